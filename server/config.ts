@@ -1,0 +1,22 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  readonly host: string;
+  readonly port: number;
+  readonly dataDir: string;
+  /** Folder of the built app; absent when the server runs without one (some tests). */
+  readonly staticDir?: string;
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${env.PORT}"`);
+  }
+  return {
+    host: env.HOST || '0.0.0.0',
+    port,
+    dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),
+    staticDir: path.resolve(env.ZELVORA_STATIC_DIR || 'dist'),
+  };
+}
