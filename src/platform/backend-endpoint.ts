@@ -1,0 +1,9 @@
+/** How the network clients of the platform reach our server and prove who is calling. */
+export interface BackendEndpoint {
+  /** The server's origin, such as "http://localhost:8080"; in the app, the page's own origin. */
+  readonly baseUrl: string;
+  /** The current session token, or null while signed out. */
+  idToken(): Promise<string | null>;
+  /** Called with the new token on sign-in, refresh and sign-out (null). */
+  onIdTokenChanged(listener: (token: string | null) => void): () => void;
+}
