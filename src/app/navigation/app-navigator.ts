@@ -44,6 +44,8 @@ type Resolved =
  */
 export class AppNavigator {
   private stack: StackItem[] = [];
+  private entriesOf: StackItem[] | undefined;
+  private entriesCache: readonly NavigationEntry[] = [];
   private nextKey = 1;
   private generation = 0;
   private readonly names: Map<string, string>;
@@ -62,8 +64,13 @@ export class AppNavigator {
     this.go(initialLocation);
   }
 
+  /** The same array for as long as the stack does not change, so screens can subscribe to it. */
   get entries(): readonly NavigationEntry[] {
-    return this.stack.map((item) => item.entry);
+    if (this.entriesOf !== this.stack) {
+      this.entriesOf = this.stack;
+      this.entriesCache = this.stack.map((item) => item.entry);
+    }
+    return this.entriesCache;
   }
 
   get top(): NavigationEntry | undefined {
