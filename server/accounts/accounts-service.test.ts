@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refusalCode } from '../../src/platform/testing/refusal-code';
 import { AccountsService } from './accounts-service';
 import type { MailMessage, Mailer } from './mailer';
 import { SqliteAccountStore } from './sqlite-account-store';
@@ -18,15 +19,6 @@ class CapturingMailer implements Mailer {
   lastCode(): string {
     return new URLSearchParams(this.sent.at(-1)!.text.match(/#(\S+)/)![1]).get('code')!;
   }
-}
-
-async function codeOf(promise: Promise<unknown> | (() => unknown)): Promise<string> {
-  try {
-    await (typeof promise === 'function' ? promise() : promise);
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-  throw new Error('expected a refusal');
 }
 
 describe('AccountsService over SQLite, on a clock of its own', () => {
@@ -77,15 +69,15 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     service.refresh(used.refreshToken);
     now += 1_000_000;
     expect(service.refresh(used.refreshToken).uid).toBe(used.uid);
-    expect(await codeOf(() => service.refresh(idle.refreshToken))).toBe('unauthenticated');
+    expect(await refusalCode(() => service.refresh(idle.refreshToken))).toBe('unauthenticated');
   });
 
   it('refuses a disabled account at sign-in, at refresh and on every token', async () => {
     const session = await service.signUp('off@example.com', 'secret1');
     service.setDisabled(session.uid, true);
     await expect(service.verify(session.idToken)).resolves.toBeNull();
-    expect(await codeOf(() => service.refresh(session.refreshToken))).toBe('user-disabled');
-    expect(await codeOf(service.signIn('off@example.com', 'secret1', 'a'))).toBe('user-disabled');
+    expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('user-disabled');
+    expect(await refusalCode(service.signIn('off@example.com', 'secret1', 'a'))).toBe('user-disabled');
     service.setDisabled(session.uid, false);
     await expect(service.verify(session.idToken)).resolves.toEqual({ uid: session.uid });
   });
@@ -93,14 +85,14 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
   it('does not tell a disabled account apart before the password is right', async () => {
     const session = await service.signUp('off2@example.com', 'secret1');
     service.setDisabled(session.uid, true);
-    expect(await codeOf(service.signIn('off2@example.com', 'guess12', 'a'))).toBe('wrong-password');
+    expect(await refusalCode(service.signIn('off2@example.com', 'guess12', 'a'))).toBe('wrong-password');
   });
 
   it('lets the limit pass again once the window is over, and clears it on success', async () => {
     await service.signUp('limit@example.com', 'secret1');
     for (const _ of [1, 2])
-      expect(await codeOf(service.signIn('limit@example.com', 'nope123', 'a'))).toBe('wrong-password');
-    expect(await codeOf(service.signIn('limit@example.com', 'secret1', 'a'))).toBe('too-many-requests');
+      expect(await refusalCode(service.signIn('limit@example.com', 'nope123', 'a'))).toBe('wrong-password');
+    expect(await refusalCode(service.signIn('limit@example.com', 'secret1', 'a'))).toBe('too-many-requests');
     now += 60_001;
     await expect(service.signIn('limit@example.com', 'secret1', 'a')).resolves.toMatchObject({
       email: 'limit@example.com',
@@ -114,7 +106,9 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     expect(mailer.sent[0]!.text).toMatch(/https:\/\/pos\.example\.com\/api\/auth\/reset-password#code=/);
     expect(mailer.sent[0]!.text).toContain('within 10 minutes');
     now += 600_000;
-    expect(await codeOf(service.resetPassword(mailer.lastCode(), 'new-secret'))).toBe('expired-action-code');
+    expect(await refusalCode(service.resetPassword(mailer.lastCode(), 'new-secret'))).toBe(
+      'expired-action-code',
+    );
   });
 
   it('ends every other reset link of the account when one is used', async () => {
@@ -123,7 +117,7 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     const first = mailer.lastCode();
     await service.sendPasswordReset('twice@example.com');
     await service.resetPassword(mailer.lastCode(), 'new-secret');
-    expect(await codeOf(service.resetPassword(first, 'other-secret'))).toBe('invalid-action-code');
+    expect(await refusalCode(service.resetPassword(first, 'other-secret'))).toBe('invalid-action-code');
   });
 
   it('reports a mail that could not be sent as a failure', async () => {
@@ -136,8 +130,8 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     const session = await service.signUp('gone@example.com', 'secret1');
     service.removeAccount(session.uid);
     await expect(service.verify(session.idToken)).resolves.toBeNull();
-    expect(await codeOf(() => service.refresh(session.refreshToken))).toBe('unauthenticated');
-    expect(await codeOf(() => service.removeAccount(session.uid))).toBe('user-not-found');
+    expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('unauthenticated');
+    expect(await refusalCode(() => service.removeAccount(session.uid))).toBe('user-not-found');
     await expect(service.createAccount('gone@example.com', 'secret1')).resolves.toEqual(expect.any(String));
   });
 

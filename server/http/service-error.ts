@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { CodedError } from '../../src/platform/coded-error';
 
 const STATUS: Readonly<Record<string, number>> = {
   'invalid-argument': 400,
@@ -19,15 +20,8 @@ const STATUS: Readonly<Record<string, number>> = {
 };
 
 /** A refusal whose code and message are meant for the caller. */
-export class ServiceError extends Error {
+export class ServiceError extends CodedError {
   override name = 'ServiceError';
-
-  constructor(
-    readonly code: string,
-    message: string = code,
-  ) {
-    super(message);
-  }
 
   get status(): number {
     return STATUS[this.code] ?? 400;

@@ -3,6 +3,7 @@ import type { AuthUser } from './auth-client';
 import type { AuthErrorCode } from './auth-error';
 import type { SessionAuthClient } from './session-auth-client';
 import { MemorySessionStore, type SessionStore } from './session-store';
+import { refusalCode } from '../testing/refusal-code';
 
 /** What the shared suite needs of an accounts service, in memory or behind our server. */
 export interface AuthHarness {
@@ -20,15 +21,6 @@ export interface AuthHarness {
 let counter = 0;
 const uniqueEmail = () => `user${++counter}-${Date.now()}@example.com`;
 const PASSWORD = 'secret1';
-
-async function rejection(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-  throw new Error('expected a rejection');
-}
 
 /** Records what the auth-state stream reports. */
 function watch(device: SessionAuthClient): Array<AuthUser | null> {
@@ -80,13 +72,15 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
         ['a password of five characters', uniqueEmail, '12345', 'weak-password'],
       ])('refuses %s', async (_, email, password, code) => {
         const d = device();
-        await expect(rejection(d.createUserWithEmailAndPassword(email(), password))).resolves.toBe(code);
+        await expect(refusalCode(d.createUserWithEmailAndPassword(email(), password))).resolves.toBe(code);
         expect(d.currentUser).toBeNull();
       });
 
       it('refuses an e-mail that is taken, whatever its letter case', async () => {
         const { email } = await signedUp();
-        const code = await rejection(device().createUserWithEmailAndPassword(email.toUpperCase(), PASSWORD));
+        const code = await refusalCode(
+          device().createUserWithEmailAndPassword(email.toUpperCase(), PASSWORD),
+        );
         expect(code).toBe('email-already-in-use');
       });
     });
@@ -106,7 +100,9 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
       ])('refuses %s', async (_, credentials, code) => {
         const { email } = await signedUp();
         const other = device();
-        await expect(rejection(other.signInWithEmailAndPassword(...credentials(email)))).resolves.toBe(code);
+        await expect(refusalCode(other.signInWithEmailAndPassword(...credentials(email)))).resolves.toBe(
+          code,
+        );
         expect(other.currentUser).toBeNull();
       });
 
@@ -114,11 +110,11 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
         const { email } = await signedUp();
         const other = device();
         for (let i = 0; i < 5; i++) {
-          await expect(rejection(other.signInWithEmailAndPassword(email, `wrong${i}!`))).resolves.toBe(
+          await expect(refusalCode(other.signInWithEmailAndPassword(email, `wrong${i}!`))).resolves.toBe(
             'wrong-password',
           );
         }
-        await expect(rejection(other.signInWithEmailAndPassword(email, PASSWORD))).resolves.toBe(
+        await expect(refusalCode(other.signInWithEmailAndPassword(email, PASSWORD))).resolves.toBe(
           'too-many-requests',
         );
       });
@@ -183,7 +179,7 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
       ])('refuse signing in to a %s account', async (_, end, code) => {
         const { email, user } = await signedUp();
         end(harness(), user.uid);
-        await expect(rejection(device().signInWithEmailAndPassword(email, PASSWORD))).resolves.toBe(code);
+        await expect(refusalCode(device().signInWithEmailAndPassword(email, PASSWORD))).resolves.toBe(code);
       });
     });
 
@@ -195,12 +191,12 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
         expect(code).toEqual(expect.any(String));
         await harness().resetPassword(code!, 'brand-new');
         const other = device();
-        await expect(rejection(other.signInWithEmailAndPassword(email, PASSWORD))).resolves.toBe(
+        await expect(refusalCode(other.signInWithEmailAndPassword(email, PASSWORD))).resolves.toBe(
           'wrong-password',
         );
         await expect(other.signInWithEmailAndPassword(email, 'brand-new')).resolves.toMatchObject({ email });
         await expect(first.idToken(true)).resolves.toBeNull();
-        await expect(rejection(harness().resetPassword(code!, 'another1'))).resolves.toBe(
+        await expect(refusalCode(harness().resetPassword(code!, 'another1'))).resolves.toBe(
           'invalid-action-code',
         );
       });
@@ -209,7 +205,7 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
         const { email, first } = await signedUp();
         await first.sendPasswordResetEmail(email);
         const code = (await harness().lastResetCode(email))!;
-        await expect(rejection(harness().resetPassword(code, 'short'))).resolves.toBe('weak-password');
+        await expect(refusalCode(harness().resetPassword(code, 'short'))).resolves.toBe('weak-password');
         await expect(harness().resetPassword(code, 'long enough')).resolves.toBeUndefined();
       });
 
@@ -220,8 +216,8 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
       });
 
       it('refuses a malformed address and an unknown code', async () => {
-        await expect(rejection(device().sendPasswordResetEmail('nobody'))).resolves.toBe('invalid-email');
-        await expect(rejection(harness().resetPassword('no-such-code', 'whatever1'))).resolves.toBe(
+        await expect(refusalCode(device().sendPasswordResetEmail('nobody'))).resolves.toBe('invalid-email');
+        await expect(refusalCode(harness().resetPassword('no-such-code', 'whatever1'))).resolves.toBe(
           'invalid-action-code',
         );
       });

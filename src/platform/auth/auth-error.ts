@@ -1,3 +1,5 @@
+import { CodedError } from '../coded-error';
+
 /** The codes the accounts service answers with; the app reads them unchanged. */
 export type AuthErrorCode =
   | 'email-already-in-use'
@@ -14,15 +16,8 @@ export type AuthErrorCode =
   | 'network-request-failed'
   | 'internal';
 
-export class AuthError extends Error {
+export class AuthError extends CodedError<AuthErrorCode> {
   override name = 'AuthError';
-
-  constructor(
-    readonly code: AuthErrorCode,
-    message: string = code,
-  ) {
-    super(message);
-  }
 }
 
 /** Answers to a refresh that mean the session is over for good, not a passing failure. */

@@ -5,6 +5,7 @@ import { startTempServer, type TempServer } from '../../../server/testing/temp-s
 import { errorOf, postJson } from '../http/post-json';
 import { describeAuthClient } from './auth-client-suite';
 import { AuthError, type AuthErrorCode } from './auth-error';
+import { refusalCode } from '../testing/refusal-code';
 import { HttpAuthTransport } from './http-auth-transport';
 import { SessionAuthClient } from './session-auth-client';
 import { MemorySessionStore } from './session-store';
@@ -91,10 +92,8 @@ describe('our server: what only the network shows', () => {
   });
 
   it('reports "network-request-failed" when the server cannot be reached', async () => {
-    const code = await device('http://127.0.0.1:9')
-      .signInWithEmailAndPassword('a@b.co', 'secret1')
-      .catch((e: AuthError) => e.code);
-    expect(code).toBe('network-request-failed');
+    const signIn = device('http://127.0.0.1:9').signInWithEmailAndPassword('a@b.co', 'secret1');
+    await expect(refusalCode(signIn)).resolves.toBe('network-request-failed');
   });
 });
 
@@ -141,13 +140,10 @@ describe('our server with short limits', () => {
   it('limits failed sign-ins per address, across accounts', async () => {
     const d = device();
     for (let i = 0; i < 3; i++) {
-      await expect(
-        d.signInWithEmailAndPassword(`nobody${i}@example.com`, 'secret1').catch((e: AuthError) => e.code),
-      ).resolves.toBe('wrong-password');
+      const signIn = d.signInWithEmailAndPassword(`nobody${i}@example.com`, 'secret1');
+      await expect(refusalCode(signIn)).resolves.toBe('wrong-password');
     }
-    const code = await d
-      .signInWithEmailAndPassword('someone-else@example.com', 'secret1')
-      .catch((e: AuthError) => e.code);
-    expect(code).toBe('too-many-requests');
+    const signIn = d.signInWithEmailAndPassword('someone-else@example.com', 'secret1');
+    await expect(refusalCode(signIn)).resolves.toBe('too-many-requests');
   });
 });

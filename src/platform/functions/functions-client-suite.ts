@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SessionAuthClient } from '../auth/session-auth-client';
+import { refusalCode } from '../testing/refusal-code';
 import type { FunctionsClient, FunctionsErrorCode } from './functions-client';
 
 export type TestFunction = (caller: { readonly uid: string }, data: unknown) => unknown;
@@ -19,15 +20,6 @@ export interface FunctionsHarness {
 
 let counter = 0;
 const uniqueName = (base: string) => `${base}_${++counter}`;
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-  throw new Error('expected a rejection');
-}
 
 export function describeFunctionsClient(name: string, harness: () => FunctionsHarness): void {
   describe(`${name}: callable functions`, () => {
@@ -73,7 +65,7 @@ export function describeFunctionsClient(name: string, harness: () => FunctionsHa
       const fn = uniqueName('guarded');
       let runs = 0;
       harness().register(fn, () => ++runs);
-      await expect(codeOf(harness().client(harness().signedOutDevice()).call(fn))).resolves.toBe(
+      await expect(refusalCode(harness().client(harness().signedOutDevice()).call(fn))).resolves.toBe(
         'unauthenticated',
       );
       expect(runs).toBe(0);
@@ -115,7 +107,7 @@ export function describeFunctionsClient(name: string, harness: () => FunctionsHa
       ['a name that is not one', '../auth/sign-in', 'invalid-argument'],
     ])('refuses %s', async (_, fn, code) => {
       await expect(
-        codeOf(
+        refusalCode(
           harness()
             .client(await signedIn())
             .call(fn),
@@ -127,7 +119,7 @@ export function describeFunctionsClient(name: string, harness: () => FunctionsHa
       const fn = uniqueName('slow');
       harness().register(fn, () => new Promise((resolve) => setTimeout(() => resolve('late'), 400)));
       await expect(
-        codeOf(
+        refusalCode(
           harness()
             .client(await signedIn(), 100)
             .call(fn),
@@ -140,7 +132,7 @@ export function describeFunctionsClient(name: string, harness: () => FunctionsHa
       harness().register(fn, () => 'ran');
       const d = await signedIn();
       harness().revokeSessions(d.currentUser!.uid);
-      await expect(codeOf(harness().client(d).call(fn))).resolves.toBe('unauthenticated');
+      await expect(refusalCode(harness().client(d).call(fn))).resolves.toBe('unauthenticated');
       expect(d.currentUser).toBeNull();
     });
   });

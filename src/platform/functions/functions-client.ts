@@ -1,3 +1,5 @@
+import { CodedError } from '../coded-error';
+
 /** The codes a call can fail with: the server's refusals, and the transport's own. */
 export type FunctionsErrorCode =
   | 'already-exists'
@@ -9,15 +11,8 @@ export type FunctionsErrorCode =
   | 'unavailable'
   | 'internal';
 
-export class FunctionsError extends Error {
+export class FunctionsError extends CodedError<FunctionsErrorCode> {
   override name = 'FunctionsError';
-
-  constructor(
-    readonly code: FunctionsErrorCode,
-    message: string = code,
-  ) {
-    super(message);
-  }
 }
 
 /** Calls wait at most this long for an answer, then fail with "deadline-exceeded". */
