@@ -1,7 +1,27 @@
 import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { openAccounts } from './accounts/accounts-config';
+import type { AccountsService } from './accounts/accounts-service';
+import { authRoutes } from './accounts/auth-routes';
+import type { SessionVerifier } from './auth/caller';
 import type { ServerConfig } from './config';
+import { FunctionRegistry } from './functions/function-registry';
+import { functionsRoutes } from './functions/functions-routes';
 import { staticApp } from './static-app';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The accounts; also the verifier of every session token. */
+    readonly accounts: AccountsService;
+    /** The callable functions; register them before the first call. */
+    readonly functions: FunctionRegistry;
+  }
+}
+
+/** What tests may put in place of the real parts. */
+export interface ServerDependencies {
+  readonly sessionVerifier?: SessionVerifier;
+}
 
 export interface ZelvoraServer {
   readonly app: FastifyInstance;
@@ -10,19 +30,34 @@ export interface ZelvoraServer {
   close(): Promise<void>;
 }
 
-export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+export async function buildApp(
+  config: ServerConfig,
+  deps: ServerDependencies = {},
+): Promise<FastifyInstance> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const app = Fastify({ logger: { level: process.env.LOG_LEVEL || 'warn' } });
+  const accounts = openAccounts(config.dataDir, config.accounts);
+  const sessionVerifier = deps.sessionVerifier ?? accounts;
+  app.decorate('accounts', accounts);
+  app.decorate('functions', new FunctionRegistry());
+  app.addHook('onClose', async () => accounts.close());
   app.get('/api/health', async () => ({ ok: true }));
+  await app.register(authRoutes, { accounts });
+  await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   return app;
 }
 
-export async function startServer(config: ServerConfig): Promise<ZelvoraServer> {
-  const app = await buildApp(config);
+export async function startServer(
+  config: ServerConfig,
+  deps: ServerDependencies = {},
+): Promise<ZelvoraServer> {
+  const app = await buildApp(config, deps);
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
-  return { app, url: `http://${host}:${port}`, close: () => app.close() };
+  const url = `http://${host}:${port}`;
+  app.accounts.useDefaultPublicUrl(url);
+  return { app, url, close: () => app.close() };
 }

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { accountsConfigFromEnv, type AccountsConfig } from './accounts/accounts-config';
 
 export interface ServerConfig {
   readonly host: string;
@@ -6,6 +7,8 @@ export interface ServerConfig {
   readonly dataDir: string;
   /** Folder of the built app; absent when the server runs without one (some tests). */
   readonly staticDir?: string;
+  /** Token lifetimes, reset links and mail; the defaults when absent. */
+  readonly accounts?: AccountsConfig;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -18,5 +21,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     port,
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),
     staticDir: path.resolve(env.ZELVORA_STATIC_DIR || 'dist'),
+    accounts: accountsConfigFromEnv(env),
   };
 }

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { outboxFolder } from '../server/accounts/accounts-config';
+import { readOutbox } from '../server/accounts/outbox-reader';
+import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
+import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
+import { MemorySessionStore } from '../src/platform/auth/session-store';
+import { launchBrowser, newContext } from './support/browser';
+import { startTestServer, type TestServer } from './support/test-server';
+
+describe('the set-password page of a reset link', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const device = () => new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore());
+
+  async function mailedLink(email: string): Promise<string> {
+    const d = device();
+    await d.createUserWithEmailAndPassword(email, 'old-secret');
+    await d.sendPasswordResetEmail(email);
+    d.close();
+    const mail = readOutbox(outboxFolder(server.dataDir)).find((m) => m.to === email)!;
+    return mail.text.match(/https?:\/\/\S+/)![0];
+  }
+
+  it('sets the new password once, and hides the code from the address bar', async () => {
+    const email = `page-${Date.now()}@example.com`;
+    const link = await mailedLink(email);
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(link);
+    expect(page.url()).not.toContain('#');
+    await page.fill('#password', 'new-secret');
+    await page.fill('#confirmation', 'new-secret');
+    await page.click('#save');
+    await page.waitForFunction(() => document.getElementById('message')?.textContent !== '');
+    await expect(page.locator('#message').textContent()).resolves.toContain('Your password was changed');
+    await expect(device().signInWithEmailAndPassword(email, 'new-secret')).resolves.toMatchObject({ email });
+
+    const again = await context.newPage();
+    await again.goto(link);
+    await again.fill('#password', 'third-secret');
+    await again.fill('#confirmation', 'third-secret');
+    await again.click('#save');
+    await again.waitForFunction(() => document.getElementById('message')?.textContent !== '');
+    await expect(again.locator('#message').textContent()).resolves.toContain('not valid or was already used');
+    await context.close();
+  });
+
+  it.each([
+    ['passwords that differ', 'new-secret', 'other-secret', 'must be the same'],
+    ['a short password', 'abc', 'abc', 'at least 6 characters'],
+  ])('refuses %s and keeps the link usable', async (_, password, confirmation, text) => {
+    const email = `refuse-${Date.now()}@example.com`;
+    const link = await mailedLink(email);
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(link);
+    await page.fill('#password', password);
+    await page.fill('#confirmation', confirmation);
+    await page.evaluate(() => document.getElementById('password')?.removeAttribute('minlength'));
+    await page.click('#save');
+    await page.waitForFunction(() => document.getElementById('message')?.textContent !== '');
+    await expect(page.locator('#message').textContent()).resolves.toContain(text);
+    await expect(page.locator('#form').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,151 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refusalCode } from '../../src/platform/testing/refusal-code';
+import { AccountsService } from './accounts-service';
+import type { MailMessage, Mailer } from './mailer';
+import { SqliteAccountStore } from './sqlite-account-store';
+
+class CapturingMailer implements Mailer {
+  readonly sent: MailMessage[] = [];
+  failWith: Error | null = null;
+
+  async send(message: MailMessage): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.sent.push(message);
+  }
+
+  lastCode(): string {
+    return new URLSearchParams(this.sent.at(-1)!.text.match(/#(\S+)/)![1]).get('code')!;
+  }
+}
+
+describe('AccountsService over SQLite, on a clock of its own', () => {
+  let dir: string;
+  let now: number;
+  let mailer: CapturingMailer;
+  let service: AccountsService;
+
+  const open = () =>
+    new AccountsService(new SqliteAccountStore(path.join(dir, 'accounts.db')), mailer, {
+      accessTokenSeconds: 60,
+      refreshTokenSeconds: 3600,
+      resetLinkSeconds: 600,
+      accountLimit: { maxFailures: 2, windowMs: 60_000 },
+      addressLimit: { maxFailures: 100, windowMs: 60_000 },
+      publicUrl: 'https://pos.example.com/',
+      scryptCost: { N: 1024, r: 8, p: 1 },
+      now: () => now,
+    });
+
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-accounts-'));
+    now = 1_000_000;
+    mailer = new CapturingMailer();
+    service = open();
+  });
+
+  afterEach(() => {
+    service.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('lets an access token open the account until it runs out', async () => {
+    const session = await service.signUp('ana@example.com', 'secret1');
+    await expect(service.verify(session.idToken)).resolves.toEqual({ uid: session.uid });
+    now += 59_999;
+    await expect(service.verify(session.idToken)).resolves.toEqual({ uid: session.uid });
+    now += 1;
+    await expect(service.verify(session.idToken)).resolves.toBeNull();
+    const renewed = service.refresh(session.refreshToken);
+    await expect(service.verify(renewed.idToken)).resolves.toEqual({ uid: session.uid });
+  });
+
+  it('ends a session left unused for the refresh lifetime, and extends one in use', async () => {
+    const used = await service.signUp('used@example.com', 'secret1');
+    const idle = await service.signIn('used@example.com', 'secret1', '10.0.0.1');
+    now += 3_000_000;
+    service.refresh(used.refreshToken);
+    now += 1_000_000;
+    expect(service.refresh(used.refreshToken).uid).toBe(used.uid);
+    expect(await refusalCode(() => service.refresh(idle.refreshToken))).toBe('unauthenticated');
+  });
+
+  it('refuses a disabled account at sign-in, at refresh and on every token', async () => {
+    const session = await service.signUp('off@example.com', 'secret1');
+    service.setDisabled(session.uid, true);
+    await expect(service.verify(session.idToken)).resolves.toBeNull();
+    expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('user-disabled');
+    expect(await refusalCode(service.signIn('off@example.com', 'secret1', 'a'))).toBe('user-disabled');
+    service.setDisabled(session.uid, false);
+    await expect(service.verify(session.idToken)).resolves.toEqual({ uid: session.uid });
+  });
+
+  it('does not tell a disabled account apart before the password is right', async () => {
+    const session = await service.signUp('off2@example.com', 'secret1');
+    service.setDisabled(session.uid, true);
+    expect(await refusalCode(service.signIn('off2@example.com', 'guess12', 'a'))).toBe('wrong-password');
+  });
+
+  it('lets the limit pass again once the window is over, and clears it on success', async () => {
+    await service.signUp('limit@example.com', 'secret1');
+    for (const _ of [1, 2])
+      expect(await refusalCode(service.signIn('limit@example.com', 'nope123', 'a'))).toBe('wrong-password');
+    expect(await refusalCode(service.signIn('limit@example.com', 'secret1', 'a'))).toBe('too-many-requests');
+    now += 60_001;
+    await expect(service.signIn('limit@example.com', 'secret1', 'a')).resolves.toMatchObject({
+      email: 'limit@example.com',
+    });
+  });
+
+  it('mails a link to the configured address that expires after its lifetime', async () => {
+    await service.signUp('reset@example.com', 'secret1');
+    await service.sendPasswordReset('RESET@example.com');
+    expect(mailer.sent[0]).toMatchObject({ to: 'reset@example.com', subject: 'Reset your Zelvora password' });
+    expect(mailer.sent[0]!.text).toMatch(/https:\/\/pos\.example\.com\/api\/auth\/reset-password#code=/);
+    expect(mailer.sent[0]!.text).toContain('within 10 minutes');
+    now += 600_000;
+    expect(await refusalCode(service.resetPassword(mailer.lastCode(), 'new-secret'))).toBe(
+      'expired-action-code',
+    );
+  });
+
+  it('ends every other reset link of the account when one is used', async () => {
+    await service.signUp('twice@example.com', 'secret1');
+    await service.sendPasswordReset('twice@example.com');
+    const first = mailer.lastCode();
+    await service.sendPasswordReset('twice@example.com');
+    await service.resetPassword(mailer.lastCode(), 'new-secret');
+    expect(await refusalCode(service.resetPassword(first, 'other-secret'))).toBe('invalid-action-code');
+  });
+
+  it('reports a mail that could not be sent as a failure', async () => {
+    await service.signUp('nomail@example.com', 'secret1');
+    mailer.failWith = new Error('connection refused');
+    await expect(service.sendPasswordReset('nomail@example.com')).rejects.toThrow('connection refused');
+  });
+
+  it('removes an account with its sessions and frees its e-mail', async () => {
+    const session = await service.signUp('gone@example.com', 'secret1');
+    service.removeAccount(session.uid);
+    await expect(service.verify(session.idToken)).resolves.toBeNull();
+    expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('unauthenticated');
+    expect(await refusalCode(() => service.removeAccount(session.uid))).toBe('user-not-found');
+    await expect(service.createAccount('gone@example.com', 'secret1')).resolves.toEqual(expect.any(String));
+  });
+
+  it('stores no token, code or password in the clear', async () => {
+    const session = await service.signUp('clear@example.com', 'secret-password');
+    await service.sendPasswordReset('clear@example.com');
+    service.close();
+    const bytes = fs.readFileSync(path.join(dir, 'accounts.db')).toString('latin1');
+    const wal = path.join(dir, 'accounts.db-wal');
+    const all = bytes + (fs.existsSync(wal) ? fs.readFileSync(wal).toString('latin1') : '');
+    for (const secret of [session.idToken, session.refreshToken, mailer.lastCode(), 'secret-password']) {
+      expect(all).not.toContain(secret);
+    }
+    service = open();
+    await expect(service.verify(session.idToken)).resolves.toEqual({ uid: session.uid });
+  });
+});
