@@ -8,6 +8,10 @@ import type {
 } from './analytics-value-names';
 import { sanitizeText } from './text-sanitiser';
 
+function tableParameters(tableName: string, index: number) {
+  return { name: sanitizeText(tableName), index };
+}
+
 /** What a user does on the home screen, the create-order sheet and the home drawer. */
 export abstract class HomeAnalytics {
   abstract logCreateOrderPressed(): Promise<void>;
@@ -100,22 +104,22 @@ export class HomeAnalyticsImpl extends HomeAnalytics {
     return sendEvent(this.client, 'open_order', { status });
   }
   logOpenTableOrder(tableName: string, index: number) {
-    return sendEvent(this.client, 'open_table_order', { name: sanitizeText(tableName), index });
+    return sendEvent(this.client, 'open_table_order', tableParameters(tableName, index));
   }
   logCreateTableOrderPressed(tableName: string, index: number) {
-    return sendEvent(this.client, 'create_table_order_pressed', { name: sanitizeText(tableName), index });
+    return sendEvent(this.client, 'create_table_order_pressed', tableParameters(tableName, index));
   }
   logCreateTableOrderDismiss(tableName: string, index: number) {
-    return sendEvent(this.client, 'create_table_order_dismiss', { name: sanitizeText(tableName), index });
+    return sendEvent(this.client, 'create_table_order_dismiss', tableParameters(tableName, index));
   }
   logSelectTableOrder(tableName: string, index: number) {
-    return sendEvent(this.client, 'select_table_order', { name: sanitizeText(tableName), index });
+    return sendEvent(this.client, 'select_table_order', tableParameters(tableName, index));
   }
   logSelectTableOrderConfirm(tableName: string, index: number) {
-    return sendEvent(this.client, 'select_table_order_confirm', { name: sanitizeText(tableName), index });
+    return sendEvent(this.client, 'select_table_order_confirm', tableParameters(tableName, index));
   }
   logSelectTableOrderDismiss(tableName: string, index: number) {
-    return sendEvent(this.client, 'select_table_order_dismiss', { name: sanitizeText(tableName), index });
+    return sendEvent(this.client, 'select_table_order_dismiss', tableParameters(tableName, index));
   }
   logOrderSelected() {
     return sendEvent(this.client, 'order_selected', { source: 'home' });

@@ -8,6 +8,10 @@ export interface SavedTable {
   readonly places: number;
 }
 
+function tableParameters(table: SavedTable) {
+  return { name: sanitizeText(table.name), quantity: table.places };
+}
+
 /** The table list and the table editor. */
 export abstract class RestaurantTablesAnalytics {
   abstract logFetchTablesTryAgain(): Promise<void>;
@@ -34,10 +38,7 @@ export class RestaurantTablesAnalyticsImpl extends RestaurantTablesAnalytics {
     return sendEvent(this.client, 'create_table_dismiss');
   }
   logCreateTableSuccess(table: SavedTable) {
-    return sendEvent(this.client, 'create_table_success', {
-      name: sanitizeText(table.name),
-      quantity: table.places,
-    });
+    return sendEvent(this.client, 'create_table_success', tableParameters(table));
   }
   logEditTable() {
     return sendEvent(this.client, 'edit_table');
@@ -46,9 +47,6 @@ export class RestaurantTablesAnalyticsImpl extends RestaurantTablesAnalytics {
     return sendEvent(this.client, 'edit_table_dismiss');
   }
   logEditTableSuccess(table: SavedTable) {
-    return sendEvent(this.client, 'edit_table_success', {
-      name: sanitizeText(table.name),
-      quantity: table.places,
-    });
+    return sendEvent(this.client, 'edit_table_success', tableParameters(table));
   }
 }
