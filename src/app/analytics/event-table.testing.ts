@@ -29,7 +29,8 @@ export function eventRows<T>() {
 /**
  * Runs every row against a fresh in-memory client: the call returns a completion that resolves, and
  * the client holds exactly that event, its parameter keys in the listed order (no map at all for an
- * event without parameters). Also checks that the table leaves no method of the object out.
+ * event without parameters). Also checks that a client failing at the call never breaks the caller,
+ * and that the table leaves no method of the object out.
  */
 export function describeEventTable<T extends object>(
   title: string,
@@ -46,6 +47,25 @@ export function describeEventTable<T extends object>(
         row.parameters === undefined ? { name: row.name } : { name: row.name, parameters: row.parameters };
       expect(client.events).toStrictEqual([expected]);
       expect(Object.keys(client.events[0]?.parameters ?? {})).toEqual(Object.keys(row.parameters ?? {}));
+    });
+
+    it('never throws where it is called, even when the client throws at once', async () => {
+      const failure = new Error('not ready');
+      const throwing = {
+        logEvent: () => {
+          throw failure;
+        },
+        logShare: () => {
+          throw failure;
+        },
+      } as unknown as AnalyticsClient;
+      const analytics = create(throwing);
+      for (const row of rows) {
+        const method = analytics[row.method] as (...args: readonly unknown[]) => Promise<void>;
+        let completion: Promise<void> | undefined;
+        expect(() => (completion = method.apply(analytics, [...row.args]))).not.toThrow();
+        await expect(completion).rejects.toBe(failure);
+      }
     });
 
     it('has a row for every event method', () => {
