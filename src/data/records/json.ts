@@ -128,9 +128,14 @@ export function enumOr<V extends EnumValue>(definition: EnumDefinition<V>, fallb
   return withDefault(optionalEnum(definition), fallback);
 }
 
-/** What a nested record offers its codec. */
+/** A stored-form class, as its codecs see it: the instance type is taken from the constructor. */
 export interface JsonReadable<T> {
-  fromJson(json: unknown): T;
+  new (fields: never): T;
+  fromJson(json: unknown): unknown;
+}
+
+function readWith<T>(type: JsonReadable<T>, json: unknown): T {
+  return type.fromJson(json) as T;
 }
 
 export interface JsonWritable {
@@ -142,7 +147,7 @@ export function optionalNested<T extends JsonWritable>(type: JsonReadable<T>): C
     read(raw, key) {
       if (raw === undefined || raw === null) return undefined;
       if (!isJsonObject(raw)) throw mistyped(key, 'a JSON object', raw);
-      return type.fromJson(raw);
+      return readWith(type, raw);
     },
     write: (value) => (value === undefined ? null : value.toJson()),
   };
@@ -156,7 +161,7 @@ export function nested<T extends JsonWritable>(type: JsonReadable<T>): Codec<T> 
 export function nestedOr<T extends JsonWritable>(type: JsonReadable<T>): Codec<T> {
   const codec = optionalNested(type);
   return {
-    read: (raw, key, json) => codec.read(raw, key, json) ?? type.fromJson({}),
+    read: (raw, key, json) => codec.read(raw, key, json) ?? readWith(type, {}),
     write: (value) => value.toJson(),
   };
 }
@@ -172,7 +177,7 @@ export function listOf<T extends JsonWritable>(
       if (!Array.isArray(raw)) throw mistyped(key, 'a JSON array', raw);
       return raw.map((element) => {
         if (!isJsonObject(element)) throw mistyped(key, 'a JSON array of objects', element);
-        return type.fromJson(element);
+        return readWith(type, element);
       });
     },
     write: (value) => (value === undefined ? null : value.map((element) => element.toJson())),
