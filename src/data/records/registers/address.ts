@@ -1,6 +1,6 @@
 import { GeoPoint, GeoPointData } from '../order/geo-point';
 import { optionalNested, optionalReal, optionalText, text } from '../json';
-import { jsonRecord, valueRecord } from '../record-class';
+import { copyRecord, jsonRecord, valueRecord, type Changes } from '../record-class';
 import { trimmedOrAbsent } from '../texts';
 
 export interface AddressFields {
@@ -40,6 +40,10 @@ export class Address extends valueRecord<AddressFields>({
     city: '',
     state: '',
   });
+
+  copyWith(changes: Changes<AddressFields>): Address {
+    return copyRecord(this, changes);
+  }
 
   get hasTexts(): boolean {
     return addressTexts.some((key) => this[key] !== '');
