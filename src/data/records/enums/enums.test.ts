@@ -80,29 +80,19 @@ describe('stepping through values', () => {
 });
 
 describe('values kept on the device', () => {
-  it.each([
-    ['mm58', PrinterPaperSize.mm58],
-    ['mm80', PrinterPaperSize.mm80],
-    ['MM58', PrinterPaperSize.mm80],
-    [undefined, PrinterPaperSize.mm80],
-  ])('paper size %j is %s', (text, size) => {
-    expect(readPrinterPaperSize(text)).toBe(size);
-  });
-
-  it.each([
-    ['dog', NotificationType.dog],
-    ['cat', NotificationType.surprise],
-    [undefined, NotificationType.surprise],
-  ])('sound %j is %s', (text, type) => {
-    expect(readNotificationType(text)).toBe(type);
-  });
-
-  it.each([
-    ['itemGroups', PreparationQueueListMode.itemGroups],
-    ['tables', PreparationQueueListMode.orders],
-    [undefined, PreparationQueueListMode.orders],
-  ])('queue list mode %j is %s', (text, mode) => {
-    expect(readPreparationQueueListMode(text)).toBe(mode);
+  it.each<[string, string | undefined, unknown, (stored: string | undefined) => unknown]>([
+    ['paper size', 'mm58', PrinterPaperSize.mm58, readPrinterPaperSize],
+    ['paper size', 'mm80', PrinterPaperSize.mm80, readPrinterPaperSize],
+    ['paper size', 'MM58', PrinterPaperSize.mm80, readPrinterPaperSize],
+    ['paper size', undefined, PrinterPaperSize.mm80, readPrinterPaperSize],
+    ['sound', 'dog', NotificationType.dog, readNotificationType],
+    ['sound', 'cat', NotificationType.surprise, readNotificationType],
+    ['sound', undefined, NotificationType.surprise, readNotificationType],
+    ['queue list mode', 'itemGroups', PreparationQueueListMode.itemGroups, readPreparationQueueListMode],
+    ['queue list mode', 'tables', PreparationQueueListMode.orders, readPreparationQueueListMode],
+    ['queue list mode', undefined, PreparationQueueListMode.orders, readPreparationQueueListMode],
+  ])('%s %j reads as %s', (_what, stored, expected, reader) => {
+    expect(reader(stored)).toBe(expected);
   });
 
   it('names the sound asset of each notification type', () => {
