@@ -6,6 +6,8 @@ export interface ServerConfig {
   readonly dataDir: string;
   /** Folder of the built app; absent when the server runs without one (some tests). */
   readonly staticDir?: string;
+  /** Largest file one storage upload may hold, in bytes. */
+  readonly storageMaxBytes?: number;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -13,7 +15,12 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${env.PORT}"`);
   }
+  const storageMaxBytes = env.ZELVORA_STORAGE_MAX_BYTES ? Number(env.ZELVORA_STORAGE_MAX_BYTES) : undefined;
+  if (storageMaxBytes !== undefined && !(Number.isInteger(storageMaxBytes) && storageMaxBytes > 0)) {
+    throw new Error(`ZELVORA_STORAGE_MAX_BYTES must be a positive whole number, not "${env.ZELVORA_STORAGE_MAX_BYTES}"`);
+  }
   return {
+    storageMaxBytes,
     host: env.HOST || '0.0.0.0',
     port,
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),

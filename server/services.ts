@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { SessionVerifier } from './auth/caller';
+import { noSessions } from './auth/bearer';
+import type { ServerConfig } from './config';
+import { openServicesDatabase } from './services-database';
+import { MembershipStorageRules, StaticMemberships, type StorageAccessRules } from './storage/storage-access';
+import { storagePlugin } from './storage/storage-plugin';
+import { StoredFiles } from './storage/stored-files';
+import { DEFAULT_MAX_UPLOAD_BYTES } from '../src/platform/storage/upload-rules';
+
+export interface ServiceDependencies {
+  readonly sessionVerifier?: SessionVerifier;
+  /** Until the user records answer, nobody is a member of any enterprise. */
+  readonly storageAccess?: StorageAccessRules;
+}
+
+/** File storage, push, remote configuration and the analytics and crash-report sinks. */
+export async function registerServices(app: FastifyInstance, config: ServerConfig, deps: ServiceDependencies): Promise<void> {
+  const sessionVerifier = deps.sessionVerifier ?? noSessions;
+  const db = openServicesDatabase(config.dataDir);
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(storagePlugin, {
+    files: new StoredFiles(db, config.dataDir),
+    rules: deps.storageAccess ?? new MembershipStorageRules(new StaticMemberships()),
+    sessionVerifier,
+    maxUploadBytes: config.storageMaxBytes ?? DEFAULT_MAX_UPLOAD_BYTES,
+  });
+}
