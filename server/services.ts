@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { SessionVerifier } from './auth/caller';
 import { noSessions } from './auth/bearer';
 import type { ServerConfig } from './config';
+import { eventsPlugin } from './events/events-plugin';
+import { LiveChannels } from './events/live-channels';
+import { remoteConfigPlugin } from './remote-config/remote-config-plugin';
 import { openServicesDatabase } from './services-database';
 import { MembershipStorageRules, StaticMemberships, type StorageAccessRules } from './storage/storage-access';
 import { storagePlugin } from './storage/storage-plugin';
@@ -20,6 +23,9 @@ export async function registerServices(app: FastifyInstance, config: ServerConfi
   const db = openServicesDatabase(config.dataDir);
   app.addHook('onClose', async () => db.close());
 
+  const channels = new LiveChannels();
+  await app.register(remoteConfigPlugin, { dataDir: config.dataDir, channels });
+  await app.register(eventsPlugin, { channels, sessionVerifier });
   await app.register(storagePlugin, {
     files: new StoredFiles(db, config.dataDir),
     rules: deps.storageAccess ?? new MembershipStorageRules(new StaticMemberships()),
