@@ -17,7 +17,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   }
   const storageMaxBytes = env.ZELVORA_STORAGE_MAX_BYTES ? Number(env.ZELVORA_STORAGE_MAX_BYTES) : undefined;
   if (storageMaxBytes !== undefined && !(Number.isInteger(storageMaxBytes) && storageMaxBytes > 0)) {
-    throw new Error(`ZELVORA_STORAGE_MAX_BYTES must be a positive whole number, not "${env.ZELVORA_STORAGE_MAX_BYTES}"`);
+    throw new Error(
+      `ZELVORA_STORAGE_MAX_BYTES must be a positive whole number, not "${env.ZELVORA_STORAGE_MAX_BYTES}"`,
+    );
   }
   return {
     storageMaxBytes,

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SessionVerifier } from './auth/caller';
 import { noSessions } from './auth/bearer';
 import type { ServerConfig } from './config';
+import { analyticsPlugin } from './analytics/analytics-plugin';
+import { crashReportsPlugin } from './crash-reports/crash-reports-plugin';
 import { eventsPlugin } from './events/events-plugin';
 import { LiveChannels } from './events/live-channels';
 import { remoteConfigPlugin } from './remote-config/remote-config-plugin';
@@ -18,7 +20,11 @@ export interface ServiceDependencies {
 }
 
 /** File storage, push, remote configuration and the analytics and crash-report sinks. */
-export async function registerServices(app: FastifyInstance, config: ServerConfig, deps: ServiceDependencies): Promise<void> {
+export async function registerServices(
+  app: FastifyInstance,
+  config: ServerConfig,
+  deps: ServiceDependencies,
+): Promise<void> {
   const sessionVerifier = deps.sessionVerifier ?? noSessions;
   const db = openServicesDatabase(config.dataDir);
   app.addHook('onClose', async () => db.close());
@@ -26,6 +32,8 @@ export async function registerServices(app: FastifyInstance, config: ServerConfi
   const channels = new LiveChannels();
   await app.register(remoteConfigPlugin, { dataDir: config.dataDir, channels });
   await app.register(eventsPlugin, { channels, sessionVerifier });
+  await app.register(analyticsPlugin, { db, sessionVerifier });
+  await app.register(crashReportsPlugin, { db, sessionVerifier });
   await app.register(storagePlugin, {
     files: new StoredFiles(db, config.dataDir),
     rules: deps.storageAccess ?? new MembershipStorageRules(new StaticMemberships()),

@@ -13,7 +13,10 @@ export function bearerToken(request: FastifyRequest): string | null {
  * Who is calling: the verified account, null for a request without a token, or "invalid" for a
  * token that the verifier does not accept (unknown, expired or revoked).
  */
-export async function requestCaller(request: FastifyRequest, verifier: SessionVerifier): Promise<Caller | null | 'invalid'> {
+export async function requestCaller(
+  request: FastifyRequest,
+  verifier: SessionVerifier,
+): Promise<Caller | null | 'invalid'> {
   const token = bearerToken(request);
   if (token === null) return null;
   return (await verifier.verify(token)) ?? 'invalid';

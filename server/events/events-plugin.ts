@@ -25,7 +25,8 @@ export async function eventsPlugin(app: FastifyInstance, options: EventsPluginOp
     if (caller === 'invalid') return reply.code(401).send({ error: 'unauthenticated' });
     const deviceHeader = request.headers['x-device-token'];
     const deviceToken = typeof deviceHeader === 'string' ? deviceHeader : null;
-    if (deviceToken !== null && !DEVICE_TOKEN.test(deviceToken)) return reply.code(400).send({ error: 'invalid-argument' });
+    if (deviceToken !== null && !DEVICE_TOKEN.test(deviceToken))
+      return reply.code(400).send({ error: 'invalid-argument' });
 
     reply.hijack();
     const raw = reply.raw;

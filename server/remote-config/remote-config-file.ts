@@ -41,7 +41,8 @@ export class RemoteConfigFile {
     try {
       text = fs.readFileSync(this.file, 'utf8');
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') this.log.warn({ err: error }, 'Cant read the remote config file');
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT')
+        this.log.warn({ err: error }, 'Cant read the remote config file');
       return this.replace({});
     }
     let parsed: unknown;

@@ -14,7 +14,10 @@ export interface RemoteConfigPluginOptions {
  * "/api/remote-config" serves the values file; every live channel hears its version when it opens
  * and again whenever the file changes. The values are the same for everyone, signed in or not.
  */
-export async function remoteConfigPlugin(app: FastifyInstance, options: RemoteConfigPluginOptions): Promise<void> {
+export async function remoteConfigPlugin(
+  app: FastifyInstance,
+  options: RemoteConfigPluginOptions,
+): Promise<void> {
   const file = new RemoteConfigFile(path.join(options.dataDir, REMOTE_CONFIG_FILE), app.log);
   file.watch((state) => options.channels.broadcast(REMOTE_CONFIG_EVENT, { version: state.version }));
   app.addHook('onClose', async () => file.close());

@@ -22,7 +22,8 @@ function classify(path: string): PathKind {
   if (s.length === 4 && s[0] === 'products' && s[3] === 'main_picture.png') {
     return { kind: 'product-photo', enterpriseId: s[1] ?? '' };
   }
-  if (s.length === 3 && s[0] === 'logos' && s[2] === 'monochrome.jpg') return { kind: 'logo', enterpriseId: s[1] ?? '' };
+  if (s.length === 3 && s[0] === 'logos' && s[2] === 'monochrome.jpg')
+    return { kind: 'logo', enterpriseId: s[1] ?? '' };
   if (s.length === 2 && s[1] === 'profile_picture.png') return { kind: 'profile-picture', uid: s[0] ?? '' };
   return { kind: 'other' };
 }
@@ -53,7 +54,6 @@ export class MembershipStorageRules implements StorageAccessRules {
         return false;
     }
   }
-
 }
 
 /** Memberships set by hand, for tests and until the user records answer. */

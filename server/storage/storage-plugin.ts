@@ -40,8 +40,10 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
   const { files, rules, sessionVerifier } = options;
 
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: options.maxUploadBytes }, (_request, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'buffer', bodyLimit: options.maxUploadBytes },
+    (_request, body, done) => done(null, body),
   );
   app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, request, reply) => {
     const status = error.statusCode ?? 500;
@@ -66,7 +68,8 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
       await reply.code(401).send({ error: 'unauthenticated' });
       return null;
     }
-    const allowed = access === 'read' ? await rules.canRead(caller, path) : await rules.canWrite(caller, path);
+    const allowed =
+      access === 'read' ? await rules.canRead(caller, path) : await rules.canWrite(caller, path);
     if (!allowed) {
       await reply.code(caller ? 403 : 401).send({ error: caller ? 'unauthorized' : 'unauthenticated' });
       return null;
@@ -74,18 +77,30 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
     return { path, caller };
   }
 
-  app.put<{ Params: PathParams; Body: unknown }>('/api/storage/o/:path', { schema: pathSchema }, async (request, reply) => {
-    const target = await authorise(request, reply, 'write');
-    if (!target) return reply;
-    const body = request.body;
-    const contentType = request.headers['content-type'] ?? '';
-    if (!Buffer.isBuffer(body)) return reply.code(400).send({ error: 'invalid-argument' });
-    const problem = uploadProblem(contentType, body, options.maxUploadBytes);
-    if (problem) return reply.code(problem.code === 'too-large' ? 413 : 400).send({ error: problem.code, message: problem.message });
-    const cacheControl = request.headers['x-storage-cache-control'];
-    const object = files.write(target.path, body, contentType, typeof cacheControl === 'string' ? cacheControl : null);
-    return reply.send(object);
-  });
+  app.put<{ Params: PathParams; Body: unknown }>(
+    '/api/storage/o/:path',
+    { schema: pathSchema },
+    async (request, reply) => {
+      const target = await authorise(request, reply, 'write');
+      if (!target) return reply;
+      const body = request.body;
+      const contentType = request.headers['content-type'] ?? '';
+      if (!Buffer.isBuffer(body)) return reply.code(400).send({ error: 'invalid-argument' });
+      const problem = uploadProblem(contentType, body, options.maxUploadBytes);
+      if (problem)
+        return reply
+          .code(problem.code === 'too-large' ? 413 : 400)
+          .send({ error: problem.code, message: problem.message });
+      const cacheControl = request.headers['x-storage-cache-control'];
+      const object = files.write(
+        target.path,
+        body,
+        contentType,
+        typeof cacheControl === 'string' ? cacheControl : null,
+      );
+      return reply.send(object);
+    },
+  );
 
   app.get<{ Params: PathParams }>('/api/storage/m/:path', { schema: pathSchema }, async (request, reply) => {
     const target = await authorise(request, reply, 'read');
@@ -110,9 +125,15 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
     return reply.type(object.contentType).send(bytes);
   });
 
-  app.delete<{ Params: PathParams }>('/api/storage/o/:path', { schema: pathSchema }, async (request, reply) => {
-    const target = await authorise(request, reply, 'write');
-    if (!target) return reply;
-    return files.delete(target.path) ? reply.code(204).send() : reply.code(404).send({ error: 'object-not-found' });
-  });
+  app.delete<{ Params: PathParams }>(
+    '/api/storage/o/:path',
+    { schema: pathSchema },
+    async (request, reply) => {
+      const target = await authorise(request, reply, 'write');
+      if (!target) return reply;
+      return files.delete(target.path)
+        ? reply.code(204).send()
+        : reply.code(404).send({ error: 'object-not-found' });
+    },
+  );
 }

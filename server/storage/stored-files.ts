@@ -53,7 +53,8 @@ export class StoredFiles {
   }
 
   metadata(fullPath: string): StoredObject | null {
-    const row = this.db.prepare('SELECT * FROM storage_objects WHERE path = ?').get(fullPath) as Row | undefined;
+    const row = this.db.prepare('SELECT * FROM storage_objects WHERE path = ?').get(fullPath) as
+      Row | undefined;
     return row ? toObject(row) : null;
   }
 

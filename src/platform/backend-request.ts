@@ -7,7 +7,14 @@ export async function authorizationHeaders(endpoint: BackendEndpoint): Promise<R
 }
 
 /** A request to our server with the caller's token; `path` starts with "/api/". */
-export async function backendFetch(endpoint: BackendEndpoint, path: string, init: RequestInit = {}): Promise<Response> {
-  const headers = { ...(await authorizationHeaders(endpoint)), ...(init.headers as Record<string, string> | undefined) };
+export async function backendFetch(
+  endpoint: BackendEndpoint,
+  path: string,
+  init: RequestInit = {},
+): Promise<Response> {
+  const headers = {
+    ...(await authorizationHeaders(endpoint)),
+    ...(init.headers as Record<string, string> | undefined),
+  };
   return fetch(endpoint.baseUrl + path, { ...init, headers });
 }

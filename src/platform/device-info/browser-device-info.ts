@@ -44,7 +44,8 @@ export class BrowserDeviceInfo implements DeviceInfoService {
       return {
         ...parsed,
         model: values.model || parsed.model,
-        osRelease: parsed.platform === 'Android' && values.platformVersion ? values.platformVersion : parsed.osRelease,
+        osRelease:
+          parsed.platform === 'Android' && values.platformVersion ? values.platformVersion : parsed.osRelease,
       };
     } catch {
       return parsed;

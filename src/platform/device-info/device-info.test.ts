@@ -32,7 +32,8 @@ describe('user-agent reading', () => {
 });
 
 describe('browser device information', () => {
-  const android = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+  const android =
+    'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
   it('prefers the client hints and asks them once', async () => {
     let asked = 0;
@@ -46,7 +47,11 @@ describe('browser device information', () => {
       },
     });
     await info.deviceDetails();
-    expect(await info.deviceDetails()).toMatchObject({ model: 'Pixel 8', osRelease: '14.0.0', platform: 'Android' });
+    expect(await info.deviceDetails()).toMatchObject({
+      model: 'Pixel 8',
+      osRelease: '14.0.0',
+      platform: 'Android',
+    });
     expect(asked).toBe(1);
   });
 

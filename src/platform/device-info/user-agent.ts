@@ -10,7 +10,13 @@ interface Rule {
 }
 
 const SYSTEMS: readonly Rule[] = [
-  { pattern: /Android ([\d.]+)(?:; ([^;)]+?))?(?: Build\/[^;)]*)?[;)]/, platform: 'Android', brand: '', release: 1, model: 2 },
+  {
+    pattern: /Android ([\d.]+)(?:; ([^;)]+?))?(?: Build\/[^;)]*)?[;)]/,
+    platform: 'Android',
+    brand: '',
+    release: 1,
+    model: 2,
+  },
   { pattern: /(iPhone|iPad|iPod)[^)]*? OS ([\d_]+)/, platform: 'iOS', brand: 'Apple', release: 2, model: 1 },
   { pattern: /CrOS \S+ ([\d.]+)/, platform: 'ChromeOS', brand: '', release: 1 },
   { pattern: /Windows NT ([\d.]+)/, platform: 'Windows', brand: '', release: 1 },

@@ -58,7 +58,12 @@ describe.each(implementations)('key-value store (%s)', (_name, make) => {
     ['bool', (s: KeyValueStore) => s.setBool('k', false), (s: KeyValueStore) => s.getBool('k'), false],
     ['int', (s: KeyValueStore) => s.setInt('k', 42), (s: KeyValueStore) => s.getInt('k'), 42],
     ['double', (s: KeyValueStore) => s.setDouble('k', 0.5), (s: KeyValueStore) => s.getDouble('k'), 0.5],
-    ['list', (s: KeyValueStore) => s.setStringList('k', ['a', 'b']), (s: KeyValueStore) => s.getStringList('k'), ['a', 'b']],
+    [
+      'list',
+      (s: KeyValueStore) => s.setStringList('k', ['a', 'b']),
+      (s: KeyValueStore) => s.getStringList('k'),
+      ['a', 'b'],
+    ],
   ] as const)('reads back a %s at once after the write', async (_type, write, read, expected) => {
     const { store } = make();
     await write(store);
@@ -111,7 +116,9 @@ describe('localStorage key-value store', () => {
     storage.items.set('other-app', '"x"');
 
     const printed: string[] = [];
-    AppLogger.setConsoleFactory(() => new ConsoleLogger(true, (_level, lines) => printed.push(lines.join('\n'))));
+    AppLogger.setConsoleFactory(
+      () => new ConsoleLogger(true, (_level, lines) => printed.push(lines.join('\n'))),
+    );
     const reloaded = LocalStorageKeyValueStore.open(storage);
     expect(printed.filter((text) => text.includes('Cant read stored preference key'))).toHaveLength(2);
     expect(reloaded.getString('deviceUuid')).toBe('abc');

@@ -80,7 +80,10 @@ export class LiveEventStream {
     const abort = new AbortController();
     this.abort = abort;
     try {
-      const headers: Record<string, string> = { ...(await authorizationHeaders(this.endpoint)), accept: 'text/event-stream' };
+      const headers: Record<string, string> = {
+        ...(await authorizationHeaders(this.endpoint)),
+        accept: 'text/event-stream',
+      };
       const deviceToken = this.options.deviceToken?.();
       if (deviceToken) headers['x-device-token'] = deviceToken;
       const response = await fetch(this.endpoint.baseUrl + EVENTS_PATH, { headers, signal: abort.signal });

@@ -25,7 +25,8 @@ export class SseParser {
 
   private line(line: string): ServerSentEvent | null {
     if (line === '') {
-      const event = this.data.length > 0 ? { event: this.event || 'message', data: this.data.join('\n') } : null;
+      const event =
+        this.data.length > 0 ? { event: this.event || 'message', data: this.data.join('\n') } : null;
       this.event = '';
       this.data = [];
       return event;

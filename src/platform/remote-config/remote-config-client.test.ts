@@ -52,7 +52,11 @@ const implementations: [string, () => Subject][] = [
     () => {
       const store = new MemoryKeyValueStore();
       const client = new MemoryRemoteConfigClient(store);
-      return { client, publish: (values) => client.publish(values), reload: () => new MemoryRemoteConfigClient(store) };
+      return {
+        client,
+        publish: (values) => client.publish(values),
+        reload: () => new MemoryRemoteConfigClient(store),
+      };
     },
   ],
   [
@@ -61,7 +65,8 @@ const implementations: [string, () => Subject][] = [
       const store = new MemoryKeyValueStore();
       return {
         client: networkClient(store),
-        publish: (values) => fs.writeFileSync(path.join(server.dataDir, 'remote_config.json'), JSON.stringify(values)),
+        publish: (values) =>
+          fs.writeFileSync(path.join(server.dataDir, 'remote_config.json'), JSON.stringify(values)),
         reload: () => networkClient(store),
       };
     },
@@ -90,7 +95,11 @@ describe.each(implementations)('remote configuration (%s)', (_name, make) => {
     expect(client.getInt('logs_page_size_limit')).toBe(1000);
     expect(client.getString('order_item_list_mode_default')).toBe('group');
     expect(client.getBool('logs_enabled')).toBe(true);
-    expect([client.getBool('nothing'), client.getInt('nothing'), client.getString('nothing')]).toEqual([false, 0, '']);
+    expect([client.getBool('nothing'), client.getInt('nothing'), client.getString('nothing')]).toEqual([
+      false,
+      0,
+      '',
+    ]);
   });
 
   it('announces new values, which apply once activated', async () => {
@@ -154,7 +163,10 @@ describe('memory remote configuration', () => {
     const client = new MemoryRemoteConfigClient();
     const errors: Error[] = [];
     const updates: RemoteConfigUpdate[] = [];
-    client.onConfigUpdated((u) => updates.push(u), (e) => errors.push(e));
+    client.onConfigUpdated(
+      (u) => updates.push(u),
+      (e) => errors.push(e),
+    );
     client.failStream(new Error('offline'));
     client.publish({ a: 1 });
     expect(errors.map((e) => e.message)).toEqual(['offline']);

@@ -21,7 +21,10 @@ export interface RemoteConfigClient {
   /** Makes the values fetched last the active ones; false when there was nothing new. */
   activate(): Promise<boolean>;
   /** Calls `listener` for every announced update and `onError` when the stream fails; it keeps listening. */
-  onConfigUpdated(listener: (update: RemoteConfigUpdate) => void, onError: (error: Error) => void): () => void;
+  onConfigUpdated(
+    listener: (update: RemoteConfigUpdate) => void,
+    onError: (error: Error) => void,
+  ): () => void;
   getBool(key: string): boolean;
   getInt(key: string): number;
   getString(key: string): string;

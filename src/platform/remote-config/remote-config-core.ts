@@ -42,7 +42,8 @@ function restore(store: KeyValueStore): VersionedValues | null {
       throw new TypeError('not a set of values');
     }
     const values: Record<string, RemoteConfigValue> = {};
-    for (const [key, value] of Object.entries(parsed.values)) if (isRemoteConfigValue(value)) values[key] = value;
+    for (const [key, value] of Object.entries(parsed.values))
+      if (isRemoteConfigValue(value)) values[key] = value;
     return { version: parsed.version, values };
   } catch (error) {
     AppLogger.warning('Cant read the activated remote config', error);
@@ -87,7 +88,10 @@ export abstract class RemoteConfigCore implements RemoteConfigClient {
     return true;
   }
 
-  onConfigUpdated(onUpdate: (update: RemoteConfigUpdate) => void, onError: (error: Error) => void): () => void {
+  onConfigUpdated(
+    onUpdate: (update: RemoteConfigUpdate) => void,
+    onError: (error: Error) => void,
+  ): () => void {
     const listener = { onUpdate, onError };
     this.listeners.add(listener);
     this.listenerAdded();

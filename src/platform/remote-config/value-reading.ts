@@ -19,5 +19,9 @@ export function readString(value: RemoteConfigValue | undefined): string {
 }
 
 export function isRemoteConfigValue(value: unknown): value is RemoteConfigValue {
-  return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }

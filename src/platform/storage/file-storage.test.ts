@@ -60,7 +60,10 @@ describe.each(implementations)('file storage (%s)', (_name, make) => {
     expect(stored).toMatchObject({ fullPath: PHOTO, name: 'main_picture.png', contentType: 'image/png' });
     expect(stored.size).toBe(testImages.png.byteLength);
     expect(seen.at(-1)).toEqual({ bytesTransferred: stored.size, totalBytes: stored.size });
-    expect(await ref.getMetadata()).toMatchObject({ cacheControl: YEAR_CACHE_CONTROL, bucket: storage.bucket });
+    expect(await ref.getMetadata()).toMatchObject({
+      cacheControl: YEAR_CACHE_CONTROL,
+      bucket: storage.bucket,
+    });
     expect(await ref.getBytes()).toEqual(testImages.png);
   });
 
@@ -84,7 +87,12 @@ describe.each(implementations)('file storage (%s)', (_name, make) => {
 
   it('answers "object-not-found" for a missing file', async () => {
     const ref = make().ref('products/e1/missing/main_picture.png');
-    for (const action of [() => ref.getBytes(), () => ref.getMetadata(), () => ref.getDownloadURL(), () => ref.delete()]) {
+    for (const action of [
+      () => ref.getBytes(),
+      () => ref.getMetadata(),
+      () => ref.getDownloadURL(),
+      () => ref.delete(),
+    ]) {
       expect(await codeOf(action)).toBe('object-not-found');
     }
   });
@@ -99,7 +107,12 @@ describe.each(implementations)('file storage (%s)', (_name, make) => {
   it.each([
     ['bytes that are not the image they claim', testImages.text, 'image/png', 'invalid-argument'],
     ['a type that is not an image', testImages.png, 'text/html', 'invalid-argument'],
-    ['a file over the size limit', new Uint8Array([...testImages.png, ...new Uint8Array(MAX_UPLOAD)]), 'image/png', 'too-large'],
+    [
+      'a file over the size limit',
+      new Uint8Array([...testImages.png, ...new Uint8Array(MAX_UPLOAD)]),
+      'image/png',
+      'too-large',
+    ],
   ])('refuses %s and keeps nothing', async (_name, bytes, contentType, code) => {
     const ref = make().ref('products/e1/refused/main_picture.png');
     expect(await codeOf(() => ref.put(bytes, { contentType }))).toBe(code);
@@ -128,9 +141,9 @@ describe('file storage on the server', () => {
 
   it('refuses a member of another enterprise and anyone signed out', async () => {
     await network('t1').ref(LOGO).put(testImages.jpeg, { contentType: 'image/jpg' });
-    expect(await codeOf(() => network('t3').ref(PHOTO).put(testImages.png, { contentType: 'image/png' }))).toBe(
-      'unauthorized',
-    );
+    expect(
+      await codeOf(() => network('t3').ref(PHOTO).put(testImages.png, { contentType: 'image/png' })),
+    ).toBe('unauthorized');
     expect(await codeOf(() => network('t3').ref(LOGO).getBytes())).toBe('unauthorized');
     expect(await codeOf(() => network('t3').ref(LOGO).delete())).toBe('unauthorized');
     expect(await codeOf(() => network(null).ref(LOGO).getBytes())).toBe('unauthenticated');
@@ -142,9 +155,9 @@ describe('file storage on the server', () => {
     const path = 'u1/profile_picture.png';
     await network('t1').ref(path).put(testImages.png, { contentType: 'image/jpeg' });
     expect(await codeOf(() => network('t2').ref(path).getBytes())).toBe('unauthorized');
-    expect(await codeOf(() => network('t2').ref(path).put(testImages.png, { contentType: 'image/jpeg' }))).toBe(
-      'unauthorized',
-    );
+    expect(
+      await codeOf(() => network('t2').ref(path).put(testImages.png, { contentType: 'image/jpeg' })),
+    ).toBe('unauthorized');
   });
 
   it.each([
@@ -152,12 +165,18 @@ describe('file storage on the server', () => {
     ['a path outside the app', 't1', 'unauthorized'],
   ])('refuses %s', async (_name, token, code) => {
     const path = token === 'nobody' ? PHOTO : 'e1/other/file.png';
-    expect(await codeOf(() => network(token).ref(path).put(testImages.png, { contentType: 'image/png' }))).toBe(code);
+    expect(
+      await codeOf(() => network(token).ref(path).put(testImages.png, { contentType: 'image/png' })),
+    ).toBe(code);
   });
 
   it('serves downloads with the cache age the app set, out of shared caches where access is limited', async () => {
-    await network('t1').ref(PHOTO).put(testImages.png, { contentType: 'image/png', cacheControl: YEAR_CACHE_CONTROL });
-    await network('t1').ref(LOGO).put(testImages.jpeg, { contentType: 'image/jpg', cacheControl: YEAR_CACHE_CONTROL });
+    await network('t1')
+      .ref(PHOTO)
+      .put(testImages.png, { contentType: 'image/png', cacheControl: YEAR_CACHE_CONTROL });
+    await network('t1')
+      .ref(LOGO)
+      .put(testImages.jpeg, { contentType: 'image/jpg', cacheControl: YEAR_CACHE_CONTROL });
     const photo = await fetch(await network(null).ref(PHOTO).getDownloadURL());
     expect(photo.headers.get('cache-control')).toBe(YEAR_CACHE_CONTROL);
     expect(photo.headers.get('content-type')).toBe('image/png');

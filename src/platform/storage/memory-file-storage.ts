@@ -52,7 +52,8 @@ class MemoryBackend implements StorageBackend {
 
   async download(path: string, maxBytes: number): Promise<Uint8Array> {
     const { bytes } = this.file('read', path);
-    if (bytes.byteLength > maxBytes) throw new StorageError('too-large', `${path} is larger than ${maxBytes} bytes`);
+    if (bytes.byteLength > maxBytes)
+      throw new StorageError('too-large', `${path} is larger than ${maxBytes} bytes`);
     return bytes.slice();
   }
 
@@ -69,7 +70,8 @@ class MemoryBackend implements StorageBackend {
   }
 
   private check(operation: StorageOperation, path: string): void {
-    if (!this.allows(operation, path)) throw new StorageError('unauthorized', `No ${operation} access to ${path}`);
+    if (!this.allows(operation, path))
+      throw new StorageError('unauthorized', `No ${operation} access to ${path}`);
   }
 }
 
@@ -86,7 +88,11 @@ export class MemoryFileStorage extends StorageClient {
 
   constructor(options: MemoryFileStorageOptions = {}) {
     const bucket = options.bucket ?? 'zelvora';
-    const backend = new MemoryBackend(bucket, options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES, options.allows ?? (() => true));
+    const backend = new MemoryBackend(
+      bucket,
+      options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES,
+      options.allows ?? (() => true),
+    );
     super(backend, bucket);
     this.memory = backend;
   }

@@ -51,7 +51,12 @@ class NetworkBackend implements StorageBackend {
     if (metadata.cacheControl) headers['x-storage-cache-control'] = metadata.cacheControl;
     let response;
     try {
-      response = await sendUpload(this.endpoint.baseUrl + OBJECTS + encodeURIComponent(path), headers, bytes, onProgress);
+      response = await sendUpload(
+        this.endpoint.baseUrl + OBJECTS + encodeURIComponent(path),
+        headers,
+        bytes,
+        onProgress,
+      );
     } catch (error) {
       throw networkError(path, error);
     }
@@ -72,7 +77,8 @@ class NetworkBackend implements StorageBackend {
       throw new StorageError('too-large', `${path} is larger than ${maxBytes} bytes`);
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.byteLength > maxBytes) throw new StorageError('too-large', `${path} is larger than ${maxBytes} bytes`);
+    if (bytes.byteLength > maxBytes)
+      throw new StorageError('too-large', `${path} is larger than ${maxBytes} bytes`);
     return bytes;
   }
 

@@ -18,7 +18,10 @@ class RunningUpload implements UploadTask {
   private readonly result: Promise<StorageMetadata>;
   progress: UploadProgress;
 
-  constructor(totalBytes: number, start: (onProgress: (progress: UploadProgress) => void) => Promise<StorageMetadata>) {
+  constructor(
+    totalBytes: number,
+    start: (onProgress: (progress: UploadProgress) => void) => Promise<StorageMetadata>,
+  ) {
     this.progress = { bytesTransferred: 0, totalBytes };
     this.result = start((progress) => {
       this.progress = progress;
@@ -92,7 +95,8 @@ export class StorageClient implements FileStorage {
 
   ref(path: string): StorageReference {
     const fullPath = normaliseStoragePath(path);
-    if (fullPath === null) throw new StorageError('invalid-argument', `Not a storage path: ${JSON.stringify(path)}`);
+    if (fullPath === null)
+      throw new StorageError('invalid-argument', `Not a storage path: ${JSON.stringify(path)}`);
     return new Reference(this.backend, this.bucket, fullPath);
   }
 

@@ -42,12 +42,19 @@ export interface UploadProblem {
  * type must be an image type and the bytes an image; the two formats may differ, since the app
  * names a picked picture "image/jpeg" whatever format the picker gave.
  */
-export function uploadProblem(contentType: string, bytes: Uint8Array, maxBytes: number): UploadProblem | null {
+export function uploadProblem(
+  contentType: string,
+  bytes: Uint8Array,
+  maxBytes: number,
+): UploadProblem | null {
   if (bytes.byteLength > maxBytes) {
     return { code: 'too-large', message: `the file has ${bytes.byteLength} bytes, more than ${maxBytes}` };
   }
   if (!isAcceptedImageType(contentType)) {
-    return { code: 'invalid-argument', message: `content type "${baseType(contentType)}" is not an accepted image type` };
+    return {
+      code: 'invalid-argument',
+      message: `content type "${baseType(contentType)}" is not an accepted image type`,
+    };
   }
   if (detectImageType(bytes) === null) {
     return { code: 'invalid-argument', message: 'the bytes are not an image of an accepted format' };

@@ -1,0 +1,83 @@
+import { AnalyticsArgumentError, type AnalyticsParameters } from './analytics-client';
+
+/** Events the analytics service records by itself; an app may not log them. */
+export const RESERVED_EVENT_NAMES: ReadonlySet<string> = new Set([
+  'ad_activeview',
+  'ad_click',
+  'ad_exposure',
+  'ad_impression',
+  'ad_query',
+  'ad_reward',
+  'adunit_exposure',
+  'app_background',
+  'app_clear_data',
+  'app_exception',
+  'app_remove',
+  'app_store_refund',
+  'app_store_subscription_cancel',
+  'app_store_subscription_convert',
+  'app_store_subscription_renew',
+  'app_update',
+  'app_upgrade',
+  'dynamic_link_app_open',
+  'dynamic_link_app_update',
+  'dynamic_link_first_open',
+  'error',
+  'first_open',
+  'first_visit',
+  'in_app_purchase',
+  'notification_dismiss',
+  'notification_foreground',
+  'notification_open',
+  'notification_receive',
+  'os_update',
+  'session_start',
+  'session_start_with_rollout',
+  'user_engagement',
+]);
+
+export const RESERVED_PREFIXES: readonly string[] = ['firebase_', 'google_', 'ga_'];
+
+const EVENT_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+const USER_PROPERTY_NAME = /^[A-Za-z][A-Za-z0-9_]{0,23}$/;
+export const MAX_PARAMETERS = 25;
+export const MAX_TEXT_VALUE = 100;
+export const MAX_USER_PROPERTY_VALUE = 36;
+
+function hasReservedPrefix(name: string): boolean {
+  return RESERVED_PREFIXES.some((prefix) => name.startsWith(prefix));
+}
+
+export function checkEventName(name: string): void {
+  if (!EVENT_NAME.test(name)) throw new AnalyticsArgumentError(`Not an event name: "${name}"`);
+  if (RESERVED_EVENT_NAMES.has(name) || hasReservedPrefix(name)) {
+    throw new AnalyticsArgumentError(`Reserved event name: "${name}"`);
+  }
+}
+
+export function checkParameters(parameters: AnalyticsParameters): void {
+  const entries = Object.entries(parameters);
+  if (entries.length > MAX_PARAMETERS)
+    throw new AnalyticsArgumentError(`More than ${MAX_PARAMETERS} parameters`);
+  for (const [key, value] of entries) {
+    if (!EVENT_NAME.test(key) || hasReservedPrefix(key))
+      throw new AnalyticsArgumentError(`Not a parameter name: "${key}"`);
+    if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string') {
+      throw new AnalyticsArgumentError(`Parameter "${key}" is neither a text nor a number`);
+    }
+    if (typeof value === 'string' && value.length > MAX_TEXT_VALUE) {
+      throw new AnalyticsArgumentError(`Parameter "${key}" is longer than ${MAX_TEXT_VALUE} characters`);
+    }
+  }
+}
+
+export function checkUserProperty(name: string, value: string | null): void {
+  if (!USER_PROPERTY_NAME.test(name) || hasReservedPrefix(name)) {
+    throw new AnalyticsArgumentError(`Not a user property name: "${name}"`);
+  }
+  if (value !== null && value.length > MAX_USER_PROPERTY_VALUE) {
+    throw new AnalyticsArgumentError(
+      `User property "${name}" is longer than ${MAX_USER_PROPERTY_VALUE} characters`,
+    );
+  }
+}
