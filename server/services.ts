@@ -7,6 +7,9 @@ import { crashReportsPlugin } from './crash-reports/crash-reports-plugin';
 import { eventsPlugin } from './events/events-plugin';
 import { LiveChannels } from './events/live-channels';
 import { remoteConfigPlugin } from './remote-config/remote-config-plugin';
+import { PushDevices } from './push/push-devices';
+import { pushPlugin } from './push/push-plugin';
+import { ChannelPushSender, type PushSender } from './push/push-sender';
 import { openServicesDatabase } from './services-database';
 import { MembershipStorageRules, StaticMemberships, type StorageAccessRules } from './storage/storage-access';
 import { storagePlugin } from './storage/storage-plugin';
@@ -17,6 +20,13 @@ export interface ServiceDependencies {
   readonly sessionVerifier?: SessionVerifier;
   /** Until the user records answer, nobody is a member of any enterprise. */
   readonly storageAccess?: StorageAccessRules;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Sends push messages to the devices of a user. */
+    pushSender: PushSender;
+  }
 }
 
 /** File storage, push, remote configuration and the analytics and crash-report sinks. */
@@ -31,6 +41,9 @@ export async function registerServices(
 
   const channels = new LiveChannels();
   await app.register(remoteConfigPlugin, { dataDir: config.dataDir, channels });
+  const devices = new PushDevices(db);
+  app.decorate('pushSender', new ChannelPushSender(channels, devices, sessionVerifier) as PushSender);
+  await app.register(pushPlugin, { devices, sessionVerifier });
   await app.register(eventsPlugin, { channels, sessionVerifier });
   await app.register(analyticsPlugin, { db, sessionVerifier });
   await app.register(crashReportsPlugin, { db, sessionVerifier });
