@@ -35,13 +35,16 @@ export class PushDevices {
 
   /** False when the token is not this user's. */
   unregister(token: string, uid: string): boolean {
-    const removed = this.db.prepare('DELETE FROM push_devices WHERE token = ? AND uid = ?').run(token, uid).changes > 0;
+    const removed =
+      this.db.prepare('DELETE FROM push_devices WHERE token = ? AND uid = ?').run(token, uid).changes > 0;
     if (removed) this.db.prepare('DELETE FROM push_pending WHERE token = ?').run(token);
     return removed;
   }
 
   tokensOf(uid: string): string[] {
-    return (this.db.prepare('SELECT token FROM push_devices WHERE uid = ?').all(uid) as { token: string }[]).map((r) => r.token);
+    return (
+      this.db.prepare('SELECT token FROM push_devices WHERE uid = ?').all(uid) as { token: string }[]
+    ).map((r) => r.token);
   }
 
   keep(token: string, uid: string, message: PushMessage, expiresAt: number): void {

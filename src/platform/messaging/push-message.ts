@@ -21,7 +21,8 @@ const MAX_TEXT = 1000;
 
 function text(value: unknown, what: string): string | undefined {
   if (value === undefined) return undefined;
-  if (typeof value !== 'string' || value.length > MAX_TEXT) throw new TypeError(`${what} must be a text of at most ${MAX_TEXT}`);
+  if (typeof value !== 'string' || value.length > MAX_TEXT)
+    throw new TypeError(`${what} must be a text of at most ${MAX_TEXT}`);
   return value;
 }
 
@@ -29,16 +30,19 @@ function text(value: unknown, what: string): string | undefined {
 export function checkPushMessage(value: unknown): PushMessage {
   if (typeof value !== 'object' || value === null) throw new TypeError('A push message must be an object');
   const { data, notification, ttl, messageId, sentTime } = value as Record<string, unknown>;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('data must be a map');
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new TypeError('data must be a map');
   const checkedData: Record<string, string> = {};
   for (const [key, item] of Object.entries(data)) checkedData[key] = text(item, `data.${key}`) ?? '';
-  if (ttl !== undefined && !(Number.isInteger(ttl) && (ttl as number) >= 0)) throw new TypeError('ttl must be whole seconds');
+  if (ttl !== undefined && !(Number.isInteger(ttl) && (ttl as number) >= 0))
+    throw new TypeError('ttl must be whole seconds');
   const message: { -readonly [K in keyof PushMessage]: PushMessage[K] } = { data: checkedData };
   if (ttl !== undefined) message.ttl = ttl as number;
   if (typeof messageId === 'string') message.messageId = messageId;
   if (typeof sentTime === 'string') message.sentTime = sentTime;
   if (notification !== undefined) {
-    if (typeof notification !== 'object' || notification === null) throw new TypeError('notification must be an object');
+    if (typeof notification !== 'object' || notification === null)
+      throw new TypeError('notification must be an object');
     const { title, body, android } = notification as Record<string, unknown>;
     const checked: { title?: string; body?: string; android?: PushNotification['android'] } = {};
     const t = text(title, 'notification.title');

@@ -16,7 +16,11 @@ const itemReady: PushMessage = {
 };
 
 let server: InProcessServer;
-const verifier = new StaticSessionVerifier().grant('a1', 'u1').grant('a2', 'u1').grant('b1', 'u2').grant('c1', 'u3');
+const verifier = new StaticSessionVerifier()
+  .grant('a1', 'u1')
+  .grant('a2', 'u1')
+  .grant('b1', 'u2')
+  .grant('c1', 'u3');
 const streams: LiveEventStream[] = [];
 
 beforeAll(async () => {
@@ -49,7 +53,10 @@ function nextOpen(stream: LiveEventStream): Promise<void> {
   });
 }
 
-async function device(sessionToken: string, visibilityState: DocumentVisibilityState = 'visible'): Promise<Device> {
+async function device(
+  sessionToken: string,
+  visibilityState: DocumentVisibilityState = 'visible',
+): Promise<Device> {
   const endpoint = new StaticEndpoint(server.url, sessionToken);
   const store = new MemoryKeyValueStore();
   const stream = new LiveEventStream(endpoint, {
@@ -100,7 +107,9 @@ describe('push messages through the server', () => {
 
   it('keeps nothing of a message whose time to live is zero', async () => {
     const phone = await device('a1');
-    expect(await server.app.pushSender.sendToUser('u1', { ...itemReady, ttl: 0 })).toMatchObject({ queued: 0 });
+    expect(await server.app.pushSender.sendToUser('u1', { ...itemReady, ttl: 0 })).toMatchObject({
+      queued: 0,
+    });
     await phone.connect();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(phone.received).toEqual([]);
@@ -122,7 +131,10 @@ describe('push messages through the server', () => {
     await server.app.pushSender.sendToUser('u2', itemReady);
     await server.app.pushSender.sendToUser('u2', { data: { type: 'sync' } });
     await vi.waitFor(() => expect(phone.shade.shown).toHaveLength(1));
-    expect(phone.shade.shown[0]).toMatchObject({ title: 'Order ready', options: { body: 'Table 4', timeoutMillis: 60_000 } });
+    expect(phone.shade.shown[0]).toMatchObject({
+      title: 'Order ready',
+      options: { body: 'Table 4', timeoutMillis: 60_000 },
+    });
     expect(phone.received).toEqual([]);
 
     const opened: PushMessage[] = [];
@@ -141,9 +153,9 @@ describe('push messages through the server', () => {
   });
 
   it('refuses a malformed message at the sender', async () => {
-    await expect(server.app.pushSender.sendToUser('u1', { data: { n: 1 } } as unknown as PushMessage)).rejects.toThrow(
-      TypeError,
-    );
+    await expect(
+      server.app.pushSender.sendToUser('u1', { data: { n: 1 } } as unknown as PushMessage),
+    ).rejects.toThrow(TypeError);
   });
 });
 

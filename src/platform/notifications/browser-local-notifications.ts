@@ -8,7 +8,10 @@ import type { NotificationOrigin, SystemNotifications } from './system-notificat
 
 const TAG_PREFIX = 'local-';
 
-function responseOf(origin: NotificationOrigin | null, id: number | null = null): NotificationResponse | null {
+function responseOf(
+  origin: NotificationOrigin | null,
+  id: number | null = null,
+): NotificationResponse | null {
   return origin?.source === 'local' ? { id, payload: origin.payload } : null;
 }
 
@@ -23,7 +26,13 @@ export class BrowserLocalNotifications implements LocalNotifications {
     });
   }
 
-  async show(id: number, title: string, body: string, details: NotificationDetails, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void> {
     checkNotificationId(id);
     await this.system.show(title, {
       body,

@@ -1,7 +1,11 @@
 import type { NotificationVisibility } from '../messaging/push-message';
 
 /** The app's notification channels. */
-export const NOTIFICATION_CHANNELS = ['generic', 'preparation_queue_call_order_owner', 'order_item_ready'] as const;
+export const NOTIFICATION_CHANNELS = [
+  'generic',
+  'preparation_queue_call_order_owner',
+  'order_item_ready',
+] as const;
 export type NotificationChannelId = (typeof NOTIFICATION_CHANNELS)[number];
 
 /** How one notification is shown: its channel, as the app names and describes it, and its life. */

@@ -27,7 +27,13 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this.onResponse = onResponse;
   }
 
-  async show(id: number, title: string, body: string, details: NotificationDetails, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void> {
     checkNotificationId(id);
     this.byId.delete(id);
     this.byId.set(id, { id, title, body, details, payload });

@@ -37,7 +37,11 @@ export class ServiceWorkerNotifications implements SystemNotifications {
   async show(title: string, options: SystemNotificationOptions): Promise<void> {
     if (this.permission() !== 'granted') return;
     const registration = await this.worker();
-    await registration.showNotification(title, { body: options.body, tag: options.tag, data: options.origin });
+    await registration.showNotification(title, {
+      body: options.body,
+      tag: options.tag,
+      data: options.origin,
+    });
     if (options.timeoutMillis !== undefined) {
       setTimeout(() => void this.close(registration, options.tag), options.timeoutMillis);
     }
@@ -74,7 +78,9 @@ export class ServiceWorkerNotifications implements SystemNotifications {
   }
 
   private worker(): Promise<ServiceWorkerRegistration> {
-    this.registration ??= navigator.serviceWorker.register(NOTIFICATIONS_WORKER).then(() => navigator.serviceWorker.ready);
+    this.registration ??= navigator.serviceWorker
+      .register(NOTIFICATIONS_WORKER)
+      .then(() => navigator.serviceWorker.ready);
     return this.registration;
   }
 
