@@ -3,10 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openAccounts } from './accounts/accounts-config';
 import type { AccountsService } from './accounts/accounts-service';
 import { authRoutes } from './accounts/auth-routes';
-import type { SessionVerifier } from './auth/caller';
 import type { ServerConfig } from './config';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
+import { registerServices, type ServiceDependencies } from './services';
 import { staticApp } from './static-app';
 
 declare module 'fastify' {
@@ -18,10 +18,8 @@ declare module 'fastify' {
   }
 }
 
-/** What tests may put in place of the real parts. */
-export interface ServerDependencies {
-  readonly sessionVerifier?: SessionVerifier;
-}
+/** What tests may put in place of the real parts; each has a safe default. */
+export type ServerDependencies = ServiceDependencies;
 
 export interface ZelvoraServer {
   readonly app: FastifyInstance;
@@ -44,6 +42,7 @@ export async function buildApp(
   app.get('/api/health', async () => ({ ok: true }));
   await app.register(authRoutes, { accounts });
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
+  await registerServices(app, config, { ...deps, sessionVerifier });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   return app;
 }

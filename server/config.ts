@@ -9,6 +9,8 @@ export interface ServerConfig {
   readonly staticDir?: string;
   /** Token lifetimes, reset links and mail; the defaults when absent. */
   readonly accounts?: AccountsConfig;
+  /** Largest file one storage upload may hold, in bytes. */
+  readonly storageMaxBytes?: number;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -16,7 +18,14 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${env.PORT}"`);
   }
+  const storageMaxBytes = env.ZELVORA_STORAGE_MAX_BYTES ? Number(env.ZELVORA_STORAGE_MAX_BYTES) : undefined;
+  if (storageMaxBytes !== undefined && !(Number.isInteger(storageMaxBytes) && storageMaxBytes > 0)) {
+    throw new Error(
+      `ZELVORA_STORAGE_MAX_BYTES must be a positive whole number, not "${env.ZELVORA_STORAGE_MAX_BYTES}"`,
+    );
+  }
   return {
+    storageMaxBytes,
     host: env.HOST || '0.0.0.0',
     port,
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),

@@ -1,6 +1,6 @@
-import { AnalyticsArgumentError } from './analytics-client';
+import { AnalyticsArgumentError, type AnalyticsParameters } from './analytics-client';
 
-/** Event names the analytics service records by itself; an app may not log them. */
+/** Events the analytics service records by itself; an app may not log them. */
 export const RESERVED_EVENT_NAMES: ReadonlySet<string> = new Set([
   'ad_activeview',
   'ad_click',
@@ -40,23 +40,56 @@ export const RESERVED_EVENT_NAMES: ReadonlySet<string> = new Set([
 
 export const RESERVED_PREFIXES: readonly string[] = ['firebase_', 'google_', 'ga_'];
 
+const EVENT_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 const USER_PROPERTY_NAME = /^[A-Za-z][A-Za-z0-9_]{0,23}$/;
+export const MAX_PARAMETERS = 25;
+export const MAX_TEXT_VALUE = 100;
+export const MAX_USER_PROPERTY_VALUE = 36;
 
 function hasReservedPrefix(name: string): boolean {
   return RESERVED_PREFIXES.some((prefix) => name.startsWith(prefix));
 }
 
 export function checkEventName(name: string): void {
-  if (RESERVED_EVENT_NAMES.has(name)) throw new AnalyticsArgumentError(`Reserved event name: ${name}`);
-  if (hasReservedPrefix(name)) throw new AnalyticsArgumentError(`Event name with a reserved prefix: ${name}`);
+  if (!EVENT_NAME.test(name)) throw new AnalyticsArgumentError(`Not an event name: "${name}"`);
+  if (RESERVED_EVENT_NAMES.has(name)) throw new AnalyticsArgumentError(`Reserved event name: "${name}"`);
+  if (hasReservedPrefix(name))
+    throw new AnalyticsArgumentError(`Event name with a reserved prefix: "${name}"`);
 }
 
 export function checkUserPropertyName(name: string): void {
   if (!USER_PROPERTY_NAME.test(name)) {
     throw new AnalyticsArgumentError(
-      `User property name must be 1 to 24 letters, digits or "_" starting with a letter: ${name}`,
+      `User property name must be 1 to 24 letters, digits or "_" starting with a letter: "${name}"`,
     );
   }
-  if (hasReservedPrefix(name))
-    throw new AnalyticsArgumentError(`User property name with a reserved prefix: ${name}`);
+  if (hasReservedPrefix(name)) {
+    throw new AnalyticsArgumentError(`User property name with a reserved prefix: "${name}"`);
+  }
+}
+
+export function checkParameters(parameters: AnalyticsParameters): void {
+  const entries = Object.entries(parameters);
+  if (entries.length > MAX_PARAMETERS)
+    throw new AnalyticsArgumentError(`More than ${MAX_PARAMETERS} parameters`);
+  for (const [key, value] of entries) {
+    if (!EVENT_NAME.test(key) || hasReservedPrefix(key)) {
+      throw new AnalyticsArgumentError(`Not a parameter name: "${key}"`);
+    }
+    if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string') {
+      throw new AnalyticsArgumentError(`Parameter "${key}" is neither a text nor a number`);
+    }
+    if (typeof value === 'string' && value.length > MAX_TEXT_VALUE) {
+      throw new AnalyticsArgumentError(`Parameter "${key}" is longer than ${MAX_TEXT_VALUE} characters`);
+    }
+  }
+}
+
+export function checkUserProperty(name: string, value: string | null): void {
+  checkUserPropertyName(name);
+  if (value !== null && value.length > MAX_USER_PROPERTY_VALUE) {
+    throw new AnalyticsArgumentError(
+      `User property "${name}" is longer than ${MAX_USER_PROPERTY_VALUE} characters`,
+    );
+  }
 }

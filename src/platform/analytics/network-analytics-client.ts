@@ -1,0 +1,88 @@
+import type { BackendEndpoint } from '../backend-endpoint';
+import { Outbox } from '../outbox';
+import type { AnalyticsClient, AnalyticsParameters } from './analytics-client';
+import { checkEventName, checkParameters, checkUserProperty } from './analytics-names';
+import { ANALYTICS_PATH, type AnalyticsRecord } from './analytics-record';
+
+export interface NetworkAnalyticsClientOptions {
+  /** This installation's id, read when records are sent. */
+  readonly appInstanceId: () => string;
+  readonly flushIntervalMillis?: number;
+  /** The page, whose hiding sends what waits; absent outside a browser. */
+  readonly page?: Pick<Document, 'addEventListener' | 'visibilityState'>;
+}
+
+/**
+ * Analytics to our server. A call completes once the record is queued (or fails at once for a bad
+ * name); records go out in batches every few seconds and when the page is hidden, and wait while
+ * the server cannot be reached.
+ */
+export class NetworkAnalyticsClient implements AnalyticsClient {
+  private readonly outbox: Outbox<AnalyticsRecord>;
+  private userId: string | null = null;
+  private enabled = true;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(endpoint: BackendEndpoint, options: NetworkAnalyticsClientOptions) {
+    this.outbox = new Outbox(endpoint, ANALYTICS_PATH, () => ({ appInstanceId: options.appInstanceId() }), {
+      batchSize: 50,
+      capacity: 1000,
+    });
+    this.timer = setInterval(() => void this.flush(), options.flushIntervalMillis ?? 5000);
+    options.page?.addEventListener('visibilitychange', () => {
+      if (options.page?.visibilityState === 'hidden') void this.outbox.flush(true);
+    });
+  }
+
+  async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
+    checkEventName(name);
+    if (parameters) checkParameters(parameters);
+    this.event(name, parameters);
+  }
+
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    checkUserProperty(name, value);
+    if (this.enabled) this.outbox.add({ kind: 'user_property', time: new Date().toISOString(), name, value });
+  }
+
+  async setUserId(id: string | null): Promise<void> {
+    this.userId = id;
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    this.event('screen_view', { screen_name: screenName });
+  }
+
+  async logShare(contentType: string, itemId: string, method: string | null): Promise<void> {
+    this.event('share', {
+      content_type: contentType,
+      item_id: itemId,
+      ...(method === null ? {} : { method }),
+    });
+  }
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+    if (!enabled) this.outbox.clear();
+  }
+
+  /** Sends what waits now. */
+  flush(): Promise<void> {
+    return this.outbox.flush();
+  }
+
+  close(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private event(name: string, params: AnalyticsParameters | undefined): void {
+    if (!this.enabled) return;
+    const time = new Date().toISOString();
+    this.outbox.add(
+      params === undefined
+        ? { kind: 'event', time, name, userId: this.userId }
+        : { kind: 'event', time, name, params: { ...params }, userId: this.userId },
+    );
+  }
+}

@@ -1,0 +1,26 @@
+/** A crash report as it travels to the server. */
+export interface CrashReportRecord {
+  readonly time: string;
+  readonly fatal: boolean;
+  readonly reason: string;
+  readonly error: string;
+  readonly stackTrace: string;
+  /** The device's recent log lines, oldest first. */
+  readonly logs: readonly string[];
+  readonly customKeys: Readonly<Record<string, string | number | boolean>>;
+  readonly userIdentifier: string;
+}
+
+export const CRASH_REPORTS_PATH = '/api/crash-reports';
+/** Lines of the running log kept for the next report. */
+export const MAX_LOG_LINES = 64;
+export const MAX_LINE_LENGTH = 1000;
+
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  try {
+    return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
+  } catch {
+    return String(error);
+  }
+}

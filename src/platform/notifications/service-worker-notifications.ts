@@ -1,0 +1,90 @@
+import { AppLogger } from '../../app/logger/app-logger';
+import type {
+  NotificationOrigin,
+  NotificationPermissionState,
+  SystemNotificationOptions,
+  SystemNotifications,
+} from './system-notifications';
+
+export const NOTIFICATIONS_WORKER = '/notifications-sw.js';
+/** Query key under which the worker hands a tapped notification to the page it opens. */
+export const LAUNCH_QUERY_KEY = 'notification';
+export const OPENED_MESSAGE_KIND = 'zelvora-notification-opened';
+
+function isOrigin(value: unknown): value is NotificationOrigin {
+  const source = (value as { source?: unknown } | null)?.source;
+  return source === 'remote' || source === 'local';
+}
+
+/**
+ * Notifications of the browser, shown through our service worker so that a tap reaches the app
+ * also after its tab was closed: the worker focuses an open tab and posts the tap to it, or opens
+ * the app with the tap in the address.
+ */
+export class ServiceWorkerNotifications implements SystemNotifications {
+  private registration: Promise<ServiceWorkerRegistration> | undefined;
+  private launch: NotificationOrigin | null | undefined;
+
+  permission(): NotificationPermissionState {
+    return typeof Notification === 'undefined' ? 'denied' : Notification.permission;
+  }
+
+  async requestPermission(): Promise<NotificationPermissionState> {
+    if (typeof Notification === 'undefined') return 'denied';
+    return Notification.requestPermission();
+  }
+
+  async show(title: string, options: SystemNotificationOptions): Promise<void> {
+    if (this.permission() !== 'granted') return;
+    const registration = await this.worker();
+    await registration.showNotification(title, {
+      body: options.body,
+      tag: options.tag,
+      data: options.origin,
+    });
+    if (options.timeoutMillis !== undefined) {
+      setTimeout(() => void this.close(registration, options.tag), options.timeoutMillis);
+    }
+  }
+
+  onOpened(listener: (origin: NotificationOrigin) => void): () => void {
+    const onMessage = (event: MessageEvent): void => {
+      const data = event.data as { kind?: unknown; origin?: unknown } | null;
+      if (data?.kind === OPENED_MESSAGE_KIND && isOrigin(data.origin)) listener(data.origin);
+    };
+    navigator.serviceWorker?.addEventListener('message', onMessage);
+    return () => navigator.serviceWorker?.removeEventListener('message', onMessage);
+  }
+
+  launchOrigin(): NotificationOrigin | null {
+    this.launch ??= this.readLaunch();
+    return this.launch;
+  }
+
+  /** Takes the tap out of the address, so that a reload does not open it again. */
+  private readLaunch(): NotificationOrigin | null {
+    const url = new URL(window.location.href);
+    const text = url.searchParams.get(LAUNCH_QUERY_KEY);
+    if (text === null) return null;
+    url.searchParams.delete(LAUNCH_QUERY_KEY);
+    window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+    try {
+      const origin: unknown = JSON.parse(text);
+      return isOrigin(origin) ? origin : null;
+    } catch (error) {
+      AppLogger.warning('Cant read the notification that opened the app', error);
+      return null;
+    }
+  }
+
+  private worker(): Promise<ServiceWorkerRegistration> {
+    this.registration ??= navigator.serviceWorker
+      .register(NOTIFICATIONS_WORKER)
+      .then(() => navigator.serviceWorker.ready);
+    return this.registration;
+  }
+
+  private async close(registration: ServiceWorkerRegistration, tag: string): Promise<void> {
+    for (const notification of await registration.getNotifications({ tag })) notification.close();
+  }
+}

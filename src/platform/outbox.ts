@@ -1,0 +1,64 @@
+import type { BackendEndpoint } from './backend-endpoint';
+import { backendFetch } from './backend-request';
+
+export interface OutboxOptions {
+  /** Largest number of records one request carries. */
+  readonly batchSize: number;
+  /** Records kept while the server cannot be reached; the oldest go first beyond it. */
+  readonly capacity: number;
+}
+
+/**
+ * Records waiting to be posted to one server path, sent in batches as `{ records: [...] }`.
+ * A batch that fails stays for the next flush; one the server refuses as bad input is dropped.
+ */
+export class Outbox<T> {
+  private records: T[] = [];
+  private flushing: Promise<void> | null = null;
+
+  constructor(
+    private readonly endpoint: BackendEndpoint,
+    private readonly path: string,
+    private readonly envelope: () => Record<string, unknown>,
+    private readonly options: OutboxOptions,
+  ) {}
+
+  get size(): number {
+    return this.records.length;
+  }
+
+  add(record: T): void {
+    this.records.push(record);
+    if (this.records.length > this.options.capacity)
+      this.records.splice(0, this.records.length - this.options.capacity);
+  }
+
+  clear(): void {
+    this.records = [];
+  }
+
+  /** Sends what waits; one flush at a time. `keepalive` lets a request outlive a closing page. */
+  flush(keepalive = false): Promise<void> {
+    this.flushing ??= this.send(keepalive).finally(() => (this.flushing = null));
+    return this.flushing;
+  }
+
+  private async send(keepalive: boolean): Promise<void> {
+    while (this.records.length > 0) {
+      const batch = this.records.slice(0, this.options.batchSize);
+      let response: Response;
+      try {
+        response = await backendFetch(this.endpoint, this.path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ...this.envelope(), records: batch }),
+          keepalive,
+        });
+      } catch {
+        return;
+      }
+      if (response.status >= 500 || response.status === 401 || response.status === 429) return;
+      this.records = this.records.filter((record) => !batch.includes(record));
+    }
+  }
+}

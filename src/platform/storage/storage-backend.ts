@@ -1,0 +1,16 @@
+import type { StorageMetadata, UploadMetadata, UploadProgress } from './file-storage';
+
+/** What a storage implementation does with already checked paths; `StorageClient` does the rest. */
+export interface StorageBackend {
+  /** Download URLs start with this text followed by the encoded full path. */
+  readonly downloadUrlPrefix: string;
+  upload(
+    path: string,
+    bytes: Uint8Array,
+    metadata: UploadMetadata,
+    onProgress: (progress: UploadProgress) => void,
+  ): Promise<StorageMetadata>;
+  metadata(path: string): Promise<StorageMetadata>;
+  download(path: string, maxBytes: number): Promise<Uint8Array>;
+  delete(path: string): Promise<void>;
+}
