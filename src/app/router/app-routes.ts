@@ -1,24 +1,8 @@
+import type { UserPermissionType } from '../../data/records/enums';
 import type { AppRoute, RouteRedirect, RouteState } from '../navigation/route';
 
-/** The permissions that routes are guarded by (value names of `UserPermissionType`). */
-export type RoutePermission =
-  | 'viewClosedOrders'
-  | 'viewArchivedOrders'
-  | 'viewLowStock'
-  | 'viewReports'
-  | 'editOrderPayments'
-  | 'editCustomer'
-  | 'editProduct'
-  | 'editCategory'
-  | 'editPaymentMethod'
-  | 'editAdditional'
-  | 'editRestaurantTable'
-  | 'editLossControl'
-  | 'editDigitalMenu'
-  | 'editEnterpriseSettings'
-  | 'orderLogs'
-  | 'userLogs'
-  | 'globalLogs';
+/** A permission by its value name in `UserPermissionType`. */
+export type RoutePermission = UserPermissionType['name'];
 
 export interface RouteAccess {
   /** The owner passes every check. */
