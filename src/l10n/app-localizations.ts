@@ -1,0 +1,55 @@
+import { AppLocale } from './app-locale';
+import { AppMessages } from './app-messages';
+import { initializeMessages } from './message-catalogue';
+import { setDefaultLocale } from './message-lookup';
+
+/** What the localisation scope needs to know of the app's messages. */
+export class AppLocalizationsDelegate {
+  /** The app's languages, in the order of the language list; "pt" serves every other Portuguese. */
+  readonly supportedLocales: readonly AppLocale[] = [
+    new AppLocale('en'),
+    new AppLocale('es'),
+    new AppLocale('fr'),
+    new AppLocale('pt'),
+    new AppLocale('pt', 'BR'),
+    new AppLocale('pt', 'PT'),
+  ];
+
+  /** Any country of a supported language is supported. */
+  isSupported(locale: AppLocale): boolean {
+    return this.supportedLocales.some((supported) => supported.languageCode === locale.languageCode);
+  }
+
+  load(locale: AppLocale): AppLocalizations {
+    return AppLocalizations.load(locale);
+  }
+}
+
+/**
+ * The app's messages. It holds nothing itself: every accessor answers in the current default
+ * locale, so all instances give the same texts at the same moment.
+ */
+export class AppLocalizations extends AppMessages {
+  static readonly delegate = new AppLocalizationsDelegate();
+
+  private static latest: AppLocalizations | undefined;
+
+  /** The messages of the latest load, for code outside the component tree (prints, exports). */
+  static get current(): AppLocalizations {
+    if (AppLocalizations.latest === undefined)
+      throw new Error('AppLocalizations.current read before any load');
+    return AppLocalizations.latest;
+  }
+
+  /**
+   * Registers the locale's table (when the app has one), makes the locale the default and
+   * replaces `current`. Synchronous, so the first frame already has its texts.
+   */
+  static load(locale: AppLocale): AppLocalizations {
+    const name = locale.canonicalName;
+    initializeMessages(name);
+    setDefaultLocale(name);
+    AppLocalizations.latest = new AppLocalizations();
+    return AppLocalizations.latest;
+  }
+}
