@@ -766,7 +766,7 @@ export class AppMessages {
   get digitalMenuFirstPhaseCardTitle(): string {
     return lookupMessage(
       'digitalMenuFirstPhaseCardTitle',
-      'This is just phase one of the Digital Menu development. 👷♂️',
+      'This is just phase one of the Digital Menu development. 👷‍♂️',
     );
   }
 
