@@ -41,11 +41,15 @@ export async function eventsPlugin(app: FastifyInstance, options: EventsPluginOp
       deviceToken,
       sessionToken: bearerToken(request),
       send: (event, data) => {
-        if (!raw.writableEnded) raw.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+        if (!raw.writableEnded && !raw.destroyed) raw.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
       },
       close: () => raw.end(),
     };
-    const heartbeat = setInterval(() => raw.write(': ping\n\n'), options.heartbeatMillis ?? 20_000);
+    const heartbeat = setInterval(() => {
+      if (!raw.writableEnded && !raw.destroyed) raw.write(': ping\n\n');
+    }, options.heartbeatMillis ?? 20_000);
+    // A device gone mid-write ends its channel and nothing else.
+    raw.on('error', () => channels.remove(channel));
     raw.on('close', () => {
       clearInterval(heartbeat);
       channels.remove(channel);

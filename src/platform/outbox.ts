@@ -1,6 +1,8 @@
 import type { BackendEndpoint } from './backend-endpoint';
 import { backendFetch } from './backend-request';
 
+const REQUEST_TIMEOUT_MS = 15_000;
+
 export interface OutboxOptions {
   /** Largest number of records one request carries. */
   readonly batchSize: number;
@@ -53,6 +55,7 @@ export class Outbox<T> {
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ ...this.envelope(), records: batch }),
           keepalive,
+          signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
         });
       } catch {
         return;

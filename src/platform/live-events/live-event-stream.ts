@@ -5,11 +5,14 @@ import { SseParser } from './sse-parser';
 
 export const EVENTS_PATH = '/api/events';
 const RETRY_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
+/** The server writes at least every 20 s; a channel silent for longer than this is dead. */
+const SILENCE_MS = 60_000;
 
 export interface LiveEventStreamOptions {
   /** This device's push token, sent so the server can reach the device; null for none. */
   readonly deviceToken?: () => string | null;
   readonly retryDelaysMs?: readonly number[];
+  readonly silenceMillis?: number;
 }
 
 type Listener = (data: unknown) => void;
@@ -100,9 +103,30 @@ export class LiveEventStream {
     const reader = body.getReader();
     const decoder = new TextDecoder();
     const parser = new SseParser();
+    const silence = this.options.silenceMillis ?? SILENCE_MS;
+    let heardAt = Date.now();
+    // A connection that broke without closing (a phone changing networks) is only noticed by its silence.
+    const watchdog = setInterval(() => {
+      if (Date.now() - heardAt > silence && this.abort === abort) this.reconnect();
+    }, silence / 2);
+    try {
+      await this.readEvents(reader, decoder, parser, abort, () => (heardAt = Date.now()));
+    } finally {
+      clearInterval(watchdog);
+    }
+  }
+
+  private async readEvents(
+    reader: ReadableStreamDefaultReader<Uint8Array>,
+    decoder: TextDecoder,
+    parser: SseParser,
+    abort: AbortController,
+    heard: () => void,
+  ): Promise<void> {
     for (;;) {
       const { done, value } = await reader.read();
       if (done || abort.signal.aborted) return;
+      heard();
       for (const event of parser.feed(decoder.decode(value, { stream: true }))) {
         if (event.event === 'open') {
           this.failures = 0;

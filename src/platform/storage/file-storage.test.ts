@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer } from '../../../server/app';
 import { StaticSessionVerifier } from '../../../server/auth/caller';
 import { MembershipStorageRules, StaticMemberships } from '../../../server/storage/storage-access';
 import { startInProcessServer, type InProcessServer } from '../../../server/testing/in-process-server';
@@ -199,5 +203,28 @@ describe('file storage on the server', () => {
       headers: { authorization: 'Bearer t1' },
     });
     expect(climbing.status).toBe(400);
+  });
+
+  it('keeps its files in the data folder across a restart', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-storage-'));
+    const deps = {
+      sessionVerifier: new StaticSessionVerifier().grant('t1', 'u1'),
+      storageAccess: new MembershipStorageRules(new StaticMemberships().add('u1', 'e1')),
+    };
+    const config = { host: '127.0.0.1', port: 0, dataDir };
+    try {
+      const first = await startServer(config, deps);
+      await new NetworkFileStorage(new StaticEndpoint(first.url, 't1'))
+        .ref(PHOTO)
+        .put(testImages.png, { contentType: 'image/png' });
+      await first.close();
+      const second = await startServer(config, deps);
+      expect(
+        await new NetworkFileStorage(new StaticEndpoint(second.url, null)).ref(PHOTO).getBytes(),
+      ).toEqual(testImages.png);
+      await second.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
