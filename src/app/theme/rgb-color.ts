@@ -29,7 +29,11 @@ function lerpChannel(a: number, b: number, t: number): number {
 export function lerpRgb(a: RgbColor, b: RgbColor, t: number): RgbColor {
   const from = channelsOf(a);
   const to = channelsOf(b);
-  return hexOf({ r: lerpChannel(from.r, to.r, t), g: lerpChannel(from.g, to.g, t), b: lerpChannel(from.b, to.b, t) });
+  return hexOf({
+    r: lerpChannel(from.r, to.r, t),
+    g: lerpChannel(from.g, to.g, t),
+    b: lerpChannel(from.b, to.b, t),
+  });
 }
 
 /** An ARGB integer (as the colour utilities give them) as "#RRGGBB", dropping the alpha. */
