@@ -1,0 +1,27 @@
+import SentimentVeryDissatisfied from '@mui/icons-material/SentimentVeryDissatisfied';
+import { Box, Button, Typography } from '@mui/material';
+import { useAppNavigator } from '../navigation/navigator-view';
+
+/** The page of every address that matches no route. Its texts are the same in every language. */
+export function RouteNotFoundScreen() {
+  const navigator = useAppNavigator();
+  return (
+    <Box
+      sx={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SentimentVeryDissatisfied sx={{ fontSize: 48 }} />
+      <Box sx={{ height: 16 }} />
+      <Typography variant="bodyLarge">Página não encontrada</Typography>
+      <Box sx={{ height: 16 }} />
+      <Button variant="contained" onClick={() => navigator.goNamed('home')}>
+        Tela inicial
+      </Button>
+    </Box>
+  );
+}
