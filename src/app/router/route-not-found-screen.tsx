@@ -1,20 +1,13 @@
 import SentimentVeryDissatisfied from '@mui/icons-material/SentimentVeryDissatisfied';
 import { Box, Button, Typography } from '@mui/material';
 import { useAppNavigator } from '../navigation/navigator-view';
+import { CenteredPage } from '../ui/components/centered-page';
 
 /** The page of every address that matches no route. Its texts are the same in every language. */
 export function RouteNotFoundScreen() {
   const navigator = useAppNavigator();
   return (
-    <Box
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CenteredPage>
       <SentimentVeryDissatisfied sx={{ fontSize: 48 }} />
       <Box sx={{ height: 16 }} />
       <Typography variant="bodyLarge">Página não encontrada</Typography>
@@ -22,6 +15,6 @@ export function RouteNotFoundScreen() {
       <Button variant="contained" onClick={() => navigator.goNamed('home')}>
         Tela inicial
       </Button>
-    </Box>
+    </CenteredPage>
   );
 }

@@ -1,19 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import logoUrl from '../assets/logo.svg';
+import { CenteredPage } from '../ui/components/centered-page';
 
 /** The first page, shown while the session starts; the frame moves on from it. */
 export function SplashScreen() {
   return (
-    <Box
-      data-testid="splash-screen"
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CenteredPage testId="splash-screen">
       <Box
         aria-hidden
         data-testid="product-logo"
@@ -28,6 +20,6 @@ export function SplashScreen() {
       <Typography variant="titleLarge" component="h1" color="primary">
         Zelvora
       </Typography>
-    </Box>
+    </CenteredPage>
   );
 }
