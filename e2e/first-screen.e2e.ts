@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newContext } from './support/browser';
 import { startTestServer, type TestServer } from './support/test-server';
 
-describe('the served app', () => {
+describe('the served app, signed out', () => {
   let server: TestServer;
   let browser: Browser;
 
@@ -17,13 +17,48 @@ describe('the served app', () => {
     await server?.close();
   });
 
-  it.each(['/', '/order/abc', '/menu/x'])('loads the app at %s', async (address) => {
+  async function open(address: string): Promise<Page> {
     const context = await newContext(browser);
     const page = await context.newPage();
     await page.goto(server.url + address);
-    await expect(page.getByTestId('splash-screen').isVisible()).resolves.toBe(true);
+    return page;
+  }
+
+  /** The page on top; the pages below it stay in the document, hidden. */
+  function topPage(page: Page) {
+    return page.locator('[data-route]:not([hidden])');
+  }
+
+  it.each(['/', '/splash'])('shows the splash at %s', async (address) => {
+    const page = await open(address);
+    await page.getByTestId('splash-screen').waitFor();
+    await expect(page.getByRole('heading', { name: 'Zelvora' }).isVisible()).resolves.toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/splash');
     await expect(page.title()).resolves.toBe('Zelvora');
-    await context.close();
+    await page.context().close();
+  });
+
+  it.each([
+    ['/order/abc', '/login', 'login'],
+    ['/settings/enterprise', '/login', 'login'],
+    ['/nowhere', '/login', 'login'],
+    ['/menu/x', '/menu/x', 'menu'],
+  ])('at %s shows %s, whose screen is not available yet', async (address, path, name) => {
+    const page = await open(address);
+    const shown = topPage(page).getByTestId('screen-not-available');
+    await shown.waitFor();
+    await expect(shown.textContent()).resolves.toBe(`This screen is not available yet.${name}`);
+    expect(new URL(page.url()).pathname).toBe(path);
+    await page.context().close();
+  });
+
+  it('goes back from a menu product to the menu with the back button', async () => {
+    const page = await open('/menu/x/p/y');
+    await topPage(page).getByText('menu-product-details').waitFor();
+    await page.goBack();
+    await topPage(page).getByText('menu', { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/menu/x');
+    await page.context().close();
   });
 
   it('answers an unknown file with 404 instead of the page', async () => {

@@ -1,13 +1,13 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { SplashScreen } from './splash-screen';
+import type { AppNavigator } from './navigation/app-navigator';
+import { NavigatorView } from './navigation/navigator-view';
+import { renderAppPage } from './router/app-pages';
+import { AppThemeProvider } from './theme/app-theme-provider';
+import { renderAppModal } from './ui/sheets/modal-host';
 
-const theme = createTheme({ palette: { primary: { main: '#1b5e20' } } });
-
-export function App() {
+export function App({ navigator }: { navigator: AppNavigator }) {
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <SplashScreen />
-    </ThemeProvider>
+    <AppThemeProvider>
+      <NavigatorView navigator={navigator} renderPage={renderAppPage} renderModal={renderAppModal} />
+    </AppThemeProvider>
   );
 }
