@@ -1,16 +1,17 @@
+import { currentLocaleName } from '../../../l10n/message-lookup';
 export const DEFAULT_DATE_TIME_PATTERN = 'dd/MM/yyyy - HH:mm';
 
 export interface DateTimeFormatOptions {
   /** Letters y, M, d, E, H, m and s as in the usual date patterns; text in single quotes stays as it is. */
   readonly pattern?: string;
-  /** A locale name such as "pt_BR"; without it the formatter's default. Only names of months and days use it. */
+  /** A locale name such as "pt_BR"; without it the messages' current locale. Only names of months and days use it. */
   readonly locale?: string;
 }
 
 /** The date-time in the device's local time, written with the pattern ("dd/MM/yyyy - HH:mm" by default). */
 export function formatDateTime(date: Date, options: DateTimeFormatOptions = {}): string {
   const pattern = options.pattern ?? DEFAULT_DATE_TIME_PATTERN;
-  const locale = options.locale?.replace(/_/g, '-');
+  const locale = (options.locale ?? currentLocaleName()).replace(/_/g, '-');
   return tokensOf(pattern)
     .map((token) => (token.kind === 'text' ? token.text : field(date, token.letter, token.count, locale)))
     .join('');
@@ -47,12 +48,12 @@ function padded(value: number, count: number): string {
   return String(value).padStart(count, '0');
 }
 
-function name(date: Date, locale: string | undefined, part: 'month' | 'weekday', count: number): string {
+function name(date: Date, locale: string, part: 'month' | 'weekday', count: number): string {
   const style = count >= 4 ? 'long' : 'short';
   return new Intl.DateTimeFormat(locale, { [part]: style }).format(date);
 }
 
-function field(date: Date, letter: string, count: number, locale: string | undefined): string {
+function field(date: Date, letter: string, count: number, locale: string): string {
   switch (letter) {
     case 'y':
       return count === 2 ? padded(date.getFullYear() % 100, 2) : padded(date.getFullYear(), count);
