@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext } from './support/browser';
-import { startTestServer, type TestServer } from './support/test-server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newContext } from './support/browser';
+import { useServerAndBrowser } from './support/suite';
 
 describe('the served app, signed out', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const suite = useServerAndBrowser();
 
   async function open(address: string): Promise<Page> {
-    const context = await newContext(browser);
+    const context = await newContext(suite.browser);
     const page = await context.newPage();
-    await page.goto(server.url + address);
+    await page.goto(suite.server.url + address);
     return page;
   }
 
@@ -62,7 +51,7 @@ describe('the served app, signed out', () => {
   });
 
   it('answers an unknown file with 404 instead of the page', async () => {
-    const response = await fetch(`${server.url}/missing.js`);
+    const response = await fetch(`${suite.server.url}/missing.js`);
     expect(response.status).toBe(404);
   });
 });

@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newContext } from './support/browser';
-import { startTestServer, type TestServer } from './support/test-server';
+import { describe, expect, it } from 'vitest';
+import { newContext } from './support/browser';
+import { useServerAndBrowser } from './support/suite';
 
 describe('the notifications worker', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const suite = useServerAndBrowser();
 
   it('registers from the served app and shows one notification per tag', async () => {
-    const context = await newContext(browser);
-    await context.grantPermissions(['notifications'], { origin: server.url });
+    const context = await newContext(suite.browser);
+    await context.grantPermissions(['notifications'], { origin: suite.server.url });
     const page = await context.newPage();
-    await page.goto(server.url + '/');
+    await page.goto(suite.server.url + '/');
     const shown = await page.evaluate(async () => {
       await navigator.serviceWorker.register('/notifications-sw.js');
       const registration = await navigator.serviceWorker.ready;

@@ -1,42 +1,31 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { outboxFolder } from '../server/accounts/accounts-config';
 import { readOutbox } from '../server/accounts/outbox-reader';
 import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
 import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
 import { MemorySessionStore } from '../src/platform/auth/session-store';
-import { launchBrowser, newContext } from './support/browser';
-import { startTestServer, type TestServer } from './support/test-server';
+import { newContext } from './support/browser';
+import { useServerAndBrowser } from './support/suite';
 
 describe('the set-password page of a reset link', () => {
-  let server: TestServer;
-  let browser: Browser;
+  const suite = useServerAndBrowser();
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  const device = () => new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore());
+  const device = () =>
+    new SessionAuthClient(new HttpAuthTransport(suite.server.url), new MemorySessionStore());
 
   async function mailedLink(email: string): Promise<string> {
     const d = device();
     await d.createUserWithEmailAndPassword(email, 'old-secret');
     await d.sendPasswordResetEmail(email);
     d.close();
-    const mail = readOutbox(outboxFolder(server.dataDir)).find((m) => m.to === email)!;
+    const mail = readOutbox(outboxFolder(suite.server.dataDir)).find((m) => m.to === email)!;
     return mail.text.match(/https?:\/\/\S+/)![0];
   }
 
   it('sets the new password once, and hides the code from the address bar', async () => {
     const email = `page-${Date.now()}@example.com`;
     const link = await mailedLink(email);
-    const context = await newContext(browser);
+    const context = await newContext(suite.browser);
     const page = await context.newPage();
     await page.goto(link);
     expect(page.url()).not.toContain('#');
@@ -63,7 +52,7 @@ describe('the set-password page of a reset link', () => {
   ])('refuses %s and keeps the link usable', async (_, password, confirmation, text) => {
     const email = `refuse-${Date.now()}@example.com`;
     const link = await mailedLink(email);
-    const context = await newContext(browser);
+    const context = await newContext(suite.browser);
     const page = await context.newPage();
     await page.goto(link);
     await page.fill('#password', password);
