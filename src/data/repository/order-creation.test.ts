@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDeliveryType, OrderStatus } from '../records';
 import { DatabaseRepository } from './database-repository';
-import { NOW_TEXT, enterpriseJson, makeEnterprise, makeUser, freshRepositoryFixture } from './repository.testing';
+import { NOW_TEXT, enterpriseJson, eventually, freshRepositoryFixture, makeEnterprise, makeUser } from './repository.testing';
 
 const fixture = freshRepositoryFixture();
 
@@ -119,8 +119,8 @@ describe('order counters', () => {
       elsewhere.incrementOrderCounters('e1');
     }
     await settle();
-    await expect.poll(() => stored('enterprises/e1/ordersCount')).toBe(6);
-    await expect.poll(() => stored('enterprises/e1/orderNumber')).toBe(7);
+    await eventually(() => stored('enterprises/e1/ordersCount')).toBe(6);
+    await eventually(() => stored('enterprises/e1/orderNumber')).toBe(7);
     await other.close();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import type { Clock } from '../../app/clock/clock';
 import { ConsoleLogger } from '../../app/logger/console-logger';
 import { AppLogger } from '../../app/logger/app-logger';
@@ -27,7 +27,7 @@ export function userJson(overrides: Record<string, unknown> = {}): Record<string
     email: 'ana@example.com',
     document: '',
     deviceUuid: 'd1',
-    permissions: {},
+    permissions: { addItem: true },
     deviceInfo: { platform: 'Android', deviceBrand: 'Moto', deviceModel: 'g54', so: '14', soVersion: '34' },
     ...overrides,
   };
@@ -145,4 +145,9 @@ export function freshRepositoryFixture(options: MemoryBackendOptions = {}): () =
     fixture = undefined;
   });
   return () => fixture!;
+}
+
+/** `expect.poll` with a short interval, for the answers of the in-memory database. */
+export function eventually<T>(read: () => T | Promise<T>) {
+  return expect.poll(read, { interval: 2, timeout: 2000 });
 }
