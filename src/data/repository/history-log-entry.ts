@@ -48,5 +48,5 @@ export function historyLogEntry(id: string, author: User, subject: HistoryLogSub
     orderDeliveryType: subject.deliveryType,
     preparationStatus: details.preparationStatus,
   });
-  return { ...entry.toJson(), time: serverTimestamp() as unknown as JsonObject };
+  return { ...entry.toJson(), time: serverTimestamp() };
 }

@@ -72,6 +72,17 @@ const customer = CustomerData.fromJson({
 
 type Write = (repository: DatabaseRepository) => unknown;
 
+/** The whole stored tree after `write` changed the order another device stored. */
+async function storedAfter(write: Write): Promise<unknown> {
+  const { backend, repository, settle, stored } = fixture();
+  const other = backend.connect({ uid: 'u2' });
+  await other.ref('orders/e1/o1').set(baseOrder);
+  await write(repository());
+  await settle();
+  await other.close();
+  return stored();
+}
+
 const rows: [string, Write, Record<string, unknown>][] = [
   ['removeOrderItem', (r) => r.removeOrderItem('e1', 'o1', item('i1')), { 'items/i1': undefined }],
   ['setOrderItemQuantity', (r) => r.setOrderItemQuantity('e1', 'o1', item('i1'), 0), { 'items/i1/quantity': 0 }],
@@ -122,13 +133,9 @@ const rows: [string, Write, Record<string, unknown>][] = [
 
 describe('order writes that stamp "updatedAt"', () => {
   it.each(rows)('%s', async (_name, write, changes) => {
-    const { backend, repository, settle, stored } = fixture();
-    const other = backend.connect({ uid: 'u2' });
-    await other.ref('orders/e1/o1').set(baseOrder);
-    await write(repository());
-    await settle();
-    expect(await stored()).toEqual({ orders: { e1: { o1: changed(baseOrder, { ...changes, updatedAt: NOW_TEXT }) } } });
-    await other.close();
+    expect(await storedAfter(write)).toEqual({
+      orders: { e1: { o1: changed(baseOrder, { ...changes, updatedAt: NOW_TEXT }) } },
+    });
   });
 });
 
@@ -194,28 +201,17 @@ const unstamped: [string, Write, Record<string, unknown>][] = [
 
 describe('status, preparation and printed writes leave "updatedAt" alone', () => {
   it.each(unstamped)('%s', async (_name, write, changes) => {
-    const { backend, repository, settle, stored } = fixture();
-    const other = backend.connect({ uid: 'u2' });
-    await other.ref('orders/e1/o1').set(baseOrder);
-    await write(repository());
-    await settle();
-    expect(await stored()).toEqual({ orders: { e1: { o1: changed(baseOrder, changes) } } });
-    await other.close();
+    expect(await storedAfter(write)).toEqual({ orders: { e1: { o1: changed(baseOrder, changes) } } });
   });
 
   it.each([
     ['removeOrder', (r: DatabaseRepository) => r.removeOrder('e1', 'o1')],
     ['setOrderStatus removed', (r: DatabaseRepository) => r.setOrderStatus('e1', entity(baseOrder), OrderStatus.removed)],
   ])('%s keeps the order as removed and asks for its clean-up', async (_name, write) => {
-    const { backend, repository, stored } = fixture();
-    const other = backend.connect({ uid: 'u2' });
-    await other.ref('orders/e1/o1').set(baseOrder);
-    await write(repository());
-    expect(await stored()).toEqual({
+    expect(await storedAfter(write)).toEqual({
       orders: { e1: { o1: changed(baseOrder, { status: 'removed' }) } },
       requestedTasks: { removeEnterpriseRemovedOrders: { e1: { o1: true } } },
     });
-    await other.close();
   });
 });
 

@@ -6,6 +6,7 @@ import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-r
 import type { Database, DatabaseReference } from '../../platform/database/database';
 import { MemoryDatabaseBackend, type MemoryBackendOptions } from '../../platform/database/memory-database';
 import { EnterpriseData, UserData, type Enterprise, type User } from '../records';
+import { deviceInfoJson } from '../records/test-fixtures';
 import { DatabaseRepository } from './database-repository';
 import type { RemoteSettings } from './remote-settings';
 import type { Session } from './session';
@@ -28,7 +29,7 @@ export function userJson(overrides: Record<string, unknown> = {}): Record<string
     document: '',
     deviceUuid: 'd1',
     permissions: { addItem: true },
-    deviceInfo: { platform: 'Android', deviceBrand: 'Moto', deviceModel: 'g54', so: '14', soVersion: '34' },
+    deviceInfo: deviceInfoJson(),
     ...overrides,
   };
 }
