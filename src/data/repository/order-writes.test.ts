@@ -74,12 +74,13 @@ type Write = (repository: DatabaseRepository) => unknown;
 
 /** The whole stored tree after `write` changed the order another device stored. */
 async function storedAfter(write: Write): Promise<unknown> {
-  const { backend, repository, settle, stored } = fixture();
+  const { backend, repository, settle, stored, loggedErrors } = fixture();
   const other = backend.connect({ uid: 'u2' });
   await other.ref('orders/e1/o1').set(baseOrder);
   await write(repository());
   await settle();
   await other.close();
+  expect(loggedErrors()).toEqual([]);
   return stored();
 }
 
