@@ -1,3 +1,5 @@
+export * from './connection-status-controller';
+export * from './connection-status-events';
 export * from './database-repository';
 export * from './history-log-entry';
 export * from './order-parsing';
