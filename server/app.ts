@@ -1,9 +1,13 @@
 import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
+import websocket from '@fastify/websocket';
+import { DEFAULT_LIMITS, type DatabaseLimits } from '../src/platform/database/engine/limits';
 import { openAccounts } from './accounts/accounts-config';
 import type { AccountsService } from './accounts/accounts-service';
 import { authRoutes } from './accounts/auth-routes';
 import type { ServerConfig } from './config';
+import { refuseAllRules, type AccessRules } from './database/access-rules';
+import { databasePlugin } from './database/database-plugin';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
 import { registerServices, type ServiceDependencies } from './services';
@@ -19,7 +23,10 @@ declare module 'fastify' {
 }
 
 /** What tests may put in place of the real parts; each has a safe default. */
-export type ServerDependencies = ServiceDependencies;
+export interface ServerDependencies extends ServiceDependencies {
+  readonly accessRules?: AccessRules;
+  readonly databaseLimits?: DatabaseLimits;
+}
 
 export interface ZelvoraServer {
   readonly app: FastifyInstance;
@@ -36,12 +43,21 @@ export async function buildApp(
   const app = Fastify({ logger: { level: process.env.LOG_LEVEL || 'warn' } });
   const accounts = openAccounts(config.dataDir, config.accounts);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
+  const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
   app.decorate('accounts', accounts);
   app.decorate('functions', new FunctionRegistry());
   app.addHook('onClose', async () => accounts.close());
+  // Frames up to twice the limit reach the database, which answers them with a clear error.
+  await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
   app.get('/api/health', async () => ({ ok: true }));
   await app.register(authRoutes, { accounts });
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
+  await app.register(databasePlugin, {
+    dataDir: config.dataDir,
+    sessionVerifier,
+    accessRules: deps.accessRules ?? refuseAllRules,
+    limits,
+  });
   await registerServices(app, config, { ...deps, sessionVerifier });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   return app;

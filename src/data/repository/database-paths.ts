@@ -1,0 +1,46 @@
+import { DatabaseError } from '../../platform/database/database';
+
+/**
+ * One id as one path segment. Ids reach here from routes and links, so an id that would name
+ * another path ("a/b", "") is refused before it becomes part of one; the database refuses the
+ * other characters a segment cannot hold.
+ */
+export function segment(id: string): string {
+  if (typeof id !== 'string' || id === '' || id.includes('/')) {
+    throw new DatabaseError('invalid-argument', `Invalid id ${JSON.stringify(id)}`);
+  }
+  return id;
+}
+
+export function pathOf(...parts: string[]): string {
+  return parts.join('/');
+}
+
+export const paths = {
+  orders: (enterpriseId: string) => pathOf('orders', segment(enterpriseId)),
+  order: (enterpriseId: string, orderId: string) => pathOf(paths.orders(enterpriseId), segment(orderId)),
+  orderItems: (enterpriseId: string, orderId: string) => pathOf(paths.order(enterpriseId, orderId), 'items'),
+  enterprise: (enterpriseId: string) => pathOf('enterprises', segment(enterpriseId)),
+  user: (userId: string) => pathOf('users', segment(userId)),
+  tables: (enterpriseId: string) => pathOf('tables', segment(enterpriseId)),
+  preparationQueues: (enterpriseId: string) => pathOf('preparation_queues', segment(enterpriseId)),
+  product: (enterpriseId: string, productId: string) => pathOf('products', segment(enterpriseId), segment(productId)),
+  logs: (enterpriseId: string) => pathOf('logs', segment(enterpriseId)),
+  removalRequest: (enterpriseId: string, orderId: string) =>
+    pathOf('requestedTasks', 'removeEnterpriseRemovedOrders', segment(enterpriseId), segment(orderId)),
+  connected: '.info/connected',
+} as const;
+
+/** The enterprise's trees kept on the device while a user is signed in, in the order they are switched. */
+export const KEEP_SYNCED_TREES = [
+  'additionalProductLink',
+  'categories',
+  'customers',
+  'enterprises',
+  'paymentMethods',
+  'preparation_queues',
+  'productAdditional',
+  'productAdditionalLink',
+  'products',
+  'tables',
+] as const;

@@ -1,0 +1,60 @@
+import { increment } from '../../platform/database/database';
+import type { HistoryLogType, OrderDeliveryType, OrderItemListMode } from '../records';
+import { KEEP_SYNCED_TREES, pathOf, paths, segment } from './database-paths';
+import { historyLogEntry, type HistoryLogDetails } from './history-log-entry';
+import { OrderCreation } from './order-creation';
+import { awaited, unawaited } from './refused-writes';
+import { LOGS_ENABLED } from './remote-settings';
+import { requireEnterprise, requireUser } from './session';
+
+/**
+ * The one way to the realtime database: its streams, reads and writes. It keeps nothing between
+ * calls; every controller gets a fresh one. Changes reach screens only through the streams.
+ */
+export class DatabaseRepository extends OrderCreation {
+  /**
+   * One entry in the current enterprise's history log, by the signed-in user; nothing while
+   * "logs_enabled" is off. Completes when the entry is stored.
+   */
+  async writeHistoryLog(
+    deliveryType: OrderDeliveryType | undefined,
+    orderId: string | undefined,
+    orderName: string | undefined,
+    tableName: string | undefined,
+    type: HistoryLogType,
+    details: HistoryLogDetails = {},
+  ): Promise<void> {
+    if (!this.settings.getBool(LOGS_ENABLED)) return;
+    const enterprise = requireEnterprise(this.session);
+    const author = requireUser(this.session);
+    const child = this.ref(paths.logs(enterprise.id)).push();
+    const entry = historyLogEntry(child.key!, author, { deliveryType, orderId, orderName, tableName, type }, details);
+    await awaited('writeHistoryLog', child.set(entry));
+  }
+
+  /** A server-side increment (negative lowers the stock), so sales on several devices all count. */
+  incrementProductStock(amount: number, enterpriseId: string, productId: string): void {
+    unawaited('incrementProductStock', this.ref(paths.product(enterpriseId, productId)).update({ stock: increment(amount) }));
+  }
+
+  /** The signed-in user's item list layout; nothing while nobody is signed in. */
+  async setUserOrderItemListMode(mode: OrderItemListMode): Promise<void> {
+    const user = this.session.currentUser;
+    if (!user || user.id === '') return;
+    const preferences = this.ref(paths.user(user.id)).child('preferences');
+    await awaited('setUserOrderItemListMode', preferences.update({ orderItemListMode: mode.name }));
+  }
+
+  /** Switches the enterprise's trees one after the other; stops at the first switch that fails. */
+  async setKeepSynced(enterpriseId: string, on: boolean): Promise<void> {
+    for (const tree of KEEP_SYNCED_TREES) await this.ref(pathOf(tree, segment(enterpriseId))).keepSynced(on);
+  }
+
+  goOffline(): Promise<void> {
+    return this.database.goOffline();
+  }
+
+  goOnline(): Promise<void> {
+    return this.database.goOnline();
+  }
+}

@@ -1,0 +1,52 @@
+import { serverTimestamp } from '../../platform/database/database';
+import {
+  DeviceInfoData,
+  HistoryLogData,
+  type HistoryLogType,
+  type JsonObject,
+  type OrderDeliveryType,
+  type PreparationStatus,
+  type User,
+} from '../records';
+
+/** The optional details of a history log entry. */
+export interface HistoryLogDetails {
+  readonly data?: string;
+  readonly paymentMethodName?: string;
+  /** The user an order was assigned to. */
+  readonly userName?: string;
+  readonly customerName?: string;
+  readonly productName?: string;
+  readonly preparationStatus?: PreparationStatus;
+}
+
+export interface HistoryLogSubject {
+  readonly deliveryType: OrderDeliveryType | undefined;
+  readonly orderId: string | undefined;
+  readonly orderName: string | undefined;
+  readonly tableName: string | undefined;
+  readonly type: HistoryLogType;
+}
+
+/** The stored entry by `author`, its "time" left to the server's clock. */
+export function historyLogEntry(id: string, author: User, subject: HistoryLogSubject, details: HistoryLogDetails): JsonObject {
+  if (!author.deviceInfo) throw new Error('The signed-in user has no device information');
+  const entry = new HistoryLogData({
+    id,
+    type: subject.type,
+    data: details.data,
+    byUserId: author.id,
+    byUserName: author.displayName,
+    deviceInfo: DeviceInfoData.fromEntity(author.deviceInfo),
+    orderId: subject.orderId,
+    orderName: subject.orderName,
+    orderPaymentMethodName: details.paymentMethodName,
+    userName: details.userName,
+    tableName: subject.tableName,
+    customerName: details.customerName,
+    productName: details.productName,
+    orderDeliveryType: subject.deliveryType,
+    preparationStatus: details.preparationStatus,
+  });
+  return { ...entry.toJson(), time: serverTimestamp() };
+}

@@ -1,0 +1,83 @@
+import { increment, type DatabaseReference } from '../../platform/database/database';
+import {
+  Couvert,
+  CouvertData,
+  DeliveryInfoData,
+  OrderData,
+  OrderStatus,
+  isDelivery,
+  type Order,
+  type OrderDeliveryType,
+  type User,
+} from '../records';
+import { paths } from './database-paths';
+import { OrderWrites } from './order-writes';
+import { unawaited } from './refused-writes';
+import { requireEnterprise, requireUser } from './session';
+
+/** The trimmed name, or the trimmed e-mail when that leaves nothing. */
+function authorName(user: User): string {
+  const name = user.name.trim();
+  return name === '' ? user.email.trim() : name;
+}
+
+/** New orders and the enterprise's order counters. */
+export abstract class OrderCreation extends OrderWrites {
+  /**
+   * Sets a new open order under a new key, owned by the signed-in user, with the current enterprise's
+   * waiter percentage, couvert and (for delivery) fee, and counts it; gives the order at once,
+   * before the database confirms anything.
+   */
+  async createOrder(
+    enterpriseId: string,
+    name: string,
+    deliveryType: OrderDeliveryType,
+    tableId: string | undefined,
+  ): Promise<Order> {
+    const user = requireUser(this.session);
+    const preferences = requireEnterprise(this.session).preferences;
+    const now = this.now();
+    const child = this.ref(paths.orders(enterpriseId)).push();
+    const author = authorName(user);
+    const order = new OrderData({
+      id: child.key!,
+      name,
+      ownerId: user.id,
+      ownerName: author,
+      deliveryType,
+      note: '',
+      status: OrderStatus.open,
+      createdById: user.id,
+      createdByName: author,
+      createdAt: now,
+      updatedAt: now,
+      waiterPercentage: preferences.waiterPercentage,
+      couvert: CouvertData.fromEntity(new Couvert({ quantity: 1, price: preferences.couvert })),
+      totalItemsPrice: 0,
+      grossIncome: 0,
+      netIncome: 0,
+      tableId,
+      deliveryInfo: isDelivery(deliveryType) ? new DeliveryInfoData({ fee: preferences.deliveryPreferences.fee }) : undefined,
+    });
+    unawaited('createOrder', child.set(order.toJson()));
+    this.incrementOrderCounters(enterpriseId);
+    return order.toEntity();
+  }
+
+  /** Server-side increments, so counts from several devices never overwrite each other. */
+  incrementOrderCounters(enterpriseId: string): void {
+    const enterprise = this.ref(paths.enterprise(enterpriseId));
+    unawaited('incrementOrderCounters', countOrderNumber(enterprise.child('orderNumber')));
+    unawaited('incrementOrderCounters', enterprise.child('ordersCount').set(increment(1)));
+  }
+}
+
+/**
+ * An enterprise without "orderNumber" proposes "ordersCount" + 1, which moves on with the count
+ * itself; counting "orderNumber" up from nothing would propose 1 a second time. So the number is
+ * incremented only once the server confirms it is stored.
+ */
+async function countOrderNumber(orderNumber: DatabaseReference): Promise<void> {
+  const absent = await orderNumber.transaction((current) => (current === null ? null : undefined));
+  if (!absent.committed) await orderNumber.set(increment(1));
+}
