@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openAccounts } from './accounts/accounts-config';
+import { adsPlugin } from './ads/ads-plugin';
 import type { AccountsService } from './accounts/accounts-service';
 import { authRoutes } from './accounts/auth-routes';
 import type { ServerConfig } from './config';
@@ -43,6 +44,7 @@ export async function buildApp(
   await app.register(authRoutes, { accounts });
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
   await registerServices(app, config, { ...deps, sessionVerifier });
+  await app.register(adsPlugin, { dataDir: config.dataDir });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   return app;
 }
