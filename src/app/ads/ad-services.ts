@@ -17,5 +17,7 @@ export class AdServices {
     readonly analytics: AnalyticsClient,
     /** The ad unit identifiers of the build. */
     readonly units: { readonly bottom: string; readonly order: string },
+    /** The placeholder texts of the current locale. */
+    readonly texts: () => AdTexts = () => englishAdTexts,
   ) {}
 }
