@@ -9,6 +9,7 @@ import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
 import { registerServices, type ServiceDependencies } from './services';
 import { staticApp } from './static-app';
+import { updatePlugin } from './update/update-plugin';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -45,6 +46,7 @@ export async function buildApp(
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
   await registerServices(app, config, { ...deps, sessionVerifier });
   await app.register(adsPlugin, { dataDir: config.dataDir });
+  await app.register(updatePlugin, { staticDir: config.staticDir });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   return app;
 }

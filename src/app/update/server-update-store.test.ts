@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServerUpdateStore, type PublishedBuild } from './server-update-store';
+import type { PublishedBuild } from '../../platform/app-update/published-build';
+import { ServerUpdateStore } from './server-update-store';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 2, 10);

@@ -1,19 +1,5 @@
+import type { PublishedBuild, WebUpdatePorts } from '../../platform/app-update/published-build';
 import type { AppUpdateInfo, UpdateFlowResult, UpdateStore } from './update-store';
-
-/** The build the server serves now. */
-export interface PublishedBuild {
-  readonly version: string;
-  readonly buildNumber: number;
-  /** When it was built, as milliseconds since 1970; absent when unknown. */
-  readonly builtAt?: number;
-}
-
-/** How the web app reaches a new build: the server's answer, a background download, a reload. */
-export interface WebUpdatePorts {
-  publishedBuild(): Promise<PublishedBuild>;
-  download(build: PublishedBuild): Promise<void>;
-  reload(): void;
-}
 
 const DAY_MILLIS = 86_400_000;
 
