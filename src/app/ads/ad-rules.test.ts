@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeTimeAt } from './fake-time.testing';
 import { LocalDateTime } from '../../data/date-time';
 import { LAST_TIME_AD_PRESSED_KEY } from './ad-rules';
 import { adFixture } from './ads.testing';
@@ -6,12 +7,7 @@ import { adFixture } from './ads.testing';
 const NOW = new Date(2026, 2, 10, 12, 0, 0);
 const DAY = 86_400_000;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => vi.useRealTimers());
+fakeTimeAt(NOW);
 
 describe('days to show ads', () => {
   it.each([

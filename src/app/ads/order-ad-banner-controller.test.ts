@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimeAt } from './fake-time.testing';
 import { LocalDateTime } from '../../data/date-time';
 import { LAST_TIME_AD_PRESSED_KEY } from './ad-rules';
 import { AdVisibilityController } from './ad-visibility-controller';
@@ -10,12 +11,7 @@ import { hideOrderAdBanner, restoreBottomAdBanner, showOrderAdBanner } from './o
 const log = captureLog();
 const NOW = new Date(2026, 2, 10, 12, 0, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => vi.useRealTimers());
+fakeTimeAt(NOW);
 
 function orderBanner(options: Parameters<typeof adFixture>[0] = {}) {
   const fixture = adFixture(options);

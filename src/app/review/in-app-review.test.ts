@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimeAt } from '../ads/fake-time.testing';
 import { LocalDateTime } from '../../data/date-time';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import type { RemoteConfigValue } from '../../platform/remote-config/remote-config-client';
@@ -21,12 +22,7 @@ const log = captureLog();
 const NOW = new Date(2026, 2, 10, 12, 0, 0);
 const DAY = 86_400_000;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => vi.useRealTimers());
+fakeTimeAt(NOW);
 
 const daysAgo = (days: number, extraMs = 0) =>
   LocalDateTime.fromDate(new Date(NOW.getTime() - days * DAY - extraMs));

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimeAt } from '../ads/fake-time.testing';
 import { LocalDateTime } from '../../data/date-time';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import type { AppInfo } from '../../platform/device-info/device-info';
@@ -25,12 +26,7 @@ const log = captureLog();
 const NOW = new Date(2026, 2, 10, 12, 0, 0);
 const HOUR = 3_600_000;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => vi.useRealTimers());
+fakeTimeAt(NOW);
 
 /** A store whose answers the test sets; a flow given as an Error cannot start. */
 class FakeUpdateStore implements UpdateStore {
