@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 import { DEFAULT_LIMITS, type DatabaseLimits } from '../src/platform/database/engine/limits';
 import { openAccounts } from './accounts/accounts-config';
+import { adsPlugin } from './ads/ads-plugin';
 import type { AccountsService } from './accounts/accounts-service';
 import { authRoutes } from './accounts/auth-routes';
 import type { ServerConfig } from './config';
@@ -12,6 +13,7 @@ import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
 import { registerServices, type ServiceDependencies } from './services';
 import { staticApp } from './static-app';
+import { updatePlugin } from './update/update-plugin';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -59,6 +61,8 @@ export async function buildApp(
     limits,
   });
   await registerServices(app, config, { ...deps, sessionVerifier });
+  await app.register(adsPlugin, { dataDir: config.dataDir });
+  await app.register(updatePlugin, { staticDir: config.staticDir });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   return app;
 }

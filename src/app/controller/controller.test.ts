@@ -206,9 +206,9 @@ describe('Controller', () => {
     const c = new CountController();
     c.add(new Set(7));
     await settle();
-    expect(observer.transitions.map((t) => [String(t.currentState), String(t.event), String(t.nextState)])).toEqual([
-      ['CountState(0)', 'Set(7)', 'CountState(7)'],
-    ]);
+    expect(
+      observer.transitions.map((t) => [String(t.currentState), String(t.event), String(t.nextState)]),
+    ).toEqual([['CountState(0)', 'Set(7)', 'CountState(7)']]);
   });
 
   it('refuses a second handler for the same event class', () => {

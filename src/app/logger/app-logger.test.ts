@@ -15,7 +15,9 @@ beforeEach(() => {
   reporter = new MemoryCrashReporter();
   printed = [];
   AppLogger.setCrashReporter(reporter);
-  AppLogger.setConsoleFactory(() => new ConsoleLogger(true, (level, lines) => printed.push({ level, lines })));
+  AppLogger.setConsoleFactory(
+    () => new ConsoleLogger(true, (level, lines) => printed.push({ level, lines })),
+  );
 });
 
 afterEach(() => {

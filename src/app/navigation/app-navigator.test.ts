@@ -77,7 +77,11 @@ describe('AppNavigator: building the stack from an address', () => {
     navigator.go('/order/a%20b/payments?x=1', { order: 42 });
     const [home, order, payments] = navigator.entries;
     expect(home!.state.location).toBe('/');
-    expect(order!.state).toMatchObject({ location: '/order/a%20b', pathParameters: { id: 'a b' }, extra: undefined });
+    expect(order!.state).toMatchObject({
+      location: '/order/a%20b',
+      pathParameters: { id: 'a b' },
+      extra: undefined,
+    });
     expect(payments!.state).toMatchObject({
       matchedPattern: '/order/:id/payments',
       pathParameters: { id: 'a b' },
@@ -93,7 +97,13 @@ describe('AppNavigator: redirect and guards', () => {
     ['signed in on a public page goes home', true, [], '/login', ['home']],
     ['signed out on the public menu stays there', false, [], '/menu/x/p/1', ['menu', 'menu-product-details']],
     ['a guard covers the routes below it', true, [], '/report/sales', ['home']],
-    ['a granted permission passes the guard', true, ['viewReports'], '/report/sales', ['home', 'report', 'sales-summary']],
+    [
+      'a granted permission passes the guard',
+      true,
+      ['viewReports'],
+      '/report/sales',
+      ['home', 'report', 'sales-summary'],
+    ],
     ['an unknown address while signed out goes to the login', false, [], '/nowhere', ['login']],
   ])('%s', (_name, signedIn, allowed, address, expected) => {
     const { navigator } = fixture({ signedIn, allowed: allowed as string[] });

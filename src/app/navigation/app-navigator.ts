@@ -171,7 +171,10 @@ export class AppNavigator {
     const previous = this.top;
     return new Promise<T | undefined>((resolve) => {
       this.stack = [...this.stack, { entry, complete: (r) => resolve(r as T | undefined) }];
-      this.options.history.push(entry.state.location, { generation: this.generation, index: this.stack.length - 1 });
+      this.options.history.push(entry.state.location, {
+        generation: this.generation,
+        index: this.stack.length - 1,
+      });
       this.notify((o) => o.didPush?.(entry, previous));
     });
   }
@@ -225,7 +228,15 @@ export class AppNavigator {
 
   private pagesFor(resolved: Resolved): NavigationEntry[] {
     if (resolved.kind === 'not-found') {
-      return [{ key: this.nextKey++, kind: 'not-found', name: undefined, state: resolved.state, error: resolved.error }];
+      return [
+        {
+          key: this.nextKey++,
+          kind: 'not-found',
+          name: undefined,
+          state: resolved.state,
+          error: resolved.error,
+        },
+      ];
     }
     const { chain, pathParameters } = resolved.match;
     return chain.map((level, i) => {

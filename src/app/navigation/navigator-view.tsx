@@ -25,7 +25,11 @@ export function NavigatorView({ navigator, renderPage, renderModal }: NavigatorV
           {entry.kind === 'modal' ? (
             renderModal(entry)
           ) : (
-            <div data-route={entry.name ?? entry.kind} hidden={index !== topPage} style={{ minHeight: '100%' }}>
+            <div
+              data-route={entry.name ?? entry.kind}
+              hidden={index !== topPage}
+              style={{ minHeight: '100%' }}
+            >
               {renderPage(entry)}
             </div>
           )}

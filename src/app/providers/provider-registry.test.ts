@@ -16,7 +16,9 @@ describe('ProviderRegistry', () => {
   });
 
   it('asks its parent for what it does not provide, and a child can shadow the parent', () => {
-    const parent = new ProviderRegistry().provideValue(Clock, new Clock()).provideValue(Settings, new Settings());
+    const parent = new ProviderRegistry()
+      .provideValue(Clock, new Clock())
+      .provideValue(Settings, new Settings());
     const ownSettings = new Settings();
     const child = new ProviderRegistry(parent).provideValue(Settings, ownSettings);
     expect(child.lookup(Clock)).toBe(parent.lookup(Clock));
@@ -28,7 +30,9 @@ describe('ProviderRegistry', () => {
   });
 
   it('lists only the objects it has created', () => {
-    const registry = new ProviderRegistry().provide(Clock, () => new Clock()).provide(Settings, () => new Settings());
+    const registry = new ProviderRegistry()
+      .provide(Clock, () => new Clock())
+      .provide(Settings, () => new Settings());
     registry.eager(Clock);
     expect(registry.createdInstances()).toEqual([registry.lookup(Clock)]);
   });

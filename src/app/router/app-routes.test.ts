@@ -89,7 +89,9 @@ describe('route guards', () => {
 
   it('lets the logs guard check only the permission its query names', () => {
     expect(land({ signedIn: true, permissions: ['globalLogs'] }, '/admin/logs?userId=u1')).toBe('home');
-    expect(land({ signedIn: true, permissions: ['userLogs'] }, '/admin/logs?orderId=o1&userId=u1')).toBe('home');
+    expect(land({ signedIn: true, permissions: ['userLogs'] }, '/admin/logs?orderId=o1&userId=u1')).toBe(
+      'home',
+    );
   });
 
   it.each([...guarded.map(([l]) => l), '/admin/user_manager/edit'])('the owner opens %s', (location) => {

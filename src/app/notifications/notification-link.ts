@@ -1,0 +1,38 @@
+export type NotificationData = Readonly<Record<string, unknown>>;
+
+function textOf(data: NotificationData, key: string): string {
+  const value = data[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The data's "type", when it is a text. */
+export function notificationTypeOf(data: NotificationData): string | undefined {
+  const type = data.type;
+  return typeof type === 'string' ? type : undefined;
+}
+
+/**
+ * The web app's link to the order a notification is about; none for general news. The ids come
+ * from outside, so each is encoded: an id holding "/" or "?" stays one path segment or one value.
+ */
+export function notificationOrderLink(data: NotificationData, webAppUrl: string): string | undefined {
+  const type = notificationTypeOf(data);
+  if (type !== 'item_ready' && type !== 'preparation_queue_call_order_owner') return undefined;
+  const link = `${webAppUrl.replace(/\/+$/, '')}/link/order/${encodeURIComponent(textOf(data, 'order_id'))}`;
+  if (type === 'preparation_queue_call_order_owner') return link;
+  return `${link}?itemId=${encodeURIComponent(textOf(data, 'item_id'))}`;
+}
+
+/** The in-app path of a link under "/link/": the rest of its path, then its query unchanged. */
+export function toInternalLinkPath(link: string | undefined | null): string | undefined {
+  if (!link) return undefined;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  if (!url.pathname.startsWith('/link/')) return undefined;
+  const path = url.pathname.slice('/link'.length);
+  return url.search ? `${path}${url.search}` : path;
+}
