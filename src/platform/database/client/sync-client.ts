@@ -6,7 +6,7 @@ import { overlaps, parsePath, pathText, utf8Length, type Path } from '../engine/
 import { PushIdGenerator, randomId } from '../engine/push-id';
 import { querySpecKey, type QuerySpec } from '../engine/query';
 import { resolverFor } from '../engine/server-values';
-import { exportValue, fromWire, getAt, setAt, toWire, type TreeValue } from '../engine/tree';
+import { exportValue, fromWire, getAt, setAt, setMany, toWire, type TreeValue } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { checkWrite, writeEntries, type WriteEntry, type WriteRequest } from '../engine/write';
 import type { DataUpdate, ServerMessage } from '../protocol';
@@ -21,6 +21,8 @@ export interface SyncClientOptions {
   readonly store: ClientStore;
   /** The cache keeps the data of listens that ended until it holds this many bytes. */
   readonly cacheBytes: number;
+  /** Whether the store outlives the client; if not, the data of live listens is not copied into it. */
+  readonly persistent?: boolean;
   readonly limits?: DatabaseLimits;
   readonly backoff?: Backoff;
   /** How long `get` waits for a connection when nothing is cached. */
@@ -47,7 +49,7 @@ interface PendingWrite {
 
 const MAX_IN_FLIGHT = 100;
 const MAX_TRANSACTION_ATTEMPTS = 25;
-const CACHE_FLUSH_MS = 50;
+const CACHE_FLUSH_MS = 1000;
 const INFO = '.info';
 
 export function viewKey(path: Path, query: QuerySpec | null): string {
@@ -269,21 +271,22 @@ export class SyncClient {
   }
 
   private applyData(updates: DataUpdate[]): void {
-    const touched = new Set<View>();
+    const byView = new Map<View, [Path, TreeValue][]>();
     for (const [l, path, value] of updates) {
       const view = this.byListen.get(l);
       if (!view || view.server === undefined) continue;
-      const relative = parsePath(path).slice(view.path.length);
-      view.server = setAt(view.server, relative, fromWire(value));
-      touched.add(view);
+      const list = byView.get(view) ?? [];
+      list.push([parsePath(path).slice(view.path.length), fromWire(value)]);
+      byView.set(view, list);
     }
-    this.changed([...touched]);
+    for (const [view, changes] of byView) view.server = setMany(view.server!, changes);
+    this.changed([...byView.keys()]);
   }
 
   /** The server's data of some views changed: cache it and refresh every view it may show in. */
   private changed(views: View[]): void {
-    for (const view of views) this.dirty.add(view);
-    if (this.flushTimer === undefined && views.length > 0) {
+    if (this.options.persistent) for (const view of views) this.dirty.add(view);
+    if (this.flushTimer === undefined && this.dirty.size > 0) {
       this.flushTimer = setTimeout(() => {
         this.flushTimer = undefined;
         this.flushCache();

@@ -2,7 +2,7 @@ import { DatabaseError, invalidArgument } from '../database-error';
 import type { DatabaseLimits } from './limits';
 import { overlaps, parsePath, pathText, utf8Length, type Path } from './path';
 import { checkOnly, type ServerValueResolver } from './server-values';
-import { setAt, type TreeValue } from './tree';
+import { setMany, type TreeValue } from './tree';
 import { toTree } from './values';
 
 /** A write as the app asks for it; values are raw JSON that may hold server values. */
@@ -66,7 +66,5 @@ export function applyWrite(root: TreeValue, write: WriteRequest, resolve: Server
   const changes = writeEntries(write).map(
     (entry) => [entry.path, toTree(entry.value, entry.path, resolve)] as const,
   );
-  let next = root;
-  for (const [path, value] of changes) next = setAt(next, path, value);
-  return { root: next, changes };
+  return { root: setMany(root, changes), changes };
 }
