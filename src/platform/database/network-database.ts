@@ -31,9 +31,14 @@ export function createNetworkDatabase(endpoint: BackendEndpoint, options: Networ
       log,
       ...(options.backoff ? { backoff: options.backoff } : {}),
     },
-    (settings) =>
-      settings.enabled
-        ? new IdbClientStore(options.indexedDB ?? globalThis.indexedDB, options.databaseName ?? 'zelvora-database', log)
-        : new MemoryClientStore(),
+    (settings) => {
+      const indexedDB = options.indexedDB ?? globalThis.indexedDB;
+      if (!settings.enabled) return new MemoryClientStore();
+      if (!indexedDB) {
+        log('No IndexedDB here: the database cache lasts only while the app runs');
+        return new MemoryClientStore();
+      }
+      return new IdbClientStore(indexedDB, options.databaseName ?? 'zelvora-database', log);
+    },
   );
 }

@@ -85,7 +85,7 @@ export class Session<A> implements Subscriber {
   /** The connection ended: its listens stop. */
   closed(): void {
     this.open = false;
-    for (const subscription of this.listens.values()) this.options.authority.unsubscribe(subscription, this);
+    for (const subscription of this.listens.values()) this.options.authority.unsubscribe(subscription);
     this.listens.clear();
   }
 
@@ -130,7 +130,7 @@ export class Session<A> implements Subscriber {
   private recheckListens(): void {
     for (const [id, subscription] of this.listens) {
       if (this.canRead(subscription.path, subscription.query)) continue;
-      this.options.authority.unsubscribe(subscription, this);
+      this.options.authority.unsubscribe(subscription);
       this.listens.delete(id);
       this.send({ op: 'cancel', l: id, code: 'permission-denied', message: 'Permission denied' });
     }
@@ -154,7 +154,7 @@ export class Session<A> implements Subscriber {
   private async unlisten(m: Message, r: number): Promise<void> {
     const subscription = this.listens.get(m.l as number);
     if (subscription) {
-      this.options.authority.unsubscribe(subscription, this);
+      this.options.authority.unsubscribe(subscription);
       this.listens.delete(m.l as number);
     }
     this.reply(r, {});

@@ -7,6 +7,7 @@ import { valueWhere } from '../database-conformance';
 import { DatabaseError } from '../database-error';
 import { ClientDatabase } from './client-database';
 import { MemoryClientStore } from './client-store';
+import { SyncClient } from './sync-client';
 import type { Transport } from './transport';
 
 interface Auth {
@@ -95,6 +96,53 @@ describe('the sync client', () => {
     await valueWhere(writer.ref('stock'), (s) => s.val() === 3);
     expect((await writer.ref('stock').get()).val()).toBe(3);
     await Promise.all([writer.close(), watcher.close()]);
+  });
+
+  it('shares one listen between the listeners of one path or query', async () => {
+    const db = await service();
+    const listens: string[] = [];
+    const inner = transportTo(db);
+    const counting: Transport = (handlers) => {
+      const connection = inner(handlers);
+      return {
+        send: (text) => {
+          const message = JSON.parse(text) as { op: string; path?: string };
+          if (message.op === 'listen') listens.push(message.path!);
+          connection.send(text);
+        },
+        close: () => connection.close(),
+      };
+    };
+    const shared = client(counting);
+    const open = () => shared.ref('orders/e1').orderByChild('status').equalTo('open');
+    const stops = [open().onValue(() => {}), open().onValue(() => {}), shared.ref('orders/e1').onValue(() => {})];
+    await valueWhere(open(), () => true);
+    await valueWhere(shared.ref('.info/connected'), (s) => s.val() === true);
+    expect(listens).toEqual(['orders/e1', 'orders/e1']);
+    for (const stop of stops) stop();
+    await shared.close();
+  });
+
+  it('keeps the most recently used data of ended listens within the cache size', async () => {
+    const db = await service();
+    const store = new MemoryClientStore();
+    const sync = new SyncClient({ transport: transportTo(db), tokens: null, store, cacheBytes: 1000, persistent: true });
+    const text = 'x'.repeat(380);
+    for (const name of ['a', 'b', 'c']) {
+      await sync.write({ kind: 'set', path: [name], value: text });
+      await new Promise<void>((resolve) => {
+        const stop = sync.listen([name], null, {
+          onValue: (s) => {
+            if (s.val() !== text) return;
+            queueMicrotask(() => stop());
+            resolve();
+          },
+        });
+      });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await sync.close();
+    expect((await store.load()).views.map((v) => v.key)).toEqual(['b|', 'c|']);
   });
 
   it('refuses persistence settings once the database is in use', () => {

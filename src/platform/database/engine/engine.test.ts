@@ -4,7 +4,7 @@ import { compareKeys } from './ordering';
 import { parsePath } from './path';
 import { PushIdGenerator, PUSH_ALPHABET } from './push-id';
 import { checkOnly } from './server-values';
-import { exportValue, getAt } from './tree';
+import { exportValue, getAt, setMany } from './tree';
 import { toTree } from './values';
 
 describe('paths', () => {
@@ -82,5 +82,27 @@ describe('stored values', () => {
     let deep: unknown = 1;
     for (let i = 0; i < 31; i++) deep = { d: deep };
     expect(() => toTree(deep, ['a', 'b'], checkOnly)).toThrow(DatabaseError);
+  });
+});
+
+describe('many changes at once', () => {
+  const tree = (json: unknown) => toTree(json, [], checkOnly);
+  const at = (text: string) => (text === '' ? [] : text.split('/'));
+
+  it.each<[string, unknown, [string, unknown][], unknown]>([
+    ['siblings in one node', { a: { x: 1 } }, [['a/y', 2], ['a/z', 3]], { a: { x: 1, y: 2, z: 3 } }],
+    ['a later whole replacement', { a: { x: 1 } }, [['a/y', 2], ['a', { w: 0 }], ['a/z', 3]], { a: { w: 0, z: 3 } }],
+    ['removals that empty their parents', { a: { b: { c: 1 } }, d: 1 }, [['a/b/c', null]], { d: 1 }],
+    ['a leaf that becomes a node', { a: 5 }, [['a/b', 1], ['a/c', 2]], { a: { b: 1, c: 2 } }],
+    ['removals under a leaf', { a: 5 }, [['a/b', null], ['a/c', null]], { a: 5 }],
+  ])('applies %s', (_label, start, changes, expected) => {
+    const result = setMany(tree(start), changes.map(([p, v]) => [at(p), tree(v)] as const));
+    expect(exportValue(result)).toEqual(expected);
+  });
+
+  it('shares the parts it did not change', () => {
+    const start = tree({ a: { x: 1 }, b: { y: 2 } });
+    const result = setMany(start, [[['a', 'x'], 3]]);
+    expect(getAt(result, ['b'])).toBe(getAt(start, ['b']));
   });
 });
