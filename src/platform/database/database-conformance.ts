@@ -14,6 +14,18 @@ export interface ConformanceFixture {
   close(): Promise<void>;
 }
 
+/** The fixture of two clients; closing closes both, then runs `after`. */
+export function twoClients(alice: Database, bob: Database, after: () => Promise<void> = async () => {}): ConformanceFixture {
+  return {
+    alice,
+    bob,
+    close: async () => {
+      await Promise.all([alice.close(), bob.close()]);
+      await after();
+    },
+  };
+}
+
 export type ConformanceHarness = (policy: AccessPolicy<ConformanceAuth>) => Promise<ConformanceFixture>;
 
 /** Everything is allowed except the "secret" tree, and "users/{uid}" is written only by its user. */
@@ -327,12 +339,16 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
         stop();
       });
 
-      it('answers reads of a keep-synced path from the cache while offline', async () => {
+      it('keeps a keep-synced path current without listeners and answers reads of it offline', async () => {
         await bob.ref('products/e1').set({ p1: { name: 'Tea' } });
         await alice.ref('products/e1').keepSynced(true);
         await valueWhere(alice.ref('products/e1/p1'), (s) => s.exists());
+        await bob.ref('products/e1/p2').set({ name: 'Cake' });
+        await valueWhere(bob.ref('products/e1/p2'), (s) => s.exists());
+        await new Promise((resolve) => setTimeout(resolve, 200));
         await alice.goOffline();
         expect((await alice.ref('products/e1/p1/name').get()).val()).toBe('Tea');
+        expect((await alice.ref('products/e1/p2/name').get()).val()).toBe('Cake');
         await alice.ref('products/e1').keepSynced(false);
       });
     });
