@@ -6,7 +6,10 @@ import { spawnSync } from 'node:child_process';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const benchDir = path.join(root, 'bench');
 let failed = false;
-for (const file of fs.readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts')).sort()) {
+for (const file of fs
+  .readdirSync(benchDir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort()) {
   const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(benchDir, file)], {
     cwd: root,
     stdio: 'inherit',

@@ -3,7 +3,8 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 /** Debian's Chromium (the path comes from scripts/e2e.mjs), kept off the network beyond loopback. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with "npm run test:e2e"');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests with "npm run test:e2e"');
   return chromium.launch({
     executablePath,
     headless: true,
@@ -18,6 +19,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function newContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+export async function newContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({ locale: 'en-US', ...options });
 }

@@ -61,7 +61,9 @@ describe('bad input on the database socket', () => {
     });
     raw = await RawClient.open(server.url);
     expect(await raw.ask({ op: 'auth', r: 1, token: 'token-a' })).toMatchObject({ op: 'ok', uid: 'alice' });
-    expect(await raw.ask({ op: 'set', r: 2, id: 'seed', path: '', value: stored })).toMatchObject({ op: 'ok' });
+    expect(await raw.ask({ op: 'set', r: 2, id: 'seed', path: '', value: stored })).toMatchObject({
+      op: 'ok',
+    });
   });
 
   afterAll(async () => {
@@ -74,27 +76,69 @@ describe('bad input on the database socket', () => {
     ['a frame that is not JSON', '{oops', 'invalid-argument', 'not JSON'],
     ['JSON that is not an object', '[1, 2]', 'invalid-argument', 'not a JSON object'],
     ['a request without a number', { op: 'get', path: 'orders' }, 'invalid-argument', '"r"'],
-    ['an unknown operation', { op: 'drop', r: 10, path: 'orders' }, 'invalid-argument', 'Unknown operation "drop"'],
-    ['an invalid path', { op: 'set', r: 11, id: 'w11', path: 'orders/e1.x', value: 1 }, 'invalid-argument', 'must not contain "."'],
-    ['a path of 33 segments', { op: 'get', r: 12, path: Array(33).fill('a').join('/') }, 'invalid-argument', '32 segments'],
+    [
+      'an unknown operation',
+      { op: 'drop', r: 10, path: 'orders' },
+      'invalid-argument',
+      'Unknown operation "drop"',
+    ],
+    [
+      'an invalid path',
+      { op: 'set', r: 11, id: 'w11', path: 'orders/e1.x', value: 1 },
+      'invalid-argument',
+      'must not contain "."',
+    ],
+    [
+      'a path of 33 segments',
+      { op: 'get', r: 12, path: Array(33).fill('a').join('/') },
+      'invalid-argument',
+      '32 segments',
+    ],
     ['a write without an id', { op: 'set', r: 13, path: 'orders', value: 1 }, 'invalid-argument', '"id"'],
-    ['an invalid key in a value', { op: 'set', r: 14, id: 'w14', path: 'orders/e2', value: { 'a$': 1 } }, 'invalid-argument', '"$"'],
-    ['an invalid query', { op: 'get', r: 15, path: 'orders', q: { limit: { count: -1, last: true } } }, 'invalid-argument', 'limit'],
-    ['an update of something else than an object', { op: 'update', r: 16, id: 'w16', path: 'orders', values: [1] }, 'invalid-argument', 'object'],
-    ['an oversized value', { op: 'set', r: 17, id: 'w17', path: 'orders/e2', value: 'x'.repeat(2000) }, 'too-large', 'at most 1024'],
+    [
+      'an invalid key in a value',
+      { op: 'set', r: 14, id: 'w14', path: 'orders/e2', value: { a$: 1 } },
+      'invalid-argument',
+      '"$"',
+    ],
+    [
+      'an invalid query',
+      { op: 'get', r: 15, path: 'orders', q: { limit: { count: -1, last: true } } },
+      'invalid-argument',
+      'limit',
+    ],
+    [
+      'an update of something else than an object',
+      { op: 'update', r: 16, id: 'w16', path: 'orders', values: [1] },
+      'invalid-argument',
+      'object',
+    ],
+    [
+      'an oversized value',
+      { op: 'set', r: 17, id: 'w17', path: 'orders/e2', value: 'x'.repeat(2000) },
+      'too-large',
+      'at most 1024',
+    ],
     ['an oversized frame', `{"op":"get","r":18,"pad":"${'x'.repeat(5000)}"}`, 'too-large', 'exceeds 4096'],
-  ])('answers %s with a clear error, keeps the connection and changes nothing', async (_label, frame, code, text) => {
-    raw.send(frame);
-    const answer = await raw.next();
-    expect(answer).toMatchObject({ op: 'err', code });
-    expect((answer as { message: string }).message).toContain(text);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(await raw.ask({ op: 'get', r: 99, path: '' })).toEqual({ op: 'ok', r: 99, v: stored });
-  });
+  ])(
+    'answers %s with a clear error, keeps the connection and changes nothing',
+    async (_label, frame, code, text) => {
+      raw.send(frame);
+      const answer = await raw.next();
+      expect(answer).toMatchObject({ op: 'err', code });
+      expect((answer as { message: string }).message).toContain(text);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      expect(await raw.ask({ op: 'get', r: 99, path: '' })).toEqual({ op: 'ok', r: 99, v: stored });
+    },
+  );
 
   it('refuses every request before the sign-in message', async () => {
     const early = await RawClient.open(server.url);
-    expect(await early.ask({ op: 'get', r: 1, path: 'orders' })).toMatchObject({ op: 'err', code: 'unauthenticated', r: 1 });
+    expect(await early.ask({ op: 'get', r: 1, path: 'orders' })).toMatchObject({
+      op: 'err',
+      code: 'unauthenticated',
+      r: 1,
+    });
     expect(await early.ask({ op: 'auth', r: 2, token: null })).toMatchObject({ op: 'ok', uid: null });
     expect(await early.ask({ op: 'get', r: 3, path: 'orders' })).toMatchObject({ op: 'ok', r: 3 });
     early.socket.close();
@@ -102,7 +146,10 @@ describe('bad input on the database socket', () => {
 
   it('signs an unknown token out with an error and keeps serving', async () => {
     const stranger = await RawClient.open(server.url);
-    expect(await stranger.ask({ op: 'auth', r: 1, token: 'forged' })).toMatchObject({ op: 'err', code: 'unauthenticated' });
+    expect(await stranger.ask({ op: 'auth', r: 1, token: 'forged' })).toMatchObject({
+      op: 'err',
+      code: 'unauthenticated',
+    });
     expect(await stranger.ask({ op: 'get', r: 2, path: 'orders/e1' })).toMatchObject({ op: 'ok', r: 2 });
     stranger.socket.close();
   });
@@ -117,7 +164,11 @@ describe('bad input on the database socket', () => {
     expect(refused.length).toBeGreaterThan(0);
     expect(refused.every((a) => a.op === 'err' && a.code === 'rate-limited')).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect(await hasty.ask({ op: 'get', r: 100, path: 'orders/e1/o1/status' })).toEqual({ op: 'ok', r: 100, v: 'open' });
+    expect(await hasty.ask({ op: 'get', r: 100, path: 'orders/e1/o1/status' })).toEqual({
+      op: 'ok',
+      r: 100,
+      v: 'open',
+    });
     hasty.socket.close();
   });
 
@@ -125,6 +176,10 @@ describe('bad input on the database socket', () => {
     const flooder = await RawClient.open(server.url);
     flooder.send('x'.repeat(limits.maxFrameBytes * 3));
     expect(await flooder.closed).toBe(1009);
-    expect(await raw.ask({ op: 'get', r: 101, path: 'orders/e1/o1/status' })).toEqual({ op: 'ok', r: 101, v: 'open' });
+    expect(await raw.ask({ op: 'get', r: 101, path: 'orders/e1/o1/status' })).toEqual({
+      op: 'ok',
+      r: 101,
+      v: 'open',
+    });
   });
 });

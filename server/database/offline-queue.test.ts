@@ -49,7 +49,10 @@ describe('writes queued offline in IndexedDB', () => {
     for (let i = 0; i < QUEUED; i++) {
       const key = before.ref('queue/items').push().key!;
       keys.push(key);
-      void before.ref('queue').update({ [`items/${key}`]: i, count: increment(1) }).catch(() => {});
+      void before
+        .ref('queue')
+        .update({ [`items/${key}`]: i, count: increment(1) })
+        .catch(() => {});
     }
     await before.close();
     expect(arrived).toEqual([]);

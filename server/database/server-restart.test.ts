@@ -26,7 +26,9 @@ describe('a server killed and restarted while clients hold queued writes', () =>
     const alice = networkClient(server.url, 'token-alice');
     const bob = networkClient(server.url, 'token-bob');
     clients.push(alice, bob);
-    await Promise.all([alice, bob].map((db) => valueWhere(db.ref('.info/connected'), (s) => s.val() === true)));
+    await Promise.all(
+      [alice, bob].map((db) => valueWhere(db.ref('.info/connected'), (s) => s.val() === true)),
+    );
     const listened = [alice, bob].map((db) => {
       let last: unknown;
       db.ref('tally').onValue((s) => (last = s.val()));
@@ -37,7 +39,10 @@ describe('a server killed and restarted while clients hold queued writes', () =>
     let killed: Promise<void> | undefined;
     const writes: Promise<void>[] = [];
     for (let i = 0; i < WRITES_EACH; i++) {
-      for (const [name, db] of [['alice', alice], ['bob', bob]] as const) {
+      for (const [name, db] of [
+        ['alice', alice],
+        ['bob', bob],
+      ] as const) {
         const entry = db.ref('tally/entries').push();
         const write = db
           .ref('tally')
@@ -54,7 +59,9 @@ describe('a server killed and restarted while clients hold queued writes', () =>
     server = await spawnServer(dataDir, server.port);
     await Promise.all(writes);
 
-    await Promise.all([alice, bob].map((db) => valueWhere(db.ref('.info/connected'), (s) => s.val() === true)));
+    await Promise.all(
+      [alice, bob].map((db) => valueWhere(db.ref('.info/connected'), (s) => s.val() === true)),
+    );
     const stored = await bob.ref('tally').get();
     expect(stored.child('count').val()).toBe(2 * WRITES_EACH);
     expect(stored.child('entries').size).toBe(2 * WRITES_EACH);

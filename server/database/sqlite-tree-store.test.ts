@@ -34,15 +34,46 @@ describe('the SQLite store of the tree', () => {
 
   it.each<[string, [string, unknown][], unknown]>([
     ['a nested value', [['a', { b: { c: 1 }, d: 'x' }]], { a: { b: { c: 1 }, d: 'x' } }],
-    ['a leaf that becomes a node', [['a', 5], ['a/b', true]], { a: { b: true } }],
-    ['a node that becomes a leaf', [['a', { b: 1, c: 2 }], ['a', 'flat']], { a: 'flat' }],
+    [
+      'a leaf that becomes a node',
+      [
+        ['a', 5],
+        ['a/b', true],
+      ],
+      { a: { b: true } },
+    ],
+    [
+      'a node that becomes a leaf',
+      [
+        ['a', { b: 1, c: 2 }],
+        ['a', 'flat'],
+      ],
+      { a: 'flat' },
+    ],
     [
       'a removal that spares siblings with a longer name',
-      [['a', { b: { x: 1 }, 'b-c': 2, bc: 3, b0: 4 }], ['a/b', null]],
+      [
+        ['a', { b: { x: 1 }, 'b-c': 2, bc: 3, b0: 4 }],
+        ['a/b', null],
+      ],
       { a: { 'b-c': 2, b0: 4, bc: 3 } },
     ],
-    ['the root replaced', [['a', 1], ['', { z: 'only' }]], { z: 'only' }],
-    ['a leaf at the root', [['a', 1], ['', 7]], 7],
+    [
+      'the root replaced',
+      [
+        ['a', 1],
+        ['', { z: 'only' }],
+      ],
+      { z: 'only' },
+    ],
+    [
+      'a leaf at the root',
+      [
+        ['a', 1],
+        ['', 7],
+      ],
+      7,
+    ],
     ['texts with quotes and unicode', [['t', 'say "olá" \u2028']], { t: 'say "olá" \u2028' }],
   ])('keeps %s across a reopen', async (_label, writes, expected) => {
     expect(await reopened(writes)).toEqual(expected);

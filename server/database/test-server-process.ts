@@ -4,7 +4,8 @@ import { startServer } from '../app';
 import type { Caller, SessionVerifier } from '../auth/caller';
 
 const verifier: SessionVerifier = {
-  verify: async (token): Promise<Caller | null> => (token.startsWith('token-') ? { uid: token.slice(6) } : null),
+  verify: async (token): Promise<Caller | null> =>
+    token.startsWith('token-') ? { uid: token.slice(6) } : null,
 };
 
 const server = await startServer(

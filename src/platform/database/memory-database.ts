@@ -80,7 +80,9 @@ export class MemoryDatabaseBackend {
     this.links.add(drop);
     void this.service.then((service) => {
       if (!open) return;
-      connection = service.connect({ send: (text) => queueMicrotask(() => open && handlers.onMessage(text)) });
+      connection = service.connect({
+        send: (text) => queueMicrotask(() => open && handlers.onMessage(text)),
+      });
       handlers.onOpen();
     });
     return {

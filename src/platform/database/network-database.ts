@@ -21,7 +21,10 @@ export function webSocketUrl(baseUrl: string): string {
 }
 
 /** The realtime database of our server, on the "/ws" socket of the endpoint's origin. */
-export function createNetworkDatabase(endpoint: BackendEndpoint, options: NetworkDatabaseOptions = {}): Database {
+export function createNetworkDatabase(
+  endpoint: BackendEndpoint,
+  options: NetworkDatabaseOptions = {},
+): Database {
   const factory: WebSocketFactory = options.webSocket ?? ((url) => new WebSocket(url));
   const log = options.log ?? (() => {});
   return new ClientDatabase(

@@ -38,7 +38,11 @@ export class Authority {
     private readonly onStoreError: (error: unknown) => void,
   ) {}
 
-  static async open(store: TreeStore, now: () => number, onStoreError: (error: unknown) => void): Promise<Authority> {
+  static async open(
+    store: TreeStore,
+    now: () => number,
+    onStoreError: (error: unknown) => void,
+  ): Promise<Authority> {
     const before = now() - WRITE_ID_DAYS * 86_400_000;
     await store.pruneWriteIds(before);
     const stored = await store.load();
@@ -112,7 +116,9 @@ export class Authority {
     const stored = await this.store.load();
     this.root = stored.root;
     for (const { subscription, subscriber } of this.entries.values()) {
-      subscriber.deliver([[subscription.listenId, subscription.path.join('/'), subscription.current(this.root)]]);
+      subscriber.deliver([
+        [subscription.listenId, subscription.path.join('/'), subscription.current(this.root)],
+      ]);
     }
   }
 }

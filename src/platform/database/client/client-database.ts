@@ -54,7 +54,8 @@ export class ClientDatabase implements Database {
   }
 
   private beforeStart(what: string): void {
-    if (this.client) throw new DatabaseError('failed-precondition', `${what} must be called before the database is used`);
+    if (this.client)
+      throw new DatabaseError('failed-precondition', `${what} must be called before the database is used`);
   }
 
   private started(): SyncClient {

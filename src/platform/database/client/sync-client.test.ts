@@ -15,11 +15,19 @@ interface Auth {
 }
 
 async function service(store = new MemoryTreeStore()) {
-  return DatabaseService.open<Auth>({ store, policy: allowAll, verify: async (t) => ({ uid: t }), uidOf: (a) => a.uid });
+  return DatabaseService.open<Auth>({
+    store,
+    policy: allowAll,
+    verify: async (t) => ({ uid: t }),
+    uidOf: (a) => a.uid,
+  });
 }
 
 /** Connects to the service; `filter` sees each server message and may drop it and cut the line. */
-function transportTo(db: DatabaseService<Auth>, filter: (text: string) => 'pass' | 'cut' = () => 'pass'): Transport {
+function transportTo(
+  db: DatabaseService<Auth>,
+  filter: (text: string) => 'pass' | 'cut' = () => 'pass',
+): Transport {
   return (handlers) => {
     let open = true;
     const connection = db.connect({
@@ -44,7 +52,10 @@ function transportTo(db: DatabaseService<Auth>, filter: (text: string) => 'pass'
 }
 
 function client(transport: Transport) {
-  return new ClientDatabase({ transport, tokens: null, backoff: { initialMs: 1, maxMs: 5 } }, () => new MemoryClientStore());
+  return new ClientDatabase(
+    { transport, tokens: null, backoff: { initialMs: 1, maxMs: 5 } },
+    () => new MemoryClientStore(),
+  );
 }
 
 describe('the sync client', () => {
@@ -115,7 +126,11 @@ describe('the sync client', () => {
     };
     const shared = client(counting);
     const open = () => shared.ref('orders/e1').orderByChild('status').equalTo('open');
-    const stops = [open().onValue(() => {}), open().onValue(() => {}), shared.ref('orders/e1').onValue(() => {})];
+    const stops = [
+      open().onValue(() => {}),
+      open().onValue(() => {}),
+      shared.ref('orders/e1').onValue(() => {}),
+    ];
     await valueWhere(open(), () => true);
     await valueWhere(shared.ref('.info/connected'), (s) => s.val() === true);
     expect(listens).toEqual(['orders/e1', 'orders/e1']);
@@ -126,7 +141,13 @@ describe('the sync client', () => {
   it('keeps the most recently used data of ended listens within the cache size', async () => {
     const db = await service();
     const store = new MemoryClientStore();
-    const sync = new SyncClient({ transport: transportTo(db), tokens: null, store, cacheBytes: 1000, persistent: true });
+    const sync = new SyncClient({
+      transport: transportTo(db),
+      tokens: null,
+      store,
+      cacheBytes: 1000,
+      persistent: true,
+    });
     const text = 'x'.repeat(380);
     for (const name of ['a', 'b', 'c']) {
       await sync.write({ kind: 'set', path: [name], value: text });

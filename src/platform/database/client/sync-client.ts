@@ -86,12 +86,18 @@ export class SyncClient {
     this.limits = options.limits ?? DEFAULT_LIMITS;
     this.log = options.log ?? (() => {});
     this.pushIds = new PushIdGenerator(() => this.now());
-    this.link = new Link(options.transport, options.tokens, this.limits, options.backoff ?? { initialMs: 200, maxMs: 15_000 }, {
-      onReady: (serverNow) => this.onReady(serverNow),
-      onLost: () => this.onLost(),
-      onPush: (message) => this.onPush(message),
-      log: this.log,
-    });
+    this.link = new Link(
+      options.transport,
+      options.tokens,
+      this.limits,
+      options.backoff ?? { initialMs: 200, maxMs: 15_000 },
+      {
+        onReady: (serverNow) => this.onReady(serverNow),
+        onLost: () => this.onLost(),
+        onPush: (message) => this.onPush(message),
+        log: this.log,
+      },
+    );
     this.storeQueue = this.load();
   }
 
@@ -136,7 +142,11 @@ export class SyncClient {
       if (base === undefined) {
         const waited = this.online && (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000));
         const late = waited ? await this.fetch(path, query) : undefined;
-        if (late === undefined) throw failure('unavailable', `The client is offline and has no cached value of "${pathText(path)}"`);
+        if (late === undefined)
+          throw failure(
+            'unavailable',
+            `The client is offline and has no cached value of "${pathText(path)}"`,
+          );
         return this.snapshotOf(path, query, late);
       }
       return this.snapshotOf(path, query, base);
@@ -150,7 +160,13 @@ export class SyncClient {
     } catch (error) {
       return Promise.reject(error);
     }
-    const write: PendingWrite = { id: randomId(20), request, entries: writeEntries(request), stored: true, sent: false };
+    const write: PendingWrite = {
+      id: randomId(20),
+      request,
+      entries: writeEntries(request),
+      stored: true,
+      sent: false,
+    };
     const done = new Promise<void>((resolve, reject) => (write.settle = { resolve, reject }));
     this.enqueue(write);
     return done;
@@ -162,7 +178,8 @@ export class SyncClient {
     let value: unknown;
     try {
       value = update(exportValue(current));
-      if (value === undefined) return Promise.resolve({ committed: false, snapshot: new DataSnapshot(key, current) });
+      if (value === undefined)
+        return Promise.resolve({ committed: false, snapshot: new DataSnapshot(key, current) });
       checkWrite({ kind: 'set', path, value }, this.limits);
     } catch (error) {
       return Promise.reject(error);
@@ -181,7 +198,10 @@ export class SyncClient {
           const { aborted, expected } = write.transaction!;
           if (aborted) return resolve({ committed: false, snapshot: new DataSnapshot(key, expected) });
           const written = (write.request as { value: unknown }).value;
-          const resolver = resolverFor(() => setAt(null, path, expected), () => this.now());
+          const resolver = resolverFor(
+            () => setAt(null, path, expected),
+            () => this.now(),
+          );
           resolve({ committed: true, snapshot: new DataSnapshot(key, toTree(written, path, resolver)) });
         },
         reject,
@@ -230,7 +250,8 @@ export class SyncClient {
     this.views.delete(view.key);
     if (view.listenId !== null) {
       this.byListen.delete(view.listenId);
-      if (this.link.ready) this.link.request({ op: 'unlisten', l: view.listenId }, { ok() {}, err() {}, lost() {} });
+      if (this.link.ready)
+        this.link.request({ op: 'unlisten', l: view.listenId }, { ok() {}, err() {}, lost() {} });
     }
   }
 
@@ -369,7 +390,11 @@ export class SyncClient {
     if (write.stored) {
       this.queueStore(async () => {
         write.seq = ++this.maxSeq;
-        await this.options.store.addWrite({ seq: write.seq, id: write.id, request: write.request as StoredRequest });
+        await this.options.store.addWrite({
+          seq: write.seq,
+          id: write.id,
+          request: write.request as StoredRequest,
+        });
       });
     }
     if (this.loaded) this.refreshOverlapping(write.entries);
@@ -393,7 +418,13 @@ export class SyncClient {
     const path = pathText(write.request.path);
     const request = write.request;
     const message = write.transaction
-      ? { op: 'cas' as const, id: write.id, path, expected: toWire(write.transaction.expected), value: (request as { value: unknown }).value }
+      ? {
+          op: 'cas' as const,
+          id: write.id,
+          path,
+          expected: toWire(write.transaction.expected),
+          value: (request as { value: unknown }).value,
+        }
       : request.kind === 'set'
         ? { op: 'set' as const, id: write.id, path, value: request.value }
         : { op: 'update' as const, id: write.id, path, values: request.values as Record<string, unknown> };
@@ -411,7 +442,10 @@ export class SyncClient {
     const index = this.pending.indexOf(write);
     if (index < 0) return;
     this.pending.splice(index, 1);
-    if (write.stored) this.queueStore(() => (write.seq === undefined ? Promise.resolve() : this.options.store.deleteWrite(write.seq)));
+    if (write.stored)
+      this.queueStore(() =>
+        write.seq === undefined ? Promise.resolve() : this.options.store.deleteWrite(write.seq),
+      );
     this.refreshOverlapping(write.entries);
     if (error) write.settle?.reject(error);
     else write.settle?.resolve();
@@ -430,7 +464,10 @@ export class SyncClient {
   private retryTransaction(write: PendingWrite, current: TreeValue): void {
     const transaction = write.transaction!;
     if (transaction.attempts >= MAX_TRANSACTION_ATTEMPTS) {
-      this.settle(write, failure('max-retries', `The transaction on "${pathText(write.request.path)}" kept conflicting`));
+      this.settle(
+        write,
+        failure('max-retries', `The transaction on "${pathText(write.request.path)}" kept conflicting`),
+      );
       return;
     }
     let value: unknown;
@@ -488,7 +525,14 @@ export class SyncClient {
         try {
           const request = restoreRequest(stored.request);
           checkWrite(request, this.limits);
-          restored.push({ id: stored.id, request, entries: writeEntries(request), seq: stored.seq, stored: true, sent: false });
+          restored.push({
+            id: stored.id,
+            request,
+            entries: writeEntries(request),
+            seq: stored.seq,
+            stored: true,
+            sent: false,
+          });
         } catch (error) {
           this.log(`Cant read the queued database write ${stored.seq}`, error);
           this.queueStore(() => this.options.store.deleteWrite(stored.seq));
@@ -504,7 +548,9 @@ export class SyncClient {
   }
 
   private queueStore(task: () => Promise<void>): void {
-    this.storeQueue = this.storeQueue.then(task).catch((error: unknown) => this.log('Cant update the database cache', error));
+    this.storeQueue = this.storeQueue
+      .then(task)
+      .catch((error: unknown) => this.log('Cant update the database cache', error));
   }
 
   private flushCache(): void {
@@ -551,4 +597,3 @@ function restoreRequest(stored: StoredRequest): WriteRequest {
   if (stored.kind === 'update') return { kind: 'update', path, values: stored.values };
   throw new Error(`Unknown write kind ${JSON.stringify((stored as { kind: unknown }).kind)}`);
 }
-

@@ -88,10 +88,22 @@ export function localValue(
       if (!overlaps(entry.path, path)) continue;
       if (entry.path.length <= path.length) known = true;
       else if (!known) continue;
-      if (query && entry.path.length > path.length + 1 && getAt(root, entry.path.slice(0, path.length + 1)) === null) {
+      if (
+        query &&
+        entry.path.length > path.length + 1 &&
+        getAt(root, entry.path.slice(0, path.length + 1)) === null
+      ) {
         continue;
       }
-      root = setAt(root, entry.path, toTree(entry.value, entry.path, resolverFor(() => root, now)));
+      root = setAt(
+        root,
+        entry.path,
+        toTree(
+          entry.value,
+          entry.path,
+          resolverFor(() => root, now),
+        ),
+      );
     }
   }
   return known ? shownOf(getAt(root, path), query) : undefined;

@@ -90,13 +90,49 @@ describe('many changes at once', () => {
   const at = (text: string) => (text === '' ? [] : text.split('/'));
 
   it.each<[string, unknown, [string, unknown][], unknown]>([
-    ['siblings in one node', { a: { x: 1 } }, [['a/y', 2], ['a/z', 3]], { a: { x: 1, y: 2, z: 3 } }],
-    ['a later whole replacement', { a: { x: 1 } }, [['a/y', 2], ['a', { w: 0 }], ['a/z', 3]], { a: { w: 0, z: 3 } }],
+    [
+      'siblings in one node',
+      { a: { x: 1 } },
+      [
+        ['a/y', 2],
+        ['a/z', 3],
+      ],
+      { a: { x: 1, y: 2, z: 3 } },
+    ],
+    [
+      'a later whole replacement',
+      { a: { x: 1 } },
+      [
+        ['a/y', 2],
+        ['a', { w: 0 }],
+        ['a/z', 3],
+      ],
+      { a: { w: 0, z: 3 } },
+    ],
     ['removals that empty their parents', { a: { b: { c: 1 } }, d: 1 }, [['a/b/c', null]], { d: 1 }],
-    ['a leaf that becomes a node', { a: 5 }, [['a/b', 1], ['a/c', 2]], { a: { b: 1, c: 2 } }],
-    ['removals under a leaf', { a: 5 }, [['a/b', null], ['a/c', null]], { a: 5 }],
+    [
+      'a leaf that becomes a node',
+      { a: 5 },
+      [
+        ['a/b', 1],
+        ['a/c', 2],
+      ],
+      { a: { b: 1, c: 2 } },
+    ],
+    [
+      'removals under a leaf',
+      { a: 5 },
+      [
+        ['a/b', null],
+        ['a/c', null],
+      ],
+      { a: 5 },
+    ],
   ])('applies %s', (_label, start, changes, expected) => {
-    const result = setMany(tree(start), changes.map(([p, v]) => [at(p), tree(v)] as const));
+    const result = setMany(
+      tree(start),
+      changes.map(([p, v]) => [at(p), tree(v)] as const),
+    );
     expect(exportValue(result)).toEqual(expected);
   });
 

@@ -43,7 +43,11 @@ export function setAt(node: TreeValue, path: Path, value: TreeValue, depth = 0):
  * `setAt` for many paths at once, later entries winning, copying each changed node only once: what
  * a multi-path write or a batch of changes from the server needs.
  */
-export function setMany(node: TreeValue, entries: ReadonlyArray<readonly [Path, TreeValue]>, depth = 0): TreeValue {
+export function setMany(
+  node: TreeValue,
+  entries: ReadonlyArray<readonly [Path, TreeValue]>,
+  depth = 0,
+): TreeValue {
   if (entries.length === 0) return node;
   if (entries.length === 1) return setAt(node, entries[0]![0], entries[0]![1], depth);
   let result = node;

@@ -47,12 +47,16 @@ export function writeValueBytes(write: WriteRequest): number {
 export function checkWrite(write: WriteRequest, limits: DatabaseLimits): void {
   if (write.path[0] === '.info') throw invalidArgument('".info" cannot be written');
   for (const entry of writeEntries(write)) {
-    if (entry.value === undefined) throw invalidArgument(`Invalid value at "${pathText(entry.path)}": undefined`);
+    if (entry.value === undefined)
+      throw invalidArgument(`Invalid value at "${pathText(entry.path)}": undefined`);
     toTree(entry.value, entry.path, checkOnly);
   }
   const bytes = writeValueBytes(write);
   if (bytes > limits.maxValueBytes) {
-    throw new DatabaseError('too-large', `The value has ${bytes} bytes; at most ${limits.maxValueBytes} are allowed`);
+    throw new DatabaseError(
+      'too-large',
+      `The value has ${bytes} bytes; at most ${limits.maxValueBytes} are allowed`,
+    );
   }
 }
 
