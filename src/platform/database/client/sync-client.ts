@@ -77,6 +77,7 @@ export class SyncClient {
   private serverOffset = 0;
   private loaded = false;
   private storeQueue: Promise<void>;
+  private readonly ready: Promise<void>;
   private maxSeq = 0;
   private readonly dirty = new Set<View>();
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
@@ -98,7 +99,8 @@ export class SyncClient {
         log: this.log,
       },
     );
-    this.storeQueue = this.load();
+    this.ready = this.load();
+    this.storeQueue = this.ready;
   }
 
   /** Local time corrected by the server's clock, for the server values shown before the answer. */
@@ -134,24 +136,23 @@ export class SyncClient {
     }
   }
 
+  /** From the server when connected, else from the cache, else once a connection comes. */
   async get(path: Path, query: QuerySpec | null): Promise<DataSnapshot> {
-    await this.storeQueue;
-    if (path[0] !== INFO) {
-      const fromServer = await this.fetch(path, query);
-      const base = fromServer !== undefined ? fromServer : this.cachedData(path, query);
-      if (base === undefined) {
-        const waited = this.online && (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000));
-        const late = waited ? await this.fetch(path, query) : undefined;
-        if (late === undefined)
-          throw failure(
-            'unavailable',
-            `The client is offline and has no cached value of "${pathText(path)}"`,
-          );
-        return this.snapshotOf(path, query, late);
-      }
-      return this.snapshotOf(path, query, base);
+    await this.ready;
+    if (path[0] === INFO) return this.snapshotOf(path, query, this.infoValue(path));
+    let base = await this.fetch(path, query);
+    if (base === undefined) base = this.cachedData(path, query);
+    if (
+      base === undefined &&
+      this.online &&
+      (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
+    ) {
+      base = await this.fetch(path, query);
     }
-    return this.snapshotOf(path, query, this.infoValue(path));
+    if (base === undefined) {
+      throw failure('unavailable', `The client is offline and has no cached value of "${pathText(path)}"`);
+    }
+    return this.snapshotOf(path, query, base);
   }
 
   write(request: WriteRequest): Promise<void> {
