@@ -54,7 +54,13 @@ export class MemoryDatabaseBackend {
     const tokens = options.tokens ?? staticTokens(options.uid ?? null);
     const store = options.store ?? new MemoryClientStore();
     return new ClientDatabase(
-      { transport: this.transport, tokens, backoff: { initialMs: 5, maxMs: 50 }, getTimeoutMs: 200 },
+      {
+        transport: this.transport,
+        tokens,
+        backoff: { initialMs: 5, maxMs: 50 },
+        getTimeoutMs: 200,
+        persistent: options.store !== undefined,
+      },
       () => store,
     );
   }

@@ -20,7 +20,7 @@ export class ClientDatabase implements Database {
   private persistence: PersistenceSettings = { enabled: false, cacheBytes: DEFAULT_CACHE_BYTES };
 
   constructor(
-    private readonly options: Omit<SyncClientOptions, 'store' | 'cacheBytes' | 'persistent'>,
+    private readonly options: Omit<SyncClientOptions, 'store' | 'cacheBytes'>,
     private readonly makeStore: (settings: PersistenceSettings) => ClientStore,
   ) {}
 
@@ -63,7 +63,7 @@ export class ClientDatabase implements Database {
       ...this.options,
       store: this.makeStore(this.persistence),
       cacheBytes: this.persistence.cacheBytes,
-      persistent: this.persistence.enabled,
+      persistent: this.options.persistent ?? this.persistence.enabled,
     });
     return this.client;
   }

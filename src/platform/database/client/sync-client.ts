@@ -225,6 +225,7 @@ export class SyncClient {
     this.online = false;
     this.link.close();
     clearTimeout(this.flushTimer);
+    for (const view of this.views.values()) this.dirty.add(view);
     this.flushCache();
     await this.storeQueue;
     await this.options.store.close();
