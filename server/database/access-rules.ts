@@ -1,4 +1,8 @@
-import { refuseAll, type AccessPolicy, type DataReader } from '../../src/platform/database/authority/access-policy';
+import {
+  refuseAll,
+  type AccessPolicy,
+  type DataReader,
+} from '../../src/platform/database/authority/access-policy';
 import type { Caller } from '../auth/caller';
 
 export type { DataReader };

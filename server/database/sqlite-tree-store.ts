@@ -109,6 +109,7 @@ export class SqliteTreeStore implements TreeStore {
       s.deleteOne.run(key);
       s.deleteUnder.run(`${key}/`, `${key}0`);
     }
-    for (const [leafPath, leaf] of leavesOf(value, path)) s.insert.run(pathKey(leafPath), JSON.stringify(leaf));
+    for (const [leafPath, leaf] of leavesOf(value, path))
+      s.insert.run(pathKey(leafPath), JSON.stringify(leaf));
   }
 }

@@ -14,6 +14,22 @@ export interface ConformanceFixture {
   close(): Promise<void>;
 }
 
+/** The fixture of two clients; closing closes both, then runs `after`. */
+export function twoClients(
+  alice: Database,
+  bob: Database,
+  after: () => Promise<void> = async () => {},
+): ConformanceFixture {
+  return {
+    alice,
+    bob,
+    close: async () => {
+      await Promise.all([alice.close(), bob.close()]);
+      await after();
+    },
+  };
+}
+
 export type ConformanceHarness = (policy: AccessPolicy<ConformanceAuth>) => Promise<ConformanceFixture>;
 
 /** Everything is allowed except the "secret" tree, and "users/{uid}" is written only by its user. */
@@ -23,7 +39,11 @@ export const conformanceRules: AccessPolicy<ConformanceAuth> = {
 };
 
 /** Resolves with the first value of `query` that satisfies `accept`. */
-export function valueWhere(query: Query, accept: (snapshot: DataSnapshot) => boolean, timeoutMs = 5000): Promise<DataSnapshot> {
+export function valueWhere(
+  query: Query,
+  accept: (snapshot: DataSnapshot) => boolean,
+  timeoutMs = 5000,
+): Promise<DataSnapshot> {
   return new Promise((resolve, reject) => {
     let last: unknown;
     const timer = setTimeout(() => {
@@ -81,7 +101,16 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
     describe('writes and reads', () => {
       it('sets, reads and removes values of every kind', async () => {
         const ref = alice.ref('things/a');
-        await ref.set({ text: 'x', n: 3, f: 1.5, yes: true, no: false, list: ['p', 'q'], empty: {}, none: null });
+        await ref.set({
+          text: 'x',
+          n: 3,
+          f: 1.5,
+          yes: true,
+          no: false,
+          list: ['p', 'q'],
+          empty: {},
+          none: null,
+        });
         const snapshot = await bob.ref('things/a').get();
         expect(snapshot.val()).toEqual({ f: 1.5, list: ['p', 'q'], n: 3, no: false, text: 'x', yes: true });
         expect(snapshot.hasChild('empty')).toBe(false);
@@ -94,9 +123,17 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
       });
 
       it('updates several relative paths at once and leaves the others alone', async () => {
-        await alice.ref('orders/e1/o1').set({ name: 'A', note: 'n', items: { i1: { quantity: 1 }, i2: { quantity: 5 } } });
-        await alice.ref('orders/e1/o1').update({ 'items/i1/quantity': 2, note: null, updatedAt: 'T1', 'items/i2': null });
-        expect((await bob.ref('orders/e1/o1').get()).val()).toEqual({ name: 'A', items: { i1: { quantity: 2 } }, updatedAt: 'T1' });
+        await alice
+          .ref('orders/e1/o1')
+          .set({ name: 'A', note: 'n', items: { i1: { quantity: 1 }, i2: { quantity: 5 } } });
+        await alice
+          .ref('orders/e1/o1')
+          .update({ 'items/i1/quantity': 2, note: null, updatedAt: 'T1', 'items/i2': null });
+        expect((await bob.ref('orders/e1/o1').get()).val()).toEqual({
+          name: 'A',
+          items: { i1: { quantity: 2 } },
+          updatedAt: 'T1',
+        });
       });
 
       it('refuses overlapping update keys and changes nothing', async () => {
@@ -163,7 +200,8 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
       });
 
       it('keeps every change of concurrent transactions', async () => {
-        const add = (db: Database) => db.ref('counters/c').transaction((n) => ((n as number | null) ?? 0) + 1);
+        const add = (db: Database) =>
+          db.ref('counters/c').transaction((n) => ((n as number | null) ?? 0) + 1);
         const results = await Promise.all(Array.from({ length: 6 }, (_, i) => add(i % 2 ? alice : bob)));
         expect(results.every((r) => r.committed)).toBe(true);
         expect((await alice.ref('counters/c').get()).val()).toBe(6);
@@ -229,9 +267,15 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
         const ref = alice.ref('logs/e1');
         for (let i = 0; i < 5; i++) await ref.push().set({ i });
         const newest = bob.ref('logs/e1').orderByKey().limitToLast(2);
-        await valueWhere(newest, (s) => JSON.stringify(s.children.map((c) => c.val())) === '[{"i":3},{"i":4}]');
+        await valueWhere(
+          newest,
+          (s) => JSON.stringify(s.children.map((c) => c.val())) === '[{"i":3},{"i":4}]',
+        );
         await ref.push().set({ i: 5 });
-        await valueWhere(newest, (s) => JSON.stringify(s.children.map((c) => c.val())) === '[{"i":4},{"i":5}]');
+        await valueWhere(
+          newest,
+          (s) => JSON.stringify(s.children.map((c) => c.val())) === '[{"i":4},{"i":5}]',
+        );
       });
 
       it('includes the start and excludes the end of a period of local date texts', async () => {
@@ -298,13 +342,17 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
       });
 
       it('refuses a multi-path update whole when one path is refused', async () => {
-        expect(await codeOf(alice.ref('').update({ 'users/alice/name': 'A', 'users/bob/name': 'B' }))).toBe('permission-denied');
+        expect(await codeOf(alice.ref('').update({ 'users/alice/name': 'A', 'users/bob/name': 'B' }))).toBe(
+          'permission-denied',
+        );
         expect((await bob.ref('users').get()).exists()).toBe(false);
       });
 
       it('refuses reads and listens with permission-denied', async () => {
         expect(await codeOf(alice.ref('secret/x').get())).toBe('permission-denied');
-        const error = await new Promise<DatabaseError>((resolve) => alice.ref('secret').onValue(() => {}, resolve));
+        const error = await new Promise<DatabaseError>((resolve) =>
+          alice.ref('secret').onValue(() => {}, resolve),
+        );
         expect(error.code).toBe('permission-denied');
       });
     });
@@ -327,12 +375,16 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
         stop();
       });
 
-      it('answers reads of a keep-synced path from the cache while offline', async () => {
+      it('keeps a keep-synced path current without listeners and answers reads of it offline', async () => {
         await bob.ref('products/e1').set({ p1: { name: 'Tea' } });
         await alice.ref('products/e1').keepSynced(true);
         await valueWhere(alice.ref('products/e1/p1'), (s) => s.exists());
+        await bob.ref('products/e1/p2').set({ name: 'Cake' });
+        await valueWhere(bob.ref('products/e1/p2'), (s) => s.exists());
+        await new Promise((resolve) => setTimeout(resolve, 200));
         await alice.goOffline();
         expect((await alice.ref('products/e1/p1/name').get()).val()).toBe('Tea');
+        expect((await alice.ref('products/e1/p2/name').get()).val()).toBe('Cake');
         await alice.ref('products/e1').keepSynced(false);
       });
     });

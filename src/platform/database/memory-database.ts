@@ -54,7 +54,13 @@ export class MemoryDatabaseBackend {
     const tokens = options.tokens ?? staticTokens(options.uid ?? null);
     const store = options.store ?? new MemoryClientStore();
     return new ClientDatabase(
-      { transport: this.transport, tokens, backoff: { initialMs: 5, maxMs: 50 }, getTimeoutMs: 200 },
+      {
+        transport: this.transport,
+        tokens,
+        backoff: { initialMs: 5, maxMs: 50 },
+        getTimeoutMs: 200,
+        persistent: options.store !== undefined,
+      },
       () => store,
     );
   }
@@ -80,7 +86,9 @@ export class MemoryDatabaseBackend {
     this.links.add(drop);
     void this.service.then((service) => {
       if (!open) return;
-      connection = service.connect({ send: (text) => queueMicrotask(() => open && handlers.onMessage(text)) });
+      connection = service.connect({
+        send: (text) => queueMicrotask(() => open && handlers.onMessage(text)),
+      });
       handlers.onOpen();
     });
     return {

@@ -21,7 +21,10 @@ export function webSocketUrl(baseUrl: string): string {
 }
 
 /** The realtime database of our server, on the "/ws" socket of the endpoint's origin. */
-export function createNetworkDatabase(endpoint: BackendEndpoint, options: NetworkDatabaseOptions = {}): Database {
+export function createNetworkDatabase(
+  endpoint: BackendEndpoint,
+  options: NetworkDatabaseOptions = {},
+): Database {
   const factory: WebSocketFactory = options.webSocket ?? ((url) => new WebSocket(url));
   const log = options.log ?? (() => {});
   return new ClientDatabase(
@@ -31,9 +34,14 @@ export function createNetworkDatabase(endpoint: BackendEndpoint, options: Networ
       log,
       ...(options.backoff ? { backoff: options.backoff } : {}),
     },
-    (settings) =>
-      settings.enabled
-        ? new IdbClientStore(options.indexedDB ?? globalThis.indexedDB, options.databaseName ?? 'zelvora-database', log)
-        : new MemoryClientStore(),
+    (settings) => {
+      const indexedDB = options.indexedDB ?? globalThis.indexedDB;
+      if (!settings.enabled) return new MemoryClientStore();
+      if (!indexedDB) {
+        log('No IndexedDB here: the database cache lasts only while the app runs');
+        return new MemoryClientStore();
+      }
+      return new IdbClientStore(indexedDB, options.databaseName ?? 'zelvora-database', log);
+    },
   );
 }

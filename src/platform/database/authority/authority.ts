@@ -27,6 +27,7 @@ const WRITE_ID_DAYS = 30;
  */
 export class Authority {
   private readonly listening = new PathIndex<Listening>();
+  private readonly entries = new Map<Subscription, Listening>();
   private durable: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -37,7 +38,11 @@ export class Authority {
     private readonly onStoreError: (error: unknown) => void,
   ) {}
 
-  static async open(store: TreeStore, now: () => number, onStoreError: (error: unknown) => void): Promise<Authority> {
+  static async open(
+    store: TreeStore,
+    now: () => number,
+    onStoreError: (error: unknown) => void,
+  ): Promise<Authority> {
     const before = now() - WRITE_ID_DAYS * 86_400_000;
     await store.pruneWriteIds(before);
     const stored = await store.load();
@@ -64,15 +69,16 @@ export class Authority {
   }
 
   subscribe(subscription: Subscription, subscriber: Subscriber): void {
-    this.listening.add(subscription.path, { subscription, subscriber });
+    const entry = { subscription, subscriber };
+    this.entries.set(subscription, entry);
+    this.listening.add(subscription.path, entry);
   }
 
-  unsubscribe(subscription: Subscription, subscriber: Subscriber): void {
-    for (const entry of this.listening.all()) {
-      if (entry.subscription === subscription && entry.subscriber === subscriber) {
-        this.listening.remove(subscription.path, entry);
-      }
-    }
+  unsubscribe(subscription: Subscription): void {
+    const entry = this.entries.get(subscription);
+    if (!entry) return;
+    this.entries.delete(subscription);
+    this.listening.remove(subscription.path, entry);
   }
 
   /** Makes a checked write the current tree; resolves when it is durable and its changes are sent. */
@@ -109,8 +115,10 @@ export class Authority {
     if (writeId !== null) this.writeIds.delete(writeId);
     const stored = await this.store.load();
     this.root = stored.root;
-    for (const { subscription, subscriber } of this.listening.all()) {
-      subscriber.deliver([[subscription.listenId, subscription.path.join('/'), subscription.current(this.root)]]);
+    for (const { subscription, subscriber } of this.entries.values()) {
+      subscriber.deliver([
+        [subscription.listenId, subscription.path.join('/'), subscription.current(this.root)],
+      ]);
     }
   }
 }

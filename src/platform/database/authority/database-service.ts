@@ -32,7 +32,9 @@ export class DatabaseService<A> {
   static async open<A>(options: DatabaseServiceOptions<A>): Promise<DatabaseService<A>> {
     const now = options.now ?? Date.now;
     const log = options.log ?? (() => {});
-    const authority = await Authority.open(options.store, now, (error) => log('The database store failed', error));
+    const authority = await Authority.open(options.store, now, (error) =>
+      log('The database store failed', error),
+    );
     return new DatabaseService(authority, options);
   }
 

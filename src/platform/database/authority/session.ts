@@ -47,14 +47,24 @@ export class Session<A> implements Subscriber {
     private readonly peer: Peer,
     private readonly options: SessionOptions<A>,
   ) {
-    this.limiter = new RateLimiter(options.limits.messagesPerSecond, options.limits.messageBurst, options.now);
+    this.limiter = new RateLimiter(
+      options.limits.messagesPerSecond,
+      options.limits.messageBurst,
+      options.now,
+    );
   }
 
   receive(text: string): void {
     if (!this.open) return;
     const bytes = utf8Length(text);
     if (bytes > this.options.limits.maxFrameBytes) {
-      this.error(undefined, new DatabaseError('too-large', `Frame of ${bytes} bytes exceeds ${this.options.limits.maxFrameBytes}`));
+      this.error(
+        undefined,
+        new DatabaseError(
+          'too-large',
+          `Frame of ${bytes} bytes exceeds ${this.options.limits.maxFrameBytes}`,
+        ),
+      );
       return;
     }
     if (!this.limiter.tryTake()) {
@@ -85,7 +95,7 @@ export class Session<A> implements Subscriber {
   /** The connection ended: its listens stop. */
   closed(): void {
     this.open = false;
-    for (const subscription of this.listens.values()) this.options.authority.unsubscribe(subscription, this);
+    for (const subscription of this.listens.values()) this.options.authority.unsubscribe(subscription);
     this.listens.clear();
   }
 
@@ -130,7 +140,7 @@ export class Session<A> implements Subscriber {
   private recheckListens(): void {
     for (const [id, subscription] of this.listens) {
       if (this.canRead(subscription.path, subscription.query)) continue;
-      this.options.authority.unsubscribe(subscription, this);
+      this.options.authority.unsubscribe(subscription);
       this.listens.delete(id);
       this.send({ op: 'cancel', l: id, code: 'permission-denied', message: 'Permission denied' });
     }
@@ -154,7 +164,7 @@ export class Session<A> implements Subscriber {
   private async unlisten(m: Message, r: number): Promise<void> {
     const subscription = this.listens.get(m.l as number);
     if (subscription) {
-      this.options.authority.unsubscribe(subscription, this);
+      this.options.authority.unsubscribe(subscription);
       this.listens.delete(m.l as number);
     }
     this.reply(r, {});
@@ -193,7 +203,12 @@ export class Session<A> implements Subscriber {
     await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true });
   }
 
-  private async apply(request: WriteRequest, id: string, r: number, answer: Partial<ServerMessage>): Promise<void> {
+  private async apply(
+    request: WriteRequest,
+    id: string,
+    r: number,
+    answer: Partial<ServerMessage>,
+  ): Promise<void> {
     const authority = this.options.authority;
     if (authority.hasApplied(id)) {
       await authority.afterDurable();
@@ -203,7 +218,11 @@ export class Session<A> implements Subscriber {
     checkWrite(request, this.options.limits);
     const applied = applyWrite(authority.tree, request, authority.resolver);
     for (const [path, value] of applied.changes) {
-      if (!this.allowed(() => this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader))) {
+      if (
+        !this.allowed(() =>
+          this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
+        )
+      ) {
         throw denied();
       }
     }
@@ -270,4 +289,3 @@ function asDatabaseError(error: unknown): DatabaseError {
   if (error instanceof DatabaseError) return error;
   return new DatabaseError('internal', 'Internal error');
 }
-

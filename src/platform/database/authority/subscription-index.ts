@@ -51,12 +51,6 @@ export class PathIndex<T> {
     }
     collect(node, into);
   }
-
-  all(): T[] {
-    const found = new Set<T>();
-    collect(this.root, found);
-    return [...found];
-  }
 }
 
 function collect<T>(node: TrieNode<T>, into: Set<T>): void {

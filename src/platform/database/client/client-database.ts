@@ -54,7 +54,8 @@ export class ClientDatabase implements Database {
   }
 
   private beforeStart(what: string): void {
-    if (this.client) throw new DatabaseError('failed-precondition', `${what} must be called before the database is used`);
+    if (this.client)
+      throw new DatabaseError('failed-precondition', `${what} must be called before the database is used`);
   }
 
   private started(): SyncClient {
@@ -62,6 +63,7 @@ export class ClientDatabase implements Database {
       ...this.options,
       store: this.makeStore(this.persistence),
       cacheBytes: this.persistence.cacheBytes,
+      persistent: this.options.persistent ?? this.persistence.enabled,
     });
     return this.client;
   }

@@ -44,7 +44,10 @@ export class MemoryClientStore implements ClientStore {
   private readonly writes = new Map<number, StoredWrite>();
 
   async load(): Promise<ClientState> {
-    return { views: [...this.views.values()], writes: [...this.writes.values()].sort((a, b) => a.seq - b.seq) };
+    return {
+      views: [...this.views.values()],
+      writes: [...this.writes.values()].sort((a, b) => a.seq - b.seq),
+    };
   }
 
   async putView(view: CachedView): Promise<void> {

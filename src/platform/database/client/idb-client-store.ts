@@ -13,7 +13,12 @@ function isView(value: unknown): value is CachedView {
 
 function isWrite(value: unknown): value is StoredWrite {
   const w = value as StoredWrite;
-  return typeof w?.seq === 'number' && typeof w.id === 'string' && typeof w.request === 'object' && w.request !== null;
+  return (
+    typeof w?.seq === 'number' &&
+    typeof w.id === 'string' &&
+    typeof w.request === 'object' &&
+    w.request !== null
+  );
 }
 
 /** The cache and the queue of pending writes in IndexedDB, so they outlive a reload or a restart. */
@@ -37,7 +42,10 @@ export class IdbClientStore implements ClientStore {
   async load(): Promise<ClientState> {
     const db = await this.db;
     const tx = db.transaction(['views', 'writes']);
-    const [views, writes] = await Promise.all([tx.objectStore('views').getAll(), tx.objectStore('writes').getAll()]);
+    const [views, writes] = await Promise.all([
+      tx.objectStore('views').getAll(),
+      tx.objectStore('writes').getAll(),
+    ]);
     return { views: this.readable(views, isView, 'view'), writes: this.readable(writes, isWrite, 'write') };
   }
 

@@ -1,5 +1,13 @@
 import type { DataSnapshot } from '../data-snapshot';
-import type { BoundValue, DatabaseReference, ErrorListener, Query, TransactionResult, Unsubscribe, ValueListener } from '../database';
+import type {
+  BoundValue,
+  DatabaseReference,
+  ErrorListener,
+  Query,
+  TransactionResult,
+  Unsubscribe,
+  ValueListener,
+} from '../database';
 import { invalidArgument } from '../database-error';
 import { parsePath, pathText, type Path } from '../engine/path';
 import { parseQuerySpec, type QuerySpec } from '../engine/query';
@@ -64,7 +72,10 @@ class QueryImpl implements Query {
   }
 
   onValue(listener: ValueListener, onError?: ErrorListener): Unsubscribe {
-    return this.client().listen(this.segments, this.spec, { onValue: listener, ...(onError ? { onError } : {}) });
+    return this.client().listen(this.segments, this.spec, {
+      onValue: listener,
+      ...(onError ? { onError } : {}),
+    });
   }
 
   keepSynced(on: boolean): Promise<void> {
@@ -83,9 +94,16 @@ class QueryImpl implements Query {
     return this.with((spec) => (spec.orderBy = orderBy));
   }
 
-  private bounded(side: 'start' | 'end', value: BoundValue, key: string | undefined, inclusive: boolean): QueryImpl {
+  private bounded(
+    side: 'start' | 'end',
+    value: BoundValue,
+    key: string | undefined,
+    inclusive: boolean,
+  ): QueryImpl {
     if (this.spec?.[side]) throw invalidArgument(`The query's ${side} is already set`);
-    return this.with((spec) => (spec[side] = key === undefined ? { value, inclusive } : { value, key, inclusive }));
+    return this.with(
+      (spec) => (spec[side] = key === undefined ? { value, inclusive } : { value, key, inclusive }),
+    );
   }
 
   private limited(count: number, last: boolean): QueryImpl {

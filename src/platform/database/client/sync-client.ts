@@ -6,7 +6,7 @@ import { overlaps, parsePath, pathText, utf8Length, type Path } from '../engine/
 import { PushIdGenerator, randomId } from '../engine/push-id';
 import { querySpecKey, type QuerySpec } from '../engine/query';
 import { resolverFor } from '../engine/server-values';
-import { exportValue, fromWire, getAt, setAt, toWire, type TreeValue } from '../engine/tree';
+import { exportValue, fromWire, getAt, setAt, setMany, toWire, type TreeValue } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { checkWrite, writeEntries, type WriteEntry, type WriteRequest } from '../engine/write';
 import type { DataUpdate, ServerMessage } from '../protocol';
@@ -21,6 +21,8 @@ export interface SyncClientOptions {
   readonly store: ClientStore;
   /** The cache keeps the data of listens that ended until it holds this many bytes. */
   readonly cacheBytes: number;
+  /** Whether the store outlives the client; if not, the data of live listens is not copied into it. */
+  readonly persistent?: boolean;
   readonly limits?: DatabaseLimits;
   readonly backoff?: Backoff;
   /** How long `get` waits for a connection when nothing is cached. */
@@ -47,7 +49,7 @@ interface PendingWrite {
 
 const MAX_IN_FLIGHT = 100;
 const MAX_TRANSACTION_ATTEMPTS = 25;
-const CACHE_FLUSH_MS = 50;
+const CACHE_FLUSH_MS = 1000;
 const INFO = '.info';
 
 export function viewKey(path: Path, query: QuerySpec | null): string {
@@ -75,6 +77,7 @@ export class SyncClient {
   private serverOffset = 0;
   private loaded = false;
   private storeQueue: Promise<void>;
+  private readonly ready: Promise<void>;
   private maxSeq = 0;
   private readonly dirty = new Set<View>();
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
@@ -84,13 +87,20 @@ export class SyncClient {
     this.limits = options.limits ?? DEFAULT_LIMITS;
     this.log = options.log ?? (() => {});
     this.pushIds = new PushIdGenerator(() => this.now());
-    this.link = new Link(options.transport, options.tokens, this.limits, options.backoff ?? { initialMs: 200, maxMs: 15_000 }, {
-      onReady: (serverNow) => this.onReady(serverNow),
-      onLost: () => this.onLost(),
-      onPush: (message) => this.onPush(message),
-      log: this.log,
-    });
-    this.storeQueue = this.load();
+    this.link = new Link(
+      options.transport,
+      options.tokens,
+      this.limits,
+      options.backoff ?? { initialMs: 200, maxMs: 15_000 },
+      {
+        onReady: (serverNow) => this.onReady(serverNow),
+        onLost: () => this.onLost(),
+        onPush: (message) => this.onPush(message),
+        log: this.log,
+      },
+    );
+    this.ready = this.load();
+    this.storeQueue = this.ready;
   }
 
   /** Local time corrected by the server's clock, for the server values shown before the answer. */
@@ -126,20 +136,23 @@ export class SyncClient {
     }
   }
 
+  /** From the server when connected, else from the cache, else once a connection comes. */
   async get(path: Path, query: QuerySpec | null): Promise<DataSnapshot> {
-    await this.storeQueue;
-    if (path[0] !== INFO) {
-      const fromServer = await this.fetch(path, query);
-      const base = fromServer !== undefined ? fromServer : this.cachedData(path, query);
-      if (base === undefined) {
-        const waited = this.online && (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000));
-        const late = waited ? await this.fetch(path, query) : undefined;
-        if (late === undefined) throw failure('unavailable', `The client is offline and has no cached value of "${pathText(path)}"`);
-        return this.snapshotOf(path, query, late);
-      }
-      return this.snapshotOf(path, query, base);
+    await this.ready;
+    if (path[0] === INFO) return this.snapshotOf(path, query, this.infoValue(path));
+    let base = await this.fetch(path, query);
+    if (base === undefined) base = this.cachedData(path, query);
+    if (
+      base === undefined &&
+      this.online &&
+      (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
+    ) {
+      base = await this.fetch(path, query);
     }
-    return this.snapshotOf(path, query, this.infoValue(path));
+    if (base === undefined) {
+      throw failure('unavailable', `The client is offline and has no cached value of "${pathText(path)}"`);
+    }
+    return this.snapshotOf(path, query, base);
   }
 
   write(request: WriteRequest): Promise<void> {
@@ -148,7 +161,13 @@ export class SyncClient {
     } catch (error) {
       return Promise.reject(error);
     }
-    const write: PendingWrite = { id: randomId(20), request, entries: writeEntries(request), stored: true, sent: false };
+    const write: PendingWrite = {
+      id: randomId(20),
+      request,
+      entries: writeEntries(request),
+      stored: true,
+      sent: false,
+    };
     const done = new Promise<void>((resolve, reject) => (write.settle = { resolve, reject }));
     this.enqueue(write);
     return done;
@@ -160,7 +179,8 @@ export class SyncClient {
     let value: unknown;
     try {
       value = update(exportValue(current));
-      if (value === undefined) return Promise.resolve({ committed: false, snapshot: new DataSnapshot(key, current) });
+      if (value === undefined)
+        return Promise.resolve({ committed: false, snapshot: new DataSnapshot(key, current) });
       checkWrite({ kind: 'set', path, value }, this.limits);
     } catch (error) {
       return Promise.reject(error);
@@ -179,7 +199,10 @@ export class SyncClient {
           const { aborted, expected } = write.transaction!;
           if (aborted) return resolve({ committed: false, snapshot: new DataSnapshot(key, expected) });
           const written = (write.request as { value: unknown }).value;
-          const resolver = resolverFor(() => setAt(null, path, expected), () => this.now());
+          const resolver = resolverFor(
+            () => setAt(null, path, expected),
+            () => this.now(),
+          );
           resolve({ committed: true, snapshot: new DataSnapshot(key, toTree(written, path, resolver)) });
         },
         reject,
@@ -202,6 +225,7 @@ export class SyncClient {
     this.online = false;
     this.link.close();
     clearTimeout(this.flushTimer);
+    for (const view of this.views.values()) this.dirty.add(view);
     this.flushCache();
     await this.storeQueue;
     await this.options.store.close();
@@ -228,7 +252,8 @@ export class SyncClient {
     this.views.delete(view.key);
     if (view.listenId !== null) {
       this.byListen.delete(view.listenId);
-      if (this.link.ready) this.link.request({ op: 'unlisten', l: view.listenId }, { ok() {}, err() {}, lost() {} });
+      if (this.link.ready)
+        this.link.request({ op: 'unlisten', l: view.listenId }, { ok() {}, err() {}, lost() {} });
     }
   }
 
@@ -269,21 +294,22 @@ export class SyncClient {
   }
 
   private applyData(updates: DataUpdate[]): void {
-    const touched = new Set<View>();
+    const byView = new Map<View, [Path, TreeValue][]>();
     for (const [l, path, value] of updates) {
       const view = this.byListen.get(l);
       if (!view || view.server === undefined) continue;
-      const relative = parsePath(path).slice(view.path.length);
-      view.server = setAt(view.server, relative, fromWire(value));
-      touched.add(view);
+      const list = byView.get(view) ?? [];
+      list.push([parsePath(path).slice(view.path.length), fromWire(value)]);
+      byView.set(view, list);
     }
-    this.changed([...touched]);
+    for (const [view, changes] of byView) view.server = setMany(view.server!, changes);
+    this.changed([...byView.keys()]);
   }
 
   /** The server's data of some views changed: cache it and refresh every view it may show in. */
   private changed(views: View[]): void {
-    for (const view of views) this.dirty.add(view);
-    if (this.flushTimer === undefined && views.length > 0) {
+    if (this.options.persistent) for (const view of views) this.dirty.add(view);
+    if (this.flushTimer === undefined && this.dirty.size > 0) {
       this.flushTimer = setTimeout(() => {
         this.flushTimer = undefined;
         this.flushCache();
@@ -366,7 +392,11 @@ export class SyncClient {
     if (write.stored) {
       this.queueStore(async () => {
         write.seq = ++this.maxSeq;
-        await this.options.store.addWrite({ seq: write.seq, id: write.id, request: write.request as StoredRequest });
+        await this.options.store.addWrite({
+          seq: write.seq,
+          id: write.id,
+          request: write.request as StoredRequest,
+        });
       });
     }
     if (this.loaded) this.refreshOverlapping(write.entries);
@@ -390,7 +420,13 @@ export class SyncClient {
     const path = pathText(write.request.path);
     const request = write.request;
     const message = write.transaction
-      ? { op: 'cas' as const, id: write.id, path, expected: toWire(write.transaction.expected), value: (request as { value: unknown }).value }
+      ? {
+          op: 'cas' as const,
+          id: write.id,
+          path,
+          expected: toWire(write.transaction.expected),
+          value: (request as { value: unknown }).value,
+        }
       : request.kind === 'set'
         ? { op: 'set' as const, id: write.id, path, value: request.value }
         : { op: 'update' as const, id: write.id, path, values: request.values as Record<string, unknown> };
@@ -408,7 +444,10 @@ export class SyncClient {
     const index = this.pending.indexOf(write);
     if (index < 0) return;
     this.pending.splice(index, 1);
-    if (write.stored) this.queueStore(() => (write.seq === undefined ? Promise.resolve() : this.options.store.deleteWrite(write.seq)));
+    if (write.stored)
+      this.queueStore(() =>
+        write.seq === undefined ? Promise.resolve() : this.options.store.deleteWrite(write.seq),
+      );
     this.refreshOverlapping(write.entries);
     if (error) write.settle?.reject(error);
     else write.settle?.resolve();
@@ -427,7 +466,10 @@ export class SyncClient {
   private retryTransaction(write: PendingWrite, current: TreeValue): void {
     const transaction = write.transaction!;
     if (transaction.attempts >= MAX_TRANSACTION_ATTEMPTS) {
-      this.settle(write, failure('max-retries', `The transaction on "${pathText(write.request.path)}" kept conflicting`));
+      this.settle(
+        write,
+        failure('max-retries', `The transaction on "${pathText(write.request.path)}" kept conflicting`),
+      );
       return;
     }
     let value: unknown;
@@ -485,7 +527,14 @@ export class SyncClient {
         try {
           const request = restoreRequest(stored.request);
           checkWrite(request, this.limits);
-          restored.push({ id: stored.id, request, entries: writeEntries(request), seq: stored.seq, stored: true, sent: false });
+          restored.push({
+            id: stored.id,
+            request,
+            entries: writeEntries(request),
+            seq: stored.seq,
+            stored: true,
+            sent: false,
+          });
         } catch (error) {
           this.log(`Cant read the queued database write ${stored.seq}`, error);
           this.queueStore(() => this.options.store.deleteWrite(stored.seq));
@@ -501,7 +550,9 @@ export class SyncClient {
   }
 
   private queueStore(task: () => Promise<void>): void {
-    this.storeQueue = this.storeQueue.then(task).catch((error: unknown) => this.log('Cant update the database cache', error));
+    this.storeQueue = this.storeQueue
+      .then(task)
+      .catch((error: unknown) => this.log('Cant update the database cache', error));
   }
 
   private flushCache(): void {
@@ -548,4 +599,3 @@ function restoreRequest(stored: StoredRequest): WriteRequest {
   if (stored.kind === 'update') return { kind: 'update', path, values: stored.values };
   throw new Error(`Unknown write kind ${JSON.stringify((stored as { kind: unknown }).kind)}`);
 }
-

@@ -80,20 +80,36 @@ export function localValue(
   now: () => number,
 ): Shown | undefined {
   let known = base !== undefined;
+  const relevant = writes.filter((entries) => entries.some((entry) => overlaps(entry.path, path)));
+  if (relevant.length === 0) return known ? shownOf(base!, query) : undefined;
   let root = setAt(null, path, base ?? null);
-  for (const entries of writes) {
+  for (const entries of relevant) {
     for (const entry of entries) {
       if (!overlaps(entry.path, path)) continue;
       if (entry.path.length <= path.length) known = true;
       else if (!known) continue;
-      if (query && entry.path.length > path.length + 1 && getAt(root, entry.path.slice(0, path.length + 1)) === null) {
+      if (
+        query &&
+        entry.path.length > path.length + 1 &&
+        getAt(root, entry.path.slice(0, path.length + 1)) === null
+      ) {
         continue;
       }
-      root = setAt(root, entry.path, toTree(entry.value, entry.path, resolverFor(() => root, now)));
+      root = setAt(
+        root,
+        entry.path,
+        toTree(
+          entry.value,
+          entry.path,
+          resolverFor(() => root, now),
+        ),
+      );
     }
   }
-  if (!known) return undefined;
-  const node = getAt(root, path);
+  return known ? shownOf(getAt(root, path), query) : undefined;
+}
+
+function shownOf(node: TreeValue, query: QuerySpec | null): Shown {
   if (!query) return { node, order: null };
   const children = applyQuery(node, query);
   return { node: queryNode(children), order: children.map(([k]) => k) };

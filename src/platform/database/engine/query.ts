@@ -66,7 +66,11 @@ export function applyQuery(node: TreeValue, spec: QuerySpec | null): QueryChild[
   }
   rows.sort((a, b) => (byKey ? 0 : compareValues(a.sortValue, b.sortValue)) || compareKeys(a.key, b.key));
   const limit = spec.limit;
-  const kept = !limit ? rows : limit.last ? rows.slice(Math.max(0, rows.length - limit.count)) : rows.slice(0, limit.count);
+  const kept = !limit
+    ? rows
+    : limit.last
+      ? rows.slice(Math.max(0, rows.length - limit.count))
+      : rows.slice(0, limit.count);
   return kept.map((r) => [r.key, r.value]);
 }
 
@@ -77,7 +81,10 @@ export function queryNode(children: readonly QueryChild[]): TreeValue {
 
 function boundValue(value: unknown, byKey: boolean, name: string): BoundValue {
   const ok =
-    value === null || typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    value === null ||
+    typeof value === 'boolean' ||
+    typeof value === 'string' ||
+    (typeof value === 'number' && Number.isFinite(value));
   if (!ok) throw invalidArgument(`${name} takes null, a truth value, a number or a text`);
   if (byKey && typeof value !== 'string') throw invalidArgument(`${name} with orderByKey takes a text`);
   return value as BoundValue;
@@ -93,7 +100,9 @@ function bound(input: unknown, byKey: boolean, name: string): QueryBound | undef
     checkSegment(b.key, 'query key');
   }
   const value = boundValue(b.value, byKey, name);
-  return b.key === undefined ? { value, inclusive: b.inclusive } : { value, key: b.key, inclusive: b.inclusive };
+  return b.key === undefined
+    ? { value, inclusive: b.inclusive }
+    : { value, key: b.key, inclusive: b.inclusive };
 }
 
 /** Checks a query received from outside and returns it in canonical form. */

@@ -4,7 +4,8 @@ import { getAt, type TreeValue } from './tree';
 
 export const SERVER_VALUE_KEY = '.sv';
 
-export type ServerValue = { readonly kind: 'timestamp' } | { readonly kind: 'increment'; readonly by: number };
+export type ServerValue =
+  { readonly kind: 'timestamp' } | { readonly kind: 'increment'; readonly by: number };
 
 /** Replaced by the server's clock, in milliseconds since the epoch, when the write reaches it. */
 export function serverTimestamp(): { '.sv': 'timestamp' } {

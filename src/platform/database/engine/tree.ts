@@ -39,6 +39,46 @@ export function setAt(node: TreeValue, path: Path, value: TreeValue, depth = 0):
   return copy.size === 0 ? null : copy;
 }
 
+/**
+ * `setAt` for many paths at once, later entries winning, copying each changed node only once: what
+ * a multi-path write or a batch of changes from the server needs.
+ */
+export function setMany(
+  node: TreeValue,
+  entries: ReadonlyArray<readonly [Path, TreeValue]>,
+  depth = 0,
+): TreeValue {
+  if (entries.length === 0) return node;
+  if (entries.length === 1) return setAt(node, entries[0]![0], entries[0]![1], depth);
+  let result = node;
+  const groups = new Map<string, (readonly [Path, TreeValue])[]>();
+  for (const entry of entries) {
+    if (entry[0].length === depth) {
+      // A whole replacement here: what came before it no longer matters.
+      result = entry[1];
+      groups.clear();
+      continue;
+    }
+    const key = entry[0][depth]!;
+    const group = groups.get(key);
+    if (group) group.push(entry);
+    else groups.set(key, [entry]);
+  }
+  if (groups.size === 0) return result;
+  const children = result instanceof Map ? result : EMPTY;
+  let copy: Map<string, TreeValue> | null = null;
+  for (const [key, group] of groups) {
+    const oldChild = children.get(key) ?? null;
+    const newChild = setMany(oldChild, group, depth + 1);
+    if (newChild === oldChild) continue;
+    copy ??= new Map(children);
+    if (newChild === null) copy.delete(key);
+    else copy.set(key, newChild);
+  }
+  if (!copy) return result;
+  return copy.size === 0 ? null : copy;
+}
+
 export function treeEquals(a: TreeValue, b: TreeValue): boolean {
   if (a === b) return true;
   if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) return false;

@@ -26,7 +26,12 @@ export function toTree(input: unknown, path: Path, resolve: ServerValueResolver)
     default:
       throw invalidArgument(`Invalid value at "${pathText(path)}": ${typeof input} cannot be stored`);
   }
-  if (Array.isArray(input)) return nodeOf(input.map((v, i) => [String(i), v]), path, resolve);
+  if (Array.isArray(input))
+    return nodeOf(
+      input.map((v, i) => [String(i), v]),
+      path,
+      resolve,
+    );
   if (!isPlainObject(input)) {
     const name = (input as object).constructor?.name ?? 'object';
     throw invalidArgument(`Invalid value at "${pathText(path)}": a ${name} cannot be stored`);
@@ -49,7 +54,8 @@ function nodeOf(entries: [string, unknown][], path: Path, resolve: ServerValueRe
   const node = new Map<string, TreeValue>();
   for (const [key, value] of entries) {
     checkSegment(key, 'key');
-    if (value === undefined) throw invalidArgument(`Invalid value at "${pathText([...path, key])}": undefined`);
+    if (value === undefined)
+      throw invalidArgument(`Invalid value at "${pathText([...path, key])}": undefined`);
     const child = toTree(value, [...path, key], resolve);
     if (child !== null) node.set(key, child);
   }

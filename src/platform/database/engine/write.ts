@@ -2,7 +2,7 @@ import { DatabaseError, invalidArgument } from '../database-error';
 import type { DatabaseLimits } from './limits';
 import { overlaps, parsePath, pathText, utf8Length, type Path } from './path';
 import { checkOnly, type ServerValueResolver } from './server-values';
-import { setAt, type TreeValue } from './tree';
+import { setMany, type TreeValue } from './tree';
 import { toTree } from './values';
 
 /** A write as the app asks for it; values are raw JSON that may hold server values. */
@@ -47,12 +47,16 @@ export function writeValueBytes(write: WriteRequest): number {
 export function checkWrite(write: WriteRequest, limits: DatabaseLimits): void {
   if (write.path[0] === '.info') throw invalidArgument('".info" cannot be written');
   for (const entry of writeEntries(write)) {
-    if (entry.value === undefined) throw invalidArgument(`Invalid value at "${pathText(entry.path)}": undefined`);
+    if (entry.value === undefined)
+      throw invalidArgument(`Invalid value at "${pathText(entry.path)}": undefined`);
     toTree(entry.value, entry.path, checkOnly);
   }
   const bytes = writeValueBytes(write);
   if (bytes > limits.maxValueBytes) {
-    throw new DatabaseError('too-large', `The value has ${bytes} bytes; at most ${limits.maxValueBytes} are allowed`);
+    throw new DatabaseError(
+      'too-large',
+      `The value has ${bytes} bytes; at most ${limits.maxValueBytes} are allowed`,
+    );
   }
 }
 
@@ -66,7 +70,5 @@ export function applyWrite(root: TreeValue, write: WriteRequest, resolve: Server
   const changes = writeEntries(write).map(
     (entry) => [entry.path, toTree(entry.value, entry.path, resolve)] as const,
   );
-  let next = root;
-  for (const [path, value] of changes) next = setAt(next, path, value);
-  return { root: next, changes };
+  return { root: setMany(root, changes), changes };
 }

@@ -1,0 +1,185 @@
+import fs from 'node:fs';
+import WebSocket from 'ws';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { allowAll } from '../../src/platform/database/authority/access-policy';
+import type { ServerMessage } from '../../src/platform/database/protocol';
+import { webSocketUrl } from '../../src/platform/database/network-database';
+import { StaticSessionVerifier } from '../auth/caller';
+import { startDatabaseServer, type RunningServer } from './test-support';
+
+const limits = { maxFrameBytes: 4096, maxValueBytes: 1024, messagesPerSecond: 20, messageBurst: 30 };
+
+/** A bare socket that speaks the protocol by hand. */
+class RawClient {
+  private readonly messages: ServerMessage[] = [];
+  private waiting: (() => void) | undefined;
+  readonly closed: Promise<number>;
+
+  private constructor(readonly socket: WebSocket) {
+    socket.on('message', (data: Buffer) => {
+      this.messages.push(JSON.parse(data.toString()) as ServerMessage);
+      this.waiting?.();
+    });
+    this.closed = new Promise((resolve) => socket.on('close', (code) => resolve(code)));
+  }
+
+  static async open(url: string): Promise<RawClient> {
+    const socket = new WebSocket(webSocketUrl(url));
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    return new RawClient(socket);
+  }
+
+  send(frame: string | object): void {
+    this.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+  }
+
+  /** The next message the server sends. */
+  async next(): Promise<ServerMessage> {
+    while (this.messages.length === 0) await new Promise<void>((resolve) => (this.waiting = resolve));
+    return this.messages.shift()!;
+  }
+
+  async ask(frame: object): Promise<ServerMessage> {
+    this.send(frame);
+    return this.next();
+  }
+}
+
+describe('bad input on the database socket', () => {
+  let server: RunningServer;
+  let raw: RawClient;
+  const stored = { orders: { e1: { o1: { status: 'open' } } } };
+
+  beforeAll(async () => {
+    server = await startDatabaseServer({
+      sessionVerifier: new StaticSessionVerifier().grant('token-a', 'alice'),
+      accessRules: allowAll,
+      databaseLimits: limits,
+    });
+    raw = await RawClient.open(server.url);
+    expect(await raw.ask({ op: 'auth', r: 1, token: 'token-a' })).toMatchObject({ op: 'ok', uid: 'alice' });
+    expect(await raw.ask({ op: 'set', r: 2, id: 'seed', path: '', value: stored })).toMatchObject({
+      op: 'ok',
+    });
+  });
+
+  afterAll(async () => {
+    raw.socket.close();
+    await server.close();
+    fs.rmSync(server.dataDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['a frame that is not JSON', '{oops', 'invalid-argument', 'not JSON'],
+    ['JSON that is not an object', '[1, 2]', 'invalid-argument', 'not a JSON object'],
+    ['a request without a number', { op: 'get', path: 'orders' }, 'invalid-argument', '"r"'],
+    [
+      'an unknown operation',
+      { op: 'drop', r: 10, path: 'orders' },
+      'invalid-argument',
+      'Unknown operation "drop"',
+    ],
+    [
+      'an invalid path',
+      { op: 'set', r: 11, id: 'w11', path: 'orders/e1.x', value: 1 },
+      'invalid-argument',
+      'must not contain "."',
+    ],
+    [
+      'a path of 33 segments',
+      { op: 'get', r: 12, path: Array(33).fill('a').join('/') },
+      'invalid-argument',
+      '32 segments',
+    ],
+    ['a write without an id', { op: 'set', r: 13, path: 'orders', value: 1 }, 'invalid-argument', '"id"'],
+    [
+      'an invalid key in a value',
+      { op: 'set', r: 14, id: 'w14', path: 'orders/e2', value: { a$: 1 } },
+      'invalid-argument',
+      '"$"',
+    ],
+    [
+      'an invalid query',
+      { op: 'get', r: 15, path: 'orders', q: { limit: { count: -1, last: true } } },
+      'invalid-argument',
+      'limit',
+    ],
+    [
+      'an update of something else than an object',
+      { op: 'update', r: 16, id: 'w16', path: 'orders', values: [1] },
+      'invalid-argument',
+      'object',
+    ],
+    [
+      'an oversized value',
+      { op: 'set', r: 17, id: 'w17', path: 'orders/e2', value: 'x'.repeat(2000) },
+      'too-large',
+      'at most 1024',
+    ],
+    ['an oversized frame', `{"op":"get","r":18,"pad":"${'x'.repeat(5000)}"}`, 'too-large', 'exceeds 4096'],
+  ])(
+    'answers %s with a clear error, keeps the connection and changes nothing',
+    async (_label, frame, code, text) => {
+      raw.send(frame);
+      const answer = await raw.next();
+      expect(answer).toMatchObject({ op: 'err', code });
+      expect((answer as { message: string }).message).toContain(text);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      expect(await raw.ask({ op: 'get', r: 99, path: '' })).toEqual({ op: 'ok', r: 99, v: stored });
+    },
+  );
+
+  it('refuses every request before the sign-in message', async () => {
+    const early = await RawClient.open(server.url);
+    expect(await early.ask({ op: 'get', r: 1, path: 'orders' })).toMatchObject({
+      op: 'err',
+      code: 'unauthenticated',
+      r: 1,
+    });
+    expect(await early.ask({ op: 'auth', r: 2, token: null })).toMatchObject({ op: 'ok', uid: null });
+    expect(await early.ask({ op: 'get', r: 3, path: 'orders' })).toMatchObject({ op: 'ok', r: 3 });
+    early.socket.close();
+  });
+
+  it('signs an unknown token out with an error and keeps serving', async () => {
+    const stranger = await RawClient.open(server.url);
+    expect(await stranger.ask({ op: 'auth', r: 1, token: 'forged' })).toMatchObject({
+      op: 'err',
+      code: 'unauthenticated',
+    });
+    expect(await stranger.ask({ op: 'get', r: 2, path: 'orders/e1' })).toMatchObject({ op: 'ok', r: 2 });
+    stranger.socket.close();
+  });
+
+  it('refuses messages above the rate with an error, then serves again', async () => {
+    const hasty = await RawClient.open(server.url);
+    await hasty.ask({ op: 'auth', r: 0, token: null });
+    for (let r = 1; r <= 60; r++) hasty.send({ op: 'get', r, path: 'orders/e1/o1/status' });
+    const answers: ServerMessage[] = [];
+    while (answers.length < 60) answers.push(await hasty.next());
+    const refused = answers.filter((a) => a.op === 'err');
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused.every((a) => a.op === 'err' && a.code === 'rate-limited')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await hasty.ask({ op: 'get', r: 100, path: 'orders/e1/o1/status' })).toEqual({
+      op: 'ok',
+      r: 100,
+      v: 'open',
+    });
+    hasty.socket.close();
+  });
+
+  it('closes only the connection that sends a frame far over the limit', async () => {
+    const flooder = await RawClient.open(server.url);
+    flooder.send('x'.repeat(limits.maxFrameBytes * 3));
+    expect(await flooder.closed).toBe(1009);
+    expect(await raw.ask({ op: 'get', r: 101, path: 'orders/e1/o1/status' })).toEqual({
+      op: 'ok',
+      r: 101,
+      v: 'open',
+    });
+  });
+});

@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkOnly } from '../../src/platform/database/engine/server-values';
+import { exportValue } from '../../src/platform/database/engine/tree';
+import { toTree } from '../../src/platform/database/engine/values';
+import { SqliteTreeStore } from './sqlite-tree-store';
+
+describe('the SQLite store of the tree', () => {
+  let dir: string;
+  let store: SqliteTreeStore | undefined;
+
+  afterEach(async () => {
+    await store?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  async function reopened(writes: [string, unknown][]): Promise<unknown> {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-store-'));
+    const file = path.join(dir, 'db.sqlite');
+    store = new SqliteTreeStore(file);
+    let at = 1;
+    for (const [text, value] of writes) {
+      const p = text === '' ? [] : text.split('/');
+      await store.commit({ writeId: `w${at}`, at: at++, changes: [[p, toTree(value, p, checkOnly)]] });
+    }
+    await store.close();
+    store = new SqliteTreeStore(file);
+    const loaded = await store.load();
+    expect([...loaded.writeIds.keys()]).toEqual(writes.map((_, i) => `w${i + 1}`));
+    return exportValue(loaded.root);
+  }
+
+  it.each<[string, [string, unknown][], unknown]>([
+    ['a nested value', [['a', { b: { c: 1 }, d: 'x' }]], { a: { b: { c: 1 }, d: 'x' } }],
+    [
+      'a leaf that becomes a node',
+      [
+        ['a', 5],
+        ['a/b', true],
+      ],
+      { a: { b: true } },
+    ],
+    [
+      'a node that becomes a leaf',
+      [
+        ['a', { b: 1, c: 2 }],
+        ['a', 'flat'],
+      ],
+      { a: 'flat' },
+    ],
+    [
+      'a removal that spares siblings with a longer name',
+      [
+        ['a', { b: { x: 1 }, 'b-c': 2, bc: 3, b0: 4 }],
+        ['a/b', null],
+      ],
+      { a: { 'b-c': 2, b0: 4, bc: 3 } },
+    ],
+    [
+      'the root replaced',
+      [
+        ['a', 1],
+        ['', { z: 'only' }],
+      ],
+      { z: 'only' },
+    ],
+    [
+      'a leaf at the root',
+      [
+        ['a', 1],
+        ['', 7],
+      ],
+      7,
+    ],
+    ['texts with quotes and unicode', [['t', 'say "olá" \u2028']], { t: 'say "olá" \u2028' }],
+  ])('keeps %s across a reopen', async (_label, writes, expected) => {
+    expect(await reopened(writes)).toEqual(expected);
+  });
+
+  it('forgets write ids older than asked', async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-store-'));
+    store = new SqliteTreeStore(path.join(dir, 'db.sqlite'));
+    await store.commit({ writeId: 'old', at: 10, changes: [] });
+    await store.commit({ writeId: 'new', at: 20, changes: [] });
+    await store.pruneWriteIds(15);
+    expect([...(await store.load()).writeIds.keys()]).toEqual(['new']);
+  });
+});

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { allowAll } from '../authority/access-policy';
+import { DatabaseService } from '../authority/database-service';
+import { MemoryTreeStore, type Commit } from '../authority/tree-store';
+import { increment } from '../database';
+import { valueWhere } from '../database-conformance';
+import { DatabaseError } from '../database-error';
+import { ClientDatabase } from './client-database';
+import { MemoryClientStore } from './client-store';
+import { SyncClient } from './sync-client';
+import type { Transport } from './transport';
+
+interface Auth {
+  uid: string;
+}
+
+async function service(store = new MemoryTreeStore()) {
+  return DatabaseService.open<Auth>({
+    store,
+    policy: allowAll,
+    verify: async (t) => ({ uid: t }),
+    uidOf: (a) => a.uid,
+  });
+}
+
+/** Connects to the service; `filter` sees each server message and may drop it and cut the line. */
+function transportTo(
+  db: DatabaseService<Auth>,
+  filter: (text: string) => 'pass' | 'cut' = () => 'pass',
+): Transport {
+  return (handlers) => {
+    let open = true;
+    const connection = db.connect({
+      send: (text) =>
+        queueMicrotask(() => {
+          if (!open) return;
+          if (filter(text) === 'pass') return handlers.onMessage(text);
+          open = false;
+          connection.closed();
+          handlers.onClose('cut');
+        }),
+    });
+    queueMicrotask(() => handlers.onOpen());
+    return {
+      send: (text) => queueMicrotask(() => open && connection.receive(text)),
+      close: () => {
+        open = false;
+        connection.closed();
+      },
+    };
+  };
+}
+
+function client(transport: Transport) {
+  return new ClientDatabase(
+    { transport, tokens: null, backoff: { initialMs: 1, maxMs: 5 } },
+    () => new MemoryClientStore(),
+  );
+}
+
+describe('the sync client', () => {
+  it('applies a write once when its acknowledgement is lost and it is sent again', async () => {
+    const db = await service();
+    let cuts = 0;
+    const lossy = client(
+      transportTo(db, (text) => {
+        const message = JSON.parse(text) as { op: string; r?: number };
+        // The first answer to a write (request 3 on a fresh line: auth, listen, write) is lost.
+        if (cuts === 0 && message.op === 'ok' && message.r === 3) {
+          cuts++;
+          return 'cut';
+        }
+        return 'pass';
+      }),
+    );
+    const stop = lossy.ref('count').onValue(() => {});
+    await valueWhere(lossy.ref('.info/connected'), (s) => s.val() === true);
+    await lossy.ref('count').set(increment(1));
+    expect(cuts).toBe(1);
+    const observer = client(transportTo(db));
+    expect((await observer.ref('count').get()).val()).toBe(1);
+    stop();
+    await Promise.all([lossy.close(), observer.close()]);
+  });
+
+  it('fails a write the store could not keep and shows the stored value again', async () => {
+    class FailingStore extends MemoryTreeStore {
+      failNext = false;
+      override async commit(commit: Commit): Promise<void> {
+        if (this.failNext) {
+          this.failNext = false;
+          throw new Error('disk full');
+        }
+        return super.commit(commit);
+      }
+    }
+    const store = new FailingStore();
+    const db = await service(store);
+    const writer = client(transportTo(db));
+    const watcher = client(transportTo(db));
+    await writer.ref('stock').set(3);
+    await valueWhere(watcher.ref('stock'), (s) => s.val() === 3);
+    store.failNext = true;
+    const failed = writer.ref('stock').set(99);
+    await expect(failed).rejects.toMatchObject({ code: 'internal' } satisfies Partial<DatabaseError>);
+    await valueWhere(watcher.ref('stock'), (s) => s.val() === 3);
+    await valueWhere(writer.ref('stock'), (s) => s.val() === 3);
+    expect((await writer.ref('stock').get()).val()).toBe(3);
+    await Promise.all([writer.close(), watcher.close()]);
+  });
+
+  it('shares one listen between the listeners of one path or query', async () => {
+    const db = await service();
+    const listens: string[] = [];
+    const inner = transportTo(db);
+    const counting: Transport = (handlers) => {
+      const connection = inner(handlers);
+      return {
+        send: (text) => {
+          const message = JSON.parse(text) as { op: string; path?: string };
+          if (message.op === 'listen') listens.push(message.path!);
+          connection.send(text);
+        },
+        close: () => connection.close(),
+      };
+    };
+    const shared = client(counting);
+    const open = () => shared.ref('orders/e1').orderByChild('status').equalTo('open');
+    const stops = [
+      open().onValue(() => {}),
+      open().onValue(() => {}),
+      shared.ref('orders/e1').onValue(() => {}),
+    ];
+    await valueWhere(open(), () => true);
+    await valueWhere(shared.ref('.info/connected'), (s) => s.val() === true);
+    expect(listens).toEqual(['orders/e1', 'orders/e1']);
+    for (const stop of stops) stop();
+    await shared.close();
+  });
+
+  it('keeps the most recently used data of ended listens within the cache size', async () => {
+    const db = await service();
+    const store = new MemoryClientStore();
+    const sync = new SyncClient({
+      transport: transportTo(db),
+      tokens: null,
+      store,
+      cacheBytes: 1000,
+      persistent: true,
+    });
+    const text = 'x'.repeat(380);
+    for (const name of ['a', 'b', 'c']) {
+      await sync.write({ kind: 'set', path: [name], value: text });
+      await new Promise<void>((resolve) => {
+        const stop = sync.listen([name], null, {
+          onValue: (s) => {
+            if (s.val() !== text) return;
+            queueMicrotask(() => stop());
+            resolve();
+          },
+        });
+      });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await sync.close();
+    expect((await store.load()).views.map((v) => v.key)).toEqual(['b|', 'c|']);
+  });
+
+  it('refuses persistence settings once the database is in use', () => {
+    const db = client(() => ({ send: () => {}, close: () => {} }));
+    db.ref('a').onValue(() => {});
+    expect(() => db.setPersistenceEnabled(true)).toThrow(DatabaseError);
+    void db.close();
+  });
+});
