@@ -1,10 +1,14 @@
 import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
+import websocket from '@fastify/websocket';
+import { DEFAULT_LIMITS, type DatabaseLimits } from '../src/platform/database/engine/limits';
 import { openAccounts } from './accounts/accounts-config';
 import type { AccountsService } from './accounts/accounts-service';
 import { authRoutes } from './accounts/auth-routes';
 import type { SessionVerifier } from './auth/caller';
 import type { ServerConfig } from './config';
+import { refuseAllRules, type AccessRules } from './database/access-rules';
+import { databasePlugin } from './database/database-plugin';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
 import { staticApp } from './static-app';
@@ -18,9 +22,11 @@ declare module 'fastify' {
   }
 }
 
-/** What tests may put in place of the real parts. */
+/** What tests may put in place of the real parts; the default rules allow nothing. */
 export interface ServerDependencies {
   readonly sessionVerifier?: SessionVerifier;
+  readonly accessRules?: AccessRules;
+  readonly databaseLimits?: DatabaseLimits;
 }
 
 export interface ZelvoraServer {
@@ -38,12 +44,21 @@ export async function buildApp(
   const app = Fastify({ logger: { level: process.env.LOG_LEVEL || 'warn' } });
   const accounts = openAccounts(config.dataDir, config.accounts);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
+  const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
   app.decorate('accounts', accounts);
   app.decorate('functions', new FunctionRegistry());
   app.addHook('onClose', async () => accounts.close());
+  // Frames up to twice the limit reach the database, which answers them with a clear error.
+  await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
   app.get('/api/health', async () => ({ ok: true }));
   await app.register(authRoutes, { accounts });
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
+  await app.register(databasePlugin, {
+    dataDir: config.dataDir,
+    sessionVerifier,
+    accessRules: deps.accessRules ?? refuseAllRules,
+    limits,
+  });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   return app;
 }

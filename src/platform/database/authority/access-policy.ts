@@ -1,0 +1,26 @@
+import type { Path } from '../engine/path';
+import type { QuerySpec } from '../engine/query';
+
+/** Reads the tree as it stands before the checked operation, in the form the app reads it. */
+export interface DataReader {
+  read(path: Path): unknown;
+}
+
+/**
+ * Decides every read, listen and write. `auth` is the verified account of the connection, or null
+ * when nobody is signed in. A multi-path write is checked path by path and refused whole.
+ */
+export interface AccessPolicy<A> {
+  canRead(auth: A | null, path: Path, data: DataReader, query: QuerySpec | null): boolean;
+  canWrite(auth: A | null, path: Path, newValue: unknown, data: DataReader): boolean;
+}
+
+export const allowAll: AccessPolicy<unknown> = {
+  canRead: () => true,
+  canWrite: () => true,
+};
+
+export const refuseAll: AccessPolicy<unknown> = {
+  canRead: () => false,
+  canWrite: () => false,
+};

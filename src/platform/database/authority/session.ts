@@ -1,0 +1,273 @@
+import { DatabaseError, invalidArgument } from '../database-error';
+import type { DatabaseLimits } from '../engine/limits';
+import { parsePath, utf8Length, type Path } from '../engine/path';
+import { parseQuerySpec, type QuerySpec } from '../engine/query';
+import { checkOnly } from '../engine/server-values';
+import { exportValue, getAt, toWire, treeEquals } from '../engine/tree';
+import { toTree } from '../engine/values';
+import { applyWrite, checkWrite, type WriteRequest } from '../engine/write';
+import { MAX_WRITE_ID_LENGTH, type DataUpdate, type ServerMessage } from '../protocol';
+import type { AccessPolicy } from './access-policy';
+import type { Authority, Subscriber } from './authority';
+import { RateLimiter } from './rate-limiter';
+import { Subscription } from './subscription';
+
+/** The other end of one connection, as the transport gives it. */
+export interface Peer {
+  send(text: string): void;
+}
+
+export interface SessionOptions<A> {
+  readonly authority: Authority;
+  readonly policy: AccessPolicy<A>;
+  readonly verify: (token: string) => Promise<A | null>;
+  readonly limits: DatabaseLimits;
+  readonly now: () => number;
+  readonly uidOf: (auth: A) => string;
+  readonly log: (message: string, error: unknown) => void;
+}
+
+type Message = Record<string, unknown>;
+
+const denied = () => new DatabaseError('permission-denied', 'Permission denied');
+
+/**
+ * One client connection: checks every message, the caller's right to each path, and the limits;
+ * answers each request, and passes the changes under its listens on.
+ */
+export class Session<A> implements Subscriber {
+  private auth: A | null = null;
+  private authenticated = false;
+  private open = true;
+  private queue: Promise<void> = Promise.resolve();
+  private readonly listens = new Map<number, Subscription>();
+  private readonly limiter: RateLimiter;
+
+  constructor(
+    private readonly peer: Peer,
+    private readonly options: SessionOptions<A>,
+  ) {
+    this.limiter = new RateLimiter(options.limits.messagesPerSecond, options.limits.messageBurst, options.now);
+  }
+
+  receive(text: string): void {
+    if (!this.open) return;
+    const bytes = utf8Length(text);
+    if (bytes > this.options.limits.maxFrameBytes) {
+      this.error(undefined, new DatabaseError('too-large', `Frame of ${bytes} bytes exceeds ${this.options.limits.maxFrameBytes}`));
+      return;
+    }
+    if (!this.limiter.tryTake()) {
+      this.error(requestId(text), new DatabaseError('rate-limited', 'Too many messages; slow down'));
+      return;
+    }
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      this.error(undefined, invalidArgument('Malformed frame: not JSON'));
+      return;
+    }
+    if (message === null || typeof message !== 'object' || Array.isArray(message)) {
+      this.error(undefined, invalidArgument('Malformed frame: not a JSON object'));
+      return;
+    }
+    const m = message as Message;
+    const r = Number.isSafeInteger(m.r) ? (m.r as number) : undefined;
+    this.queue = this.queue
+      .then(() => this.handle(m, r))
+      .catch((error: unknown) => {
+        if (!(error instanceof DatabaseError)) this.options.log('A database request failed', error);
+        this.error(r, asDatabaseError(error));
+      });
+  }
+
+  /** The connection ended: its listens stop. */
+  closed(): void {
+    this.open = false;
+    for (const subscription of this.listens.values()) this.options.authority.unsubscribe(subscription, this);
+    this.listens.clear();
+  }
+
+  deliver(updates: DataUpdate[]): void {
+    this.send({ op: 'data', u: updates });
+  }
+
+  private async handle(m: Message, r: number | undefined): Promise<void> {
+    if (r === undefined) throw invalidArgument('Every request needs a whole number "r"');
+    if (m.op === 'auth') return this.authenticate(m, r);
+    if (!this.authenticated) throw new DatabaseError('unauthenticated', 'The first message must be "auth"');
+    switch (m.op) {
+      case 'listen':
+        return this.listen(m, r);
+      case 'unlisten':
+        return this.unlisten(m, r);
+      case 'get':
+        return this.get(m, r);
+      case 'set':
+      case 'update':
+        return this.write(m, r);
+      case 'cas':
+        return this.compareAndSet(m, r);
+      default:
+        throw invalidArgument(`Unknown operation ${JSON.stringify(m.op)}`);
+    }
+  }
+
+  private async authenticate(m: Message, r: number): Promise<void> {
+    const token = m.token;
+    if (token !== null && typeof token !== 'string') throw invalidArgument('"token" must be a text or null');
+    const auth = token === null ? null : await this.options.verify(token);
+    this.auth = auth;
+    this.authenticated = true;
+    this.recheckListens();
+    if (token !== null && auth === null) {
+      throw new DatabaseError('unauthenticated', 'Unknown or expired session token; continuing signed out');
+    }
+    this.reply(r, { uid: auth === null ? null : this.options.uidOf(auth), now: this.options.now() });
+  }
+
+  private recheckListens(): void {
+    for (const [id, subscription] of this.listens) {
+      if (this.canRead(subscription.path, subscription.query)) continue;
+      this.options.authority.unsubscribe(subscription, this);
+      this.listens.delete(id);
+      this.send({ op: 'cancel', l: id, code: 'permission-denied', message: 'Permission denied' });
+    }
+  }
+
+  private async listen(m: Message, r: number): Promise<void> {
+    const id = m.l;
+    if (!Number.isSafeInteger(id)) throw invalidArgument('"l" must be a whole number');
+    if (this.listens.has(id as number)) throw invalidArgument(`Listen ${id} is already active`);
+    const { path, query } = target(m);
+    if (!this.canRead(path, query)) throw denied();
+    const subscription = new Subscription(id as number, path, query);
+    const authority = this.options.authority;
+    const value = subscription.current(authority.tree);
+    this.listens.set(id as number, subscription);
+    authority.subscribe(subscription, this);
+    await authority.afterDurable();
+    this.reply(r, { v: value });
+  }
+
+  private async unlisten(m: Message, r: number): Promise<void> {
+    const subscription = this.listens.get(m.l as number);
+    if (subscription) {
+      this.options.authority.unsubscribe(subscription, this);
+      this.listens.delete(m.l as number);
+    }
+    this.reply(r, {});
+  }
+
+  private async get(m: Message, r: number): Promise<void> {
+    const { path, query } = target(m);
+    if (!this.canRead(path, query)) throw denied();
+    const value = new Subscription(0, path, query).current(this.options.authority.tree);
+    await this.options.authority.afterDurable();
+    this.reply(r, { v: value });
+  }
+
+  private async write(m: Message, r: number): Promise<void> {
+    const id = writeId(m);
+    const path = parsePath(m.path as string);
+    const request: WriteRequest =
+      m.op === 'set'
+        ? { kind: 'set', path, value: m.value }
+        : { kind: 'update', path, values: m.values as Record<string, unknown> };
+    await this.apply(request, id, r, {});
+  }
+
+  private async compareAndSet(m: Message, r: number): Promise<void> {
+    const id = writeId(m);
+    const path = parsePath(m.path as string);
+    const authority = this.options.authority;
+    if (!authority.hasApplied(id)) {
+      if (!this.canRead(path, null)) throw denied();
+      const current = getAt(authority.tree, path);
+      if (!treeEquals(current, toTree(m.expected ?? null, path, checkOnly))) {
+        this.reply(r, { committed: false, v: toWire(current) });
+        return;
+      }
+    }
+    await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true });
+  }
+
+  private async apply(request: WriteRequest, id: string, r: number, answer: Partial<ServerMessage>): Promise<void> {
+    const authority = this.options.authority;
+    if (authority.hasApplied(id)) {
+      await authority.afterDurable();
+      this.reply(r, answer);
+      return;
+    }
+    checkWrite(request, this.options.limits);
+    const applied = applyWrite(authority.tree, request, authority.resolver);
+    for (const [path, value] of applied.changes) {
+      if (!this.allowed(() => this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader))) {
+        throw denied();
+      }
+    }
+    // Answer after the commit without holding back the next message of this connection.
+    authority.commit(applied, id).then(
+      () => this.reply(r, answer),
+      (error: unknown) => {
+        this.options.log('A write could not be stored', error);
+        this.error(r, new DatabaseError('internal', 'The write could not be stored'));
+      },
+    );
+  }
+
+  private canRead(path: Path, query: QuerySpec | null): boolean {
+    const authority = this.options.authority;
+    return this.allowed(() => this.options.policy.canRead(this.auth, path, authority.reader, query));
+  }
+
+  /** A rule that throws refuses. */
+  private allowed(rule: () => boolean): boolean {
+    try {
+      return rule() === true;
+    } catch (error) {
+      this.options.log('An access rule failed', error);
+      return false;
+    }
+  }
+
+  private reply(r: number, fields: Partial<ServerMessage>): void {
+    this.send({ ...fields, op: 'ok', r } as ServerMessage);
+  }
+
+  private error(r: number | undefined, error: DatabaseError): void {
+    const message: ServerMessage = { op: 'err', code: error.code, message: error.message };
+    if (r !== undefined) message.r = r;
+    this.send(message);
+  }
+
+  private send(message: ServerMessage): void {
+    if (this.open) this.peer.send(JSON.stringify(message));
+  }
+}
+
+function target(m: Message): { path: Path; query: QuerySpec | null } {
+  const path = parsePath(m.path as string);
+  if (path[0] === '.info') throw invalidArgument('".info" is local to each client');
+  return { path, query: parseQuerySpec(m.q) };
+}
+
+function writeId(m: Message): string {
+  const id = m.id;
+  if (typeof id !== 'string' || id === '' || id.length > MAX_WRITE_ID_LENGTH) {
+    throw invalidArgument(`A write needs an "id" text of 1 to ${MAX_WRITE_ID_LENGTH} characters`);
+  }
+  return id;
+}
+
+function requestId(text: string): number | undefined {
+  const match = /"r"\s*:\s*(\d{1,15})/.exec(text.slice(0, 200));
+  return match ? Number(match[1]) : undefined;
+}
+
+function asDatabaseError(error: unknown): DatabaseError {
+  if (error instanceof DatabaseError) return error;
+  return new DatabaseError('internal', 'Internal error');
+}
+

@@ -1,0 +1,216 @@
+import { RateLimiter } from '../authority/rate-limiter';
+import type { DatabaseLimits } from '../engine/limits';
+import type { ClientMessage, ServerMessage } from '../protocol';
+import type { TokenSource, Transport, TransportConnection } from './transport';
+
+export type OkMessage = Extract<ServerMessage, { op: 'ok' }>;
+export type ErrMessage = Extract<ServerMessage, { op: 'err' }>;
+type Outgoing = ClientMessage extends infer M ? (M extends ClientMessage ? Omit<M, 'r'> : never) : never;
+
+export interface RequestHandler {
+  ok(message: OkMessage): void;
+  err(message: ErrMessage): void;
+  /** The connection ended before the answer came. */
+  lost(): void;
+}
+
+export interface LinkEvents {
+  /** Signed in (or signed out) on a fresh connection; `serverNow` is the server's clock. */
+  onReady(serverNow: number | undefined): void;
+  onLost(): void;
+  /** Data and cancellations that the server sends unasked. */
+  onPush(message: ServerMessage): void;
+  log(message: string, error?: unknown): void;
+}
+
+export interface Backoff {
+  readonly initialMs: number;
+  readonly maxMs: number;
+}
+
+/**
+ * One logical connection to the server over successive sockets: opens them, sends the session
+ * token first and again when it changes, reconnects with growing delays, and keeps under the
+ * server's message rate so that nothing is refused for speed.
+ */
+export class Link {
+  private connection: TransportConnection | null = null;
+  private generation = 0;
+  private authenticated = false;
+  private wanted = false;
+  private attempt = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextRequest = 1;
+  private readonly inflight = new Map<number, RequestHandler>();
+  private readonly outbox: string[] = [];
+  private drainTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly limiter: RateLimiter;
+  private readonly stopTokens: () => void;
+  private readyWaiters: (() => void)[] = [];
+
+  constructor(
+    private readonly transport: Transport,
+    private readonly tokens: TokenSource | null,
+    limits: DatabaseLimits,
+    private readonly backoff: Backoff,
+    private readonly events: LinkEvents,
+  ) {
+    this.limiter = new RateLimiter(limits.messagesPerSecond * 0.9, Math.floor(limits.messageBurst * 0.9));
+    this.stopTokens = tokens?.onIdTokenChanged((token) => this.reauthenticate(token)) ?? (() => {});
+  }
+
+  get ready(): boolean {
+    return this.authenticated;
+  }
+
+  start(): void {
+    this.wanted = true;
+    this.attempt = 0;
+    if (!this.connection) this.open();
+  }
+
+  stop(): void {
+    this.wanted = false;
+    clearTimeout(this.timer);
+    const connection = this.connection;
+    if (connection) {
+      this.lose();
+      connection.close();
+    }
+  }
+
+  close(): void {
+    this.stop();
+    this.stopTokens();
+  }
+
+  /** Resolves true once signed in on a connection, false after `timeoutMs` or when stopped. */
+  waitReady(timeoutMs: number): Promise<boolean> {
+    if (this.authenticated) return Promise.resolve(true);
+    if (!this.wanted) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), timeoutMs);
+      this.readyWaiters.push(() => {
+        clearTimeout(timer);
+        resolve(this.authenticated);
+      });
+    });
+  }
+
+  request(message: Outgoing, handler: RequestHandler): void {
+    if (!this.connection) {
+      handler.lost();
+      return;
+    }
+    const r = this.nextRequest++;
+    this.inflight.set(r, handler);
+    this.send(JSON.stringify({ ...message, r }));
+  }
+
+  private open(): void {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    this.connection = this.transport({
+      onOpen: () => void this.authenticate(current),
+      onMessage: (text) => current() && this.receive(text),
+      onClose: () => {
+        if (!current()) return;
+        this.lose();
+        this.scheduleReconnect();
+      },
+    });
+  }
+
+  private async authenticate(current: () => boolean): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = (await this.tokens?.idToken()) ?? null;
+    } catch (error) {
+      this.events.log('Cant read the session token', error);
+    }
+    if (!current()) return;
+    const ready = (now: number | undefined) => {
+      if (!current()) return;
+      this.authenticated = true;
+      this.attempt = 0;
+      this.events.onReady(now);
+      for (const waiter of this.readyWaiters.splice(0)) waiter();
+    };
+    this.request(
+      { op: 'auth', token },
+      {
+        ok: (m) => ready(m.now),
+        err: (m) => {
+          this.events.log(`Database sign-in refused: ${m.message}`);
+          ready(undefined);
+        },
+        lost: () => {},
+      },
+    );
+  }
+
+  private reauthenticate(token: string | null): void {
+    if (!this.authenticated) return;
+    this.request(
+      { op: 'auth', token },
+      { ok: () => {}, err: (m) => this.events.log(`Database sign-in refused: ${m.message}`), lost: () => {} },
+    );
+  }
+
+  private receive(text: string): void {
+    let message: ServerMessage;
+    try {
+      message = JSON.parse(text) as ServerMessage;
+    } catch (error) {
+      this.events.log('Unreadable message from the database server', error);
+      return;
+    }
+    if ((message.op === 'ok' || message.op === 'err') && message.r !== undefined) {
+      const handler = this.inflight.get(message.r);
+      this.inflight.delete(message.r);
+      if (message.op === 'ok') handler?.ok(message);
+      else handler?.err(message);
+    } else if (message.op === 'err') {
+      this.events.log(`Database server error: ${message.message}`);
+    } else {
+      this.events.onPush(message);
+    }
+  }
+
+  private send(text: string): void {
+    if (this.outbox.length === 0 && this.limiter.tryTake()) {
+      this.connection?.send(text);
+      return;
+    }
+    this.outbox.push(text);
+    this.drainSoon();
+  }
+
+  private drainSoon(): void {
+    if (this.drainTimer !== undefined) return;
+    this.drainTimer = setTimeout(() => {
+      this.drainTimer = undefined;
+      while (this.outbox.length > 0 && this.limiter.tryTake()) this.connection?.send(this.outbox.shift()!);
+      if (this.outbox.length > 0) this.drainSoon();
+    }, 10);
+  }
+
+  private lose(): void {
+    this.generation++;
+    this.connection = null;
+    this.authenticated = false;
+    this.outbox.length = 0;
+    const handlers = [...this.inflight.values()];
+    this.inflight.clear();
+    for (const handler of handlers) handler.lost();
+    if (!this.wanted) for (const waiter of this.readyWaiters.splice(0)) waiter();
+    this.events.onLost();
+  }
+
+  private scheduleReconnect(): void {
+    if (!this.wanted) return;
+    const delay = Math.min(this.backoff.maxMs, this.backoff.initialMs * 2 ** this.attempt);
+    this.attempt++;
+    this.timer = setTimeout(() => this.open(), delay * (0.5 + Math.random() / 2));
+  }
+}

@@ -1,0 +1,551 @@
+import { DataSnapshot } from '../data-snapshot';
+import { DatabaseError, type DatabaseErrorCode } from '../database-error';
+import type { TransactionResult } from '../database';
+import { DEFAULT_LIMITS, type DatabaseLimits } from '../engine/limits';
+import { overlaps, parsePath, pathText, utf8Length, type Path } from '../engine/path';
+import { PushIdGenerator, randomId } from '../engine/push-id';
+import { querySpecKey, type QuerySpec } from '../engine/query';
+import { resolverFor } from '../engine/server-values';
+import { exportValue, fromWire, getAt, setAt, toWire, type TreeValue } from '../engine/tree';
+import { toTree } from '../engine/values';
+import { checkWrite, writeEntries, type WriteEntry, type WriteRequest } from '../engine/write';
+import type { DataUpdate, ServerMessage } from '../protocol';
+import type { CachedView, ClientStore, StoredRequest } from './client-store';
+import { Link, type Backoff, type ErrMessage } from './link';
+import type { TokenSource, Transport } from './transport';
+import { localValue, View, type ViewListener } from './view';
+
+export interface SyncClientOptions {
+  readonly transport: Transport;
+  readonly tokens: TokenSource | null;
+  readonly store: ClientStore;
+  /** The cache keeps the data of listens that ended until it holds this many bytes. */
+  readonly cacheBytes: number;
+  readonly limits?: DatabaseLimits;
+  readonly backoff?: Backoff;
+  /** How long `get` waits for a connection when nothing is cached. */
+  readonly getTimeoutMs?: number;
+  readonly log?: (message: string, error?: unknown) => void;
+}
+
+interface PendingWrite {
+  id: string;
+  request: WriteRequest;
+  entries: WriteEntry[];
+  /** Position in the stored queue; absent for transactions, which live in memory only. */
+  seq?: number;
+  readonly stored: boolean;
+  sent: boolean;
+  transaction?: {
+    readonly update: (current: unknown) => unknown;
+    expected: TreeValue;
+    attempts: number;
+    aborted: boolean;
+  };
+  settle?: { resolve(): void; reject(error: DatabaseError): void };
+}
+
+const MAX_IN_FLIGHT = 100;
+const MAX_TRANSACTION_ATTEMPTS = 25;
+const CACHE_FLUSH_MS = 50;
+const INFO = '.info';
+
+export function viewKey(path: Path, query: QuerySpec | null): string {
+  return `${pathText(path)}|${querySpecKey(query)}`;
+}
+
+function failure(code: DatabaseErrorCode, message: string): DatabaseError {
+  return new DatabaseError(code, message);
+}
+
+/**
+ * The client's state: the listens it follows with the server's data of each, the queue of writes
+ * not yet acknowledged (shown at once on top of that data), and the cache that survives a reload.
+ */
+export class SyncClient {
+  private readonly views = new Map<string, View>();
+  private readonly byListen = new Map<number, View>();
+  private readonly cached = new Map<string, { entry: CachedView; tree: TreeValue }>();
+  private pending: PendingWrite[] = [];
+  private readonly link: Link;
+  private readonly limits: DatabaseLimits;
+  private readonly pushIds: PushIdGenerator;
+  private readonly log: (message: string, error?: unknown) => void;
+  private nextListen = 1;
+  private serverOffset = 0;
+  private loaded = false;
+  private storeQueue: Promise<void>;
+  private maxSeq = 0;
+  private readonly dirty = new Set<View>();
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  private online = true;
+
+  constructor(private readonly options: SyncClientOptions) {
+    this.limits = options.limits ?? DEFAULT_LIMITS;
+    this.log = options.log ?? (() => {});
+    this.pushIds = new PushIdGenerator(() => this.now());
+    this.link = new Link(options.transport, options.tokens, this.limits, options.backoff ?? { initialMs: 200, maxMs: 15_000 }, {
+      onReady: (serverNow) => this.onReady(serverNow),
+      onLost: () => this.onLost(),
+      onPush: (message) => this.onPush(message),
+      log: this.log,
+    });
+    this.storeQueue = this.load();
+  }
+
+  /** Local time corrected by the server's clock, for the server values shown before the answer. */
+  now(): number {
+    return Date.now() + this.serverOffset;
+  }
+
+  pushKey(): string {
+    return this.pushIds.next();
+  }
+
+  listen(path: Path, query: QuerySpec | null, listener: ViewListener): () => void {
+    const view = this.viewFor(path, query);
+    view.listeners.add(listener);
+    const snapshot = view.snapshot;
+    if (snapshot) queueMicrotask(() => view.listeners.has(listener) && listener.onValue(snapshot));
+    else if (this.loaded) this.refresh(view);
+    return () => {
+      view.listeners.delete(listener);
+      this.releaseIfIdle(view);
+    };
+  }
+
+  async keepSynced(path: Path, query: QuerySpec | null, on: boolean): Promise<void> {
+    if (path[0] === INFO) return;
+    if (on) {
+      this.viewFor(path, query).keepSynced = true;
+    } else {
+      const view = this.views.get(viewKey(path, query));
+      if (!view) return;
+      view.keepSynced = false;
+      this.releaseIfIdle(view);
+    }
+  }
+
+  async get(path: Path, query: QuerySpec | null): Promise<DataSnapshot> {
+    await this.storeQueue;
+    if (path[0] !== INFO) {
+      const fromServer = await this.fetch(path, query);
+      const base = fromServer !== undefined ? fromServer : this.cachedData(path, query);
+      if (base === undefined) {
+        const waited = this.online && (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000));
+        const late = waited ? await this.fetch(path, query) : undefined;
+        if (late === undefined) throw failure('unavailable', `The client is offline and has no cached value of "${pathText(path)}"`);
+        return this.snapshotOf(path, query, late);
+      }
+      return this.snapshotOf(path, query, base);
+    }
+    return this.snapshotOf(path, query, this.infoValue(path));
+  }
+
+  write(request: WriteRequest): Promise<void> {
+    try {
+      checkWrite(request, this.limits);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const write: PendingWrite = { id: randomId(20), request, entries: writeEntries(request), stored: true, sent: false };
+    const done = new Promise<void>((resolve, reject) => (write.settle = { resolve, reject }));
+    this.enqueue(write);
+    return done;
+  }
+
+  transaction(path: Path, update: (current: unknown) => unknown): Promise<TransactionResult> {
+    const key = path[path.length - 1] ?? null;
+    const current = this.localData(path);
+    let value: unknown;
+    try {
+      value = update(exportValue(current));
+      if (value === undefined) return Promise.resolve({ committed: false, snapshot: new DataSnapshot(key, current) });
+      checkWrite({ kind: 'set', path, value }, this.limits);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const write: PendingWrite = {
+      id: randomId(20),
+      request: { kind: 'set', path, value },
+      entries: [{ path, value }],
+      stored: false,
+      sent: false,
+      transaction: { update, expected: current, attempts: 1, aborted: false },
+    };
+    return new Promise<TransactionResult>((resolve, reject) => {
+      write.settle = {
+        resolve: () => {
+          const { aborted, expected } = write.transaction!;
+          if (aborted) return resolve({ committed: false, snapshot: new DataSnapshot(key, expected) });
+          const written = (write.request as { value: unknown }).value;
+          const resolver = resolverFor(() => setAt(null, path, expected), () => this.now());
+          resolve({ committed: true, snapshot: new DataSnapshot(key, toTree(written, path, resolver)) });
+        },
+        reject,
+      };
+      this.enqueue(write);
+    });
+  }
+
+  async goOffline(): Promise<void> {
+    this.online = false;
+    this.link.stop();
+  }
+
+  async goOnline(): Promise<void> {
+    this.online = true;
+    if (this.loaded) this.link.start();
+  }
+
+  async close(): Promise<void> {
+    this.online = false;
+    this.link.close();
+    clearTimeout(this.flushTimer);
+    this.flushCache();
+    await this.storeQueue;
+    await this.options.store.close();
+  }
+
+  // ---- views
+
+  private viewFor(path: Path, query: QuerySpec | null): View {
+    const key = viewKey(path, query);
+    let view = this.views.get(key);
+    if (!view) {
+      view = new View(key, path, query);
+      this.views.set(key, view);
+      if (this.link.ready) this.sendListen(view);
+    }
+    return view;
+  }
+
+  private releaseIfIdle(view: View): void {
+    if (!view.idle || this.views.get(view.key) !== view) return;
+    // Its data stays at hand for the next listener and for reads while offline.
+    this.dirty.add(view);
+    this.flushCache();
+    this.views.delete(view.key);
+    if (view.listenId !== null) {
+      this.byListen.delete(view.listenId);
+      if (this.link.ready) this.link.request({ op: 'unlisten', l: view.listenId }, { ok() {}, err() {}, lost() {} });
+    }
+  }
+
+  private sendListen(view: View): void {
+    if (view.path[0] === INFO) return;
+    const l = this.nextListen++;
+    view.listenId = l;
+    this.byListen.set(l, view);
+    this.link.request(
+      { op: 'listen', l, path: pathText(view.path), ...(view.query ? { q: view.query } : {}) },
+      {
+        ok: (m) => {
+          if (view.listenId !== l) return;
+          view.server = fromWire(m.v);
+          this.changed([view]);
+        },
+        err: (m) => this.cancel(view, m),
+        lost: () => {},
+      },
+    );
+  }
+
+  private cancel(view: View, m: { code: DatabaseErrorCode; message: string }): void {
+    if (this.views.get(view.key) === view) this.views.delete(view.key);
+    if (view.listenId !== null) this.byListen.delete(view.listenId);
+    view.listenId = null;
+    this.cached.delete(view.key);
+    this.queueStore(() => this.options.store.deleteView(view.key));
+    view.fail(failure(m.code, m.message));
+  }
+
+  private onPush(message: ServerMessage): void {
+    if (message.op === 'data') this.applyData(message.u);
+    else if (message.op === 'cancel') {
+      const view = this.byListen.get(message.l);
+      if (view) this.cancel(view, message);
+    }
+  }
+
+  private applyData(updates: DataUpdate[]): void {
+    const touched = new Set<View>();
+    for (const [l, path, value] of updates) {
+      const view = this.byListen.get(l);
+      if (!view || view.server === undefined) continue;
+      const relative = parsePath(path).slice(view.path.length);
+      view.server = setAt(view.server, relative, fromWire(value));
+      touched.add(view);
+    }
+    this.changed([...touched]);
+  }
+
+  /** The server's data of some views changed: cache it and refresh every view it may show in. */
+  private changed(views: View[]): void {
+    for (const view of views) this.dirty.add(view);
+    if (this.flushTimer === undefined && views.length > 0) {
+      this.flushTimer = setTimeout(() => {
+        this.flushTimer = undefined;
+        this.flushCache();
+      }, CACHE_FLUSH_MS);
+    }
+    for (const view of this.views.values()) {
+      if (views.some((v) => overlaps(v.path, view.path))) this.refresh(view);
+    }
+  }
+
+  private refresh(view: View): void {
+    view.refresh(this.baseOf(view), this.pendingEntries(), () => this.now());
+  }
+
+  private refreshOverlapping(entries: readonly WriteEntry[]): void {
+    for (const view of this.views.values()) {
+      if (entries.some((e) => overlaps(e.path, view.path))) this.refresh(view);
+    }
+  }
+
+  private pendingEntries(): WriteEntry[][] {
+    return this.pending.map((w) => w.entries);
+  }
+
+  private baseOf(view: View): TreeValue | undefined {
+    if (view.path[0] === INFO) return this.infoValue(view.path);
+    return view.server !== undefined ? view.server : this.cachedData(view.path, view.query);
+  }
+
+  private infoValue(path: Path): TreeValue {
+    return pathText(path) === '.info/connected' ? this.link.ready : null;
+  }
+
+  /** The best data known for a path or query without asking the server; undefined when none. */
+  private cachedData(path: Path, query: QuerySpec | null): TreeValue | undefined {
+    const exact = this.serverDataOf(viewKey(path, query));
+    if (exact !== undefined) return exact;
+    for (let depth = path.length; depth >= 0; depth--) {
+      const above = this.serverDataOf(viewKey(path.slice(0, depth), null));
+      if (above !== undefined) return getAt(above, path, depth);
+    }
+    return undefined;
+  }
+
+  private serverDataOf(key: string): TreeValue | undefined {
+    const view = this.views.get(key);
+    if (view?.server !== undefined) return view.server;
+    return this.cached.get(key)?.tree;
+  }
+
+  /** The value of a path as shown here; null when nothing is known. */
+  private localData(path: Path): TreeValue {
+    const base = this.cachedData(path, null) ?? null;
+    return localValue(path, null, base, this.pendingEntries(), () => this.now())?.node ?? null;
+  }
+
+  private snapshotOf(path: Path, query: QuerySpec | null, base: TreeValue): DataSnapshot {
+    const local = localValue(path, query, base, this.pendingEntries(), () => this.now());
+    return new DataSnapshot(path[path.length - 1] ?? null, local?.node ?? null, local?.order ?? null);
+  }
+
+  private fetch(path: Path, query: QuerySpec | null): Promise<TreeValue | undefined> {
+    if (!this.link.ready) return Promise.resolve(undefined);
+    return new Promise((resolve, reject) => {
+      this.link.request(
+        { op: 'get', path: pathText(path), ...(query ? { q: query } : {}) },
+        {
+          ok: (m) => resolve(fromWire(m.v)),
+          err: (m) => reject(failure(m.code, m.message)),
+          lost: () => resolve(undefined),
+        },
+      );
+    });
+  }
+
+  // ---- writes
+
+  private enqueue(write: PendingWrite): void {
+    this.pending.push(write);
+    if (write.stored) {
+      this.queueStore(async () => {
+        write.seq = ++this.maxSeq;
+        await this.options.store.addWrite({ seq: write.seq, id: write.id, request: write.request as StoredRequest });
+      });
+    }
+    if (this.loaded) this.refreshOverlapping(write.entries);
+    this.pump();
+  }
+
+  /** Sends the queued writes in order, a window at a time. */
+  private pump(): void {
+    if (!this.link.ready) return;
+    let inFlight = this.pending.filter((w) => w.sent).length;
+    for (const write of this.pending) {
+      if (inFlight >= MAX_IN_FLIGHT) break;
+      if (write.sent) continue;
+      write.sent = true;
+      inFlight++;
+      this.send(write);
+    }
+  }
+
+  private send(write: PendingWrite): void {
+    const path = pathText(write.request.path);
+    const request = write.request;
+    const message = write.transaction
+      ? { op: 'cas' as const, id: write.id, path, expected: toWire(write.transaction.expected), value: (request as { value: unknown }).value }
+      : request.kind === 'set'
+        ? { op: 'set' as const, id: write.id, path, value: request.value }
+        : { op: 'update' as const, id: write.id, path, values: request.values as Record<string, unknown> };
+    this.link.request(message, {
+      ok: (m) => {
+        if (write.transaction && m.committed === false) this.retryTransaction(write, fromWire(m.v));
+        else this.settle(write);
+      },
+      err: (m) => this.refused(write, m),
+      lost: () => (write.sent = false),
+    });
+  }
+
+  private settle(write: PendingWrite, error?: DatabaseError): void {
+    const index = this.pending.indexOf(write);
+    if (index < 0) return;
+    this.pending.splice(index, 1);
+    if (write.stored) this.queueStore(() => (write.seq === undefined ? Promise.resolve() : this.options.store.deleteWrite(write.seq)));
+    this.refreshOverlapping(write.entries);
+    if (error) write.settle?.reject(error);
+    else write.settle?.resolve();
+    this.pump();
+  }
+
+  private refused(write: PendingWrite, m: ErrMessage): void {
+    if (m.code === 'rate-limited') {
+      write.sent = false;
+      setTimeout(() => this.pump(), 1000);
+      return;
+    }
+    this.settle(write, failure(m.code, m.message));
+  }
+
+  private retryTransaction(write: PendingWrite, current: TreeValue): void {
+    const transaction = write.transaction!;
+    if (transaction.attempts >= MAX_TRANSACTION_ATTEMPTS) {
+      this.settle(write, failure('max-retries', `The transaction on "${pathText(write.request.path)}" kept conflicting`));
+      return;
+    }
+    let value: unknown;
+    try {
+      value = transaction.update(exportValue(current));
+      if (value !== undefined) checkWrite({ kind: 'set', path: write.request.path, value }, this.limits);
+    } catch (error) {
+      this.settle(write, error instanceof DatabaseError ? error : failure('internal', String(error)));
+      return;
+    }
+    transaction.expected = current;
+    if (value === undefined) {
+      transaction.aborted = true;
+      this.settle(write);
+      return;
+    }
+    transaction.attempts++;
+    write.id = randomId(20);
+    write.request = { kind: 'set', path: write.request.path, value };
+    write.entries = [{ path: write.request.path, value }];
+    write.sent = false;
+    this.refreshOverlapping(write.entries);
+    this.pump();
+  }
+
+  // ---- connection
+
+  private onReady(serverNow: number | undefined): void {
+    if (serverNow !== undefined) this.serverOffset = serverNow - Date.now();
+    for (const view of this.views.values()) this.sendListen(view);
+    this.refreshInfo();
+    this.pump();
+  }
+
+  private onLost(): void {
+    for (const view of this.views.values()) view.listenId = null;
+    this.byListen.clear();
+    for (const write of this.pending) write.sent = false;
+    this.refreshInfo();
+  }
+
+  private refreshInfo(): void {
+    for (const view of this.views.values()) if (view.path[0] === INFO) this.refresh(view);
+  }
+
+  // ---- local store
+
+  private async load(): Promise<void> {
+    try {
+      const state = await this.options.store.load();
+      for (const entry of state.views) this.cached.set(entry.key, { entry, tree: fromWire(entry.data) });
+      const restored: PendingWrite[] = [];
+      for (const stored of state.writes) {
+        this.maxSeq = Math.max(this.maxSeq, stored.seq);
+        try {
+          const request = restoreRequest(stored.request);
+          checkWrite(request, this.limits);
+          restored.push({ id: stored.id, request, entries: writeEntries(request), seq: stored.seq, stored: true, sent: false });
+        } catch (error) {
+          this.log(`Cant read the queued database write ${stored.seq}`, error);
+          this.queueStore(() => this.options.store.deleteWrite(stored.seq));
+        }
+      }
+      this.pending = [...restored, ...this.pending];
+    } catch (error) {
+      this.log('Cant load the database cache', error);
+    }
+    this.loaded = true;
+    for (const view of this.views.values()) this.refresh(view);
+    if (this.online) this.link.start();
+  }
+
+  private queueStore(task: () => Promise<void>): void {
+    this.storeQueue = this.storeQueue.then(task).catch((error: unknown) => this.log('Cant update the database cache', error));
+  }
+
+  private flushCache(): void {
+    const views = [...this.dirty];
+    this.dirty.clear();
+    for (const view of views) {
+      if (view.server === undefined || view.path[0] === INFO) continue;
+      const data = toWire(view.server);
+      const entry: CachedView = {
+        key: view.key,
+        path: view.path,
+        query: view.query,
+        data,
+        bytes: utf8Length(JSON.stringify(data)),
+        usedAt: Date.now(),
+      };
+      this.cached.set(view.key, { entry, tree: view.server });
+      this.queueStore(() => this.options.store.putView(entry));
+    }
+    this.evict();
+  }
+
+  /** Drops the least recently used data of ended listens while the cache is over its size. */
+  private evict(): void {
+    let total = 0;
+    for (const { entry } of this.cached.values()) total += entry.bytes;
+    if (total <= this.options.cacheBytes) return;
+    const idle = [...this.cached.values()]
+      .map(({ entry }) => entry)
+      .filter((entry) => !this.views.has(entry.key))
+      .sort((a, b) => a.usedAt - b.usedAt);
+    for (const entry of idle) {
+      if (total <= this.options.cacheBytes) break;
+      total -= entry.bytes;
+      this.cached.delete(entry.key);
+      this.queueStore(() => this.options.store.deleteView(entry.key));
+    }
+  }
+}
+
+function restoreRequest(stored: StoredRequest): WriteRequest {
+  const path = stored.path.map((segment) => String(segment));
+  if (stored.kind === 'set') return { kind: 'set', path, value: stored.value };
+  if (stored.kind === 'update') return { kind: 'update', path, values: stored.values };
+  throw new Error(`Unknown write kind ${JSON.stringify((stored as { kind: unknown }).kind)}`);
+}
+

@@ -1,0 +1,72 @@
+import { DatabaseError, invalidArgument } from '../database-error';
+import type { DatabaseLimits } from './limits';
+import { overlaps, parsePath, pathText, utf8Length, type Path } from './path';
+import { checkOnly, type ServerValueResolver } from './server-values';
+import { setAt, type TreeValue } from './tree';
+import { toTree } from './values';
+
+/** A write as the app asks for it; values are raw JSON that may hold server values. */
+export type WriteRequest =
+  | { readonly kind: 'set'; readonly path: Path; readonly value: unknown }
+  | { readonly kind: 'update'; readonly path: Path; readonly values: Readonly<Record<string, unknown>> };
+
+export interface WriteEntry {
+  readonly path: Path;
+  readonly value: unknown;
+}
+
+/** The absolute paths a write replaces, each with its raw value; an update's keys may not overlap. */
+export function writeEntries(write: WriteRequest): WriteEntry[] {
+  if (write.kind === 'set') return [{ path: write.path, value: write.value }];
+  const values = write.values;
+  if (values === null || typeof values !== 'object' || Array.isArray(values)) {
+    throw invalidArgument('An update takes an object of relative paths to values');
+  }
+  const entries = Object.keys(values).map((key) => {
+    const relative = parsePath(key, 'update key');
+    if (relative.length === 0) throw invalidArgument('An update key must not be empty');
+    return { path: [...write.path, ...relative], value: values[key] };
+  });
+  for (let i = 0; i < entries.length; i++) {
+    for (let j = i + 1; j < entries.length; j++) {
+      if (overlaps(entries[i]!.path, entries[j]!.path)) {
+        throw invalidArgument(
+          `Update keys "${pathText(entries[i]!.path)}" and "${pathText(entries[j]!.path)}" overlap`,
+        );
+      }
+    }
+  }
+  return entries;
+}
+
+export function writeValueBytes(write: WriteRequest): number {
+  return utf8Length(JSON.stringify(write.kind === 'set' ? write.value : write.values) ?? '');
+}
+
+/** Throws the error the server would give for a malformed or oversized write. */
+export function checkWrite(write: WriteRequest, limits: DatabaseLimits): void {
+  if (write.path[0] === '.info') throw invalidArgument('".info" cannot be written');
+  for (const entry of writeEntries(write)) {
+    if (entry.value === undefined) throw invalidArgument(`Invalid value at "${pathText(entry.path)}": undefined`);
+    toTree(entry.value, entry.path, checkOnly);
+  }
+  const bytes = writeValueBytes(write);
+  if (bytes > limits.maxValueBytes) {
+    throw new DatabaseError('too-large', `The value has ${bytes} bytes; at most ${limits.maxValueBytes} are allowed`);
+  }
+}
+
+export interface AppliedWrite {
+  readonly root: TreeValue;
+  /** Each replaced path with its stored value (null: removed). */
+  readonly changes: ReadonlyArray<readonly [Path, TreeValue]>;
+}
+
+export function applyWrite(root: TreeValue, write: WriteRequest, resolve: ServerValueResolver): AppliedWrite {
+  const changes = writeEntries(write).map(
+    (entry) => [entry.path, toTree(entry.value, entry.path, resolve)] as const,
+  );
+  let next = root;
+  for (const [path, value] of changes) next = setAt(next, path, value);
+  return { root: next, changes };
+}
