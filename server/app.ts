@@ -7,10 +7,13 @@ import type { AccountsService } from './accounts/accounts-service';
 import { authRoutes } from './accounts/auth-routes';
 import type { SessionVerifier } from './auth/caller';
 import type { ServerConfig } from './config';
-import { refuseAllRules, type AccessRules } from './database/access-rules';
+import type { Database } from '../src/platform/database/database';
+import type { AccessRules } from './database/access-rules';
 import { databasePlugin } from './database/database-plugin';
+import { ServerAccess } from './database/server-access';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
+import { zelvoraRules } from './rules/zelvora-rules';
 import { staticApp } from './static-app';
 
 declare module 'fastify' {
@@ -19,10 +22,12 @@ declare module 'fastify' {
     readonly accounts: AccountsService;
     /** The callable functions; register them before the first call. */
     readonly functions: FunctionRegistry;
+    /** The tree with full rights, for the server's functions and tasks only. */
+    readonly database: Database;
   }
 }
 
-/** What tests may put in place of the real parts; the default rules allow nothing. */
+/** What tests may put in place of the real parts. */
 export interface ServerDependencies {
   readonly sessionVerifier?: SessionVerifier;
   readonly accessRules?: AccessRules;
@@ -47,6 +52,8 @@ export async function buildApp(
   const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
   app.decorate('accounts', accounts);
   app.decorate('functions', new FunctionRegistry());
+  const serverAccess = new ServerAccess();
+  app.decorate('database', serverAccess.database);
   app.addHook('onClose', async () => accounts.close());
   // Frames up to twice the limit reach the database, which answers them with a clear error.
   await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
@@ -55,10 +62,12 @@ export async function buildApp(
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
   await app.register(databasePlugin, {
     dataDir: config.dataDir,
-    sessionVerifier,
-    accessRules: deps.accessRules ?? refuseAllRules,
+    sessionVerifier: serverAccess.verifier(sessionVerifier),
+    accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,
+    onOpen: serverAccess.opened,
   });
+  app.addHook('onClose', () => serverAccess.database.close());
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   return app;
 }
