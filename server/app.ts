@@ -13,6 +13,8 @@ import { databasePlugin } from './database/database-plugin';
 import { ServerAccess } from './database/server-access';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
+import { registerZelvoraFunctions } from './functions/zelvora-functions';
+import { droppingPushSender, type PushSender } from './push/push-sender';
 import { zelvoraRules } from './rules/zelvora-rules';
 import { staticApp } from './static-app';
 
@@ -32,6 +34,7 @@ export interface ServerDependencies {
   readonly sessionVerifier?: SessionVerifier;
   readonly accessRules?: AccessRules;
   readonly databaseLimits?: DatabaseLimits;
+  readonly pushSender?: PushSender;
 }
 
 export interface ZelvoraServer {
@@ -54,6 +57,11 @@ export async function buildApp(
   app.decorate('functions', new FunctionRegistry());
   const serverAccess = new ServerAccess();
   app.decorate('database', serverAccess.database);
+  registerZelvoraFunctions(app.functions, {
+    accounts,
+    database: serverAccess.database,
+    push: deps.pushSender ?? droppingPushSender,
+  });
   app.addHook('onClose', async () => accounts.close());
   // Frames up to twice the limit reach the database, which answers them with a clear error.
   await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });

@@ -10,6 +10,16 @@ export function firstEnterpriseOf(user: unknown): string | null {
 }
 
 /**
+ * The enterprise whose trees a user reaches: the first of its enterprises, while its record is
+ * enabled; the owner (`createdBy` of that enterprise) is never shut out of its own enterprise.
+ */
+export function memberEnterprise(uid: string, user: unknown, createdByOf: (eid: string) => unknown): string | null {
+  const eid = firstEnterpriseOf(user);
+  if (eid === null) return null;
+  return fieldOf(user, 'enabled') === true || createdByOf(eid) === uid ? eid : null;
+}
+
+/**
  * Who is asking, read from the tree as it stands: its user record, the enterprise it works for and
  * whether it owns one. Looked up once per checked operation and path.
  */
@@ -46,15 +56,12 @@ export class CallerContext {
     return isRecord(this.userRecord());
   }
 
-  /**
-   * The enterprise whose trees the caller reaches: the first of its enterprises, while its record
-   * is enabled; the owner is never shut out of its own enterprise.
-   */
+  /** The enterprise whose trees the caller reaches (`memberEnterprise`). */
   memberOf(): string | null {
-    if (this.member !== undefined) return this.member;
-    const user = this.userRecord();
-    const eid = firstEnterpriseOf(user);
-    this.member = eid !== null && (fieldOf(user, 'enabled') === true || this.owns(eid)) ? eid : null;
+    if (this.member === undefined) {
+      this.member =
+        this.uid === null ? null : memberEnterprise(this.uid, this.userRecord(), (eid) => this.createdBy(eid));
+    }
     return this.member;
   }
 
@@ -64,8 +71,11 @@ export class CallerContext {
 
   /** True when the caller created the enterprise. */
   owns(eid: string | undefined): boolean {
-    if (this.uid === null || eid === undefined) return false;
-    return this.data.read(['enterprises', eid, 'createdBy']) === this.uid;
+    return this.uid !== null && eid !== undefined && this.createdBy(eid) === this.uid;
+  }
+
+  private createdBy(eid: string): unknown {
+    return this.data.read(['enterprises', eid, 'createdBy']);
   }
 
   /** True when the caller is the owner of the enterprise it works for. */

@@ -22,3 +22,6 @@ export const MEMBER_TREES = [
   'preparation_queues',
   'lossRecords',
 ] as const;
+
+/** Every tree keyed first by enterprise id. */
+export const ENTERPRISE_TREES = [...MEMBER_TREES, 'orders', 'logs'] as const;

@@ -1,2 +1,8 @@
-/** The tree where the server keeps the public projection of each menu's enterprise. */
+/** The tree where the server keeps what the public digital menu shows of each enterprise. */
 export const PUBLIC_MENU_TREE = 'publicMenu';
+
+/**
+ * The trees mirrored under `PUBLIC_MENU_TREE`, keyed the same way ("publicMenu/products/{eid}/{id}"),
+ * so the public menu reads them with the same paths and queries under that prefix.
+ */
+export const PUBLIC_TREES = ['enterprises', 'products', 'categories', 'productAdditional', 'productAdditionalLink'] as const;
