@@ -17,6 +17,9 @@ import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import { droppingPushSender, type PushSender } from './push/push-sender';
 import { zelvoraRules } from './rules/zelvora-rules';
 import { staticApp } from './static-app';
+import { defaultRemoteSettings, type RemoteSettings } from './tasks/remote-settings';
+import { TaskRunner } from './tasks/task-runner';
+import { zelvoraTasks } from './tasks/zelvora-tasks';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -35,6 +38,7 @@ export interface ServerDependencies {
   readonly accessRules?: AccessRules;
   readonly databaseLimits?: DatabaseLimits;
   readonly pushSender?: PushSender;
+  readonly remoteSettings?: RemoteSettings;
 }
 
 export interface ZelvoraServer {
@@ -75,7 +79,15 @@ export async function buildApp(
     limits,
     onOpen: serverAccess.opened,
   });
-  app.addHook('onClose', () => serverAccess.database.close());
+  const tasks = new TaskRunner(
+    zelvoraTasks(serverAccess.database, deps.remoteSettings ?? defaultRemoteSettings),
+    (message, error) => app.log.error({ err: error }, message),
+  );
+  app.addHook('onReady', async () => tasks.start());
+  app.addHook('onClose', async () => {
+    await tasks.stop();
+    await serverAccess.database.close();
+  });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   return app;
 }

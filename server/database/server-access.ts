@@ -49,7 +49,8 @@ export class ServerAccess {
   rules(inner: AccessRules): AccessRules {
     return {
       canRead: (auth, path, data, query) => auth === SERVER_CALLER || inner.canRead(auth, path, data, query),
-      canWrite: (auth, path, value, data) => auth === SERVER_CALLER || inner.canWrite(auth, path, value, data),
+      canWrite: (auth, path, value, data) =>
+        auth === SERVER_CALLER || inner.canWrite(auth, path, value, data),
     };
   }
 

@@ -19,12 +19,16 @@ export function callOrderOwner(db: Database, push: PushSender) {
     const orderId = idArgument(args, 'orderId');
     const queueId = idArgument(args, 'preparationQueueId');
     const membership = await membershipOf(db, caller.uid);
-    if (membership?.eid !== eid) throw new ServiceError('permission-denied', 'Not a member of this enterprise');
+    if (membership?.eid !== eid)
+      throw new ServiceError('permission-denied', 'Not a member of this enterprise');
     const order = await readValue(db, `orders/${eid}/${orderId}`);
     const ownerId = fieldOf(order, 'ownerId');
     if (typeof ownerId !== 'string') throw new ServiceError('not-found', 'No such order');
     if ((await membershipOf(db, ownerId))?.eid !== eid) {
-      throw new ServiceError('permission-denied', 'The owner of the order no longer works for this enterprise');
+      throw new ServiceError(
+        'permission-denied',
+        'The owner of the order no longer works for this enterprise',
+      );
     }
     const queue = await readValue(db, `preparation_queues/${eid}/${queueId}`);
     const tableId = fieldOf(order, 'tableId');
@@ -35,7 +39,13 @@ export function callOrderOwner(db: Database, push: PushSender) {
 }
 
 /** Names only, so it reads the same in every language: "Order 4 · Table 2" and "Kitchen · Ana". */
-function callMessage(orderId: string, order: unknown, table: unknown, queue: unknown, caller: unknown): PushMessage {
+function callMessage(
+  orderId: string,
+  order: unknown,
+  table: unknown,
+  queue: unknown,
+  caller: unknown,
+): PushMessage {
   const title = [text(order, 'name'), text(table, 'name')].filter(Boolean).join(' · ');
   const callerName = text(caller, 'name') || text(caller, 'email');
   const body = [text(queue, 'name'), callerName].filter(Boolean).join(' · ');

@@ -21,7 +21,8 @@ export function removeAdditionalUser(accounts: AccountsService, db: Database) {
     const eid = firstEnterpriseOf(user);
     if (eid === null) throw new ServiceError('not-found', 'No such user');
     const owner = await ownerOf(db, eid);
-    if (owner !== caller.uid) throw new ServiceError('permission-denied', 'Only the owner of the enterprise removes its users');
+    if (owner !== caller.uid)
+      throw new ServiceError('permission-denied', 'Only the owner of the enterprise removes its users');
     if (uid === owner) throw new ServiceError('permission-denied', 'The owner is removed with the account');
     removeAccountQuietly(accounts, uid);
     const values: Record<string, unknown> = { [`users/${uid}`]: null };

@@ -24,7 +24,9 @@ export async function membershipOf(db: Database, uid: string): Promise<Membershi
   const eid = firstEnterpriseOf(user);
   if (eid === null) return null;
   const owner = await ownerOf(db, eid);
-  return memberEnterprise(uid, user, () => owner) === eid ? { eid, owner, user: user as Record<string, unknown> } : null;
+  return memberEnterprise(uid, user, () => owner) === eid
+    ? { eid, owner, user: user as Record<string, unknown> }
+    : null;
 }
 
 /** The enterprise that `uid` owns and works for; "permission-denied" for anyone else. */

@@ -13,7 +13,13 @@ let ownerB: Device;
 
 /** The record the user editor hands over: no id, absent keys as null. */
 function newUserRecord(eid: string, email: string, enabled = true): Record<string, unknown> {
-  const { id: _id, ...record } = userJson('x', eid, { email, enabled, name: 'Bia', deviceUuid: '', fcmToken: null });
+  const { id: _id, ...record } = userJson('x', eid, {
+    email,
+    enabled,
+    name: 'Bia',
+    deviceUuid: '',
+    fcmToken: null,
+  });
   return record;
 }
 
@@ -39,9 +45,14 @@ afterAll(async () => {
 });
 
 describe('"create_additional_user"', () => {
-  it('creates the account and its record in the owner\'s enterprise, counted as active', async () => {
+  it("creates the account and its record in the owner's enterprise, counted as active", async () => {
     const uid = await addUser(ownerA, 'bia@example.com');
-    expect(await read(`users/${uid}`)).toMatchObject({ id: uid, enterprises: ['eA'], enabled: true, name: 'Bia' });
+    expect(await read(`users/${uid}`)).toMatchObject({
+      id: uid,
+      enterprises: ['eA'],
+      enabled: true,
+      name: 'Bia',
+    });
     expect(await read('enterprises/eA/activeUsers')).toBe(2);
     const bia = await app.signIn('bia@example.com');
     expect(bia.uid).toBe(uid);
@@ -58,14 +69,52 @@ describe('"create_additional_user"', () => {
   it('answers "already-exists" for an e-mail in use, and writes nothing', async () => {
     expect(await refusalCode(addUser(ownerA, 'owner-b@example.com'))).toBe('already-exists');
     const team = await ownerA.db.ref('users').orderByChild('enterprises/0').equalTo('eA').get();
-    expect(team.children.map((user) => user.val())).not.toContainEqual(expect.objectContaining({ email: 'owner-b@example.com' }));
+    expect(team.children.map((user) => user.val())).not.toContainEqual(
+      expect.objectContaining({ email: 'owner-b@example.com' }),
+    );
   });
 
   it.each([
-    ['an owner adding to another enterprise', () => ownerB.functions.call(CREATE_ADDITIONAL_USER, { email: 'x1@example.com', password: PASSWORD, user: newUserRecord('eA', 'x1@example.com') }), 'permission-denied'],
-    ['a record naming no enterprise', () => ownerA.functions.call(CREATE_ADDITIONAL_USER, { email: 'x2@example.com', password: PASSWORD, user: { ...newUserRecord('eA', 'x2@example.com'), enterprises: [] } }), 'permission-denied'],
-    ['a record that is not a user', () => ownerA.functions.call(CREATE_ADDITIONAL_USER, { email: 'x3@example.com', password: PASSWORD, user: { enterprises: ['eA'] } }), 'invalid-argument'],
-    ['a weak password', () => ownerA.functions.call(CREATE_ADDITIONAL_USER, { email: 'x4@example.com', password: '123', user: newUserRecord('eA', 'x4@example.com') }), 'invalid-argument'],
+    [
+      'an owner adding to another enterprise',
+      () =>
+        ownerB.functions.call(CREATE_ADDITIONAL_USER, {
+          email: 'x1@example.com',
+          password: PASSWORD,
+          user: newUserRecord('eA', 'x1@example.com'),
+        }),
+      'permission-denied',
+    ],
+    [
+      'a record naming no enterprise',
+      () =>
+        ownerA.functions.call(CREATE_ADDITIONAL_USER, {
+          email: 'x2@example.com',
+          password: PASSWORD,
+          user: { ...newUserRecord('eA', 'x2@example.com'), enterprises: [] },
+        }),
+      'permission-denied',
+    ],
+    [
+      'a record that is not a user',
+      () =>
+        ownerA.functions.call(CREATE_ADDITIONAL_USER, {
+          email: 'x3@example.com',
+          password: PASSWORD,
+          user: { enterprises: ['eA'] },
+        }),
+      'invalid-argument',
+    ],
+    [
+      'a weak password',
+      () =>
+        ownerA.functions.call(CREATE_ADDITIONAL_USER, {
+          email: 'x4@example.com',
+          password: '123',
+          user: newUserRecord('eA', 'x4@example.com'),
+        }),
+      'invalid-argument',
+    ],
     ['no arguments', () => ownerA.functions.call(CREATE_ADDITIONAL_USER), 'invalid-argument'],
   ])('refuses %s', async (_, call, code) => {
     expect(await refusalCode(call)).toBe(code);
@@ -85,7 +134,7 @@ describe('"create_additional_user"', () => {
 });
 
 describe('"remove_additional_user"', () => {
-  it('removes the account and the record, and the user\'s devices are signed out', async () => {
+  it("removes the account and the record, and the user's devices are signed out", async () => {
     const uid = await addUser(ownerA, 'leaving@example.com');
     const leaving = await app.signIn('leaving@example.com');
     const active = (await read('enterprises/eA/activeUsers')) as number;
@@ -98,19 +147,35 @@ describe('"remove_additional_user"', () => {
   });
 
   it.each([
-    ['a member removing another member', async () => (await app.signIn('member@example.com')).functions, 'eA', 'permission-denied'],
-    ['an owner removing a user of another enterprise', async () => ownerB.functions, 'eA', 'permission-denied'],
+    [
+      'a member removing another member',
+      async () => (await app.signIn('member@example.com')).functions,
+      'eA',
+      'permission-denied',
+    ],
+    [
+      'an owner removing a user of another enterprise',
+      async () => ownerB.functions,
+      'eA',
+      'permission-denied',
+    ],
     ['the owner removing itself', async () => ownerA.functions, 'owner', 'permission-denied'],
     ['an unknown user', async () => ownerA.functions, 'unknown', 'not-found'],
   ])('refuses %s', async (_, functions, target, code) => {
     const uid =
-      target === 'owner' ? ownerA.uid : target === 'unknown' ? 'nobody' : await addUser(ownerA, `target-${Date.now()}@example.com`);
+      target === 'owner'
+        ? ownerA.uid
+        : target === 'unknown'
+          ? 'nobody'
+          : await addUser(ownerA, `target-${Date.now()}@example.com`);
     expect(await refusalCode((await functions()).call(REMOVE_ADDITIONAL_USER, { uid }))).toBe(code);
     if (target === 'eA') expect(await read(`users/${uid}`)).not.toBeNull();
   });
 
   it('refuses a uid that is not a path segment', async () => {
-    expect(await refusalCode(ownerA.functions.call(REMOVE_ADDITIONAL_USER, { uid: 'users/x' }))).toBe('invalid-argument');
+    expect(await refusalCode(ownerA.functions.call(REMOVE_ADDITIONAL_USER, { uid: 'users/x' }))).toBe(
+      'invalid-argument',
+    );
   });
 });
 
@@ -159,10 +224,22 @@ describe('"preparation_queue_call_order_owner"', () => {
   });
 
   it.each([
-    ['a caller of another enterprise', () => ownerB.functions.call(CALL_ORDER_OWNER, args()), 'permission-denied'],
-    ['a caller naming another enterprise', () => cook.functions.call(CALL_ORDER_OWNER, args({ enterpriseId: 'eB' })), 'permission-denied'],
+    [
+      'a caller of another enterprise',
+      () => ownerB.functions.call(CALL_ORDER_OWNER, args()),
+      'permission-denied',
+    ],
+    [
+      'a caller naming another enterprise',
+      () => cook.functions.call(CALL_ORDER_OWNER, args({ enterpriseId: 'eB' })),
+      'permission-denied',
+    ],
     ['an unknown order', () => cook.functions.call(CALL_ORDER_OWNER, args({ orderId: 'nope' })), 'not-found'],
-    ['an order id that is a path', () => cook.functions.call(CALL_ORDER_OWNER, args({ orderId: 'o1/items' })), 'invalid-argument'],
+    [
+      'an order id that is a path',
+      () => cook.functions.call(CALL_ORDER_OWNER, args({ orderId: 'o1/items' })),
+      'invalid-argument',
+    ],
   ])('refuses %s and sends nothing', async (_, call, code) => {
     app.push.sent.length = 0;
     expect(await refusalCode(call)).toBe(code);
@@ -172,7 +249,9 @@ describe('"preparation_queue_call_order_owner"', () => {
   it('refuses when the owner of the order no longer works for the enterprise', async () => {
     const gone = app.server.app.accounts.accountByEmail('gone@example.com')!.uid;
     await app.server.app.database.ref('orders/eA/o2').set(orderJson('o2', gone));
-    expect(await refusalCode(cook.functions.call(CALL_ORDER_OWNER, args({ orderId: 'o2' })))).toBe('permission-denied');
+    expect(await refusalCode(cook.functions.call(CALL_ORDER_OWNER, args({ orderId: 'o2' })))).toBe(
+      'permission-denied',
+    );
   });
 
   it('refuses a disabled user', async () => {
@@ -188,7 +267,7 @@ describe('"remove_account"', () => {
     expect(await read('enterprises/eA/createdBy')).toBe(ownerA.uid);
   });
 
-  it('removes the enterprise, its team and the owner, and signs out the owner\'s other devices', async () => {
+  it("removes the enterprise, its team and the owner, and signs out the owner's other devices", async () => {
     const member = app.server.app.accounts.accountByEmail('member@example.com')!.uid;
     await app.server.app.database.ref().update({
       'products/eA/p1': { id: 'p1' },
@@ -199,7 +278,17 @@ describe('"remove_account"', () => {
     });
     const otherDevice = await app.signIn('owner-a@example.com');
     await ownerA.functions.call(REMOVE_ACCOUNT);
-    for (const path of ['enterprises/eA', 'orders/eA', 'products/eA', 'logs/eA', 'tables/eA', 'menu/mA', `users/${member}`, `users/${ownerA.uid}`, 'requestedTasks/removeEnterpriseRemovedOrders/eA']) {
+    for (const path of [
+      'enterprises/eA',
+      'orders/eA',
+      'products/eA',
+      'logs/eA',
+      'tables/eA',
+      'menu/mA',
+      `users/${member}`,
+      `users/${ownerA.uid}`,
+      'requestedTasks/removeEnterpriseRemovedOrders/eA',
+    ]) {
       expect([path, await read(path)]).toEqual([path, null]);
     }
     expect(await read('menu/mB')).not.toBeNull();

@@ -13,7 +13,11 @@ export function firstEnterpriseOf(user: unknown): string | null {
  * The enterprise whose trees a user reaches: the first of its enterprises, while its record is
  * enabled; the owner (`createdBy` of that enterprise) is never shut out of its own enterprise.
  */
-export function memberEnterprise(uid: string, user: unknown, createdByOf: (eid: string) => unknown): string | null {
+export function memberEnterprise(
+  uid: string,
+  user: unknown,
+  createdByOf: (eid: string) => unknown,
+): string | null {
   const eid = firstEnterpriseOf(user);
   if (eid === null) return null;
   return fieldOf(user, 'enabled') === true || createdByOf(eid) === uid ? eid : null;
@@ -60,7 +64,9 @@ export class CallerContext {
   memberOf(): string | null {
     if (this.member === undefined) {
       this.member =
-        this.uid === null ? null : memberEnterprise(this.uid, this.userRecord(), (eid) => this.createdBy(eid));
+        this.uid === null
+          ? null
+          : memberEnterprise(this.uid, this.userRecord(), (eid) => this.createdBy(eid));
     }
     return this.member;
   }

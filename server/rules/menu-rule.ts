@@ -15,10 +15,14 @@ export const menuRule: TreeRule = {
     const current = data.read(path.slice(0, 2)) ?? null;
     if (current !== null && !caller.isMemberOf(stringField(current, 'enterpriseId'))) return false;
     if (path.length === 2) {
-      return value === null ? current !== null : isRecord(value) && caller.isMemberOf(stringField(value, 'enterpriseId'));
+      return value === null
+        ? current !== null
+        : isRecord(value) && caller.isMemberOf(stringField(value, 'enterpriseId'));
     }
     if (current === null) return false;
-    return path[2] !== 'enterpriseId' || (path.length === 3 && sameJson(value, fieldOf(current, 'enterpriseId')));
+    return (
+      path[2] !== 'enterpriseId' || (path.length === 3 && sameJson(value, fieldOf(current, 'enterpriseId')))
+    );
   },
 };
 

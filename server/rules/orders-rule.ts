@@ -18,6 +18,8 @@ export const ordersRule: TreeRule = {
       return sameJson(fieldOf(value, 'createdById'), fieldOf(current, 'createdById'));
     }
     if (current === null || current === undefined) return false;
-    return path[3] !== 'createdById' || (path.length === 4 && sameJson(value, fieldOf(current, 'createdById')));
+    return (
+      path[3] !== 'createdById' || (path.length === 4 && sameJson(value, fieldOf(current, 'createdById')))
+    );
   },
 };

@@ -59,7 +59,10 @@ export async function startAppHarness(deps: ServerDependencies = {}): Promise<Ap
   const devices: Device[] = [];
 
   const device = (auth: SessionAuthClient): Device => {
-    const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket, backoff: { initialMs: 20, maxMs: 200 } });
+    const db = createNetworkDatabase(auth, {
+      webSocket: nodeWebSocket,
+      backoff: { initialMs: 20, maxMs: 200 },
+    });
     const functions = new NetworkFunctionsClient(auth, 10_000);
     const made: Device = {
       auth,

@@ -9,7 +9,11 @@ export interface TeamMember {
 }
 
 /** The stored enterprise record of a test, with Pix settings and counters that must stay private. */
-export function enterpriseJson(eid: string, owner: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function enterpriseJson(
+  eid: string,
+  owner: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id: eid,
     createdBy: owner,
@@ -33,7 +37,11 @@ export function enterpriseJson(eid: string, owner: string, overrides: Record<str
   };
 }
 
-export function userJson(uid: string, eid: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function userJson(
+  uid: string,
+  eid: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id: uid,
     enterprises: [eid],
@@ -47,7 +55,11 @@ export function userJson(uid: string, eid: string, overrides: Record<string, unk
   };
 }
 
-export function orderJson(id: string, author: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function orderJson(
+  id: string,
+  author: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     name: `Order ${id}`,
@@ -66,7 +78,11 @@ export function productJson(id: string, overrides: Record<string, unknown> = {})
   return { id, name: `Product ${id}`, stock: 5, price: 2500, cost: 1000, createdAt: AT, ...overrides };
 }
 
-export function logJson(id: string, byUserId: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function logJson(
+  id: string,
+  byUserId: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     type: 'createOrder',

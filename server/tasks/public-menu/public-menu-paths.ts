@@ -5,4 +5,10 @@ export const PUBLIC_MENU_TREE = 'publicMenu';
  * The trees mirrored under `PUBLIC_MENU_TREE`, keyed the same way ("publicMenu/products/{eid}/{id}"),
  * so the public menu reads them with the same paths and queries under that prefix.
  */
-export const PUBLIC_TREES = ['enterprises', 'products', 'categories', 'productAdditional', 'productAdditionalLink'] as const;
+export const PUBLIC_TREES = [
+  'enterprises',
+  'products',
+  'categories',
+  'productAdditional',
+  'productAdditionalLink',
+] as const;
