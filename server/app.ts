@@ -17,9 +17,8 @@ import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import { droppingPushSender, type PushSender } from './push/push-sender';
 import { zelvoraRules } from './rules/zelvora-rules';
 import { staticApp } from './static-app';
+import { backgroundWork } from './tasks/background-work';
 import { defaultRemoteSettings, type RemoteSettings } from './tasks/remote-settings';
-import { TaskRunner } from './tasks/task-runner';
-import { zelvoraTasks } from './tasks/zelvora-tasks';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -79,13 +78,9 @@ export async function buildApp(
     limits,
     onOpen: serverAccess.opened,
   });
-  const tasks = new TaskRunner(
-    zelvoraTasks(serverAccess.database, deps.remoteSettings ?? defaultRemoteSettings),
-    (message, error) => app.log.error({ err: error }, message),
-  );
-  app.addHook('onReady', async () => tasks.start());
+  const stopWork = backgroundWork(app, serverAccess.database, deps.remoteSettings ?? defaultRemoteSettings);
   app.addHook('onClose', async () => {
-    await tasks.stop();
+    await stopWork();
     await serverAccess.database.close();
   });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });

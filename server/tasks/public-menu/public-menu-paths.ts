@@ -12,3 +12,8 @@ export const PUBLIC_TREES = [
   'productAdditional',
   'productAdditionalLink',
 ] as const;
+
+export type PublicTree = (typeof PUBLIC_TREES)[number];
+
+/** The part shown for every menu; the catalogue is shown only while a menu is available. */
+export const ALWAYS_PUBLIC: PublicTree = 'enterprises';
