@@ -28,6 +28,8 @@ declare module 'fastify' {
     readonly functions: FunctionRegistry;
     /** The tree with full rights, for the server's functions and tasks only. */
     readonly database: Database;
+    /** Checks every open database connection again, after accounts or access rights changed. */
+    recheckAccess(): Promise<void>;
   }
 }
 
@@ -60,10 +62,12 @@ export async function buildApp(
   app.decorate('functions', new FunctionRegistry());
   const serverAccess = new ServerAccess();
   app.decorate('database', serverAccess.database);
+  app.decorate('recheckAccess', () => serverAccess.recheckAccess());
   registerZelvoraFunctions(app.functions, {
     accounts,
     database: serverAccess.database,
     push: deps.pushSender ?? droppingPushSender,
+    recheckAccess: app.recheckAccess,
   });
   app.addHook('onClose', async () => accounts.close());
   // Frames up to twice the limit reach the database, which answers them with a clear error.
@@ -78,7 +82,7 @@ export async function buildApp(
     limits,
     onOpen: serverAccess.opened,
   });
-  const stopWork = backgroundWork(app, serverAccess.database, deps.remoteSettings ?? defaultRemoteSettings);
+  const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings);
   app.addHook('onClose', async () => {
     await stopWork();
     await serverAccess.database.close();

@@ -38,6 +38,11 @@ export class ServerAccess {
   /** Called by the database plugin with the service it opened. */
   readonly opened = (service: DatabaseService<Caller>): void => this.attach(service);
 
+  /** Checks every open connection again: sessions that ended and listens no longer allowed stop. */
+  async recheckAccess(): Promise<void> {
+    await (await this.service).recheckAccess();
+  }
+
   /** Accepts the server's token besides the accounts' ones. */
   verifier(inner: SessionVerifier): SessionVerifier {
     return {

@@ -12,7 +12,7 @@ export const REMOVE_ACCOUNT = 'remove_account';
  * The owner removes its enterprise: every tree of it, its menus, its users and their accounts;
  * the owner's account goes last, which signs out every device of it.
  */
-export function removeAccount(accounts: AccountsService, db: Database) {
+export function removeAccount(accounts: AccountsService, db: Database, recheckAccess: () => Promise<void>) {
   return async (caller: Caller): Promise<null> => {
     const eid = await ownedEnterprise(db, caller.uid);
     const team = await db.ref('users').orderByChild('enterprises/0').equalTo(eid).get();
@@ -29,6 +29,7 @@ export function removeAccount(accounts: AccountsService, db: Database) {
     await db.ref().update(values);
     for (const uid of teamIds) removeAccountQuietly(accounts, uid);
     removeAccountQuietly(accounts, caller.uid);
+    await recheckAccess();
     return null;
   };
 }

@@ -14,7 +14,11 @@ export const REMOVE_ADDITIONAL_USER = 'remove_additional_user';
  * { uid }: the owner removes a team user of its enterprise: the account (which signs it out on
  * every device), then its record, and it no longer counts among the active users.
  */
-export function removeAdditionalUser(accounts: AccountsService, db: Database) {
+export function removeAdditionalUser(
+  accounts: AccountsService,
+  db: Database,
+  recheckAccess: () => Promise<void>,
+) {
   return async (caller: Caller, data: unknown): Promise<null> => {
     const uid = idArgument(argumentsOf(data), 'uid');
     const user = await readValue(db, `users/${uid}`);
@@ -28,6 +32,7 @@ export function removeAdditionalUser(accounts: AccountsService, db: Database) {
     const values: Record<string, unknown> = { [`users/${uid}`]: null };
     if (fieldOf(user, 'enabled') === true) values[`enterprises/${eid}/activeUsers`] = increment(-1);
     await db.ref().update(values);
+    await recheckAccess();
     return null;
   };
 }

@@ -32,6 +32,16 @@ async function addUser(owner: Device, email: string, enabled = true, eid = 'eA')
   return answer.uid;
 }
 
+/** Listens until the server cancels the listen; resolves with the code it gave. */
+function refusalOfListen(device: Device, path: string): Promise<string> {
+  return new Promise((resolve) => {
+    device.db.ref(path).onValue(
+      () => {},
+      (error) => resolve(error.code),
+    );
+  });
+}
+
 const read = async (path: string) => (await app.server.app.database.ref(path).get()).val();
 
 beforeAll(async () => {
@@ -137,8 +147,11 @@ describe('"remove_additional_user"', () => {
   it("removes the account and the record, and the user's devices are signed out", async () => {
     const uid = await addUser(ownerA, 'leaving@example.com');
     const leaving = await app.signIn('leaving@example.com');
+    await leaving.db.ref('orders/eA').get();
+    const listen = refusalOfListen(leaving, 'orders/eA');
     const active = (await read('enterprises/eA/activeUsers')) as number;
     await ownerA.functions.call(REMOVE_ADDITIONAL_USER, { uid });
+    expect(await listen).toBe('permission-denied');
     expect(await read(`users/${uid}`)).toBeNull();
     expect(await read('enterprises/eA/activeUsers')).toBe(active - 1);
     expect(await refusalCode(leaving.functions.call(CALL_ORDER_OWNER, {}))).toBe('unauthenticated');
@@ -254,9 +267,13 @@ describe('"preparation_queue_call_order_owner"', () => {
     );
   });
 
-  it('refuses a disabled user', async () => {
+  it('refuses a disabled user, whose open listens end at the next check', async () => {
+    const listen = refusalOfListen(cook, 'orders/eA');
+    await cook.db.ref('orders/eA').get();
     await ownerA.db.ref(`users/${cook.uid}/enabled`).set(false);
     expect(await refusalCode(cook.functions.call(CALL_ORDER_OWNER, args()))).toBe('permission-denied');
+    await app.server.app.recheckAccess();
+    expect(await listen).toBe('permission-denied');
   });
 });
 

@@ -11,13 +11,15 @@ export interface FunctionDependencies {
   readonly accounts: AccountsService;
   readonly database: Database;
   readonly push: PushSender;
+  /** Ends what removed accounts still hold open. */
+  readonly recheckAccess: () => Promise<void>;
 }
 
 /** The functions the app calls. */
 export function registerZelvoraFunctions(registry: FunctionRegistry, deps: FunctionDependencies): void {
   registry
     .register(CREATE_ADDITIONAL_USER, createAdditionalUser(deps.accounts, deps.database))
-    .register(REMOVE_ADDITIONAL_USER, removeAdditionalUser(deps.accounts, deps.database))
-    .register(REMOVE_ACCOUNT, removeAccount(deps.accounts, deps.database))
+    .register(REMOVE_ADDITIONAL_USER, removeAdditionalUser(deps.accounts, deps.database, deps.recheckAccess))
+    .register(REMOVE_ACCOUNT, removeAccount(deps.accounts, deps.database, deps.recheckAccess))
     .register(CALL_ORDER_OWNER, callOrderOwner(deps.database, deps.push));
 }
