@@ -1,18 +1,27 @@
 import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
+import type { Database } from '../src/platform/database/database';
 import { DEFAULT_LIMITS, type DatabaseLimits } from '../src/platform/database/engine/limits';
 import { openAccounts } from './accounts/accounts-config';
-import { adsPlugin } from './ads/ads-plugin';
 import type { AccountsService } from './accounts/accounts-service';
 import { authRoutes } from './accounts/auth-routes';
+import { adsPlugin } from './ads/ads-plugin';
 import type { ServerConfig } from './config';
-import { refuseAllRules, type AccessRules } from './database/access-rules';
+import type { AccessRules } from './database/access-rules';
 import { databasePlugin } from './database/database-plugin';
+import { ServerAccess } from './database/server-access';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
+import { registerZelvoraFunctions } from './functions/zelvora-functions';
+import type { PushSender } from './push/push-sender';
+import { zelvoraRules } from './rules/zelvora-rules';
 import { registerServices, type ServiceDependencies } from './services';
 import { staticApp } from './static-app';
+import { DatabaseMemberships } from './storage/database-memberships';
+import { MembershipStorageRules } from './storage/storage-access';
+import { backgroundWork } from './tasks/background-work';
+import { defaultRemoteSettings, type RemoteSettings } from './tasks/remote-settings';
 import { updatePlugin } from './update/update-plugin';
 
 declare module 'fastify' {
@@ -21,6 +30,10 @@ declare module 'fastify' {
     readonly accounts: AccountsService;
     /** The callable functions; register them before the first call. */
     readonly functions: FunctionRegistry;
+    /** The tree with full rights, for the server's functions and tasks only. */
+    readonly database: Database;
+    /** Checks every open database connection again, after accounts or access rights changed. */
+    recheckAccess(): Promise<void>;
   }
 }
 
@@ -28,6 +41,8 @@ declare module 'fastify' {
 export interface ServerDependencies extends ServiceDependencies {
   readonly accessRules?: AccessRules;
   readonly databaseLimits?: DatabaseLimits;
+  readonly pushSender?: PushSender;
+  readonly remoteSettings?: RemoteSettings;
 }
 
 export interface ZelvoraServer {
@@ -46,8 +61,11 @@ export async function buildApp(
   const accounts = openAccounts(config.dataDir, config.accounts);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
   const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
+  const serverAccess = new ServerAccess();
   app.decorate('accounts', accounts);
   app.decorate('functions', new FunctionRegistry());
+  app.decorate('database', serverAccess.database);
+  app.decorate('recheckAccess', () => serverAccess.recheckAccess());
   app.addHook('onClose', async () => accounts.close());
   // Frames up to twice the limit reach the database, which answers them with a clear error.
   await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
@@ -56,11 +74,28 @@ export async function buildApp(
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
   await app.register(databasePlugin, {
     dataDir: config.dataDir,
-    sessionVerifier,
-    accessRules: deps.accessRules ?? refuseAllRules,
+    sessionVerifier: serverAccess.verifier(sessionVerifier),
+    accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,
+    onOpen: serverAccess.opened,
   });
-  await registerServices(app, config, { ...deps, sessionVerifier });
+  await registerServices(app, config, {
+    ...deps,
+    sessionVerifier,
+    storageAccess:
+      deps.storageAccess ?? new MembershipStorageRules(new DatabaseMemberships(serverAccess.database)),
+  });
+  registerZelvoraFunctions(app.functions, {
+    accounts,
+    database: serverAccess.database,
+    push: deps.pushSender ?? app.pushSender,
+    recheckAccess: app.recheckAccess,
+  });
+  const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings);
+  app.addHook('onClose', async () => {
+    await stopWork();
+    await serverAccess.database.close();
+  });
   await app.register(adsPlugin, { dataDir: config.dataDir });
   await app.register(updatePlugin, { staticDir: config.staticDir });
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });

@@ -1,8 +1,4 @@
-import {
-  refuseAll,
-  type AccessPolicy,
-  type DataReader,
-} from '../../src/platform/database/authority/access-policy';
+import type { AccessPolicy, DataReader } from '../../src/platform/database/authority/access-policy';
 import type { Caller } from '../auth/caller';
 
 export type { DataReader };
@@ -14,6 +10,3 @@ export type { QuerySpec } from '../../src/platform/database/engine/query';
  * `canWrite` gets the value each path will hold (null: removed) and reads the current data.
  */
 export type AccessRules = AccessPolicy<Caller>;
-
-/** Until the accounts rules are installed, nothing is readable or writable. */
-export const refuseAllRules: AccessRules = refuseAll;

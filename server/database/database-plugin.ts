@@ -11,6 +11,8 @@ export interface DatabasePluginOptions {
   readonly sessionVerifier: SessionVerifier;
   readonly accessRules: AccessRules;
   readonly limits: DatabaseLimits;
+  /** Receives the service once it is open, for the server's own in-process access. */
+  readonly onOpen?: (service: DatabaseService<Caller>) => void;
 }
 
 const OPEN = 1;
@@ -26,6 +28,7 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
     limits: options.limits,
     log: (message, error) => app.log.error({ err: error }, message),
   });
+  options.onOpen?.(service);
   app.get('/ws', { websocket: true }, (socket) => {
     const connection = service.connect({
       send: (text) => {

@@ -1,11 +1,12 @@
 import { allowAll, type AccessPolicy } from './authority/access-policy';
-import { DatabaseService, type Connection } from './authority/database-service';
+import { DatabaseService } from './authority/database-service';
 import { MemoryTreeStore } from './authority/tree-store';
 import { ClientDatabase } from './client/client-database';
 import { MemoryClientStore, type ClientStore } from './client/client-store';
 import type { TokenSource, Transport } from './client/transport';
 import type { Database } from './database';
 import type { DatabaseLimits } from './engine/limits';
+import { ConnectionDropper, inProcessTransport, staticTokens } from './in-process-transport';
 
 /** Who a connection of the in-memory database acts for. */
 export interface MemoryAuth {
@@ -27,17 +28,14 @@ export interface MemoryClientOptions {
   readonly store?: ClientStore;
 }
 
-function staticTokens(token: string | null): TokenSource {
-  return { idToken: async () => token, onIdTokenChanged: () => () => {} };
-}
-
 /**
  * The database in this process: the server's own logic over a tree in memory, reached by clients
  * through the same protocol as the network one, so tests see exactly what the app sees.
  */
 export class MemoryDatabaseBackend {
   private readonly service: Promise<DatabaseService<MemoryAuth>>;
-  private readonly links = new Set<() => void>();
+  private readonly dropper = new ConnectionDropper();
+  private readonly transport: Transport;
 
   constructor(options: MemoryBackendOptions = {}) {
     this.service = DatabaseService.open<MemoryAuth>({
@@ -48,6 +46,7 @@ export class MemoryDatabaseBackend {
       ...(options.limits ? { limits: options.limits } : {}),
       ...(options.now ? { now: options.now } : {}),
     });
+    this.transport = inProcessTransport(this.service, this.dropper);
   }
 
   connect(options: MemoryClientOptions = {}): Database {
@@ -67,35 +66,8 @@ export class MemoryDatabaseBackend {
 
   /** Cuts every connection, as a lost network would; the clients reconnect by themselves. */
   dropConnections(): void {
-    for (const drop of [...this.links]) drop();
+    this.dropper.dropAll();
   }
-
-  private readonly transport: Transport = (handlers) => {
-    let connection: Connection | null = null;
-    let open = true;
-    const end = () => {
-      open = false;
-      connection?.closed();
-      this.links.delete(drop);
-    };
-    const drop = () => {
-      if (!open) return;
-      end();
-      queueMicrotask(() => handlers.onClose('dropped'));
-    };
-    this.links.add(drop);
-    void this.service.then((service) => {
-      if (!open) return;
-      connection = service.connect({
-        send: (text) => queueMicrotask(() => open && handlers.onMessage(text)),
-      });
-      handlers.onOpen();
-    });
-    return {
-      send: (text) => queueMicrotask(() => open && connection?.receive(text)),
-      close: end,
-    };
-  };
 }
 
 /** A fresh in-memory database that allows everything, with one client signed out. */

@@ -62,6 +62,11 @@ export class DatabaseService<A> {
     };
   }
 
+  /** Checks every connection's session and listens again, after accounts or access changed. */
+  async recheckAccess(): Promise<void> {
+    await Promise.all([...this.sessions].map((session) => session.reverify()));
+  }
+
   /** Waits for pending commits, then closes the store. */
   async close(): Promise<void> {
     for (const session of this.sessions) session.closed();

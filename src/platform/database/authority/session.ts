@@ -37,6 +37,7 @@ const denied = () => new DatabaseError('permission-denied', 'Permission denied')
  */
 export class Session<A> implements Subscriber {
   private auth: A | null = null;
+  private token: string | null = null;
   private authenticated = false;
   private open = true;
   private queue: Promise<void> = Promise.resolve();
@@ -92,6 +93,20 @@ export class Session<A> implements Subscriber {
       });
   }
 
+  /**
+   * Checks the session token and every listen again, as at sign-in: a revoked token continues
+   * signed out, and listens the rules no longer allow are cancelled.
+   */
+  reverify(): Promise<void> {
+    const check = this.queue.then(async () => {
+      if (!this.open || !this.authenticated) return;
+      this.auth = this.token === null ? null : await this.options.verify(this.token);
+      this.recheckListens();
+    });
+    this.queue = check.catch((error: unknown) => this.options.log('A session could not be checked again', error));
+    return this.queue;
+  }
+
   /** The connection ended: its listens stop. */
   closed(): void {
     this.open = false;
@@ -129,6 +144,7 @@ export class Session<A> implements Subscriber {
     if (token !== null && typeof token !== 'string') throw invalidArgument('"token" must be a text or null');
     const auth = token === null ? null : await this.options.verify(token);
     this.auth = auth;
+    this.token = auth === null ? null : token;
     this.authenticated = true;
     this.recheckListens();
     if (token !== null && auth === null) {

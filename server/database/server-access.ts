@@ -1,0 +1,65 @@
+import crypto from 'node:crypto';
+import type { DatabaseService } from '../../src/platform/database/authority/database-service';
+import { ClientDatabase } from '../../src/platform/database/client/client-database';
+import { MemoryClientStore } from '../../src/platform/database/client/client-store';
+import type { Database } from '../../src/platform/database/database';
+import { inProcessTransport, staticTokens } from '../../src/platform/database/in-process-transport';
+import { newToken, tokenHash } from '../accounts/tokens';
+import type { Caller, SessionVerifier } from '../auth/caller';
+import type { AccessRules } from './access-rules';
+
+/**
+ * The server's own identity: its uid can never be a path segment, and the rules recognise it by
+ * object identity, so no account can pose as it.
+ */
+export const SERVER_CALLER: Caller = Object.freeze({ uid: '.server' });
+
+/**
+ * Full rights to the tree for the functions and tasks of this process, through an in-process
+ * client whose token is made at start, lives only in memory and is accepted on no other route.
+ */
+export class ServerAccess {
+  private readonly tokenDigest: Buffer;
+  private readonly token = newToken();
+  private attach!: (service: DatabaseService<Caller>) => void;
+  private readonly service = new Promise<DatabaseService<Caller>>((resolve) => (this.attach = resolve));
+
+  /** The privileged client; it connects once the database has opened. */
+  readonly database: Database;
+
+  constructor() {
+    this.tokenDigest = Buffer.from(tokenHash(this.token));
+    this.database = new ClientDatabase(
+      { transport: inProcessTransport(this.service), tokens: staticTokens(this.token), getTimeoutMs: 30_000 },
+      () => new MemoryClientStore(),
+    );
+  }
+
+  /** Called by the database plugin with the service it opened. */
+  readonly opened = (service: DatabaseService<Caller>): void => this.attach(service);
+
+  /** Checks every open connection again: sessions that ended and listens no longer allowed stop. */
+  async recheckAccess(): Promise<void> {
+    await (await this.service).recheckAccess();
+  }
+
+  /** Accepts the server's token besides the accounts' ones. */
+  verifier(inner: SessionVerifier): SessionVerifier {
+    return {
+      verify: async (token) => (this.isServerToken(token) ? SERVER_CALLER : inner.verify(token)),
+    };
+  }
+
+  /** The given rules, except that the server may do anything. */
+  rules(inner: AccessRules): AccessRules {
+    return {
+      canRead: (auth, path, data, query) => auth === SERVER_CALLER || inner.canRead(auth, path, data, query),
+      canWrite: (auth, path, value, data) =>
+        auth === SERVER_CALLER || inner.canWrite(auth, path, value, data),
+    };
+  }
+
+  private isServerToken(token: string): boolean {
+    return crypto.timingSafeEqual(Buffer.from(tokenHash(token)), this.tokenDigest);
+  }
+}

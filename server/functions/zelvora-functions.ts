@@ -1,0 +1,25 @@
+import type { Database } from '../../src/platform/database/database';
+import type { AccountsService } from '../accounts/accounts-service';
+import type { PushSender } from '../push/push-sender';
+import { CALL_ORDER_OWNER, callOrderOwner } from './call-order-owner';
+import { CREATE_ADDITIONAL_USER, createAdditionalUser } from './create-additional-user';
+import type { FunctionRegistry } from './function-registry';
+import { REMOVE_ACCOUNT, removeAccount } from './remove-account';
+import { REMOVE_ADDITIONAL_USER, removeAdditionalUser } from './remove-additional-user';
+
+export interface FunctionDependencies {
+  readonly accounts: AccountsService;
+  readonly database: Database;
+  readonly push: PushSender;
+  /** Ends what removed accounts still hold open. */
+  readonly recheckAccess: () => Promise<void>;
+}
+
+/** The functions the app calls. */
+export function registerZelvoraFunctions(registry: FunctionRegistry, deps: FunctionDependencies): void {
+  registry
+    .register(CREATE_ADDITIONAL_USER, createAdditionalUser(deps.accounts, deps.database))
+    .register(REMOVE_ADDITIONAL_USER, removeAdditionalUser(deps.accounts, deps.database, deps.recheckAccess))
+    .register(REMOVE_ACCOUNT, removeAccount(deps.accounts, deps.database, deps.recheckAccess))
+    .register(CALL_ORDER_OWNER, callOrderOwner(deps.database, deps.push));
+}

@@ -1,0 +1,36 @@
+import type { DataReader, QuerySpec } from '../database/access-rules';
+import type { Path } from '../../src/platform/database/engine/path';
+import type { CallerContext } from './caller-context';
+
+export type { Path };
+
+/** The rules of one top-level tree; the path given is the whole path, from the tree's name on. */
+export interface TreeRule {
+  canRead(caller: CallerContext, path: Path, query: QuerySpec | null): boolean;
+  /** `value` is what `path` will hold (null: removed); `data` reads the tree before the write. */
+  canWrite(caller: CallerContext, path: Path, value: unknown, data: DataReader): boolean;
+}
+
+/** A JSON object, as the tree exports records. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The child `key` of a record; undefined for anything that is not a record. */
+export function fieldOf(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
+
+/** True for a query that selects the children whose `child` equals `value`, and nothing more. */
+export function isEqualityQuery(query: QuerySpec | null, child: string, value?: string): boolean {
+  if (!query || typeof query.orderBy !== 'object' || query.orderBy.child !== child) return false;
+  const { start, end } = query;
+  if (!start || !end || !start.inclusive || !end.inclusive) return false;
+  if (start.key !== undefined || end.key !== undefined || start.value !== end.value) return false;
+  return value === undefined ? typeof start.value === 'string' : start.value === value;
+}
+
+/** JSON values compared by content, for "this field stays as it was". */
+export function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}

@@ -1,0 +1,37 @@
+import type { AccessRules } from '../database/access-rules';
+import { CallerContext } from './caller-context';
+import { MEMBER_TREES, memberTree } from './enterprise-tree';
+import { enterprisesRule } from './enterprises-rule';
+import { logsRule } from './logs-rule';
+import { menuRule } from './menu-rule';
+import { ordersRule } from './orders-rule';
+import { PUBLIC_MENU_TREE, publicMenuRule } from './public-menu-rule';
+import { requestedTasksRule } from './requested-tasks-rule';
+import type { TreeRule } from './tree-rule';
+import { usersRule } from './users-rule';
+
+const TREES: ReadonlyMap<string, TreeRule> = new Map<string, TreeRule>([
+  ...MEMBER_TREES.map((tree) => [tree, memberTree] as const),
+  ['orders', ordersRule],
+  ['logs', logsRule],
+  ['enterprises', enterprisesRule],
+  ['users', usersRule],
+  ['menu', menuRule],
+  ['requestedTasks', requestedTasksRule],
+  [PUBLIC_MENU_TREE, publicMenuRule],
+]);
+
+/**
+ * The access rules of the whole tree, one rule per top-level tree. The root and any tree without
+ * a rule are refused.
+ */
+export const zelvoraRules: AccessRules = {
+  canRead: (auth, path, data, query) => {
+    const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
+    return rule !== undefined && rule.canRead(new CallerContext(auth, data), path, query);
+  },
+  canWrite: (auth, path, value, data) => {
+    const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
+    return rule !== undefined && rule.canWrite(new CallerContext(auth, data), path, value, data);
+  },
+};

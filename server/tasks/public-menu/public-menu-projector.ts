@@ -1,0 +1,78 @@
+import type { Database } from '../../../src/platform/database/database';
+import { fieldOf } from '../../rules/tree-rule';
+import { EnterpriseProjection } from './enterprise-projection';
+import { PUBLIC_MENU_TREE, PUBLIC_TREES } from './public-menu-paths';
+
+type Log = (message: string, error: unknown) => void;
+
+/** For each enterprise with a menu: whether one of its menus is available. */
+export function menuEnterprises(menus: unknown): Map<string, boolean> {
+  const enterprises = new Map<string, boolean>();
+  if (menus === null || typeof menus !== 'object') return enterprises;
+  for (const menu of Object.values(menus)) {
+    const eid = fieldOf(menu, 'enterpriseId');
+    if (typeof eid !== 'string' || eid === '') continue;
+    enterprises.set(eid, enterprises.get(eid) === true || fieldOf(menu, 'isAvailable') === true);
+  }
+  return enterprises;
+}
+
+/**
+ * Keeps "publicMenu" in step with the menus: the enterprise of every menu, and the catalogue of
+ * those with an available menu. At start it also removes what is left of menus that are gone.
+ */
+export class PublicMenuProjector {
+  private readonly projections = new Map<string, EnterpriseProjection>();
+  private stopMenus: (() => void) | null = null;
+  private swept = false;
+
+  constructor(
+    private readonly db: Database,
+    private readonly log: Log,
+  ) {}
+
+  start(): void {
+    this.stopMenus = this.db.ref('menu').onValue(
+      (snapshot) => this.menusChanged(menuEnterprises(snapshot.val())),
+      (error) => this.log('Cant follow the menus', error),
+    );
+  }
+
+  stop(): void {
+    this.stopMenus?.();
+    this.stopMenus = null;
+    for (const projection of this.projections.values()) projection.close();
+    this.projections.clear();
+  }
+
+  private menusChanged(enterprises: Map<string, boolean>): void {
+    for (const [eid, available] of enterprises) {
+      let projection = this.projections.get(eid);
+      if (!projection) {
+        projection = new EnterpriseProjection(this.db, eid, this.log);
+        this.projections.set(eid, projection);
+      }
+      projection.showCatalogue(available);
+    }
+    for (const [eid, projection] of this.projections) {
+      if (enterprises.has(eid)) continue;
+      this.projections.delete(eid);
+      void projection.remove();
+    }
+    if (!this.swept) {
+      this.swept = true;
+      void this.sweep().catch((error: unknown) => this.log('Cant clear old public menus', error));
+    }
+  }
+
+  private async sweep(): Promise<void> {
+    const values: Record<string, unknown> = {};
+    for (const tree of PUBLIC_TREES) {
+      const published = await this.db.ref(`${PUBLIC_MENU_TREE}/${tree}`).get();
+      for (const child of published.children) {
+        if (!this.projections.has(child.key!)) values[`${PUBLIC_MENU_TREE}/${tree}/${child.key}`] = null;
+      }
+    }
+    if (Object.keys(values).length > 0) await this.db.ref().update(values);
+  }
+}

@@ -1,0 +1,24 @@
+import type { ServerAccess } from '../database/server-access';
+import { pruneHistoryLog } from './prune-history-log';
+import { purgeRemovedOrders } from './purge-removed-orders';
+import { logsDaysStored, type RemoteSettings } from './remote-settings';
+import type { ServerTask } from './task-runner';
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The server's periodic work on the tree. Open connections are checked again every minute, so a
+ * user whom the owner disables loses its live listens within that time.
+ */
+export function zelvoraTasks(access: ServerAccess, settings: RemoteSettings): ServerTask[] {
+  const db = access.database;
+  return [
+    { name: 'purge removed orders', everyMs: 5 * MINUTE_MS, run: () => purgeRemovedOrders(db) },
+    {
+      name: 'prune history log',
+      everyMs: 60 * MINUTE_MS,
+      run: () => pruneHistoryLog(db, logsDaysStored(settings)),
+    },
+    { name: 'recheck open connections', everyMs: MINUTE_MS, run: () => access.recheckAccess() },
+  ];
+}

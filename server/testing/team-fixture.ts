@@ -1,0 +1,112 @@
+import type { Database } from '../../src/platform/database/database';
+
+export const AT = '2026-03-05T09:07:03.120';
+
+export interface TeamMember {
+  readonly uid: string;
+  readonly enabled?: boolean;
+  readonly email?: string;
+}
+
+/** The stored enterprise record of a test, with Pix settings and counters that must stay private. */
+export function enterpriseJson(
+  eid: string,
+  owner: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id: eid,
+    createdBy: owner,
+    document: '12.345.678/0001-90',
+    companyName: `Bar ${eid}`,
+    fullAddress: 'Rua A, 1',
+    ordersCount: 3,
+    orderNumber: 4,
+    activeUsers: 2,
+    createdAt: AT,
+    preferences: {
+      pixSettings: { pixKey: 'pix@example.com', merchantName: 'Bar', merchantCity: 'Recife' },
+      waiterPercentage: 0.1,
+      couvert: 0,
+      slaToDeliveryItemInSeconds: 900,
+      language: 'pt_BR',
+      currencyCode: 'BRL',
+      auxiliaryInfo: { imageUpdatedAt: AT },
+    },
+    ...overrides,
+  };
+}
+
+export function userJson(
+  uid: string,
+  eid: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id: uid,
+    enterprises: [eid],
+    enabled: true,
+    name: uid,
+    email: `${uid}@example.com`,
+    document: '',
+    deviceUuid: 'device-1',
+    permissions: {},
+    ...overrides,
+  };
+}
+
+export function orderJson(
+  id: string,
+  author: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id,
+    name: `Order ${id}`,
+    ownerId: author,
+    ownerName: author,
+    createdById: author,
+    createdByName: author,
+    status: 'open',
+    createdAt: AT,
+    updatedAt: AT,
+    ...overrides,
+  };
+}
+
+export function productJson(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id, name: `Product ${id}`, stock: 5, price: 2500, cost: 1000, createdAt: AT, ...overrides };
+}
+
+export function logJson(
+  id: string,
+  byUserId: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id,
+    type: 'createOrder',
+    time: Date.parse('2026-03-05T09:07:03Z'),
+    byUserId,
+    byUserName: byUserId,
+    deviceInfo: { platform: 'Android', deviceBrand: 'Moto', deviceModel: 'g54', so: '14', soVersion: '34' },
+    ...overrides,
+  };
+}
+
+/** Writes an enterprise with its owner and members through a client that may write anything. */
+export async function seedTeam(
+  db: Database,
+  eid: string,
+  owner: TeamMember,
+  members: readonly TeamMember[] = [],
+): Promise<void> {
+  const values: Record<string, unknown> = { [`enterprises/${eid}`]: enterpriseJson(eid, owner.uid) };
+  for (const member of [owner, ...members]) {
+    values[`users/${member.uid}`] = userJson(member.uid, eid, {
+      enabled: member.enabled ?? true,
+      ...(member.email ? { email: member.email } : {}),
+    });
+  }
+  await db.ref().update(values);
+}
