@@ -3,8 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import type { CrashReportRecord } from '../../src/platform/crash-reports/crash-report-record';
 import {
   CRASH_REPORTS_PATH,
+  MAX_ERROR_LENGTH,
+  MAX_KEY_VALUE_LENGTH,
   MAX_LINE_LENGTH,
   MAX_LOG_LINES,
+  MAX_REASON_LENGTH,
+  MAX_STACK_TRACE_LENGTH,
+  MAX_USER_IDENTIFIER_LENGTH,
 } from '../../src/platform/crash-reports/crash-report-record';
 import type { SessionVerifier } from '../auth/caller';
 import { optionalUid } from '../auth/optional-caller';
@@ -32,16 +37,16 @@ const bodySchema = {
         properties: {
           time: text(40),
           fatal: { type: 'boolean' },
-          reason: text(2000),
-          error: text(10_000),
-          stackTrace: text(50_000),
+          reason: text(MAX_REASON_LENGTH),
+          error: text(MAX_ERROR_LENGTH),
+          stackTrace: text(MAX_STACK_TRACE_LENGTH),
           logs: { type: 'array', maxItems: MAX_LOG_LINES, items: text(MAX_LINE_LENGTH) },
           customKeys: {
             type: 'object',
             maxProperties: 64,
-            additionalProperties: { type: ['string', 'number', 'boolean'], maxLength: 1000 },
+            additionalProperties: { type: ['string', 'number', 'boolean'], maxLength: MAX_KEY_VALUE_LENGTH },
           },
-          userIdentifier: text(200),
+          userIdentifier: text(MAX_USER_IDENTIFIER_LENGTH),
         },
       },
     },

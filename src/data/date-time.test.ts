@@ -90,6 +90,19 @@ describe('LocalDateTime from an instant', () => {
     expect(value.millisecondsSinceEpoch).toBe(0);
   });
 
+  it.each([
+    ['a leap day', LocalDateTime.of(2024, 2, 29, 10, 30), new Date(2024, 1, 29, 10, 30)],
+    ['the last day of a year', LocalDateTime.of(2025, 12, 31, 23, 59, 59, 999), new Date(2025, 11, 31, 23, 59, 59, 999)],
+  ])('gives the instant of %s', (_, value, date) => {
+    expect(value.toDate().getTime()).toBe(date.getTime());
+    expect(value.millisecondsSinceEpoch).toBe(date.getTime());
+  });
+
+  it('reads a leap day with a zone as that day', () => {
+    const expected = LocalDateTime.fromDate(new Date(Date.UTC(2024, 1, 29, 12)));
+    expect(LocalDateTime.parse('2024-02-29T12:00:00Z').equals(expected)).toBe(true);
+  });
+
   it.each([8_640_000_000_000_001, -8_640_000_000_000_001, Number.NaN])('refuses %d milliseconds with a range error', (ms) => {
     expect(() => LocalDateTime.fromMillisecondsSinceEpoch(ms)).toThrow(RangeError);
   });

@@ -113,9 +113,9 @@ export class LocalDateTime {
       throw new FormatError(`Invalid date format\n${text}`);
     }
     if (zone === undefined) return value;
-    const utc = Date.UTC(0, value.month - 1, value.day, value.hour, value.minute, value.second, value.millisecond);
-    const instant = new Date(utc);
-    instant.setUTCFullYear(value.year);
+    // Years below 100 would be read as 19xx, so the date is set apart from the time.
+    const instant = new Date(Date.UTC(2000, 0, 1, value.hour, value.minute, value.second, value.millisecond));
+    instant.setUTCFullYear(value.year, value.month - 1, value.day);
     return LocalDateTime.fromDate(new Date(instant.getTime() - offsetMinutes(zone) * 60_000), microsecond);
   }
 
@@ -130,8 +130,8 @@ export class LocalDateTime {
 
   /** The instant of this wall-clock time in the device's zone (microseconds dropped). */
   toDate(): Date {
-    const date = new Date(0, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
-    date.setFullYear(this.year);
+    const date = new Date(2000, 0, 1, this.hour, this.minute, this.second, this.millisecond);
+    date.setFullYear(this.year, this.month - 1, this.day);
     return date;
   }
 

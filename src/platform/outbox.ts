@@ -1,5 +1,5 @@
 import type { BackendEndpoint } from './backend-endpoint';
-import { backendFetch } from './backend-request';
+import { postJson } from './http/post-json';
 
 const REQUEST_TIMEOUT_MS = 15_000;
 
@@ -48,19 +48,17 @@ export class Outbox<T> {
   private async send(keepalive: boolean): Promise<void> {
     while (this.records.length > 0) {
       const batch = this.records.slice(0, this.options.batchSize);
-      let response: Response;
+      let status: number;
       try {
-        response = await backendFetch(this.endpoint, this.path, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ ...this.envelope(), records: batch }),
-          keepalive,
-          signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-        });
+        ({ status } = await postJson(
+          this.endpoint.baseUrl + this.path,
+          { ...this.envelope(), records: batch },
+          { token: await this.endpoint.idToken(), timeoutMs: REQUEST_TIMEOUT_MS, keepalive },
+        ));
       } catch {
         return;
       }
-      if (response.status >= 500 || response.status === 401 || response.status === 429) return;
+      if (status >= 500 || status === 401 || status === 429) return;
       this.records = this.records.filter((record) => !batch.includes(record));
     }
   }

@@ -31,7 +31,12 @@ function setup() {
   });
   navigator.start();
   const renderPage = (e: NavigationEntry) => <Counter key={e.key} />;
-  render(<NavigatorView navigator={navigator} renderPage={renderPage} renderModal={() => <Question />} />);
+  const renderModal = (_e: NavigationEntry, visible: boolean) => (
+    <div hidden={!visible}>
+      <Question />
+    </div>
+  );
+  render(<NavigatorView navigator={navigator} renderPage={renderPage} renderModal={renderModal} />);
   return navigator;
 }
 
@@ -56,5 +61,15 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('yes'));
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByText('yes')).toBeNull();
+  });
+
+  it('keeps a sheet out of sight while a page is pushed on it, and shows it again after', () => {
+    const navigator = setup();
+    act(() => void navigator.showModal('question', null));
+    act(() => void navigator.push('/order/1'));
+    expect(screen.getByText('yes').closest('div')!.hidden).toBe(true);
+    expect(screen.getByText('order 0').closest('[data-route]')!.hasAttribute('hidden')).toBe(false);
+    act(() => void navigator.pop());
+    expect(screen.getByText('yes').closest('div')!.hidden).toBe(false);
   });
 });

@@ -8,7 +8,8 @@ const EntryContext = createContext<NavigationEntry | null>(null);
 export interface NavigatorViewProps {
   readonly navigator: AppNavigator;
   readonly renderPage: (entry: NavigationEntry) => ReactNode;
-  readonly renderModal: (entry: NavigationEntry) => ReactNode;
+  /** `visible` is false while a page is pushed on the sheet or dialog: it stays mounted, out of sight. */
+  readonly renderModal: (entry: NavigationEntry, visible: boolean) => ReactNode;
 }
 
 /**
@@ -23,7 +24,7 @@ export function NavigatorView({ navigator, renderPage, renderModal }: NavigatorV
       {entries.map((entry, index) => (
         <EntryContext.Provider key={entry.key} value={entry}>
           {entry.kind === 'modal' ? (
-            renderModal(entry)
+            renderModal(entry, index > topPage)
           ) : (
             <div
               data-route={entry.name ?? entry.kind}

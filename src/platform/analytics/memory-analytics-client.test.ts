@@ -57,6 +57,32 @@ describe('MemoryAnalyticsClient', () => {
     },
   );
 
+  it.each([
+    [
+      'a parameter text over 100 characters',
+      (c: MemoryAnalyticsClient) => c.logEvent('ok', { name: 'x'.repeat(101) }),
+    ],
+    [
+      'a parameter that is neither text nor number',
+      (c: MemoryAnalyticsClient) => c.logEvent('ok', { flag: true as unknown as string }),
+    ],
+    ['a parameter name with a reserved prefix', (c: MemoryAnalyticsClient) => c.logEvent('ok', { ga_x: 1 })],
+    [
+      'more than 25 parameters',
+      (c: MemoryAnalyticsClient) =>
+        c.logEvent('ok', Object.fromEntries(Array.from({ length: 26 }, (_, i) => [`p${i}`, i]))),
+    ],
+    [
+      'a user property value over 36 characters',
+      (c: MemoryAnalyticsClient) => c.setUserProperty('enterprise_name', 'x'.repeat(37)),
+    ],
+  ])('refuses %s, as the network client does', async (_, call) => {
+    const client = new MemoryAnalyticsClient();
+    await expect(call(client)).rejects.toBeInstanceOf(AnalyticsArgumentError);
+    expect(client.events).toEqual([]);
+    expect(client.userPropertyChanges).toEqual([]);
+  });
+
   it('accepts a 24-character user property name', async () => {
     const client = new MemoryAnalyticsClient();
     await client.setUserProperty('a'.repeat(24), 'v');

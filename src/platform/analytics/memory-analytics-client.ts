@@ -1,5 +1,5 @@
 import type { AnalyticsClient, AnalyticsParameters } from './analytics-client';
-import { checkEventName, checkUserPropertyName } from './analytics-names';
+import { checkEventName, checkParameters, checkUserProperty } from './analytics-names';
 
 /** One event as the service receives it; an event sent without parameters has no `parameters` key. */
 export interface RecordedEvent {
@@ -29,12 +29,13 @@ export class MemoryAnalyticsClient implements AnalyticsClient {
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     this.failIfBroken();
     checkEventName(name);
+    if (parameters) checkParameters(parameters);
     this.record(name, parameters);
   }
 
   async setUserProperty(name: string, value: string | null): Promise<void> {
     this.failIfBroken();
-    checkUserPropertyName(name);
+    checkUserProperty(name, value);
     this.userPropertyChanges.push({ name, value });
     if (value === null) this.userProperties.delete(name);
     else this.userProperties.set(name, value);

@@ -15,6 +15,17 @@ export const CRASH_REPORTS_PATH = '/api/crash-reports';
 /** Lines of the running log kept for the next report. */
 export const MAX_LOG_LINES = 64;
 export const MAX_LINE_LENGTH = 1000;
+/** The longest texts the server takes; a longer one would get the whole batch refused. */
+export const MAX_REASON_LENGTH = 2000;
+export const MAX_ERROR_LENGTH = 10_000;
+export const MAX_STACK_TRACE_LENGTH = 50_000;
+export const MAX_KEY_VALUE_LENGTH = 1000;
+export const MAX_USER_IDENTIFIER_LENGTH = 200;
+
+/** `text` cut to at most `max` characters. */
+export function clip(text: string, max: number): string {
+  return text.length > max ? text.slice(0, max) : text;
+}
 
 export function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;

@@ -3,7 +3,14 @@ import { StaticSessionVerifier } from '../../../server/auth/caller';
 import { startInProcessServer, type InProcessServer } from '../../../server/testing/in-process-server';
 import { serviceRows } from '../../../server/testing/services-rows';
 import { StaticEndpoint } from '../testing/static-endpoint';
-import { MAX_LOG_LINES } from './crash-report-record';
+import {
+  MAX_ERROR_LENGTH,
+  MAX_KEY_VALUE_LENGTH,
+  MAX_LOG_LINES,
+  MAX_REASON_LENGTH,
+  MAX_STACK_TRACE_LENGTH,
+  MAX_USER_IDENTIFIER_LENGTH,
+} from './crash-report-record';
 import type { CrashReporter } from './crash-reporter';
 import { MemoryCrashReporter } from './memory-crash-reporter';
 import { NetworkCrashReporter } from './network-crash-reporter';
@@ -80,6 +87,33 @@ describe('network crash reporter', () => {
     expect(lines).toHaveLength(MAX_LOG_LINES);
     expect(lines[0]).toBe('line 5');
     expect(row).toMatchObject({ uid: null, fatal: 1, error: 'boom' });
+  });
+
+  it('cuts texts to what the server takes, so an oversized report still arrives', async () => {
+    const crashes = reporter('device-long');
+    await crashes.setUserIdentifier('u'.repeat(MAX_USER_IDENTIFIER_LENGTH + 1));
+    await crashes.setCustomKey('enterprise_name', 'n'.repeat(MAX_KEY_VALUE_LENGTH + 1));
+    await crashes.recordError(
+      new Error('e'.repeat(MAX_ERROR_LENGTH)),
+      's'.repeat(MAX_STACK_TRACE_LENGTH + 1),
+      'r'.repeat(MAX_REASON_LENGTH + 1),
+      false,
+    );
+    expect(crashes.pending).toBe(0);
+    const [row] = reports('device-long');
+    expect([
+      row?.reason.length,
+      row?.error.length,
+      row?.stack_trace.length,
+      row?.user_identifier.length,
+      (JSON.parse(row?.custom_keys ?? '{}') as Record<string, string>).enterprise_name?.length,
+    ]).toEqual([
+      MAX_REASON_LENGTH,
+      MAX_ERROR_LENGTH,
+      MAX_STACK_TRACE_LENGTH,
+      MAX_USER_IDENTIFIER_LENGTH,
+      MAX_KEY_VALUE_LENGTH,
+    ]);
   });
 
   it('keeps a report the server could not take and sends it with the next', async () => {

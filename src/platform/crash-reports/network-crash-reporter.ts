@@ -1,10 +1,16 @@
 import type { BackendEndpoint } from '../backend-endpoint';
 import { Outbox } from '../outbox';
 import {
+  clip,
   CRASH_REPORTS_PATH,
   describeError,
+  MAX_ERROR_LENGTH,
+  MAX_KEY_VALUE_LENGTH,
   MAX_LINE_LENGTH,
   MAX_LOG_LINES,
+  MAX_REASON_LENGTH,
+  MAX_STACK_TRACE_LENGTH,
+  MAX_USER_IDENTIFIER_LENGTH,
   type CrashReportRecord,
 } from './crash-report-record';
 import type { CrashReporter } from './crash-reporter';
@@ -43,7 +49,7 @@ export class NetworkCrashReporter implements CrashReporter {
   }
 
   async log(message: string): Promise<void> {
-    this.lines.push(message.length > MAX_LINE_LENGTH ? message.slice(0, MAX_LINE_LENGTH) : message);
+    this.lines.push(clip(message, MAX_LINE_LENGTH));
     if (this.lines.length > MAX_LOG_LINES) this.lines.shift();
   }
 
@@ -52,9 +58,9 @@ export class NetworkCrashReporter implements CrashReporter {
     this.outbox.add({
       time: new Date().toISOString(),
       fatal,
-      reason,
-      error: describeError(error),
-      stackTrace,
+      reason: clip(reason, MAX_REASON_LENGTH),
+      error: clip(describeError(error), MAX_ERROR_LENGTH),
+      stackTrace: clip(stackTrace, MAX_STACK_TRACE_LENGTH),
       logs: [...this.lines],
       customKeys: { ...this.keys },
       userIdentifier: this.userIdentifier,
@@ -63,11 +69,11 @@ export class NetworkCrashReporter implements CrashReporter {
   }
 
   async setUserIdentifier(id: string): Promise<void> {
-    this.userIdentifier = id;
+    this.userIdentifier = clip(id, MAX_USER_IDENTIFIER_LENGTH);
   }
 
   async setCustomKey(key: string, value: string | number | boolean): Promise<void> {
-    this.keys[key] = value;
+    this.keys[key] = typeof value === 'string' ? clip(value, MAX_KEY_VALUE_LENGTH) : value;
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {

@@ -1,3 +1,5 @@
+import { bearerHeaders } from '../backend-request';
+
 export type FetchFunction = typeof fetch;
 
 export interface JsonResponse {
@@ -21,20 +23,22 @@ export interface PostOptions {
   readonly token?: string | null;
   readonly timeoutMs: number;
   readonly fetch?: FetchFunction;
+  /** Lets the request outlive a closing page. */
+  readonly keepalive?: boolean;
 }
 
 /** POSTs a JSON body and reads the JSON answer (null when the answer is not JSON). */
 export async function postJson(url: string, body: unknown, options: PostOptions): Promise<JsonResponse> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs);
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  const headers = { 'content-type': 'application/json', ...bearerHeaders(options.token) };
   try {
     const response = await (options.fetch ?? fetch)(url, {
       method: 'POST',
       headers,
       body: JSON.stringify(body),
       signal: controller.signal,
+      ...(options.keepalive ? { keepalive: true } : {}),
     });
     const text = await response.text();
     return { status: response.status, body: parseJson(text) };

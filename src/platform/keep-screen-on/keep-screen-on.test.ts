@@ -39,6 +39,28 @@ describe('keep screen on', () => {
     expect(locks).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'one after the other',
+      async (keep: WakeLockKeepScreenOn) => {
+        await keep.enable();
+        await keep.enable();
+      },
+    ],
+    [
+      'at the same time',
+      async (keep: WakeLockKeepScreenOn) => {
+        await Promise.all([keep.enable(), keep.enable()]);
+      },
+    ],
+  ])('holds no lock after disable when enabled twice %s', async (_, enableTwice) => {
+    const { keep, locks } = browser();
+    await enableTwice(keep);
+    expect(locks.filter((lock) => !lock.released)).toHaveLength(1);
+    await keep.disable();
+    expect(locks.every((lock) => lock.released)).toBe(true);
+  });
+
   it('does nothing where the browser has no wake lock', async () => {
     const page = Object.assign(new EventTarget(), { visibilityState: 'visible' }) as unknown as Document;
     const keep = new WakeLockKeepScreenOn({}, page);

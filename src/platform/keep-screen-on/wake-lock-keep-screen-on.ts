@@ -17,9 +17,7 @@ export class WakeLockKeepScreenOn implements KeepScreenOn {
     private readonly document: DocumentLike = globalThis.document,
   ) {
     document.addEventListener('visibilitychange', () => {
-      if (this.enabled && document.visibilityState === 'visible' && (this.sentinel?.released ?? true)) {
-        void this.acquire();
-      }
+      if (this.enabled && document.visibilityState === 'visible') void this.acquire();
     });
   }
 
@@ -35,11 +33,16 @@ export class WakeLockKeepScreenOn implements KeepScreenOn {
     await sentinel?.release();
   }
 
+  private get holding(): boolean {
+    return this.sentinel !== null && !this.sentinel.released;
+  }
+
+  /** Takes one lock at most: a second one would outlive `disable`, which lets go of the kept one only. */
   private async acquire(): Promise<void> {
-    if (!this.navigator.wakeLock || this.document.visibilityState !== 'visible') return;
+    if (!this.navigator.wakeLock || this.document.visibilityState !== 'visible' || this.holding) return;
     try {
       const sentinel = await this.navigator.wakeLock.request('screen');
-      if (this.enabled) this.sentinel = sentinel;
+      if (this.enabled && !this.holding) this.sentinel = sentinel;
       else await sentinel.release();
     } catch (error) {
       AppLogger.debug('Cant keep the screen on', error);

@@ -7,19 +7,26 @@ import { isModalPresentation, type ModalPresentation } from './modal-presentatio
 const noop = () => {};
 
 /** The modal renderer of `NavigatorView`: sheets and dialogs opened with the show functions. */
-export function renderAppModal(entry: NavigationEntry): ReactNode {
+export function renderAppModal(entry: NavigationEntry, visible: boolean): ReactNode {
   if (!isModalPresentation(entry.modal)) throw new Error(`Modal "${entry.name}" has no presentation`);
-  return <ModalHost entryKey={entry.key} presentation={entry.modal} />;
+  return <ModalHost entryKey={entry.key} presentation={entry.modal} visible={visible} />;
 }
 
-function ModalHost({ entryKey, presentation }: { entryKey: number; presentation: ModalPresentation }) {
+interface ModalHostProps {
+  readonly entryKey: number;
+  readonly presentation: ModalPresentation;
+  readonly visible: boolean;
+}
+
+function ModalHost({ entryKey, presentation, visible }: ModalHostProps) {
   const navigator = useAppNavigator();
   // Dismissal closes with no result.
   const dismiss = () => void navigator.popEntry(entryKey);
   if (presentation.kind === 'dialog') {
     return (
       <Dialog
-        open
+        open={visible}
+        keepMounted
         onClose={(_event, reason) => {
           if (reason === 'backdropClick' && !presentation.barrierDismissible) return;
           dismiss();
@@ -32,7 +39,8 @@ function ModalHost({ entryKey, presentation }: { entryKey: number; presentation:
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open
+      open={visible}
+      ModalProps={{ keepMounted: true }}
       onClose={dismiss}
       onOpen={noop}
       disableSwipeToOpen

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryHistory } from '../../../platform/history/memory-history';
@@ -9,7 +9,7 @@ import { NavigatorView, useCloseEntry } from '../../navigation/navigator-view';
 import { AppThemeProvider } from '../../theme/app-theme-provider';
 import { MessageDialog } from './message-dialog';
 import { renderAppModal } from './modal-host';
-import { StatefulAppDialog, StatelessAppDialog } from './modal-surface';
+import { AppBottomSheet, StatefulAppDialog, StatelessAppDialog } from './modal-surface';
 import { QuestionDialog } from './question-dialog';
 import { showAppBottomSheet, showStatefulAppDialog, showStatelessAppDialog } from './show-surface';
 
@@ -35,6 +35,13 @@ class CounterSheet extends StatefulAppDialog {
   }
 }
 
+class CounterDialog extends AppBottomSheet {
+  readonly name = 'counter-dialog';
+  build() {
+    return <Counter />;
+  }
+}
+
 class PlainSheet extends StatelessAppDialog {
   readonly name = 'preparation-queue-settings-bottom-sheet';
   build() {
@@ -44,7 +51,10 @@ class PlainSheet extends StatelessAppDialog {
 
 function setup() {
   const history = new MemoryHistory('/');
-  const navigator = new AppNavigator({ routes: [{ path: '/', name: 'home' }], history });
+  const navigator = new AppNavigator({
+    routes: [{ path: '/', name: 'home', children: [{ path: 'order/:id', name: 'order' }] }],
+    history,
+  });
   const seen: (string | undefined)[] = [];
   navigator.addObserver({ didPush: (entry: NavigationEntry) => seen.push(entry.name) });
   navigator.start();
@@ -147,6 +157,22 @@ describe('bottom sheets', () => {
     fireEvent.click(screen.getByText('done 2'));
     await expect(answer).resolves.toBe(2);
     expect(screen.queryByText('done 2')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a sheet',
+      (navigator: AppNavigator) => showStatefulAppDialog(new CounterSheet('x-bottom-sheet'), navigator),
+    ],
+    ['a dialog', (navigator: AppNavigator) => showAppBottomSheet(new CounterDialog(), navigator)],
+  ])('keep %s out of sight, with its state, while a page is pushed on it', async (_, show) => {
+    const { navigator } = setup();
+    void open(() => show(navigator));
+    fireEvent.click(screen.getByText('add'));
+    act(() => void navigator.push('/order/1'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'done 1' })).toBeNull());
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'done 1' })).toBeTruthy());
   });
 
   it('answer nothing when dismissed by a tap outside', async () => {
