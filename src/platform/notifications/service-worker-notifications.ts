@@ -16,6 +16,9 @@ function isOrigin(value: unknown): value is NotificationOrigin {
   return source === 'remote' || source === 'local';
 }
 
+/** The longest delay a timer keeps (2^31 - 1 ms, about 24.8 days). */
+const MAX_TIMER_MILLIS = 2_147_483_647;
+
 /**
  * Notifications of the browser, shown through our service worker so that a tap reaches the app
  * also after its tab was closed: the worker focuses an open tab and posts the tap to it, or opens
@@ -42,7 +45,8 @@ export class ServiceWorkerNotifications implements SystemNotifications {
       tag: options.tag,
       data: options.origin,
     });
-    if (options.timeoutMillis !== undefined) {
+    // Timers longer than this fire at once; such a notification simply stays until the page goes.
+    if (options.timeoutMillis !== undefined && options.timeoutMillis <= MAX_TIMER_MILLIS) {
       setTimeout(() => void this.close(registration, options.tag), options.timeoutMillis);
     }
   }
