@@ -41,7 +41,13 @@ describe('AuthController at start', () => {
       fcmToken: 'memory-push-token-0001',
       appVersion: '1.0.0',
       appBuildNumber: '10000',
-      deviceInfo: { platform: 'Android', deviceBrand: 'Test', deviceModel: 'Phone', so: '14', soVersion: 'Chrome 126' },
+      deviceInfo: {
+        platform: 'Android',
+        deviceBrand: 'Test',
+        deviceModel: 'Phone',
+        so: '14',
+        soVersion: 'Chrome 126',
+      },
     });
     expect(record.lastTimeLoggedIn).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
 
@@ -66,8 +72,14 @@ describe('AuthController at start', () => {
   });
 
   it.each([
-    ['the user record is missing', (h: ReturnType<typeof authHarness>, uid: string) => h.repository.users.delete(uid)],
-    ['the enterprise record is missing', (h: ReturnType<typeof authHarness>) => h.repository.enterprises.delete('e1')],
+    [
+      'the user record is missing',
+      (h: ReturnType<typeof authHarness>, uid: string) => h.repository.users.delete(uid),
+    ],
+    [
+      'the enterprise record is missing',
+      (h: ReturnType<typeof authHarness>) => h.repository.enterprises.delete('e1'),
+    ],
   ])('logs "AuthStarted" and reports Unauthenticated when %s', async (_, damage) => {
     const { h, uid } = await signedInOwner();
     damage(h, uid);
@@ -178,13 +190,18 @@ describe('AuthController sign-in', () => {
   it('signs in although the device information and the push token cannot be read', async () => {
     const failing = new MemoryDeviceInfo();
     failing.deviceDetails = () => Promise.reject(new Error('no device'));
-    const h = authHarness({ deviceInfo: failing, pushMessaging: { getToken: () => Promise.reject(new Error('no token')) } });
+    const h = authHarness({
+      deviceInfo: failing,
+      pushMessaging: { getToken: () => Promise.reject(new Error('no token')) },
+    });
     const uid = h.backend.createAccount('owner@bar.com', 'secret1');
     storeOwner(h.repository, uid, 'e1');
     h.controller.add(new AuthRequested('owner@bar.com', 'secret1'));
     await until(h.controller, (s) => s instanceof Authenticated);
     await settle();
-    expect(logs.errorReasons()).toEqual(expect.arrayContaining(['Cant get FCM token', 'Cant update user info']));
+    expect(logs.errorReasons()).toEqual(
+      expect.arrayContaining(['Cant get FCM token', 'Cant update user info']),
+    );
     expect(h.repository.users.get(uid)?.appVersion).toBeUndefined();
   });
 

@@ -19,7 +19,14 @@ import { AppError } from '../session/session-errors';
 import { appSession, type SessionGlobals } from '../session/session-globals';
 import type { SessionRepository } from '../session/session-repository';
 import { AuthRequested, AuthStarted, LogoutRequested, type AuthEvent } from './auth-events';
-import { AuthFailure, AuthInitial, AuthInProgress, Authenticated, Unauthenticated, type AuthState } from './auth-states';
+import {
+  AuthFailure,
+  AuthInitial,
+  AuthInProgress,
+  Authenticated,
+  Unauthenticated,
+  type AuthState,
+} from './auth-states';
 import { clearAnalyticsUser, setAnalyticsUser, type IdentityClients } from './session-identity';
 import { saveLoginDevice, updateUserInfo } from './user-app-info';
 
@@ -65,7 +72,11 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     this.session = deps.session ?? appSession;
     this.clock = deps.clock ?? new SystemClock();
     this.sleep = deps.sleep ?? wait;
-    this.identity = { analytics: deps.analytics, userProperties: deps.userProperties, crashReporter: deps.crashReporter };
+    this.identity = {
+      analytics: deps.analytics,
+      userProperties: deps.userProperties,
+      crashReporter: deps.crashReporter,
+    };
     this.on(AuthStarted, (_, emit) => this.onAuthStarted(emit));
     this.on(AuthRequested, (event, emit) => this.onAuthRequested(event, emit));
     this.on(LogoutRequested, (_, emit) => this.onLogoutRequested(emit));
@@ -138,7 +149,11 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
       try {
         await this.deps.repository.setKeepSynced(user.enterpriseId, false);
       } catch (error) {
-        AppLogger.error('Cant disable database sync', error, error instanceof Error ? error.stack : undefined);
+        AppLogger.error(
+          'Cant disable database sync',
+          error,
+          error instanceof Error ? error.stack : undefined,
+        );
       }
     }
     unawaited(clearAnalyticsUser(this.identity));
@@ -155,7 +170,12 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
   }
 
   /** Sets the globals; a disabled team user (never the owner) is refused and signed out. */
-  private refuseDisabled(user: User, enterprise: Enterprise, emit: Emitter<AuthState>, navigate: boolean): boolean {
+  private refuseDisabled(
+    user: User,
+    enterprise: Enterprise,
+    emit: Emitter<AuthState>,
+    navigate: boolean,
+  ): boolean {
     this.session.currentUser = user;
     this.session.currentEnterprise = enterprise;
     if (isOwner(this.session) || user.enabled) return false;

@@ -57,7 +57,8 @@ export function authHarness(overrides: Partial<AuthControllerDependencies> = {})
     deps,
     controller,
     states,
-    eventNames: () => analytics.events.map((e) => (e.parameters ? `${e.name} ${JSON.stringify(e.parameters)}` : e.name)),
+    eventNames: () =>
+      analytics.events.map((e) => (e.parameters ? `${e.name} ${JSON.stringify(e.parameters)}` : e.name)),
   };
 }
 
@@ -65,7 +66,10 @@ export function authHarness(overrides: Partial<AuthControllerDependencies> = {})
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Waits until the controller emits a state that passes `test`. */
-export async function until(controller: AuthController, test: (state: AuthState) => boolean): Promise<AuthState> {
+export async function until(
+  controller: AuthController,
+  test: (state: AuthState) => boolean,
+): Promise<AuthState> {
   for (let i = 0; i < 200; i++) {
     if (test(controller.state)) return controller.state;
     await settle();

@@ -16,7 +16,12 @@ function ownerFlag(user: User, enterprise: Enterprise): 'true' | 'false' {
 }
 
 /** Who analytics and crash reports are about, from sign-in on. */
-export async function setAnalyticsUser(clients: IdentityClients, enterprise: Enterprise, user: User, now: Date): Promise<void> {
+export async function setAnalyticsUser(
+  clients: IdentityClients,
+  enterprise: Enterprise,
+  user: User,
+  now: Date,
+): Promise<void> {
   const owner = ownerFlag(user, enterprise);
   await Promise.all([
     clients.analytics.setUserId(user.id),

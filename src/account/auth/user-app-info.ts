@@ -13,12 +13,19 @@ export interface AppInfoSources {
 }
 
 /** Which installation signed in last, and when. */
-export function saveLoginDevice(repository: SessionRepository, deviceUuid: string, uid: string, now: Date): Promise<void> {
+export function saveLoginDevice(
+  repository: SessionRepository,
+  deviceUuid: string,
+  uid: string,
+  now: Date,
+): Promise<void> {
   return repository.updateUser(uid, { deviceUuid, lastTimeLoggedIn: LocalDateTime.fromDate(now).toString() });
 }
 
 /** This device's push token, or none when the service cannot give it. */
-export async function getPushToken(pushMessaging: Pick<PushMessagingClient, 'getToken'>): Promise<string | undefined> {
+export async function getPushToken(
+  pushMessaging: Pick<PushMessagingClient, 'getToken'>,
+): Promise<string | undefined> {
   try {
     return await pushMessaging.getToken();
   } catch (error) {

@@ -1,4 +1,13 @@
-import { Box, Button, Card, CardContent, CircularProgress, Stack, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  CircularProgress,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { LoginFieldStatus } from '../../data/records';
 import { LoginAnalytics } from '../../app/analytics/login-analytics';
@@ -63,7 +72,10 @@ export function LoginPage({ logo }: LoginPageProps) {
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', overflowY: 'auto', pointerEvents: busy ? 'none' : 'auto' }} data-testid="login-page">
+    <Box
+      sx={{ minHeight: '100vh', overflowY: 'auto', pointerEvents: busy ? 'none' : 'auto' }}
+      data-testid="login-page"
+    >
       <Box sx={{ maxWidth: 800, mx: 'auto', p: 2 }}>
         <Card>
           <CardContent>
@@ -86,7 +98,9 @@ export function LoginPage({ logo }: LoginPageProps) {
                 autoComplete="username"
                 value={form.email}
                 error={form.emailStatus === LoginFieldStatus.empty}
-                helperText={form.emailStatus === LoginFieldStatus.empty ? l10n.loginFieldEmptyError : undefined}
+                helperText={
+                  form.emailStatus === LoginFieldStatus.empty ? l10n.loginFieldEmptyError : undefined
+                }
                 onChange={(event) => login.add(new LoginEmailChanged(event.target.value))}
                 onKeyDown={(event) => {
                   if (event.key === 'Enter') {
@@ -102,7 +116,9 @@ export function LoginPage({ logo }: LoginPageProps) {
                 autoComplete="current-password"
                 value={form.password}
                 error={form.passwordStatus === LoginFieldStatus.empty}
-                helperText={form.passwordStatus === LoginFieldStatus.empty ? l10n.loginPasswordFieldEmpty : undefined}
+                helperText={
+                  form.passwordStatus === LoginFieldStatus.empty ? l10n.loginPasswordFieldEmpty : undefined
+                }
                 onChange={(event) => login.add(new LoginPasswordChanged(event.target.value))}
                 slotProps={{
                   input: {

@@ -30,6 +30,7 @@ export function listenForStartFailures(
   navigator: AppNavigator,
 ): () => void {
   return authController.subscribe((state) => {
-    if (state instanceof AuthFailure && state.navigate) void showLoginFailure(dialogs, navigator, state.reason, true);
+    if (state instanceof AuthFailure && state.navigate)
+      void showLoginFailure(dialogs, navigator, state.reason, true);
   });
 }

@@ -19,7 +19,11 @@ export class MemorySessionRepository implements SessionRepository {
   private keys = 0;
 
   /** The next `times` calls of the operation fail with the error. */
-  failOn(operation: Operation, error: Error = new Error(`${operation} failed`), times = Number.POSITIVE_INFINITY): void {
+  failOn(
+    operation: Operation,
+    error: Error = new Error(`${operation} failed`),
+    times = Number.POSITIVE_INFINITY,
+  ): void {
     this.failures.set(operation, { error, times });
   }
 

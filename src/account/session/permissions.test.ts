@@ -2,12 +2,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { EnterpriseData, UserData, UserPermissionType, type JsonObject } from '../../data/records';
 import { AppLocale } from '../../l10n/app-locale';
 import { AppLocalizations } from '../../l10n/app-localizations';
-import { hasPermission, isOwner, permissionDescription, requirePermission, sessionRouteAccess } from './permissions';
+import {
+  hasPermission,
+  isOwner,
+  permissionDescription,
+  requirePermission,
+  sessionRouteAccess,
+} from './permissions';
 import { SessionGlobals } from './session-globals';
 import { enterpriseRecord } from '../sign-up/sign-up-records';
 import { fixtureNow } from './session-fixtures.testing';
 
-function session(userId: string | undefined, permissions: JsonObject = {}, withEnterprise = true): SessionGlobals {
+function session(
+  userId: string | undefined,
+  permissions: JsonObject = {},
+  withEnterprise = true,
+): SessionGlobals {
   const s = new SessionGlobals();
   if (userId !== undefined) {
     s.currentUser = UserData.fromJson({
@@ -98,10 +108,10 @@ describe('permissionDescription', () => {
 describe('sessionRouteAccess', () => {
   it('answers the guards from the session', () => {
     const access = sessionRouteAccess(session('ana', { viewReports: true }));
-    expect([access.hasPermission('viewReports'), access.hasPermission('globalLogs'), access.isOwner()]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      access.hasPermission('viewReports'),
+      access.hasPermission('globalLogs'),
+      access.isOwner(),
+    ]).toEqual([true, false, false]);
   });
 });

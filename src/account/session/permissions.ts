@@ -34,7 +34,10 @@ export function requirePermission(
 }
 
 /** The permission's label in the current language. */
-export function permissionDescription(type: UserPermissionType, messages: AppLocalizations = AppLocalizations.current): string {
+export function permissionDescription(
+  type: UserPermissionType,
+  messages: AppLocalizations = AppLocalizations.current,
+): string {
   const key = userPermissionLabelKey(type) as keyof AppLocalizations;
   const text = messages[key];
   return typeof text === 'string' ? text : type.name;

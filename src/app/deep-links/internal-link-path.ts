@@ -31,7 +31,8 @@ export function addressPendingPath(address: IncomingLink | undefined): string | 
   const deep = toInternalLinkPath(address);
   if (deep !== undefined || address === undefined) return deep;
   const url = parse(address);
-  if (!url || url.pathname === '/' || url.pathname.startsWith('/link') || isPublicAddress(url.pathname)) return undefined;
+  if (!url || url.pathname === '/' || url.pathname.startsWith('/link') || isPublicAddress(url.pathname))
+    return undefined;
   return url.pathname + url.search;
 }
 
@@ -43,7 +44,10 @@ export function isPublicAddress(path: string): boolean {
 }
 
 /** Goes to the path (the redirect and guards apply), or home without one; true when a path opened. */
-export function openDeepLinkPath(path: string | undefined, navigator: Pick<AppNavigator, 'go' | 'goNamed'>): boolean {
+export function openDeepLinkPath(
+  path: string | undefined,
+  navigator: Pick<AppNavigator, 'go' | 'goNamed'>,
+): boolean {
   if (path === undefined) {
     navigator.goNamed('home');
     return false;

@@ -3,7 +3,12 @@ import { Authenticated, Unauthenticated, type AuthState } from '../../account/au
 import { unawaited } from '../bootstrap/guarded-zone';
 import { AppLogger } from '../logger/app-logger';
 import type { AppNavigator } from '../navigation/app-navigator';
-import { isPublicAddress, openDeepLinkPath, toInternalLinkPath, type IncomingLink } from './internal-link-path';
+import {
+  isPublicAddress,
+  openDeepLinkPath,
+  toInternalLinkPath,
+  type IncomingLink,
+} from './internal-link-path';
 
 /** Links delivered while the app runs (notification taps, the platform's link stream). */
 export interface DeepLinkSource {
@@ -57,7 +62,11 @@ export class SessionNavigation {
   }
 
   onDeepLink(link: IncomingLink | undefined): void {
-    unawaited(this.options.analytics.logEvent('deeplink_opened', { type: link === undefined ? 'not_set' : String(link) }));
+    unawaited(
+      this.options.analytics.logEvent('deeplink_opened', {
+        type: link === undefined ? 'not_set' : String(link),
+      }),
+    );
     if (this.disposed) return;
     if (this.options.authState() instanceof Authenticated) {
       this.linkHandled = true;
@@ -72,7 +81,12 @@ export class SessionNavigation {
   listenForDeepLinks(source: DeepLinkSource): () => void {
     return source.onLink(
       (link) => this.onDeepLink(link),
-      (error) => AppLogger.error('Failed to handle deeplink stream', error, error instanceof Error ? error.stack : undefined),
+      (error) =>
+        AppLogger.error(
+          'Failed to handle deeplink stream',
+          error,
+          error instanceof Error ? error.stack : undefined,
+        ),
     );
   }
 

@@ -78,7 +78,9 @@ describe('CurrencySetting', () => {
   });
 
   it('restores the stored code, else takes the device locale currency', () => {
-    expect(new CurrencySetting(new MemoryKeyValueStore({ currencyCode: 'EUR' }), () => 'pt_BR').currencyCode).toBe('EUR');
+    expect(
+      new CurrencySetting(new MemoryKeyValueStore({ currencyCode: 'EUR' }), () => 'pt_BR').currencyCode,
+    ).toBe('EUR');
     expect(new CurrencySetting(new MemoryKeyValueStore(), () => 'pt_BR').currencyCode).toBe('BRL');
   });
 
@@ -118,7 +120,11 @@ describe('ThemeModeNotifier', () => {
   function notifier(stored?: string) {
     const store = new MemoryKeyValueStore(stored === undefined ? {} : { themeMode: stored });
     const analytics = new MemoryAnalyticsClient();
-    return { store, analytics, theme: new ThemeModeNotifier(store, new UserPropertiesAnalyticsImpl(analytics)) };
+    return {
+      store,
+      analytics,
+      theme: new ThemeModeNotifier(store, new UserPropertiesAnalyticsImpl(analytics)),
+    };
   }
 
   it.each([

@@ -28,7 +28,13 @@ export class ThemeModeNotifier extends ChangeNotifier {
   /** `platformBrightness` decides where the system mode goes: from a light platform to dark. */
   toggle(platformBrightness: Brightness): void {
     const next: Brightness =
-      this.mode === 'dark' ? 'light' : this.mode === 'light' ? 'dark' : platformBrightness === 'light' ? 'dark' : 'light';
+      this.mode === 'dark'
+        ? 'light'
+        : this.mode === 'light'
+          ? 'dark'
+          : platformBrightness === 'light'
+            ? 'dark'
+            : 'light';
     this.mode = next;
     unawaited(this.store.setString(THEME_MODE_KEY, next));
     unawaited(this.userProperties.setPreferredThemeUserProperty(next));
