@@ -7,7 +7,11 @@ import { AuthError } from '../../platform/auth/auth-error';
 import { MemoryAuthBackend } from '../../platform/auth/memory-auth-backend';
 import { settle } from '../auth/auth-harness.testing';
 import { ForgotPasswordController } from './forgot-password-controller';
-import { ForgotPasswordEmailChanged, ForgotPasswordEmailPrefilled, ForgotPasswordRequested } from './forgot-password-events';
+import {
+  ForgotPasswordEmailChanged,
+  ForgotPasswordEmailPrefilled,
+  ForgotPasswordRequested,
+} from './forgot-password-events';
 
 const logs = captureLogs();
 
@@ -20,7 +24,8 @@ function setup(send?: (email: string) => Promise<void>) {
     { sendPasswordResetEmail: send ?? ((email) => client.sendPasswordResetEmail(email)) },
     new ForgotPasswordAnalyticsImpl(analytics),
   );
-  const events = () => analytics.events.map((e) => (e.parameters ? `${e.name} ${String(e.parameters.reason)}` : e.name));
+  const events = () =>
+    analytics.events.map((e) => (e.parameters ? `${e.name} ${String(e.parameters.reason)}` : e.name));
   return { backend, controller, events };
 }
 

@@ -26,7 +26,8 @@ export class ForgotPasswordController extends Controller<ForgotPasswordEvent, Fo
       emit(
         this.state.copyWith({
           email: e.text,
-          emailStatus: e.text.trim() === '' ? ForgotPasswordFieldStatus.empty : ForgotPasswordFieldStatus.none,
+          emailStatus:
+            e.text.trim() === '' ? ForgotPasswordFieldStatus.empty : ForgotPasswordFieldStatus.none,
         }),
       ),
     );
@@ -55,7 +56,8 @@ export class ForgotPasswordController extends Controller<ForgotPasswordEvent, Fo
     } catch (error) {
       if (error instanceof AuthError) {
         unawaited(this.analytics.logResetPasswordFailure(error.code));
-        const status = error.code === 'user-not-found' ? ForgotPasswordStatus.success : ForgotPasswordStatus.failure;
+        const status =
+          error.code === 'user-not-found' ? ForgotPasswordStatus.success : ForgotPasswordStatus.failure;
         emit(this.state.copyWith({ status }));
         return;
       }

@@ -1,5 +1,14 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { Box, Button, Card, CardContent, CircularProgress, Stack, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  CircularProgress,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useEffect } from 'react';
 import { ForgotPasswordFieldStatus, ForgotPasswordStatus } from '../../data/records';
 import { useControllerState } from '../../app/controller/use-controller';
@@ -10,7 +19,11 @@ import { AccountControllerFactory } from '../account-controller-factory';
 import { PageAppBar } from '../components/page-app-bar';
 import { useRouteController } from '../components/use-route-controller';
 import type { ForgotPasswordController } from './forgot-password-controller';
-import { ForgotPasswordEmailChanged, ForgotPasswordEmailPrefilled, ForgotPasswordRequested } from './forgot-password-events';
+import {
+  ForgotPasswordEmailChanged,
+  ForgotPasswordEmailPrefilled,
+  ForgotPasswordRequested,
+} from './forgot-password-events';
 
 /** The "forgot-password" route: its controller, and the e-mail from the query parameter "username". */
 export function ForgotPasswordRoute() {
@@ -20,7 +33,13 @@ export function ForgotPasswordRoute() {
   return <ForgotPasswordPage controller={controller} email={entry.state.queryParameters.username ?? ''} />;
 }
 
-export function ForgotPasswordPage({ controller, email }: { controller: ForgotPasswordController; email: string }) {
+export function ForgotPasswordPage({
+  controller,
+  email,
+}: {
+  controller: ForgotPasswordController;
+  email: string;
+}) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const state = useControllerState(controller);
@@ -58,7 +77,11 @@ export function ForgotPasswordPage({ controller, email }: { controller: ForgotPa
           </Box>
         ) : (
           <Stack spacing={2} sx={{ alignItems: 'center' }}>
-            <Button variant="contained" fullWidth onClick={() => controller.add(new ForgotPasswordRequested())}>
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={() => controller.add(new ForgotPasswordRequested())}
+            >
               {l10n.forgotPasswordRequestButton}
             </Button>
             {state.status === ForgotPasswordStatus.failure && (

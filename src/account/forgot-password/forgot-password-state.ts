@@ -19,7 +19,12 @@ export class ForgotPasswordState extends ValueObject implements ForgotPasswordFi
   }
 
   copyWith(changes: Partial<ForgotPasswordFields>): ForgotPasswordState {
-    return new ForgotPasswordState({ status: this.status, email: this.email, emailStatus: this.emailStatus, ...changes });
+    return new ForgotPasswordState({
+      status: this.status,
+      email: this.email,
+      emailStatus: this.emailStatus,
+      ...changes,
+    });
   }
 
   protected get props(): readonly unknown[] {

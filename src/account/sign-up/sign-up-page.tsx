@@ -1,4 +1,14 @@
-import { Box, Button, Card, CardContent, CircularProgress, Link, Stack, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  CircularProgress,
+  Link,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useEffect } from 'react';
 import { SignUpErrorType, SignUpFieldStatus, SignUpStatus } from '../../data/records';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
@@ -87,7 +97,9 @@ export function SignUpPage({ controller }: { controller: SignUpController }) {
               <Typography variant="subtitle1">{l10n.signUpCompanyNameTitle}</Typography>
               <TextField
                 placeholder={l10n.signUpCompanyNameHint}
-                slotProps={{ htmlInput: { 'aria-label': l10n.signUpCompanyNameTitle, autoCapitalize: 'sentences' } }}
+                slotProps={{
+                  htmlInput: { 'aria-label': l10n.signUpCompanyNameTitle, autoCapitalize: 'sentences' },
+                }}
                 value={state.companyName}
                 error={state.companyNameStatus !== SignUpFieldStatus.none}
                 helperText={errorOf(state.companyNameStatus, { empty: l10n.signUpCompanyNameEmptyError })}
@@ -135,7 +147,9 @@ export function SignUpPage({ controller }: { controller: SignUpController }) {
                   empty: l10n.signUpPasswordConfirmationFieldEmptyError,
                   diff: l10n.signUpPasswordConfirmationFieldDiffError,
                 })}
-                onChange={(event) => controller.add(new SignUpPasswordConfirmationChanged(event.target.value))}
+                onChange={(event) =>
+                  controller.add(new SignUpPasswordConfirmationChanged(event.target.value))
+                }
                 slotProps={{ input: { endAdornment: toggle } }}
               />
             </Stack>

@@ -24,7 +24,8 @@ export function captureLogs(): CapturedLogs {
     captured.crashes.lines.length = 0;
     AppLogger.setCrashReporter(captured.crashes);
     AppLogger.setConsoleFactory(
-      () => new ConsoleLogger(true, (level, lines) => captured.printed.push({ level, text: lines.join('\n') })),
+      () =>
+        new ConsoleLogger(true, (level, lines) => captured.printed.push({ level, text: lines.join('\n') })),
     );
   });
   afterEach(() => {
