@@ -20,12 +20,8 @@ describe('remote configuration defaults', () => {
   });
 
   it('gives the legal pages their paths over https and the menu link without a scheme', () => {
-    expect(remoteConfigDefaults.privacy_policy_url).toMatch(
-      /^https:\/\/[^/]+\/zelvora\/privacy-policy\.html$/,
-    );
+    expect(remoteConfigDefaults.privacy_policy_url).toMatch(/^https:\/\/[^/]+\/zelvora\/privacy-policy\.html$/);
     expect(remoteConfigDefaults.terms_of_use_url).toMatch(/^https:\/\/[^/]+\/zelvora\/terms-of-use\.html$/);
-    expect(remoteConfigDefaults.digital_menu_url).toBe(
-      `${new URL(String(remoteConfigDefaults.web_app_url)).host}/menu/`,
-    );
+    expect(remoteConfigDefaults.digital_menu_url).toBe(`${new URL(String(remoteConfigDefaults.web_app_url)).host}/menu/`);
   });
 });
