@@ -1,10 +1,7 @@
-import { redact, ValueObject } from '../../data/records';
+import { redact } from '../../data/records';
+import { FieldlessValue } from '../session/fieldless-value';
 
-export abstract class AuthEvent extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthEvent extends FieldlessValue {}
 
 /** The frame starts the session once per run. */
 export class AuthStarted extends AuthEvent {}

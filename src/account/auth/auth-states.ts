@@ -1,10 +1,7 @@
-import { LoginFailureReason, ValueObject, type User } from '../../data/records';
+import { LoginFailureReason, type User } from '../../data/records';
+import { FieldlessValue } from '../session/fieldless-value';
 
-export abstract class AuthState extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthState extends FieldlessValue {}
 
 export class AuthInitial extends AuthState {}
 

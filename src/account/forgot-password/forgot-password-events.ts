@@ -1,20 +1,6 @@
-import { ValueObject } from '../../data/records';
+import { FormEvent, TextEvent } from '../forms/form-events';
 
-export abstract class ForgotPasswordEvent extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-abstract class TextEvent extends ForgotPasswordEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.text];
-  }
-}
+export abstract class ForgotPasswordEvent extends FormEvent {}
 
 /** The e-mail the login screen passed on. */
 export class ForgotPasswordEmailPrefilled extends TextEvent {}

@@ -1,14 +1,5 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import {
-  Box,
-  Button,
-  Card,
-  CardContent,
-  CircularProgress,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { ForgotPasswordFieldStatus, ForgotPasswordStatus } from '../../data/records';
 import { useControllerState } from '../../app/controller/use-controller';
@@ -16,6 +7,7 @@ import { useAppNavigator, useNavigationEntry } from '../../app/navigation/naviga
 import { useLookup } from '../../app/providers/providers';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AccountControllerFactory } from '../account-controller-factory';
+import { CenteredProgress } from '../components/centered-progress';
 import { PageAppBar } from '../components/page-app-bar';
 import { useRouteController } from '../components/use-route-controller';
 import type { ForgotPasswordController } from './forgot-password-controller';
@@ -72,9 +64,7 @@ export function ForgotPasswordPage({
           </CardContent>
         </Card>
         {state.status === ForgotPasswordStatus.loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress />
-          </Box>
+          <CenteredProgress />
         ) : (
           <Stack spacing={2} sx={{ alignItems: 'center' }}>
             <Button

@@ -1,13 +1,4 @@
-import {
-  Box,
-  Button,
-  Card,
-  CardContent,
-  CircularProgress,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { LoginFieldStatus } from '../../data/records';
 import { LoginAnalytics } from '../../app/analytics/login-analytics';
@@ -18,6 +9,7 @@ import { useLookup } from '../../app/providers/providers';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AuthController } from '../auth/auth-controller';
 import { AuthFailure, AuthInProgress, failureHasSheet } from '../auth/auth-states';
+import { CenteredProgress } from '../components/centered-progress';
 import { PasswordToggle } from '../components/password-toggle';
 import { SessionDialogs } from '../session/session-dialogs';
 import { LoginController } from './login-controller';
@@ -138,9 +130,7 @@ export function LoginPage({ logo }: LoginPageProps) {
                 </Typography>
               )}
               {busy ? (
-                <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                  <CircularProgress />
-                </Box>
+                <CenteredProgress />
               ) : (
                 <Button type="submit" variant="contained" fullWidth>
                   {l10n.loginSignIn}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EnterpriseData, UserData, UserPermissionType, type JsonObject } from '../../data/records';
+import { EnterpriseData, UserPermissionType, type JsonObject } from '../../data/records';
 import { AppLocale } from '../../l10n/app-locale';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import {
@@ -11,7 +11,7 @@ import {
 } from './permissions';
 import { SessionGlobals } from './session-globals';
 import { enterpriseRecord } from '../sign-up/sign-up-records';
-import { fixtureNow } from './session-fixtures.testing';
+import { fixtureNow, userEntity } from './session-fixtures.testing';
 
 function session(
   userId: string | undefined,
@@ -20,16 +20,7 @@ function session(
 ): SessionGlobals {
   const s = new SessionGlobals();
   if (userId !== undefined) {
-    s.currentUser = UserData.fromJson({
-      id: userId,
-      enterprises: ['e1'],
-      enabled: true,
-      name: '',
-      email: 'a@b.com',
-      document: '',
-      deviceUuid: '',
-      permissions,
-    }).toEntity(() => true);
+    s.currentUser = userEntity(userId, permissions);
   }
   if (withEnterprise) {
     const json = enterpriseRecord({

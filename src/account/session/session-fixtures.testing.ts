@@ -1,5 +1,5 @@
 import { LocalDateTime } from '../../data/date-time';
-import type { JsonObject } from '../../data/records';
+import { UserData, type JsonObject, type User } from '../../data/records';
 import { enterpriseRecord, ownerRecord, type NewEnterprise } from '../sign-up/sign-up-records';
 import type { MemorySessionRepository } from './memory-session-repository';
 
@@ -53,4 +53,18 @@ export function storeTeamUser(
     deviceUuid: 'device-2',
     permissions: fields.permissions ?? {},
   });
+}
+
+/** A parsed user of enterprise "e1" with the given stored flags. */
+export function userEntity(id: string, permissions: JsonObject = {}): User {
+  return UserData.fromJson({
+    id,
+    enterprises: ['e1'],
+    enabled: true,
+    name: '',
+    email: `${id}@bar.com`,
+    document: '',
+    deviceUuid: '',
+    permissions,
+  }).toEntity(() => true);
 }

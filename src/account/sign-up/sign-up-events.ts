@@ -1,30 +1,10 @@
-import { redact, ValueObject } from '../../data/records';
+import { FormEvent, SecretTextEvent, TextEvent } from '../forms/form-events';
 
-export abstract class SignUpEvent extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-abstract class TextEvent extends SignUpEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.text];
-  }
-}
-
-abstract class SecretEvent extends TextEvent {
-  protected override get props(): readonly unknown[] {
-    return [redact(this.text)];
-  }
-}
+export abstract class SignUpEvent extends FormEvent {}
 
 export class SignUpCompanyNameChanged extends TextEvent {}
 export class SignUpEmailChanged extends TextEvent {}
-export class SignUpPasswordChanged extends SecretEvent {}
-export class SignUpPasswordConfirmationChanged extends SecretEvent {}
+export class SignUpPasswordChanged extends SecretTextEvent {}
+export class SignUpPasswordConfirmationChanged extends SecretTextEvent {}
 export class SignUpPasswordVisibilityToggled extends SignUpEvent {}
 export class SignUpRequested extends SignUpEvent {}

@@ -1,14 +1,4 @@
-import {
-  Box,
-  Button,
-  Card,
-  CardContent,
-  CircularProgress,
-  Link,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, CardContent, Link, Stack, TextField, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { SignUpErrorType, SignUpFieldStatus, SignUpStatus } from '../../data/records';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
@@ -20,6 +10,7 @@ import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AccountControllerFactory, LegalLinks, type LegalPage } from '../account-controller-factory';
 import { AuthController } from '../auth/auth-controller';
 import { AuthInProgress } from '../auth/auth-states';
+import { CenteredProgress } from '../components/centered-progress';
 import { PageAppBar } from '../components/page-app-bar';
 import { PasswordToggle } from '../components/password-toggle';
 import { useRouteController } from '../components/use-route-controller';
@@ -157,9 +148,7 @@ export function SignUpPage({ controller }: { controller: SignUpController }) {
         </Card>
         <SignUpTermsNotice l10n={l10n} />
         {busy ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress />
-          </Box>
+          <CenteredProgress />
         ) : (
           <Button type="submit" variant="contained" fullWidth>
             {l10n.signUpRequestButton}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserData } from '../../data/records';
+import { userEntity } from '../../account/session/session-fixtures.testing';
 import { Authenticated, AuthInitial, Unauthenticated, type AuthState } from '../../account/auth/auth-states';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { MemoryHistory } from '../../platform/history/memory-history';
@@ -11,17 +11,7 @@ import { SessionNavigation, type DeepLinkSource } from './session-navigation';
 
 const logs = captureLogs();
 
-const user = UserData.fromJson({
-  id: 'u1',
-  enterprises: ['e1'],
-  enabled: true,
-  name: '',
-  email: 'a@b.com',
-  document: '',
-  deviceUuid: '',
-  permissions: {},
-}).toEntity(() => true);
-const signedIn = new Authenticated(user);
+const signedIn = new Authenticated(userEntity('u1'));
 
 describe('toInternalLinkPath', () => {
   it.each([

@@ -1,14 +1,8 @@
 import { AppLocale } from '../../l10n/app-locale';
+import { AppLocalizations } from '../../l10n/app-localizations';
 
 /** The app's languages, in the order of the language list. */
-export const supportedLocales: readonly AppLocale[] = [
-  new AppLocale('en'),
-  new AppLocale('es'),
-  new AppLocale('fr'),
-  new AppLocale('pt'),
-  new AppLocale('pt', 'BR'),
-  new AppLocale('pt', 'PT'),
-];
+export const supportedLocales: readonly AppLocale[] = AppLocalizations.delegate.supportedLocales;
 
 /** "pt_BR" gives language pt and country BR; a third part and beyond are ignored. */
 export function parseLocale(text: string): AppLocale {
