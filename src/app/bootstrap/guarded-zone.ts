@@ -1,0 +1,14 @@
+import { AppLogger } from '../logger/app-logger';
+
+export const ZONE_ERROR_MESSAGE = 'Zoned guarded error catch';
+
+/** Where every error that nobody awaits ends up: logged, never thrown again. */
+export function onZonedGuardedError(error: unknown, stackTrace?: string): void {
+  const trace = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+  AppLogger.error(ZONE_ERROR_MESSAGE, error, trace);
+}
+
+/** Starts work that the caller does not wait for; its failure still reaches the log. */
+export function unawaited(task: Promise<unknown>): void {
+  task.catch((error: unknown) => onZonedGuardedError(error));
+}
