@@ -57,7 +57,11 @@ export async function buildApp(
   deps: ServerDependencies = {},
 ): Promise<FastifyInstance> {
   fs.mkdirSync(config.dataDir, { recursive: true });
-  const app = Fastify({ logger: { level: process.env.LOG_LEVEL || 'warn' } });
+  const app = Fastify({
+    logger: { level: process.env.LOG_LEVEL || 'warn' },
+    // Analytics parameters and crash keys are texts or numbers: schemas name both.
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
   const accounts = openAccounts(config.dataDir, config.accounts);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
   const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
