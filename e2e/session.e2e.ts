@@ -37,7 +37,9 @@ describe('the session in the served app', () => {
     const login = topPage(page).getByTestId('login-page');
     await login.waitFor();
     await expect(login.getByRole('textbox', { name: 'Email' }).inputValue()).resolves.toBe('');
-    await expect(login.getByRole('textbox', { name: 'Password', exact: true }).inputValue()).resolves.toBe('');
+    await expect(login.getByRole('textbox', { name: 'Password', exact: true }).inputValue()).resolves.toBe(
+      '',
+    );
     await page.context().close();
   });
 
@@ -46,7 +48,9 @@ describe('the session in the served app', () => {
     const shop = await createShop(suite.server.url, email);
     const page = await open('/login');
     await signIn(page, email, 'not-the-password');
-    await expect(topPage(page).getByRole('alert').textContent()).resolves.toBe('Invalid username or password');
+    await expect(topPage(page).getByRole('alert').textContent()).resolves.toBe(
+      'Invalid username or password',
+    );
     expect(pathOf(page)).toBe('/login');
     await shop.close();
     await page.context().close();

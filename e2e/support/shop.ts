@@ -39,7 +39,11 @@ export async function createShop(url: string, email: string) {
     /** A team user of the shop with these permission flags, made by the owner. */
     addTeamUser: async (teamEmail: string, permissions: Record<string, boolean>) => {
       const user = { ...ownerRecord({ ...input, uid: 'new', email: teamEmail }), permissions };
-      return functions.call<{ uid: string }>('create_additional_user', { email: teamEmail, password: PASSWORD, user });
+      return functions.call<{ uid: string }>('create_additional_user', {
+        email: teamEmail,
+        password: PASSWORD,
+        user,
+      });
     },
     close: async () => {
       await db.close();

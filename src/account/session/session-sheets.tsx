@@ -37,7 +37,15 @@ function PermissionDeniedBody({ permission }: { permission: UserPermissionType }
   return (
     <NoticeBody icon={<Block fontSize="inherit" />} title={l10n.permissionDeniedBottomSheetTitle}>
       <Typography>{l10n.permissionDeniedBottomSheetDescription}</Typography>
-      <Box sx={{ bgcolor: 'action.selected', borderRadius: 1, px: 2, py: 1, fontFamily: 'RobotoMono, monospace' }}>
+      <Box
+        sx={{
+          bgcolor: 'action.selected',
+          borderRadius: 1,
+          px: 2,
+          py: 1,
+          fontFamily: 'RobotoMono, monospace',
+        }}
+      >
         {permissionDescription(permission, l10n)}
       </Box>
     </NoticeBody>

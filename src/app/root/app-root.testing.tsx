@@ -9,11 +9,14 @@ import { buildAppRoot } from './build-app-root';
 import { memoryPlatform } from './memory-platform.testing';
 
 export const OWNER_EMAIL = 'owner@bar.com';
+export const TEAM_EMAIL = 'ana@bar.com';
 export const PASSWORD = 'secret1';
 
 export interface AppRootOptions {
   /** Signed in as the owner of "e1" when the app starts. */
   readonly signedIn?: boolean;
+  /** Signed in instead as a team user of "e1" with these permission flags. */
+  readonly teamPermissions?: JsonObject;
   /** Starts the session; without it the app stays on its first page, signed out. */
   readonly start?: boolean;
   readonly languageTags?: readonly string[];
@@ -25,19 +28,26 @@ export async function renderAppRoot(address: string, options: AppRootOptions = {
   const repository = new DatabaseSessionRepository(memory.database, () => true);
   const owner = memory.backend.createAccount(OWNER_EMAIL, PASSWORD);
   const records = { enterpriseId: 'e1', uid: owner, companyName: "Joe's Bar", email: OWNER_EMAIL };
-  const input = { ...records, deviceUuid: 'device-1', now: fixtureNow, language: 'en_US', currencyCode: 'USD' };
+  const input = {
+    ...records,
+    deviceUuid: 'device-1',
+    now: fixtureNow,
+    language: 'en_US',
+    currencyCode: 'USD',
+  };
   await repository.setEnterprise('e1', enterpriseRecord(input));
   await repository.setUser(owner, ownerRecord(input));
-  if (options.signedIn) await memory.auth.signInWithEmailAndPassword(OWNER_EMAIL, PASSWORD);
+  if (options.teamPermissions) {
+    const uid = memory.backend.createAccount(TEAM_EMAIL, PASSWORD);
+    await repository.setUser(uid, {
+      ...ownerRecord({ ...input, uid, email: TEAM_EMAIL }),
+      permissions: options.teamPermissions,
+    });
+    await memory.auth.signInWithEmailAndPassword(TEAM_EMAIL, PASSWORD);
+  } else if (options.signedIn) await memory.auth.signInWithEmailAndPassword(OWNER_EMAIL, PASSWORD);
   const session = new SessionGlobals();
   const root = buildAppRoot(memory.platform, undefined, session);
   const view = render(<App root={root} />);
   if (options.start ?? true) act(() => root.start());
-  /** A team user of "e1" with these permission flags. */
-  const addTeamUser = async (email: string, permissions: JsonObject) => {
-    const uid = memory.backend.createAccount(email, PASSWORD);
-    await repository.setUser(uid, { ...ownerRecord({ ...input, uid, email }), permissions });
-    return uid;
-  };
-  return { ...memory, root, view, session, owner, addTeamUser };
+  return { ...memory, root, view, session, owner };
 }

@@ -59,7 +59,10 @@ export function buildAppRoot(
   const currencySetting = new CurrencySetting(platform.store, deviceLocaleName);
   const themeMode = new ThemeModeNotifier(platform.store, registry.lookup(UserPropertiesAnalytics));
   const repository = () =>
-    new DatabaseSessionRepository(platform.database, () => platform.remoteConfig.addMultipleProductsDefaultValue);
+    new DatabaseSessionRepository(
+      platform.database,
+      () => platform.remoteConfig.addMultipleProductsDefaultValue,
+    );
   const authController = new AuthController({
     auth: platform.auth,
     repository: repository(),
@@ -97,7 +100,10 @@ export function buildAppRoot(
     .provideValue(AuthController, authController)
     .provideValue(SessionDialogs, dialogs)
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
-    .provide(LegalLinks, () => new LegalLinks((key) => platform.remoteConfig.getString(key), platform.analytics))
+    .provide(
+      LegalLinks,
+      () => new LegalLinks((key) => platform.remoteConfig.getString(key), platform.analytics),
+    )
     .provide(
       AccountControllerFactory,
       () =>

@@ -40,12 +40,17 @@ export function createNetworkPlatform(): NetworkPlatform {
   const store = LocalStorageKeyValueStore.open();
   const auth = createNetworkAuthClient(window.location.origin);
   const appInstanceId = () => appSession.deviceUuid;
-  const database = createNetworkDatabase(auth, { log: (message, error) => AppLogger.warning(message, error) });
+  const database = createNetworkDatabase(auth, {
+    log: (message, error) => AppLogger.warning(message, error),
+  });
   const events = new LiveEventStream(auth, { deviceToken: () => LivePushMessaging.deviceTokenOf(store) });
   const analytics = new NetworkAnalyticsClient(auth, { appInstanceId, page: document });
   const crashReporter = new NetworkCrashReporter(auth, { appInstanceId });
   AppLogger.setCrashReporter(crashReporter);
-  const remoteConfig = RemoteConfigService.install(new NetworkRemoteConfigClient(auth, events, store), analytics);
+  const remoteConfig = RemoteConfigService.install(
+    new NetworkRemoteConfigClient(auth, events, store),
+    analytics,
+  );
   const system = new ServiceWorkerNotifications();
   const localNotifications = new BrowserLocalNotifications(system);
   const pushMessaging = new LivePushMessaging(auth, events, store, system, { page: document });
