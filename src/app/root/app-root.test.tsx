@@ -4,9 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SessionDialogs } from '../../account/session/session-dialogs';
 import { UserPermissionType } from '../../data/records';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
+import { Controller } from '../controller/controller';
+import { ControllerObserver } from '../controller/controller-observer';
+import { AppControllerObserver } from '../logger/app-controller-observer';
 import { OWNER_EMAIL, PASSWORD, renderAppRoot } from './app-root.testing';
 
-captureLogs();
+const logs = captureLogs();
 afterEach(cleanup);
 
 function topPage(): HTMLElement {
@@ -87,5 +90,28 @@ describe('the app root', () => {
     expect(await screen.findByText('Contact your manager.')).toBeTruthy();
     act(() => void root.navigator.pop());
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('keeps the password out of every log line, crash report and analytics parameter', async () => {
+    Controller.observer = new AppControllerObserver();
+    try {
+      const { analytics, history } = await renderAppRoot('/login');
+      const page = within(topPage());
+      const type = (label: string, value: string) =>
+        fireEvent.change(page.getByLabelText(label, { selector: 'input' }), { target: { value } });
+      type('Email', OWNER_EMAIL);
+      type('Password', 'wrong-secret');
+      press('Sign in');
+      await screen.findByText('Invalid username or password');
+      type('Password', PASSWORD);
+      press('Sign in');
+      await waitFor(() => expect(history.location).toBe('/'));
+      const seen = JSON.stringify([logs.printed, logs.crashes.lines, logs.crashes.reports, analytics.events]);
+      expect(seen).toContain(OWNER_EMAIL);
+      expect(seen).not.toContain('wrong-secret');
+      expect(seen).not.toContain(PASSWORD);
+    } finally {
+      Controller.observer = new ControllerObserver();
+    }
   });
 });
