@@ -71,6 +71,23 @@ describe('AuthController at start', () => {
     expect(h.eventNames()).toEqual([]);
   });
 
+  it('keeps a sign-in made while it waits to report Unauthenticated', async () => {
+    let release: () => void = () => {};
+    const h = authHarness({
+      sleep: (ms) => (ms === 1000 ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve()),
+    });
+    const uid = h.backend.createAccount('owner@bar.com', 'secret1');
+    storeOwner(h.repository, uid, 'e1');
+    h.controller.add(new AuthStarted());
+    await settle();
+    h.controller.add(new AuthRequested('owner@bar.com', 'secret1'));
+    await until(h.controller, (s) => s instanceof Authenticated);
+    release();
+    await settle();
+    expect(h.controller.state).toBeInstanceOf(Authenticated);
+    expect(h.states.some((s) => s instanceof Unauthenticated)).toBe(false);
+  });
+
   it.each([
     [
       'the user record is missing',
