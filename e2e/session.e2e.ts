@@ -81,7 +81,7 @@ describe('the session in the served app', () => {
     await page.context().close();
   });
 
-  it('opens "/settings/enterprise" after the sign-in it waited for', async () => {
+  it('opens "/settings/enterprise" after the sign-in it waited for, which records the browser', async () => {
     const email = uniqueEmail('pending');
     const shop = await createShop(suite.server.url, email);
     const page = await open('/settings/enterprise');
@@ -91,6 +91,9 @@ describe('the session in the served app', () => {
     await expect(topPage(page).getByTestId('screen-not-available').textContent()).resolves.toBe(
       'This screen is not available yet.settings-enterprise',
     );
+    const user = await shop.readUser(shop.uid);
+    expect(user.deviceUuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(user.deviceInfo).toMatchObject({ platform: 'Linux', soVersion: expect.stringMatching(/Chrom/) });
     await shop.close();
     await page.context().close();
   });

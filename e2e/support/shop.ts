@@ -45,6 +45,9 @@ export async function createShop(url: string, email: string) {
         user,
       });
     },
+    /** The user record as stored on the server, read as the owner. */
+    readUser: async (userId: string) =>
+      (await db.ref(`users/${userId}`).get()).val() as Record<string, unknown>,
     close: async () => {
       await db.close();
       auth.close();
