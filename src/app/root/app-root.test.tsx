@@ -37,6 +37,11 @@ describe('the app root', () => {
     await waitFor(() => expect(history.location).toBe(location));
   });
 
+  it('shows the support screen at "/support"', async () => {
+    await renderAppRoot('/support', { signedIn: true });
+    expect(await screen.findByRole('heading', { name: 'Support' })).toBeTruthy();
+  });
+
   it('rebuilds the stack of an opened order: home stays under it', async () => {
     const { root } = await renderAppRoot('/order/abc', { signedIn: true });
     await waitFor(() => expect(root.navigator.entries.map((e) => e.name)).toEqual(['home', 'order']));

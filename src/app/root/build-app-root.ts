@@ -21,6 +21,11 @@ import { SessionNavigation } from '../deep-links/session-navigation';
 import type { AppNavigator } from '../navigation/app-navigator';
 import { ProviderRegistry } from '../providers/provider-registry';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { AppLocalizations } from '../../l10n/app-localizations';
+import { AppInfoReader } from '../support/app-info';
+import { deploymentSettingsFromBuild } from '../support/deployment-settings';
+import { SupportActions } from '../support/support-actions';
+import { SupportServices } from '../support/support-services';
 import { buildAppRouter } from '../router/app-router';
 import { setRootNavigator } from '../router/root-navigator';
 import { CurrencySetting } from '../settings/currency-setting';
@@ -99,6 +104,21 @@ export function buildAppRoot(
     .provideValue(ThemeModeNotifier, themeMode)
     .provideValue(AuthController, authController)
     .provideValue(SessionDialogs, dialogs)
+    .provide(
+      SupportServices,
+      () =>
+        new SupportServices(
+          new SupportActions({
+            analytics: platform.analytics,
+            links: platform.externalLinks,
+            settings: deploymentSettingsFromBuild(),
+            appInfo: new AppInfoReader(platform.deviceInfo),
+            device: platform.deviceInfo,
+          }),
+          platform.remoteConfig,
+          () => AppLocalizations.current,
+        ),
+    )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(
       LegalLinks,

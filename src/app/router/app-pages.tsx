@@ -7,6 +7,7 @@ import { HomeFrame } from '../home/home-frame';
 import { LogoutEntry } from '../home/logout-entry';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { SplashScreen } from '../splash/splash-screen';
+import { SupportScreen } from '../support/support-screen';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
 
@@ -24,6 +25,7 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   signup: () => <SignUpRoute />,
   'forgot-password': () => <ForgotPasswordRoute />,
   home: () => <HomeFrame drawer={homeDrawer} />,
+  support: () => <SupportScreen />,
 };
 
 /** The page renderer of `NavigatorView`. */
