@@ -60,8 +60,14 @@ describe('the app root', () => {
     [{ editEnterpriseSettings: false }, '/'],
     [{ editEnterpriseSettings: true }, '/settings/enterprise'],
   ])('guards "/settings/enterprise" for a team user with %j: lands on %s', async (permissions, location) => {
-    const { history } = await renderAppRoot('/settings/enterprise', { teamPermissions: permissions });
+    const { history } = await renderAppRoot('/settings/enterprise', { team: { permissions } });
     await waitFor(() => expect(history.location).toBe(location));
+  });
+
+  it('brings a disabled team user from the splash to the login, and tells it in a sheet', async () => {
+    const { history } = await renderAppRoot('/', { team: { enabled: false } });
+    expect(await screen.findByText('The user was disabled by the company administrator.')).toBeTruthy();
+    expect(history.location).toBe('/login');
   });
 
   it.each([
