@@ -2,7 +2,7 @@ import DarkModeIcon from '@mui/icons-material/DarkMode';
 import LightModeIcon from '@mui/icons-material/LightMode';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { HomeAnalytics } from '../analytics/home-analytics';
 import { useLookup } from '../providers/providers';
 import { HomeDrawerServices } from './home-drawer-services';
@@ -13,7 +13,8 @@ export function ThemeModeToggleTile() {
   const analytics = useLookup(HomeAnalytics);
   const theme = useTheme();
   const { themeMode, session } = services;
-  const stored = useSyncExternalStore(themeMode.subscribe, () => themeMode.mode());
+  const subscribe = useCallback((listener: () => void) => themeMode.subscribe(listener), [themeMode]);
+  const stored = useSyncExternalStore(subscribe, () => themeMode.mode());
   const user = session.currentUser();
   const enterprise = session.currentEnterprise();
   if (!user || !enterprise) return null;
