@@ -87,6 +87,24 @@ describe('network analytics client', () => {
     ]);
   });
 
+  it('cuts long texts to what the service keeps instead of losing the batch', async () => {
+    const analytics = client('device-long');
+    await analytics.setUserProperty('enterprise_name', 'E'.repeat(40));
+    await analytics.logScreenView('s'.repeat(120));
+    await analytics.logEvent('create_table_success', { name: 'n'.repeat(120) });
+    await analytics.flush();
+    expect(events('device-long').map((e) => e.params)).toEqual([
+      JSON.stringify({ screen_name: 's'.repeat(100) }),
+      JSON.stringify({ name: 'n'.repeat(100) }),
+    ]);
+    const rows = serviceRows<{ value: string }>(
+      server.dataDir,
+      'SELECT value FROM analytics_user_properties WHERE app_instance_id = ?',
+      'device-long',
+    );
+    expect(rows).toEqual([{ value: 'E'.repeat(36) }]);
+  });
+
   it.each([
     ['a reserved name', () => client('x').logEvent('session_start')],
     ['a reserved prefix', () => client('x').logEvent('firebase_thing')],

@@ -1,7 +1,7 @@
 import type { BackendEndpoint } from '../backend-endpoint';
 import { Outbox } from '../outbox';
 import type { AnalyticsClient, AnalyticsParameters } from './analytics-client';
-import { checkEventName, checkParameters, checkUserProperty } from './analytics-names';
+import { checkEventName, fitParameters, fitUserProperty } from './analytics-names';
 import { ANALYTICS_PATH, type AnalyticsRecord } from './analytics-record';
 
 export interface NetworkAnalyticsClientOptions {
@@ -36,13 +36,14 @@ export class NetworkAnalyticsClient implements AnalyticsClient {
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     checkEventName(name);
-    if (parameters) checkParameters(parameters);
-    this.event(name, parameters);
+    this.event(name, parameters && fitParameters(parameters));
   }
 
   async setUserProperty(name: string, value: string | null): Promise<void> {
-    checkUserProperty(name, value);
-    if (this.enabled) this.outbox.add({ kind: 'user_property', time: new Date().toISOString(), name, value });
+    const fitted = fitUserProperty(name, value);
+    if (this.enabled) {
+      this.outbox.add({ kind: 'user_property', time: new Date().toISOString(), name, value: fitted });
+    }
   }
 
   async setUserId(id: string | null): Promise<void> {
@@ -50,15 +51,14 @@ export class NetworkAnalyticsClient implements AnalyticsClient {
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    this.event('screen_view', { screen_name: screenName });
+    this.event('screen_view', fitParameters({ screen_name: screenName }));
   }
 
   async logShare(contentType: string, itemId: string, method: string | null): Promise<void> {
-    this.event('share', {
-      content_type: contentType,
-      item_id: itemId,
-      ...(method === null ? {} : { method }),
-    });
+    this.event(
+      'share',
+      fitParameters({ content_type: contentType, item_id: itemId, ...(method === null ? {} : { method }) }),
+    );
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
