@@ -9,7 +9,7 @@ export interface NetworkAnalyticsClientOptions {
   readonly appInstanceId: () => string;
   readonly flushIntervalMillis?: number;
   /** The page, whose hiding sends what waits; absent outside a browser. */
-  readonly page?: Pick<Document, 'addEventListener' | 'visibilityState'>;
+  readonly page?: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
 }
 
 /**
@@ -22,6 +22,7 @@ export class NetworkAnalyticsClient implements AnalyticsClient {
   private userId: string | null = null;
   private enabled = true;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly stopWatchingPage: () => void;
 
   constructor(endpoint: BackendEndpoint, options: NetworkAnalyticsClientOptions) {
     this.outbox = new Outbox(endpoint, ANALYTICS_PATH, () => ({ appInstanceId: options.appInstanceId() }), {
@@ -29,9 +30,12 @@ export class NetworkAnalyticsClient implements AnalyticsClient {
       capacity: 1000,
     });
     this.timer = setInterval(() => void this.flush(), options.flushIntervalMillis ?? 5000);
-    options.page?.addEventListener('visibilitychange', () => {
-      if (options.page?.visibilityState === 'hidden') void this.outbox.flush(true);
-    });
+    const page = options.page;
+    const onVisibility = () => {
+      if (page?.visibilityState === 'hidden') void this.outbox.flush(true);
+    };
+    page?.addEventListener('visibilitychange', onVisibility);
+    this.stopWatchingPage = () => page?.removeEventListener('visibilitychange', onVisibility);
   }
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
@@ -74,6 +78,7 @@ export class NetworkAnalyticsClient implements AnalyticsClient {
   close(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    this.stopWatchingPage();
   }
 
   private event(name: string, params: AnalyticsParameters | undefined): void {
