@@ -27,17 +27,19 @@ describe('the served app, signed out', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['/order/abc', '/login', 'login'],
-    ['/settings/enterprise', '/login', 'login'],
-    ['/nowhere', '/login', 'login'],
-    ['/menu/x', '/menu/x', 'menu'],
-  ])('at %s shows %s, whose screen is not available yet', async (address, path, name) => {
+  it.each(['/order/abc', '/settings/enterprise', '/nowhere'])('at %s shows the login', async (address) => {
     const page = await open(address);
+    await topPage(page).getByTestId('login-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await page.context().close();
+  });
+
+  it('at /menu/x shows the menu, whose screen is not available yet', async () => {
+    const page = await open('/menu/x');
     const shown = topPage(page).getByTestId('screen-not-available');
     await shown.waitFor();
-    await expect(shown.textContent()).resolves.toBe(`This screen is not available yet.${name}`);
-    expect(new URL(page.url()).pathname).toBe(path);
+    await expect(shown.textContent()).resolves.toBe('This screen is not available yet.menu');
+    expect(new URL(page.url()).pathname).toBe('/menu/x');
     await page.context().close();
   });
 

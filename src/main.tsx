@@ -1,21 +1,36 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BrowserHistory } from './platform/history/browser-history';
+import { installUncaughtErrorReporting } from './platform/crash-reports/uncaught-errors';
 import { App } from './app/app';
-import { buildAppRouter } from './app/router/app-router';
-import { setRootNavigator } from './app/router/root-navigator';
-import { isSignedIn, signedOutAccess } from './app/router/signed-out-session';
+import { bootstrap } from './app/bootstrap/run-bootstrap';
+import { buildAppRoot } from './app/root/build-app-root';
+import { createNetworkPlatform } from './app/root/create-platform';
+import { SplashScreen } from './app/splash/splash-screen';
+import { AppThemeProvider } from './app/theme/app-theme-provider';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-const navigator = buildAppRouter({
-  history: new BrowserHistory(),
-  access: signedOutAccess,
-  isAuthenticated: isSignedIn,
+const platform = createNetworkPlatform();
+const page = createRoot(container, {
+  onUncaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),
+  onCaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),
+  onRecoverableError: (error) => platform.frameworkError({ error, silent: true }),
 });
-setRootNavigator(navigator);
-createRoot(container).render(
-  <StrictMode>
-    <App navigator={navigator} />
-  </StrictMode>,
+page.render(
+  <AppThemeProvider>
+    <SplashScreen />
+  </AppThemeProvider>,
+);
+bootstrap(
+  platform.bootstrap,
+  (onError) => installUncaughtErrorReporting(window, platform.app.crashReporter, { onError }),
+  async (initialLink) => buildAppRoot(platform.app, initialLink),
+  ({ root }) => {
+    page.render(
+      <StrictMode>
+        <App root={root} />
+      </StrictMode>,
+    );
+    root.start();
+  },
 );

@@ -1,23 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryHistory } from '../platform/history/memory-history';
-import { App } from './app';
-import { buildAppRouter, initialLocation } from './router/app-router';
+import { captureLogs } from './bootstrap/captured-logs.testing';
+import { renderAppRoot } from './root/app-root.testing';
+import { initialLocation } from './router/app-router';
 
+captureLogs();
 afterEach(cleanup);
 
-function openApp(address: string, signedIn = false) {
-  const history = new MemoryHistory(address);
-  const access = { hasPermission: () => signedIn, isOwner: () => signedIn };
-  const navigator = buildAppRouter({ history, access, isAuthenticated: () => signedIn });
-  render(<App navigator={navigator} />);
-  return { history, navigator };
-}
-
-/** The text of the page on top; the pages below stay mounted but hidden. */
-function topPageText(): string {
-  return document.querySelector('[data-route]:not([hidden])')?.textContent ?? '';
+/** The page on top; the pages below stay mounted but hidden. */
+function topPage(): HTMLElement {
+  const top = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
+  if (!top) throw new Error('No page is shown');
+  return top;
 }
 
 describe('the app frame', () => {
@@ -30,40 +25,48 @@ describe('the app frame', () => {
     expect(initialLocation(address)).toBe(expected);
   });
 
-  it('shows the splash with the logo and the product name when opened at "/"', () => {
-    const { history } = openApp('/');
+  it('shows the splash with the logo and the product name when opened at "/"', async () => {
+    const { history } = await renderAppRoot('/', { start: false });
     expect(screen.getByTestId('product-logo')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Zelvora' })).toBeTruthy();
     expect(history.location).toBe('/splash');
   });
 
   it.each([
-    ['/order/abc', '/login', 'login'],
-    ['/settings/enterprise', '/login', 'login'],
-    ['/nowhere', '/login', 'login'],
-    ['/login', '/login', 'login'],
-    ['/signup', '/signup', 'signup'],
-    ['/forgot_password?username=a', '/forgot_password?username=a', 'forgot-password'],
-    ['/menu/x', '/menu/x', 'menu'],
-    ['/menu/x/p/y', '/menu/x/p/y', 'menu-product-details'],
-  ])('signed out, %s lands on %s, a screen not available yet', (address, location, name) => {
-    const { history } = openApp(address);
+    ['/order/abc', '/login', 'login-page'],
+    ['/settings/enterprise', '/login', 'login-page'],
+    ['/nowhere', '/login', 'login-page'],
+    ['/login', '/login', 'login-page'],
+    ['/signup', '/signup', 'sign-up-page'],
+    ['/forgot_password?username=a', '/forgot_password?username=a', 'forgot-password-page'],
+  ])('signed out, %s lands on %s', async (address, location, testId) => {
+    const { history } = await renderAppRoot(address, { start: false });
     expect(history.location).toBe(location);
-    expect(topPageText()).toBe(`This screen is not available yet.${name}`);
+    expect(within(topPage()).getByTestId(testId)).toBeTruthy();
   });
 
-  it('keeps the page below when the browser goes back from the top page', () => {
-    const { history } = openApp('/menu/x/p/y');
+  it.each([
+    ['/menu/x', 'menu'],
+    ['/menu/x/p/y', 'menu-product-details'],
+  ])('signed out, %s shows a screen not available yet', async (address, name) => {
+    const { history } = await renderAppRoot(address, { start: false });
+    expect(history.location).toBe(address);
+    expect(topPage().textContent).toBe(`This screen is not available yet.${name}`);
+  });
+
+  it('keeps the page below when the browser goes back from the top page', async () => {
+    const { history } = await renderAppRoot('/menu/x/p/y', { start: false });
     act(() => history.pressBack());
     expect(history.location).toBe('/menu/x');
-    expect(topPageText()).toBe('This screen is not available yet.menu');
+    expect(topPage().textContent).toBe('This screen is not available yet.menu');
   });
 
-  it('signed in, shows the not-found page for an unknown address, whose button leads home', () => {
-    const { history } = openApp('/nowhere', true);
-    expect(screen.getByText('Página não encontrada')).toBeTruthy();
+  it('signed in, shows the not-found page for an unknown address, whose button leads home', async () => {
+    const { history } = await renderAppRoot('/nowhere', { signedIn: true });
+    await waitFor(() => expect(history.location).toBe('/nowhere'));
+    expect(await screen.findByText('Página não encontrada')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Tela inicial' })));
     expect(history.location).toBe('/');
-    expect(topPageText()).toContain('home');
+    expect(within(topPage()).getByTestId('home-page')).toBeTruthy();
   });
 });

@@ -1,13 +1,23 @@
-import type { AppNavigator } from './navigation/app-navigator';
+import { LocalizationsScope } from '../l10n/localizations-scope';
 import { NavigatorView } from './navigation/navigator-view';
+import { Providers } from './providers/providers';
+import type { AppRoot } from './root/build-app-root';
 import { renderAppPage } from './router/app-pages';
+import { useChangeNotifier } from './settings/use-change-notifier';
 import { AppThemeProvider } from './theme/app-theme-provider';
 import { renderAppModal } from './ui/sheets/modal-host';
 
-export function App({ navigator }: { navigator: AppNavigator }) {
+/** The whole app under one language and one theme, both following the device's settings. */
+export function App({ root }: { root: AppRoot }) {
+  const locale = useChangeNotifier(root.localeSetting, (setting) => setting.locale);
+  const mode = useChangeNotifier(root.themeMode, (notifier) => notifier.themeMode);
   return (
-    <AppThemeProvider>
-      <NavigatorView navigator={navigator} renderPage={renderAppPage} renderModal={renderAppModal} />
-    </AppThemeProvider>
+    <LocalizationsScope locale={locale} preferredLocales={root.preferredLocales}>
+      <AppThemeProvider brightness={mode === 'system' ? undefined : mode}>
+        <Providers registry={root.registry}>
+          <NavigatorView navigator={root.navigator} renderPage={renderAppPage} renderModal={renderAppModal} />
+        </Providers>
+      </AppThemeProvider>
+    </LocalizationsScope>
   );
 }

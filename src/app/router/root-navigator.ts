@@ -11,3 +11,8 @@ export function rootNavigator(): AppNavigator {
   if (!root) throw new Error('The root navigator has not been set');
   return root;
 }
+
+/** False until start-up has built the navigator. */
+export function hasRootNavigator(): boolean {
+  return root !== undefined;
+}

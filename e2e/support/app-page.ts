@@ -1,0 +1,34 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { newContext } from './browser';
+import { PASSWORD } from './shop';
+
+/** A fresh browser context with one page opened at the address. */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await newContext(browser, options);
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+/** The page on top; the pages below it stay in the document, hidden. */
+export function topPage(page: Page) {
+  return page.locator('[data-route]:not([hidden])');
+}
+
+export function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Fills the login form and signs in. */
+export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  const login = topPage(page).getByTestId('login-page');
+  await login.waitFor();
+  await login.getByRole('textbox', { name: 'Email' }).fill(email);
+  await login.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+}

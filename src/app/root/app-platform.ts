@@ -1,0 +1,30 @@
+import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
+import type { AppLinks } from '../../platform/app-links/app-links';
+import type { AuthClient } from '../../platform/auth/auth-client';
+import type { CrashReporter } from '../../platform/crash-reports/crash-reporter';
+import type { Database } from '../../platform/database/database';
+import type { DeviceInfoService } from '../../platform/device-info/device-info';
+import type { FunctionsClient } from '../../platform/functions/functions-client';
+import type { HistoryPort } from '../../platform/history/history-port';
+import type { KeyValueStore } from '../../platform/key-value/key-value-store';
+import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
+import type { LocalNotifications } from '../../platform/notifications/local-notifications';
+import type { RemoteConfigService } from '../remote-config/remote-config-service';
+
+/** The platform clients the app's root is built over: the network ones in the page, twins in tests. */
+export interface AppPlatform {
+  readonly auth: AuthClient;
+  readonly database: Database;
+  readonly analytics: AnalyticsClient;
+  readonly crashReporter: CrashReporter;
+  readonly functions: FunctionsClient;
+  readonly store: KeyValueStore;
+  readonly deviceInfo: DeviceInfoService;
+  readonly pushMessaging: PushMessagingClient;
+  readonly localNotifications: LocalNotifications;
+  readonly remoteConfig: RemoteConfigService;
+  readonly history: HistoryPort;
+  readonly appLinks: AppLinks;
+  /** The device's preferred language tags, best first ("pt-BR", "en"). */
+  readonly languageTags: readonly string[];
+}

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SessionDialogs } from '../../account/session/session-dialogs';
+import { UserPermissionType } from '../../data/records';
+import { captureLogs } from '../bootstrap/captured-logs.testing';
+import { Controller } from '../controller/controller';
+import { ControllerObserver } from '../controller/controller-observer';
+import { AppControllerObserver } from '../logger/app-controller-observer';
+import { OWNER_EMAIL, PASSWORD, renderAppRoot } from './app-root.testing';
+
+const logs = captureLogs();
+afterEach(cleanup);
+
+function topPage(): HTMLElement {
+  const top = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
+  if (!top) throw new Error('No page is shown');
+  return top;
+}
+
+const press = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+
+describe('the app root', () => {
+  it('moves from the splash to the login when nobody is signed in', async () => {
+    const { history } = await renderAppRoot('/');
+    expect(history.location).toBe('/splash');
+    await waitFor(() => expect(history.location).toBe('/login'), { timeout: 3000 });
+  });
+
+  it.each([
+    ['/', '/'],
+    ['/login', '/'],
+    ['/order/abc', '/order/abc'],
+    ['/settings/enterprise?tab=1', '/settings/enterprise?tab=1'],
+  ])('restores a signed-in owner opened at %s onto %s', async (address, location) => {
+    const { history } = await renderAppRoot(address, { signedIn: true });
+    await waitFor(() => expect(history.location).toBe(location));
+  });
+
+  it('rebuilds the stack of an opened order: home stays under it', async () => {
+    const { root } = await renderAppRoot('/order/abc', { signedIn: true });
+    await waitFor(() => expect(root.navigator.entries.map((e) => e.name)).toEqual(['home', 'order']));
+  });
+
+  it('signs in from the login and opens the address that waited for it', async () => {
+    const { history } = await renderAppRoot('/settings/enterprise');
+    const page = within(topPage());
+    fireEvent.change(page.getByLabelText('Email', { selector: 'input' }), { target: { value: OWNER_EMAIL } });
+    fireEvent.change(page.getByLabelText('Password', { selector: 'input' }), { target: { value: PASSWORD } });
+    press('Sign in');
+    await waitFor(() => expect(history.location).toBe('/settings/enterprise'), { timeout: 3000 });
+  });
+
+  it.each([
+    [{ editEnterpriseSettings: false }, '/'],
+    [{ editEnterpriseSettings: true }, '/settings/enterprise'],
+  ])('guards "/settings/enterprise" for a team user with %j: lands on %s', async (permissions, location) => {
+    const { history } = await renderAppRoot('/settings/enterprise', { teamPermissions: permissions });
+    await waitFor(() => expect(history.location).toBe(location));
+  });
+
+  it.each([
+    ['No', '/'],
+    ['Yes', '/login'],
+  ])('asks before signing out from the drawer; "%s" lands on %s', async (answer, location) => {
+    const { history } = await renderAppRoot('/', { signedIn: true });
+    await waitFor(() => expect(history.location).toBe('/'));
+    press('menu');
+    act(() => fireEvent.click(screen.getByText('Sign out')));
+    await screen.findByText('Do you really want to sign out?');
+    press(answer);
+    await waitFor(() => expect(history.location).toBe(location));
+    if (location === '/login') {
+      const email = within(topPage()).getByLabelText('Email', { selector: 'input' }) as HTMLInputElement;
+      expect(email.value).toBe('');
+    }
+  });
+
+  it('shows the session sheets on the root navigator, each closing with nothing when dismissed', async () => {
+    const { root } = await renderAppRoot('/login', { start: false });
+    const dialogs = root.registry.lookup(SessionDialogs);
+    act(() => dialogs.showPermissionDenied(UserPermissionType.editEnterpriseSettings));
+    expect(await screen.findByText('You do not have permission to perform this action!')).toBeTruthy();
+    expect(root.navigator.top?.name).toBe('permission-denied-bottom-sheet');
+    act(() => void root.navigator.pop());
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = dialogs.showAdditionalUserDisabled();
+    });
+    expect(await screen.findByText('Contact your manager.')).toBeTruthy();
+    act(() => void root.navigator.pop());
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('keeps the password out of every log line, crash report and analytics parameter', async () => {
+    Controller.observer = new AppControllerObserver();
+    try {
+      const { analytics, history } = await renderAppRoot('/login');
+      const page = within(topPage());
+      const type = (label: string, value: string) =>
+        fireEvent.change(page.getByLabelText(label, { selector: 'input' }), { target: { value } });
+      type('Email', OWNER_EMAIL);
+      type('Password', 'wrong-secret');
+      press('Sign in');
+      await screen.findByText('Invalid username or password');
+      type('Password', PASSWORD);
+      press('Sign in');
+      await waitFor(() => expect(history.location).toBe('/'));
+      const seen = JSON.stringify([logs.printed, logs.crashes.lines, logs.crashes.reports, analytics.events]);
+      expect(seen).toContain(OWNER_EMAIL);
+      expect(seen).not.toContain('wrong-secret');
+      expect(seen).not.toContain(PASSWORD);
+    } finally {
+      Controller.observer = new ControllerObserver();
+    }
+  });
+});

@@ -1,0 +1,149 @@
+import { AccountControllerFactory, LegalLinks } from '../../account/account-controller-factory';
+import { AuthController } from '../../account/auth/auth-controller';
+import { AuthStarted } from '../../account/auth/auth-events';
+import { Authenticated } from '../../account/auth/auth-states';
+import { DefaultAccountControllers } from '../../account/default-account-controllers';
+import { LoginController } from '../../account/login/login-controller';
+import { listenForStartFailures } from '../../account/login/show-login-failure';
+import { DatabaseSessionRepository } from '../../account/session/database-session-repository';
+import { sessionRouteAccess } from '../../account/session/permissions';
+import { SessionDialogs } from '../../account/session/session-dialogs';
+import { appSession, type SessionGlobals } from '../../account/session/session-globals';
+import { AppLocale } from '../../l10n/app-locale';
+import { AuthAnalytics } from '../analytics/auth-analytics';
+import { ForgotPasswordAnalytics } from '../analytics/forgot-password-analytics';
+import { LoginAnalytics } from '../analytics/login-analytics';
+import { provideRootAnalytics } from '../analytics/root-analytics';
+import { SignUpAnalytics } from '../analytics/sign-up-analytics';
+import { UserPropertiesAnalytics } from '../analytics/user-properties-analytics';
+import { addressPendingPath, type IncomingLink } from '../deep-links/internal-link-path';
+import { SessionNavigation } from '../deep-links/session-navigation';
+import type { AppNavigator } from '../navigation/app-navigator';
+import { ProviderRegistry } from '../providers/provider-registry';
+import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { buildAppRouter } from '../router/app-router';
+import { setRootNavigator } from '../router/root-navigator';
+import { CurrencySetting } from '../settings/currency-setting';
+import { LocaleSetting } from '../settings/locale-setting';
+import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
+import { analyticsNavigatorObserver } from './analytics-navigator-observer';
+import type { AppPlatform } from './app-platform';
+import { NavigatorSessionDialogs } from './navigator-session-dialogs';
+
+/** What the page renders: the navigator, the objects provided by type, and the language and theme. */
+export interface AppRoot {
+  readonly navigator: AppNavigator;
+  readonly registry: ProviderRegistry;
+  readonly localeSetting: LocaleSetting;
+  readonly themeMode: ThemeModeNotifier;
+  readonly preferredLocales: readonly AppLocale[];
+  readonly authController: AuthController;
+  /** Starts the session; the navigation follows it. */
+  start(): void;
+  close(): Promise<void>;
+}
+
+/**
+ * The app's root objects over the platform. `initialLink` is the link that opened the app; without
+ * one, the address it was opened at waits for the sign-in.
+ */
+export function buildAppRoot(
+  platform: AppPlatform,
+  initialLink: IncomingLink | undefined,
+  session: SessionGlobals = appSession,
+): AppRoot {
+  const openedAt = initialLink ?? platform.history.location;
+  const registry = provideRootAnalytics(new ProviderRegistry(), platform.analytics);
+  const deviceLocaleName = () => platform.languageTags[0] ?? 'en_US';
+  const localeSetting = new LocaleSetting(platform.store);
+  const currencySetting = new CurrencySetting(platform.store, deviceLocaleName);
+  const themeMode = new ThemeModeNotifier(platform.store, registry.lookup(UserPropertiesAnalytics));
+  const repository = () =>
+    new DatabaseSessionRepository(
+      platform.database,
+      () => platform.remoteConfig.addMultipleProductsDefaultValue,
+    );
+  const authController = new AuthController({
+    auth: platform.auth,
+    repository: repository(),
+    authAnalytics: registry.lookup(AuthAnalytics),
+    userProperties: registry.lookup(UserPropertiesAnalytics),
+    analytics: platform.analytics,
+    crashReporter: platform.crashReporter,
+    localeSetting,
+    currencySetting,
+    deviceInfo: platform.deviceInfo,
+    pushMessaging: platform.pushMessaging,
+    session,
+  });
+  const navigator = buildAppRouter({
+    history: platform.history,
+    access: sessionRouteAccess(session),
+    isAuthenticated: () => authController.state instanceof Authenticated,
+    observers: [analyticsNavigatorObserver(platform.analytics)],
+  });
+  setRootNavigator(navigator);
+  const dialogs = new NavigatorSessionDialogs(navigator);
+  const sessionNavigation = new SessionNavigation({
+    navigator,
+    analytics: platform.analytics,
+    authState: () => authController.state,
+    initialLink: openedAt,
+    pendingPath: addressPendingPath,
+  });
+
+  registry
+    .provideValue(RemoteConfigService, platform.remoteConfig)
+    .provideValue(LocaleSetting, localeSetting)
+    .provideValue(CurrencySetting, currencySetting)
+    .provideValue(ThemeModeNotifier, themeMode)
+    .provideValue(AuthController, authController)
+    .provideValue(SessionDialogs, dialogs)
+    .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
+    .provide(
+      LegalLinks,
+      () => new LegalLinks((key) => platform.remoteConfig.getString(key), platform.analytics),
+    )
+    .provide(
+      AccountControllerFactory,
+      () =>
+        new DefaultAccountControllers({
+          authController,
+          auth: platform.auth,
+          signUpAnalytics: registry.lookup(SignUpAnalytics),
+          forgotPasswordAnalytics: registry.lookup(ForgotPasswordAnalytics),
+          repository,
+          store: platform.store,
+          localeSetting,
+          deviceLocaleName,
+          session,
+        }),
+    );
+
+  const stops: (() => void)[] = [];
+  return {
+    navigator,
+    registry,
+    localeSetting,
+    themeMode,
+    preferredLocales: platform.languageTags.flatMap((tag) => AppLocale.parse(tag) ?? []),
+    authController,
+    start() {
+      stops.push(
+        authController.subscribe((state) => void sessionNavigation.onSessionState(state)),
+        listenForStartFailures(authController, dialogs, navigator),
+        sessionNavigation.listenForDeepLinks({
+          onLink: (listener) => platform.appLinks.onLink(listener),
+        }),
+      );
+      authController.add(new AuthStarted());
+    },
+    async close() {
+      for (const stop of stops.splice(0)) stop();
+      sessionNavigation.dispose();
+      setRootNavigator(undefined);
+      navigator.dispose();
+      await authController.close();
+    },
+  };
+}

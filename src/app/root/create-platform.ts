@@ -1,0 +1,120 @@
+import { appSession } from '../../account/session/session-globals';
+import { NetworkAnalyticsClient } from '../../platform/analytics/network-analytics-client';
+import { NoAppAttestation } from '../../platform/app-attestation/app-attestation';
+import { BrowserAppLinks } from '../../platform/app-links/browser-app-links';
+import { createNetworkAuthClient } from '../../platform/auth/network-auth-client';
+import { NetworkCrashReporter } from '../../platform/crash-reports/network-crash-reporter';
+import { createNetworkDatabase } from '../../platform/database/network-database';
+import { browserLanguageTags } from '../../platform/device-languages';
+import { BrowserDeviceInfo } from '../../platform/device-info/browser-device-info';
+import { NetworkFunctionsClient } from '../../platform/functions/network-functions-client';
+import { BrowserHistory } from '../../platform/history/browser-history';
+import { LocalStorageKeyValueStore } from '../../platform/key-value/local-storage-key-value-store';
+import { LiveEventStream } from '../../platform/live-events/live-event-stream';
+import { LivePushMessaging } from '../../platform/messaging/live-push-messaging';
+import { BrowserLocalNotifications } from '../../platform/notifications/browser-local-notifications';
+import { ServiceWorkerNotifications } from '../../platform/notifications/service-worker-notifications';
+import { NoPerformanceMonitoring } from '../../platform/performance/performance-monitoring';
+import { NetworkRemoteConfigClient } from '../../platform/remote-config/network-remote-config-client';
+import { AppLocalizations } from '../../l10n/app-localizations';
+import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
+import { openDeepLinkPath } from '../deep-links/internal-link-path';
+import { AppLogger } from '../logger/app-logger';
+import { AppNotifications } from '../notifications/app-notifications';
+import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { hasRootNavigator, rootNavigator } from '../router/root-navigator';
+import type { AppPlatform } from './app-platform';
+
+export interface NetworkPlatform {
+  readonly app: AppPlatform;
+  readonly bootstrap: BootstrapPlatform;
+  /** Where the UI toolkit's errors go once start-up installed the handler. */
+  readonly frameworkError: (details: FrameworkError) => void;
+}
+
+/**
+ * The network clients of our server at the page's own origin. Built first thing, before the router
+ * rewrites the address, so that the link that opened the page is still there to read.
+ */
+export function createNetworkPlatform(): NetworkPlatform {
+  const store = LocalStorageKeyValueStore.open();
+  const auth = createNetworkAuthClient(window.location.origin);
+  const appInstanceId = () => appSession.deviceUuid;
+  const database = createNetworkDatabase(auth, {
+    log: (message, error) => AppLogger.warning(message, error),
+  });
+  const events = new LiveEventStream(auth, { deviceToken: () => LivePushMessaging.deviceTokenOf(store) });
+  const analytics = new NetworkAnalyticsClient(auth, { appInstanceId, page: document });
+  const crashReporter = new NetworkCrashReporter(auth, { appInstanceId });
+  AppLogger.setCrashReporter(crashReporter);
+  const remoteConfig = RemoteConfigService.install(
+    new NetworkRemoteConfigClient(auth, events, store),
+    analytics,
+  );
+  const system = new ServiceWorkerNotifications();
+  const localNotifications = new BrowserLocalNotifications(system);
+  const pushMessaging = new LivePushMessaging(auth, events, store, system, { page: document });
+  const appLinks = new BrowserAppLinks();
+  const notifications = new AppNotifications({
+    push: pushMessaging,
+    local: localNotifications,
+    analytics,
+    remote: remoteConfig,
+    session: { isSignedIn: () => appSession.currentUser !== undefined },
+    navigation: {
+      get hasContext() {
+        return hasRootNavigator();
+      },
+      openDeepLinkPath: (path) => openDeepLinkPath(path, rootNavigator()),
+    },
+    texts: () => AppLocalizations.current,
+    // Read at each use: remote configuration has its defaults only once start-up set them.
+    get webAppUrl() {
+      return remoteConfig.webAppUrl;
+    },
+  });
+  let onFrameworkError: (details: FrameworkError) => void = () => {};
+
+  const bootstrap: BootstrapPlatform = {
+    initializeBackend: async () => {},
+    database,
+    crashReporter,
+    analytics,
+    performance: new NoPerformanceMonitoring(),
+    appAttestation: new NoAppAttestation(),
+    installFrameworkErrorHook: (handler) => {
+      onFrameworkError = handler;
+    },
+    remoteConfig,
+    // The product images are cached as they are first shown.
+    openImageCache: async () => {},
+    initMobileAds: async () => {},
+    keyValueStore: async () => store,
+    randomUuid: () => crypto.randomUUID(),
+    // Printers are set up by the printing subsystem, which keeps its own settings.
+    loadPrinterSettings: async () => {},
+    initialAppLink: async () => (await appLinks.getInitialLink()) ?? undefined,
+    initialNotificationLink: () => notifications.logAppOpenedFromNotification(),
+    setUpNotifications: () => notifications.setUpNotifications(),
+  };
+
+  return {
+    app: {
+      auth,
+      database,
+      analytics,
+      crashReporter,
+      functions: new NetworkFunctionsClient(auth),
+      store,
+      deviceInfo: new BrowserDeviceInfo(),
+      pushMessaging,
+      localNotifications,
+      remoteConfig,
+      history: new BrowserHistory(),
+      appLinks,
+      languageTags: browserLanguageTags(),
+    },
+    bootstrap,
+    frameworkError: (details) => onFrameworkError(details),
+  };
+}

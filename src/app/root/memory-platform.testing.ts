@@ -1,0 +1,42 @@
+import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
+import { MemoryAppLinks } from '../../platform/app-links/memory-app-links';
+import { MemoryAuthBackend } from '../../platform/auth/memory-auth-backend';
+import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
+import { createMemoryDatabase } from '../../platform/database/memory-database';
+import { MemoryDeviceInfo } from '../../platform/device-info/memory-device-info';
+import { MemoryFunctionsClient } from '../../platform/functions/memory-functions-client';
+import { MemoryHistory } from '../../platform/history/memory-history';
+import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
+import { MemoryPushMessaging } from '../../platform/messaging/memory-push-messaging';
+import { MemoryLocalNotifications } from '../../platform/notifications/memory-local-notifications';
+import { MemoryRemoteConfigClient } from '../../platform/remote-config/memory-remote-config-client';
+import { RemoteConfigService } from '../remote-config/remote-config-service';
+import type { AppPlatform } from './app-platform';
+
+/** The app's platform in memory, opened at `address`, with the twins a test drives. */
+export async function memoryPlatform(address = '/', languageTags: readonly string[] = ['en-US']) {
+  const backend = new MemoryAuthBackend();
+  const auth = backend.client();
+  const analytics = new MemoryAnalyticsClient();
+  const store = new MemoryKeyValueStore();
+  const remoteConfig = new RemoteConfigService(new MemoryRemoteConfigClient(store), analytics);
+  await remoteConfig.initialize();
+  const history = new MemoryHistory(address);
+  const database = createMemoryDatabase();
+  const platform: AppPlatform = {
+    auth,
+    database,
+    analytics,
+    crashReporter: new MemoryCrashReporter(),
+    functions: new MemoryFunctionsClient(auth, (token) => backend.verify(token)),
+    store,
+    deviceInfo: new MemoryDeviceInfo(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    remoteConfig,
+    history,
+    appLinks: new MemoryAppLinks(),
+    languageTags,
+  };
+  return { platform, backend, auth, analytics, history, database };
+}
