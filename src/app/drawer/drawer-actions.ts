@@ -49,7 +49,12 @@ export function productsLocation(user: User, viewOnly: boolean): { name: string;
 }
 
 /** Asks before signing out; only a "yes" signs out, a dismissal counts as "no". */
-export async function confirmLogout({ analytics, navigator, services, messages }: DrawerActionContext): Promise<void> {
+export async function confirmLogout({
+  analytics,
+  navigator,
+  services,
+  messages,
+}: DrawerActionContext): Promise<void> {
   void analytics.logLogoutPressed();
   const question = new QuestionDialog(
     messages.logoutDialogTitle,

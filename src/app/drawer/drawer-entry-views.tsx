@@ -47,4 +47,3 @@ export const DRAWER_ENTRY_VIEWS: Record<Exclude<DrawerEntryId, 'version'>, Drawe
   },
   logout: { title: (m) => m.homeDrawerLogoutTitle, icon: <LogoutIcon /> },
 };
-

@@ -20,7 +20,11 @@ export function DrawerVersionLine() {
     };
   }, [services]);
   return (
-    <Typography variant="labelMedium" component="p" sx={{ pl: 2, pt: 2, pb: 3, textAlign: 'start', minHeight: 16 }}>
+    <Typography
+      variant="labelMedium"
+      component="p"
+      sx={{ pl: 2, pt: 2, pb: 3, textAlign: 'start', minHeight: 16 }}
+    >
       {info ? messages.homeDrawerVersion(info.version, info.buildNumber) : ''}
     </Typography>
   );

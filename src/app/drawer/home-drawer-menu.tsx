@@ -12,10 +12,12 @@ import { HomeDrawerServices } from './home-drawer-services';
 export interface HomeDrawerMenuProps {
   /** Items waiting or being prepared, shown on the preparation-queue entry. */
   readonly preparingCount: number;
+  /** Closes the drawer before an entry acts, so it does not stay over the page the entry opens. */
+  readonly onEntry?: () => void;
 }
 
 /** The drawer's entries, as the signed-in user's permissions and the remote flags allow. */
-export function HomeDrawerMenu({ preparingCount }: HomeDrawerMenuProps) {
+export function HomeDrawerMenu({ preparingCount, onEntry }: HomeDrawerMenuProps) {
   const services = useLookup(HomeDrawerServices);
   const analytics = useLookup(HomeAnalytics);
   const navigator = useAppNavigator();
@@ -35,7 +37,15 @@ export function HomeDrawerMenu({ preparingCount }: HomeDrawerMenuProps) {
       {items.map((item, index) => {
         if (item === 'divider') return <Divider key={`divider-${index}`} sx={{ my: 1 }} />;
         if (item === 'version') return <DrawerVersionLine key={item} />;
-        return <DrawerEntry key={item} id={item} context={context} preparingCount={preparingCount} />;
+        return (
+          <DrawerEntry
+            key={item}
+            id={item}
+            context={context}
+            preparingCount={preparingCount}
+            onEntry={onEntry}
+          />
+        );
       })}
     </List>
   );
@@ -45,10 +55,12 @@ function DrawerEntry({
   id,
   context,
   preparingCount,
+  onEntry,
 }: {
   id: Exclude<DrawerEntryId, 'version'>;
   context: DrawerActionContext;
   preparingCount: number;
+  onEntry: (() => void) | undefined;
 }) {
   const view = DRAWER_ENTRY_VIEWS[id];
   const { messages } = context;
@@ -63,7 +75,10 @@ function DrawerEntry({
     );
   return (
     <ListItemButton
-      onClick={() => runDrawerEntry(id, context)}
+      onClick={() => {
+        onEntry?.();
+        runDrawerEntry(id, context);
+      }}
       sx={(theme) => (danger ? { color: theme.scheme.error } : {})}
     >
       <ListItemIcon sx={(theme) => (danger ? { color: theme.scheme.error } : {})}>{icon}</ListItemIcon>

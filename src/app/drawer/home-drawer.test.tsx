@@ -56,13 +56,17 @@ function setup(options: Options = {}) {
         mode = mode === 'dark' ? 'light' : 'dark';
         themeListeners.forEach((listener) => listener());
       }),
-      subscribe: (listener: () => void) => (themeListeners.add(listener), () => themeListeners.delete(listener)),
+      subscribe: (listener: () => void) => (
+        themeListeners.add(listener),
+        () => themeListeners.delete(listener)
+      ),
     },
     settings: settingsWith(options.flags ?? defaultFlags),
     appInfo: async () => ({ version: '2.4.0', buildNumber: '87', packageName: 'app.zelvora' }),
     openStoreListing: vi.fn(async () => {}),
   };
   const client = new MemoryAnalyticsClient();
+  const onEntry = vi.fn();
   const registry = new ProviderRegistry()
     .provideValue(HomeDrawerServices, services as HomeDrawerServices)
     .provideValue(HomeAnalytics, new HomeAnalyticsImpl(client));
@@ -78,7 +82,11 @@ function setup(options: Options = {}) {
           <NavigatorView
             navigator={navigator}
             renderPage={(entry) =>
-              entry.name === 'home' ? <HomeDrawer preparingCount={options.count ?? 0} /> : <p>{entry.name}</p>
+              entry.name === 'home' ? (
+                <HomeDrawer preparingCount={options.count ?? 0} onEntry={onEntry} />
+              ) : (
+                <p>{entry.name}</p>
+              )
             }
             renderModal={renderAppModal}
           />
@@ -86,8 +94,9 @@ function setup(options: Options = {}) {
       </LocalizationsScope>
     </Providers>,
   );
-  const events = () => client.events.map((e) => (e.parameters ? `${e.name} ${JSON.stringify(e.parameters)}` : e.name));
-  return { services, navigator, events };
+  const events = () =>
+    client.events.map((e) => (e.parameters ? `${e.name} ${JSON.stringify(e.parameters)}` : e.name));
+  return { services, navigator, events, onEntry };
 }
 
 /** The menu as shown: entry titles, "—" for each divider, and the version line. */
@@ -97,7 +106,16 @@ function menu(): string[] {
   return [...nav.children].map((child) => (child.tagName === 'HR' ? '—' : (child.textContent ?? '')));
 }
 
-const tail = ['Settings', '—', 'Use on PC', 'Get in touch', '—', 'Do you like the app?Leave a review on store!', '—', 'Sign out'];
+const tail = [
+  'Settings',
+  '—',
+  'Use on PC',
+  'Get in touch',
+  '—',
+  'Do you like the app?Leave a review on store!',
+  '—',
+  'Sign out',
+];
 
 describe('HomeDrawer entries', () => {
   it.each<[string, Options, string[]]>([
@@ -134,7 +152,17 @@ describe('HomeDrawer entries', () => {
     [
       'one administration flag of the owner',
       { owner: true, user: makeUser({ permissions: permissions('globalLogs') }) },
-      ['Preparation queue', 'View products', '—', 'Reports', 'My Team', 'Administration', 'Digital Menu', '—', ...tail],
+      [
+        'Preparation queue',
+        'View products',
+        '—',
+        'Reports',
+        'My Team',
+        'Administration',
+        'Digital Menu',
+        '—',
+        ...tail,
+      ],
     ],
     [
       'only the low-stock report',
@@ -171,13 +199,31 @@ describe('HomeDrawer entries', () => {
 
 describe('HomeDrawer navigation', () => {
   it.each<[string, Options, string, string[], string]>([
-    ['Preparation queue', {}, 'open_preparation_queue', ['home', 'preparation-queue-list'], '/preparation_queues'],
+    [
+      'Preparation queue',
+      {},
+      'open_preparation_queue',
+      ['home', 'preparation-queue-list'],
+      '/preparation_queues',
+    ],
     ['Reports', {}, 'open_reports', ['home', 'report'], '/report'],
     ['Settings', {}, 'open_settings', ['home', 'settings'], '/settings'],
     ['Get in touch', {}, 'open_support', ['home', 'support'], '/support'],
     ['Use on PC', {}, 'open_web_version', ['home', 'web_version'], '/web_version'],
-    ['My Team', { owner: true }, 'open_users {"source":"home_drawer"}', ['home', 'admin', 'admin-user-manager'], '/admin/user_manager'],
-    ['Digital Menu', { owner: true }, 'open_digital_menu {"source":"home_drawer"}', ['home', 'digital_menu_admin'], '/admin/digital_menu'],
+    [
+      'My Team',
+      { owner: true },
+      'open_users {"source":"home_drawer"}',
+      ['home', 'admin', 'admin-user-manager'],
+      '/admin/user_manager',
+    ],
+    [
+      'Digital Menu',
+      { owner: true },
+      'open_digital_menu {"source":"home_drawer"}',
+      ['home', 'digital_menu_admin'],
+      '/admin/digital_menu',
+    ],
     [
       'Dashboard',
       { user: makeUser({ permissions: permissions('viewReports') }) },
@@ -226,6 +272,14 @@ describe('HomeDrawer navigation', () => {
     expect(events()).toEqual([event]);
     expect(navigator.entries.map((e) => e.name)).toEqual(stack);
     expect(navigator.location).toBe(location);
+  });
+
+  it('closes the drawer before an entry opens its page', () => {
+    const { navigator, onEntry } = setup();
+    const stackWhenClosed: (string | undefined)[][] = [];
+    onEntry.mockImplementation(() => stackWhenClosed.push(navigator.entries.map((e) => e.name)));
+    act(() => fireEvent.click(screen.getByText('Settings')));
+    expect(stackWhenClosed).toEqual([['home']]);
   });
 
   it('the review entry opens the store listing', () => {

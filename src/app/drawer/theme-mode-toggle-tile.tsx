@@ -51,7 +51,11 @@ export function ThemeModeToggleTile() {
         }}
         sx={{ bgcolor: theme.scheme.secondaryContainer, color: theme.scheme.onSecondaryContainer }}
       >
-        {inForce === 'light' ? <DarkModeIcon data-testid="to-dark" /> : <LightModeIcon data-testid="to-light" />}
+        {inForce === 'light' ? (
+          <DarkModeIcon data-testid="to-dark" />
+        ) : (
+          <LightModeIcon data-testid="to-light" />
+        )}
       </IconButton>
     </Box>
   );

@@ -4,6 +4,7 @@ import type { AuthClient } from '../../platform/auth/auth-client';
 import type { CrashReporter } from '../../platform/crash-reports/crash-reporter';
 import type { Database } from '../../platform/database/database';
 import type { DeviceInfoService } from '../../platform/device-info/device-info';
+import type { ExternalLinks } from '../../platform/external-links/external-links';
 import type { FunctionsClient } from '../../platform/functions/functions-client';
 import type { HistoryPort } from '../../platform/history/history-port';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
@@ -25,6 +26,7 @@ export interface AppPlatform {
   readonly remoteConfig: RemoteConfigService;
   readonly history: HistoryPort;
   readonly appLinks: AppLinks;
+  readonly externalLinks: ExternalLinks;
   /** The device's preferred language tags, best first ("pt-BR", "en"). */
   readonly languageTags: readonly string[];
 }

@@ -26,6 +26,10 @@ import { setRootNavigator } from '../router/root-navigator';
 import { CurrencySetting } from '../settings/currency-setting';
 import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
+import { HomeDrawerServices } from '../drawer/home-drawer-services';
+import { AddressReviewStore } from '../review/review-store';
+import { deploymentSettingsFromBuild } from '../support/deployment-settings';
+import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
@@ -99,6 +103,18 @@ export function buildAppRoot(
     .provideValue(ThemeModeNotifier, themeMode)
     .provideValue(AuthController, authController)
     .provideValue(SessionDialogs, dialogs)
+    .provide(
+      HomeDrawerServices,
+      () =>
+        new RootHomeDrawerServices(
+          session,
+          authController,
+          themeMode,
+          platform.remoteConfig,
+          platform.deviceInfo,
+          new AddressReviewStore(deploymentSettingsFromBuild().reviewUrl, platform.externalLinks),
+        ),
+    )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(
       LegalLinks,

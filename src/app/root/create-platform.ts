@@ -7,6 +7,7 @@ import { NetworkCrashReporter } from '../../platform/crash-reports/network-crash
 import { createNetworkDatabase } from '../../platform/database/network-database';
 import { browserLanguageTags } from '../../platform/device-languages';
 import { BrowserDeviceInfo } from '../../platform/device-info/browser-device-info';
+import { BrowserExternalLinks } from '../../platform/external-links/browser-external-links';
 import { NetworkFunctionsClient } from '../../platform/functions/network-functions-client';
 import { BrowserHistory } from '../../platform/history/browser-history';
 import { LocalStorageKeyValueStore } from '../../platform/key-value/local-storage-key-value-store';
@@ -113,6 +114,7 @@ export function createNetworkPlatform(): NetworkPlatform {
       remoteConfig,
       history: new BrowserHistory(),
       appLinks,
+      externalLinks: new BrowserExternalLinks(),
       languageTags: browserLanguageTags(),
     },
     bootstrap,

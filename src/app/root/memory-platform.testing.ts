@@ -4,6 +4,7 @@ import { MemoryAuthBackend } from '../../platform/auth/memory-auth-backend';
 import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
 import { createMemoryDatabase } from '../../platform/database/memory-database';
 import { MemoryDeviceInfo } from '../../platform/device-info/memory-device-info';
+import { MemoryExternalLinks } from '../../platform/external-links/memory-external-links';
 import { MemoryFunctionsClient } from '../../platform/functions/memory-functions-client';
 import { MemoryHistory } from '../../platform/history/memory-history';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
@@ -36,6 +37,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     remoteConfig,
     history,
     appLinks: new MemoryAppLinks(),
+    externalLinks: new MemoryExternalLinks(),
     languageTags,
   };
   return { platform, backend, auth, analytics, history, database };

@@ -10,7 +10,9 @@ import type { ReviewStore } from '../review/review-store';
 import type { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 
 function systemBrightness(): 'light' | 'dark' {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches
+    ? 'dark'
+    : 'light';
 }
 
 /** The drawer's view of the root objects. */
