@@ -1,7 +1,12 @@
 import { AccountControllerFactory, LegalLinks } from '../../account/account-controller-factory';
 import { AuthController } from '../../account/auth/auth-controller';
 import { AuthStarted } from '../../account/auth/auth-events';
-import { Authenticated } from '../../account/auth/auth-states';
+import { Authenticated, Unauthenticated, type AuthState } from '../../account/auth/auth-states';
+import {
+  ConnectionStatusController,
+  type SessionPhase,
+} from '../../data/repository/connection-status-controller';
+import { DatabaseRepository } from '../../data/repository/database-repository';
 import { DefaultAccountControllers } from '../../account/default-account-controllers';
 import { LoginController } from '../../account/login/login-controller';
 import { listenForStartFailures } from '../../account/login/show-login-failure';
@@ -80,6 +85,22 @@ export function buildAppRoot(
     pushMessaging: platform.pushMessaging,
     session,
   });
+  // Created with the root, so that it follows the session from its first state.
+  const connectionStatus = new ConnectionStatusController({
+    session: {
+      subscribe: (listener: (phase: SessionPhase) => void) =>
+        authController.subscribe((state) => listener(sessionPhaseOf(state))),
+    },
+    repository: new DatabaseRepository({
+      database: platform.database,
+      session,
+      settings: platform.remoteConfig,
+    }),
+    userProperties: registry.lookup(UserPropertiesAnalytics),
+    analytics: platform.analytics,
+    crashReporter: platform.crashReporter,
+    settings: platform.remoteConfig,
+  });
   const navigator = buildAppRouter({
     history: platform.history,
     access: sessionRouteAccess(session),
@@ -102,6 +123,7 @@ export function buildAppRoot(
     .provideValue(CurrencySetting, currencySetting)
     .provideValue(ThemeModeNotifier, themeMode)
     .provideValue(AuthController, authController)
+    .provideValue(ConnectionStatusController, connectionStatus)
     .provideValue(SessionDialogs, dialogs)
     .provide(
       HomeDrawerServices,
@@ -159,7 +181,13 @@ export function buildAppRoot(
       sessionNavigation.dispose();
       setRootNavigator(undefined);
       navigator.dispose();
+      await connectionStatus.close();
       await authController.close();
     },
   };
+}
+
+function sessionPhaseOf(state: AuthState): SessionPhase {
+  if (state instanceof Authenticated) return 'authenticated';
+  return state instanceof Unauthenticated ? 'unauthenticated' : 'other';
 }
