@@ -1,3 +1,4 @@
+import { ConnectionStatusController } from '../data/repository/connection-status-controller';
 import { LocalizationsScope } from '../l10n/localizations-scope';
 import { NavigatorView } from './navigation/navigator-view';
 import { Providers } from './providers/providers';
@@ -5,6 +6,7 @@ import type { AppRoot } from './root/build-app-root';
 import { renderAppPage } from './router/app-pages';
 import { useChangeNotifier } from './settings/use-change-notifier';
 import { AppThemeProvider } from './theme/app-theme-provider';
+import { ConnectionLostBanner } from './ui/components/no-internet-banner';
 import { renderAppModal } from './ui/sheets/modal-host';
 
 /** The whole app under one language and one theme, both following the device's settings. */
@@ -15,6 +17,7 @@ export function App({ root }: { root: AppRoot }) {
     <LocalizationsScope locale={locale} preferredLocales={root.preferredLocales}>
       <AppThemeProvider brightness={mode === 'system' ? undefined : mode}>
         <Providers registry={root.registry}>
+          <ConnectionLostBanner controller={root.registry.lookup(ConnectionStatusController)} />
           <NavigatorView navigator={root.navigator} renderPage={renderAppPage} renderModal={renderAppModal} />
         </Providers>
       </AppThemeProvider>

@@ -7,7 +7,7 @@ import {
   MICROS_PER_MINUTE,
   readDeviceTimestamp,
   wholeUnitsBetween,
-} from './device-timestamp';
+} from '../clock/device-timestamp';
 
 /** Device entry of the last press on the bottom banner's ad. */
 export const LAST_TIME_AD_PRESSED_KEY = 'lastTimeAdPressed';

@@ -5,7 +5,7 @@ import { AppLogger } from '../logger/app-logger';
 import type { AdServices } from './ad-services';
 import { LAST_TIME_AD_PRESSED_KEY } from './ad-rules';
 import { BottomAdBannerState } from './bottom-ad-banner-state';
-import { writeDeviceTimestamp } from './device-timestamp';
+import { writeDeviceTimestamp } from '../clock/device-timestamp';
 
 /**
  * The logic of one bottom banner, for as long as the banner is on screen: it loads an anchored

@@ -10,15 +10,11 @@ import {
   logNotificationOpened,
   logNotificationReceived,
 } from '../analytics/app-events';
+import { toInternalLinkPath } from '../deep-links/internal-link-path';
 import { AppLogger } from '../logger/app-logger';
 import { channelDetailsOf, type NotificationChannelTexts, type RemoteInts } from './notification-channels';
 import { textHashCode } from './notification-id';
-import {
-  notificationOrderLink,
-  notificationTypeOf,
-  toInternalLinkPath,
-  type NotificationData,
-} from './notification-link';
+import { notificationOrderLink, notificationTypeOf, type NotificationData } from './notification-link';
 
 /** Who is signed in; the session answers it. */
 export interface NotificationSession {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { notificationOrderLink, toInternalLinkPath } from './notification-link';
+import { toInternalLinkPath } from '../deep-links/internal-link-path';
+import { notificationOrderLink } from './notification-link';
 import { textHashCode } from './notification-id';
 
 describe('notification links', () => {

@@ -22,17 +22,3 @@ export function notificationOrderLink(data: NotificationData, webAppUrl: string)
   if (type === 'preparation_queue_call_order_owner') return link;
   return `${link}?itemId=${encodeURIComponent(textOf(data, 'item_id'))}`;
 }
-
-/** The in-app path of a link under "/link/": the rest of its path, then its query unchanged. */
-export function toInternalLinkPath(link: string | undefined | null): string | undefined {
-  if (!link) return undefined;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return undefined;
-  }
-  if (!url.pathname.startsWith('/link/')) return undefined;
-  const path = url.pathname.slice('/link'.length);
-  return url.search ? `${path}${url.search}` : path;
-}

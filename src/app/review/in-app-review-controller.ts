@@ -1,5 +1,5 @@
 import { LocalDateTime } from '../../data/date-time';
-import { MICROS_PER_DAY, wholeUnitsBetween } from '../ads/device-timestamp';
+import { MICROS_PER_DAY, wholeUnitsBetween } from '../clock/device-timestamp';
 import type { RemoteValues } from '../ads/ad-rules';
 import type { InAppReviewFromAction } from '../analytics/analytics-value-names';
 import type { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionDialogs } from '../../account/session/session-dialogs';
 import { UserPermissionType } from '../../data/records';
+import { ConnectionStatusController } from '../../data/repository/connection-status-controller';
+import { ConnectionStatusChanged } from '../../data/repository/connection-status-events';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { Controller } from '../controller/controller';
 import { ControllerObserver } from '../controller/controller-observer';
@@ -85,6 +87,16 @@ describe('the app root', () => {
       const email = within(topPage()).getByLabelText('Email', { selector: 'input' }) as HTMLInputElement;
       expect(email.value).toBe('');
     }
+  });
+
+  it('shows the no-internet notice over the page while the connection status says so', async () => {
+    const { root, history } = await renderAppRoot('/', { signedIn: true });
+    await waitFor(() => expect(history.location).toBe('/'));
+    const status = root.registry.lookup(ConnectionStatusController);
+    act(() => status.add(new ConnectionStatusChanged(false)));
+    await waitFor(() => expect(screen.getByText('No internet connection.')).toBeTruthy());
+    act(() => status.add(new ConnectionStatusChanged(true)));
+    await waitFor(() => expect(screen.queryByText('No internet connection.')).toBeNull());
   });
 
   it('shows the session sheets on the root navigator, each closing with nothing when dismissed', async () => {

@@ -1,7 +1,12 @@
 import { AccountControllerFactory, LegalLinks } from '../../account/account-controller-factory';
 import { AuthController } from '../../account/auth/auth-controller';
 import { AuthStarted } from '../../account/auth/auth-events';
-import { Authenticated } from '../../account/auth/auth-states';
+import { Authenticated, Unauthenticated, type AuthState } from '../../account/auth/auth-states';
+import {
+  ConnectionStatusController,
+  type SessionPhase,
+} from '../../data/repository/connection-status-controller';
+import { DatabaseRepository } from '../../data/repository/database-repository';
 import { DefaultAccountControllers } from '../../account/default-account-controllers';
 import { LoginController } from '../../account/login/login-controller';
 import { listenForStartFailures } from '../../account/login/show-login-failure';
@@ -31,6 +36,9 @@ import { setRootNavigator } from '../router/root-navigator';
 import { CurrencySetting } from '../settings/currency-setting';
 import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
+import { HomeDrawerServices } from '../drawer/home-drawer-services';
+import { AddressReviewStore } from '../review/review-store';
+import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
@@ -59,6 +67,7 @@ export function buildAppRoot(
 ): AppRoot {
   const openedAt = initialLink ?? platform.history.location;
   const registry = provideRootAnalytics(new ProviderRegistry(), platform.analytics);
+  const deployment = deploymentSettingsFromBuild();
   const deviceLocaleName = () => platform.languageTags[0] ?? 'en_US';
   const localeSetting = new LocaleSetting(platform.store);
   const currencySetting = new CurrencySetting(platform.store, deviceLocaleName);
@@ -80,6 +89,22 @@ export function buildAppRoot(
     deviceInfo: platform.deviceInfo,
     pushMessaging: platform.pushMessaging,
     session,
+  });
+  // Created with the root, so that it follows the session from its first state.
+  const connectionStatus = new ConnectionStatusController({
+    session: {
+      subscribe: (listener: (phase: SessionPhase) => void) =>
+        authController.subscribe((state) => listener(sessionPhaseOf(state))),
+    },
+    repository: new DatabaseRepository({
+      database: platform.database,
+      session,
+      settings: platform.remoteConfig,
+    }),
+    userProperties: registry.lookup(UserPropertiesAnalytics),
+    analytics: platform.analytics,
+    crashReporter: platform.crashReporter,
+    settings: platform.remoteConfig,
   });
   const navigator = buildAppRouter({
     history: platform.history,
@@ -103,7 +128,20 @@ export function buildAppRoot(
     .provideValue(CurrencySetting, currencySetting)
     .provideValue(ThemeModeNotifier, themeMode)
     .provideValue(AuthController, authController)
+    .provideValue(ConnectionStatusController, connectionStatus)
     .provideValue(SessionDialogs, dialogs)
+    .provide(
+      HomeDrawerServices,
+      () =>
+        new RootHomeDrawerServices(
+          session,
+          authController,
+          themeMode,
+          platform.remoteConfig,
+          platform.deviceInfo,
+          new AddressReviewStore(deployment.reviewUrl, platform.externalLinks),
+        ),
+    )
     .provide(
       SupportServices,
       () =>
@@ -111,7 +149,7 @@ export function buildAppRoot(
           new SupportActions({
             analytics: platform.analytics,
             links: platform.externalLinks,
-            settings: deploymentSettingsFromBuild(),
+            settings: deployment,
             appInfo: new AppInfoReader(platform.deviceInfo),
             device: platform.deviceInfo,
           }),
@@ -163,7 +201,13 @@ export function buildAppRoot(
       sessionNavigation.dispose();
       setRootNavigator(undefined);
       navigator.dispose();
+      await connectionStatus.close();
       await authController.close();
     },
   };
+}
+
+function sessionPhaseOf(state: AuthState): SessionPhase {
+  if (state instanceof Authenticated) return 'authenticated';
+  return state instanceof Unauthenticated ? 'unauthenticated' : 'other';
 }

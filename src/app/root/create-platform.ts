@@ -17,6 +17,7 @@ import { BrowserLocalNotifications } from '../../platform/notifications/browser-
 import { ServiceWorkerNotifications } from '../../platform/notifications/service-worker-notifications';
 import { NoPerformanceMonitoring } from '../../platform/performance/performance-monitoring';
 import { NetworkRemoteConfigClient } from '../../platform/remote-config/network-remote-config-client';
+import { randomUuid } from '../../platform/random-uuid';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
 import { openDeepLinkPath } from '../deep-links/internal-link-path';
@@ -91,7 +92,7 @@ export function createNetworkPlatform(): NetworkPlatform {
     openImageCache: async () => {},
     initMobileAds: async () => {},
     keyValueStore: async () => store,
-    randomUuid: () => crypto.randomUUID(),
+    randomUuid,
     // Printers are set up by the printing subsystem, which keeps its own settings.
     loadPrinterSettings: async () => {},
     initialAppLink: async () => (await appLinks.getInitialLink()) ?? undefined,

@@ -1,22 +1,17 @@
-import { List } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ForgotPasswordRoute } from '../../account/forgot-password/forgot-password-page';
 import { LoginPage } from '../../account/login/login-page';
 import { SignUpRoute } from '../../account/sign-up/sign-up-page';
 import { HomeFrame } from '../home/home-frame';
-import { LogoutEntry } from '../home/logout-entry';
+import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { SplashScreen } from '../splash/splash-screen';
 import { SupportScreen } from '../support/support-screen';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
 
-// Until the home drawer lands, the drawer holds only the way out.
-const homeDrawer = (close: () => void) => (
-  <List>
-    <LogoutEntry onDone={close} />
-  </List>
-);
+// No order is waiting or being prepared until the orders screens exist.
+const homeDrawer = (close: () => void) => <HomeDrawer preparingCount={0} onEntry={close} />;
 
 /** The page of each route name; a route without one shows that its screen is not available yet. */
 const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {

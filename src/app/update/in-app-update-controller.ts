@@ -6,7 +6,7 @@ import {
   readDeviceTimestamp,
   wholeUnitsBetween,
   writeDeviceTimestamp,
-} from '../ads/device-timestamp';
+} from '../clock/device-timestamp';
 import type { Clock } from '../clock/clock';
 import { Controller } from '../controller/controller';
 import { AppLogger } from '../logger/app-logger';

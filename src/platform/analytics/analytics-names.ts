@@ -68,7 +68,11 @@ export function checkUserPropertyName(name: string): void {
   }
 }
 
-export function checkParameters(parameters: AnalyticsParameters): void {
+/**
+ * The parameters as the service takes them: a bad key or value kind is a programming error and
+ * refused; a text longer than the service keeps is cut (names typed by users can be long).
+ */
+export function fitParameters(parameters: AnalyticsParameters): AnalyticsParameters {
   const entries = Object.entries(parameters);
   if (entries.length > MAX_PARAMETERS)
     throw new AnalyticsArgumentError(`More than ${MAX_PARAMETERS} parameters`);
@@ -79,17 +83,14 @@ export function checkParameters(parameters: AnalyticsParameters): void {
     if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string') {
       throw new AnalyticsArgumentError(`Parameter "${key}" is neither a text nor a number`);
     }
-    if (typeof value === 'string' && value.length > MAX_TEXT_VALUE) {
-      throw new AnalyticsArgumentError(`Parameter "${key}" is longer than ${MAX_TEXT_VALUE} characters`);
-    }
   }
+  return Object.fromEntries(
+    entries.map(([key, value]) => [key, typeof value === 'string' ? value.slice(0, MAX_TEXT_VALUE) : value]),
+  );
 }
 
-export function checkUserProperty(name: string, value: string | null): void {
+/** The user property's value as the service keeps it: cut to its longest length. */
+export function fitUserProperty(name: string, value: string | null): string | null {
   checkUserPropertyName(name);
-  if (value !== null && value.length > MAX_USER_PROPERTY_VALUE) {
-    throw new AnalyticsArgumentError(
-      `User property "${name}" is longer than ${MAX_USER_PROPERTY_VALUE} characters`,
-    );
-  }
+  return value === null ? null : value.slice(0, MAX_USER_PROPERTY_VALUE);
 }

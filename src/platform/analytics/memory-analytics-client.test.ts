@@ -59,10 +59,6 @@ describe('MemoryAnalyticsClient', () => {
 
   it.each([
     [
-      'a parameter text over 100 characters',
-      (c: MemoryAnalyticsClient) => c.logEvent('ok', { name: 'x'.repeat(101) }),
-    ],
-    [
       'a parameter that is neither text nor number',
       (c: MemoryAnalyticsClient) => c.logEvent('ok', { flag: true as unknown as string }),
     ],
@@ -72,15 +68,19 @@ describe('MemoryAnalyticsClient', () => {
       (c: MemoryAnalyticsClient) =>
         c.logEvent('ok', Object.fromEntries(Array.from({ length: 26 }, (_, i) => [`p${i}`, i]))),
     ],
-    [
-      'a user property value over 36 characters',
-      (c: MemoryAnalyticsClient) => c.setUserProperty('enterprise_name', 'x'.repeat(37)),
-    ],
   ])('refuses %s, as the network client does', async (_, call) => {
     const client = new MemoryAnalyticsClient();
     await expect(call(client)).rejects.toBeInstanceOf(AnalyticsArgumentError);
     expect(client.events).toEqual([]);
     expect(client.userPropertyChanges).toEqual([]);
+  });
+
+  it('cuts texts to what the service keeps, as the network client does', async () => {
+    const client = new MemoryAnalyticsClient();
+    await client.logEvent('ok', { name: 'x'.repeat(101) });
+    await client.setUserProperty('enterprise_name', 'y'.repeat(37));
+    expect(client.events).toEqual([{ name: 'ok', parameters: { name: 'x'.repeat(100) } }]);
+    expect(client.userProperties.get('enterprise_name')).toBe('y'.repeat(36));
   });
 
   it('accepts a 24-character user property name', async () => {

@@ -1,5 +1,5 @@
 import type { AnalyticsClient, AnalyticsParameters } from './analytics-client';
-import { checkEventName, checkParameters, checkUserProperty } from './analytics-names';
+import { checkEventName, fitParameters, fitUserProperty } from './analytics-names';
 
 /** One event as the service receives it; an event sent without parameters has no `parameters` key. */
 export interface RecordedEvent {
@@ -29,16 +29,15 @@ export class MemoryAnalyticsClient implements AnalyticsClient {
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     this.failIfBroken();
     checkEventName(name);
-    if (parameters) checkParameters(parameters);
-    this.record(name, parameters);
+    this.record(name, parameters && fitParameters(parameters));
   }
 
   async setUserProperty(name: string, value: string | null): Promise<void> {
     this.failIfBroken();
-    checkUserProperty(name, value);
-    this.userPropertyChanges.push({ name, value });
-    if (value === null) this.userProperties.delete(name);
-    else this.userProperties.set(name, value);
+    const fitted = fitUserProperty(name, value);
+    this.userPropertyChanges.push({ name, value: fitted });
+    if (fitted === null) this.userProperties.delete(name);
+    else this.userProperties.set(name, fitted);
   }
 
   async setUserId(id: string | null): Promise<void> {
@@ -48,16 +47,15 @@ export class MemoryAnalyticsClient implements AnalyticsClient {
 
   async logScreenView(screenName: string): Promise<void> {
     this.failIfBroken();
-    this.record('screen_view', { screen_name: screenName });
+    this.record('screen_view', fitParameters({ screen_name: screenName }));
   }
 
   async logShare(contentType: string, itemId: string, method: string | null): Promise<void> {
     this.failIfBroken();
-    this.record('share', {
-      content_type: contentType,
-      item_id: itemId,
-      ...(method === null ? {} : { method }),
-    });
+    this.record(
+      'share',
+      fitParameters({ content_type: contentType, item_id: itemId, ...(method === null ? {} : { method }) }),
+    );
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StaticSessionVerifier } from '../../../server/auth/caller';
 import { startInProcessServer, type InProcessServer } from '../../../server/testing/in-process-server';
 import { serviceRows } from '../../../server/testing/services-rows';
@@ -85,6 +85,43 @@ describe('network analytics client', () => {
       { name: 'enterprise_id', value: 'e1' },
       { name: 'is_owner', value: null },
     ]);
+  });
+
+  it('sends what waits when the page is hidden, and stops watching the page once closed', async () => {
+    const page = new EventTarget() as EventTarget & { visibilityState: DocumentVisibilityState };
+    page.visibilityState = 'visible';
+    const analytics = new NetworkAnalyticsClient(new StaticEndpoint(server.url, null), {
+      appInstanceId: () => 'device-hidden',
+      flushIntervalMillis: 60_000,
+      page,
+    });
+    await analytics.logEvent('app_paused');
+    page.visibilityState = 'hidden';
+    page.dispatchEvent(new Event('visibilitychange'));
+    await vi.waitFor(() => expect(events('device-hidden')).toHaveLength(1));
+    analytics.close();
+    await analytics.logEvent('app_resumed');
+    page.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(events('device-hidden')).toHaveLength(1);
+  });
+
+  it('cuts long texts to what the service keeps instead of losing the batch', async () => {
+    const analytics = client('device-long');
+    await analytics.setUserProperty('enterprise_name', 'E'.repeat(40));
+    await analytics.logScreenView('s'.repeat(120));
+    await analytics.logEvent('create_table_success', { name: 'n'.repeat(120) });
+    await analytics.flush();
+    expect(events('device-long').map((e) => e.params)).toEqual([
+      JSON.stringify({ screen_name: 's'.repeat(100) }),
+      JSON.stringify({ name: 'n'.repeat(100) }),
+    ]);
+    const rows = serviceRows<{ value: string }>(
+      server.dataDir,
+      'SELECT value FROM analytics_user_properties WHERE app_instance_id = ?',
+      'device-long',
+    );
+    expect(rows).toEqual([{ value: 'E'.repeat(36) }]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { BackendEndpoint } from '../backend-endpoint';
 import { Outbox } from '../outbox';
 import type { AnalyticsClient, AnalyticsParameters } from './analytics-client';
-import { checkEventName, checkParameters, checkUserProperty } from './analytics-names';
+import { checkEventName, fitParameters, fitUserProperty } from './analytics-names';
 import { ANALYTICS_PATH, type AnalyticsRecord } from './analytics-record';
 
 export interface NetworkAnalyticsClientOptions {
@@ -9,7 +9,7 @@ export interface NetworkAnalyticsClientOptions {
   readonly appInstanceId: () => string;
   readonly flushIntervalMillis?: number;
   /** The page, whose hiding sends what waits; absent outside a browser. */
-  readonly page?: Pick<Document, 'addEventListener' | 'visibilityState'>;
+  readonly page?: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
 }
 
 /**
@@ -22,6 +22,7 @@ export class NetworkAnalyticsClient implements AnalyticsClient {
   private userId: string | null = null;
   private enabled = true;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly stopWatchingPage: () => void;
 
   constructor(endpoint: BackendEndpoint, options: NetworkAnalyticsClientOptions) {
     this.outbox = new Outbox(endpoint, ANALYTICS_PATH, () => ({ appInstanceId: options.appInstanceId() }), {
@@ -29,20 +30,24 @@ export class NetworkAnalyticsClient implements AnalyticsClient {
       capacity: 1000,
     });
     this.timer = setInterval(() => void this.flush(), options.flushIntervalMillis ?? 5000);
-    options.page?.addEventListener('visibilitychange', () => {
-      if (options.page?.visibilityState === 'hidden') void this.outbox.flush(true);
-    });
+    const page = options.page;
+    const onVisibility = () => {
+      if (page?.visibilityState === 'hidden') void this.outbox.flush(true);
+    };
+    page?.addEventListener('visibilitychange', onVisibility);
+    this.stopWatchingPage = () => page?.removeEventListener('visibilitychange', onVisibility);
   }
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     checkEventName(name);
-    if (parameters) checkParameters(parameters);
-    this.event(name, parameters);
+    this.event(name, parameters && fitParameters(parameters));
   }
 
   async setUserProperty(name: string, value: string | null): Promise<void> {
-    checkUserProperty(name, value);
-    if (this.enabled) this.outbox.add({ kind: 'user_property', time: new Date().toISOString(), name, value });
+    const fitted = fitUserProperty(name, value);
+    if (this.enabled) {
+      this.outbox.add({ kind: 'user_property', time: new Date().toISOString(), name, value: fitted });
+    }
   }
 
   async setUserId(id: string | null): Promise<void> {
@@ -50,15 +55,14 @@ export class NetworkAnalyticsClient implements AnalyticsClient {
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    this.event('screen_view', { screen_name: screenName });
+    this.event('screen_view', fitParameters({ screen_name: screenName }));
   }
 
   async logShare(contentType: string, itemId: string, method: string | null): Promise<void> {
-    this.event('share', {
-      content_type: contentType,
-      item_id: itemId,
-      ...(method === null ? {} : { method }),
-    });
+    this.event(
+      'share',
+      fitParameters({ content_type: contentType, item_id: itemId, ...(method === null ? {} : { method }) }),
+    );
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
@@ -74,6 +78,7 @@ export class NetworkAnalyticsClient implements AnalyticsClient {
   close(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    this.stopWatchingPage();
   }
 
   private event(name: string, params: AnalyticsParameters | undefined): void {

@@ -1,0 +1,62 @@
+import DarkModeIcon from '@mui/icons-material/DarkMode';
+import LightModeIcon from '@mui/icons-material/LightMode';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useSyncExternalStore } from 'react';
+import { HomeAnalytics } from '../analytics/home-analytics';
+import { useLookup } from '../providers/providers';
+import { HomeDrawerServices } from './home-drawer-services';
+
+/** The drawer's header: the enterprise and the user, and the switch between light and dark. */
+export function ThemeModeToggleTile() {
+  const services = useLookup(HomeDrawerServices);
+  const analytics = useLookup(HomeAnalytics);
+  const theme = useTheme();
+  const { themeMode, session } = services;
+  const subscribe = useCallback((listener: () => void) => themeMode.subscribe(listener), [themeMode]);
+  const stored = useSyncExternalStore(subscribe, () => themeMode.mode());
+  const user = session.currentUser();
+  const enterprise = session.currentEnterprise();
+  if (!user || !enterprise) return null;
+  const inForce = stored ?? theme.palette.mode;
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: 1,
+        minHeight: 160,
+        mb: 1,
+        pt: 2,
+        px: 2,
+        pb: 1,
+        bgcolor: theme.scheme.primaryContainer,
+        color: theme.scheme.onPrimaryContainer,
+        transition: 'all 250ms',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleMedium" component="p" noWrap>
+          {enterprise.companyName}
+        </Typography>
+        <Typography variant="titleSmall" component="p" noWrap>
+          {user.email}
+        </Typography>
+      </Box>
+      <IconButton
+        onClick={() => {
+          void analytics.logThemeTogglePressed();
+          themeMode.toggle();
+        }}
+        sx={{ bgcolor: theme.scheme.secondaryContainer, color: theme.scheme.onSecondaryContainer }}
+      >
+        {inForce === 'light' ? (
+          <DarkModeIcon data-testid="to-dark" />
+        ) : (
+          <LightModeIcon data-testid="to-light" />
+        )}
+      </IconButton>
+    </Box>
+  );
+}
