@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { outboxFolder } from '../server/accounts/accounts-config';
 import { readOutbox } from '../server/accounts/outbox-reader';
 import { openApp, pathOf, signIn, topPage } from './support/app-page';
-import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { createShop, PASSWORD, readShopOf, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
 describe('the session in the served app', () => {
@@ -20,12 +20,18 @@ describe('the session in the served app', () => {
     await topPage(page).getByRole('button', { name: 'Sign up' }).click();
     const form = topPage(page).getByTestId('sign-up-page');
     await form.getByLabel('What should we call your establishment?').fill("Joe's Bar");
-    await form.getByRole('textbox', { name: 'Email' }).fill(uniqueEmail('signup'));
+    const email = uniqueEmail('signup');
+    await form.getByRole('textbox', { name: 'Email' }).fill(email);
     await form.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
     await form.getByRole('textbox', { name: 'Confirm your password' }).fill(PASSWORD);
     await form.getByRole('button', { name: 'Create account' }).click();
     await topPage(page).getByTestId('home-page').waitFor();
     expect(pathOf(page)).toBe('/');
+    const shop = await readShopOf(suite.server.url, email);
+    expect(shop.enterprise).toMatchObject({ companyName: "Joe's Bar", createdBy: shop.uid, ordersCount: 0 });
+    expect(shop.enterprise).not.toHaveProperty('orderNumber');
+    expect(shop.user).toMatchObject({ email, enabled: true, permissions: { editEnterpriseSettings: true } });
+    expect(shop.queues.map((queue) => (queue as { name: string }).name).sort()).toEqual(['Bar', 'Kitchen']);
 
     await page.reload();
     await topPage(page).getByTestId('home-page').waitFor();
@@ -81,7 +87,7 @@ describe('the session in the served app', () => {
     await page.context().close();
   });
 
-  it('opens "/settings/enterprise" after the sign-in it waited for', async () => {
+  it('opens "/settings/enterprise" after the sign-in it waited for, which records the browser', async () => {
     const email = uniqueEmail('pending');
     const shop = await createShop(suite.server.url, email);
     const page = await open('/settings/enterprise');
@@ -91,6 +97,9 @@ describe('the session in the served app', () => {
     await expect(topPage(page).getByTestId('screen-not-available').textContent()).resolves.toBe(
       'This screen is not available yet.settings-enterprise',
     );
+    const user = await shop.readUser(shop.uid);
+    expect(user.deviceUuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(user.deviceInfo).toMatchObject({ platform: 'Linux', soVersion: expect.stringMatching(/Chrom/) });
     await shop.close();
     await page.context().close();
   });

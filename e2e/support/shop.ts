@@ -45,9 +45,33 @@ export async function createShop(url: string, email: string) {
         user,
       });
     },
+    /** The user record as stored on the server, read as the owner. */
+    readUser: async (userId: string) =>
+      (await db.ref(`users/${userId}`).get()).val() as Record<string, unknown>,
     close: async () => {
       await db.close();
       auth.close();
     },
   };
+}
+
+/** What the server holds of the shop an owner's account signed up: its user, enterprise and queues. */
+export async function readShopOf(url: string, email: string) {
+  const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
+  const { uid } = await auth.signInWithEmailAndPassword(email, PASSWORD);
+  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
+  try {
+    const read = async (path: string) => (await db.ref(path).get()).val() as Record<string, unknown> | null;
+    const user = await read(`users/${uid}`);
+    const enterpriseId = (user?.enterprises as string[] | undefined)?.[0] ?? '';
+    return {
+      uid,
+      user,
+      enterprise: await read(`enterprises/${enterpriseId}`),
+      queues: Object.values((await read(`preparation_queues/${enterpriseId}`)) ?? {}),
+    };
+  } finally {
+    await db.close();
+    auth.close();
+  }
 }

@@ -17,6 +17,18 @@ async function signedInOwner(h = authHarness(), overrides: Parameters<typeof sto
   return { h, uid: account.uid };
 }
 
+/** An owner's account whose sleeps of `ms` wait until `release`; the others end at once. */
+function heldAt(ms: number) {
+  let resolveSleep: () => void = () => {};
+  const h = authHarness({
+    sleep: (wait) =>
+      wait === ms ? new Promise<void>((resolve) => (resolveSleep = resolve)) : Promise.resolve(),
+  });
+  const uid = h.backend.createAccount('owner@bar.com', 'secret1');
+  storeOwner(h.repository, uid, 'e1');
+  return { h, uid, release: () => resolveSleep() };
+}
+
 describe('AuthController at start', () => {
   it('restores a signed-in owner: globals, device record, identity, keep-synced, then Authenticated', async () => {
     const { h, uid } = await signedInOwner();
@@ -69,6 +81,18 @@ describe('AuthController at start', () => {
     await until(h.controller, (s) => s instanceof Unauthenticated);
     expect(h.sleeps).toContain(1000);
     expect(h.eventNames()).toEqual([]);
+  });
+
+  it('keeps a sign-in made while it waits to report Unauthenticated', async () => {
+    const { h, release } = heldAt(1000);
+    h.controller.add(new AuthStarted());
+    await settle();
+    h.controller.add(new AuthRequested('owner@bar.com', 'secret1'));
+    await until(h.controller, (s) => s instanceof Authenticated);
+    release();
+    await settle();
+    expect(h.controller.state).toBeInstanceOf(Authenticated);
+    expect(h.states.some((s) => s instanceof Unauthenticated)).toBe(false);
   });
 
   it.each([
@@ -206,12 +230,7 @@ describe('AuthController sign-in', () => {
   });
 
   it('keeps a new sign-in that starts while the last failure is still signing out', async () => {
-    let release: () => void = () => {};
-    const slow = authHarness({
-      sleep: (ms) => (ms === 300 ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve()),
-    });
-    const uid = slow.backend.createAccount('owner@bar.com', 'secret1');
-    storeOwner(slow.repository, uid, 'e1');
+    const { h: slow, uid, release } = heldAt(300);
     slow.controller.add(new AuthRequested('owner@bar.com', 'wrong12'));
     await until(slow.controller, (s) => s instanceof AuthFailure);
     slow.controller.add(new AuthRequested('owner@bar.com', 'secret1'));

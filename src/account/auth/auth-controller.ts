@@ -89,9 +89,11 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     });
     const account = this.deps.auth.currentUser;
     if (account === null) {
+      const signIns = this.signIns;
       unawaited(this.logout());
       await this.sleep(UNAUTHENTICATED_DELAY_MS);
-      emit(new Unauthenticated());
+      // A sign-in made during the wait owns the state; a late Unauthenticated would undo it.
+      if (signIns === this.signIns) emit(new Unauthenticated());
       return;
     }
     this.signIns += 1;

@@ -39,6 +39,11 @@ describe('the app root', () => {
     await waitFor(() => expect(history.location).toBe(location));
   });
 
+  it('shows the support screen at "/support"', async () => {
+    await renderAppRoot('/support', { signedIn: true });
+    expect(await screen.findByRole('heading', { name: 'Support' })).toBeTruthy();
+  });
+
   it('rebuilds the stack of an opened order: home stays under it', async () => {
     const { root } = await renderAppRoot('/order/abc', { signedIn: true });
     await waitFor(() => expect(root.navigator.entries.map((e) => e.name)).toEqual(['home', 'order']));
@@ -57,8 +62,14 @@ describe('the app root', () => {
     [{ editEnterpriseSettings: false }, '/'],
     [{ editEnterpriseSettings: true }, '/settings/enterprise'],
   ])('guards "/settings/enterprise" for a team user with %j: lands on %s', async (permissions, location) => {
-    const { history } = await renderAppRoot('/settings/enterprise', { teamPermissions: permissions });
+    const { history } = await renderAppRoot('/settings/enterprise', { team: { permissions } });
     await waitFor(() => expect(history.location).toBe(location));
+  });
+
+  it('brings a disabled team user from the splash to the login, and tells it in a sheet', async () => {
+    const { history } = await renderAppRoot('/', { team: { enabled: false } });
+    expect(await screen.findByText('The user was disabled by the company administrator.')).toBeTruthy();
+    expect(history.location).toBe('/login');
   });
 
   it.each([

@@ -15,8 +15,8 @@ export const PASSWORD = 'secret1';
 export interface AppRootOptions {
   /** Signed in as the owner of "e1" when the app starts. */
   readonly signedIn?: boolean;
-  /** Signed in instead as a team user of "e1" with these permission flags. */
-  readonly teamPermissions?: JsonObject;
+  /** Signed in instead as a team user of "e1" with these fields of its record. */
+  readonly team?: JsonObject;
   /** Starts the session; without it the app stays on its first page, signed out. */
   readonly start?: boolean;
   readonly languageTags?: readonly string[];
@@ -37,11 +37,11 @@ export async function renderAppRoot(address: string, options: AppRootOptions = {
   };
   await repository.setEnterprise('e1', enterpriseRecord(input));
   await repository.setUser(owner, ownerRecord(input));
-  if (options.teamPermissions) {
+  if (options.team) {
     const uid = memory.backend.createAccount(TEAM_EMAIL, PASSWORD);
     await repository.setUser(uid, {
       ...ownerRecord({ ...input, uid, email: TEAM_EMAIL }),
-      permissions: options.teamPermissions,
+      ...options.team,
     });
     await memory.auth.signInWithEmailAndPassword(TEAM_EMAIL, PASSWORD);
   } else if (options.signedIn) await memory.auth.signInWithEmailAndPassword(OWNER_EMAIL, PASSWORD);

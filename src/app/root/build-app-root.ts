@@ -26,6 +26,11 @@ import { SessionNavigation } from '../deep-links/session-navigation';
 import type { AppNavigator } from '../navigation/app-navigator';
 import { ProviderRegistry } from '../providers/provider-registry';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { AppLocalizations } from '../../l10n/app-localizations';
+import { AppInfoReader } from '../support/app-info';
+import { deploymentSettingsFromBuild } from '../support/deployment-settings';
+import { SupportActions } from '../support/support-actions';
+import { SupportServices } from '../support/support-services';
 import { buildAppRouter } from '../router/app-router';
 import { setRootNavigator } from '../router/root-navigator';
 import { CurrencySetting } from '../settings/currency-setting';
@@ -33,7 +38,6 @@ import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { HomeDrawerServices } from '../drawer/home-drawer-services';
 import { AddressReviewStore } from '../review/review-store';
-import { deploymentSettingsFromBuild } from '../support/deployment-settings';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
@@ -63,6 +67,7 @@ export function buildAppRoot(
 ): AppRoot {
   const openedAt = initialLink ?? platform.history.location;
   const registry = provideRootAnalytics(new ProviderRegistry(), platform.analytics);
+  const deployment = deploymentSettingsFromBuild();
   const deviceLocaleName = () => platform.languageTags[0] ?? 'en_US';
   const localeSetting = new LocaleSetting(platform.store);
   const currencySetting = new CurrencySetting(platform.store, deviceLocaleName);
@@ -134,7 +139,22 @@ export function buildAppRoot(
           themeMode,
           platform.remoteConfig,
           platform.deviceInfo,
-          new AddressReviewStore(deploymentSettingsFromBuild().reviewUrl, platform.externalLinks),
+          new AddressReviewStore(deployment.reviewUrl, platform.externalLinks),
+        ),
+    )
+    .provide(
+      SupportServices,
+      () =>
+        new SupportServices(
+          new SupportActions({
+            analytics: platform.analytics,
+            links: platform.externalLinks,
+            settings: deployment,
+            appInfo: new AppInfoReader(platform.deviceInfo),
+            device: platform.deviceInfo,
+          }),
+          platform.remoteConfig,
+          () => AppLocalizations.current,
         ),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))

@@ -6,6 +6,7 @@ import { HomeFrame } from '../home/home-frame';
 import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { SplashScreen } from '../splash/splash-screen';
+import { SupportScreen } from '../support/support-screen';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
 
@@ -19,6 +20,7 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   signup: () => <SignUpRoute />,
   'forgot-password': () => <ForgotPasswordRoute />,
   home: () => <HomeFrame drawer={homeDrawer} />,
+  support: () => <SupportScreen />,
 };
 
 /** The page renderer of `NavigatorView`. */
