@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
+import type { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import type { AppLinks } from '../../platform/app-links/app-links';
 import type { AuthClient } from '../../platform/auth/auth-client';
 import type { CrashReporter } from '../../platform/crash-reports/crash-reporter';
@@ -27,6 +28,7 @@ export interface AppPlatform {
   readonly history: HistoryPort;
   readonly appLinks: AppLinks;
   readonly externalLinks: ExternalLinks;
+  readonly lifecycle: AppLifecycle;
   /** The device's preferred language tags, best first ("pt-BR", "en"). */
   readonly languageTags: readonly string[];
 }

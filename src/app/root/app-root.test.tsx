@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionDialogs } from '../../account/session/session-dialogs';
 import { UserPermissionType } from '../../data/records';
+import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { ConnectionStatusController } from '../../data/repository/connection-status-controller';
 import { ConnectionStatusChanged } from '../../data/repository/connection-status-events';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
@@ -97,6 +98,18 @@ describe('the app root', () => {
     await waitFor(() => expect(screen.getByText('No internet connection.')).toBeTruthy());
     act(() => status.add(new ConnectionStatusChanged(true)));
     await waitFor(() => expect(screen.queryByText('No internet connection.')).toBeNull());
+  });
+
+  it('logs the app coming back to the front and leaving it', async () => {
+    const { platform, analytics, history } = await renderAppRoot('/', { signedIn: true });
+    await waitFor(() => expect(history.location).toBe('/'));
+    const lifecycle = platform.lifecycle as MemoryAppLifecycle;
+    act(() => lifecycle.enter('paused'));
+    act(() => lifecycle.enter('resumed'));
+    expect(analytics.eventNames.filter((name) => name.startsWith('app_'))).toEqual([
+      'app_paused',
+      'app_resumed',
+    ]);
   });
 
   it('shows the session sheets on the root navigator, each closing with nothing when dismissed', async () => {

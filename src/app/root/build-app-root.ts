@@ -39,6 +39,7 @@ import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { HomeDrawerServices } from '../drawer/home-drawer-services';
 import { AddressReviewStore } from '../review/review-store';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
+import { handleAppLifecycle } from '../lifecycle/app-lifecycle-handler';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
@@ -190,6 +191,11 @@ export function buildAppRoot(
       stops.push(
         authController.subscribe((state) => void sessionNavigation.onSessionState(state)),
         listenForStartFailures(authController, dialogs, navigator),
+        handleAppLifecycle({
+          lifecycle: platform.lifecycle,
+          analytics: platform.analytics,
+          connectionStatus,
+        }),
         sessionNavigation.listenForDeepLinks({
           onLink: (listener) => platform.appLinks.onLink(listener),
         }),

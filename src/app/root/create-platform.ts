@@ -1,6 +1,7 @@
 import { appSession } from '../../account/session/session-globals';
 import { NetworkAnalyticsClient } from '../../platform/analytics/network-analytics-client';
 import { NoAppAttestation } from '../../platform/app-attestation/app-attestation';
+import { PageAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { BrowserAppLinks } from '../../platform/app-links/browser-app-links';
 import { createNetworkAuthClient } from '../../platform/auth/network-auth-client';
 import { NetworkCrashReporter } from '../../platform/crash-reports/network-crash-reporter';
@@ -115,6 +116,7 @@ export function createNetworkPlatform(): NetworkPlatform {
       history: new BrowserHistory(),
       appLinks,
       externalLinks: new BrowserExternalLinks(),
+      lifecycle: new PageAppLifecycle(),
       languageTags: browserLanguageTags(),
     },
     bootstrap,

@@ -1,4 +1,5 @@
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
+import { MemoryAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { MemoryAppLinks } from '../../platform/app-links/memory-app-links';
 import { MemoryAuthBackend } from '../../platform/auth/memory-auth-backend';
 import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
@@ -38,6 +39,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     history,
     appLinks: new MemoryAppLinks(),
     externalLinks: new MemoryExternalLinks(),
+    lifecycle: new MemoryAppLifecycle(),
     languageTags,
   };
   return { platform, backend, auth, analytics, history, database };
