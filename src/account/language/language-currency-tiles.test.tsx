@@ -89,6 +89,13 @@ function sheet(): HTMLElement {
   return screen.getByRole('presentation');
 }
 
+/** Taps the tile with the given title, to open its sheet. */
+function openFrom(title: string) {
+  const context = setup();
+  act(() => fireEvent.click(screen.getByText(title)));
+  return context;
+}
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the tiles', () => {
@@ -108,14 +115,8 @@ describe('the tiles', () => {
 });
 
 describe('the language sheet', () => {
-  function openSheet() {
-    const context = setup();
-    act(() => fireEvent.click(screen.getByText('Language')));
-    return context;
-  }
-
   it('opens under its name with the five languages in order', () => {
-    const { navigator } = openSheet();
+    const { navigator } = openFrom('Language');
     expect(navigator.entries.map((e) => e.name)).toEqual(['home', 'locale-chooser-bottom_sheet']);
     expect(within(sheet()).getByRole('heading').textContent).toBe('Language');
     expect(rows(sheet())).toEqual([
@@ -127,23 +128,8 @@ describe('the language sheet', () => {
     ]);
   });
 
-  it('applies a choice, stores it on the device and the enterprise, and closes with true', async () => {
-    const { store, analytics, navigator, preferences, answer } = openSheet();
-    act(() => fireEvent.click(within(sheet()).getByText('Português de Portugal')));
-    await expect(answer()).resolves.toBe(true);
-    await settle();
-    expect(navigator.entries.map((e) => e.name)).toEqual(['home']);
-    expect(tiles()[0]).toBe('Language: Português de Portugal');
-    expect(store.getString('locale')).toBe('pt_PT');
-    expect(preferences().language).toBe('pt_PT');
-    expect(analytics.events).toContainEqual({
-      name: 'settings_locale_changed',
-      parameters: { type: 'pt_PT' },
-    });
-  });
-
   it('changes nothing when dismissed', async () => {
-    const { store, answer } = openSheet();
+    const { store, answer } = openFrom('Language');
     act(() => fireEvent.click(document.querySelector('.MuiBackdrop-root')!));
     await expect(answer()).resolves.toBeUndefined();
     expect(store.containsKey('locale')).toBe(false);
@@ -151,14 +137,8 @@ describe('the language sheet', () => {
 });
 
 describe('the currency picker', () => {
-  function openPicker() {
-    const context = setup();
-    act(() => fireEvent.click(screen.getByText('Currency')));
-    return context;
-  }
-
   it('lists the favourites before every other currency', () => {
-    openPicker();
+    openFrom('Currency');
     const codes = rows(sheet());
     expect(codes.slice(0, 3)).toEqual(['BRL', 'USD', 'EUR']);
     expect(codes).toHaveLength(Intl.supportedValuesOf('currency').length);
@@ -170,23 +150,46 @@ describe('the currency picker', () => {
     ['EUR', ['EUR']],
     ['nothing like it', []],
   ])('searching "%s" shows %j', (query, expected) => {
-    openPicker();
+    openFrom('Currency');
     fireEvent.change(within(sheet()).getByLabelText('Search'), { target: { value: query } });
     expect(rows(sheet())).toEqual(expected);
   });
+});
 
-  it('applies the chosen currency at once and stores it on the enterprise', async () => {
-    const { store, analytics, navigator, preferences, answer } = openPicker();
-    act(() => fireEvent.click(within(sheet()).getByText('EUR')));
-    await expect(answer()).resolves.toBe('EUR');
-    await settle();
-    expect(navigator.entries.map((e) => e.name)).toEqual(['home']);
-    expect(tiles()[1]).toBe('Currency: EUR');
-    expect(store.getString('currencyCode')).toBe('EUR');
-    expect(preferences().currencyCode).toBe('EUR');
-    expect(analytics.events).toContainEqual({
-      name: 'settings_currency_changed',
-      parameters: { type: 'EUR' },
-    });
-  });
+describe('a choice', () => {
+  it.each([
+    [
+      'Language',
+      'Português de Portugal',
+      true,
+      'Language: Português de Portugal',
+      'locale',
+      'language',
+      'pt_PT',
+      'settings_locale_changed',
+    ],
+    [
+      'Currency',
+      'EUR',
+      'EUR',
+      'Currency: EUR',
+      'currencyCode',
+      'currencyCode',
+      'EUR',
+      'settings_currency_changed',
+    ],
+  ])(
+    'from the %s tile, "%s", closes with %s, shows at once and is stored on the device and the enterprise',
+    async (title, row, result, tile, storeKey, preference, value, event) => {
+      const { store, analytics, navigator, preferences, answer } = openFrom(title);
+      act(() => fireEvent.click(within(sheet()).getByText(row)));
+      await expect(answer()).resolves.toBe(result);
+      await settle();
+      expect(navigator.entries.map((e) => e.name)).toEqual(['home']);
+      expect(tiles()).toContain(tile);
+      expect(store.getString(storeKey)).toBe(value);
+      expect(preferences()[preference]).toBe(value);
+      expect(analytics.events).toContainEqual({ name: event, parameters: { type: value } });
+    },
+  );
 });
