@@ -38,10 +38,11 @@ export function currentLocaleText(setting: LocaleSetting, formattingDefault = 'e
   return setting.locale ? localeText(setting.locale) : formattingDefault;
 }
 
-export interface EnterpriseSettingsWriters {
-  readonly analytics: AnalyticsClient;
-  readonly repository: SessionRepository;
-  readonly session?: SessionGlobals;
+/** What the language and currency choices write to; the root provides it by this type. */
+export abstract class EnterpriseSettingsWriters {
+  abstract readonly analytics: AnalyticsClient;
+  abstract readonly repository: SessionRepository;
+  abstract readonly session?: SessionGlobals;
 }
 
 /** Applies the language on this device at once and stores it on the enterprise without waiting. */

@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  EnterpriseSettingsWriters,
+  setEnterpriseCurrency,
+} from '../../account/language/language-and-currency';
+import { DatabaseSessionRepository } from '../../account/session/database-session-repository';
 import { SessionDialogs } from '../../account/session/session-dialogs';
 import { UserPermissionType } from '../../data/records';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
@@ -9,6 +14,7 @@ import { ConnectionStatusChanged } from '../../data/repository/connection-status
 import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { Controller } from '../controller/controller';
 import { ControllerObserver } from '../controller/controller-observer';
+import { CurrencySetting } from '../settings/currency-setting';
 import { AppControllerObserver } from '../logger/app-controller-observer';
 import { OWNER_EMAIL, PASSWORD, renderAppRoot } from './app-root.testing';
 
@@ -98,6 +104,19 @@ describe('the app root', () => {
     await waitFor(() => expect(screen.getByText('No internet connection.')).toBeTruthy());
     act(() => status.add(new ConnectionStatusChanged(true)));
     await waitFor(() => expect(screen.queryByText('No internet connection.')).toBeNull());
+  });
+
+  it('gives the language and currency choices the signed-in enterprise to write to', async () => {
+    const { root, history, database, session } = await renderAppRoot('/', { signedIn: true });
+    await waitFor(() => expect(history.location).toBe('/'));
+    const currency = root.registry.lookup(CurrencySetting);
+    act(() => setEnterpriseCurrency(root.registry.lookup(EnterpriseSettingsWriters), currency, 'EUR'));
+    expect(currency.currencyCode).toBe('EUR');
+    const repository = new DatabaseSessionRepository(database, () => true);
+    await waitFor(async () =>
+      expect((await repository.fetchEnterprise('e1')).preferences.currencyCode).toBe('EUR'),
+    );
+    expect(session.currentEnterprise?.id).toBe('e1');
   });
 
   it('logs the app coming back to the front and leaving it', async () => {

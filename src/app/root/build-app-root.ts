@@ -33,6 +33,7 @@ import { SupportActions } from '../support/support-actions';
 import { SupportServices } from '../support/support-services';
 import { buildAppRouter } from '../router/app-router';
 import { setRootNavigator } from '../router/root-navigator';
+import { EnterpriseSettingsWriters } from '../../account/language/language-and-currency';
 import { CurrencySetting } from '../settings/currency-setting';
 import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
@@ -127,6 +128,11 @@ export function buildAppRoot(
     .provideValue(RemoteConfigService, platform.remoteConfig)
     .provideValue(LocaleSetting, localeSetting)
     .provideValue(CurrencySetting, currencySetting)
+    .provide(EnterpriseSettingsWriters, () => ({
+      analytics: platform.analytics,
+      repository: repository(),
+      session,
+    }))
     .provideValue(ThemeModeNotifier, themeMode)
     .provideValue(AuthController, authController)
     .provideValue(ConnectionStatusController, connectionStatus)
