@@ -44,6 +44,12 @@ describe('the app root', () => {
     expect(await screen.findByRole('heading', { name: 'Support' })).toBeTruthy();
   });
 
+  it('shows the signed-in user on the profile page at "/profile"', async () => {
+    await renderAppRoot('/profile', { signedIn: true });
+    expect(await screen.findByRole('heading', { name: 'Perfil' })).toBeTruthy();
+    expect(await screen.findByText(OWNER_EMAIL)).toBeTruthy();
+  });
+
   it('rebuilds the stack of an opened order: home stays under it', async () => {
     const { root } = await renderAppRoot('/order/abc', { signedIn: true });
     await waitFor(() => expect(root.navigator.entries.map((e) => e.name)).toEqual(['home', 'order']));

@@ -37,11 +37,13 @@ import { CurrencySetting } from '../settings/currency-setting';
 import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { HomeDrawerServices } from '../drawer/home-drawer-services';
+import { ImageResizer } from '../../platform/image-resize/image-resize';
 import { AddressReviewStore } from '../review/review-store';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
+import { ProfileControllers } from './profile-route';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -156,6 +158,20 @@ export function buildAppRoot(
           platform.remoteConfig,
           () => AppLocalizations.current,
         ),
+    )
+    .provideValue(ImageResizer, platform.imageResizer)
+    .provide(
+      ProfileControllers,
+      () =>
+        new ProfileControllers({
+          session: {
+            authenticatedUser: () =>
+              authController.state instanceof Authenticated ? authController.state.user : undefined,
+          },
+          storage: platform.storage,
+          // No picture is kept in memory above the image cache yet, so there is nothing to drop.
+          liveImages: { clearLiveImages: () => {} },
+        }),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(

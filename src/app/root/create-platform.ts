@@ -10,6 +10,7 @@ import { BrowserDeviceInfo } from '../../platform/device-info/browser-device-inf
 import { BrowserExternalLinks } from '../../platform/external-links/browser-external-links';
 import { NetworkFunctionsClient } from '../../platform/functions/network-functions-client';
 import { BrowserHistory } from '../../platform/history/browser-history';
+import { CanvasImageResizer } from '../../platform/image-resize/canvas-image-resizer';
 import { LocalStorageKeyValueStore } from '../../platform/key-value/local-storage-key-value-store';
 import { LiveEventStream } from '../../platform/live-events/live-event-stream';
 import { LivePushMessaging } from '../../platform/messaging/live-push-messaging';
@@ -17,6 +18,7 @@ import { BrowserLocalNotifications } from '../../platform/notifications/browser-
 import { ServiceWorkerNotifications } from '../../platform/notifications/service-worker-notifications';
 import { NoPerformanceMonitoring } from '../../platform/performance/performance-monitoring';
 import { NetworkRemoteConfigClient } from '../../platform/remote-config/network-remote-config-client';
+import { NetworkFileStorage } from '../../platform/storage/network-file-storage';
 import { randomUuid } from '../../platform/random-uuid';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
@@ -108,6 +110,8 @@ export function createNetworkPlatform(): NetworkPlatform {
       crashReporter,
       functions: new NetworkFunctionsClient(auth),
       store,
+      storage: new NetworkFileStorage(auth),
+      imageResizer: new CanvasImageResizer(),
       deviceInfo: new BrowserDeviceInfo(),
       pushMessaging,
       localNotifications,

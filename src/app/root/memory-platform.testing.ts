@@ -7,10 +7,12 @@ import { MemoryDeviceInfo } from '../../platform/device-info/memory-device-info'
 import { MemoryExternalLinks } from '../../platform/external-links/memory-external-links';
 import { MemoryFunctionsClient } from '../../platform/functions/memory-functions-client';
 import { MemoryHistory } from '../../platform/history/memory-history';
+import { MemoryImageResizer } from '../../platform/image-resize/memory-image-resizer';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { MemoryPushMessaging } from '../../platform/messaging/memory-push-messaging';
 import { MemoryLocalNotifications } from '../../platform/notifications/memory-local-notifications';
 import { MemoryRemoteConfigClient } from '../../platform/remote-config/memory-remote-config-client';
+import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import type { AppPlatform } from './app-platform';
 
@@ -31,6 +33,8 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     crashReporter: new MemoryCrashReporter(),
     functions: new MemoryFunctionsClient(auth, (token) => backend.verify(token)),
     store,
+    storage: new MemoryFileStorage(),
+    imageResizer: new MemoryImageResizer(),
     deviceInfo: new MemoryDeviceInfo(),
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
