@@ -5,9 +5,13 @@ import { SessionDialogs } from '../../account/session/session-dialogs';
 import { UserPermissionType } from '../../data/records';
 import { ConnectionStatusController } from '../../data/repository/connection-status-controller';
 import { ConnectionStatusChanged } from '../../data/repository/connection-status-events';
+import { CoachMarksAnalytics } from '../analytics/coach-marks-analytics';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
+import { CoachMarksController } from '../coach-marks/coach-marks-controller';
+import { CoachMarksRepository } from '../coach-marks/coach-marks-repository';
 import { Controller } from '../controller/controller';
 import { ControllerObserver } from '../controller/controller-observer';
+import type { ProvidedType } from '../providers/provider-registry';
 import { AppControllerObserver } from '../logger/app-controller-observer';
 import { OWNER_EMAIL, PASSWORD, renderAppRoot } from './app-root.testing';
 
@@ -43,6 +47,19 @@ describe('the app root', () => {
     await renderAppRoot('/support', { signedIn: true });
     expect(await screen.findByRole('heading', { name: 'Support' })).toBeTruthy();
   });
+
+  const rootServices: readonly ProvidedType<object>[] = [
+    CoachMarksRepository,
+    CoachMarksController,
+    CoachMarksAnalytics,
+  ];
+  it.each(rootServices.map((type) => [type.name, type] as const))(
+    'provides %s to every page',
+    async (_name, type) => {
+      const { root } = await renderAppRoot('/login', { start: false });
+      expect(root.registry.lookup(type)).toBeInstanceOf(type);
+    },
+  );
 
   it('shows the signed-in user on the profile page at "/profile"', async () => {
     await renderAppRoot('/profile', { signedIn: true });

@@ -27,6 +27,8 @@ import type { AppNavigator } from '../navigation/app-navigator';
 import { ProviderRegistry } from '../providers/provider-registry';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { AppLocalizations } from '../../l10n/app-localizations';
+import { CoachMarksController } from '../coach-marks/coach-marks-controller';
+import { CoachMarksRepository } from '../coach-marks/coach-marks-repository';
 import { AppInfoReader } from '../support/app-info';
 import { deploymentSettingsFromBuild } from '../support/deployment-settings';
 import { SupportActions } from '../support/support-actions';
@@ -108,6 +110,12 @@ export function buildAppRoot(
     crashReporter: platform.crashReporter,
     settings: platform.remoteConfig,
   });
+  const coachMarksRepository = new CoachMarksRepository({
+    database: platform.database,
+    session,
+    keyValue: platform.store,
+  });
+  const coachMarks = new CoachMarksController(coachMarksRepository);
   const navigator = buildAppRouter({
     history: platform.history,
     access: sessionRouteAccess(session),
@@ -132,6 +140,8 @@ export function buildAppRoot(
     .provideValue(AuthController, authController)
     .provideValue(ConnectionStatusController, connectionStatus)
     .provideValue(SessionDialogs, dialogs)
+    .provideValue(CoachMarksRepository, coachMarksRepository)
+    .provideValue(CoachMarksController, coachMarks)
     .provide(
       HomeDrawerServices,
       () =>
@@ -217,6 +227,7 @@ export function buildAppRoot(
       sessionNavigation.dispose();
       setRootNavigator(undefined);
       navigator.dispose();
+      await coachMarks.close();
       await connectionStatus.close();
       await authController.close();
     },
