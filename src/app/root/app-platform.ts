@@ -12,6 +12,7 @@ import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
 import type { FileStorage } from '../../platform/storage/file-storage';
+import type { UpdateStore } from '../update/update-store';
 import type { RemoteConfigService } from '../remote-config/remote-config-service';
 
 /** The platform clients the app's root is built over: the network ones in the page, twins in tests. */
@@ -31,6 +32,10 @@ export interface AppPlatform {
   readonly history: HistoryPort;
   readonly appLinks: AppLinks;
   readonly externalLinks: ExternalLinks;
+  /** Where newer builds of the app come from. */
+  readonly updates: UpdateStore;
+  /** Ends the app, as a refused forced update may ask. */
+  readonly closeApp: () => void;
   /** The device's preferred language tags, best first ("pt-BR", "en"). */
   readonly languageTags: readonly string[];
 }

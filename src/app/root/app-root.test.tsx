@@ -10,6 +10,10 @@ import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { CoachMarksController } from '../coach-marks/coach-marks-controller';
 import { CoachMarksRepository } from '../coach-marks/coach-marks-repository';
 import { Controller } from '../controller/controller';
+import { InAppReviewController } from '../review/in-app-review-controller';
+import { SnackBarQueue } from '../ui/snack-bar-queue';
+import { InAppUpdateController } from '../update/in-app-update-controller';
+import { InAppUpdateInitial } from '../update/in-app-update-state';
 import { ControllerObserver } from '../controller/controller-observer';
 import type { ProvidedType } from '../providers/provider-registry';
 import { AppControllerObserver } from '../logger/app-controller-observer';
@@ -52,6 +56,8 @@ describe('the app root', () => {
     CoachMarksRepository,
     CoachMarksController,
     CoachMarksAnalytics,
+    InAppReviewController,
+    InAppUpdateController,
   ];
   it.each(rootServices.map((type) => [type.name, type] as const))(
     'provides %s to every page',
@@ -60,6 +66,31 @@ describe('the app root', () => {
       expect(root.registry.lookup(type)).toBeInstanceOf(type);
     },
   );
+
+  it('checks for an update once the app shows', async () => {
+    const { root } = await renderAppRoot('/login', { start: false });
+    const update = root.registry.lookup(InAppUpdateController);
+    await waitFor(() => expect(update.state).not.toBeInstanceOf(InAppUpdateInitial));
+  });
+
+  it('shows the snack bars over the page, and tells when their action was pressed', async () => {
+    const { root } = await renderAppRoot('/login', { start: false });
+    let pressed = 0;
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = root.registry.lookup(SnackBarQueue).show({
+        message: 'An app update has been downloaded',
+        floating: false,
+        durationMillis: 60_000,
+        action: { label: 'Reload', onPressed: () => pressed++ },
+      });
+    });
+    expect(await screen.findByText('An app update has been downloaded')).toBeTruthy();
+    press('Reload');
+    await expect(closed).resolves.toBe('action');
+    expect(pressed).toBe(1);
+    await waitFor(() => expect(screen.queryByText('An app update has been downloaded')).toBeNull());
+  });
 
   it('shows the signed-in user on the profile page at "/profile"', async () => {
     await renderAppRoot('/profile', { signedIn: true });

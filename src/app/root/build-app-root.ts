@@ -40,7 +40,14 @@ import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { HomeDrawerServices } from '../drawer/home-drawer-services';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
+import { InAppReviewController } from '../review/in-app-review-controller';
 import { AddressReviewStore } from '../review/review-store';
+import { InAppUpdateController } from '../update/in-app-update-controller';
+import { UpdateFlows } from '../update/update-flows';
+import { SnackBarQueue } from '../ui/snack-bar-queue';
+import { SystemClock } from '../clock/clock';
+import { isOwner } from '../../account/session/permissions';
+import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
@@ -110,6 +117,23 @@ export function buildAppRoot(
     crashReporter: platform.crashReporter,
     settings: platform.remoteConfig,
   });
+  const clock = new SystemClock();
+  const reviewStore = new AddressReviewStore(deployment.reviewUrl, platform.externalLinks);
+  const review = new InAppReviewController({
+    analytics: registry.lookup(InAppReviewAnalytics),
+    database: { update: (path, values) => platform.database.ref(path).update(values) },
+    clock,
+    remote: platform.remoteConfig,
+    session: { currentUser: () => session.currentUser, isOwner: () => isOwner(session) },
+    store: reviewStore,
+  });
+  const update = new InAppUpdateController({
+    store: platform.store,
+    clock,
+    remote: platform.remoteConfig,
+    updates: platform.updates,
+    appInfo: () => platform.deviceInfo.appInfo(),
+  });
   const coachMarksRepository = new CoachMarksRepository({
     database: platform.database,
     session,
@@ -142,6 +166,19 @@ export function buildAppRoot(
     .provideValue(SessionDialogs, dialogs)
     .provideValue(CoachMarksRepository, coachMarksRepository)
     .provideValue(CoachMarksController, coachMarks)
+    .provideValue(InAppReviewController, review)
+    .provideValue(InAppUpdateController, update)
+    .provideValue(SnackBarQueue, new SnackBarQueue())
+    .provide(
+      UpdateFlows,
+      () =>
+        new UpdateFlows({
+          controller: update,
+          updates: platform.updates,
+          remote: platform.remoteConfig,
+          exitApp: () => platform.closeApp(),
+        }),
+    )
     .provide(
       HomeDrawerServices,
       () =>
@@ -151,7 +188,7 @@ export function buildAppRoot(
           themeMode,
           platform.remoteConfig,
           platform.deviceInfo,
-          new AddressReviewStore(deployment.reviewUrl, platform.externalLinks),
+          reviewStore,
         ),
     )
     .provide(
@@ -227,6 +264,8 @@ export function buildAppRoot(
       sessionNavigation.dispose();
       setRootNavigator(undefined);
       navigator.dispose();
+      await update.close();
+      await review.close();
       await coachMarks.close();
       await connectionStatus.close();
       await authController.close();

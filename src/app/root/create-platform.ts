@@ -1,11 +1,13 @@
 import { appSession } from '../../account/session/session-globals';
 import { NetworkAnalyticsClient } from '../../platform/analytics/network-analytics-client';
 import { NoAppAttestation } from '../../platform/app-attestation/app-attestation';
+import { BrowserUpdatePorts } from '../../platform/app-update/browser-update-ports';
 import { BrowserAppLinks } from '../../platform/app-links/browser-app-links';
 import { createNetworkAuthClient } from '../../platform/auth/network-auth-client';
 import { NetworkCrashReporter } from '../../platform/crash-reports/network-crash-reporter';
 import { createNetworkDatabase } from '../../platform/database/network-database';
 import { browserLanguageTags } from '../../platform/device-languages';
+import { APP_INFO } from '../../platform/device-info/app-build';
 import { BrowserDeviceInfo } from '../../platform/device-info/browser-device-info';
 import { BrowserExternalLinks } from '../../platform/external-links/browser-external-links';
 import { NetworkFunctionsClient } from '../../platform/functions/network-functions-client';
@@ -27,6 +29,7 @@ import { AppLogger } from '../logger/app-logger';
 import { AppNotifications } from '../notifications/app-notifications';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { hasRootNavigator, rootNavigator } from '../router/root-navigator';
+import { ServerUpdateStore } from '../update/server-update-store';
 import type { AppPlatform } from './app-platform';
 
 export interface NetworkPlatform {
@@ -59,6 +62,7 @@ export function createNetworkPlatform(): NetworkPlatform {
   const localNotifications = new BrowserLocalNotifications(system);
   const pushMessaging = new LivePushMessaging(auth, events, store, system, { page: document });
   const appLinks = new BrowserAppLinks();
+  const updatePorts = new BrowserUpdatePorts(window.location.origin);
   const notifications = new AppNotifications({
     push: pushMessaging,
     local: localNotifications,
@@ -119,6 +123,8 @@ export function createNetworkPlatform(): NetworkPlatform {
       history: new BrowserHistory(),
       appLinks,
       externalLinks: new BrowserExternalLinks(),
+      updates: new ServerUpdateStore(Number.parseInt(APP_INFO.buildNumber, 10), updatePorts),
+      closeApp: () => updatePorts.closeApp(),
       languageTags: browserLanguageTags(),
     },
     bootstrap,

@@ -14,6 +14,7 @@ import { MemoryLocalNotifications } from '../../platform/notifications/memory-lo
 import { MemoryRemoteConfigClient } from '../../platform/remote-config/memory-remote-config-client';
 import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { ServerUpdateStore } from '../update/server-update-store';
 import type { AppPlatform } from './app-platform';
 
 /** The app's platform in memory, opened at `address`, with the twins a test drives. */
@@ -42,6 +43,13 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     history,
     appLinks: new MemoryAppLinks(),
     externalLinks: new MemoryExternalLinks(),
+    // The server serves the running build: there is nothing to update to.
+    updates: new ServerUpdateStore(10000, {
+      publishedBuild: async () => ({ version: '1.0.0', buildNumber: 10000 }),
+      download: async () => {},
+      reload: () => {},
+    }),
+    closeApp: () => {},
     languageTags,
   };
   return { platform, backend, auth, analytics, history, database };
