@@ -3,6 +3,7 @@ import { LocalizationsScope } from '../l10n/localizations-scope';
 import { NavigatorView } from './navigation/navigator-view';
 import { Providers } from './providers/providers';
 import type { AppRoot } from './root/build-app-root';
+import { UpdateCheck } from './root/update-check';
 import { renderAppPage } from './router/app-pages';
 import { useChangeNotifier } from './settings/use-change-notifier';
 import { AppThemeProvider } from './theme/app-theme-provider';
@@ -19,6 +20,7 @@ export function App({ root }: { root: AppRoot }) {
         <Providers registry={root.registry}>
           <ConnectionLostBanner controller={root.registry.lookup(ConnectionStatusController)} />
           <NavigatorView navigator={root.navigator} renderPage={renderAppPage} renderModal={renderAppModal} />
+          <UpdateCheck />
         </Providers>
       </AppThemeProvider>
     </LocalizationsScope>

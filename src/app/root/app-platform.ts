@@ -8,9 +8,12 @@ import type { DeviceInfoService } from '../../platform/device-info/device-info';
 import type { ExternalLinks } from '../../platform/external-links/external-links';
 import type { FunctionsClient } from '../../platform/functions/functions-client';
 import type { HistoryPort } from '../../platform/history/history-port';
+import type { ImageResizer } from '../../platform/image-resize/image-resize';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
+import type { FileStorage } from '../../platform/storage/file-storage';
+import type { UpdateStore } from '../update/update-store';
 import type { RemoteConfigService } from '../remote-config/remote-config-service';
 
 /** The platform clients the app's root is built over: the network ones in the page, twins in tests. */
@@ -21,6 +24,8 @@ export interface AppPlatform {
   readonly crashReporter: CrashReporter;
   readonly functions: FunctionsClient;
   readonly store: KeyValueStore;
+  readonly storage: FileStorage;
+  readonly imageResizer: ImageResizer;
   readonly deviceInfo: DeviceInfoService;
   readonly pushMessaging: PushMessagingClient;
   readonly localNotifications: LocalNotifications;
@@ -29,6 +34,10 @@ export interface AppPlatform {
   readonly appLinks: AppLinks;
   readonly externalLinks: ExternalLinks;
   readonly lifecycle: AppLifecycle;
+  /** Where newer builds of the app come from. */
+  readonly updates: UpdateStore;
+  /** Ends the app, as a refused forced update may ask. */
+  readonly closeApp: () => void;
   /** The device's preferred language tags, best first ("pt-BR", "en"). */
   readonly languageTags: readonly string[];
 }

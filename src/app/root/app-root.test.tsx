@@ -11,10 +11,18 @@ import { UserPermissionType } from '../../data/records';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { ConnectionStatusController } from '../../data/repository/connection-status-controller';
 import { ConnectionStatusChanged } from '../../data/repository/connection-status-events';
+import { CoachMarksAnalytics } from '../analytics/coach-marks-analytics';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
+import { CoachMarksController } from '../coach-marks/coach-marks-controller';
+import { CoachMarksRepository } from '../coach-marks/coach-marks-repository';
 import { Controller } from '../controller/controller';
+import { InAppReviewController } from '../review/in-app-review-controller';
+import { SnackBarQueue } from '../ui/snack-bar-queue';
+import { InAppUpdateController } from '../update/in-app-update-controller';
+import { InAppUpdateInitial } from '../update/in-app-update-state';
 import { ControllerObserver } from '../controller/controller-observer';
 import { CurrencySetting } from '../settings/currency-setting';
+import type { ProvidedType } from '../providers/provider-registry';
 import { AppControllerObserver } from '../logger/app-controller-observer';
 import { OWNER_EMAIL, PASSWORD, renderAppRoot } from './app-root.testing';
 
@@ -49,6 +57,52 @@ describe('the app root', () => {
   it('shows the support screen at "/support"', async () => {
     await renderAppRoot('/support', { signedIn: true });
     expect(await screen.findByRole('heading', { name: 'Support' })).toBeTruthy();
+  });
+
+  const rootServices: readonly ProvidedType<object>[] = [
+    CoachMarksRepository,
+    CoachMarksController,
+    CoachMarksAnalytics,
+    InAppReviewController,
+    InAppUpdateController,
+  ];
+  it.each(rootServices.map((type) => [type.name, type] as const))(
+    'provides %s to every page',
+    async (_name, type) => {
+      const { root } = await renderAppRoot('/login', { start: false });
+      expect(root.registry.lookup(type)).toBeInstanceOf(type);
+    },
+  );
+
+  it('checks for an update once the app shows', async () => {
+    const { root } = await renderAppRoot('/login', { start: false });
+    const update = root.registry.lookup(InAppUpdateController);
+    await waitFor(() => expect(update.state).not.toBeInstanceOf(InAppUpdateInitial));
+  });
+
+  it('shows the snack bars over the page, and tells when their action was pressed', async () => {
+    const { root } = await renderAppRoot('/login', { start: false });
+    let pressed = 0;
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = root.registry.lookup(SnackBarQueue).show({
+        message: 'An app update has been downloaded',
+        floating: false,
+        durationMillis: 60_000,
+        action: { label: 'Reload', onPressed: () => pressed++ },
+      });
+    });
+    expect(await screen.findByText('An app update has been downloaded')).toBeTruthy();
+    press('Reload');
+    await expect(closed).resolves.toBe('action');
+    expect(pressed).toBe(1);
+    await waitFor(() => expect(screen.queryByText('An app update has been downloaded')).toBeNull());
+  });
+
+  it('shows the signed-in user on the profile page at "/profile"', async () => {
+    await renderAppRoot('/profile', { signedIn: true });
+    expect(await screen.findByRole('heading', { name: 'Perfil' })).toBeTruthy();
+    expect(await screen.findByText(OWNER_EMAIL)).toBeTruthy();
   });
 
   it('rebuilds the stack of an opened order: home stays under it', async () => {

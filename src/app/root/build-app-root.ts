@@ -27,6 +27,8 @@ import type { AppNavigator } from '../navigation/app-navigator';
 import { ProviderRegistry } from '../providers/provider-registry';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { AppLocalizations } from '../../l10n/app-localizations';
+import { CoachMarksController } from '../coach-marks/coach-marks-controller';
+import { CoachMarksRepository } from '../coach-marks/coach-marks-repository';
 import { AppInfoReader } from '../support/app-info';
 import { deploymentSettingsFromBuild } from '../support/deployment-settings';
 import { SupportActions } from '../support/support-actions';
@@ -38,12 +40,21 @@ import { CurrencySetting } from '../settings/currency-setting';
 import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { HomeDrawerServices } from '../drawer/home-drawer-services';
+import { ImageResizer } from '../../platform/image-resize/image-resize';
+import { InAppReviewController } from '../review/in-app-review-controller';
 import { AddressReviewStore } from '../review/review-store';
+import { InAppUpdateController } from '../update/in-app-update-controller';
+import { UpdateFlows } from '../update/update-flows';
+import { SnackBarQueue } from '../ui/snack-bar-queue';
+import { SystemClock } from '../clock/clock';
+import { isOwner } from '../../account/session/permissions';
+import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { handleAppLifecycle } from '../lifecycle/app-lifecycle-handler';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
+import { ProfileControllers } from './profile-route';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -108,6 +119,29 @@ export function buildAppRoot(
     crashReporter: platform.crashReporter,
     settings: platform.remoteConfig,
   });
+  const clock = new SystemClock();
+  const reviewStore = new AddressReviewStore(deployment.reviewUrl, platform.externalLinks);
+  const review = new InAppReviewController({
+    analytics: registry.lookup(InAppReviewAnalytics),
+    database: { update: (path, values) => platform.database.ref(path).update(values) },
+    clock,
+    remote: platform.remoteConfig,
+    session: { currentUser: () => session.currentUser, isOwner: () => isOwner(session) },
+    store: reviewStore,
+  });
+  const update = new InAppUpdateController({
+    store: platform.store,
+    clock,
+    remote: platform.remoteConfig,
+    updates: platform.updates,
+    appInfo: () => platform.deviceInfo.appInfo(),
+  });
+  const coachMarksRepository = new CoachMarksRepository({
+    database: platform.database,
+    session,
+    keyValue: platform.store,
+  });
+  const coachMarks = new CoachMarksController(coachMarksRepository);
   const navigator = buildAppRouter({
     history: platform.history,
     access: sessionRouteAccess(session),
@@ -137,6 +171,21 @@ export function buildAppRoot(
     .provideValue(AuthController, authController)
     .provideValue(ConnectionStatusController, connectionStatus)
     .provideValue(SessionDialogs, dialogs)
+    .provideValue(CoachMarksRepository, coachMarksRepository)
+    .provideValue(CoachMarksController, coachMarks)
+    .provideValue(InAppReviewController, review)
+    .provideValue(InAppUpdateController, update)
+    .provideValue(SnackBarQueue, new SnackBarQueue())
+    .provide(
+      UpdateFlows,
+      () =>
+        new UpdateFlows({
+          controller: update,
+          updates: platform.updates,
+          remote: platform.remoteConfig,
+          exitApp: () => platform.closeApp(),
+        }),
+    )
     .provide(
       HomeDrawerServices,
       () =>
@@ -146,7 +195,7 @@ export function buildAppRoot(
           themeMode,
           platform.remoteConfig,
           platform.deviceInfo,
-          new AddressReviewStore(deployment.reviewUrl, platform.externalLinks),
+          reviewStore,
         ),
     )
     .provide(
@@ -163,6 +212,20 @@ export function buildAppRoot(
           platform.remoteConfig,
           () => AppLocalizations.current,
         ),
+    )
+    .provideValue(ImageResizer, platform.imageResizer)
+    .provide(
+      ProfileControllers,
+      () =>
+        new ProfileControllers({
+          session: {
+            authenticatedUser: () =>
+              authController.state instanceof Authenticated ? authController.state.user : undefined,
+          },
+          storage: platform.storage,
+          // No picture is kept in memory above the image cache yet, so there is nothing to drop.
+          liveImages: { clearLiveImages: () => {} },
+        }),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(
@@ -213,6 +276,9 @@ export function buildAppRoot(
       sessionNavigation.dispose();
       setRootNavigator(undefined);
       navigator.dispose();
+      await update.close();
+      await review.close();
+      await coachMarks.close();
       await connectionStatus.close();
       await authController.close();
     },

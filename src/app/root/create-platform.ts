@@ -2,15 +2,18 @@ import { appSession } from '../../account/session/session-globals';
 import { NetworkAnalyticsClient } from '../../platform/analytics/network-analytics-client';
 import { NoAppAttestation } from '../../platform/app-attestation/app-attestation';
 import { PageAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
+import { BrowserUpdatePorts } from '../../platform/app-update/browser-update-ports';
 import { BrowserAppLinks } from '../../platform/app-links/browser-app-links';
 import { createNetworkAuthClient } from '../../platform/auth/network-auth-client';
 import { NetworkCrashReporter } from '../../platform/crash-reports/network-crash-reporter';
 import { createNetworkDatabase } from '../../platform/database/network-database';
 import { browserLanguageTags } from '../../platform/device-languages';
+import { APP_INFO } from '../../platform/device-info/app-build';
 import { BrowserDeviceInfo } from '../../platform/device-info/browser-device-info';
 import { BrowserExternalLinks } from '../../platform/external-links/browser-external-links';
 import { NetworkFunctionsClient } from '../../platform/functions/network-functions-client';
 import { BrowserHistory } from '../../platform/history/browser-history';
+import { CanvasImageResizer } from '../../platform/image-resize/canvas-image-resizer';
 import { LocalStorageKeyValueStore } from '../../platform/key-value/local-storage-key-value-store';
 import { LiveEventStream } from '../../platform/live-events/live-event-stream';
 import { LivePushMessaging } from '../../platform/messaging/live-push-messaging';
@@ -18,6 +21,7 @@ import { BrowserLocalNotifications } from '../../platform/notifications/browser-
 import { ServiceWorkerNotifications } from '../../platform/notifications/service-worker-notifications';
 import { NoPerformanceMonitoring } from '../../platform/performance/performance-monitoring';
 import { NetworkRemoteConfigClient } from '../../platform/remote-config/network-remote-config-client';
+import { NetworkFileStorage } from '../../platform/storage/network-file-storage';
 import { randomUuid } from '../../platform/random-uuid';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
@@ -26,6 +30,7 @@ import { AppLogger } from '../logger/app-logger';
 import { AppNotifications } from '../notifications/app-notifications';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { hasRootNavigator, rootNavigator } from '../router/root-navigator';
+import { ServerUpdateStore } from '../update/server-update-store';
 import type { AppPlatform } from './app-platform';
 
 export interface NetworkPlatform {
@@ -58,6 +63,7 @@ export function createNetworkPlatform(): NetworkPlatform {
   const localNotifications = new BrowserLocalNotifications(system);
   const pushMessaging = new LivePushMessaging(auth, events, store, system, { page: document });
   const appLinks = new BrowserAppLinks();
+  const updatePorts = new BrowserUpdatePorts(window.location.origin);
   const notifications = new AppNotifications({
     push: pushMessaging,
     local: localNotifications,
@@ -109,6 +115,8 @@ export function createNetworkPlatform(): NetworkPlatform {
       crashReporter,
       functions: new NetworkFunctionsClient(auth),
       store,
+      storage: new NetworkFileStorage(auth),
+      imageResizer: new CanvasImageResizer(),
       deviceInfo: new BrowserDeviceInfo(),
       pushMessaging,
       localNotifications,
@@ -117,6 +125,8 @@ export function createNetworkPlatform(): NetworkPlatform {
       appLinks,
       externalLinks: new BrowserExternalLinks(),
       lifecycle: new PageAppLifecycle(),
+      updates: new ServerUpdateStore(Number.parseInt(APP_INFO.buildNumber, 10), updatePorts),
+      closeApp: () => updatePorts.closeApp(),
       languageTags: browserLanguageTags(),
     },
     bootstrap,

@@ -8,11 +8,14 @@ import { MemoryDeviceInfo } from '../../platform/device-info/memory-device-info'
 import { MemoryExternalLinks } from '../../platform/external-links/memory-external-links';
 import { MemoryFunctionsClient } from '../../platform/functions/memory-functions-client';
 import { MemoryHistory } from '../../platform/history/memory-history';
+import { MemoryImageResizer } from '../../platform/image-resize/memory-image-resizer';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { MemoryPushMessaging } from '../../platform/messaging/memory-push-messaging';
 import { MemoryLocalNotifications } from '../../platform/notifications/memory-local-notifications';
 import { MemoryRemoteConfigClient } from '../../platform/remote-config/memory-remote-config-client';
+import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { ServerUpdateStore } from '../update/server-update-store';
 import type { AppPlatform } from './app-platform';
 
 /** The app's platform in memory, opened at `address`, with the twins a test drives. */
@@ -32,6 +35,8 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     crashReporter: new MemoryCrashReporter(),
     functions: new MemoryFunctionsClient(auth, (token) => backend.verify(token)),
     store,
+    storage: new MemoryFileStorage(),
+    imageResizer: new MemoryImageResizer(),
     deviceInfo: new MemoryDeviceInfo(),
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
@@ -40,6 +45,13 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     appLinks: new MemoryAppLinks(),
     externalLinks: new MemoryExternalLinks(),
     lifecycle: new MemoryAppLifecycle(),
+    // The server serves the running build: there is nothing to update to.
+    updates: new ServerUpdateStore(10000, {
+      publishedBuild: async () => ({ version: '1.0.0', buildNumber: 10000 }),
+      download: async () => {},
+      reload: () => {},
+    }),
+    closeApp: () => {},
     languageTags,
   };
   return { platform, backend, auth, analytics, history, database };

@@ -5,6 +5,7 @@ import { SignUpRoute } from '../../account/sign-up/sign-up-page';
 import { HomeFrame } from '../home/home-frame';
 import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
+import { ProfileRoute } from '../root/profile-route';
 import { SplashScreen } from '../splash/splash-screen';
 import { SupportScreen } from '../support/support-screen';
 import { RouteNotFoundScreen } from './route-not-found-screen';
@@ -21,6 +22,7 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   'forgot-password': () => <ForgotPasswordRoute />,
   home: () => <HomeFrame drawer={homeDrawer} />,
   support: () => <SupportScreen />,
+  profile: () => <ProfileRoute />,
 };
 
 /** The page renderer of `NavigatorView`. */

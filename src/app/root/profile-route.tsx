@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { ProfileController, type ProfileDependencies } from '../../account/profile/profile-controller';
+import { ProfileStarted } from '../../account/profile/profile-events';
+import { ProfilePage } from '../../account/profile/profile-page';
+import { useRouteController } from '../../account/components/use-route-controller';
+import { ProviderRegistry } from '../providers/provider-registry';
+import { Providers, useLookup, useRegistry } from '../providers/providers';
+
+/** Creates the controller of each opened profile page. */
+export class ProfileControllers {
+  constructor(private readonly deps: ProfileDependencies) {}
+
+  create(): ProfileController {
+    const controller = new ProfileController(this.deps);
+    controller.add(new ProfileStarted());
+    return controller;
+  }
+}
+
+/** The "profile" route: a controller of its own, closed when the page leaves the stack. */
+export function ProfileRoute() {
+  const controllers = useLookup(ProfileControllers);
+  const parent = useRegistry();
+  const controller = useRouteController(() => controllers.create());
+  const [registry] = useState(() => new ProviderRegistry(parent).provideValue(ProfileController, controller));
+  return (
+    <Providers registry={registry}>
+      <ProfilePage />
+    </Providers>
+  );
+}
