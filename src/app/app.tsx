@@ -1,4 +1,6 @@
 import { ConnectionStatusController } from '../data/repository/connection-status-controller';
+import { AD_UNITS } from './ads/ad-units';
+import { BottomAdBanner } from './ads/bottom-ad-banner';
 import { LocalizationsScope } from '../l10n/localizations-scope';
 import { NavigatorView } from './navigation/navigator-view';
 import { Providers } from './providers/providers';
@@ -20,6 +22,7 @@ export function App({ root }: { root: AppRoot }) {
         <Providers registry={root.registry}>
           <ConnectionLostBanner controller={root.registry.lookup(ConnectionStatusController)} />
           <NavigatorView navigator={root.navigator} renderPage={renderAppPage} renderModal={renderAppModal} />
+          <BottomAdBanner adUnitId={AD_UNITS.bottom} />
           <UpdateCheck />
         </Providers>
       </AppThemeProvider>

@@ -1,3 +1,4 @@
+import type { AdsClient } from '../../platform/ads/ads-client';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import type { AppLinks } from '../../platform/app-links/app-links';
@@ -34,6 +35,7 @@ export interface AppPlatform {
   readonly appLinks: AppLinks;
   readonly externalLinks: ExternalLinks;
   readonly lifecycle: AppLifecycle;
+  readonly ads: AdsClient;
   /** Where newer builds of the app come from. */
   readonly updates: UpdateStore;
   /** Ends the app, as a refused forced update may ask. */

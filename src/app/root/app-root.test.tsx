@@ -13,6 +13,8 @@ import { ConnectionStatusController } from '../../data/repository/connection-sta
 import { ConnectionStatusChanged } from '../../data/repository/connection-status-events';
 import { CoachMarksAnalytics } from '../analytics/coach-marks-analytics';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
+import { AdServices } from '../ads/ad-services';
+import { AdVisibilityController } from '../ads/ad-visibility-controller';
 import { CoachMarksController } from '../coach-marks/coach-marks-controller';
 import { CoachMarksRepository } from '../coach-marks/coach-marks-repository';
 import { Controller } from '../controller/controller';
@@ -65,6 +67,8 @@ describe('the app root', () => {
     CoachMarksAnalytics,
     InAppReviewController,
     InAppUpdateController,
+    AdVisibilityController,
+    AdServices,
   ];
   it.each(rootServices.map((type) => [type.name, type] as const))(
     'provides %s to every page',

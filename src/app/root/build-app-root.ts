@@ -51,6 +51,10 @@ import { isOwner } from '../../account/session/permissions';
 import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { handleAppLifecycle } from '../lifecycle/app-lifecycle-handler';
+import { AdRules } from '../ads/ad-rules';
+import { AdServices } from '../ads/ad-services';
+import { AD_UNITS } from '../ads/ad-units';
+import { AdVisibilityController } from '../ads/ad-visibility-controller';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
@@ -142,6 +146,7 @@ export function buildAppRoot(
     keyValue: platform.store,
   });
   const coachMarks = new CoachMarksController(coachMarksRepository);
+  const adVisibility = new AdVisibilityController();
   const navigator = buildAppRouter({
     history: platform.history,
     access: sessionRouteAccess(session),
@@ -170,6 +175,26 @@ export function buildAppRoot(
     .provideValue(ThemeModeNotifier, themeMode)
     .provideValue(AuthController, authController)
     .provideValue(ConnectionStatusController, connectionStatus)
+    .provideValue(AdVisibilityController, adVisibility)
+    .provide(
+      AdServices,
+      () =>
+        new AdServices(
+          platform.ads,
+          new AdRules({
+            remote: platform.remoteConfig,
+            clock: new SystemClock(),
+            store: platform.store,
+            session: {
+              isAuthenticated: () => authController.state instanceof Authenticated,
+              enterpriseCreatedAt: () => session.currentEnterprise?.createdAt,
+            },
+          }),
+          platform.analytics,
+          AD_UNITS,
+          () => AppLocalizations.current,
+        ),
+    )
     .provideValue(SessionDialogs, dialogs)
     .provideValue(CoachMarksRepository, coachMarksRepository)
     .provideValue(CoachMarksController, coachMarks)
@@ -264,6 +289,7 @@ export function buildAppRoot(
           lifecycle: platform.lifecycle,
           analytics: platform.analytics,
           connectionStatus,
+          onAppInactive: (inactive) => adVisibility.onAppInactive(inactive),
         }),
         sessionNavigation.listenForDeepLinks({
           onLink: (listener) => platform.appLinks.onLink(listener),
@@ -280,6 +306,7 @@ export function buildAppRoot(
       await review.close();
       await coachMarks.close();
       await connectionStatus.close();
+      await adVisibility.close();
       await authController.close();
     },
   };

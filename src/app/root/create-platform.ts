@@ -1,6 +1,7 @@
 import { appSession } from '../../account/session/session-globals';
 import { NetworkAnalyticsClient } from '../../platform/analytics/network-analytics-client';
 import { NoAppAttestation } from '../../platform/app-attestation/app-attestation';
+import { HouseAdsClient } from '../../platform/ads/house-ads-client';
 import { PageAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { BrowserUpdatePorts } from '../../platform/app-update/browser-update-ports';
 import { BrowserAppLinks } from '../../platform/app-links/browser-app-links';
@@ -125,6 +126,7 @@ export function createNetworkPlatform(): NetworkPlatform {
       appLinks,
       externalLinks: new BrowserExternalLinks(),
       lifecycle: new PageAppLifecycle(),
+      ads: new HouseAdsClient(window.location.origin),
       updates: new ServerUpdateStore(Number.parseInt(APP_INFO.buildNumber, 10), updatePorts),
       closeApp: () => updatePorts.closeApp(),
       languageTags: browserLanguageTags(),
