@@ -1,4 +1,5 @@
 import type { AdsClient } from '../../platform/ads/ads-client';
+import type { ImageCache } from '../../platform/image-cache/image-cache';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import type { AppLinks } from '../../platform/app-links/app-links';
@@ -36,6 +37,8 @@ export interface AppPlatform {
   readonly externalLinks: ExternalLinks;
   readonly lifecycle: AppLifecycle;
   readonly ads: AdsClient;
+  /** Files of the storage kept on the device. */
+  readonly imageCache: ImageCache;
   /** Where newer builds of the app come from. */
   readonly updates: UpdateStore;
   /** Ends the app, as a refused forced update may ask. */

@@ -51,6 +51,7 @@ import { isOwner } from '../../account/session/permissions';
 import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { handleAppLifecycle } from '../lifecycle/app-lifecycle-handler';
+import { clearProductImageCacheIfOutdated } from '../image-cache/clear-product-image-cache';
 import { AdRules } from '../ads/ad-rules';
 import { AdServices } from '../ads/ad-services';
 import { AD_UNITS } from '../ads/ad-units';
@@ -105,6 +106,16 @@ export function buildAppRoot(
     currencySetting,
     deviceInfo: platform.deviceInfo,
     pushMessaging: platform.pushMessaging,
+    clearProductImageCacheIfOutdated: (info) =>
+      clearProductImageCacheIfOutdated(
+        {
+          remote: platform.remoteConfig,
+          store: platform.store,
+          imageCache: platform.imageCache,
+          analytics: platform.analytics,
+        },
+        info,
+      ),
     session,
   });
   // Created with the root, so that it follows the session from its first state.

@@ -23,6 +23,9 @@ import { ServiceWorkerNotifications } from '../../platform/notifications/service
 import { NoPerformanceMonitoring } from '../../platform/performance/performance-monitoring';
 import { NetworkRemoteConfigClient } from '../../platform/remote-config/network-remote-config-client';
 import { NetworkFileStorage } from '../../platform/storage/network-file-storage';
+import { ImageCache, storageDownloader } from '../../platform/image-cache/image-cache';
+import { IndexedDbImageCacheStore } from '../../platform/image-cache/indexed-db-image-cache-store';
+import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-image-cache-store';
 import { randomUuid } from '../../platform/random-uuid';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
@@ -48,6 +51,8 @@ export interface NetworkPlatform {
 export function createNetworkPlatform(): NetworkPlatform {
   const store = LocalStorageKeyValueStore.open();
   const auth = createNetworkAuthClient(window.location.origin);
+  const storage = new NetworkFileStorage(auth);
+  const imageCacheStore = new DeferredImageCacheStore();
   const appInstanceId = () => appSession.deviceUuid;
   const database = createNetworkDatabase(auth, {
     log: (message, error) => AppLogger.warning(message, error),
@@ -97,7 +102,9 @@ export function createNetworkPlatform(): NetworkPlatform {
     },
     remoteConfig,
     // The product images are cached as they are first shown.
-    openImageCache: async () => {},
+    openImageCache: async () => {
+      imageCacheStore.open(await IndexedDbImageCacheStore.open());
+    },
     initMobileAds: async () => {},
     keyValueStore: async () => store,
     randomUuid,
@@ -116,7 +123,8 @@ export function createNetworkPlatform(): NetworkPlatform {
       crashReporter,
       functions: new NetworkFunctionsClient(auth),
       store,
-      storage: new NetworkFileStorage(auth),
+      storage,
+      imageCache: new ImageCache(imageCacheStore, storageDownloader(storage)),
       imageResizer: new CanvasImageResizer(),
       deviceInfo: new BrowserDeviceInfo(),
       pushMessaging,

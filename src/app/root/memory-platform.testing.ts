@@ -15,6 +15,8 @@ import { MemoryPushMessaging } from '../../platform/messaging/memory-push-messag
 import { MemoryLocalNotifications } from '../../platform/notifications/memory-local-notifications';
 import { MemoryRemoteConfigClient } from '../../platform/remote-config/memory-remote-config-client';
 import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
+import { ImageCache } from '../../platform/image-cache/image-cache';
+import { MemoryImageCacheStore } from '../../platform/image-cache/memory-image-cache-store';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { ServerUpdateStore } from '../update/server-update-store';
 import type { AppPlatform } from './app-platform';
@@ -37,6 +39,10 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     functions: new MemoryFunctionsClient(auth, (token) => backend.verify(token)),
     store,
     storage: new MemoryFileStorage(),
+    imageCache: new ImageCache(new MemoryImageCacheStore(), async () => ({
+      bytes: new Uint8Array(),
+      contentType: 'image/png',
+    })),
     imageResizer: new MemoryImageResizer(),
     deviceInfo: new MemoryDeviceInfo(),
     pushMessaging: new MemoryPushMessaging(),
