@@ -1,6 +1,6 @@
 import { AccountControllerFactory, LegalLinks } from '../../account/account-controller-factory';
 import { AuthController } from '../../account/auth/auth-controller';
-import { AuthStarted } from '../../account/auth/auth-events';
+import { AuthStarted, LogoutRequested } from '../../account/auth/auth-events';
 import { Authenticated, Unauthenticated, type AuthState } from '../../account/auth/auth-states';
 import {
   ConnectionStatusController,
@@ -60,6 +60,9 @@ import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
+import { OrdersServices } from '../../orders/orders-services';
+import { HomeAnalytics } from '../analytics/home-analytics';
+import { OrderAnalytics } from '../analytics/order-analytics';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -249,6 +252,21 @@ export function buildAppRoot(
           platform.remoteConfig,
           () => AppLocalizations.current,
         ),
+    )
+    .provide(
+      OrdersServices,
+      () =>
+        new OrdersServices({
+          database: platform.database,
+          session,
+          remote: platform.remoteConfig,
+          store: platform.store,
+          review,
+          analytics: platform.analytics,
+          homeAnalytics: registry.lookup(HomeAnalytics),
+          orderAnalytics: registry.lookup(OrderAnalytics),
+          logout: () => authController.add(new LogoutRequested()),
+        }),
     )
     .provideValue(ImageResizer, platform.imageResizer)
     .provide(

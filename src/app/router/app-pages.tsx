@@ -2,17 +2,14 @@ import type { ReactNode } from 'react';
 import { ForgotPasswordRoute } from '../../account/forgot-password/forgot-password-page';
 import { LoginPage } from '../../account/login/login-page';
 import { SignUpRoute } from '../../account/sign-up/sign-up-page';
-import { HomeFrame } from '../home/home-frame';
-import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { ProfileRoute } from '../root/profile-route';
+import { HomeRoute } from '../../orders/home/home-route';
+import { OrderRoute } from '../../orders/order-route/order-route';
 import { SplashScreen } from '../splash/splash-screen';
 import { SupportScreen } from '../support/support-screen';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
-
-// No order is waiting or being prepared until the orders screens exist.
-const homeDrawer = (close: () => void) => <HomeDrawer preparingCount={0} onEntry={close} />;
 
 /** The page of each route name; a route without one shows that its screen is not available yet. */
 const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
@@ -20,7 +17,8 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   login: () => <LoginPage />,
   signup: () => <SignUpRoute />,
   'forgot-password': () => <ForgotPasswordRoute />,
-  home: () => <HomeFrame drawer={homeDrawer} />,
+  home: () => <HomeRoute />,
+  order: (entry) => <OrderRoute entry={entry} />,
   support: () => <SupportScreen />,
   profile: () => <ProfileRoute />,
 };

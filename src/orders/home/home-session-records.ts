@@ -1,0 +1,58 @@
+import { AppLogger } from '../../app/logger/app-logger';
+import type { Enterprise, User } from '../../data/records';
+import type { DatabaseRepository } from '../../data/repository';
+
+export interface HomeRecordsSession {
+  currentUser: User | undefined;
+  currentEnterprise: Enterprise | undefined;
+  /** This installation's id. */
+  readonly deviceUuid: string;
+}
+
+export interface HomeSessionRecordsDependencies {
+  readonly repository: DatabaseRepository;
+  readonly session: HomeRecordsSession;
+  readonly logout: () => void;
+}
+
+function logStreamError(name: string): (error: unknown) => void {
+  return (error) => {
+    if ((error as { code?: unknown } | null)?.code === 'permission-denied') return;
+    AppLogger.error(name, error, error instanceof Error ? error.stack : undefined);
+  };
+}
+
+/**
+ * While home is shown, the signed-in user's and the enterprise's records refresh the session; a
+ * user record that names another device means the account signed in there, and this one signs out.
+ */
+export class HomeSessionRecords {
+  constructor(private readonly deps: HomeSessionRecordsDependencies) {}
+
+  /** Starts both subscriptions; the answer cancels them. */
+  start(): () => void {
+    const { repository, session, logout } = this.deps;
+    const user = session.currentUser;
+    const enterprise = session.currentEnterprise;
+    let stopUser: (() => void) | undefined;
+    let stopEnterprise: (() => void) | undefined;
+    if (user) {
+      stopUser = repository.watchUser(user.id).listen((value) => {
+        session.currentUser = value;
+        if (!value || value.deviceUuid === session.deviceUuid) return;
+        stopUser?.();
+        stopUser = undefined;
+        logout();
+      }, logStreamError('User stream'));
+    }
+    if (enterprise) {
+      stopEnterprise = repository.watchEnterprise(enterprise.id).listen((value) => {
+        if (value) session.currentEnterprise = value;
+      }, logStreamError('Enterprise stream'));
+    }
+    return () => {
+      stopUser?.();
+      stopEnterprise?.();
+    };
+  }
+}
