@@ -3,6 +3,7 @@ import { HomeAnalyticsImpl } from '../../app/analytics/home-analytics';
 import {
   OpenOrderShowMode,
   OpenOrdersStatus,
+  OrderData,
   OrderFilterType,
   type PreparationQueue,
   type RestaurantTable,
@@ -117,6 +118,31 @@ describe('start', () => {
   ])('%s', async (_case, preferences, filterType, showMode) => {
     const f = await started({}, preferences);
     expect([f.controller.state.filterType, f.controller.state.showMode]).toEqual([filterType, showMode]);
+  });
+
+  it('filters by the stored choice a list the device already holds when it starts', async () => {
+    const f = await started({}, { orderFilterType: 'owned' });
+    const repository = f.repository();
+    // A device with the orders in its cache hears them as it subscribes.
+    const held = [order('a', { ownerId: 'u1' }), order('b', { ownerId: 'u2' })].map((json) =>
+      OrderData.fromJson(json).toEntity(),
+    );
+    repository.watchOrdersByStatus = () => ({
+      listen: (onValue) => {
+        onValue(held);
+        return () => undefined;
+      },
+    });
+    const again = new OpenOrdersController({
+      repository,
+      store: f.store,
+      analytics: new HomeAnalyticsImpl(f.analytics),
+      session: f.session,
+    });
+    again.add(new OpenOrdersStarted());
+    await eventually(() => again.state.status).toBe(OpenOrdersStatus.success);
+    expect(again.state.visibleOrders.map((o) => o.id)).toEqual(['a']);
+    await again.close();
   });
 
   it('lists the open orders and fills the app-wide tables and queues', async () => {

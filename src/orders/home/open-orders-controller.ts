@@ -104,8 +104,13 @@ export class OpenOrdersController extends Controller<OpenOrdersEvent, OpenOrders
   }
 
   private onStarted(emit: Emit): void {
-    emit(this.state.copyWith({ status: OpenOrdersStatus.loading }));
     const { repository, session, store } = this.deps;
+    // Read before subscribing: a list the device already holds arrives at once and is filtered by them.
+    const filterType =
+      store.getString(ORDER_FILTER_TYPE_KEY) === 'owned' ? OrderFilterType.owned : OrderFilterType.all;
+    const showMode =
+      store.getString(ORDER_SHOW_MODE_KEY) === 'table' ? OpenOrderShowMode.table : OpenOrderShowMode.order;
+    emit(this.state.copyWith({ status: OpenOrdersStatus.loading, filterType, showMode }));
     const enterpriseId = requireEnterprise(session).id;
     this.own(
       repository.watchPreparationQueues(enterpriseId).listen((queues) => {
@@ -123,11 +128,7 @@ export class OpenOrdersController extends Controller<OpenOrdersEvent, OpenOrders
         .watchOrdersByStatus(enterpriseId, OrderStatus.open)
         .listen((orders) => this.add(new OpenOrdersRefreshed(orders)), logStreamError('Open order stream')),
     );
-    const filterType =
-      store.getString(ORDER_FILTER_TYPE_KEY) === 'owned' ? OrderFilterType.owned : OrderFilterType.all;
-    const showMode =
-      store.getString(ORDER_SHOW_MODE_KEY) === 'table' ? OpenOrderShowMode.table : OpenOrderShowMode.order;
-    emit(this.state.copyWith({ status: OpenOrdersStatus.success, filterType, showMode }));
+    emit(this.state.copyWith({ status: OpenOrdersStatus.success }));
   }
 
   private onRefreshed(event: OpenOrdersRefreshed, emit: Emit): void {
