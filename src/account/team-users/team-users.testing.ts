@@ -1,6 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
 import { UserManagerAnalyticsImpl } from '../../app/analytics/user-manager-analytics';
-import { repositoryFixture, userJson, type RepositoryFixture } from '../../data/repository/repository.testing';
+import {
+  repositoryFixture,
+  userJson,
+  type RepositoryFixture,
+} from '../../data/repository/repository.testing';
 import type { AccessPolicy } from '../../platform/database/authority/access-policy';
 import type { MemoryAuth } from '../../platform/database/memory-database';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';

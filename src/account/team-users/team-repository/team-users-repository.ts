@@ -5,7 +5,13 @@ import {
   defaultRemoteSettings,
   type RemoteSettings,
 } from '../../../data/repository/remote-settings';
-import { UserData, UserPermissionsData, type JsonObject, type User, type UserPermissions } from '../../../data/records';
+import {
+  UserData,
+  UserPermissionsData,
+  type JsonObject,
+  type User,
+  type UserPermissions,
+} from '../../../data/records';
 import { increment, type Database } from '../../../platform/database/database';
 import type { FunctionsClient } from '../../../platform/functions/functions-client';
 
@@ -41,7 +47,10 @@ export class TeamUsersRepository {
    * read once from the server. A record that cannot be read is logged and left out.
    */
   async fetchEnterpriseUsers(enterpriseId: string): Promise<User[]> {
-    const query = this.deps.database.ref('users').orderByChild(TEAM_QUERY_CHILD).equalTo(segment(enterpriseId));
+    const query = this.deps.database
+      .ref('users')
+      .orderByChild(TEAM_QUERY_CHILD)
+      .equalTo(segment(enterpriseId));
     const snapshot = await query.get();
     const addMultipleDefault = () => this.settings.getBool(ADD_MULTIPLE_PRODUCTS_DEFAULT);
     const users: User[] = [];
@@ -49,7 +58,11 @@ export class TeamUsersRepository {
       try {
         users.push(UserData.fromJson(child.val()).toEntity(addMultipleDefault));
       } catch (error) {
-        AppLogger.error(`Cant parse UserData key: ${child.key}`, error, error instanceof Error ? error.stack : undefined);
+        AppLogger.error(
+          `Cant parse UserData key: ${child.key}`,
+          error,
+          error instanceof Error ? error.stack : undefined,
+        );
       }
     });
     return users;
@@ -60,7 +73,12 @@ export class TeamUsersRepository {
    * the server-side move of the enterprise's active-user count: one atomic write, so the count
    * never disagrees with the flags it counts.
    */
-  saveUser(userId: string, changes: UserChanges, enterpriseId: string, activeUsersChange: number): Promise<void> {
+  saveUser(
+    userId: string,
+    changes: UserChanges,
+    enterpriseId: string,
+    activeUsersChange: number,
+  ): Promise<void> {
     const user = paths.user(userId);
     const values: Record<string, unknown> = {
       [pathOf(user, 'name')]: changes.name,

@@ -120,29 +120,61 @@ describe('the fields of a new user', () => {
 
 describe('saving a new user', () => {
   it.each([
-    ['every field empty', ['', '', '', ''], { name: empty, email: empty, password: empty, confirmation: empty }],
-    ['a blank name', ['  ', 'ana@bar.com', 'secret1', 'secret1'], { name: empty, email: none, password: none, confirmation: none }],
-    ['a short password', ['Ana', 'ana@bar.com', 'abc12', 'abc12'], { name: none, email: none, password: invalid, confirmation: none }],
-    ['a padded short password', ['Ana', 'ana@bar.com', ' abc12 ', ' abc12 '], { name: none, email: none, password: invalid, confirmation: none }],
-    ['confirmations that differ by a blank', ['Ana', 'ana@bar.com', 'secret1', 'secret1 '], { name: none, email: none, password: none, confirmation: diff }],
-    ['a bad e-mail', ['Ana', 'ana@my-bar.com', 'secret1', 'secret1'], { name: none, email: invalid, password: none, confirmation: none }],
-  ])('refuses %s without calling the server', async (_case, [name, email, password, confirmation], expected) => {
-    const { controller } = editor();
-    controller.add(new UserEditorNameChanged(name!));
-    controller.add(new UserEditorEmailChanged(email!));
-    controller.add(new UserEditorPasswordChanged(password!));
-    controller.add(new UserEditorPasswordConfirmationChanged(confirmation!));
-    controller.add(new UserEditorRequested());
-    await vi.waitFor(() => expect(statuses(controller.state)).toEqual(expected));
-    expect(controller.state.saveStatus).toBe(UserEditorStatus.initial);
-    expect(team().functions.calls).toEqual([]);
-  });
+    [
+      'every field empty',
+      ['', '', '', ''],
+      { name: empty, email: empty, password: empty, confirmation: empty },
+    ],
+    [
+      'a blank name',
+      ['  ', 'ana@bar.com', 'secret1', 'secret1'],
+      { name: empty, email: none, password: none, confirmation: none },
+    ],
+    [
+      'a short password',
+      ['Ana', 'ana@bar.com', 'abc12', 'abc12'],
+      { name: none, email: none, password: invalid, confirmation: none },
+    ],
+    [
+      'a padded short password',
+      ['Ana', 'ana@bar.com', ' abc12 ', ' abc12 '],
+      { name: none, email: none, password: invalid, confirmation: none },
+    ],
+    [
+      'confirmations that differ by a blank',
+      ['Ana', 'ana@bar.com', 'secret1', 'secret1 '],
+      { name: none, email: none, password: none, confirmation: diff },
+    ],
+    [
+      'a bad e-mail',
+      ['Ana', 'ana@my-bar.com', 'secret1', 'secret1'],
+      { name: none, email: invalid, password: none, confirmation: none },
+    ],
+  ])(
+    'refuses %s without calling the server',
+    async (_case, [name, email, password, confirmation], expected) => {
+      const { controller } = editor();
+      controller.add(new UserEditorNameChanged(name!));
+      controller.add(new UserEditorEmailChanged(email!));
+      controller.add(new UserEditorPasswordChanged(password!));
+      controller.add(new UserEditorPasswordConfirmationChanged(confirmation!));
+      controller.add(new UserEditorRequested());
+      await vi.waitFor(() => expect(statuses(controller.state)).toEqual(expected));
+      expect(controller.state.saveStatus).toBe(UserEditorStatus.initial);
+      expect(team().functions.calls).toEqual([]);
+    },
+  );
 
   it('refuses an untouched form with every required field marked', async () => {
     const { controller } = editor();
     controller.add(new UserEditorRequested());
     await vi.waitFor(() =>
-      expect(statuses(controller.state)).toEqual({ name: empty, email: empty, password: empty, confirmation: empty }),
+      expect(statuses(controller.state)).toEqual({
+        name: empty,
+        email: empty,
+        password: empty,
+        confirmation: empty,
+      }),
     );
     expect(team().functions.calls).toEqual([]);
   });
@@ -183,15 +215,34 @@ describe('saving a new user', () => {
     const { fill, save } = editor();
     fill('Ana', 'ana@bar.com', 'secret1');
     await save();
-    const permissions = (team().functions.calls[0]!.data as { user: { permissions: Record<string, boolean> } }).user
-      .permissions;
+    const permissions = (
+      team().functions.calls[0]!.data as { user: { permissions: Record<string, boolean> } }
+    ).user.permissions;
     const granted = Object.keys(permissions).filter((key) => permissions[key]);
     expect(granted).toEqual([
-      'editCustomer', 'createOrder', 'viewClosedOrders', 'viewArchivedOrders', 'addItem', 'addProductWithoutStock',
-      'decrementItem', 'incrementItem', 'changeItemQuantity', 'removeItem', 'editItemNote', 'editOrderItemAdditional',
-      'editOrderWaiterPercentage', 'editOrderCouvert', 'editOrderPayments', 'editOrderName', 'assignOrder',
-      'closeOrder', 'setPreparationStatusToDoingAndDone', 'setPreparationStatusToDelivered', 'archiveOrder',
-      'orderLogs', 'editLossControl',
+      'editCustomer',
+      'createOrder',
+      'viewClosedOrders',
+      'viewArchivedOrders',
+      'addItem',
+      'addProductWithoutStock',
+      'decrementItem',
+      'incrementItem',
+      'changeItemQuantity',
+      'removeItem',
+      'editItemNote',
+      'editOrderItemAdditional',
+      'editOrderWaiterPercentage',
+      'editOrderCouvert',
+      'editOrderPayments',
+      'editOrderName',
+      'assignOrder',
+      'closeOrder',
+      'setPreparationStatusToDoingAndDone',
+      'setPreparationStatusToDelivered',
+      'archiveOrder',
+      'orderLogs',
+      'editLossControl',
     ]);
     expect(Object.keys(permissions)).toHaveLength(41);
   });
@@ -207,7 +258,10 @@ describe('saving a new user', () => {
     const { fill, save, events, sleeps } = editor();
     fill('Ana', 'ana@bar.com', 'secret1');
     const state = await save();
-    expect([state.saveStatus, state.errorType]).toEqual([UserEditorStatus.failure, UserEditorErrorType.emailInUse]);
+    expect([state.saveStatus, state.errorType]).toEqual([
+      UserEditorStatus.failure,
+      UserEditorErrorType.emailInUse,
+    ]);
     expect([state.name, state.email, state.password]).toEqual(['Ana', 'ana@bar.com', 'secret1']);
     expect(team().db.loggedErrors()).toEqual([]);
     expect(events()).toEqual(['create_user', 'create_user_failure']);
@@ -222,7 +276,10 @@ describe('saving a new user', () => {
     const { fill, save } = editor();
     fill('Ana', 'ana@bar.com', 'secret1');
     const state = await save();
-    expect([state.saveStatus, state.errorType]).toEqual([UserEditorStatus.failure, UserEditorErrorType.generic]);
+    expect([state.saveStatus, state.errorType]).toEqual([
+      UserEditorStatus.failure,
+      UserEditorErrorType.generic,
+    ]);
     expect(team().db.loggedErrors()).toEqual(['UserEditorRequested']);
 
     team().functions.answer = async () => null;
@@ -308,7 +365,10 @@ describe('editing a user', () => {
     controller.add(new UserEditorEnabledChanged(false));
     controller.add(new UserEditorNameChanged('Beatriz'));
     const state = await save();
-    expect([state.saveStatus, state.errorType]).toEqual([UserEditorStatus.failure, UserEditorErrorType.generic]);
+    expect([state.saveStatus, state.errorType]).toEqual([
+      UserEditorStatus.failure,
+      UserEditorErrorType.generic,
+    ]);
     const now = await stored();
     expect([now.user.enabled, now.user.name, now.activeUsers]).toEqual([true, 'Bia', 3]);
     expect(team().db.loggedErrors()).toEqual(['UserEditorRequested']);
@@ -325,8 +385,16 @@ describe('editing a user', () => {
     controller.add(new UserEditorEnabledChanged(false));
     controller.add(new UserEditorNameChanged('Zé'));
     await save();
-    const owner = (await team().db.stored('users/u1')) as { name: string; enabled: boolean; permissions: object };
-    expect([owner.name, owner.enabled, Object.values(owner.permissions).every(Boolean)]).toEqual(['Zé', true, true]);
+    const owner = (await team().db.stored('users/u1')) as {
+      name: string;
+      enabled: boolean;
+      permissions: object;
+    };
+    expect([owner.name, owner.enabled, Object.values(owner.permissions).every(Boolean)]).toEqual([
+      'Zé',
+      true,
+      true,
+    ]);
     expect(await team().db.stored('enterprises/e1/activeUsers')).toBe(1);
   });
 

@@ -39,7 +39,12 @@ export const USER_EDITOR_SUCCESS_DELAY_MS = 1000;
 
 /** What the editor writes. */
 export interface TeamWriter {
-  saveUser(userId: string, changes: UserChanges, enterpriseId: string, activeUsersChange: number): Promise<void>;
+  saveUser(
+    userId: string,
+    changes: UserChanges,
+    enterpriseId: string,
+    activeUsersChange: number,
+  ): Promise<void>;
   createAdditionalUser(email: string, password: string, user: JsonObject): Promise<void>;
   removeAdditionalUser(uid: string): Promise<void>;
 }
@@ -142,7 +147,10 @@ export class UserEditorController extends Controller<UserEditorEvent, UserEditor
   }
 
   private fieldStatuses(form: UserEditorState): FieldStatuses {
-    const name = { nameStatus: status(requiredTextCheck(form.name)), documentStatus: status(requiredTextCheck(form.document)) };
+    const name = {
+      nameStatus: status(requiredTextCheck(form.name)),
+      documentStatus: status(requiredTextCheck(form.document)),
+    };
     if (form.editing) {
       const none = UserEditorFieldStatus.none;
       return { ...name, emailStatus: none, passwordStatus: none, passwordConfirmationStatus: none };
@@ -167,7 +175,12 @@ export class UserEditorController extends Controller<UserEditorEvent, UserEditor
       if (editing) await this.saveEditedUser(form);
       else await this.createUser(form);
     } catch (error) {
-      emit(this.state.copyWith({ saveStatus: UserEditorStatus.failure, errorType: this.saveFailure(editing, error) }));
+      emit(
+        this.state.copyWith({
+          saveStatus: UserEditorStatus.failure,
+          errorType: this.saveFailure(editing, error),
+        }),
+      );
       return;
     }
     await this.sleep(USER_EDITOR_SUCCESS_DELAY_MS);
@@ -207,7 +220,8 @@ export class UserEditorController extends Controller<UserEditorEvent, UserEditor
   private saveFailure(editing: boolean, error: unknown): UserEditorErrorType {
     const analytics = this.deps.analytics;
     unawaited(editing ? analytics.logEditUserFailure() : analytics.logCreateUserFailure());
-    if (error instanceof FunctionsError && error.code === 'already-exists') return UserEditorErrorType.emailInUse;
+    if (error instanceof FunctionsError && error.code === 'already-exists')
+      return UserEditorErrorType.emailInUse;
     AppLogger.error('UserEditorRequested', error, stackOf(error));
     return UserEditorErrorType.generic;
   }

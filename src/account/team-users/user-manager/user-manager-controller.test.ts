@@ -82,7 +82,11 @@ describe('UserManagerStarted', () => {
     await load();
     team().refusals.reads = true;
     const failed = await load();
-    expect([failed.status, failed.owner?.id, names(failed.users)]).toEqual([UserManagerStatus.failure, 'u1', ['Ana']]);
+    expect([failed.status, failed.owner?.id, names(failed.users)]).toEqual([
+      UserManagerStatus.failure,
+      'u1',
+      ['Ana'],
+    ]);
     expect(team().db.loggedErrors()).toEqual(['UserManagerStarted']);
 
     team().refusals.reads = false;

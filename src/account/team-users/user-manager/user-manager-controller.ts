@@ -24,7 +24,9 @@ export class UserManagerController extends Controller<UserManagerEvent, UserMana
   private async onUserManagerStarted(emit: Emitter<UserManagerState>): Promise<void> {
     emit(this.state.copyWith({ status: UserManagerStatus.loading }));
     try {
-      const users = teamOrder(await this.repository.fetchEnterpriseUsers(requireUser(this.session).enterpriseId));
+      const users = teamOrder(
+        await this.repository.fetchEnterpriseUsers(requireUser(this.session).enterpriseId),
+      );
       const ownerId = requireEnterprise(this.session).createdBy;
       const owner = users.find((user) => user.id === ownerId);
       if (!owner) throw new Error(`The owner ${ownerId} is not among the enterprise's users`);
