@@ -72,7 +72,7 @@ function teamFixture(): TeamFixture {
 }
 
 /** A fresh fixture for each test of the calling file, closed after it. */
-export function useTeamFixture(): () => TeamFixture {
+export function freshTeamFixture(): () => TeamFixture {
   let fixture: TeamFixture | undefined;
   beforeEach(() => {
     fixture = teamFixture();

@@ -9,7 +9,7 @@ import {
 } from '../../../data/records';
 import { fixedClock, NOW_TEXT } from '../../../data/repository/repository.testing';
 import { FunctionsError } from '../../../platform/functions/functions-client';
-import { memberJson, useTeamFixture } from '../team-users.testing';
+import { memberJson, freshTeamFixture } from '../team-users.testing';
 import { UserEditorController } from './user-editor-controller';
 import {
   RemoveUserRequested,
@@ -25,7 +25,7 @@ import {
 } from './user-editor-events';
 import type { UserEditorState } from './user-editor-state';
 
-const team = useTeamFixture();
+const team = freshTeamFixture();
 const { none, empty, invalid, diff } = UserEditorFieldStatus;
 
 const asUser = (json: Record<string, unknown>): User => UserData.fromJson(json).toEntity(() => true);

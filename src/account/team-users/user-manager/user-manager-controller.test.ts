@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserManagerStatus } from '../../../data/records';
-import { memberJson, useTeamFixture } from '../team-users.testing';
+import { memberJson, freshTeamFixture } from '../team-users.testing';
 import { UserManagerController } from './user-manager-controller';
 import { UserManagerStarted } from './user-manager-events';
 
-const team = useTeamFixture();
+const team = freshTeamFixture();
 
 function start() {
   const { repository, db } = team();
