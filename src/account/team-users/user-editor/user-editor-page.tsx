@@ -150,11 +150,13 @@ export function UserEditorPage({ controller, controllers, user }: UserEditorPage
               <Typography variant="titleMedium" component="h2">
                 {l10n.userEditorScreenPermissionsTitle}
               </Typography>
-              <PermissionSwitches
-                permissions={state.permissions}
-                switchable={state.additionalUser}
-                onChange={(type, value) => controller.add(new UserEditorPermissionChanged(type, value))}
-              />
+              <Card variant="outlined" sx={{ borderRadius: 3, px: 2, pb: 1 }}>
+                <PermissionSwitches
+                  permissions={state.permissions}
+                  switchable={state.additionalUser}
+                  onChange={(type, value) => controller.add(new UserEditorPermissionChanged(type, value))}
+                />
+              </Card>
             </Stack>
           </Box>
           <UserEditorSaveButton controller={controller} state={state} />
