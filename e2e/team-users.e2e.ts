@@ -4,6 +4,8 @@ import { openApp, pathOf, signIn, topPage } from './support/app-page';
 import { createShop, PASSWORD, readShopOf, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
+const DISABLED = 'The user was disabled by the company administrator.';
+
 describe('the owner builds the team', () => {
   const suite = useServerAndBrowser();
 
@@ -18,6 +20,13 @@ describe('the owner builds the team', () => {
 
   const switchOf = (page: Page, title: string) =>
     topPage(page).getByRole('switch', { name: title, exact: true });
+
+  /** Closes the disabled-user sheet with a tap beside it. */
+  async function closeSheet(page: Page): Promise<void> {
+    await page.getByText(DISABLED).click();
+    await page.mouse.click(5, 5);
+    await page.getByText(DISABLED).waitFor({ state: 'detached' });
+  }
 
   /** Opens a guarded address as a fresh stack and answers where the app let the user stay. */
   async function landingOf(page: Page, address: string): Promise<string> {
@@ -80,14 +89,17 @@ describe('the owner builds the team', () => {
     await userCard(owner, 'Ana').getByText('Disabled').waitFor();
     expect((await readShopOf(suite.server.url, ownerEmail)).enterprise?.activeUsers).toBe(1);
 
+    // The server refuses her reads at once: the team list she may open fails and says so.
+    expect(await landingOf(ana, '/admin/user_manager')).toBe('/admin/user_manager');
+    await topPage(ana).getByText('Check your internet connection and try again').waitFor();
+
     // Her next start finds the account disabled: the session ends on the login page with the sheet.
     await ana.reload();
-    await ana.getByText('The user was disabled by the company administrator.').waitFor();
+    await ana.getByText(DISABLED).waitFor();
     expect(pathOf(ana)).toBe('/login');
-    await ana.keyboard.press('Escape');
-    await ana.getByText('The user was disabled by the company administrator.').waitFor({ state: 'detached' });
+    await closeSheet(ana);
     await signIn(ana, anaEmail);
-    await ana.getByText('The user was disabled by the company administrator.').waitFor();
+    await ana.getByText(DISABLED).waitFor();
     expect(pathOf(ana)).toBe('/login');
 
     await userCard(owner, 'Ana').click();
@@ -99,7 +111,7 @@ describe('the owner builds the team', () => {
     await expect(userCard(owner, 'Ana').count()).resolves.toBe(0);
     expect((await readShopOf(suite.server.url, ownerEmail)).enterprise?.activeUsers).toBe(1);
 
-    await ana.keyboard.press('Escape');
+    await closeSheet(ana);
     await signIn(ana, anaEmail);
     await expect(topPage(ana).getByRole('alert').textContent()).resolves.toBe('Invalid username or password');
 

@@ -175,7 +175,9 @@ interface CardProps {
 
 function UserDataCard({ controller, controllers, state, user }: CardProps) {
   const l10n = useAppLocalizations();
-  const text = (limit: number) => ({ htmlInput: { maxLength: limit } });
+  const text = (limit: number) => ({
+    htmlInput: { maxLength: limit, autoCapitalize: 'words', enterKeyHint: 'next' },
+  });
   return (
     <Card variant="outlined" sx={{ borderRadius: 3 }}>
       <CardContent>
@@ -237,11 +239,14 @@ function NewUserLoginFields({
       onToggle={() => controller.add(new UserEditorPasswordVisibilityToggled())}
     />
   );
-  const password = {
+  const password = (enterKeyHint: 'next' | 'done') => ({
     type: state.obscurePassword ? 'password' : 'text',
     autoComplete: 'new-password',
-    slotProps: { input: { endAdornment: toggle }, htmlInput: { maxLength: USER_EDITOR_LIMITS.password } },
-  };
+    slotProps: {
+      input: { endAdornment: toggle },
+      htmlInput: { maxLength: USER_EDITOR_LIMITS.password, enterKeyHint },
+    },
+  });
   return (
     <>
       <TextField
@@ -255,11 +260,11 @@ function NewUserLoginFields({
           invalid: l10n.userEditorScreenEmailFieldErrorInvalid,
         })}
         onChange={(event) => controller.add(new UserEditorEmailChanged(event.target.value))}
-        slotProps={{ htmlInput: { maxLength: USER_EDITOR_LIMITS.email } }}
+        slotProps={{ htmlInput: { maxLength: USER_EDITOR_LIMITS.email, enterKeyHint: 'next' } }}
       />
       <TextField
         label={l10n.userEditorScreenPasswordFieldLabel}
-        {...password}
+        {...password('next')}
         value={state.password}
         error={state.passwordStatus !== UserEditorFieldStatus.none}
         helperText={errorOf(state.passwordStatus, {
@@ -270,7 +275,7 @@ function NewUserLoginFields({
       />
       <TextField
         label={l10n.userEditorScreenPasswordConfirmationFieldLabel}
-        {...password}
+        {...password('done')}
         value={state.passwordConfirmation}
         error={state.passwordConfirmationStatus !== UserEditorFieldStatus.none}
         helperText={errorOf(state.passwordConfirmationStatus, {
