@@ -12,7 +12,7 @@ import {
   type User,
   type UserPermissions,
 } from '../../../data/records';
-import { increment, type Database } from '../../../platform/database/database';
+import { increment, type Database, type Query } from '../../../platform/database/database';
 import type { FunctionsClient } from '../../../platform/functions/functions-client';
 
 /** The child the team query orders by: a user's first enterprise. */
@@ -31,7 +31,8 @@ export interface UserChanges {
   readonly name: string;
   readonly document: string;
   readonly permissions: UserPermissions | undefined;
-  readonly enabled: boolean;
+  /** The active flag when the form changed it; absent keeps the stored one. */
+  readonly enabled?: boolean;
 }
 
 /** The reads and writes of the team screens. */
@@ -47,11 +48,7 @@ export class TeamUsersRepository {
    * read once from the server. A record that cannot be read is logged and left out.
    */
   async fetchEnterpriseUsers(enterpriseId: string): Promise<User[]> {
-    const query = this.deps.database
-      .ref('users')
-      .orderByChild(TEAM_QUERY_CHILD)
-      .equalTo(segment(enterpriseId));
-    const snapshot = await query.get();
+    const snapshot = await this.teamQuery(enterpriseId).get();
     const addMultipleDefault = () => this.settings.getBool(ADD_MULTIPLE_PRODUCTS_DEFAULT);
     const users: User[] = [];
     snapshot.forEach((child) => {
@@ -69,16 +66,12 @@ export class TeamUsersRepository {
   }
 
   /**
-   * The user's name, document, permissions and active flag and, when `activeUsersChange` is not 0,
-   * the server-side move of the enterprise's active-user count: one atomic write, so the count
-   * never disagrees with the flags it counts.
+   * The user's name, document and permissions and, when given, its active flag with the
+   * server-side move of the enterprise's active-user count: one atomic write, so the count never
+   * disagrees with the flags it counts. The move is taken from the flag as stored just before, so a
+   * change made meanwhile on another device is not counted twice.
    */
-  saveUser(
-    userId: string,
-    changes: UserChanges,
-    enterpriseId: string,
-    activeUsersChange: number,
-  ): Promise<void> {
+  async saveUser(userId: string, changes: UserChanges, enterpriseId: string): Promise<void> {
     const user = paths.user(userId);
     const values: Record<string, unknown> = {
       [pathOf(user, 'name')]: changes.name,
@@ -86,12 +79,23 @@ export class TeamUsersRepository {
       [pathOf(user, 'permissions')]: changes.permissions
         ? UserPermissionsData.fromEntity(changes.permissions).toJson()
         : null,
-      [pathOf(user, 'enabled')]: changes.enabled,
     };
-    if (activeUsersChange !== 0) {
-      values[pathOf(paths.enterprise(enterpriseId), 'activeUsers')] = increment(activeUsersChange);
+    // A user removed meanwhile is not written again as a record of four fields. The owner reads
+    // the team's records through the team query only.
+    const stored = (await this.teamQuery(enterpriseId).get()).child(segment(userId));
+    if (!stored.exists()) throw new Error(`The user ${userId} is no longer in the team`);
+    const { enabled } = changes;
+    if (enabled !== undefined) {
+      values[pathOf(user, 'enabled')] = enabled;
+      if (stored.child('enabled').val() !== enabled) {
+        values[pathOf(paths.enterprise(enterpriseId), 'activeUsers')] = increment(enabled ? 1 : -1);
+      }
     }
-    return this.deps.database.ref().update(values);
+    await this.deps.database.ref().update(values);
+  }
+
+  private teamQuery(enterpriseId: string): Query {
+    return this.deps.database.ref('users').orderByChild(TEAM_QUERY_CHILD).equalTo(segment(enterpriseId));
   }
 
   /** The server makes the account and writes its record; the e-mail in use fails with "already-exists". */

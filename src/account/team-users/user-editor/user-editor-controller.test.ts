@@ -341,6 +341,42 @@ describe('editing a user', () => {
     expect((await stored()).activeUsers).toBe(3);
   });
 
+  describe('while another device changes the user', () => {
+    it.each([
+      ['keeps its disable when this form leaves the switch alone', true, 'name', false, 2],
+      ['counts a disable made on both devices once', true, 'switch', false, 2],
+      ['counts an enable made on both devices once', false, 'switch', true, 4],
+    ] as const)('%s', async (_case, loaded, edit, enabled, activeUsers) => {
+      const { controller, save } = editor(await seedMember(loaded));
+      await team().seed({
+        'users/u2/enabled': !loaded,
+        'enterprises/e1/activeUsers': loaded ? 2 : 4,
+      });
+      if (edit === 'switch') controller.add(new UserEditorEnabledChanged(!loaded));
+      else controller.add(new UserEditorNameChanged('Beatriz'));
+      expect((await save()).saveStatus).toBe(UserEditorStatus.success);
+      const now = await stored();
+      expect([now.user.enabled, now.activeUsers]).toEqual([enabled, activeUsers]);
+    });
+
+    it.each([['the name'], ['the switch']])(
+      'fails without writing a record again when the user was removed (editing %s)',
+      async (edit) => {
+        const { controller, save } = editor(await seedMember(true));
+        await team().seed({ 'users/u2': null });
+        if (edit === 'the switch') controller.add(new UserEditorEnabledChanged(false));
+        else controller.add(new UserEditorNameChanged('Beatriz'));
+        const state = await save();
+        expect([state.saveStatus, state.errorType]).toEqual([
+          UserEditorStatus.failure,
+          UserEditorErrorType.generic,
+        ]);
+        expect(await stored()).toEqual({ user: null, activeUsers: 3 });
+        expect(team().db.loggedErrors()).toEqual(['UserEditorRequested']);
+      },
+    );
+  });
+
   it('writes the trimmed name and document and the flags, keeping the rest of the record', async () => {
     const { controller, save } = editor(await seedMember(true));
     controller.add(new UserEditorNameChanged('  Beatriz '));

@@ -39,12 +39,7 @@ export const USER_EDITOR_SUCCESS_DELAY_MS = 1000;
 
 /** What the editor writes. */
 export interface TeamWriter {
-  saveUser(
-    userId: string,
-    changes: UserChanges,
-    enterpriseId: string,
-    activeUsersChange: number,
-  ): Promise<void>;
+  saveUser(userId: string, changes: UserChanges, enterpriseId: string): Promise<void>;
   createAdditionalUser(email: string, password: string, user: JsonObject): Promise<void>;
   removeAdditionalUser(uid: string): Promise<void>;
 }
@@ -190,14 +185,14 @@ export class UserEditorController extends Controller<UserEditorEvent, UserEditor
   private async saveEditedUser(form: UserEditorState): Promise<void> {
     const user = form.user!;
     unawaited(this.deps.analytics.logEditUser());
-    const change = user.enabled === form.enabled ? 0 : form.enabled ? 1 : -1;
     const changes: UserChanges = {
       name: form.name.trim(),
       document: form.document.trim(),
       permissions: form.permissions,
-      enabled: form.enabled,
+      // Left out when the switch was not moved, so a change made on another device stays.
+      ...(form.enabled !== user.enabled ? { enabled: form.enabled } : {}),
     };
-    await this.deps.repository.saveUser(user.id, changes, requireEnterprise(this.deps.session).id, change);
+    await this.deps.repository.saveUser(user.id, changes, requireEnterprise(this.deps.session).id);
     unawaited(this.deps.analytics.logEditUserSuccess());
   }
 
