@@ -4,6 +4,7 @@ import { DatabaseRepository } from '../data/repository/database-repository';
 import type { RemoteSettings } from '../data/repository/remote-settings';
 import type { SoundPlayer } from '../platform/audio/sound-player';
 import type { Database } from '../platform/database/database';
+import type { PreparationQueue } from '../data/records';
 import type { KeyValueStore } from '../platform/key-value/key-value-store';
 import { PreparationQueueController } from './queue/preparation-queue-controller';
 import { PreparationQueueStarted } from './queue/preparation-queue-events';
@@ -32,7 +33,11 @@ export class PreparationControllers {
     return controller;
   }
 
-  queue(queueId: string, analytics: PreparationQueueAnalytics): PreparationQueueController {
+  queue(
+    queueId: string,
+    analytics: PreparationQueueAnalytics,
+    openedFrom?: PreparationQueue,
+  ): PreparationQueueController {
     const { database, settings, session, store, sounds } = this.deps;
     const controller = new PreparationQueueController({
       repository: new DatabaseRepository({ database, session, settings }),
@@ -42,7 +47,7 @@ export class PreparationControllers {
       sounds,
       session,
     });
-    controller.add(new PreparationQueueStarted(queueId));
+    controller.add(new PreparationQueueStarted(queueId, openedFrom));
     return controller;
   }
 }

@@ -57,7 +57,7 @@ export function PreparationQueueListPage() {
   };
   const open = async (queue: PreparationQueue) => {
     unawaited(analytics.logPreparationQueueSelect(queue.name));
-    await navigator.pushNamed('preparation-queue', { pathParameters: { id: queue.id } });
+    await navigator.pushNamed('preparation-queue', { pathParameters: { id: queue.id }, extra: queue });
     controller.add(new PreparationQueueListStarted());
   };
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { PreparationQueue } from '../../data/records';
 import {
   NotificationType,
   PreparationQueueListMode,
@@ -103,10 +104,26 @@ describe('starting a queue', () => {
     expect(h.controller.state[field]).toBe(expected);
   });
 
-  it('starts a queue that is not cached, with an empty name', async () => {
+  it.each([
+    ['no queue', undefined, ''],
+    ['the queue it listed', new PreparationQueue({ id: 'elsewhere', name: 'Grill' }), 'Grill'],
+    ['another queue', new PreparationQueue({ id: 'other', name: 'Grill' }), ''],
+  ])(
+    'starts a queue that is not cached, opened from a screen that knew %s',
+    async (_case, openedFrom, name) => {
+      const h = await open();
+      h.controller.add(new PreparationQueueStarted('elsewhere', openedFrom));
+      await eventually(() => h.controller.state.status).toBe(PreparationQueueStatus.success);
+      expect(h.controller.state.queue).toMatchObject({ id: 'elsewhere', name });
+    },
+  );
+
+  it('prefers the cached queue to the one it was opened from', async () => {
     const h = await open();
-    await h.start('elsewhere');
-    expect(h.controller.state.queue).toMatchObject({ id: 'elsewhere', name: '' });
+    h.controller.add(
+      new PreparationQueueStarted('kitchen', new PreparationQueue({ id: 'kitchen', name: 'Old' })),
+    );
+    await eventually(() => h.controller.state.queue?.name).toBe('Kitchen');
   });
 
   it('fails without a current enterprise and logs it', async () => {

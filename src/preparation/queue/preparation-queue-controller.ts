@@ -75,7 +75,7 @@ function isPermissionDenied(error: unknown): boolean {
 export class PreparationQueueController extends Controller<PreparationQueueEvent, PreparationQueueState> {
   constructor(private readonly deps: PreparationQueueDependencies) {
     super(PreparationQueueState.initial());
-    this.on(PreparationQueueStarted, (event, emit) => this.onStarted(event.queueId, emit));
+    this.on(PreparationQueueStarted, (event, emit) => this.onStarted(event, emit));
     this.on(PreparationQueueOrdersReceived, (event, emit) => this.onOrdersReceived(event, emit));
     this.on(PreparationItemStatusChanged, (event, emit) =>
       this.move('PreparationItemStatusChanged', emit, (id) =>
@@ -148,10 +148,14 @@ export class PreparationQueueController extends Controller<PreparationQueueEvent
     });
   }
 
-  private onStarted(queueId: string, emit: Emitter<PreparationQueueState>): void {
+  private onStarted(
+    { queueId, openedFrom }: PreparationQueueStarted,
+    emit: Emitter<PreparationQueueState>,
+  ): void {
     const { session, repository } = this.deps;
     const queue =
       session.cachedPreparationQueues.find((cached) => cached.id === queueId) ??
+      (openedFrom?.id === queueId ? openedFrom : undefined) ??
       new PreparationQueue({ id: queueId, name: '' });
     emit(this.state.copyWith({ queue, status: PreparationQueueStatus.loading }));
     const settings = readQueueSettings(this.deps.store);

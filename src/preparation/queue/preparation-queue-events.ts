@@ -1,4 +1,4 @@
-import { ValueObject, type Order } from '../../data/records';
+import { ValueObject, type Order, type PreparationQueue } from '../../data/records';
 import type { PreparationStatus } from '../../data/records/enums';
 import type {
   PreparationItemEntry,
@@ -20,12 +20,16 @@ abstract class OneFieldEvent<T> extends PreparationQueueEvent {
   }
 }
 
-export class PreparationQueueStarted extends OneFieldEvent<string> {
-  constructor(readonly queueId: string) {
+export class PreparationQueueStarted extends PreparationQueueEvent {
+  constructor(
+    readonly queueId: string,
+    /** The queue as the screen that opened this one listed it; its name serves until the home screen's list has it. */
+    readonly openedFrom?: PreparationQueue,
+  ) {
     super();
   }
-  protected get value() {
-    return this.queueId;
+  protected override get props(): readonly unknown[] {
+    return [this.queueId, this.openedFrom];
   }
 }
 

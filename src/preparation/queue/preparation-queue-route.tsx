@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRouteController } from '../../account/components/use-route-controller';
 import { PreparationQueueAnalytics } from '../../app/analytics/preparation-queue-analytics';
 import type { NavigationEntry } from '../../app/navigation/navigation-entry';
+import { PreparationQueue } from '../../data/records';
 import { ProviderRegistry } from '../../app/providers/provider-registry';
 import { Providers, useLookup, useRegistry } from '../../app/providers/providers';
 import { queryInt } from '../../app/router/query-parameters';
@@ -19,7 +20,8 @@ export function PreparationQueueRoute({ entry }: { entry: NavigationEntry }) {
   const parent = useRegistry();
   const queueId = entry.state.pathParameters['id'] ?? '';
   const initialTab = queryInt(entry.state.queryParameters, 'tab', 0);
-  const controller = useRouteController(() => controllers.queue(queueId, analytics));
+  const openedFrom = entry.state.extra instanceof PreparationQueue ? entry.state.extra : undefined;
+  const controller = useRouteController(() => controllers.queue(queueId, analytics, openedFrom));
   const [registry] = useState(() =>
     new ProviderRegistry(parent).provideValue(PreparationQueueController, controller),
   );
