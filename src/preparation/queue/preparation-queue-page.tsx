@@ -1,7 +1,18 @@
 import Settings from '@mui/icons-material/Settings';
-import { Box, IconButton, List, ListItem, ListItemText, ListSubheader, Tooltip } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import {
+  AppBar,
+  Box,
+  IconButton,
+  List,
+  ListItem,
+  ListItemText,
+  ListSubheader,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { useEffect } from 'react';
-import { PageAppBar } from '../../account/components/page-app-bar';
 import { appSession } from '../../account/session/session-globals';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator, useNavigationEntry } from '../../app/navigation/navigator-view';
@@ -53,24 +64,37 @@ export function PreparationQueuePage({ initialTab }: { initialTab: number }) {
   const ordered = initialTab === 1 ? [columns[2]!, columns[0]!, columns[1]!] : columns;
   return (
     <Box data-testid="preparation-queue-page" sx={{ minHeight: '100vh' }}>
-      <PageAppBar title={state.queue?.name ?? ''} onBack={() => navigator.pop()} />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
-        <Tooltip title={tip}>
-          <IconButton aria-label={tip} onClick={() => controller.add(new PreparationQueueListModeChanged())}>
-            <ListModeIcon mode={state.listMode} />
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+            <ArrowBack />
           </IconButton>
-        </Tooltip>
-        <IconButton
-          aria-label={l10n.preparationQueueSettingsBottomSheetTitle}
-          onClick={() =>
-            void showStatelessAppDialog(new PreparationQueueSettingsSheet(controller, sounds), navigator, {
-              isScrollControlled: false,
-            })
-          }
-        >
-          <Settings />
-        </IconButton>
-      </Box>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
+            {state.queue?.name ?? ''}
+          </Typography>
+          <Tooltip title={tip}>
+            <IconButton
+              color="inherit"
+              aria-label={tip}
+              onClick={() => controller.add(new PreparationQueueListModeChanged())}
+            >
+              <ListModeIcon mode={state.listMode} />
+            </IconButton>
+          </Tooltip>
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label={l10n.preparationQueueSettingsBottomSheetTitle}
+            onClick={() =>
+              void showStatelessAppDialog(new PreparationQueueSettingsSheet(controller, sounds), navigator, {
+                isScrollControlled: false,
+              })
+            }
+          >
+            <Settings />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
       {failed && <FailureNotice />}
       {ordered.map(([title, entries]) => (
         <List key={title} subheader={<ListSubheader disableSticky>{title}</ListSubheader>} dense>
