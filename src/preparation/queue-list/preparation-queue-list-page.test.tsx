@@ -1,21 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { renderPreparationScreens, teamUser } from '../testing/preparation-screens.testing';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { freshPreparationScreens, teamUser } from '../testing/preparation-screens.testing';
 
-type Screens = Awaited<ReturnType<typeof renderPreparationScreens>>;
-let screens: Screens | undefined;
-
-async function open(options: Parameters<typeof renderPreparationScreens>[0] = {}): Promise<Screens> {
-  screens = await renderPreparationScreens(options);
-  return screens;
-}
-
-afterEach(async () => {
-  cleanup();
-  await screens?.close();
-  screens = undefined;
-});
+const open = freshPreparationScreens();
 
 const KITCHEN_AND_BAR = { k: { id: 'k', name: 'Kitchen' }, b: { id: 'b', name: 'Bar' } };
 const createButton = () => screen.queryByRole('button', { name: 'Create New Preparation Queue' });

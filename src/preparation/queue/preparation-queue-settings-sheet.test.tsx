@@ -1,22 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { renderPreparationScreens, teamUser } from '../testing/preparation-screens.testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { freshPreparationScreens, teamUser } from '../testing/preparation-screens.testing';
 
-type Screens = Awaited<ReturnType<typeof renderPreparationScreens>>;
-let screens: Screens | undefined;
-
-afterEach(async () => {
-  cleanup();
-  await screens?.close();
-  screens = undefined;
-});
+const render = freshPreparationScreens();
 
 const QUEUES = { k: { id: 'k', name: 'Kitchen' } };
 
-async function openSettings(options: Parameters<typeof renderPreparationScreens>[0] = {}) {
-  const s = await renderPreparationScreens({ queues: QUEUES, location: '/preparation_queues', ...options });
-  screens = s;
+async function openSettings(options: Parameters<typeof render>[0] = {}) {
+  const s = await render({ queues: QUEUES, location: '/preparation_queues', ...options });
   fireEvent.click(await screen.findByText('Kitchen'));
   const page = await screen.findByTestId('preparation-queue-page');
   await within(page).findByRole('heading', { name: 'Kitchen' });

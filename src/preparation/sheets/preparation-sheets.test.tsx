@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { appSession } from '../../account/session/session-globals';
 import { showAppBottomSheet, showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
 import { PreparationQueue } from '../../data/records';
-import { renderPreparationScreens } from '../testing/preparation-screens.testing';
+import { freshPreparationScreens } from '../testing/preparation-screens.testing';
 import { PreparationQueueNameSheet } from './preparation-queue-name-sheet';
 import { PreparationQueueSelectSheet } from './preparation-queue-select-sheet';
 import {
@@ -13,18 +13,12 @@ import {
   RemovePreparationQueueDialog,
 } from './preparation-status-dialogs';
 
-type Screens = Awaited<ReturnType<typeof renderPreparationScreens>>;
-let screens: Screens | undefined;
+const render = freshPreparationScreens();
 
-afterEach(async () => {
-  cleanup();
-  await screens?.close();
-  screens = undefined;
-});
+type Screens = Awaited<ReturnType<typeof render>>;
 
 async function showing<T>(show: (s: Screens) => Promise<T>): Promise<{ s: Screens; answer: Promise<T> }> {
-  const s = await renderPreparationScreens({ location: '/' });
-  screens = s;
+  const s = await render({ location: '/' });
   let answer!: Promise<T>;
   act(() => {
     answer = show(s);

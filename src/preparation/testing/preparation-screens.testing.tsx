@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach } from 'vitest';
 import { RecordingDialogs } from '../../account/testing/account-screens.testing';
 import { sessionRouteAccess } from '../../account/session/permissions';
 import { SessionDialogs } from '../../account/session/session-dialogs';
@@ -106,5 +107,23 @@ export async function renderPreparationScreens(
       appSession.clearSessionCaches();
       await fixture.close();
     },
+  };
+}
+
+type Screens = Awaited<ReturnType<typeof renderPreparationScreens>>;
+
+/** `renderPreparationScreens` for each test of the file, closed after it. */
+export function freshPreparationScreens(): (
+  options?: Parameters<typeof renderPreparationScreens>[0],
+) => Promise<Screens> {
+  let screens: Screens | undefined;
+  afterEach(async () => {
+    cleanup();
+    await screens?.close();
+    screens = undefined;
+  });
+  return async (options) => {
+    screens = await renderPreparationScreens(options);
+    return screens;
   };
 }
