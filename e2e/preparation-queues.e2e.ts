@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { notificationSoundAssets } from '../src/data/records/enums';
 import { openApp, signIn, topPage } from './support/app-page';
 import { createShop, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
@@ -65,5 +66,36 @@ describe('preparation queues shared by two devices of a shop', () => {
     await shop.close();
     await owner.context().close();
     await team.context().close();
+  });
+
+  it('serves every notification sound as audio the browser can play', async () => {
+    const page = await openApp(suite.browser, suite.server.url + '/');
+    const assets = Object.values(notificationSoundAssets);
+    expect(assets).toHaveLength(11);
+    const answers = await page.evaluate(async (paths) => {
+      const audio = document.createElement('audio');
+      return Promise.all(
+        paths.map(async (name) => {
+          const response = await fetch(`/${name}`);
+          const bytes = (await response.arrayBuffer()).byteLength;
+          return {
+            name,
+            ok: response.ok,
+            type: response.headers.get('content-type'),
+            bytes,
+            playable: audio.canPlayType('audio/mpeg') !== '',
+          };
+        }),
+      );
+    }, assets);
+    for (const answer of answers) {
+      expect(answer, answer.name).toMatchObject({
+        ok: true,
+        type: expect.stringMatching(/^audio\/mpeg/),
+        playable: true,
+      });
+      expect(answer.bytes, answer.name).toBeGreaterThan(1000);
+    }
+    await page.context().close();
   });
 });
