@@ -96,6 +96,23 @@ describe('preparation queues shared by two devices of a shop', () => {
       });
       expect(answer.bytes, answer.name).toBeGreaterThan(1000);
     }
+    // A tap first: the browser lets the page sound only after a user gesture.
+    await page.mouse.click(5, 5);
+    const played = await page.evaluate(async (paths) => {
+      const results: string[] = [];
+      for (const path of paths) {
+        const audio = new Audio(`/${path}`);
+        results.push(
+          await audio.play().then(
+            () => 'played',
+            (error: Error) => `${error.name}: ${error.message}`,
+          ),
+        );
+        audio.pause();
+      }
+      return results;
+    }, assets);
+    expect(played).toEqual(assets.map(() => 'played'));
     await page.context().close();
   });
 });
