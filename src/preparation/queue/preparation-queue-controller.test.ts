@@ -348,6 +348,23 @@ describe('renaming and removing the queue', () => {
   );
 });
 
+describe('a queue id from outside', () => {
+  it.each(['a/b', 'a.b', '$x'])(
+    'refuses to rename or remove under %s, reporting the failure',
+    async (queueId) => {
+      const h = await open();
+      await h.start(queueId);
+      h.controller.add(new PreparationQueueRenameRequested('Grill'));
+      h.controller.add(new PreparationQueueRemoveRequested());
+      await eventually(() => [h.controller.state.actionStatus, h.controller.state.removeStatus]).toEqual([
+        PreparationQueueStatus.failure,
+        PreparationQueueStatus.failure,
+      ]);
+      expect(await h.fixture.stored('preparation_queues')).toBeNull();
+    },
+  );
+});
+
 describe('moving items on', () => {
   async function kitchenWithOrders(h: Harness) {
     await h.writeOrder('o1', {
