@@ -11,7 +11,7 @@ import { MemorySoundPlayer } from '../../platform/audio/memory-sound-player';
 import type { StoredValue } from '../../platform/key-value/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { PreparationQueueRepository } from '../queues/preparation-queue-repository';
-import { itemOf, KITCHEN, type ItemSpec } from '../snapshot/snapshot.testing';
+import { itemOf, KITCHEN, type ItemShape } from '../snapshot/snapshot.testing';
 import { PreparationQueueController } from './preparation-queue-controller';
 import { PreparationQueueStarted } from './preparation-queue-events';
 
@@ -37,9 +37,9 @@ export async function queueHarness(
     sounds,
     session,
   });
-  const writeOrder = (id: string, items: Record<string, ItemSpec>, fields: Record<string, unknown> = {}) => {
+  const writeOrder = (id: string, items: Record<string, ItemShape>, fields: Record<string, unknown> = {}) => {
     const stored = Object.fromEntries(
-      Object.entries(items).map(([itemId, spec]) => [itemId, itemOf(itemId, spec)]),
+      Object.entries(items).map(([itemId, shape]) => [itemId, itemOf(itemId, shape)]),
     );
     return fixture.database
       .ref(`orders/e1/${id}`)

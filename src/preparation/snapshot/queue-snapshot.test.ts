@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Order } from '../../data/records';
-import { KITCHEN, orderOf, table, type ItemSpec } from './snapshot.testing';
+import { KITCHEN, orderOf, table, type ItemShape } from './snapshot.testing';
 import type { PreparationItemEntry } from './preparation-entries';
 import { processQueueSnapshot, type QueueSnapshotInput } from './queue-snapshot';
 
@@ -20,7 +20,7 @@ function snapshot(orders: readonly Order[], rest: Partial<QueueSnapshotInput> = 
 const ids = (entries: readonly PreparationItemEntry[]) => entries.map((entry) => entry.item.id);
 
 describe('which column an item goes to', () => {
-  it.each<[string, ItemSpec, 'waiting' | 'preparing' | 'ready' | undefined]>([
+  it.each<[string, ItemShape, 'waiting' | 'preparing' | 'ready' | undefined]>([
     ['waiting', { status: 'waiting' }, 'waiting'],
     ['preparing', { status: 'preparing' }, 'preparing'],
     ['ready', { status: 'ready' }, 'ready'],
@@ -28,8 +28,8 @@ describe('which column an item goes to', () => {
     ['not sent to preparation', { status: 'none' }, undefined],
     ['of another queue', { status: 'waiting', queue: 'bar' }, undefined],
     ['of a product without a queue', { status: 'waiting', queue: null }, undefined],
-  ])('an item %s', (_case, spec, expected) => {
-    const result = snapshot([orderOf('o1', { i1: spec })]);
+  ])('an item %s', (_case, shape, expected) => {
+    const result = snapshot([orderOf('o1', { i1: shape })]);
     const columns = { waiting: result.waiting, preparing: result.preparing, ready: result.ready };
     for (const [name, column] of Object.entries(columns)) {
       expect(ids(column.items), name).toEqual(name === expected ? ['i1'] : []);
@@ -97,12 +97,12 @@ describe('the order of each column', () => {
 });
 
 describe('like items', () => {
-  const grouped = (items: Record<string, ItemSpec>[]) =>
-    snapshot(items.map((specs, i) => orderOf(`o${i}`, specs))).waiting.groups.map((group) =>
+  const grouped = (items: Record<string, ItemShape>[]) =>
+    snapshot(items.map((shapes, i) => orderOf(`o${i}`, shapes))).waiting.groups.map((group) =>
       ids(group.entries),
     );
 
-  it.each<[string, Record<string, ItemSpec>[], string[][]]>([
+  it.each<[string, Record<string, ItemShape>[], string[][]]>([
     [
       'additions chosen in another order are alike',
       [{ a: { at: 1, additions: ['bacon', 'egg'] } }, { b: { at: 2, additions: ['egg', 'bacon'] } }],

@@ -5,7 +5,7 @@ import { additionalJson, itemJson, orderJson, productJson } from '../../data/rec
 
 export const KITCHEN = 'kitchen';
 
-export interface ItemSpec {
+export interface ItemShape {
   readonly status?: 'none' | 'waiting' | 'preparing' | 'ready' | 'delivered';
   /** Minute of 09:mm on the day of the fixtures at which the item entered its status. */
   readonly at?: number;
@@ -19,31 +19,31 @@ export interface ItemSpec {
 
 export const time = (minute: number) => `2026-03-05T09:${String(minute).padStart(2, '0')}:00.000`;
 
-export function itemOf(id: string, spec: ItemSpec = {}): Record<string, unknown> {
-  const status = spec.status ?? 'waiting';
-  const queue = spec.queue === undefined ? KITCHEN : spec.queue;
+export function itemOf(id: string, shape: ItemShape = {}): Record<string, unknown> {
+  const status = shape.status ?? 'waiting';
+  const queue = shape.queue === undefined ? KITCHEN : shape.queue;
   return itemJson(id, {
     product: productJson({
-      id: spec.product ?? 'burger',
-      name: spec.product ?? 'burger',
-      price: spec.price ?? 2500,
+      id: shape.product ?? 'burger',
+      name: shape.product ?? 'burger',
+      price: shape.price ?? 2500,
       ...(queue === null ? {} : { preparationQueueId: queue }),
     }),
-    quantity: spec.quantity ?? 1,
-    ...(spec.note === undefined ? {} : { note: spec.note }),
-    additional: (spec.additions ?? []).map((name) => additionalJson(name, name)),
+    quantity: shape.quantity ?? 1,
+    ...(shape.note === undefined ? {} : { note: shape.note }),
+    additional: (shape.additions ?? []).map((name) => additionalJson(name, name)),
     preparationStatus: status,
-    ...(status === 'none' ? {} : { preparationStatusAt: { [status]: time(spec.at ?? 0) } }),
+    ...(status === 'none' ? {} : { preparationStatusAt: { [status]: time(shape.at ?? 0) } }),
   });
 }
 
 export function orderOf(
   id: string,
-  items: Record<string, ItemSpec>,
+  items: Record<string, ItemShape>,
   fields: Record<string, unknown> = {},
 ): Order {
   const stored = Object.fromEntries(
-    Object.entries(items).map(([itemId, spec]) => [itemId, itemOf(itemId, spec)]),
+    Object.entries(items).map(([itemId, shape]) => [itemId, itemOf(itemId, shape)]),
   );
   return OrderData.fromJson(orderJson({ id, name: `Order ${id}`, items: stored, ...fields })).toEntity();
 }
