@@ -62,6 +62,7 @@ import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
+import { PreparationControllers } from '../../preparation/preparation-controllers';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -277,6 +278,10 @@ export function buildAppRoot(
           analytics: registry.lookup(UserManagerAnalytics),
           auth: platform.auth,
         }),
+    )
+    .provide(
+      PreparationControllers,
+      () => new PreparationControllers({ ...platform, settings: platform.remoteConfig, session }),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(

@@ -8,6 +8,8 @@ import { HomeFrame } from '../home/home-frame';
 import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { ProfileRoute } from '../root/profile-route';
+import { PreparationQueueRoute } from '../../preparation/queue/preparation-queue-route';
+import { PreparationQueueListRoute } from '../../preparation/queue-list/preparation-queue-list-route';
 import { SplashScreen } from '../splash/splash-screen';
 import { SupportScreen } from '../support/support-screen';
 import { RouteNotFoundScreen } from './route-not-found-screen';
@@ -27,6 +29,8 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   profile: () => <ProfileRoute />,
   'admin-user-manager': (entry) => <UserManagerRoute entry={entry} />,
   'admin-user-editor': (entry) => <UserEditorRoute entry={entry} />,
+  'preparation-queue-list': () => <PreparationQueueListRoute />,
+  'preparation-queue': (entry) => <PreparationQueueRoute entry={entry} />,
 };
 
 /** The page renderer of `NavigatorView`. */
