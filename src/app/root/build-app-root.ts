@@ -63,6 +63,9 @@ import { ProfileControllers } from './profile-route';
 import { OrdersServices } from '../../orders/orders-services';
 import { HomeAnalytics } from '../analytics/home-analytics';
 import { OrderAnalytics } from '../analytics/order-analytics';
+import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
+import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
+import { PreparationControllers } from '../../preparation/preparation-controllers';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -281,6 +284,22 @@ export function buildAppRoot(
           // No picture is kept in memory above the image cache yet, so there is nothing to drop.
           liveImages: { clearLiveImages: () => {} },
         }),
+    )
+    .provide(
+      TeamUsersControllers,
+      () =>
+        new TeamUsersControllers({
+          database: platform.database,
+          functions: platform.functions,
+          settings: platform.remoteConfig,
+          session,
+          analytics: registry.lookup(UserManagerAnalytics),
+          auth: platform.auth,
+        }),
+    )
+    .provide(
+      PreparationControllers,
+      () => new PreparationControllers({ ...platform, settings: platform.remoteConfig, session }),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(

@@ -2,10 +2,14 @@ import type { ReactNode } from 'react';
 import { ForgotPasswordRoute } from '../../account/forgot-password/forgot-password-page';
 import { LoginPage } from '../../account/login/login-page';
 import { SignUpRoute } from '../../account/sign-up/sign-up-page';
+import { UserEditorRoute } from '../../account/team-users/user-editor/user-editor-route';
+import { UserManagerRoute } from '../../account/team-users/user-manager/user-manager-route';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { ProfileRoute } from '../root/profile-route';
 import { HomeRoute } from '../../orders/home/home-route';
 import { OrderRoute } from '../../orders/order-route/order-route';
+import { PreparationQueueRoute } from '../../preparation/queue/preparation-queue-route';
+import { PreparationQueueListRoute } from '../../preparation/queue-list/preparation-queue-list-route';
 import { SplashScreen } from '../splash/splash-screen';
 import { SupportScreen } from '../support/support-screen';
 import { RouteNotFoundScreen } from './route-not-found-screen';
@@ -21,6 +25,10 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   order: (entry) => <OrderRoute entry={entry} />,
   support: () => <SupportScreen />,
   profile: () => <ProfileRoute />,
+  'admin-user-manager': (entry) => <UserManagerRoute entry={entry} />,
+  'admin-user-editor': (entry) => <UserEditorRoute entry={entry} />,
+  'preparation-queue-list': () => <PreparationQueueListRoute />,
+  'preparation-queue': (entry) => <PreparationQueueRoute entry={entry} />,
 };
 
 /** The page renderer of `NavigatorView`. */
