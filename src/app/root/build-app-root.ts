@@ -60,6 +60,8 @@ import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
+import { PrintService } from '../../printing/service/print-service';
+import { PrinterControllers } from '../../printing/printer-controllers';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -251,6 +253,8 @@ export function buildAppRoot(
         ),
     )
     .provideValue(ImageResizer, platform.imageResizer)
+    .provideValue(PrintService, platform.printService)
+    .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
     .provide(
       ProfileControllers,
       () =>

@@ -8,6 +8,7 @@ import type { NavigationEntry } from '../navigation/navigation-entry';
 import { ProfileRoute } from '../root/profile-route';
 import { SplashScreen } from '../splash/splash-screen';
 import { SupportScreen } from '../support/support-screen';
+import { PrinterListRoute, PrinterSettingsRoute } from '../../printing/printer-routes';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
 
@@ -23,6 +24,8 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   home: () => <HomeFrame drawer={homeDrawer} />,
   support: () => <SupportScreen />,
   profile: () => <ProfileRoute />,
+  'settings-printer': () => <PrinterSettingsRoute />,
+  'settings-printer-list': () => <PrinterListRoute />,
 };
 
 /** The page renderer of `NavigatorView`. */
