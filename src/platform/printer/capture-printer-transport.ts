@@ -30,6 +30,8 @@ export class CapturePrinterTransport implements PrinterTransport {
   discoveryEnds = true;
   sendFails = false;
   connected = false;
+  /** Discoveries started and not yet over or cancelled. */
+  runningDiscoveries = 0;
   private readonly status = new StatusListeners();
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -65,20 +67,35 @@ export class CapturePrinterTransport implements PrinterTransport {
   }
 
   discover(listener: DiscoveryListener): RunningDiscovery {
-    return runDiscovery(listener, async (found, isCancelled) => {
-      for (const printer of this.printers) {
-        await Promise.resolve();
-        found(printer);
-      }
-      if (this.discoveryEnds) return;
-      await new Promise<void>((resolve) => {
-        const check = setInterval(() => {
-          if (!isCancelled()) return;
-          clearInterval(check);
-          resolve();
-        }, 5);
-      });
-    });
+    let running = true;
+    this.runningDiscoveries += 1;
+    const over = () => {
+      if (running) this.runningDiscoveries -= 1;
+      running = false;
+    };
+    const discovery = runDiscovery(
+      { ...listener, onDone: () => (over(), listener.onDone()) },
+      async (found, isCancelled) => {
+        for (const printer of this.printers) {
+          await Promise.resolve();
+          found(printer);
+        }
+        if (this.discoveryEnds) return;
+        await new Promise<void>((resolve) => {
+          const check = setInterval(() => {
+            if (!isCancelled()) return;
+            clearInterval(check);
+            resolve();
+          }, 5);
+        });
+      },
+    );
+    return {
+      cancel: async () => {
+        over();
+        await discovery.cancel();
+      },
+    };
   }
 
   /** Every byte received, chunks joined. */

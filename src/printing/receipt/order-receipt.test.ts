@@ -59,7 +59,10 @@ function frenchDeliveryOrder() {
     customer: { id: 'c2', name: 'Léa Dubois', phone: '' },
     deliveryInfo: { fullAddress: '12 rue de la Paix, Paris', complement: 'Bâtiment B', fee: 750 },
     items: {
-      i1: itemJson('i1', { product: productJson({ id: 'p9', name: 'Plateau de fruits de mer', price: 125000 }), quantity: 1 }),
+      i1: itemJson('i1', {
+        product: productJson({ id: 'p9', name: 'Plateau de fruits de mer', price: 125000 }),
+        quantity: 1,
+      }),
     },
     payments: [payment(130000, 'Espèces')],
   });
@@ -94,7 +97,11 @@ describe('the order receipt, byte for byte', () => {
         pix: true,
         locale: 'pt_BR',
         currencyCode: 'BRL',
-        printPreferences: { itemNoteOnOrderPrint: true, orderNoteOnOrderPrint: true, footerMsg: 'Volte sempre • Obrigado!' },
+        printPreferences: {
+          itemNoteOnOrderPrint: true,
+          orderNoteOnOrderPrint: true,
+          footerMsg: 'Volte sempre • Obrigado!',
+        },
       },
       print: fullDineInOrder,
     },
@@ -104,7 +111,11 @@ describe('the order receipt, byte for byte', () => {
         paper: PrinterPaperSize.mm58,
         locale: 'pt_BR',
         currencyCode: 'BRL',
-        printPreferences: { itemFullNameOnOrderPrint: false, groupSimilarItems: false, customerPhoneOnOrderPrint: false },
+        printPreferences: {
+          itemFullNameOnOrderPrint: false,
+          groupSimilarItems: false,
+          customerPhoneOnOrderPrint: false,
+        },
       },
       print: fullDineInOrder,
     },
@@ -115,7 +126,12 @@ describe('the order receipt, byte for byte', () => {
     },
     {
       name: 'delivery-80mm-fr-inr',
-      scene: { paper: PrinterPaperSize.mm80, locale: 'fr', currencyCode: 'INR', printPreferences: { footerMsg: '' } },
+      scene: {
+        paper: PrinterPaperSize.mm80,
+        locale: 'fr',
+        currencyCode: 'INR',
+        printPreferences: { footerMsg: '' },
+      },
       print: frenchDeliveryOrder,
     },
   ])('$name', async ({ name, scene: options, print }) => {
@@ -135,7 +151,10 @@ describe('the order receipt', () => {
   });
 
   it('pauses 100 ms after every chunk and a further second after the logo', async () => {
-    const scene = await receiptScene({ printPreferences: { logoMonochromeUrl: LOGO_URL }, cachedLogos: { [LOGO_URL]: LOGO } });
+    const scene = await receiptScene({
+      printPreferences: { logoMonochromeUrl: LOGO_URL },
+      cachedLogos: { [LOGO_URL]: LOGO },
+    });
     await scene.service.printTestReceipt();
     const chunks = scene.transport.chunks.length;
     expect(scene.pauses.filter((ms) => ms === 100)).toHaveLength(chunks);
@@ -175,7 +194,11 @@ describe('the order receipt', () => {
   it.each([
     ['fully paid: no change, no remaining value, no Pix', [payment(1400, 'Pix')], []],
     ['paid above the total: the change', [payment(2000, 'Cash')], ['Change', '6.00']],
-    ['paid below the total: the remaining value and a Pix code for it', [payment(400, 'Cash')], ['Remaining value ($)', '10.00', 'Pix']],
+    [
+      'paid below the total: the remaining value and a Pix code for it',
+      [payment(400, 'Cash')],
+      ['Remaining value ($)', '10.00', 'Pix'],
+    ],
   ])('%s', async (_case, payments, expected) => {
     const scene = await receiptScene({ pix: true });
     const paidOrder = order({
@@ -195,7 +218,9 @@ describe('the order receipt', () => {
   });
 
   it('groups like items with different notes into one line when item notes are off', async () => {
-    const scene = await receiptScene({ printPreferences: { groupSimilarItems: true, itemNoteOnOrderPrint: false } });
+    const scene = await receiptScene({
+      printPreferences: { groupSimilarItems: true, itemNoteOnOrderPrint: false },
+    });
     await printOrderReceipt(
       scene.service.receiptPrinter,
       order({

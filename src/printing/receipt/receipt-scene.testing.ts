@@ -5,12 +5,21 @@ import { appSession } from '../../account/session/session-globals';
 import { enterpriseRecord } from '../../account/sign-up/sign-up-records';
 import { EnterpriseData, OrderData, type Order } from '../../data/records';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
-import { orderJson, itemJson, productJson, additionalJson, paymentMethodJson } from '../../data/records/test-fixtures';
+import {
+  orderJson,
+  itemJson,
+  productJson,
+  additionalJson,
+  paymentMethodJson,
+} from '../../data/records/test-fixtures';
 import { AppLocale } from '../../l10n/app-locale';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
-import { CapturePrinterTransport, type CapturedChunk } from '../../platform/printer/capture-printer-transport';
+import {
+  CapturePrinterTransport,
+  type CapturedChunk,
+} from '../../platform/printer/capture-printer-transport';
 import { PbmLogoImageDecoder } from '../../platform/printer/pbm-logo-image-decoder';
 import { PrintService } from '../service/print-service';
 
@@ -51,7 +60,11 @@ export async function receiptScene(options: SceneOptions = {}) {
     const preferences = { ...(json.preferences as Record<string, unknown>) };
     preferences.printPreferences = options.printPreferences ?? {};
     if (options.pix) {
-      preferences.pixSettings = { pixKey: '11987654321', merchantName: 'Joes Bar', merchantCity: 'Sao Paulo' };
+      preferences.pixSettings = {
+        pixKey: '11987654321',
+        merchantName: 'Joes Bar',
+        merchantCity: 'Sao Paulo',
+      };
     }
     session.currentEnterprise = EnterpriseData.fromJson({
       ...json,
