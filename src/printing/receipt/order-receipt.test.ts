@@ -136,9 +136,9 @@ describe('the order receipt, byte for byte', () => {
     },
   ])('$name', async ({ name, scene: options, print }) => {
     const scene = await receiptScene(options);
-    scene.session.cachedRestaurantTables = [new RestaurantTable({ id: 't4', name: 'Mesa 4' } as never)];
-    if (print === 'test') await scene.service.printTestReceipt();
-    else await printOrderReceipt(scene.service.receiptPrinter, print());
+    scene.session.cachedRestaurantTables = [new RestaurantTable({ id: 't4', name: 'Mesa 4', places: 4, orders: [] })];
+    if (typeof print === 'function') await printOrderReceipt(scene.service.receiptPrinter, print());
+    else await scene.service.printTestReceipt();
     expectChunksToMatchFixture(scene.transport.chunks, name);
   });
 });
