@@ -81,6 +81,16 @@ describe('the order receipt, byte for byte', () => {
       print: 'test',
     },
     {
+      // The browser test's shop: "Bar", with neither document nor address.
+      name: 'test-page-58mm-cutter-en-shop',
+      scene: {
+        paper: PrinterPaperSize.mm58,
+        cutter: true,
+        enterprise: { companyName: 'Bar', document: '', fullAddress: '' },
+      },
+      print: 'test',
+    },
+    {
       name: 'test-page-58mm-logo-en',
       scene: {
         paper: PrinterPaperSize.mm58,
@@ -136,7 +146,9 @@ describe('the order receipt, byte for byte', () => {
     },
   ])('$name', async ({ name, scene: options, print }) => {
     const scene = await receiptScene(options);
-    scene.session.cachedRestaurantTables = [new RestaurantTable({ id: 't4', name: 'Mesa 4', places: 4, orders: [] })];
+    scene.session.cachedRestaurantTables = [
+      new RestaurantTable({ id: 't4', name: 'Mesa 4', places: 4, orders: [] }),
+    ];
     if (typeof print === 'function') await printOrderReceipt(scene.service.receiptPrinter, print());
     else await scene.service.printTestReceipt();
     expectChunksToMatchFixture(scene.transport.chunks, name);

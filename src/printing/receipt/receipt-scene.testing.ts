@@ -38,6 +38,12 @@ export interface SceneOptions {
   readonly pix?: boolean;
   readonly cachedLogos?: Readonly<Record<string, Uint8Array>>;
   readonly signedIn?: boolean;
+  /** The enterprise's own texts in place of "Joe's Bar" with its document and address. */
+  readonly enterprise?: {
+    readonly companyName: string;
+    readonly document: string;
+    readonly fullAddress: string;
+  };
 }
 
 /** A print service over the capture printer, signed in to "Joe's Bar", with a printer chosen. */
@@ -50,7 +56,7 @@ export async function receiptScene(options: SceneOptions = {}) {
     const json = enterpriseRecord({
       enterpriseId: 'e1',
       uid: 'owner',
-      companyName: "Joe's Bar",
+      companyName: options.enterprise?.companyName ?? "Joe's Bar",
       email: '',
       deviceUuid: '',
       now: fixtureNow,
@@ -68,8 +74,8 @@ export async function receiptScene(options: SceneOptions = {}) {
     }
     session.currentEnterprise = EnterpriseData.fromJson({
       ...json,
-      document: '12.345.678/0001-90',
-      fullAddress: 'Rua das Flores, 100 - Centro',
+      document: options.enterprise?.document ?? '12.345.678/0001-90',
+      fullAddress: options.enterprise?.fullAddress ?? 'Rua das Flores, 100 - Centro',
       preferences,
     }).toEntity();
   }
@@ -130,10 +136,20 @@ export function renderChunks(chunks: readonly CapturedChunk[]): string {
     .join('');
 }
 
+/** The receipt dates, which differ from run to run in the browser, as one placeholder. */
+export function withoutReceiptDates(rendered: string): string {
+  return rendered.replace(/\d\d\/\d\d\/\d\d \d\d:\d\d/g, 'dd/MM/yy HH:mm');
+}
+
+/** A fixture file's text. */
+export function readReceiptFixture(name: string): string {
+  return readFileSync(new URL(`./fixtures/${name}.txt`, import.meta.url), 'utf8');
+}
+
 /** Compares the chunks with a fixture file beside the tests; UPDATE_RECEIPT_FIXTURES=1 rewrites it. */
 export function expectChunksToMatchFixture(chunks: readonly CapturedChunk[], name: string): void {
   const path = new URL(`./fixtures/${name}.txt`, import.meta.url);
   const rendered = renderChunks(chunks);
   if (process.env.UPDATE_RECEIPT_FIXTURES === '1') writeFileSync(path, rendered);
-  expect(rendered).toBe(readFileSync(path, 'utf8'));
+  expect(rendered).toBe(readReceiptFixture(name));
 }
