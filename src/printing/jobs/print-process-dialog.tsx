@@ -44,7 +44,7 @@ function PrintProcessDialogBody({ request }: { request: PrintProcessRequest }) {
     };
   }, [request]);
   return (
-    <Box data-testid="print-process-dialog" sx={{ minWidth: { sm: 360 } }}>
+    <Box data-testid="print-process-dialog" sx={{ minWidth: { xs: 280, sm: 360 } }}>
       <DialogTitle>{state.title}</DialogTitle>
       <DialogContent>
         {state.loading && (

@@ -97,10 +97,10 @@ function PrinterSettingsView({ controller }: { controller: PrinterSettingsContro
                 if (size) controller.add(new PaperSizeChanged(size));
               }}
             >
-              <ToggleButton value={PrinterPaperSize.mm58.name} sx={{ px: 3 }}>
+              <ToggleButton value={PrinterPaperSize.mm58.name} sx={{ px: 3, textTransform: 'none' }}>
                 {l10n.printerPaperSize58mm}
               </ToggleButton>
-              <ToggleButton value={PrinterPaperSize.mm80.name} sx={{ px: 3 }}>
+              <ToggleButton value={PrinterPaperSize.mm80.name} sx={{ px: 3, textTransform: 'none' }}>
                 {l10n.printerPaperSize80mm}
               </ToggleButton>
             </ToggleButtonGroup>
