@@ -56,7 +56,7 @@ describe('the printer screens', () => {
     const app = await openSettings([{ name: 'Bluetooth printer', address: 'serial:bt:1' }]);
     act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'Select printer' })));
     await within(topPage()).findByRole('button', { name: 'Search' });
-    act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'back' })));
+    act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(topPage().dataset.route).toBe('settings-printer'));
     expect(selectedPrinter()).toBe('Selected printer: NONE');
     expect(app.platform.store.containsKey('printer_name')).toBe(false);

@@ -1,33 +1,14 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Alert, AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { Alert } from '@mui/material';
+import { PageAppBar } from '../../account/components/page-app-bar';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { PrintService } from '../service/print-service';
 import { noPrinterAccessText } from './printer-access-text';
 
-/** The app bar of the printer screens, with a back button when there is a page below. */
+/** The app bar of the printer screens, back to the page below. */
 export function PrinterScreenBar({ title }: { title: string }) {
   const navigator = useAppNavigator();
-  return (
-    <AppBar position="sticky">
-      <Toolbar>
-        {navigator.canPop && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="back"
-            onClick={() => navigator.pop()}
-            sx={{ mr: 1 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1">
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+  return <PageAppBar title={title} onBack={() => navigator.pop()} />;
 }
 
 /** Said where this browser has no way to reach a printer. */
