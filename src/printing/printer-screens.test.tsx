@@ -3,6 +3,9 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../app/bootstrap/captured-logs.testing';
 import { renderAppRoot } from '../app/root/app-root.testing';
+import { SnackBarQueue } from '../app/ui/snack-bar-queue';
+import { order } from './receipt/receipt-scene.testing';
+import { printContextOf } from './jobs/use-print-context';
 
 captureLogs();
 afterEach(cleanup);
@@ -69,5 +72,17 @@ describe('the printer screens', () => {
     await waitFor(() => expect(app.platform.store.getBool('printer_cutter')).toBe(true));
     expect(app.platform.store.getString('printer_paper_size')).toBe('mm58');
     expect(app.platform.printService.receiptLineWidth()).toBe(32);
+  });
+
+  it("a receipt's not-configured sheet leads to the printer settings", async () => {
+    const app = await renderAppRoot('/support', { signedIn: true });
+    await waitFor(() => expect(topPage().dataset.route).toBe('support'));
+    const context = printContextOf(app.root.navigator, app.root.registry.lookup(SnackBarQueue));
+    let printed = false;
+    void act(() => app.platform.printService.printOrderReceipt(context, () => (printed = true), order()));
+    const sheet = await screen.findByRole('dialog');
+    act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'Go to settings screen' })));
+    await waitFor(() => expect(topPage().dataset.route).toBe('settings-printer'));
+    expect(printed).toBe(false);
   });
 });
