@@ -79,10 +79,33 @@ describe('the printer screens', () => {
     await waitFor(() => expect(topPage().dataset.route).toBe('support'));
     const context = printContextOf(app.root.navigator, app.root.registry.lookup(SnackBarQueue));
     let printed = false;
-    void act(() => app.platform.printService.printOrderReceipt(context, () => (printed = true), order()));
+    const printing = app.platform.printService.printOrderReceipt(context, () => (printed = true), order());
     const sheet = await screen.findByRole('dialog');
     act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'Go to settings screen' })));
     await waitFor(() => expect(topPage().dataset.route).toBe('settings-printer'));
+    await act(() => printing);
     expect(printed).toBe(false);
   });
+
+  it.each([
+    ['a printer that answers', 'connected' as const, 'Success', 'Printing finished.'],
+    ['a printer that does not', 'none' as const, 'Connection Error', "Couldn't connect to the printer."],
+  ])(
+    'the test print with %s shows its outcome in the print dialog, closed by Ok',
+    async (_case, outcome, title, text) => {
+      const app = await openSettings([{ name: 'Bluetooth printer', address: 'serial:bt:1' }]);
+      act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'Select printer' })));
+      await waitFor(() => expect(topPage().dataset.route).toBe('settings-printer-list'));
+      const tile = await within(topPage()).findByText('Bluetooth printer');
+      act(() => fireEvent.click(tile));
+      await waitFor(() => expect(selectedPrinter()).toBe('Selected printer: Bluetooth printer'));
+      app.printer.connectOutcome = outcome;
+      act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'Test printer' })));
+      const dialog = await screen.findByTestId('print-process-dialog');
+      await within(dialog).findByText(title);
+      expect(within(dialog).getByText(text, { exact: false })).toBeTruthy();
+      act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' })));
+      await waitFor(() => expect(screen.queryByTestId('print-process-dialog')).toBeNull());
+    },
+  );
 });
