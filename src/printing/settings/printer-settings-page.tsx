@@ -79,9 +79,14 @@ function PrinterSettingsView({ controller }: { controller: PrinterSettingsContro
             </Typography>
             <Button
               variant="contained"
-              color="secondary"
               disableElevation
               onClick={() => void selectPrinter()}
+              // The tonal button: the secondary container colours.
+              sx={(theme) => ({
+                bgcolor: theme.scheme.secondaryContainer,
+                color: theme.scheme.onSecondaryContainer,
+                '&:hover': { bgcolor: theme.scheme.secondaryContainer },
+              })}
             >
               {l10n.printerSettingsMobileSelectPrinterButton}
             </Button>
