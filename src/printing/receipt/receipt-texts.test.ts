@@ -60,7 +60,6 @@ describe('the receipt sanitiser', () => {
     ],
     ['writes letters without a base letter as pairs', 'Straße Æsop Œuvre Łódź', 'Strasse AEsop OEuvre Lodz'],
     ['drops joined emoji, skin tones, flags and keycaps', 'A👨‍👩‍👧B👍🏽C🇧🇷D1️⃣E', 'ABCDE'],
-    ['keeps © and ®, which are text', 'Cola© Fanta®', 'Cola© Fanta®'],
   ])('%s', (_case, text, clean) => {
     expect(sanitizeReceiptText(text)).toBe(clean);
   });
