@@ -1,6 +1,6 @@
 import {
   runDiscovery,
-  StatusListeners,
+  StatusReportingTransport,
   type BluetoothStatus,
   type DiscoveryListener,
   type PrinterTransport,
@@ -18,7 +18,7 @@ export interface CapturedChunk {
 export type ConnectOutcome = 'connected' | 'none' | 'silent';
 
 /** The in-memory printer: records every chunk with its time; tests script connects and discovery. */
-export class CapturePrinterTransport implements PrinterTransport {
+export class CapturePrinterTransport extends StatusReportingTransport implements PrinterTransport {
   readonly kind = 'serial';
   readonly chunks: CapturedChunk[] = [];
   readonly connects: string[] = [];
@@ -32,12 +32,9 @@ export class CapturePrinterTransport implements PrinterTransport {
   connected = false;
   /** Discoveries started and not yet over or cancelled. */
   runningDiscoveries = 0;
-  private readonly status = new StatusListeners();
 
-  constructor(private readonly now: () => number = Date.now) {}
-
-  onStatus(listener: (status: BluetoothStatus) => void): () => void {
-    return this.status.add(listener);
+  constructor(private readonly now: () => number = Date.now) {
+    super();
   }
 
   async connect(address: string): Promise<void> {

@@ -53,6 +53,15 @@ export class StatusListeners {
   }
 }
 
+/** The status stream every transport keeps. */
+export abstract class StatusReportingTransport {
+  protected readonly status = new StatusListeners();
+
+  onStatus(listener: (status: BluetoothStatus) => void): () => void {
+    return this.status.add(listener);
+  }
+}
+
 /** A discovery run by an async body: printers after a cancel, and repeated addresses, are dropped. */
 export function runDiscovery(
   listener: DiscoveryListener,

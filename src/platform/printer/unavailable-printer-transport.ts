@@ -1,18 +1,13 @@
 import {
-  StatusListeners,
+  StatusReportingTransport,
   type DiscoveryListener,
   type PrinterTransport,
   type RunningDiscovery,
 } from './printer-transport';
 
 /** A browser with neither Web Serial nor Web Bluetooth: nothing is found and nothing connects. */
-export class UnavailablePrinterTransport implements PrinterTransport {
+export class UnavailablePrinterTransport extends StatusReportingTransport implements PrinterTransport {
   readonly kind = 'none';
-  private readonly status = new StatusListeners();
-
-  onStatus(listener: Parameters<PrinterTransport['onStatus']>[0]): () => void {
-    return this.status.add(listener);
-  }
 
   async connect(): Promise<void> {
     this.status.emit('none');

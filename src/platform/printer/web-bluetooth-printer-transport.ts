@@ -1,7 +1,6 @@
 import {
   runDiscovery,
-  StatusListeners,
-  type BluetoothStatus,
+  StatusReportingTransport,
   type DiscoveryListener,
   type PrinterTransport,
   type RunningDiscovery,
@@ -46,9 +45,8 @@ export interface BluetoothLike {
 }
 
 /** BLE printers through Web Bluetooth, written through their first writable characteristic. */
-export class WebBluetoothPrinterTransport implements PrinterTransport {
+export class WebBluetoothPrinterTransport extends StatusReportingTransport implements PrinterTransport {
   readonly kind = 'bluetooth';
-  private readonly status = new StatusListeners();
   private readonly known = new Map<string, BleDeviceLike>();
   private device: BleDeviceLike | undefined;
   private characteristic: BleCharacteristicLike | undefined;
@@ -57,10 +55,8 @@ export class WebBluetoothPrinterTransport implements PrinterTransport {
     this.status.emit('none');
   };
 
-  constructor(private readonly bluetooth: BluetoothLike) {}
-
-  onStatus(listener: (status: BluetoothStatus) => void): () => void {
-    return this.status.add(listener);
+  constructor(private readonly bluetooth: BluetoothLike) {
+    super();
   }
 
   async connect(address: string): Promise<void> {

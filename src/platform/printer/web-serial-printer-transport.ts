@@ -1,7 +1,6 @@
 import {
   runDiscovery,
-  StatusListeners,
-  type BluetoothStatus,
+  StatusReportingTransport,
   type DiscoveryListener,
   type PrinterTransport,
   type RunningDiscovery,
@@ -71,15 +70,12 @@ export function describeSerialPort(
 }
 
 /** Classic Bluetooth serial printers through Web Serial: one `write` per chunk. */
-export class WebSerialPrinterTransport implements PrinterTransport {
+export class WebSerialPrinterTransport extends StatusReportingTransport implements PrinterTransport {
   readonly kind = 'serial';
-  private readonly status = new StatusListeners();
   private port: SerialPortLike | undefined;
 
-  constructor(private readonly serial: SerialLike) {}
-
-  onStatus(listener: (status: BluetoothStatus) => void): () => void {
-    return this.status.add(listener);
+  constructor(private readonly serial: SerialLike) {
+    super();
   }
 
   async connect(address: string): Promise<void> {
