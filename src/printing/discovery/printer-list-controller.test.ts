@@ -63,4 +63,16 @@ describe('the printer list', () => {
   ])('keys %s', (_case, printer, key) => {
     expect(printerKey(printer)).toBe(key);
   });
+
+  it('two searches at once leave one discovery running', async () => {
+    const scene = await receiptScene();
+    scene.transport.discoveryEnds = false;
+    const controller = new PrinterListController(scene.service);
+    controller.add(new PrinterDiscoveryStarted());
+    controller.add(new PrinterDiscoveryStarted());
+    await settled();
+    expect(scene.transport.runningDiscoveries).toBe(1);
+    await controller.close();
+    expect(scene.transport.runningDiscoveries).toBe(0);
+  });
 });

@@ -14,6 +14,7 @@ import { PrinterListState } from './printer-list-state';
 /** The printers paired with the device, found one by one; at most one discovery at a time. */
 export class PrinterListController extends Controller<PrinterListEvent, PrinterListState> {
   private discovery: RunningDiscovery | undefined;
+  private latestStart: object | undefined;
 
   constructor(private readonly printService: PrintService) {
     super(new PrinterListState());
@@ -28,7 +29,13 @@ export class PrinterListController extends Controller<PrinterListEvent, PrinterL
           printerProductId: printService.printerProductId,
         }),
       );
-      await this.discovery?.cancel();
+      const previous = this.discovery;
+      this.discovery = undefined;
+      const start = {};
+      this.latestStart = start;
+      await previous?.cancel();
+      // A search pressed meanwhile starts its own discovery; this one gives way.
+      if (this.latestStart !== start || this.isClosed) return;
       const discovery = printService.connection.discoverPrinters({
         onPrinter: (printer) => {
           if (this.discovery === discovery) this.add(new PrinterDiscovered(printer));
