@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { LogoImageDecoder } from '../../platform/printer/logo-image-decoder';
 import type { PrinterTransport, PrinterTransportKind } from '../../platform/printer/printer-transport';
 import type { Order } from '../../data/records';
-import { CONNECT_TIMEOUT_MILLIS, PrinterConnection } from '../connection/printer-connection';
+import { PrinterConnection } from '../connection/printer-connection';
 import { printOrderReceipt } from '../receipt/order-receipt';
 import { ReceiptPrinter, type LogoFile } from '../receipt/receipt-printer';
 import { testReceiptOrder } from '../receipt/test-receipt';
@@ -20,10 +20,9 @@ export interface PrintServiceDependencies {
   loadCachedLogo(url: string): Promise<Uint8Array | undefined>;
   readonly delay?: (millis: number) => Promise<void>;
   readonly now?: () => Date;
-  readonly connectTimeoutMillis?: number;
 }
 
-export const wait = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
+const wait = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
 
 /**
  * The device's printer with its one connection and one layout printer, and the entry points of
@@ -52,11 +51,7 @@ export class PrintService extends PrinterConfiguration {
   /** Start-up's step: the six keys, then a new connection and layout printer. */
   async loadPrinterSettings(store: KeyValueStore): Promise<void> {
     this.load(store);
-    const connection = new PrinterConnection(
-      this,
-      this.deps.transport,
-      this.deps.connectTimeoutMillis ?? CONNECT_TIMEOUT_MILLIS,
-    );
+    const connection = new PrinterConnection(this, this.deps.transport);
     const receiptPrinter = new ReceiptPrinter({
       config: this,
       connection,
