@@ -8,14 +8,23 @@ import { freshRepositoryFixture, type RepositoryFixture } from '../data/reposito
 export interface Refusals {
   reads: boolean;
   writes: boolean;
+  /** Writes under this top-level tree only. */
+  writesTo: string | undefined;
 }
 
-export function catalogueFixture(): { fixture: () => RepositoryFixture; refuse: Refusals; database: () => Database } {
-  const refuse: Refusals = { reads: false, writes: false };
+export function catalogueFixture(): {
+  fixture: () => RepositoryFixture;
+  refuse: Refusals;
+  database: () => Database;
+} {
+  const refuse: Refusals = { reads: false, writes: false, writesTo: undefined };
   const fixture = freshRepositoryFixture({
-    policy: { canRead: () => !refuse.reads, canWrite: () => !refuse.writes },
+    policy: {
+      canRead: () => !refuse.reads,
+      canWrite: (_auth, path) => !refuse.writes && path[0] !== refuse.writesTo,
+    },
   });
-  afterEach(() => Object.assign(refuse, { reads: false, writes: false }));
+  afterEach(() => Object.assign(refuse, { reads: false, writes: false, writesTo: undefined }));
   return { fixture, refuse, database: () => fixture().database };
 }
 

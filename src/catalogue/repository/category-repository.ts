@@ -10,7 +10,11 @@ export class CategoryRepository {
 
   /** The top-level categories (no "parentId"), sorted by name code unit by code unit. */
   async fetchCategories(enterpriseId: string): Promise<Category[]> {
-    const query = this.database.ref(paths.categories(enterpriseId)).orderByChild('parentId').startAt(null).endAt(null);
+    const query = this.database
+      .ref(paths.categories(enterpriseId))
+      .orderByChild('parentId')
+      .startAt(null)
+      .endAt(null);
     const snapshot = await query.get();
     return parseChildren(snapshot, 'CategoryData', (raw) => CategoryData.fromJson(raw).toEntity()).sort(
       compareByName,

@@ -11,7 +11,11 @@ export function parseChildren<T>(snapshot: DataSnapshot, what: string, read: (ra
     try {
       records.push(read(child.val()));
     } catch (error) {
-      AppLogger.error(`Cant parse ${what} key:${child.key}`, error, error instanceof Error ? error.stack : undefined);
+      AppLogger.error(
+        `Cant parse ${what} key:${child.key}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
     }
   }
   return records;

@@ -44,8 +44,12 @@ export class ProductAdditionalEditorController extends Controller<
     this.on(ProductAdditionalEditorNameChanged, ({ name }, emit) =>
       emit(this.state.copyWith({ name, nameFieldStatus: fieldStatusOf(name) })),
     );
-    this.on(ProductAdditionalEditorPriceChanged, ({ cents }, emit) => emit(this.state.copyWith({ price: cents })));
-    this.on(ProductAdditionalEditorCostChanged, ({ cents }, emit) => emit(this.state.copyWith({ cost: cents })));
+    this.on(ProductAdditionalEditorPriceChanged, ({ cents }, emit) =>
+      emit(this.state.copyWith({ price: cents })),
+    );
+    this.on(ProductAdditionalEditorCostChanged, ({ cents }, emit) =>
+      emit(this.state.copyWith({ cost: cents })),
+    );
     // A second tap while a write runs would write twice.
     this.on(ProductAdditionalEditorSubmitted, (_event, emit) => this.onSubmitted(emit), droppable);
     this.on(ProductAdditionalEditorRemoved, (_event, emit) => this.onRemoved(emit), droppable);
@@ -129,5 +133,7 @@ export class ProductAdditionalEditorController extends Controller<
 }
 
 function fieldStatusOf(name: string): ProductAdditionalEditorFieldStatus {
-  return name.trim() === '' ? ProductAdditionalEditorFieldStatus.empty : ProductAdditionalEditorFieldStatus.none;
+  return name.trim() === ''
+    ? ProductAdditionalEditorFieldStatus.empty
+    : ProductAdditionalEditorFieldStatus.none;
 }

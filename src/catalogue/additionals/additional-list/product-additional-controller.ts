@@ -62,7 +62,9 @@ export class ProductAdditionalController extends Controller<ProductAdditionalEve
       else await this.repository.linkAdditionalToProduct(enterpriseId, additional.id, productId);
       // Read the list again after the write: a reload may have replaced it meanwhile.
       const others = this.state.linkedIds.filter((id) => id !== additional.id);
-      emit(this.state.copyWith({ linkedIds: linked ? others : [...others, additional.id], linkFailed: false }));
+      emit(
+        this.state.copyWith({ linkedIds: linked ? others : [...others, additional.id], linkFailed: false }),
+      );
     } catch (error) {
       logFailure('ProductAdditionalLinkToggled', error);
       emit(this.state.copyWith({ linkFailed: true }));

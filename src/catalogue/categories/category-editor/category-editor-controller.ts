@@ -42,7 +42,9 @@ export class CategoryEditorController extends Controller<CategoryEditorEvent, Ca
       const enterprise = requireEnterprise(this.deps.session);
       const category =
         event.category ??
-        (event.id === undefined ? undefined : await this.deps.repository.fetchCategory(event.id, enterprise.id));
+        (event.id === undefined
+          ? undefined
+          : await this.deps.repository.fetchCategory(event.id, enterprise.id));
       emit(
         this.state.copyWith(
           category

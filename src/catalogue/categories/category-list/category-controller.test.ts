@@ -52,7 +52,9 @@ describe('CategoryController', () => {
     ['nobody is signed in', () => (fixture().session.currentUser = undefined)],
     ['the server refuses the read', () => (refuse.reads = true)],
   ])('fails and logs "CategoryStarted" when %s, keeping the old list', async (_case, breakIt) => {
-    await fixture().database.ref('categories/e1').set({ c1: categoryJson('c1', 'Drinks') });
+    await fixture()
+      .database.ref('categories/e1')
+      .set({ c1: categoryJson('c1', 'Drinks') });
     const controller = await loaded();
     breakIt();
     controller.add(new CategoryStarted());
