@@ -60,6 +60,8 @@ import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
+import { CatalogueServices } from '../../catalogue/catalogue-services';
+import { CategoriesAnalytics } from '../analytics/categories-analytics';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -262,6 +264,16 @@ export function buildAppRoot(
           storage: platform.storage,
           // No picture is kept in memory above the image cache yet, so there is nothing to drop.
           liveImages: { clearLiveImages: () => {} },
+        }),
+    )
+    .provide(
+      CatalogueServices,
+      () =>
+        new CatalogueServices({
+          ...platform,
+          session,
+          categoriesAnalytics: registry.lookup(CategoriesAnalytics),
+          clock,
         }),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))

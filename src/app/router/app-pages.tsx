@@ -7,6 +7,11 @@ import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { ProfileRoute } from '../root/profile-route';
 import { SplashScreen } from '../splash/splash-screen';
+import { AdminScreen } from '../../catalogue/administration/admin-screen';
+import { CategoryRoute } from '../../catalogue/categories/category-list/category-route';
+import { CategoryEditorRoute } from '../../catalogue/categories/category-editor/category-editor-route';
+import { ProductAdditionalRoute } from '../../catalogue/additionals/additional-list/product-additional-route';
+import { ProductAdditionalEditorRoute } from '../../catalogue/additionals/additional-editor/product-additional-editor-route';
 import { SupportScreen } from '../support/support-screen';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
@@ -23,6 +28,11 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   home: () => <HomeFrame drawer={homeDrawer} />,
   support: () => <SupportScreen />,
   profile: () => <ProfileRoute />,
+  admin: () => <AdminScreen />,
+  'admin-category': (entry) => <CategoryRoute entry={entry} />,
+  'admin-category-editor': (entry) => <CategoryEditorRoute entry={entry} />,
+  'admin-product-additional': (entry) => <ProductAdditionalRoute entry={entry} />,
+  'admin-additional-editor': (entry) => <ProductAdditionalEditorRoute entry={entry} />,
 };
 
 /** The page renderer of `NavigatorView`. */
