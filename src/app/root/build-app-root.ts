@@ -62,6 +62,9 @@ import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
 import { CatalogueServices } from '../../catalogue/catalogue-services';
 import { CategoriesAnalytics } from '../analytics/categories-analytics';
+import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
+import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
+import { PreparationControllers } from '../../preparation/preparation-controllers';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -275,6 +278,22 @@ export function buildAppRoot(
           categoriesAnalytics: registry.lookup(CategoriesAnalytics),
           clock,
         }),
+    )
+    .provide(
+      TeamUsersControllers,
+      () =>
+        new TeamUsersControllers({
+          database: platform.database,
+          functions: platform.functions,
+          settings: platform.remoteConfig,
+          session,
+          analytics: registry.lookup(UserManagerAnalytics),
+          auth: platform.auth,
+        }),
+    )
+    .provide(
+      PreparationControllers,
+      () => new PreparationControllers({ ...platform, settings: platform.remoteConfig, session }),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(

@@ -2,10 +2,14 @@ import type { ReactNode } from 'react';
 import { ForgotPasswordRoute } from '../../account/forgot-password/forgot-password-page';
 import { LoginPage } from '../../account/login/login-page';
 import { SignUpRoute } from '../../account/sign-up/sign-up-page';
+import { UserEditorRoute } from '../../account/team-users/user-editor/user-editor-route';
+import { UserManagerRoute } from '../../account/team-users/user-manager/user-manager-route';
 import { HomeFrame } from '../home/home-frame';
 import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { ProfileRoute } from '../root/profile-route';
+import { PreparationQueueRoute } from '../../preparation/queue/preparation-queue-route';
+import { PreparationQueueListRoute } from '../../preparation/queue-list/preparation-queue-list-route';
 import { SplashScreen } from '../splash/splash-screen';
 import { AdminScreen } from '../../catalogue/administration/admin-screen';
 import { CategoryRoute } from '../../catalogue/categories/category-list/category-route';
@@ -33,6 +37,10 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   'admin-category-editor': (entry) => <CategoryEditorRoute entry={entry} />,
   'admin-product-additional': (entry) => <ProductAdditionalRoute entry={entry} />,
   'admin-additional-editor': (entry) => <ProductAdditionalEditorRoute entry={entry} />,
+  'admin-user-manager': (entry) => <UserManagerRoute entry={entry} />,
+  'admin-user-editor': (entry) => <UserEditorRoute entry={entry} />,
+  'preparation-queue-list': () => <PreparationQueueListRoute />,
+  'preparation-queue': (entry) => <PreparationQueueRoute entry={entry} />,
 };
 
 /** The page renderer of `NavigatorView`. */
