@@ -13,7 +13,7 @@ import { useLookup } from '../../app/providers/providers';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { CatalogueServices } from '../catalogue-services';
-import { CatalogueAppBar } from '../components/catalogue-app-bar';
+import { PageAppBar } from '../../account/components/page-app-bar';
 import { adminTileAction, adminTiles, type AdminTileName } from './admin-tiles';
 
 const TILES: Record<AdminTileName, { title: (l10n: AppLocalizations) => string; icon: ReactNode }> = {
@@ -45,7 +45,7 @@ export function AdminScreen() {
 
   return (
     <Box data-testid="admin-screen" sx={{ minHeight: '100vh' }}>
-      <CatalogueAppBar title={l10n.adminScreenTitle} onBack={() => navigator.pop()} />
+      <PageAppBar title={l10n.adminScreenTitle} onBack={() => navigator.pop()} />
       <List sx={{ maxWidth: 840, mx: 'auto' }}>
         {adminTiles(services).map((tile) => (
           <ListItemButton key={tile} onClick={() => open(tile)} sx={{ py: 1.5 }}>

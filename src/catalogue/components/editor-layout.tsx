@@ -2,23 +2,28 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Alert, Box, Card, CardContent, CircularProgress, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useAppNavigator } from '../../app/navigation/navigator-view';
+import { QuestionDialog } from '../../app/ui/sheets/question-dialog';
+import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
+import type { EnumValue } from '../../data/records/enums/enum-value';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { BottomActionButton } from './bottom-action-button';
-import { CatalogueAppBar } from './catalogue-app-bar';
+import { PageAppBar } from '../../account/components/page-app-bar';
 import { LoadErrorView } from './list-views';
+
+/** The question asked before a removal: title, text, the confirming and the cancelling label. */
+export type RemovalQuestion = readonly [title: string, description: string, confirm: string, cancel: string];
 
 export interface EditorLayoutProps {
   readonly testId: string;
   readonly title: string;
-  readonly onBack: () => void;
-  /** Edit mode's trash button. */
-  readonly onRemove?: () => void;
-  /** The edited record could not be read: the form gives way to a retry. */
-  readonly loadFailed: boolean;
+  /** Edit mode's trash button: asks, and on "Yes" calls `onConfirmed`. */
+  readonly removal?: { readonly question: RemovalQuestion; readonly onConfirmed: () => void };
+  /** Failure: the edited record could not be read, and the form gives way to a retry. */
+  readonly loadStatus: EnumValue;
   readonly onRetryLoad: () => void;
-  /** The last save or removal was refused. */
-  readonly saveFailed: boolean;
-  readonly saving: boolean;
+  /** Failure shows that the last save or removal was refused; loading, a progress in place of the button. */
+  readonly saveStatus: EnumValue;
   readonly saveLabel: string;
   /** None disables the save button. */
   readonly onSave: (() => void) | undefined;
@@ -28,22 +33,31 @@ export interface EditorLayoutProps {
 /** An editor's page: its top bar, the form in a card, and the save button at the foot. */
 export function EditorLayout(props: EditorLayoutProps) {
   const l10n = useAppLocalizations();
-  const { testId, title, onBack, onRemove, loadFailed, onRetryLoad, saveFailed, saving, saveLabel, onSave } =
-    props;
+  const navigator = useAppNavigator();
+  const { testId, title, removal, loadStatus, onRetryLoad, saveStatus, saveLabel, onSave } = props;
+  const saving = saveStatus.name === 'loading';
+  const remove = async (question: RemovalQuestion, onConfirmed: () => void) => {
+    if ((await showAppBottomSheet(new QuestionDialog(...question), navigator)) === true) onConfirmed();
+  };
   return (
     <Box data-testid={testId} sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <CatalogueAppBar
+      <PageAppBar
         title={title}
-        onBack={onBack}
+        onBack={() => navigator.pop()}
         actions={
-          onRemove && (
-            <IconButton color="inherit" aria-label="Remove" onClick={onRemove} disabled={saving}>
+          removal && (
+            <IconButton
+              color="inherit"
+              aria-label="Remove"
+              onClick={() => void remove(removal.question, removal.onConfirmed)}
+              disabled={saving}
+            >
               <DeleteOutline />
             </IconButton>
           )
         }
       />
-      {loadFailed ? (
+      {loadStatus.name === 'failure' ? (
         <LoadErrorView
           title={l10n.removeProductErrorDialogDescription}
           retryLabel={l10n.productAdditionalScreenLoadErrorTryAgainButton}
@@ -53,7 +67,9 @@ export function EditorLayout(props: EditorLayoutProps) {
         <>
           <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
             <Box sx={{ maxWidth: 640, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
-              {saveFailed && <Alert severity="error">{l10n.removeProductErrorDialogDescription}</Alert>}
+              {saveStatus.name === 'failure' && (
+                <Alert severity="error">{l10n.removeProductErrorDialogDescription}</Alert>
+              )}
               <Card variant="outlined">
                 <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                   {props.children}

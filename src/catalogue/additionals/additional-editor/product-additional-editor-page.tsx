@@ -1,16 +1,12 @@
 import { Stack } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useControllerSelector } from '../../../app/controller/use-controller';
-import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigator-view';
-import { QuestionDialog } from '../../../app/ui/sheets/question-dialog';
-import { showAppBottomSheet } from '../../../app/ui/sheets/show-surface';
-import {
-  ProductAdditionalEditorFieldStatus as FieldStatus,
-  ProductAdditionalEditorStatus as Status,
-} from '../../../data/records';
+import { useCloseEntry } from '../../../app/navigation/navigator-view';
+import { ProductAdditionalEditorFieldStatus as FieldStatus } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { CountedTextField } from '../../components/counted-text-field';
 import { EditorLayout } from '../../components/editor-layout';
+import { useEditorOutcome } from '../../components/use-editor-outcome';
 import { MoneyTextField } from '../../money/money-text-field';
 import { useMoneyField } from '../../money/use-money-field';
 import type { ProductAdditionalEditorArgs } from './product-additional-editor-args';
@@ -35,7 +31,6 @@ export function ProductAdditionalEditorPage({
   args: ProductAdditionalEditorArgs;
 }) {
   const l10n = useAppLocalizations();
-  const navigator = useAppNavigator();
   const close = useCloseEntry();
   const loadStatus = useControllerSelector(controller, (s) => s.loadStatus);
   const saveStatus = useControllerSelector(controller, (s) => s.saveStatus);
@@ -45,25 +40,15 @@ export function ProductAdditionalEditorPage({
   const cost = useMoneyField(args.additional?.cost ?? 0);
   const editing = args.additional !== undefined || args.id !== undefined;
 
-  // The state seen at the first render, so that a change before the listener starts is not missed.
-  const [first] = useState(() => controller.state);
-  useEffect(() => {
-    let previous = first;
-    const follow = (state: typeof first) => {
-      if (state.loadStatus !== previous.loadStatus && state.loadStatus === Status.success) {
-        setName(state.name);
-        price.setCents(state.price);
-        cost.setCents(state.cost);
-      }
-      if (state.saveStatus !== previous.saveStatus && state.saveStatus === Status.success)
-        close(state.additional);
-      previous = state;
-    };
-    follow(controller.state);
-    return controller.subscribe(follow);
-    // The listener lives as long as the page; the money fields' setters never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  useEditorOutcome(
+    controller,
+    (state) => {
+      setName(state.name);
+      price.setCents(state.price);
+      cost.setCents(state.cost);
+    },
+    (state) => close(state.additional),
+  );
 
   useEffect(
     () => controller.add(new ProductAdditionalEditorPriceChanged(price.cents)),
@@ -74,28 +59,27 @@ export function ProductAdditionalEditorPage({
     [controller, cost.cents],
   );
 
-  const remove = async () => {
-    const sheet = new QuestionDialog(
-      l10n.removeProductAdditionalDialogTitle,
-      l10n.removeProductAdditionalDialogDescription,
-      l10n.removeProductAdditionalDialogConfirm,
-      l10n.removeProductAdditionalDialogCancel,
-    );
-    if ((await showAppBottomSheet(sheet, navigator)) === true)
-      controller.add(new ProductAdditionalEditorRemoved());
-  };
-
   const empty = nameFieldStatus === FieldStatus.empty;
   return (
     <EditorLayout
       testId="product-additional-editor-page"
       title={editing ? l10n.productAdditionalEditorTitleEdit : l10n.productAdditionalEditorTitleCreate}
-      onBack={() => navigator.pop()}
-      {...(editing ? { onRemove: () => void remove() } : {})}
-      loadFailed={loadStatus === Status.failure}
+      {...(editing
+        ? {
+            removal: {
+              question: [
+                l10n.removeProductAdditionalDialogTitle,
+                l10n.removeProductAdditionalDialogDescription,
+                l10n.removeProductAdditionalDialogConfirm,
+                l10n.removeProductAdditionalDialogCancel,
+              ],
+              onConfirmed: () => controller.add(new ProductAdditionalEditorRemoved()),
+            },
+          }
+        : {})}
+      loadStatus={loadStatus}
       onRetryLoad={() => controller.add(new ProductAdditionalEditorStarted(args.id, args.additional))}
-      saveFailed={saveStatus === Status.failure}
-      saving={saveStatus === Status.loading}
+      saveStatus={saveStatus}
       saveLabel={l10n.productAdditionalEditorSaveButton}
       onSave={
         nameFieldStatus === FieldStatus.none

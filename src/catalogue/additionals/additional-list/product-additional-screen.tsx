@@ -10,7 +10,7 @@ import {
 } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import type { CatalogueServices } from '../../catalogue-services';
-import { CatalogueAppBar } from '../../components/catalogue-app-bar';
+import { PageAppBar } from '../../../account/components/page-app-bar';
 import { CreateFab } from '../../components/create-fab';
 import { EmptyListView, LoadErrorView } from '../../components/list-views';
 import { ProductAdditionalEditorArgs } from '../additional-editor/product-additional-editor-args';
@@ -62,7 +62,7 @@ function ProductAdditionalScreenBody({
       data-testid="product-additional-screen"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
     >
-      <CatalogueAppBar title={l10n.productAdditionalScreenTitle} onBack={() => navigator.pop()} />
+      <PageAppBar title={l10n.productAdditionalScreenTitle} onBack={() => navigator.pop()} />
       {state.status === ProductAdditionalStatus.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />

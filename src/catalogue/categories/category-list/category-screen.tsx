@@ -4,7 +4,7 @@ import { Box, Checkbox, IconButton, List, ListItemIcon, ListItemText, Menu, Menu
 import { useState } from 'react';
 import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigator-view';
-import { CatalogueAppBar } from '../../components/catalogue-app-bar';
+import { PageAppBar } from '../../../account/components/page-app-bar';
 import { Category, CategorySelectType, CategoryStatus, type User } from '../../../data/records';
 import { LocalDateTime } from '../../../data/date-time';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
@@ -88,7 +88,7 @@ function CategoryScreenBody({ services, controller, options, user }: CategoryScr
 
   return (
     <Box data-testid="category-screen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <CatalogueAppBar
+      <PageAppBar
         title={productMode ? l10n.categoryTitleSelect : l10n.categoryTitle}
         onBack={() => navigator.pop()}
         actions={
