@@ -45,7 +45,7 @@ describe('the catalogue registers in the served app', () => {
     return page;
   }
 
-  it('lets the owner create a category and an add-on and link it to a product, which another device of the shop sees', async () => {
+  it('lets the owner create a category and an add-on and link it to a product, which another device of the shop sees, and removes the add-on with its links', async () => {
     const email = uniqueEmail('catalogue-owner');
     const shop = await createShop(suite.server.url, email);
     const owner = await ownerDatabase(suite.server.url, email);
@@ -121,6 +121,17 @@ describe('the catalogue registers in the served app', () => {
     const waiterAdmin = topPage(waiter).getByTestId('admin-screen');
     await waiterAdmin.getByRole('heading', { name: 'Administration' }).waitFor();
     expect(await waiterAdmin.getByRole('list').getByRole('button').allTextContents()).toEqual(['Customers']);
+
+    await page.goto(`${suite.server.url}/admin/product_additional?createEnabled=true`);
+    await topPage(page).getByText('Chocolate syrup').click();
+    await topPage(page)
+      .getByTestId('product-additional-editor-page')
+      .getByRole('button', { name: 'Remove' })
+      .click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await topPage(page).getByText('No addons have been registered yet').waitFor();
+    for (const tree of ['productAdditional', 'productAdditionalLink', 'additionalProductLink'])
+      expect(await owner.read(`${tree}/${shop.enterpriseId}`)).toBeNull();
 
     for (const p of [page, manager, waiter]) await p.context().close();
     await owner.close();

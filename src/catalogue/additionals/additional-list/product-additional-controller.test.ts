@@ -82,12 +82,13 @@ describe('ProductAdditionalController: loading by mode', () => {
   });
 
   it.each([
-    ['nobody is signed in', () => (fixture().session.currentUser = undefined)],
-    ['the server refuses the read', () => (refuse.reads = true)],
-  ])('fails and logs "ProductAdditionalStarted" when %s', async (_case, breakIt) => {
+    ['nobody is signed in', () => (fixture().session.currentUser = undefined), undefined],
+    ['the server refuses the read', () => (refuse.reads = true), undefined],
+    ['the product id from the route is not one path segment', () => {}, 'p1/x'],
+  ])('fails and logs "ProductAdditionalStarted" when %s', async (_case, breakIt, productId) => {
     await shop();
     breakIt();
-    const controller = await started(undefined, Mode.none);
+    const controller = await started(productId, Mode.multiple);
     expect(controller.state.status).toBe(ProductAdditionalStatus.failure);
     expect(fixture().loggedErrors()).toEqual(['ProductAdditionalStarted']);
   });
