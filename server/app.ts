@@ -11,6 +11,7 @@ import type { ServerConfig } from './config';
 import type { AccessRules } from './database/access-rules';
 import { databasePlugin } from './database/database-plugin';
 import { ServerAccess } from './database/server-access';
+import { DEFAULT_SOCKET_LIMITS, type SocketLimits } from './database/socket-limits';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
@@ -41,6 +42,7 @@ declare module 'fastify' {
 export interface ServerDependencies extends ServiceDependencies {
   readonly accessRules?: AccessRules;
   readonly databaseLimits?: DatabaseLimits;
+  readonly socketLimits?: SocketLimits;
   readonly pushSender?: PushSender;
   readonly remoteSettings?: RemoteSettings;
 }
@@ -81,6 +83,7 @@ export async function buildApp(
     sessionVerifier: serverAccess.verifier(sessionVerifier),
     accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,
+    socketLimits: deps.socketLimits ?? DEFAULT_SOCKET_LIMITS,
     onOpen: serverAccess.opened,
   });
   await registerServices(app, config, {
