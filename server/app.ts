@@ -60,6 +60,7 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const app = Fastify({
+    trustProxy: config.trustProxy ?? false,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
     // Analytics parameters and crash keys are texts or numbers: schemas name both.
     ajv: { customOptions: { allowUnionTypes: true } },
@@ -73,6 +74,8 @@ export async function buildApp(
   app.decorate('database', serverAccess.database);
   app.decorate('recheckAccess', () => serverAccess.recheckAccess());
   app.addHook('onClose', async () => accounts.close());
+  // Whoever the accounts sign out stops reading and writing at once.
+  accounts.onSessionsEnded(() => serverAccess.recheckSoon());
   // Frames up to twice the limit reach the database, which answers them with a clear error.
   await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
   app.get('/api/health', async () => ({ ok: true }));
@@ -101,6 +104,7 @@ export async function buildApp(
   const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings);
   app.addHook('onClose', async () => {
     await stopWork();
+    serverAccess.close();
     await serverAccess.database.close();
   });
   await app.register(adsPlugin, { dataDir: config.dataDir });
