@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 import type { Database } from '../src/platform/database/database';
@@ -18,6 +17,7 @@ import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import type { PushSender } from './push/push-sender';
 import { zelvoraRules } from './rules/zelvora-rules';
 import { registerServices, type ServiceDependencies } from './services';
+import { privateFolder } from './private-files';
 import { staticApp } from './static-app';
 import { DatabaseMemberships } from './storage/database-memberships';
 import { MembershipStorageRules } from './storage/storage-access';
@@ -58,7 +58,7 @@ export async function buildApp(
   config: ServerConfig,
   deps: ServerDependencies = {},
 ): Promise<FastifyInstance> {
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  privateFolder(config.dataDir);
   const app = Fastify({
     trustProxy: config.trustProxy ?? false,
     logger: { level: process.env.LOG_LEVEL || 'warn' },

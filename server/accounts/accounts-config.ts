@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { AttemptLimit } from '../../src/platform/auth/attempt-limiter';
 import { DEFAULT_ACCOUNT_LIMIT } from '../../src/platform/auth/attempt-limiter';
+import { privateDatabaseFile } from '../private-files';
 import { AccountsService } from './accounts-service';
 import { OutboxMailer, SmtpMailer, type Mailer, type SmtpSettings } from './mailer';
 import type { ScryptCost } from './password-hash';
@@ -86,10 +87,14 @@ export function openAccounts(
   config: AccountsConfig = DEFAULT_ACCOUNTS_CONFIG,
 ): AccountsService {
   const mailer: Mailer = config.smtp ? new SmtpMailer(config.smtp) : new OutboxMailer(outboxFolder(dataDir));
-  return new AccountsService(new SqliteAccountStore(path.join(dataDir, 'accounts.db')), mailer, {
-    ...config,
-    accountLimit: config.accountLimit ?? DEFAULT_ACCOUNT_LIMIT,
-    addressLimit: config.addressLimit ?? DEFAULT_ADDRESS_LIMIT,
-    signUpLimit: config.signUpLimit ?? DEFAULT_SIGN_UP_LIMIT,
-  });
+  return new AccountsService(
+    new SqliteAccountStore(privateDatabaseFile(path.join(dataDir, 'accounts.db'))),
+    mailer,
+    {
+      ...config,
+      accountLimit: config.accountLimit ?? DEFAULT_ACCOUNT_LIMIT,
+      addressLimit: config.addressLimit ?? DEFAULT_ADDRESS_LIMIT,
+      signUpLimit: config.signUpLimit ?? DEFAULT_SIGN_UP_LIMIT,
+    },
+  );
 }

@@ -5,6 +5,7 @@ import { DatabaseService } from '../../src/platform/database/authority/database-
 import type { DatabaseLimits } from '../../src/platform/database/engine/limits';
 import type { ServerMessage } from '../../src/platform/database/protocol';
 import type { Caller, SessionVerifier } from '../auth/caller';
+import { privateDatabaseFile } from '../private-files';
 import type { AccessRules } from './access-rules';
 import { FairScheduler } from './fair-scheduler';
 import { nestsDeeperThan } from './frame-depth';
@@ -31,7 +32,7 @@ const TOO_DEEP: ServerMessage = {
 
 /** The realtime database on the "/ws" socket; the session token comes in the first message. */
 export async function databasePlugin(app: FastifyInstance, options: DatabasePluginOptions): Promise<void> {
-  const store = new SqliteTreeStore(path.join(options.dataDir, 'database.sqlite'));
+  const store = new SqliteTreeStore(privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')));
   const service = await DatabaseService.open<Caller>({
     store,
     policy: options.accessRules,
