@@ -4,8 +4,9 @@ export interface FairnessLimits {
   /** Work time a connection may take per second on average, and at once, in milliseconds. */
   readonly workMsPerSecond: number;
   readonly workBurstMs: number;
-  /** Frames a connection may have waiting before its socket stops being read. */
+  /** Frames, and bytes of them, a connection may have waiting before its socket stops being read. */
   readonly queuedFrames: number;
+  readonly queuedBytes: number;
 }
 
 /**
@@ -24,6 +25,7 @@ export interface FairQueue {
 
 interface Entry {
   readonly frames: string[];
+  bytes: number;
   readonly run: (frame: string) => void;
   readonly onDrained: () => void;
   budget: number;
@@ -52,6 +54,7 @@ export class FairScheduler {
   queue(run: (frame: string) => void, onDrained: () => void): FairQueue {
     const entry: Entry = {
       frames: [],
+      bytes: 0,
       run,
       onDrained,
       budget: this.limits.workBurstMs,
@@ -63,13 +66,15 @@ export class FairScheduler {
         if (entry.closed) return true;
         entry.budget -= frame.length * MS_PER_BYTE;
         entry.frames.push(frame);
+        entry.bytes += frame.length;
         if (entry.frames.length === 1) this.ready.push(entry);
         this.schedule();
-        return entry.frames.length < this.limits.queuedFrames;
+        return !this.full(entry);
       },
       close: () => {
         entry.closed = true;
         entry.frames.length = 0;
+        entry.bytes = 0;
       },
     };
   }
@@ -98,8 +103,9 @@ export class FairScheduler {
     const entry = this.nextReady(started);
     if (!entry) return;
     const frame = entry.frames.shift()!;
+    entry.bytes -= frame.length;
     if (entry.frames.length > 0) this.ready.push(entry);
-    if (entry.frames.length < this.limits.queuedFrames) entry.onDrained();
+    if (!this.full(entry)) entry.onDrained();
     this.running = { entry, startedAt: started };
     try {
       entry.run(frame);
@@ -125,6 +131,10 @@ export class FairScheduler {
       this.timer = setTimeout(() => this.schedule(), Math.ceil(soonest));
     }
     return undefined;
+  }
+
+  private full(entry: Entry): boolean {
+    return entry.frames.length >= this.limits.queuedFrames || entry.bytes >= this.limits.queuedBytes;
   }
 
   private refill(entry: Entry, now: number): void {

@@ -20,6 +20,7 @@ beforeAll(async () => {
       workMsPerSecond: 250,
       workBurstMs: 1000,
       queuedFrames: 64,
+      queuedBytes: 2 * 1024 * 1024,
     },
   });
   await seedTeam(server.app.database, 'e1', { uid: 'member' });

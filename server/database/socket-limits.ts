@@ -12,6 +12,7 @@ export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
   workMsPerSecond: 250,
   workBurstMs: 1000,
   queuedFrames: 64,
+  queuedBytes: 2 * 1024 * 1024,
 };
 
 /** A frame holds its request object, an update's values object and a value of at most `MAX_DEPTH` levels. */

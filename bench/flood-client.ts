@@ -1,0 +1,28 @@
+// Four connections flooding deep and malformed frames at the server given, in a process of their
+// own so that their work does not slow the client that measures.
+import { RawClient } from '../server/testing/raw-socket';
+
+const url = process.argv[2]!;
+const FRAMES = [
+  `{"op":"set","r":1,"id":"d","path":"bench/x","value":${'['.repeat(300_000)}`,
+  `{"op":"get","r":1,"path":"${'x'.repeat(300_000)}`,
+  '['.repeat(300_000),
+];
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const flooders = await Promise.all(
+  [1, 2, 3, 4].map(async (n) => {
+    const client = await RawClient.open(url);
+    await client.ask({ op: 'auth', r: 0, token: `token-flooder${n}` });
+    return client;
+  }),
+);
+await Promise.all(
+  flooders.map(async (flooder, n) => {
+    for (let i = 0; i < 400; i++) {
+      flooder.send(FRAMES[(n + i) % FRAMES.length]!);
+      while (flooder.socket.bufferedAmount > 4 * 1024 * 1024) await sleep(5);
+    }
+  }),
+);
+for (const flooder of flooders) flooder.close();
