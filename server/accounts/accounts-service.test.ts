@@ -134,6 +134,14 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     await expect(service.verify(renewed.idToken)).resolves.toBeNull();
   });
 
+  it('signs out with a refresh token that another tab has replaced since', async () => {
+    const session = await service.signUp('tabs@example.com', 'secret1', '10.0.0.9');
+    const renewed = service.refresh(session.refreshToken);
+    service.signOut(session.refreshToken);
+    await expect(service.verify(renewed.idToken)).resolves.toBeNull();
+    expect(await refusalCode(() => service.refresh(renewed.refreshToken!))).toBe('unauthenticated');
+  });
+
   it('mails a link to the configured address that expires after its lifetime', async () => {
     await service.signUp('reset@example.com', 'secret1', '10.0.0.9');
     await service.sendPasswordReset('RESET@example.com');

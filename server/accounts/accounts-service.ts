@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { AccessGrant, SessionGrant } from '../../src/platform/auth/auth-transport';
+import type { AccessGrant, RefreshGrant, SessionGrant } from '../../src/platform/auth/auth-transport';
 import type { AttemptLimit } from '../../src/platform/auth/attempt-limiter';
 import { emailProblem, normalizeEmail, passwordProblem } from '../../src/platform/auth/credential-rules';
 import type { Caller, SessionVerifier } from '../auth/caller';
@@ -117,7 +117,7 @@ export class AccountsService implements SessionVerifier {
    * A new access token and a new refresh token; the one given ends. A refresh token that was
    * already replaced means a copy of it is in other hands: the whole session ends.
    */
-  refresh(refreshToken: string): AccessGrant & { refreshToken?: string } {
+  refresh(refreshToken: string): RefreshGrant {
     const now = this.now();
     const hash = tokenHash(refreshToken);
     const session = this.store.sessionByRefreshHash(hash, now);
@@ -130,8 +130,15 @@ export class AccountsService implements SessionVerifier {
     return { ...this.issueAccess(account, session.id), refreshToken: next };
   }
 
+  /** Ends the session of the refresh token, also of one replaced since (another tab renewed it). */
   signOut(refreshToken: string): void {
-    if (this.store.removeSessionByRefreshHash(tokenHash(refreshToken)) !== null) this.sessionsEnded();
+    const hash = tokenHash(refreshToken);
+    let ended = this.store.removeSessionByRefreshHash(hash);
+    if (ended === null) {
+      const retired = this.store.retiredRefresh(hash);
+      if (retired) ended = this.store.removeSession(retired.sessionId);
+    }
+    if (ended !== null) this.sessionsEnded();
   }
 
   async verify(token: string): Promise<Caller | null> {
