@@ -18,6 +18,8 @@ export interface AccountsConfig {
   readonly accountLimit?: AttemptLimit;
   /** Failed sign-ins from one address; loose, since a shop's devices share one. */
   readonly addressLimit?: AttemptLimit;
+  /** Failed sign-ins to one account from any address; loose, so that nobody locks another out. */
+  readonly accountWideLimit?: AttemptLimit;
   /** Sign-ups from one address. */
   readonly signUpLimit?: AttemptLimit;
   /** How long a replaced refresh token still renews access, for requests that raced its renewal. */
@@ -26,6 +28,7 @@ export interface AccountsConfig {
 }
 
 export const DEFAULT_ADDRESS_LIMIT: AttemptLimit = { maxFailures: 50, windowMs: 15 * 60_000 };
+export const DEFAULT_ACCOUNT_WIDE_LIMIT: AttemptLimit = { maxFailures: 100, windowMs: 15 * 60_000 };
 export const DEFAULT_SIGN_UP_LIMIT: AttemptLimit = { maxFailures: 30, windowMs: 60 * 60_000 };
 
 export const DEFAULT_ACCOUNTS_CONFIG: AccountsConfig = {
@@ -94,6 +97,7 @@ export function openAccounts(
       ...config,
       accountLimit: config.accountLimit ?? DEFAULT_ACCOUNT_LIMIT,
       addressLimit: config.addressLimit ?? DEFAULT_ADDRESS_LIMIT,
+      accountWideLimit: config.accountWideLimit ?? DEFAULT_ACCOUNT_WIDE_LIMIT,
       signUpLimit: config.signUpLimit ?? DEFAULT_SIGN_UP_LIMIT,
     },
   );

@@ -34,6 +34,7 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
       resetLinkSeconds: 600,
       accountLimit: { maxFailures: 2, windowMs: 60_000 },
       addressLimit: { maxFailures: 100, windowMs: 60_000 },
+      accountWideLimit: { maxFailures: 4, windowMs: 60_000 },
       signUpLimit: { maxFailures: 100, windowMs: 60_000 },
       publicUrl: 'https://pos.example.com/',
       scryptCost: { N: 1024, r: 8, p: 1 },
@@ -101,6 +102,25 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     now += 60_001;
     await expect(service.signIn('limit@example.com', 'secret1', 'a')).resolves.toMatchObject({
       email: 'limit@example.com',
+    });
+  });
+
+  it('slows guesses at one account spread over many addresses, and not its other accounts', async () => {
+    await service.signUp('spread@example.com', 'secret1', '10.0.0.9');
+    await service.signUp('other@example.com', 'secret1', '10.0.0.9');
+    const codes = [];
+    for (const from of ['a', 'b', 'c', 'd', 'e']) {
+      codes.push(await refusalCode(service.signIn('spread@example.com', 'nope123', from)));
+    }
+    expect(codes).toEqual([
+      'wrong-password',
+      'wrong-password',
+      'wrong-password',
+      'wrong-password',
+      'too-many-requests',
+    ]);
+    await expect(service.signIn('other@example.com', 'secret1', 'e')).resolves.toMatchObject({
+      email: 'other@example.com',
     });
   });
 

@@ -20,6 +20,8 @@ export interface AccountsOptions {
   readonly accountLimit: AttemptLimit;
   /** Failed sign-ins from one address, whatever the account. */
   readonly addressLimit: AttemptLimit;
+  /** Failed sign-ins to one account from anywhere: loose, against guesses spread over many addresses. */
+  readonly accountWideLimit: AttemptLimit;
   /** Sign-ups from one address. */
   readonly signUpLimit: AttemptLimit;
   /** How long a replaced refresh token still renews access (10 s when absent). */
@@ -101,7 +103,10 @@ export class AccountsService implements SessionVerifier {
     const accountKey = normalizeEmail(email);
     const pair: AttemptKey = { key: `sign-in:${accountKey}\n${address}`, limit: this.options.accountLimit };
     const from: AttemptKey = { key: `sign-in-from:${address}`, limit: this.options.addressLimit };
-    if (!this.store.attempts.reserve([pair, from], this.now())) throw new ServiceError('too-many-requests');
+    const anywhere: AttemptKey = { key: `sign-in-to:${accountKey}`, limit: this.options.accountWideLimit };
+    if (!this.store.attempts.reserve([pair, from, anywhere], this.now())) {
+      throw new ServiceError('too-many-requests');
+    }
     const account = this.store.accountByEmail(accountKey);
     const matches = account
       ? await verifyPassword(password, account.passwordHash)
@@ -109,6 +114,7 @@ export class AccountsService implements SessionVerifier {
     if (!account || !matches) throw new ServiceError('wrong-password', 'The e-mail or the password is wrong');
     this.store.attempts.clear(pair.key);
     this.store.attempts.release(from);
+    this.store.attempts.release(anywhere);
     if (account.disabled) throw new ServiceError('user-disabled');
     return this.openSession(account);
   }
