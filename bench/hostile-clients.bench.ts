@@ -1,15 +1,14 @@
 // What hostile clients cost the server (in a process of its own, on loopback): an update frame of
 // 32,000 keys, a reader that never reads 600 replies of a 400 KB record, and four connections
 // flooding deep and malformed frames, each beside a well-behaved client timing its round trips.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { spawnServer, type ServerProcess } from '../server/database/server-process';
+import { flood as floodFrom } from '../server/testing/flood';
 import { RawClient } from '../server/testing/raw-socket';
 
-const FLOOD_CLIENT = path.join(path.dirname(new URL(import.meta.url).pathname), 'flood-client.ts');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function print(name: string, value: number, unit: string): void {
@@ -76,10 +75,7 @@ async function slowReader(server: ServerProcess): Promise<void> {
 }
 
 async function flood(server: ServerProcess, bystander: RawClient): Promise<void> {
-  const flooders = spawn(process.execPath, ['--import', 'tsx', FLOOD_CLIENT, server.url], {
-    stdio: 'inherit',
-  });
-  const done = new Promise((resolve) => flooders.once('exit', resolve));
+  const done = floodFrom(server.url);
   await sleep(300);
   const { max, median } = await roundTrips(bystander, done);
   print('flood of four connections: median round trip of another client', median, 'ms');

@@ -15,7 +15,19 @@ export interface FairnessLimits {
  */
 const MS_PER_BYTE = 4 / (1024 * 1024);
 
-/** One connection's waiting frames, as the scheduler serves them. */
+/** Time of one turn of the event loop spent on waiting frames, so that I/O and commits go on. */
+const SLICE_MS = 5;
+
+/** Frames served in one turn at most, so that the handling they set off stays short. */
+const FRAMES_PER_TURN = 64;
+
+/** Frames of one socket callback that run at once, before the rest wait their turn. */
+const AT_ONCE = 64;
+
+/** Microtask hops the handling of frames takes before its first real wait. */
+const SETTLE_HOPS = 4;
+
+/** One connection's frames, as the scheduler serves them. */
 export interface FairQueue {
   /** Takes a frame in; false once the connection should stop being read. */
   push(frame: string): boolean;
@@ -30,18 +42,21 @@ interface Entry {
   readonly onDrained: () => void;
   budget: number;
   refilledAt: number;
+  /** Start of the frames run at once whose handling is not charged yet, and how many they are. */
+  unchargedSince: number | null;
+  ranAtOnce: number;
   closed: boolean;
 }
 
 /**
- * Serves the frames of every connection in turn, one frame per turn of the event loop, and
- * charges each connection the time its frame took (what ran until the next turn). A connection
- * that has spent its budget waits while the others are served, and stops being read once its
- * frames pile up, so a flood from one connection cannot hold back the others.
+ * Charges each connection the time its frames take. The first frames of a socket callback run at
+ * once while the connection has budget left; the others wait, and are served in turn with those
+ * of the other connections, a slice of time per turn of the event loop, each as its budget comes
+ * back. A connection's socket stops being read once its frames pile up. So a flood from one
+ * connection costs the server at most its budget, and the others are served meanwhile.
  */
 export class FairScheduler {
-  private readonly ready: Entry[] = [];
-  private running: { entry: Entry; startedAt: number } | null = null;
+  private readonly waiting: Entry[] = [];
   private scheduled = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -59,15 +74,23 @@ export class FairScheduler {
       onDrained,
       budget: this.limits.workBurstMs,
       refilledAt: this.now(),
+      unchargedSince: null,
+      ranAtOnce: 0,
       closed: false,
     };
     return {
       push: (frame) => {
         if (entry.closed) return true;
         entry.budget -= frame.length * MS_PER_BYTE;
+        this.refill(entry, this.now());
+        // The first few frames of a socket's callback run at once; the others wait their turn.
+        if (entry.frames.length === 0 && entry.budget >= 0 && entry.ranAtOnce < AT_ONCE) {
+          this.runAtOnce(entry, frame);
+          return true;
+        }
         entry.frames.push(frame);
         entry.bytes += frame.length;
-        if (entry.frames.length === 1) this.ready.push(entry);
+        if (entry.frames.length === 1) this.waiting.push(entry);
         this.schedule();
         return !this.full(entry);
       },
@@ -82,7 +105,31 @@ export class FairScheduler {
   /** Stops serving. */
   stop(): void {
     clearTimeout(this.timer);
-    this.ready.length = 0;
+    this.waiting.length = 0;
+  }
+
+  /**
+   * Runs a frame in the socket's own callback; the frames run so in one callback are charged
+   * together once their handling has settled.
+   */
+  private runAtOnce(entry: Entry, frame: string): void {
+    entry.ranAtOnce++;
+    if (entry.unchargedSince !== null) {
+      runSafely(entry, frame);
+      return;
+    }
+    // The turn for frames that may follow in this callback comes before the flush of the commits
+    // these make, so that all of them share it.
+    this.schedule();
+    const started = this.now();
+    entry.unchargedSince = started;
+    runSafely(entry, frame);
+    void settled().then(() => {
+      entry.budget -= this.now() - started;
+      entry.unchargedSince = null;
+      entry.ranAtOnce = 0;
+      if (entry.frames.length > 0) this.schedule();
+    });
   }
 
   private schedule(): void {
@@ -90,40 +137,49 @@ export class FairScheduler {
     this.scheduled = true;
     clearTimeout(this.timer);
     this.timer = undefined;
-    setImmediate(() => this.turn());
+    setImmediate(() => void this.turn());
   }
 
-  private turn(): void {
+  /**
+   * Serves waiting frames, one connection after the other, until the slice is used up. Each frame
+   * is charged what it took at once; the handling they set off, which runs after them, is shared
+   * out among them.
+   */
+  private async turn(): Promise<void> {
     this.scheduled = false;
-    const started = this.now();
-    if (this.running) {
-      this.running.entry.budget -= started - this.running.startedAt;
-      this.running = null;
+    const sliceEnd = this.now() + SLICE_MS;
+    const served: Entry[] = [];
+    while (served.length < FRAMES_PER_TURN) {
+      const started = this.now();
+      if (started >= sliceEnd) break;
+      const entry = this.nextWaiting(started);
+      if (!entry) break;
+      const frame = entry.frames.shift()!;
+      entry.bytes -= frame.length;
+      if (entry.frames.length > 0) this.waiting.push(entry);
+      if (!this.full(entry)) entry.onDrained();
+      runSafely(entry, frame);
+      entry.budget -= this.now() - started;
+      served.push(entry);
     }
-    const entry = this.nextReady(started);
-    if (!entry) return;
-    const frame = entry.frames.shift()!;
-    entry.bytes -= frame.length;
-    if (entry.frames.length > 0) this.ready.push(entry);
-    if (!this.full(entry)) entry.onDrained();
-    this.running = { entry, startedAt: started };
-    try {
-      entry.run(frame);
-    } finally {
-      // A turn always follows, to charge what this frame set off.
-      this.schedule();
+    if (served.length > 0) {
+      const ran = this.now();
+      await settled();
+      const share = (this.now() - ran) / served.length;
+      for (const entry of served) entry.budget -= share;
     }
+    if (this.waiting.length > 0) this.schedule();
   }
 
   /** The first waiting connection with budget left; the others keep their place. */
-  private nextReady(now: number): Entry | undefined {
+  private nextWaiting(now: number): Entry | undefined {
     let soonest = Infinity;
-    for (let tries = this.ready.length; tries > 0; tries--) {
-      const entry = this.ready.shift()!;
+    for (let tries = this.waiting.length; tries > 0; tries--) {
+      const entry = this.waiting.shift()!;
       if (entry.closed || entry.frames.length === 0) continue;
       this.refill(entry, now);
-      if (entry.budget >= 0) return entry;
-      this.ready.push(entry);
+      if (entry.budget >= 0 && entry.unchargedSince === null) return entry;
+      this.waiting.push(entry);
       soonest = Math.min(soonest, (-entry.budget * 1000) / this.limits.workMsPerSecond);
     }
     if (soonest !== Infinity) {
@@ -142,4 +198,17 @@ export class FairScheduler {
     entry.budget = Math.min(this.limits.workBurstMs, entry.budget + earned);
     entry.refilledAt = now;
   }
+}
+
+function runSafely(entry: Entry, frame: string): void {
+  try {
+    entry.run(frame);
+  } catch {
+    // The connection answers its own errors; one that escapes must not stop the others.
+  }
+}
+
+/** Resolves once the handling that the frames just run set off has reached its first real wait. */
+async function settled(): Promise<void> {
+  for (let hop = 0; hop < SETTLE_HOPS; hop++) await null;
 }

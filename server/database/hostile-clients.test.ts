@@ -4,6 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_UPDATE_KEYS } from '../../src/platform/database/engine/write';
 import { StaticSessionVerifier } from '../auth/caller';
+import { BAD_FRAMES } from '../testing/bad-frames';
+import { flood } from '../testing/flood';
 import { RawClient } from '../testing/raw-socket';
 import { seedTeam } from '../testing/team-fixture';
 import { spawnServer } from './server-process';
@@ -38,9 +40,9 @@ async function member(): Promise<RawClient> {
   return client;
 }
 
-/** The slowest of `count` round trips of a small read by a well-behaved member. */
-async function slowestRoundTrip(client: RawClient, count: number, firstR: number): Promise<number> {
-  let slowest = 0;
+/** The times of `count` round trips of a small read by a well-behaved member, fastest first. */
+async function roundTrips(client: RawClient, count: number, firstR: number): Promise<number[]> {
+  const times: number[] = [];
   for (let r = firstR; r < firstR + count; r++) {
     const started = performance.now();
     expect(await client.ask({ op: 'get', r, path: 'products/e1/p1/name' })).toEqual({
@@ -48,10 +50,13 @@ async function slowestRoundTrip(client: RawClient, count: number, firstR: number
       r,
       v: 'Tea',
     });
-    slowest = Math.max(slowest, performance.now() - started);
+    times.push(performance.now() - started);
   }
-  return slowest;
+  return times.sort((x, y) => x - y);
 }
+
+const slowest = async (client: RawClient, count: number, firstR: number) =>
+  (await roundTrips(client, count, firstR)).at(-1)!;
 
 function updateOf(keys: number): object {
   const values: Record<string, number> = {};
@@ -69,7 +74,7 @@ describe('an update frame with a great many keys from a signed-out connection', 
     const bystander = await member();
     attacker.send(updateOf(keys));
     // Generous bound: before the overlap check was sorted, these waited for tens of seconds.
-    expect(await slowestRoundTrip(bystander, 5, 10)).toBeLessThan(1000);
+    expect(await slowest(bystander, 5, 10)).toBeLessThan(1000);
     const answer = await attacker.answerTo(1);
     expect(answer).toMatchObject({ op: 'err', code });
     expect((answer as { message: string }).message).toContain(text);
@@ -90,22 +95,13 @@ describe('a reader that does not read its socket', () => {
     tcp.resume();
     expect(await reader.closed).toBe(1006);
     expect(reader.pending).toBeLessThan(600);
-    expect(await slowestRoundTrip(bystander, 3, 10)).toBeLessThan(1000);
+    expect(await slowest(bystander, 3, 10)).toBeLessThan(1000);
     bystander.close();
   });
 });
 
 describe('connections that flood the server with bad frames', () => {
-  const frames = [
-    [
-      'a deeply nested value',
-      `{"op":"set","r":1,"id":"d","path":"orders/e1/x","value":${'['.repeat(300_000)}`,
-    ],
-    ['a frame that is not JSON', `{"op":"get","r":1,"path":"${'x'.repeat(300_000)}`],
-    ['a deeply nested list', '['.repeat(300_000)],
-  ] as const;
-
-  it.each(frames)('answers %s with a clear error', async (_label, frame) => {
+  it.each(BAD_FRAMES)('answers %s with a clear error', async (_label, frame) => {
     const sender = await member();
     sender.send(frame);
     expect(await sender.next()).toMatchObject({ op: 'err', code: 'invalid-argument' });
@@ -113,35 +109,21 @@ describe('connections that flood the server with bad frames', () => {
   });
 
   it('keeps the round trip of a well-behaved client short while four connections flood', async () => {
-    // The server runs in a process of its own, so the flooders' own work does not count.
+    // The server and the flooders run in processes of their own, so only the server's work counts.
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-flood-'));
     const spawned = await spawnServer(dataDir);
     try {
-      const open = async (uid: string) => {
-        const client = await RawClient.open(spawned.url);
-        await client.ask({ op: 'auth', r: 0, token: `token-${uid}` });
-        return client;
-      };
-      const bystander = await open('bystander');
+      const bystander = await RawClient.open(spawned.url);
+      await bystander.ask({ op: 'auth', r: 0, token: 'token-bystander' });
       await bystander.ask({ op: 'set', r: 1, id: 'seed', path: 'products/e1/p1/name', value: 'Tea' });
-      const flooders = await Promise.all([1, 2, 3, 4].map((n) => open(`flooder${n}`)));
-      let flooding = true;
-      const floods = flooders.map(async (flooder, n) => {
-        for (let i = 0; i < 400 && flooding; i++) {
-          flooder.send(frames[(n + i) % frames.length]![1]);
-          // Keep a backlog without growing this process without end.
-          while (flooding && flooder.socket.bufferedAmount > 4 * 1024 * 1024) {
-            await new Promise((resolve) => setTimeout(resolve, 5));
-          }
-        }
-      });
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      const slowest = await slowestRoundTrip(bystander, 20, 100);
-      flooding = false;
-      await Promise.all(floods);
-      // Before frames were served in turn and charged by their cost, this passed a second.
-      expect(slowest).toBeLessThan(300);
-      for (const client of [...flooders, bystander]) client.close();
+      const flooding = flood(spawned.url);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const times = await roundTrips(bystander, 20, 100);
+      await flooding;
+      // Before frames were charged by their cost, half of these took more than 400 ms, some a second.
+      expect(times[10]).toBeLessThan(200);
+      expect(times.at(-1)).toBeLessThan(1000);
+      bystander.close();
     } finally {
       await spawned.kill();
       fs.rmSync(dataDir, { recursive: true, force: true });

@@ -9,8 +9,8 @@ export interface SocketLimits extends FairnessLimits {
 
 export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
   maxBufferedBytes: 8 * 1024 * 1024,
-  workMsPerSecond: 250,
-  workBurstMs: 1000,
+  workMsPerSecond: 100,
+  workBurstMs: 500,
   queuedFrames: 64,
   queuedBytes: 2 * 1024 * 1024,
 };

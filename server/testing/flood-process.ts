@@ -1,13 +1,10 @@
 // Four connections flooding deep and malformed frames at the server given, in a process of their
 // own so that their work does not slow the client that measures.
-import { RawClient } from '../server/testing/raw-socket';
+import { BAD_FRAMES } from './bad-frames';
+import { RawClient } from './raw-socket';
 
 const url = process.argv[2]!;
-const FRAMES = [
-  `{"op":"set","r":1,"id":"d","path":"bench/x","value":${'['.repeat(300_000)}`,
-  `{"op":"get","r":1,"path":"${'x'.repeat(300_000)}`,
-  '['.repeat(300_000),
-];
+const FRAMES = BAD_FRAMES.map(([, frame]) => frame);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const flooders = await Promise.all(
