@@ -1,6 +1,7 @@
 // What hostile clients cost the server (in a process of its own, on loopback): an update frame of
 // 32,000 keys, a reader that never reads 600 replies of a 400 KB record, and four connections
-// flooding deep and malformed frames, each beside a well-behaved client timing its round trips.
+// flooding deep and malformed frames for five seconds, each beside a well-behaved client timing
+// its round trips.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -75,9 +76,10 @@ async function slowReader(server: ServerProcess): Promise<void> {
 }
 
 async function flood(server: ServerProcess, bystander: RawClient): Promise<void> {
-  const done = floodFrom(server.url);
-  await sleep(300);
-  const { max, median } = await roundTrips(bystander, done);
+  const flooding = floodFrom(server.url);
+  await sleep(500);
+  const { max, median } = await roundTrips(bystander, sleep(5000));
+  await flooding.stop();
   print('flood of four connections: median round trip of another client', median, 'ms');
   print('flood of four connections: slowest round trip of another client', max, 'ms');
   await sleep(2000);

@@ -119,7 +119,7 @@ describe('connections that flood the server with bad frames', () => {
       const flooding = flood(spawned.url);
       await new Promise((resolve) => setTimeout(resolve, 500));
       const times = await roundTrips(bystander, 20, 100);
-      await flooding;
+      await flooding.stop();
       // Before frames were charged by their cost, half of these took more than 400 ms, some a second.
       expect(times[10]).toBeLessThan(200);
       expect(times.at(-1)).toBeLessThan(1000);

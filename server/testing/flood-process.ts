@@ -1,5 +1,5 @@
-// Four connections flooding deep and malformed frames at the server given, in a process of their
-// own so that their work does not slow the client that measures.
+// Four connections flooding deep and malformed frames at the server given until the process is
+// ended, in a process of their own so that their work does not slow the client that measures.
 import { BAD_FRAMES } from './bad-frames';
 import { RawClient } from './raw-socket';
 
@@ -14,12 +14,10 @@ const flooders = await Promise.all(
     return client;
   }),
 );
-await Promise.all(
-  flooders.map(async (flooder, n) => {
-    for (let i = 0; i < 400; i++) {
-      flooder.send(FRAMES[(n + i) % FRAMES.length]!);
-      while (flooder.socket.bufferedAmount > 4 * 1024 * 1024) await sleep(5);
-    }
-  }),
-);
-for (const flooder of flooders) flooder.close();
+// Floods until the process is ended, keeping a backlog of a few megabytes on each connection.
+flooders.forEach(async (flooder, n) => {
+  for (let i = 0; ; i++) {
+    flooder.send(FRAMES[(n + i) % FRAMES.length]!);
+    while (flooder.socket.bufferedAmount > 4 * 1024 * 1024) await sleep(5);
+  }
+});

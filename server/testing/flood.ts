@@ -3,13 +3,19 @@ import path from 'node:path';
 
 const script = path.join(path.dirname(new URL(import.meta.url).pathname), 'flood-process.ts');
 
-/** Four connections flooding bad frames at `url` from a process of their own; resolves when done. */
-export function flood(url: string): Promise<void> {
+export interface Flood {
+  /** Ends the flood and waits for its process to go. */
+  stop(): Promise<void>;
+}
+
+/** Four connections flooding bad frames at `url` from a process of their own, until stopped. */
+export function flood(url: string): Flood {
   const child = spawn(process.execPath, ['--import', 'tsx', script, url], { stdio: 'inherit' });
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`The flooding process ended with ${code}`)),
-    );
-  });
+  const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return {
+    stop: async () => {
+      child.kill('SIGKILL');
+      await gone;
+    },
+  };
 }
