@@ -3,7 +3,9 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderAppRoot, type AppRootOptions } from '../app/root/app-root.testing';
 import { captureLogs } from '../app/bootstrap/captured-logs.testing';
-import { UserPermissionType } from '../data/records';
+import { CategoryData, UserPermissionType } from '../data/records';
+import { ProductAdditionalEditorArgs } from './additionals/additional-editor/product-additional-editor-args';
+import { CategoryEditorArgs } from './categories/category-editor/category-editor-args';
 import { additionalJson, categoryJson } from './catalogue.testing';
 import { SHOW_CREATE_CATEGORY_BUTTON } from './catalogue-services';
 
@@ -253,5 +255,36 @@ describe('the add-on screens', () => {
     const name = await top().findByRole('textbox', { name: 'Name' });
     expect((name as HTMLInputElement).value).toBe('Cheese');
     expect(document.activeElement).not.toBe(name);
+  });
+});
+
+describe('the editors when the database fails', () => {
+  const FAILURE = 'Check your internet connection and try again';
+
+  it('shows a failed load with a retry instead of loading without end', async () => {
+    const app = await openAt('/admin/product_additional', 'product-additional-screen');
+    act(
+      () =>
+        void app.root.navigator.push(
+          '/admin/product_additional/edit',
+          new ProductAdditionalEditorArgs('gone'),
+        ),
+    );
+    expect(await top().findByText(FAILURE)).toBeTruthy();
+    expect(top().getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(top().queryByRole('button', { name: 'Save addon' })).toBeNull();
+  });
+
+  it('shows a refused save and offers the save button again', async () => {
+    const app = await openAt('/admin/category', 'category-screen');
+    // A key the database cannot hold makes the write fail.
+    const broken = CategoryData.fromJson(categoryJson('bad.key', 'Drinks')).toEntity();
+    act(
+      () => void app.root.navigator.push('/admin/category/edit', new CategoryEditorArgs(broken.id, broken)),
+    );
+    await click(await top().findByRole('button', { name: 'Save Category' }));
+    expect(await top().findByText(FAILURE)).toBeTruthy();
+    expect((top().getByRole('button', { name: 'Save Category' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(app.history.location).toBe('/admin/category/edit');
   });
 });
