@@ -62,6 +62,8 @@ import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
 import { PrintService } from '../../printing/service/print-service';
 import { PrinterControllers } from '../../printing/printer-controllers';
+import { CatalogueServices } from '../../catalogue/catalogue-services';
+import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
@@ -269,6 +271,16 @@ export function buildAppRoot(
           storage: platform.storage,
           // No picture is kept in memory above the image cache yet, so there is nothing to drop.
           liveImages: { clearLiveImages: () => {} },
+        }),
+    )
+    .provide(
+      CatalogueServices,
+      () =>
+        new CatalogueServices({
+          ...platform,
+          session,
+          categoriesAnalytics: registry.lookup(CategoriesAnalytics),
+          clock,
         }),
     )
     .provide(
