@@ -70,6 +70,8 @@ import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
+import { RegistersServices } from '../../registers/registers-services';
+import { NoScreenBrightness } from '../../platform/brightness/screen-brightness';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -299,6 +301,17 @@ export function buildAppRoot(
           session,
           categoriesAnalytics: registry.lookup(CategoriesAnalytics),
           clock,
+        }),
+    )
+    .provide(
+      RegistersServices,
+      () =>
+        new RegistersServices({
+          database: platform.database,
+          session,
+          clock,
+          brightness: new NoScreenBrightness(),
+          orderAnalytics: registry.lookup(OrderAnalytics),
         }),
     )
     .provide(

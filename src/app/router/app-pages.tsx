@@ -18,6 +18,9 @@ import { ProductAdditionalRoute } from '../../catalogue/additionals/additional-l
 import { ProductAdditionalEditorRoute } from '../../catalogue/additionals/additional-editor/product-additional-editor-route';
 import { SupportScreen } from '../support/support-screen';
 import { PrinterListRoute, PrinterSettingsRoute } from '../../printing/printer-routes';
+import { PaymentMethodRoute } from '../../registers/payment-methods/list/payment-method-route';
+import { PaymentMethodEditorRoute } from '../../registers/payment-methods/editor/payment-method-editor-route';
+import { PixSettingsRoute } from '../../registers/pix/settings/pix-settings-route';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
 
@@ -42,6 +45,9 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   'preparation-queue': (entry) => <PreparationQueueRoute entry={entry} />,
   'settings-printer': () => <PrinterSettingsRoute />,
   'settings-printer-list': () => <PrinterListRoute />,
+  'admin-payment-method': (entry) => <PaymentMethodRoute entry={entry} />,
+  'admin-payment-method-editor': (entry) => <PaymentMethodEditorRoute entry={entry} />,
+  'settings-enterprise-pix': () => <PixSettingsRoute />,
 };
 
 /** The page renderer of `NavigatorView`. */
