@@ -71,6 +71,7 @@ import { TeamUsersControllers } from '../../account/team-users/team-users-contro
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
 import { RegistersServices } from '../../registers/registers-services';
+import { OrderPaymentsServices } from '../../orders/payments/order-payments-services';
 import { NoScreenBrightness } from '../../platform/brightness/screen-brightness';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
@@ -301,6 +302,17 @@ export function buildAppRoot(
           session,
           categoriesAnalytics: registry.lookup(CategoriesAnalytics),
           clock,
+        }),
+    )
+    .provide(
+      OrderPaymentsServices,
+      () =>
+        new OrderPaymentsServices({
+          database: platform.database,
+          session,
+          remote: platform.remoteConfig,
+          clock,
+          orderAnalytics: registry.lookup(OrderAnalytics),
         }),
     )
     .provide(

@@ -21,6 +21,7 @@ import { PrinterListRoute, PrinterSettingsRoute } from '../../printing/printer-r
 import { PaymentMethodRoute } from '../../registers/payment-methods/list/payment-method-route';
 import { PaymentMethodEditorRoute } from '../../registers/payment-methods/editor/payment-method-editor-route';
 import { PixSettingsRoute } from '../../registers/pix/settings/pix-settings-route';
+import { OrderPaymentsRoute } from '../../orders/payments/screen/order-payments-route';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
 
@@ -48,6 +49,7 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   'admin-payment-method': (entry) => <PaymentMethodRoute entry={entry} />,
   'admin-payment-method-editor': (entry) => <PaymentMethodEditorRoute entry={entry} />,
   'settings-enterprise-pix': () => <PixSettingsRoute />,
+  'order-payments': (entry) => <OrderPaymentsRoute entry={entry} />,
 };
 
 /** The page renderer of `NavigatorView`. */

@@ -45,7 +45,11 @@ export function evaluateExpression(expression: string): number | undefined {
   };
   const term = (): number | undefined => {
     let value = number();
-    while (value !== undefined && list[index]?.kind === 'operator' && (list[index]!.value === '×' || list[index]!.value === '÷')) {
+    while (
+      value !== undefined &&
+      list[index]?.kind === 'operator' &&
+      (list[index]!.value === '×' || list[index]!.value === '÷')
+    ) {
       const operator = list[index++]!.value;
       const right = number();
       if (right === undefined || (operator === '÷' && right === 0)) return undefined;
@@ -77,7 +81,8 @@ export function pressCalculatorKey(expression: string, key: string): string {
     return expression === '' && key !== '−' ? expression : expression + key;
   }
   const currentNumber = /[\d.]*$/.exec(expression)?.[0] ?? '';
-  if (key === '.') return currentNumber.includes('.') ? expression : expression + (currentNumber === '' ? '0.' : '.');
+  if (key === '.')
+    return currentNumber.includes('.') ? expression : expression + (currentNumber === '' ? '0.' : '.');
   if (!/^\d$/.test(key)) return expression;
   if (currentNumber.replace('.', '').length >= MAX_NUMBER_DIGITS) return expression;
   return expression + key;
