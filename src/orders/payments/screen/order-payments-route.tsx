@@ -1,5 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -32,22 +31,16 @@ export function OrderPaymentsRoute({ entry }: { entry: NavigationEntry }) {
   const orders = useLookup(OrdersServices);
   const orderId = entry.state.pathParameters.id ?? '';
   const [given] = useState(() => extraOf(entry.state.extra));
-  const controller = useRouteController(() => services.orderPayments());
   const own = useRouteController(() => orders.order());
   const orderController = given.orderController ?? own;
-  const [started, setStarted] = useState(false);
-
-  useEffect(() => {
-    if (started) return;
-    setStarted(true);
+  const controller = useRouteController(() => {
+    const created = services.orderPayments();
     const start = (order: Order | undefined) => {
       if (!given.orderController) own.add(new OrderLoadRequested(order, orderId));
-      controller.add(
-        order ? new OrderPaymentsLoadRequested(order) : new OrderPaymentsOrderReceived(undefined),
-      );
+      created.add(order ? new OrderPaymentsLoadRequested(order) : new OrderPaymentsOrderReceived(undefined));
     };
     if (given.order) start(given.order);
-    else {
+    else
       services
         .repository()
         .getOrder(requireEnterprise(services.session).id, orderId)
@@ -55,16 +48,8 @@ export function OrderPaymentsRoute({ entry }: { entry: NavigationEntry }) {
           logFailure('OrderPaymentsRoute', error);
           start(undefined);
         });
-    }
-  }, [started, given, own, controller, services, orderId]);
-
-  if (!started) {
-    return (
-      <Box sx={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
+    return created;
+  });
   return (
     <OrderPaymentsScreen services={services} controller={controller} orderController={orderController} />
   );
