@@ -13,18 +13,22 @@ export function QrCodeImage({ text, size, label }: { text: string; size: number;
     }
     return { count: modules.size, path: d };
   }, [text]);
+  // The quiet margin is white space around the symbol, outside the image itself.
   return (
-    <svg
-      role="img"
-      aria-label={label}
-      data-payload={text}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${count} ${count}`}
-      shapeRendering="crispEdges"
-      style={{ background: '#fff', padding: 10, boxSizing: 'content-box', display: 'block' }}
-    >
-      <path d={path} fill="#000" />
-    </svg>
+    <div style={{ background: '#fff', padding: 10, display: 'inline-block', lineHeight: 0 }}>
+      <svg
+        role="img"
+        aria-label={label}
+        data-payload={text}
+        width={size}
+        height={size}
+        viewBox={`0 0 ${count} ${count}`}
+        shapeRendering="crispEdges"
+        style={{ display: 'block' }}
+      >
+        <rect width={count} height={count} fill="#fff" />
+        <path d={path} fill="#000" />
+      </svg>
+    </div>
   );
 }
