@@ -11,6 +11,24 @@ export interface ServerConfig {
   readonly accounts?: AccountsConfig;
   /** Largest file one storage upload may hold, in bytes. */
   readonly storageMaxBytes?: number;
+  /** The certificate and its private key (PEM); with them the server speaks HTTPS only. */
+  readonly tls?: TlsFiles;
+}
+
+export interface TlsFiles {
+  readonly cert: string;
+  readonly key: string;
+}
+
+/** Both files or neither: one without the other is a mistake worth stopping for. */
+export function tlsFromEnv(env: NodeJS.ProcessEnv): TlsFiles | undefined {
+  const cert = env.ZELVORA_TLS_CERT || '';
+  const key = env.ZELVORA_TLS_KEY || '';
+  if (cert === '' && key === '') return undefined;
+  if (cert === '' || key === '') {
+    throw new Error('ZELVORA_TLS_CERT and ZELVORA_TLS_KEY name the certificate and its key: set both');
+  }
+  return { cert: path.resolve(cert), key: path.resolve(key) };
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -31,5 +49,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),
     staticDir: path.resolve(env.ZELVORA_STATIC_DIR || 'dist'),
     accounts: accountsConfigFromEnv(env),
+    tls: tlsFromEnv(env),
   };
 }

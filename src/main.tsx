@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installUncaughtErrorReporting } from './platform/crash-reports/uncaught-errors';
+import { registerAppWorker } from './platform/service-worker/app-worker-registration';
+import { AppLogger } from './app/logger/app-logger';
 import { App } from './app/app';
 import { bootstrap } from './app/bootstrap/run-bootstrap';
 import { buildAppRoot } from './app/root/build-app-root';
@@ -32,5 +34,9 @@ bootstrap(
       </StrictMode>,
     );
     root.start();
+    // Keeps the app on the device, so that it opens without the network.
+    registerAppWorker().catch((error: unknown) =>
+      AppLogger.warning('The app cannot be kept for offline use here', error),
+    );
   },
 );

@@ -1,28 +1,40 @@
 import type { ReactNode } from 'react';
-import { ForgotPasswordRoute } from '../../account/forgot-password/forgot-password-page';
-import { LoginPage } from '../../account/login/login-page';
-import { SignUpRoute } from '../../account/sign-up/sign-up-page';
-import { HomeFrame } from '../home/home-frame';
-import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
-import { ProfileRoute } from '../root/profile-route';
 import { SplashScreen } from '../splash/splash-screen';
-import { SupportScreen } from '../support/support-screen';
+import { eagerPage, lazyPage, type LazyPage } from './lazy-page';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
 
-// No order is waiting or being prepared until the orders screens exist.
-const homeDrawer = (close: () => void) => <HomeDrawer preparingCount={0} onEntry={close} />;
-
-/** The page of each route name; a route without one shows that its screen is not available yet. */
-const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
-  splash: () => <SplashScreen />,
-  login: () => <LoginPage />,
-  signup: () => <SignUpRoute />,
-  'forgot-password': () => <ForgotPasswordRoute />,
-  home: () => <HomeFrame drawer={homeDrawer} />,
-  support: () => <SupportScreen />,
-  profile: () => <ProfileRoute />,
+/**
+ * The page of each route name, one line per route; each page's code loads when it is first shown.
+ * A route without a page shows that its screen is not available yet.
+ */
+const PAGES: Readonly<Record<string, LazyPage>> = {
+  splash: eagerPage(() => <SplashScreen />),
+  login: lazyPage(
+    () => import('../../account/login/login-page'),
+    (m) => <m.LoginPage />,
+  ),
+  signup: lazyPage(
+    () => import('../../account/sign-up/sign-up-page'),
+    (m) => <m.SignUpRoute />,
+  ),
+  'forgot-password': lazyPage(
+    () => import('../../account/forgot-password/forgot-password-page'),
+    (m) => <m.ForgotPasswordRoute />,
+  ),
+  home: lazyPage(
+    () => import('./home-page'),
+    (m) => <m.HomePage />,
+  ),
+  support: lazyPage(
+    () => import('../support/support-screen'),
+    (m) => <m.SupportScreen />,
+  ),
+  profile: lazyPage(
+    () => import('../root/profile-route'),
+    (m) => <m.ProfileRoute />,
+  ),
 };
 
 /** The page renderer of `NavigatorView`. */
@@ -30,5 +42,10 @@ export function renderAppPage(entry: NavigationEntry): ReactNode {
   if (entry.kind === 'not-found') return <RouteNotFoundScreen />;
   const name = entry.name ?? '';
   const page = PAGES[name];
-  return page ? page(entry) : <ScreenNotAvailable routeName={name} />;
+  return page ? page.render(entry) : <ScreenNotAvailable routeName={name} />;
+}
+
+/** Loads the code of every page, for tests that look at pages right after navigating. */
+export function preloadAppPages(): Promise<unknown> {
+  return Promise.all(Object.values(PAGES).map((page) => page.preload()));
 }
