@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { DatabaseService } from '../../src/platform/database/authority/database-service';
 import type { DatabaseLimits } from '../../src/platform/database/engine/limits';
+import { PING_FRAME, PONG_FRAME } from '../../src/platform/database/heartbeat-frames';
 import type { Caller, SessionVerifier } from '../auth/caller';
 import type { AccessRules } from './access-rules';
 import { SqliteTreeStore } from './sqlite-tree-store';
@@ -35,7 +36,14 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
         if (socket.readyState === OPEN) socket.send(text);
       },
     });
-    socket.on('message', (data: Buffer) => connection.receive(data.toString('utf8')));
+    socket.on('message', (data: Buffer) => {
+      const text = data.toString('utf8');
+      if (text === PING_FRAME) {
+        if (socket.readyState === OPEN) socket.send(PONG_FRAME);
+        return;
+      }
+      connection.receive(text);
+    });
     socket.on('close', () => connection.closed());
   });
   app.addHook('onClose', () => service.close());

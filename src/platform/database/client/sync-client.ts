@@ -11,7 +11,7 @@ import { toTree } from '../engine/values';
 import { checkWrite, writeEntries, type WriteEntry, type WriteRequest } from '../engine/write';
 import type { DataUpdate, ServerMessage } from '../protocol';
 import type { CachedView, ClientStore, StoredRequest } from './client-store';
-import { Link, type Backoff, type ErrMessage } from './link';
+import { Link, type Backoff, type ErrMessage, type Heartbeat, type NetworkSignal } from './link';
 import type { TokenSource, Transport } from './transport';
 import { localValue, View, type ViewListener } from './view';
 
@@ -25,6 +25,10 @@ export interface SyncClientOptions {
   readonly persistent?: boolean;
   readonly limits?: DatabaseLimits;
   readonly backoff?: Backoff;
+  /** Finds connections that died without closing; none in tests that drive the link by hand. */
+  readonly heartbeat?: Heartbeat;
+  /** Drops the connection when the device goes offline and reconnects at once when it returns. */
+  readonly network?: NetworkSignal;
   /** How long `get` waits for a connection when nothing is cached. */
   readonly getTimeoutMs?: number;
   readonly log?: (message: string, error?: unknown) => void;
@@ -98,6 +102,8 @@ export class SyncClient {
         onPush: (message) => this.onPush(message),
         log: this.log,
       },
+      options.heartbeat,
+      options.network,
     );
     this.ready = this.load();
     this.storeQueue = this.ready;
