@@ -4,6 +4,7 @@ import { installUncaughtErrorReporting } from './platform/crash-reports/uncaught
 import { registerAppWorker } from './platform/service-worker/app-worker-registration';
 import { AppLogger } from './app/logger/app-logger';
 import { App } from './app/app';
+import { pageErrorHandlers } from './app/bootstrap/guarded-zone';
 import { bootstrap } from './app/bootstrap/run-bootstrap';
 import { buildAppRoot } from './app/root/build-app-root';
 import { createNetworkPlatform } from './app/root/create-platform';
@@ -25,7 +26,7 @@ page.render(
 );
 bootstrap(
   platform.bootstrap,
-  (onError) => installUncaughtErrorReporting(window, platform.app.crashReporter, { onError }),
+  (onError) => installUncaughtErrorReporting(window, platform.app.crashReporter, pageErrorHandlers(onError)),
   async (initialLink) => buildAppRoot(platform.app, initialLink),
   ({ root }) => {
     page.render(

@@ -8,7 +8,9 @@ import { Controller } from '../controller/controller';
 import { ControllerObserver } from '../controller/controller-observer';
 import { AppControllerObserver } from '../logger/app-controller-observer';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { installUncaughtErrorReporting } from '../../platform/crash-reports/uncaught-errors';
 import { captureLogs } from './captured-logs.testing';
+import { pageErrorHandlers } from './guarded-zone';
 import { bootstrap, runBootstrap, type BootstrapPlatform, type BootstrapResult } from './run-bootstrap';
 
 const logs = captureLogs();
@@ -150,5 +152,34 @@ describe('bootstrap', () => {
     isolateListener?.(new Error('boom'), 'stack');
     await Promise.resolve();
     expect((p.crashReporter as MemoryCrashReporter).reports.map((r) => r.fatal)).toEqual([true]);
+  });
+});
+
+describe('the page uncaught errors', () => {
+  function page() {
+    const target = new EventTarget();
+    const fatal: unknown[] = [];
+    installUncaughtErrorReporting(
+      target as unknown as Window,
+      new MemoryCrashReporter(),
+      pageErrorHandlers((error) => fatal.push(error)),
+    );
+    return { target, fatal };
+  }
+
+  it('logs a rejection nobody awaited as an uncaught asynchronous error, not a fatal one', () => {
+    const { target, fatal } = page();
+    const rejection = Object.assign(new Event('unhandledrejection'), { reason: new Error('lost') });
+    target.dispatchEvent(rejection);
+    expect(logs.errorReasons()).toEqual(['Zoned guarded error catch']);
+    expect(logs.crashes.reports[0]?.error).toEqual(new Error('lost'));
+    expect(fatal).toEqual([]);
+  });
+
+  it('reports a thrown error as fatal', () => {
+    const { target, fatal } = page();
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('thrown') }));
+    expect(fatal).toEqual([new Error('thrown')]);
+    expect(logs.errorReasons()).toEqual([]);
   });
 });

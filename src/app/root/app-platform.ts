@@ -14,6 +14,7 @@ import type { ImageResizer } from '../../platform/image-resize/image-resize';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
+import type { ShareSheet } from '../../platform/share/share-sheet';
 import type { FileStorage } from '../../platform/storage/file-storage';
 import type { UpdateStore } from '../update/update-store';
 import type { RemoteConfigService } from '../remote-config/remote-config-service';
@@ -35,6 +36,8 @@ export interface AppPlatform {
   readonly history: HistoryPort;
   readonly appLinks: AppLinks;
   readonly externalLinks: ExternalLinks;
+  /** The system share sheet. */
+  readonly shareSheet: ShareSheet;
   readonly lifecycle: AppLifecycle;
   readonly ads: AdsClient;
   /** Files of the storage kept on the device. */

@@ -15,6 +15,7 @@ import { BrowserExternalLinks } from '../../platform/external-links/browser-exte
 import { NetworkFunctionsClient } from '../../platform/functions/network-functions-client';
 import { BrowserHistory } from '../../platform/history/browser-history';
 import { CanvasImageResizer } from '../../platform/image-resize/canvas-image-resizer';
+import { WebShareSheet } from '../../platform/share/web-share-sheet';
 import { LocalStorageKeyValueStore } from '../../platform/key-value/local-storage-key-value-store';
 import { LiveEventStream } from '../../platform/live-events/live-event-stream';
 import { LivePushMessaging } from '../../platform/messaging/live-push-messaging';
@@ -133,6 +134,7 @@ export function createNetworkPlatform(): NetworkPlatform {
       history: new BrowserHistory(),
       appLinks,
       externalLinks: new BrowserExternalLinks(),
+      shareSheet: new WebShareSheet(),
       lifecycle: new PageAppLifecycle(),
       ads: new HouseAdsClient(window.location.origin),
       updates: new ServerUpdateStore(Number.parseInt(APP_INFO.buildNumber, 10), updatePorts),
