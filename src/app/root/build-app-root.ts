@@ -260,6 +260,7 @@ export function buildAppRoot(
           platform.remoteConfig,
           platform.deviceInfo,
           reviewStore,
+          deployment.reviewUrl !== undefined,
         ),
     )
     .provide(
