@@ -14,36 +14,51 @@ import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { testImages } from '../../platform/testing/test-images';
 import { ProfileController } from './profile-controller';
 import { ProfileStarted } from './profile-events';
+import { ProfilePictures } from './profile-pictures';
+import { AppLocale } from '../../l10n/app-locale';
+import { LocalizationsScope } from '../../l10n/localizations-scope';
+import { ProfileStatus } from '../../data/records/enums';
 import { PROFILE_PICTURE_LIMITS, ProfilePage } from './profile-page';
 
 afterEach(cleanup);
+// jsdom has no object URLs; each picture shown gets an address of its own.
+let objectUrls = 0;
+URL.createObjectURL = () => `blob:picture-${++objectUrls}`;
+URL.revokeObjectURL = () => {};
 
-function setup({ signedIn = true, start = true } = {}) {
-  const storage = new MemoryFileStorage();
+function setup({ signedIn = true, start = true, refuseUploads = false } = {}) {
+  const storage = new MemoryFileStorage({ allows: (operation) => operation === 'read' || !refuseUploads });
+  const pictures = new ProfilePictures(storage);
   const controller = new ProfileController({
     session: { authenticatedUser: () => (signedIn ? makeUser() : undefined) },
     storage,
-    liveImages: { clearLiveImages: () => {} },
+    liveImages: { clearLiveImages: () => pictures.changed() },
   });
   const added = vi.spyOn(controller, 'add');
   if (start) controller.add(new ProfileStarted());
   const resizer = new MemoryImageResizer();
-  const registry = new ProviderRegistry().provideValue(ProfileController, controller).provideValue(ImageResizer, resizer);
+  const registry = new ProviderRegistry()
+    .provideValue(ProfileController, controller)
+    .provideValue(ImageResizer, resizer)
+    .provideValue(ProfilePictures, pictures);
   render(
     <Providers registry={registry}>
-      <AppThemeProvider brightness="light">
-        <ProfilePage />
-      </AppThemeProvider>
+      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
+        <AppThemeProvider brightness="light">
+          <ProfilePage />
+        </AppThemeProvider>
+      </LocalizationsScope>
     </Providers>,
   );
-  const picked = () => added.mock.calls.map(([event]) => event.constructor.name).filter((name) => name !== 'ProfileStarted');
+  const picked = () =>
+    added.mock.calls.map(([event]) => event.constructor.name).filter((name) => name !== 'ProfileStarted');
   return { controller, storage, resizer, picked };
 }
 
 const input = () => screen.getByTestId('profile-picture-input') as HTMLInputElement;
 
 describe('ProfilePage', () => {
-  it('shows the user\'s name and e-mail under the edit button', () => {
+  it("shows the user's name and e-mail under the edit button", () => {
     setup();
     expect(screen.getByRole('heading').textContent).toBe('Perfil');
     expect(screen.getByText('Ana')).toBeTruthy();
@@ -72,6 +87,38 @@ describe('ProfilePage', () => {
     await vi.waitFor(() => expect(storage.paths()).toEqual(['u1/profile_picture.png']));
     expect(resizer.requests).toEqual([{ image: photo, options: PROFILE_PICTURE_LIMITS }]);
     expect(await storage.ref('u1/profile_picture.png').getBytes()).toEqual(testImages.jpeg);
+  });
+
+  it('shows the new picture once it is stored, in place of the person icon', async () => {
+    setup();
+    const avatar = () => screen.getByTestId('profile-avatar');
+    expect(avatar().dataset.loaded).toBe('false');
+    const photo = new File([testImages.png], 'photo.png', { type: 'image/png' });
+    await act(async () => {
+      fireEvent.change(input(), { target: { files: [photo] } });
+    });
+    await vi.waitFor(() => expect(avatar().dataset.loaded).toBe('true'));
+    expect(avatar().querySelector('img')?.getAttribute('src')).toMatch(/^blob:picture-/);
+  });
+
+  it('shows how far the upload got while it runs', () => {
+    const { controller } = setup();
+    act(() => {
+      (controller as unknown as { emit(s: unknown): void }).emit(
+        controller.state.copyWith({ uploadStatus: ProfileStatus.loading, uploadProgress: 0.4 }),
+      );
+    });
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40');
+  });
+
+  it('tells when the picture could not be saved', async () => {
+    setup({ refuseUploads: true });
+    const photo = new File([testImages.png], 'photo.png', { type: 'image/png' });
+    await act(async () => {
+      fireEvent.change(input(), { target: { files: [photo] } });
+    });
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('sends nothing when the picker is cancelled', async () => {

@@ -19,6 +19,8 @@ import { renderAppModal } from '../ui/sheets/modal-host';
 import { OPEN_PRODUCTS_VIEW_ONLY, SHOW_OPEN_PRODUCTS, SHOW_REVIEW_ITEM } from './drawer-entries';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { HomeDrawer } from './home-drawer';
+import { ProfilePictures } from '../../account/profile/profile-pictures';
+import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { HomeDrawerServices, type ThemeMode } from './home-drawer-services';
 
 const logs = captureLogs();
@@ -73,6 +75,7 @@ function setup(options: Options = {}) {
   const onEntry = vi.fn();
   const registry = new ProviderRegistry()
     .provideValue(HomeDrawerServices, services as HomeDrawerServices)
+    .provideValue(ProfilePictures, new ProfilePictures(new MemoryFileStorage()))
     .provideValue(HomeAnalytics, new HomeAnalyticsImpl(client));
   const navigator = new AppNavigator({
     routes: buildAppRoutes({ hasPermission: () => true, isOwner: () => true }),

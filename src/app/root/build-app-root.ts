@@ -53,6 +53,7 @@ import { TemporaryFiles } from '../../platform/share/temporary-files';
 import { ShareService, ShareServiceImpl } from '../share/share-service';
 import { OrderAdBannerController } from '../ads/order-ad-banner-controller';
 import { afterSignIn } from './after-sign-in';
+import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { isOwner } from '../../account/session/permissions';
 import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
@@ -165,6 +166,7 @@ export function buildAppRoot(
   });
   const coachMarks = new CoachMarksController(coachMarksRepository);
   const adVisibility = new AdVisibilityController();
+  const profilePictures = new ProfilePictures(platform.storage);
   const navigator = buildAppRouter({
     history: platform.history,
     access: sessionRouteAccess(session),
@@ -279,6 +281,7 @@ export function buildAppRoot(
         ),
     )
     .provideValue(ImageResizer, platform.imageResizer)
+    .provideValue(ProfilePictures, profilePictures)
     .provide(
       ProfileControllers,
       () =>
@@ -288,8 +291,7 @@ export function buildAppRoot(
               authController.state instanceof Authenticated ? authController.state.user : undefined,
           },
           storage: platform.storage,
-          // No picture is kept in memory above the image cache yet, so there is nothing to drop.
-          liveImages: { clearLiveImages: () => {} },
+          liveImages: { clearLiveImages: () => profilePictures.changed() },
         }),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
