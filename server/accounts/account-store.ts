@@ -51,6 +51,8 @@ export interface AccountStore {
   insertResetCode(code: ResetCodeRecord): void;
   /** Removes the code and answers it, so that it serves once. */
   takeResetCode(hash: string): ResetCodeRecord | null;
+  /** The code, left in place: for a page that checks its link before the user types. */
+  findResetCode(hash: string): ResetCodeRecord | null;
   removeResetCodesOf(uid: string): void;
 
   /** Forgets tokens, sessions and codes that ran out before `now`. */
