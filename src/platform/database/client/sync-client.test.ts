@@ -166,6 +166,23 @@ describe('the sync client', () => {
     expect((await store.load()).views.map((v) => v.key)).toEqual(['b|', 'c|']);
   });
 
+  it('answers a read made offline, even after a restart, with what the server last answered', async () => {
+    const db = await service();
+    const store = new MemoryClientStore();
+    const open = (transport: Transport) =>
+      new SyncClient({ transport, tokens: null, store, cacheBytes: 1_000_000, persistent: true });
+    const online = open(transportTo(db));
+    await online.write({ kind: 'set', path: ['users', 'u1'], value: { name: 'Ana' } });
+    expect((await online.get(['users', 'u1'], null)).val()).toEqual({ name: 'Ana' });
+    await online.close();
+    // No server at all now: the socket never opens.
+    const offline = open(() => ({ send: () => {}, close: () => {} }));
+    await offline.goOffline();
+    expect((await offline.get(['users', 'u1'], null)).val()).toEqual({ name: 'Ana' });
+    await expect(offline.get(['users', 'u2'], null)).rejects.toThrow('offline and has no cached value');
+    await offline.close();
+  });
+
   it('refuses persistence settings once the database is in use', () => {
     const db = client(() => ({ send: () => {}, close: () => {} }));
     db.ref('a').onValue(() => {});

@@ -148,12 +148,14 @@ export class SyncClient {
     if (path[0] === INFO) return this.snapshotOf(path, query, this.infoValue(path));
     let base = await this.fetch(path, query);
     if (base === undefined) base = this.cachedData(path, query);
+    else this.remember(path, query, base);
     if (
       base === undefined &&
       this.online &&
       (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
     ) {
       base = await this.fetch(path, query);
+      if (base !== undefined) this.remember(path, query, base);
     }
     if (base === undefined) {
       throw failure('unavailable', `The client is offline and has no cached value of "${pathText(path)}"`);
@@ -578,6 +580,27 @@ export class SyncClient {
       this.cached.set(view.key, { entry, tree: view.server });
       this.queueStore(() => this.options.store.putView(entry));
     }
+    this.evict();
+  }
+
+  /**
+   * Keeps the server's answer to a read with the data of ended listens, so that the same read made
+   * offline later (the session's records when the app starts without the network) finds it.
+   */
+  private remember(path: Path, query: QuerySpec | null, tree: TreeValue): void {
+    const key = viewKey(path, query);
+    if (this.views.has(key)) return;
+    const data = toWire(tree);
+    const entry: CachedView = {
+      key,
+      path,
+      query,
+      data,
+      bytes: utf8Length(JSON.stringify(data)),
+      usedAt: Date.now(),
+    };
+    this.cached.set(key, { entry, tree });
+    this.queueStore(() => this.options.store.putView(entry));
     this.evict();
   }
 
