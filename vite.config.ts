@@ -64,7 +64,7 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest,mp3}'],
         globIgnores: ['**/*.br', '**/*.gz', APP_BUILD_FILE],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -67,6 +67,7 @@ import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
+import { PreparationControllers } from '../../preparation/preparation-controllers';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -95,6 +96,7 @@ export function buildAppRoot(
   const registry = provideRootAnalytics(new ProviderRegistry(), platform.analytics);
   const deployment = deploymentSettingsFromBuild();
   const deviceLocaleName = () => platform.languageTags[0] ?? 'en_US';
+  session.deviceLocaleName = deviceLocaleName();
   const localeSetting = new LocaleSetting(platform.store);
   const currencySetting = new CurrencySetting(platform.store, deviceLocaleName);
   const themeMode = new ThemeModeNotifier(platform.store, registry.lookup(UserPropertiesAnalytics));
@@ -293,6 +295,10 @@ export function buildAppRoot(
           storage: platform.storage,
           liveImages: { clearLiveImages: () => profilePictures.changed() },
         }),
+    )
+    .provide(
+      PreparationControllers,
+      () => new PreparationControllers({ ...platform, settings: platform.remoteConfig, session }),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(

@@ -35,6 +35,14 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../root/profile-route'),
     (m) => <m.ProfileRoute />,
   ),
+  'preparation-queue-list': lazyPage(
+    () => import('../../preparation/queue-list/preparation-queue-list-route'),
+    (m) => <m.PreparationQueueListRoute />,
+  ),
+  'preparation-queue': lazyPage(
+    () => import('../../preparation/queue/preparation-queue-route'),
+    (m, entry) => <m.PreparationQueueRoute entry={entry} />,
+  ),
 };
 
 /** The page renderer of `NavigatorView`. */
