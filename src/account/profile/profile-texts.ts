@@ -1,5 +1,7 @@
+import { forLocale } from '../components/locale-table';
+
 /** The picture upload's own texts: no message key holds them, so they live here, one per language. */
-const UPLOAD_FAILED: Readonly<Record<string, string>> = {
+const UPLOAD_FAILED: Readonly<Record<string, string>> & { readonly en: string } = {
   en: 'The picture could not be saved. Check the connection and try again.',
   es: 'No se pudo guardar la foto. Revisa la conexión e inténtalo de nuevo.',
   fr: "La photo n'a pas pu être enregistrée. Vérifiez la connexion et réessayez.",
@@ -9,5 +11,5 @@ const UPLOAD_FAILED: Readonly<Record<string, string>> = {
 
 /** The text of a failed upload in the locale ("pt_BR"), else its language, else English. */
 export function profileUploadFailedText(localeName: string): string {
-  return UPLOAD_FAILED[localeName] ?? UPLOAD_FAILED[localeName.split('_')[0] ?? ''] ?? UPLOAD_FAILED.en!;
+  return forLocale(UPLOAD_FAILED, localeName);
 }
