@@ -11,6 +11,7 @@ import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { installUncaughtErrorReporting } from '../../platform/crash-reports/uncaught-errors';
 import { captureLogs } from './captured-logs.testing';
 import { pageErrorHandlers } from './guarded-zone';
+import { preferredOrientations } from './orientation';
 import { bootstrap, runBootstrap, type BootstrapPlatform, type BootstrapResult } from './run-bootstrap';
 
 const logs = captureLogs();
@@ -37,6 +38,7 @@ function platform(overrides: Partial<BootstrapPlatform> = {}, store = new Memory
     appAttestation: { activate: step('attestation') },
     installFrameworkErrorHook: () => steps.push('framework hook'),
     remoteConfig: new RemoteConfigService(remote, analytics),
+    setPreferredOrientations: step('orientations'),
     openImageCache: step('image cache'),
     initMobileAds: step('ads'),
     keyValueStore: async () => store,
@@ -76,6 +78,7 @@ describe('runBootstrap', () => {
       'performance',
       'attestation',
       'framework hook',
+      'orientations',
       'image cache',
       'ads',
       'printer settings',
@@ -132,6 +135,18 @@ describe('runBootstrap', () => {
     const { roots } = await start(platform(overrides).p);
     expect(roots).toHaveLength(1);
     expect(logs.errorReasons()).toContain(message);
+  });
+});
+
+describe('the orientations of a screen', () => {
+  it.each([
+    [412, 915, 'portrait'],
+    [549, 900, 'portrait'],
+    [550, 900, 'any'],
+    [1280, 800, 'any'],
+    [915, 412, 'portrait'],
+  ] as const)('%s x %s allows %s', (width, height, set) => {
+    expect(preferredOrientations(width, height)).toBe(set);
   });
 });
 

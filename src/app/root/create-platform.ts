@@ -31,6 +31,7 @@ import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-ima
 import { randomUuid } from '../../platform/random-uuid';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
+import { preferredOrientations, type OrientationSet } from '../bootstrap/orientation';
 import { openDeepLinkPath } from '../deep-links/internal-link-path';
 import { AppLogger } from '../logger/app-logger';
 import { AppNotifications } from '../notifications/app-notifications';
@@ -103,6 +104,14 @@ export function createNetworkPlatform(): NetworkPlatform {
       onFrameworkError = handler;
     },
     remoteConfig,
+    // Browsers honour a lock only in an installed app or full screen; elsewhere it is refused quietly.
+    setPreferredOrientations: async () => {
+      const orientation = screen.orientation as ScreenOrientation & {
+        lock?: (set: OrientationSet) => Promise<void>;
+      };
+      const set = preferredOrientations(screen.width, screen.height);
+      if (set === 'portrait') await orientation.lock?.call(orientation, set).catch(() => {});
+    },
     // The product images are cached as they are first shown.
     openImageCache: async () => {
       imageCacheStore.open(await IndexedDbImageCacheStore.open());
