@@ -35,6 +35,14 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../root/profile-route'),
     (m) => <m.ProfileRoute />,
   ),
+  'admin-user-manager': lazyPage(
+    () => import('../../account/team-users/user-manager/user-manager-route'),
+    (m, entry) => <m.UserManagerRoute entry={entry} />,
+  ),
+  'admin-user-editor': lazyPage(
+    () => import('../../account/team-users/user-editor/user-editor-route'),
+    (m, entry) => <m.UserEditorRoute entry={entry} />,
+  ),
   'preparation-queue-list': lazyPage(
     () => import('../../preparation/queue-list/preparation-queue-list-route'),
     (m) => <m.PreparationQueueListRoute />,
