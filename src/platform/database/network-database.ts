@@ -25,9 +25,11 @@ export const DEFAULT_HEARTBEAT: Heartbeat = { intervalMs: 2500, timeoutMs: 2500 
 /** The page's offline and online events; nothing where there is no page (Node). */
 export function browserNetworkSignal(
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
+  navigatorLike: { readonly onLine?: boolean } | undefined = globalThis.navigator,
 ): NetworkSignal | undefined {
   if (!target) return undefined;
   return {
+    isOnline: () => navigatorLike?.onLine !== false,
     onChange(listener) {
       const offline = () => listener(false);
       const online = () => listener(true);

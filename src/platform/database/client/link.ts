@@ -40,6 +40,8 @@ export interface Heartbeat {
 /** The device's own word on its network (the browser's offline and online events). */
 export interface NetworkSignal {
   onChange(listener: (online: boolean) => void): () => void;
+  /** Whether the device has a network now; assumed when it cannot tell. */
+  isOnline?(): boolean;
 }
 
 /**
@@ -73,15 +75,20 @@ export class Link {
     private readonly backoff: Backoff,
     private readonly events: LinkEvents,
     private readonly heartbeat?: Heartbeat,
-    network?: NetworkSignal,
+    private readonly network?: NetworkSignal,
   ) {
     this.limiter = new RateLimiter(limits.messagesPerSecond * 0.9, Math.floor(limits.messageBurst * 0.9));
     this.stopTokens = tokens?.onIdTokenChanged((token) => this.reauthenticate(token)) ?? (() => {});
-    this.stopNetwork = network?.onChange((online) => this.onNetworkChange(online)) ?? (() => {});
+    this.stopNetwork = this.network?.onChange((online) => this.onNetworkChange(online)) ?? (() => {});
   }
 
   get ready(): boolean {
     return this.authenticated;
+  }
+
+  /** False only when the device says it has no network: then nobody should wait for the server. */
+  get deviceOnline(): boolean {
+    return this.network?.isOnline?.() ?? true;
   }
 
   start(): void {

@@ -147,8 +147,14 @@ export class SyncClient {
     await this.ready;
     if (path[0] === INFO) return this.snapshotOf(path, query, this.infoValue(path));
     let base = await this.fetch(path, query);
-    if (base === undefined) base = this.cachedData(path, query);
-    else this.remember(path, query, base);
+    // While a connection may still come, the server's answer beats a possibly stale copy: a read
+    // made as the app starts (the signed-in user's record) must see what changed meanwhile.
+    if (base === undefined && this.online && this.link.deviceOnline) {
+      if (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
+        base = await this.fetch(path, query);
+    }
+    if (base !== undefined) this.remember(path, query, base);
+    else base = this.cachedData(path, query);
     if (
       base === undefined &&
       this.online &&
