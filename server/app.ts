@@ -12,12 +12,14 @@ import type { ServerConfig } from './config';
 import type { AccessRules } from './database/access-rules';
 import { databasePlugin } from './database/database-plugin';
 import { ServerAccess } from './database/server-access';
+import { DEFAULT_SOCKET_LIMITS, type SocketLimits } from './database/socket-limits';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import type { PushSender } from './push/push-sender';
 import { zelvoraRules } from './rules/zelvora-rules';
 import { registerServices, type ServiceDependencies } from './services';
+import { privateFolder } from './private-files';
 import { staticApp } from './static-app';
 import { DatabaseMemberships } from './storage/database-memberships';
 import { MembershipStorageRules } from './storage/storage-access';
@@ -42,6 +44,7 @@ declare module 'fastify' {
 export interface ServerDependencies extends ServiceDependencies {
   readonly accessRules?: AccessRules;
   readonly databaseLimits?: DatabaseLimits;
+  readonly socketLimits?: SocketLimits;
   readonly pushSender?: PushSender;
   readonly remoteSettings?: RemoteSettings;
 }
@@ -57,8 +60,9 @@ export async function buildApp(
   config: ServerConfig,
   deps: ServerDependencies = {},
 ): Promise<FastifyInstance> {
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  privateFolder(config.dataDir);
   const app = Fastify({
+    trustProxy: config.trustProxy ?? false,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
     ...(config.tls
       ? { https: { cert: fs.readFileSync(config.tls.cert), key: fs.readFileSync(config.tls.key) } }
@@ -75,6 +79,8 @@ export async function buildApp(
   app.decorate('database', serverAccess.database);
   app.decorate('recheckAccess', () => serverAccess.recheckAccess());
   app.addHook('onClose', async () => accounts.close());
+  // Whoever the accounts sign out stops reading and writing at once.
+  accounts.onSessionsEnded(() => serverAccess.recheckSoon());
   // What the build did not compress ahead (answers, pages of the service) is compressed on the way.
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   // Frames up to twice the limit reach the database, which answers them with a clear error.
@@ -87,6 +93,7 @@ export async function buildApp(
     sessionVerifier: serverAccess.verifier(sessionVerifier),
     accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,
+    socketLimits: deps.socketLimits ?? DEFAULT_SOCKET_LIMITS,
     onOpen: serverAccess.opened,
   });
   await registerServices(app, config, {
@@ -104,6 +111,7 @@ export async function buildApp(
   const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings);
   app.addHook('onClose', async () => {
     await stopWork();
+    serverAccess.close();
     await serverAccess.database.close();
   });
   await app.register(adsPlugin, { dataDir: config.dataDir });

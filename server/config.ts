@@ -13,6 +13,12 @@ export interface ServerConfig {
   readonly storageMaxBytes?: number;
   /** The certificate and its private key (PEM); with them the server speaks HTTPS only. */
   readonly tls?: TlsFiles;
+  /**
+   * Whose "X-Forwarded-For" header names the caller's address: nobody's (the default), any
+   * proxy's (true), or the proxies at the given addresses and ranges ("127.0.0.1,10.0.0.0/8").
+   * Set only behind a reverse proxy, since anyone else can write the header.
+   */
+  readonly trustProxy?: boolean | string;
 }
 
 export interface TlsFiles {
@@ -31,6 +37,11 @@ export function tlsFromEnv(env: NodeJS.ProcessEnv): TlsFiles | undefined {
   return { cert: path.resolve(cert), key: path.resolve(key) };
 }
 
+function trustProxyFrom(text: string | undefined): boolean | string {
+  if (text === undefined || text === '' || text === 'false') return false;
+  return text === 'true' ? true : text;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -44,6 +55,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   }
   return {
     storageMaxBytes,
+    trustProxy: trustProxyFrom(env.ZELVORA_TRUST_PROXY),
     host: env.HOST || '0.0.0.0',
     port,
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),

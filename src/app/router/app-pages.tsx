@@ -35,6 +35,26 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../root/profile-route'),
     (m) => <m.ProfileRoute />,
   ),
+  admin: lazyPage(
+    () => import('../../catalogue/administration/admin-screen'),
+    (m) => <m.AdminScreen />,
+  ),
+  'admin-category': lazyPage(
+    () => import('../../catalogue/categories/category-list/category-route'),
+    (m, entry) => <m.CategoryRoute entry={entry} />,
+  ),
+  'admin-category-editor': lazyPage(
+    () => import('../../catalogue/categories/category-editor/category-editor-route'),
+    (m, entry) => <m.CategoryEditorRoute entry={entry} />,
+  ),
+  'admin-product-additional': lazyPage(
+    () => import('../../catalogue/additionals/additional-list/product-additional-route'),
+    (m, entry) => <m.ProductAdditionalRoute entry={entry} />,
+  ),
+  'admin-additional-editor': lazyPage(
+    () => import('../../catalogue/additionals/additional-editor/product-additional-editor-route'),
+    (m, entry) => <m.ProductAdditionalEditorRoute entry={entry} />,
+  ),
   'admin-user-manager': lazyPage(
     () => import('../../account/team-users/user-manager/user-manager-route'),
     (m, entry) => <m.UserManagerRoute entry={entry} />,
