@@ -11,13 +11,13 @@ import { ImageResizer } from '../../platform/image-resize/image-resize';
 import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
 import { MemoryImageResizer } from '../../platform/image-resize/memory-image-resizer';
 import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
+import type { StorageReference, UploadProgress } from '../../platform/storage/file-storage';
 import { testImages } from '../../platform/testing/test-images';
 import { ProfileController } from './profile-controller';
 import { ProfileStarted } from './profile-events';
 import { ProfilePictures } from './profile-pictures';
 import { AppLocale } from '../../l10n/app-locale';
 import { LocalizationsScope } from '../../l10n/localizations-scope';
-import { ProfileStatus } from '../../data/records/enums';
 import { PROFILE_PICTURE_LIMITS, ProfilePage } from './profile-page';
 
 afterEach(cleanup);
@@ -26,8 +26,30 @@ let objectUrls = 0;
 URL.createObjectURL = () => `blob:picture-${++objectUrls}`;
 URL.revokeObjectURL = () => {};
 
-function setup({ signedIn = true, start = true, refuseUploads = false } = {}) {
-  const storage = new MemoryFileStorage({ allows: (operation) => operation === 'read' || !refuseUploads });
+/** Uploads that never finish; the test reports their progress by hand. */
+class HeldUploads extends MemoryFileStorage {
+  readonly listeners: ((progress: UploadProgress) => void)[] = [];
+
+  override ref(path: string): StorageReference {
+    const listeners = this.listeners;
+    const task = {
+      progress: { bytesTransferred: 0, totalBytes: 100 },
+      onProgress: (listener: (progress: UploadProgress) => void) => {
+        listeners.push(listener);
+        return () => {};
+      },
+      then: () => new Promise<never>(() => {}),
+    };
+    return Object.assign(Object.create(super.ref(path)) as StorageReference, { put: () => task });
+  }
+}
+
+function setup({
+  signedIn = true,
+  start = true,
+  refuseUploads = false,
+  storage = new MemoryFileStorage({ allows: (operation) => operation === 'read' || !refuseUploads }),
+} = {}) {
   const pictures = new ProfilePictures(storage);
   const controller = new ProfileController({
     session: { authenticatedUser: () => (signedIn ? makeUser() : undefined) },
@@ -101,13 +123,15 @@ describe('ProfilePage', () => {
     expect(avatar().querySelector('img')?.getAttribute('src')).toMatch(/^blob:picture-/);
   });
 
-  it('shows how far the upload got while it runs', () => {
-    const { controller } = setup();
-    act(() => {
-      (controller as unknown as { emit(s: unknown): void }).emit(
-        controller.state.copyWith({ uploadStatus: ProfileStatus.loading, uploadProgress: 0.4 }),
-      );
+  it('shows how far the upload got while it runs', async () => {
+    const storage = new HeldUploads();
+    setup({ storage });
+    const photo = new File([testImages.png], 'photo.png', { type: 'image/png' });
+    await act(async () => {
+      fireEvent.change(input(), { target: { files: [photo] } });
     });
+    await vi.waitFor(() => expect(storage.listeners).toHaveLength(1));
+    act(() => storage.listeners[0]!({ bytesTransferred: 40, totalBytes: 100 }));
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40');
   });
 
