@@ -67,6 +67,8 @@ import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
+import { PrintService } from '../../printing/service/print-service';
+import { PrinterControllers } from '../../printing/printer-controllers';
 import { CatalogueServices } from '../../catalogue/catalogue-services';
 import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
@@ -288,6 +290,8 @@ export function buildAppRoot(
     )
     .provideValue(ImageResizer, platform.imageResizer)
     .provideValue(ProfilePictures, profilePictures)
+    .provideValue(PrintService, platform.printService)
+    .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
     .provide(
       ProfileControllers,
       () =>

@@ -71,6 +71,14 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../preparation/queue/preparation-queue-route'),
     (m, entry) => <m.PreparationQueueRoute entry={entry} />,
   ),
+  'settings-printer': lazyPage(
+    () => import('../../printing/printer-routes'),
+    (m) => <m.PrinterSettingsRoute />,
+  ),
+  'settings-printer-list': lazyPage(
+    () => import('../../printing/printer-routes'),
+    (m) => <m.PrinterListRoute />,
+  ),
 };
 
 /** The page renderer of `NavigatorView`. */
