@@ -46,9 +46,13 @@ describe('the shell of the served app', () => {
       const response = await page.request.get(suite.server.url + icon.src);
       expect([response.status(), response.headers()['content-type']]).toEqual([200, 'image/png']);
     }
-    await page.waitForFunction(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
+    // The worker has kept the whole app once it is active and controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     });
 
     await page.context().setOffline(true);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { AppLocale } from '../../l10n/app-locale';
@@ -15,7 +16,7 @@ afterEach(() => {
 
 const entry = { key: 'k1', kind: 'page', name: 'demo' } as unknown as NavigationEntry;
 
-/** Rendered inside an awaited act, so that a suspended page is tried again once its code is in. */
+/** Rendered inside an awaited act, so that the page's load has started when it returns. */
 async function show(page: ReturnType<typeof lazyPage>) {
   await act(async () => {
     render(
@@ -55,7 +56,24 @@ describe('a page whose code loads on first use', () => {
     expect(screen.getByTestId('page-not-loaded').textContent).toContain('No internet connection.');
     expect(logs.errorReasons()).toEqual(['Cant load the page']);
     network = true;
-    await act(() => vi.advanceTimersByTimeAsync(PAGE_RETRY_MS + 1000));
+    await act(() => vi.advanceTimersByTimeAsync(PAGE_RETRY_MS));
     expect(screen.getByText('the page')).toBeTruthy();
+  });
+
+  it('draws a route once, however long its code takes', async () => {
+    let created = 0;
+    let arrive: (module: object) => void = () => {};
+    function Route() {
+      useState(() => ++created);
+      return <p>route</p>;
+    }
+    const page = lazyPage(
+      () => new Promise<object>((resolve) => (arrive = resolve)),
+      () => <Route />,
+    );
+    await show(page);
+    await act(async () => arrive({}));
+    expect(await screen.findByText('route')).toBeTruthy();
+    expect(created).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { Component, Suspense, use, type ErrorInfo, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AppLogger } from '../logger/app-logger';
 import type { NavigationEntry } from '../navigation/navigation-entry';
@@ -20,40 +20,6 @@ export function PageFallback() {
   return <Box data-testid="page-loading" sx={{ minHeight: '100vh', bgcolor: 'background.default' }} />;
 }
 
-/**
- * `load` imports the page's module; `render` draws the page from it. Once loaded, the page renders
- * at once, without passing through its fallback again.
- */
-export function lazyPage<M>(
-  load: () => Promise<M>,
-  render: (module: M, entry: NavigationEntry) => ReactNode,
-): LazyPage {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  const preload = (): Promise<M> =>
-    (pending ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        // A failed fetch (the network was lost) is tried again at the next showing.
-        pending = undefined;
-        throw error;
-      },
-    ));
-  function Page({ entry }: { entry: NavigationEntry }) {
-    return render(loaded ?? use(preload()), entry);
-  }
-  return {
-    render: (entry) => (
-      <PageLoadBoundary>
-        <Suspense fallback={<PageFallback />}>
-          <Page entry={entry} />
-        </Suspense>
-      </PageLoadBoundary>
-    ),
-    preload,
-  };
-}
-
 /** A page whose code could not be fetched: the app has no connection yet. */
 function PageNotLoaded() {
   const l10n = useAppLocalizations();
@@ -70,29 +36,52 @@ function PageNotLoaded() {
 }
 
 /**
- * Keeps a page whose code failed to arrive (no network before the app was kept on the device) from
- * taking the whole app down: it says so, and tries again every few seconds.
+ * `load` imports the page's module; `render` draws the page from it. Once loaded, the page renders
+ * at once. The page is drawn only once its code is in, in one ordinary update: routes create their
+ * controllers as they are first drawn, and a draw thrown away (as a suspended one can be) would
+ * leave a controller behind. Code that cannot be fetched is asked for again every few seconds.
  */
-class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  private retry: ReturnType<typeof setTimeout> | undefined;
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  render: (module: M, entry: NavigationEntry) => ReactNode,
+): LazyPage {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const preload = (): Promise<M> =>
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  function Page({ entry }: { entry: NavigationEntry }) {
+    const [module, setModule] = useState<M | undefined>(loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (module !== undefined) return;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        preload().then(
+          (arrived) => live && setModule(() => arrived),
+          (error: unknown) => {
+            if (!live) return;
+            AppLogger.error('Cant load the page', error, error instanceof Error ? error.stack : undefined);
+            setFailed(true);
+            retry = setTimeout(attempt, PAGE_RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, [module]);
+    if (module !== undefined) return render(module, entry);
+    return failed ? <PageNotLoaded /> : <PageFallback />;
   }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    AppLogger.error('Cant load the page', error, info.componentStack ?? undefined);
-    this.retry = setTimeout(() => this.setState({ failed: false }), PAGE_RETRY_MS);
-  }
-
-  override componentWillUnmount(): void {
-    clearTimeout(this.retry);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <PageNotLoaded /> : this.props.children;
-  }
+  return { render: (entry) => <Page entry={entry} />, preload };
 }
 
 /** A page that is part of the first download anyway (the splash, drawn before the app starts). */
