@@ -5,8 +5,8 @@ import { parseQuerySpec, type QuerySpec } from '../engine/query';
 import { checkOnly } from '../engine/server-values';
 import { exportValue, getAt, toWire, treeEquals } from '../engine/tree';
 import { toTree } from '../engine/values';
-import { applyWrite, checkWrite, type WriteRequest } from '../engine/write';
-import { MAX_WRITE_ID_LENGTH, type DataUpdate, type ServerMessage } from '../protocol';
+import { checkWrite, resolveChanges, type WriteRequest } from '../engine/write';
+import { MAX_WRITE_ID_LENGTH, type ServerMessage } from '../protocol';
 import type { AccessPolicy } from './access-policy';
 import type { Authority, Subscriber } from './authority';
 import { RateLimiter } from './rate-limiter';
@@ -114,8 +114,8 @@ export class Session<A> implements Subscriber {
     this.listens.clear();
   }
 
-  deliver(updates: DataUpdate[]): void {
-    this.send({ op: 'data', u: updates });
+  deliver(updates: readonly string[]): void {
+    if (this.open) this.peer.send(`{"op":"data","u":[${updates.join(',')}]}`);
   }
 
   private async handle(m: Message, r: number | undefined): Promise<void> {
@@ -232,8 +232,8 @@ export class Session<A> implements Subscriber {
       return;
     }
     checkWrite(request, this.options.limits);
-    const applied = applyWrite(authority.tree, request, authority.resolver);
-    for (const [path, value] of applied.changes) {
+    const changes = resolveChanges(request, authority.resolver);
+    for (const [path, value] of changes) {
       if (
         !this.allowed(() =>
           this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
@@ -243,7 +243,7 @@ export class Session<A> implements Subscriber {
       }
     }
     // Answer after the commit without holding back the next message of this connection.
-    authority.commit(applied, id).then(
+    authority.commit(changes, id).then(
       () => this.reply(r, answer),
       (error: unknown) => {
         this.options.log('A write could not be stored', error);

@@ -66,9 +66,15 @@ export interface AppliedWrite {
   readonly changes: ReadonlyArray<readonly [Path, TreeValue]>;
 }
 
+/** Each path the write replaces with the value it will store there, server values resolved. */
+export function resolveChanges(
+  write: WriteRequest,
+  resolve: ServerValueResolver,
+): ReadonlyArray<readonly [Path, TreeValue]> {
+  return writeEntries(write).map((entry) => [entry.path, toTree(entry.value, entry.path, resolve)] as const);
+}
+
 export function applyWrite(root: TreeValue, write: WriteRequest, resolve: ServerValueResolver): AppliedWrite {
-  const changes = writeEntries(write).map(
-    (entry) => [entry.path, toTree(entry.value, entry.path, resolve)] as const,
-  );
+  const changes = resolveChanges(write, resolve);
   return { root: setMany(root, changes), changes };
 }
