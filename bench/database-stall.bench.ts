@@ -1,5 +1,5 @@
 // Many quiet connections: 200 sockets over 10 enterprises, each listening to the open orders of its
-// enterprise and writing to one of them every 500 ms, for 20 s; a periodic pause on the server
+// enterprise and writing to one of them every 500 ms, for 30 s; a periodic pause on the server
 // shows as the tail of the round trips.
 import { performance } from 'node:perf_hooks';
 import { OPEN_QUERY, now, percentile, print, seedOrders, sleep, withServer } from './bench-support';
@@ -9,7 +9,7 @@ const CONNECTIONS = 200;
 const ENTERPRISES = 10;
 const ORDERS = 100;
 const EVERY_MS = 500;
-const SECONDS = 20;
+const SECONDS = 30;
 
 await withServer(async (server) => {
   const seeder = await RawWriter.open(server.url, 'token-seed');

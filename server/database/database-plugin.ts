@@ -29,10 +29,23 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
     log: (message, error) => app.log.error({ err: error }, message),
   });
   options.onOpen?.(service);
-  app.get('/ws', { websocket: true }, (socket) => {
+  app.get('/ws', { websocket: true }, (socket, request) => {
+    // The frames of one turn of the event loop leave in one write of the connection's socket.
+    const stream = request.raw.socket;
+    let corked = false;
+    const uncork = () => {
+      corked = false;
+      stream.uncork();
+    };
     const connection = service.connect({
       send: (text) => {
-        if (socket.readyState === OPEN) socket.send(text);
+        if (socket.readyState !== OPEN) return;
+        if (!corked) {
+          corked = true;
+          stream.cork();
+          setImmediate(uncork);
+        }
+        socket.send(text);
       },
     });
     socket.on('message', (data: Buffer) => connection.receive(data.toString('utf8')));
