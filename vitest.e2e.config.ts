@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // Each file starts its own server and browser, so files run side by side.
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 });

@@ -7,8 +7,12 @@ import type { Enterprise, PreparationQueue, RestaurantTable, User } from '../../
 export class SessionGlobals {
   currentUser: User | undefined;
   currentEnterprise: Enterprise | undefined;
+  /** The enterprise of the public menu on display; its currency wins over the signed-in one. */
+  shownMenuEnterprise: Enterprise | undefined;
   /** This installation's id; set once at start-up. */
   deviceUuid = '';
+  /** The device's locale ("pt_BR"), whose currency money falls back to; set once at start-up. */
+  deviceLocaleName = 'en_US';
   cachedRestaurantTables: readonly RestaurantTable[] = [];
   cachedPreparationQueues: readonly PreparationQueue[] = [];
 

@@ -87,6 +87,7 @@ export function buildAppRoot(
   const registry = provideRootAnalytics(new ProviderRegistry(), platform.analytics);
   const deployment = deploymentSettingsFromBuild();
   const deviceLocaleName = () => platform.languageTags[0] ?? 'en_US';
+  session.deviceLocaleName = deviceLocaleName();
   const localeSetting = new LocaleSetting(platform.store);
   const currencySetting = new CurrencySetting(platform.store, deviceLocaleName);
   const themeMode = new ThemeModeNotifier(platform.store, registry.lookup(UserPropertiesAnalytics));
