@@ -5,6 +5,7 @@ import type { DatabaseLimits } from '../../src/platform/database/engine/limits';
 import type { Caller, SessionVerifier } from '../auth/caller';
 import type { AccessRules } from './access-rules';
 import { SqliteTreeStore } from './sqlite-tree-store';
+import { oneWritePerTurn } from './turn-writes';
 
 export interface DatabasePluginOptions {
   readonly dataDir: string;
@@ -30,21 +31,11 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
   });
   options.onOpen?.(service);
   app.get('/ws', { websocket: true }, (socket, request) => {
-    // The frames of one turn of the event loop leave in one write of the connection's socket.
-    const stream = request.raw.socket;
-    let corked = false;
-    const uncork = () => {
-      corked = false;
-      stream.uncork();
-    };
+    const hold = oneWritePerTurn(request.raw.socket);
     const connection = service.connect({
       send: (text) => {
         if (socket.readyState !== OPEN) return;
-        if (!corked) {
-          corked = true;
-          stream.cork();
-          setImmediate(uncork);
-        }
+        hold();
         socket.send(text);
       },
     });

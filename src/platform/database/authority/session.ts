@@ -5,7 +5,7 @@ import { parseQuerySpec, type QuerySpec } from '../engine/query';
 import { checkOnly } from '../engine/server-values';
 import { exportValue, getAt, toWire, treeEquals } from '../engine/tree';
 import { toTree } from '../engine/values';
-import { checkWrite, resolveChanges, type WriteRequest } from '../engine/write';
+import { checkWrite, writeChanges, type WriteRequest } from '../engine/write';
 import { MAX_WRITE_ID_LENGTH, type ServerMessage } from '../protocol';
 import type { AccessPolicy } from './access-policy';
 import type { Authority, Subscriber } from './authority';
@@ -232,7 +232,7 @@ export class Session<A> implements Subscriber {
       return;
     }
     checkWrite(request, this.options.limits);
-    const changes = resolveChanges(request, authority.resolver);
+    const changes = writeChanges(request, authority.resolver);
     for (const [path, value] of changes) {
       if (
         !this.allowed(() =>

@@ -2,7 +2,7 @@ import { DatabaseError, invalidArgument } from '../database-error';
 import type { DatabaseLimits } from './limits';
 import { overlaps, parsePath, pathText, utf8Length, type Path } from './path';
 import { checkOnly, type ServerValueResolver } from './server-values';
-import { setMany, type TreeValue } from './tree';
+import type { TreeValue } from './tree';
 import { toTree } from './values';
 
 /** A write as the app asks for it; values are raw JSON that may hold server values. */
@@ -60,21 +60,10 @@ export function checkWrite(write: WriteRequest, limits: DatabaseLimits): void {
   }
 }
 
-export interface AppliedWrite {
-  readonly root: TreeValue;
-  /** Each replaced path with its stored value (null: removed). */
-  readonly changes: ReadonlyArray<readonly [Path, TreeValue]>;
-}
-
-/** Each path the write replaces with the value it will store there, server values resolved. */
-export function resolveChanges(
+/** Each path the write replaces with its stored value, server values resolved. */
+export function writeChanges(
   write: WriteRequest,
   resolve: ServerValueResolver,
 ): ReadonlyArray<readonly [Path, TreeValue]> {
   return writeEntries(write).map((entry) => [entry.path, toTree(entry.value, entry.path, resolve)] as const);
-}
-
-export function applyWrite(root: TreeValue, write: WriteRequest, resolve: ServerValueResolver): AppliedWrite {
-  const changes = resolveChanges(write, resolve);
-  return { root: setMany(root, changes), changes };
 }
