@@ -6,6 +6,7 @@ import { exportValue, getAt, treeEquals, type TreeValue } from '../engine/tree';
 import type { DataReader } from './access-policy';
 import { Interest, type Before, type Change } from './interest';
 import { setInPlace } from './owned-tree';
+import { WriteIds } from './write-ids';
 import { PathIndex } from './subscription-index';
 import type { Subscription } from './subscription';
 import { storedChange, type Commit, type StoredChange, type TreeStore } from './tree-store';
@@ -40,7 +41,8 @@ function newBatch(): Batch {
   return { commits: [], outgoing: new Map(), done, settled: done.catch(() => {}), resolve, reject };
 }
 
-const WRITE_ID_DAYS = 30;
+/** How long the id of an applied write is kept. */
+const WRITE_ID_MS = 30 * 86_400_000;
 
 /**
  * The authoritative tree. Writes change it at once, in the order they arrive, so each one sees the
@@ -59,7 +61,7 @@ export class Authority {
   private constructor(
     private readonly store: TreeStore,
     private root: TreeValue,
-    private readonly writeIds: Map<string, number>,
+    private readonly writeIds: WriteIds,
     private readonly now: () => number,
     private readonly onStoreError: (error: unknown) => void,
   ) {}
@@ -69,10 +71,9 @@ export class Authority {
     now: () => number,
     onStoreError: (error: unknown) => void,
   ): Promise<Authority> {
-    const before = now() - WRITE_ID_DAYS * 86_400_000;
-    await store.pruneWriteIds(before);
+    await store.pruneWriteIds(now() - WRITE_ID_MS);
     const stored = await store.load();
-    return new Authority(store, stored.root, new Map(stored.writeIds), now, onStoreError);
+    return new Authority(store, stored.root, new WriteIds(stored.writeIds), now, onStoreError);
   }
 
   /** The current tree; it changes in place, so read it now and keep no part of it. */
@@ -130,6 +131,7 @@ export class Authority {
     }
     const at = this.now();
     if (writeId !== null) this.writeIds.set(writeId, at);
+    this.writeIds.counted(at - WRITE_ID_MS);
     const effective: Change[] = [];
     const stored: StoredChange[] = [];
     const reached = new Set<Interest<Member>>();

@@ -103,7 +103,9 @@ export class Session<A> implements Subscriber {
       this.auth = this.token === null ? null : await this.options.verify(this.token);
       this.recheckListens();
     });
-    this.queue = check.catch((error: unknown) => this.options.log('A session could not be checked again', error));
+    this.queue = check.catch((error: unknown) =>
+      this.options.log('A session could not be checked again', error),
+    );
     return this.queue;
   }
 
