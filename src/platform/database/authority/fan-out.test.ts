@@ -59,7 +59,7 @@ async function follow(authority: Authority, subscription: Subscription) {
 }
 
 describe('updates sent to listeners of a path or a query', () => {
-  const specs: [string, QuerySpec | null][] = [
+  const queries: [string, QuerySpec | null][] = [
     ['the path', null],
     [
       'the open ones by status',
@@ -85,9 +85,9 @@ describe('updates sent to listeners of a path or a query', () => {
     ],
   ];
 
-  it.each(specs)(
+  it.each(queries)(
     'keep every copy of %s equal to the query run afresh, write after write',
-    async (_l, spec) => {
+    async (_l, query) => {
       const authority = await Authority.open(
         new MemoryTreeStore(),
         () => 1000,
@@ -105,8 +105,8 @@ describe('updates sent to listeners of a path or a query', () => {
       });
       const base: Path = ['orders', 'e1'];
       const copies = [
-        await follow(authority, new Subscription(1, base, spec)),
-        await follow(authority, new Subscription(2, base, spec)),
+        await follow(authority, new Subscription(1, base, query)),
+        await follow(authority, new Subscription(2, base, query)),
       ];
       const writes: (() => [string, unknown][])[] = [
         () => [[`${pick(keys)}`, child()]],
@@ -132,7 +132,7 @@ describe('updates sent to listeners of a path or a query', () => {
           return [path, toTree(value, path, checkOnly)] as const;
         });
         await authority.commit(changes, `w${step}`);
-        const expected = new Subscription(0, base, spec).current(authority.tree);
+        const expected = new Subscription(0, base, query).current(authority.tree);
         for (const copy of copies) expect(toWire(copy())).toEqual(expected);
       }
     },

@@ -30,8 +30,8 @@ export function querySpecKey(spec: QuerySpec | null): string {
 }
 
 /** The child path a query orders by; null when it orders by key. */
-export function orderPathOf(spec: QuerySpec): Path | null {
-  const orderBy = spec.orderBy;
+export function orderPathOf(query: QuerySpec): Path | null {
+  const orderBy = query.orderBy;
   return orderBy && orderBy !== 'key' ? parsePath(orderBy.child, 'orderByChild path') : null;
 }
 
@@ -63,10 +63,10 @@ export function sortValueOf(orderPath: Path | null, key: string, child: TreeValu
 }
 
 /** True when a child lies within the query's start and end. */
-export function withinBounds(spec: QuerySpec, orderPath: Path | null, row: QueryRow): boolean {
+export function withinBounds(query: QuerySpec, orderPath: Path | null, row: QueryRow): boolean {
   const byKey = orderPath === null;
-  if (spec.start && !afterStart(row.sortValue, row.key, spec.start, byKey)) return false;
-  return !spec.end || beforeEnd(row.sortValue, row.key, spec.end, byKey);
+  if (query.start && !afterStart(row.sortValue, row.key, query.start, byKey)) return false;
+  return !query.end || beforeEnd(row.sortValue, row.key, query.end, byKey);
 }
 
 /** The query's order of two children: by the ordered value, ties by key. */
