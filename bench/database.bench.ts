@@ -2,7 +2,9 @@
 // of its enterprise (a query on "status" over 100 orders of 10 items each), on 5 threads; writes come
 // over bare sockets so that the figures are the server's. Each write changes an item's quantity, the
 // order's "updatedAt" and its "bench" stamp; a listener that shows a stamp has seen every write to
-// that order up to it, so every write is followed to the last of its enterprise's 5 listeners.
+// that order up to it, so every write is followed to the last of its enterprise's 5 listeners. First
+// writes at steady rates, then a flood: 100 sockets each keeping 10 writes in flight for 5 s, with
+// every flood write followed to its listeners as well (delivered, late, missing).
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { ITEMS, OPEN_ORDERS, now, percentile, print, seedOrders, sleep, withServer } from './bench-support';
