@@ -1,4 +1,5 @@
 import type { AdsClient } from '../../platform/ads/ads-client';
+import type { SoundPlayer } from '../../platform/audio/sound-player';
 import type { ImageCache } from '../../platform/image-cache/image-cache';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
@@ -37,6 +38,8 @@ export interface AppPlatform {
   readonly externalLinks: ExternalLinks;
   readonly lifecycle: AppLifecycle;
   readonly ads: AdsClient;
+  /** The notification sounds the app ships. */
+  readonly sounds: SoundPlayer;
   /** Files of the storage kept on the device. */
   readonly imageCache: ImageCache;
   /** Where newer builds of the app come from. */

@@ -2,6 +2,7 @@ import { appSession } from '../../account/session/session-globals';
 import { NetworkAnalyticsClient } from '../../platform/analytics/network-analytics-client';
 import { NoAppAttestation } from '../../platform/app-attestation/app-attestation';
 import { HouseAdsClient } from '../../platform/ads/house-ads-client';
+import { HtmlAudioSoundPlayer } from '../../platform/audio/html-audio-sound-player';
 import { PageAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { BrowserUpdatePorts } from '../../platform/app-update/browser-update-ports';
 import { BrowserAppLinks } from '../../platform/app-links/browser-app-links';
@@ -135,6 +136,11 @@ export function createNetworkPlatform(): NetworkPlatform {
       externalLinks: new BrowserExternalLinks(),
       lifecycle: new PageAppLifecycle(),
       ads: new HouseAdsClient(window.location.origin),
+      sounds: new HtmlAudioSoundPlayer({
+        baseUrl: import.meta.env.BASE_URL,
+        page: document,
+        primingAsset: 'sounds/notifications/ding.mp3',
+      }),
       updates: new ServerUpdateStore(Number.parseInt(APP_INFO.buildNumber, 10), updatePorts),
       closeApp: () => updatePorts.closeApp(),
       languageTags: browserLanguageTags(),

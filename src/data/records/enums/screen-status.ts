@@ -129,7 +129,8 @@ export const PreparationQueueListStatus = defineEnum('PreparationQueueListStatus
 ]);
 export type PreparationQueueListStatus = ValueOf<typeof PreparationQueueListStatus>;
 
-export const PreparationQueueStatus = defineEnum('PreparationQueueStatus', ['initial', 'loading', 'success']);
+// A failed rename or removal is shown, not left loading.
+export const PreparationQueueStatus = defineEnum('PreparationQueueStatus', ['initial', 'loading', 'success', 'failure']);
 export type PreparationQueueStatus = ValueOf<typeof PreparationQueueStatus>;
 
 export const ProfileStatus = defineEnum('ProfileStatus', ['initial', 'loading', 'success', 'failure']);
