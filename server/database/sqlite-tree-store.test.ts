@@ -47,12 +47,40 @@ describe('the SQLite store of the tree', () => {
       { a: { b: true } },
     ],
     [
+      'a leaf that becomes a node, which then goes',
+      [
+        ['x', 1],
+        ['a', 5],
+        ['a/b', true],
+        ['a/b', null],
+      ],
+      { x: 1 },
+    ],
+    [
       'a node that becomes a leaf',
       [
         ['a', { b: 1, c: 2 }],
         ['a', 'flat'],
       ],
       { a: 'flat' },
+    ],
+    [
+      'a leaf replaced by a node at its own path, which then goes',
+      [
+        ['x', 1],
+        ['a', 5],
+        ['a', { b: 1 }],
+        ['a/b', null],
+      ],
+      { x: 1 },
+    ],
+    [
+      'a node replaced by another node',
+      [
+        ['a', { b: 1, c: { d: 2 } }],
+        ['a', { e: 3 }],
+      ],
+      { a: { e: 3 } },
     ],
     [
       'a removal that spares siblings with a longer name',
