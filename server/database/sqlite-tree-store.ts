@@ -17,6 +17,8 @@ const ADD_WRITE = 4;
 
 type Operations = (string | number)[];
 
+const WORKER = new URL('./sqlite-writer.mjs', import.meta.url);
+
 interface Answer {
   readonly id: number;
   readonly error?: string;
@@ -51,19 +53,22 @@ function encodeChange(change: StoredChange, ops: Operations): void {
 
 /**
  * The tree as one row per leaf, keyed by its path, in SQLite (WAL, full sync), so a commit is on
- * disk before it is acknowledged. A thread of its own owns the file: the statements of a batch of
- * commits are worked out here and run there in one transaction, with the disk's wait off this thread.
+ * disk before it is acknowledged. A thread of its own writes the file: the statements of a batch of
+ * commits are worked out here and run there in one transaction, with the disk's wait off this thread;
+ * another copies the write-ahead log into the file, so that no commit waits for a checkpoint.
  */
 export class SqliteTreeStore implements TreeStore {
   private readonly worker: Worker;
   private readonly waiting = new Map<number, { resolve(answer: Answer): void; reject(error: Error): void }>();
   private next = 1;
   private failure: Error | null = null;
+  private checkpointer: Worker | null = null;
 
-  constructor(file: string) {
-    this.worker = new Worker(new URL('./sqlite-writer.mjs', import.meta.url), { workerData: { file } });
+  constructor(private readonly file: string) {
+    this.worker = new Worker(WORKER, { workerData: { file, role: 'writer' } });
     this.worker.unref();
     this.worker.on('message', (answer: Answer) => {
+      this.startCheckpoints();
       const waiter = this.waiting.get(answer.id);
       this.waiting.delete(answer.id);
       if (this.waiting.size === 0) this.worker.unref();
@@ -107,9 +112,22 @@ export class SqliteTreeStore implements TreeStore {
   }
 
   async close(): Promise<void> {
+    if (this.checkpointer) {
+      const ended = new Promise((resolve) => this.checkpointer!.once('exit', resolve));
+      this.checkpointer.postMessage('close');
+      await ended;
+    }
     if (this.failure) return;
     await this.request({ kind: 'close' });
     await this.worker.terminate();
+  }
+
+  /** Once the writer has opened the file in WAL mode, a thread of its own keeps the log short. */
+  private startCheckpoints(): void {
+    if (this.checkpointer) return;
+    this.checkpointer = new Worker(WORKER, { workerData: { file: this.file, role: 'checkpointer' } });
+    this.checkpointer.unref();
+    this.checkpointer.on('error', () => {});
   }
 
   private request(message: object): Promise<Answer> {
