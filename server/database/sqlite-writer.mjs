@@ -1,13 +1,16 @@
 // The threads of the SQLite file of the tree. The writer runs each batch of statements in one
 // transaction and answers once the commit is on disk, so the server's thread never waits for the
 // disk. The checkpointer copies the write-ahead log into the file on a connection of its own, so a
-// checkpoint never holds up a commit. Plain JavaScript, so that they start without the TypeScript
+// long checkpoint never holds up a commit. Plain JavaScript, so that they start without the TypeScript
 // loader.
 import { setInterval, clearInterval } from 'node:timers';
 import { parentPort, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 
 const CHECKPOINT_MS = 250;
+/** How often the writer finishes a checkpoint itself, which lets the log start again from empty. */
+const FINISH_MS = 1000;
+let finishedAt = 0;
 /** A log this long (pages) is emptied at once, holding writers back briefly: only a long flood. */
 const LONGEST_LOG = 50_000;
 
@@ -109,5 +112,11 @@ function runWriter() {
       answer = { id: message.id, error: error instanceof Error ? error.message : String(error) };
     }
     parentPort.postMessage(answer);
+    // The checkpointer has copied nearly all of the log by now; finishing it here, after the answer,
+    // lets the next commit start the log afresh instead of growing it for ever.
+    if (message.kind === 'commit' && Date.now() - finishedAt >= FINISH_MS) {
+      finishedAt = Date.now();
+      db.pragma('wal_checkpoint(PASSIVE)');
+    }
   });
 }
