@@ -234,6 +234,7 @@ export class Session<A> implements Subscriber {
       return;
     }
     checkWrite(request, this.options.limits);
+    // Every path is checked before the tree is touched, so a refused write costs no more.
     const changes = writeChanges(request, authority.resolver);
     for (const [path, value] of changes) {
       if (
