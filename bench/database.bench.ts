@@ -3,8 +3,9 @@
 // over bare sockets so that the figures are the server's. Each write changes an item's quantity, the
 // order's "updatedAt" and its "bench" stamp; a listener that shows a stamp has seen every write to
 // that order up to it, so every write is followed to the last of its enterprise's 5 listeners. First
-// writes at steady rates, then a flood: 100 sockets each keeping 10 writes in flight for 5 s, with
-// every flood write followed to its listeners as well (delivered, late, missing).
+// writes at steady rates from 5 sockets per enterprise (devices of a shop), then a flood: 100 sockets
+// each keeping 10 writes in flight for 5 s, with every flood write followed to its listeners as well
+// (delivered, late, missing).
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { ITEMS, OPEN_ORDERS, now, percentile, print, seedOrders, sleep, withServer } from './bench-support';
@@ -17,6 +18,7 @@ const THREADS = 5;
 const ORDERS = 100;
 const SECONDS = 5;
 const RATES = [200, 1000, 3000];
+const WRITERS_PER_ENTERPRISE = 5;
 const FLOOD_WRITERS = 100;
 const FLOOD_WINDOW = 10;
 /** A flood write that reaches its last listener later than this after it was sent counts as late. */
@@ -96,8 +98,11 @@ await withServer(async (server) => {
       });
     };
 
+    // Several devices of each enterprise write, as in a shop; sockets i, i + 10, ... serve enterprise i.
     const enterpriseWriters = await Promise.all(
-      Array.from({ length: ENTERPRISES }, (_, e) => RawWriter.open(server.url, `token-writer${e}`)),
+      Array.from({ length: ENTERPRISES * WRITERS_PER_ENTERPRISE }, (_, w) =>
+        RawWriter.open(server.url, `token-writer${w}`),
+      ),
     );
     writers.push(...enterpriseWriters);
     for (const rate of RATES) {
@@ -111,8 +116,8 @@ await withServer(async (server) => {
         const wait = start + t * tickMs - performance.now();
         if (wait > 0) await sleep(wait);
         for (credit += (rate * tickMs) / 1000; credit >= 1; credit--) {
-          const e = sent.length % ENTERPRISES;
-          sent.push(write(enterpriseWriters[e]!, e));
+          const w = sent.length % enterpriseWriters.length;
+          sent.push(write(enterpriseWriters[w]!, w % ENTERPRISES));
         }
       }
       await Promise.all(sent);
