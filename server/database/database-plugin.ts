@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { DatabaseService } from '../../src/platform/database/authority/database-service';
 import type { DatabaseLimits } from '../../src/platform/database/engine/limits';
+import { PING_FRAME, PONG_FRAME } from '../../src/platform/database/heartbeat-frames';
 import type { ServerMessage } from '../../src/platform/database/protocol';
 import type { Caller, SessionVerifier } from '../auth/caller';
 import { privateDatabaseFile } from '../private-files';
@@ -11,6 +12,7 @@ import { FairScheduler } from './fair-scheduler';
 import { nestsDeeperThan } from './frame-depth';
 import { MAX_FRAME_DEPTH, type SocketLimits } from './socket-limits';
 import { SqliteTreeStore } from './sqlite-tree-store';
+import { oneWritePerTurn } from './turn-writes';
 
 export interface DatabasePluginOptions {
   readonly dataDir: string;
@@ -43,12 +45,16 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
   });
   options.onOpen?.(service);
   const scheduler = new FairScheduler(options.socketLimits);
-  app.get('/ws', { websocket: true }, (socket: WebSocket) => {
+  app.get('/ws', { websocket: true }, (socket: WebSocket, request) => {
+    const hold = oneWritePerTurn(request.raw.socket);
     const send = (text: string) => {
       if (socket.readyState !== OPEN) return;
       // A reader that lets replies pile up is dropped before it can grow the server.
       if (socket.bufferedAmount > options.socketLimits.maxBufferedBytes) socket.terminate();
-      else socket.send(text);
+      else {
+        hold();
+        socket.send(text);
+      }
     };
     const connection = service.connect({ send });
     const frames = scheduler.queue(
@@ -61,7 +67,10 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
       },
     );
     socket.on('message', (data: Buffer) => {
-      if (!frames.push(data.toString('utf8'))) socket.pause();
+      const text = data.toString('utf8');
+      // The heartbeat is answered at once, ahead of the queue: a busy server is not a dead one.
+      if (text === PING_FRAME) send(PONG_FRAME);
+      else if (!frames.push(text)) socket.pause();
     });
     socket.on('close', () => {
       frames.close();
