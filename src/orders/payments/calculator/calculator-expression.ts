@@ -65,7 +65,9 @@ export function evaluateExpression(expression: string): number | undefined {
     if (right === undefined) return undefined;
     value = token.value === '+' ? value + right : value - right;
   }
-  return value !== undefined && Number.isFinite(value) ? value : undefined;
+  if (value === undefined || !Number.isFinite(value)) return undefined;
+  // Binary arithmetic leaves tails (70.3 × 3 is 210.89999999999998); a keypad shows and answers 210.9.
+  return Number(value.toPrecision(12));
 }
 
 /** A key of the keypad: a digit, the point, an operator, "C" (clear) or "⌫" (delete the last character). */

@@ -89,10 +89,12 @@ export function PartialPaymentAssistant({
         </Collapse>
         <Collapse in={order.couvert.total !== 0}>
           <Box sx={{ px: 2, py: 1 }}>
-            <Typography variant="titleSmall">{l10n.couvertPaymentAssistantWidgetTitle}</Typography>
-            <Typography variant="bodySmall" color="text.secondary">
-              {`${paidCouverts} / ${order.couvert.quantity}`}
-            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+              <Typography variant="titleSmall">{l10n.couvertPaymentAssistantWidgetTitle}</Typography>
+              <Typography variant="bodySmall" color="text.secondary">
+                {`${paidCouverts} / ${order.couvert.quantity}`}
+              </Typography>
+            </Box>
             {couvertLeft > 0 && (
               <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
                 <Typography sx={{ flex: 1 }}>{formatMoney(state.couvertValue)}</Typography>

@@ -52,13 +52,13 @@ function SplitBody({ sheet }: { sheet: OrderSplitTheBillBottomSheet }) {
           <ToggleButton value="byRemaining">Valor restante</ToggleButton>
         </ToggleButtonGroup>
         <Box>
-          <Typography variant="labelLarge" color="text.secondary">
+          <Typography variant="labelLarge" component="p" color="text.secondary">
             {l10n.orderSplitTheBillBottomSheetTotalValue}
           </Typography>
           <Typography variant="h6">{formatMoney(amount)}</Typography>
         </Box>
         <Box>
-          <Typography variant="labelLarge" color="text.secondary">
+          <Typography variant="labelLarge" component="p" color="text.secondary">
             {l10n.orderSplitTheBillBottomSheetDivideBy}
           </Typography>
           <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
@@ -88,7 +88,7 @@ function SplitBody({ sheet }: { sheet: OrderSplitTheBillBottomSheet }) {
         </Box>
         <Divider flexItem />
         <Box>
-          <Typography variant="labelLarge" color="text.secondary">
+          <Typography variant="labelLarge" component="p" color="text.secondary">
             {l10n.orderSplitTheBillBottomSheetValuePerPeople}
           </Typography>
           <Typography variant="h5" data-testid="split-share">

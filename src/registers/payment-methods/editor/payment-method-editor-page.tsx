@@ -36,8 +36,9 @@ export function PaymentMethodEditorPage({
   const nameStatus = useControllerSelector(controller, (s) => s.nameStatus);
   const feeStatus = useControllerSelector(controller, (s) => s.feeStatus);
   const hasRecord = useControllerSelector(controller, (s) => s.paymentMethod !== undefined);
-  const [name, setName] = useState('');
-  const [feeText, setFeeText] = useState('0');
+  const loaded = controller.state.status === PaymentMethodEditorStatus.success;
+  const [name, setName] = useState(() => (loaded ? controller.state.name : ''));
+  const [feeText, setFeeText] = useState(() => (loaded ? formatPercent(controller.state.fee) : '0'));
   const [first] = useState(() => controller.state);
   const editing = args.paymentMethod !== undefined || args.id !== undefined;
 

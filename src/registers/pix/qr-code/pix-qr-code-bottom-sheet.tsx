@@ -86,13 +86,13 @@ function PixQrCodeBody({ amount }: { amount: number }) {
         <QrCodeImage text={payload} size={240} label={l10n.pixQrCodeBottomSheetTitle} />
       </Box>
       <Box>
-        <Typography variant="labelLarge" color="text.secondary">
+        <Typography variant="labelLarge" component="p" color="text.secondary">
           {l10n.pixQrCodeBottomSheetValue}
         </Typography>
         <Typography variant="h5">{formatMoney(amount)}</Typography>
       </Box>
       <Box>
-        <Typography variant="labelLarge" color="text.secondary">
+        <Typography variant="labelLarge" component="p" color="text.secondary">
           {l10n.pixQrCodeBottomSheetPixKey}
         </Typography>
         <Typography variant="bodyLarge" sx={{ wordBreak: 'break-all' }}>
