@@ -59,8 +59,9 @@ function CalculatorBody({ start }: { start: number }) {
     setValue(current);
     AppLogger.debug(`${key}\t${current}\t${next}`);
   };
+  // Opened without scroll control, the sheet takes at most 9/16 of the height.
   return (
-    <Box data-testid="calculator-sheet" sx={{ height: '65vh', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="calculator-sheet" sx={{ height: '52vh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: 3, py: 1, textAlign: 'end' }}>
         <Typography
           variant="bodyLarge"
@@ -74,7 +75,17 @@ function CalculatorBody({ start }: { start: number }) {
           {String(value)}
         </Typography>
       </Box>
-      <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1, p: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          gap: 1,
+          px: 2,
+          pb: 1,
+          minHeight: 0,
+        }}
+      >
         {KEYS.map((key) => (
           <Button
             key={key}
@@ -82,7 +93,7 @@ function CalculatorBody({ start }: { start: number }) {
             color={key === 'C' ? 'error' : /[\d.]/.test(key) ? 'inherit' : 'secondary'}
             aria-label={key === '⌫' ? 'Delete' : key}
             onClick={() => press(key)}
-            sx={{ fontSize: 22, minHeight: 48, gridColumn: key === '00' ? 'span 2' : undefined }}
+            sx={{ fontSize: 22, minHeight: 40, gridColumn: key === '00' ? 'span 2' : undefined }}
           >
             {key === '⌫' ? <Backspace /> : key}
           </Button>
