@@ -93,6 +93,7 @@ export async function buildApp(
     accounts,
     database: serverAccess.database,
     push: deps.pushSender ?? app.pushSender,
+    files: app.storedFiles,
     recheckAccess: app.recheckAccess,
   });
   const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings);

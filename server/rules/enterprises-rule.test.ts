@@ -37,7 +37,7 @@ afterAll(async () => {
   fs.rmSync(server.dataDir, { recursive: true, force: true });
 });
 
-const stored = async (path: string) => (await server.app.database.ref(path).get()).val();
+const stored = async (path: string) => (await server.app.database.ref(path).get()).val() as number;
 
 describe('the enterprise record', () => {
   const settingsWrites: [string, string, unknown][] = [
