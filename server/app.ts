@@ -13,6 +13,7 @@ import { databasePlugin } from './database/database-plugin';
 import { ServerAccess } from './database/server-access';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
+import { geocodingPlugin } from './geocoding/geocoding-plugin';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import type { PushSender } from './push/push-sender';
 import { zelvoraRules } from './rules/zelvora-rules';
@@ -89,6 +90,7 @@ export async function buildApp(
     storageAccess:
       deps.storageAccess ?? new MembershipStorageRules(new DatabaseMemberships(serverAccess.database)),
   });
+  await app.register(geocodingPlugin, { searchUrl: config.geocoderSearchUrl, sessionVerifier });
   registerZelvoraFunctions(app.functions, {
     accounts,
     database: serverAccess.database,

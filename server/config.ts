@@ -11,6 +11,23 @@ export interface ServerConfig {
   readonly accounts?: AccountsConfig;
   /** Largest file one storage upload may hold, in bytes. */
   readonly storageMaxBytes?: number;
+  /** Search address of the geocoder that places addresses; without one no address is found. */
+  readonly geocoderSearchUrl?: string;
+}
+
+/** An http or https address, or nothing when the setting is empty. */
+export function geocoderUrlFromEnv(value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    throw new Error(`ZELVORA_GEOCODER_URL must be an http or https address, not "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`ZELVORA_GEOCODER_URL must be an http or https address, not "${value}"`);
+  }
+  return url.toString();
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -26,6 +43,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   }
   return {
     storageMaxBytes,
+    geocoderSearchUrl: geocoderUrlFromEnv(env.ZELVORA_GEOCODER_URL),
     host: env.HOST || '0.0.0.0',
     port,
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),
