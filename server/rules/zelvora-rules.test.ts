@@ -587,3 +587,53 @@ describe('the sign-up bootstrap', () => {
     }
   });
 });
+
+describe("the team editor's write of a user and the active-user count together", () => {
+  const read = async (path: string) => (await server.app.database.ref(path).get()).val();
+  const editorWrite = (who: Who, uid: string, eid: string, enabled: boolean, name: string) => () =>
+    as(who)
+      .ref()
+      .update({
+        [`users/${uid}/name`]: name,
+        [`users/${uid}/document`]: '',
+        [`users/${uid}/permissions`]: { editProduct: true },
+        [`users/${uid}/enabled`]: enabled,
+        [`enterprises/${eid}/activeUsers`]: increment(enabled ? 1 : -1),
+      });
+
+  beforeAll(async () => {
+    await server.app.database.ref().update({
+      'users/teamA': userJson('teamA', 'eA', { name: 'Tina' }),
+      'enterprises/eA/activeUsers': 5,
+      'enterprises/eB/activeUsers': 5,
+    });
+  });
+
+  it.each([
+    ['a member', 'memberA', 'eA', false, 'permission-denied'],
+    ['the owner, with the count of another enterprise', 'ownerA', 'eB', false, 'permission-denied'],
+    ['the owner', 'ownerA', 'eA', false, 'allowed'],
+    ['the owner, enabling again', 'ownerA', 'eA', true, 'allowed'],
+  ] as const)('by %s: %s', async (_who, who, eid, enabled, expected) => {
+    const before = {
+      user: await read('users/teamA'),
+      counts: [await read('enterprises/eA/activeUsers'), await read('enterprises/eB/activeUsers')],
+    };
+    expect(await outcome(editorWrite(who, 'teamA', eid, enabled, `Tina ${who}`))).toBe(expected);
+    const user = (await read('users/teamA')) as Record<string, unknown>;
+    const counts = [await read('enterprises/eA/activeUsers'), await read('enterprises/eB/activeUsers')];
+    if (expected === 'allowed') {
+      expect([user.enabled, user.name]).toEqual([enabled, `Tina ${who}`]);
+      expect(counts).toEqual([(before.counts[0] as number) + (enabled ? 1 : -1), before.counts[1]]);
+    } else {
+      // Refused whole: neither the record nor a count moved.
+      expect({ user, counts }).toEqual(before);
+    }
+  });
+
+  it('refuses the owner the same write for a user of another enterprise', async () => {
+    const before = await read('users/ownerB');
+    expect(await outcome(editorWrite('ownerA', 'ownerB', 'eA', true, 'Taken'))).toBe('permission-denied');
+    expect(await read('users/ownerB')).toEqual(before);
+  });
+});

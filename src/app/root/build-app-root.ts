@@ -60,6 +60,8 @@ import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
+import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
+import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
@@ -263,6 +265,18 @@ export function buildAppRoot(
           storage: platform.storage,
           // No picture is kept in memory above the image cache yet, so there is nothing to drop.
           liveImages: { clearLiveImages: () => {} },
+        }),
+    )
+    .provide(
+      TeamUsersControllers,
+      () =>
+        new TeamUsersControllers({
+          database: platform.database,
+          functions: platform.functions,
+          settings: platform.remoteConfig,
+          session,
+          analytics: registry.lookup(UserManagerAnalytics),
+          auth: platform.auth,
         }),
     )
     .provide(

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ForgotPasswordRoute } from '../../account/forgot-password/forgot-password-page';
 import { LoginPage } from '../../account/login/login-page';
 import { SignUpRoute } from '../../account/sign-up/sign-up-page';
+import { UserEditorRoute } from '../../account/team-users/user-editor/user-editor-route';
+import { UserManagerRoute } from '../../account/team-users/user-manager/user-manager-route';
 import { HomeFrame } from '../home/home-frame';
 import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
@@ -25,6 +27,8 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   home: () => <HomeFrame drawer={homeDrawer} />,
   support: () => <SupportScreen />,
   profile: () => <ProfileRoute />,
+  'admin-user-manager': (entry) => <UserManagerRoute entry={entry} />,
+  'admin-user-editor': (entry) => <UserEditorRoute entry={entry} />,
   'preparation-queue-list': () => <PreparationQueueListRoute />,
   'preparation-queue': (entry) => <PreparationQueueRoute entry={entry} />,
 };
