@@ -16,6 +16,7 @@ import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
 import type { FileStorage } from '../../platform/storage/file-storage';
+import type { GeocodingService } from '../../platform/geocoding/geocoding-service';
 import type { UpdateStore } from '../update/update-store';
 import type { RemoteConfigService } from '../remote-config/remote-config-service';
 
@@ -28,6 +29,8 @@ export interface AppPlatform {
   readonly functions: FunctionsClient;
   readonly store: KeyValueStore;
   readonly storage: FileStorage;
+  /** Places addresses through our server. */
+  readonly geocoding: GeocodingService;
   readonly imageResizer: ImageResizer;
   readonly deviceInfo: DeviceInfoService;
   readonly pushMessaging: PushMessagingClient;

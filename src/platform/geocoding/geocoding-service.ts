@@ -29,13 +29,13 @@ export function isNoResultError(error: unknown): boolean {
   return text.toLowerCase().includes(NO_RESULT_MESSAGE.toLowerCase());
 }
 
-/** Places addresses: the address geocoder of the platform. */
-export interface GeocodingService {
+/** Places addresses: the address geocoder of the platform, provided to the screens by this type. */
+export abstract class GeocodingService {
   /**
    * The places found for the text, in the geocoder's order, each with the searched text as its
    * full address; fails with `NoResultFoundError` when nothing is found.
    */
-  searchAddress(text: string): Promise<DecodedAddress[]>;
+  abstract searchAddress(text: string): Promise<DecodedAddress[]>;
 }
 
 /** The geocoder's positions as decoded addresses of the searched text; none found is the no-result error. */

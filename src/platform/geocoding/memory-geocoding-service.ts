@@ -1,8 +1,8 @@
-import { decodedAddresses, type DecodedAddress, type GeocodingService } from './geocoding-service';
+import { decodedAddresses, GeocodingService, type DecodedAddress } from './geocoding-service';
 import type { GeocodedPosition } from './geocoding-protocol';
 
 /** Texts mapped to positions in memory; a text in `failing` fails as an unreachable geocoder would. */
-export class MemoryGeocodingService implements GeocodingService {
+export class MemoryGeocodingService extends GeocodingService {
   readonly searches: string[] = [];
   private readonly places = new Map<string, readonly GeocodedPosition[]>();
   private readonly failing = new Map<string, Error>();

@@ -1,6 +1,6 @@
 import type { BackendEndpoint } from '../backend-endpoint';
 import { postJson, type FetchFunction } from '../http/post-json';
-import { decodedAddresses, type DecodedAddress, type GeocodingService } from './geocoding-service';
+import { decodedAddresses, GeocodingService, type DecodedAddress } from './geocoding-service';
 import { GEOCODING_SEARCH_PATH, MAX_ADDRESS_LENGTH, type GeocodedPosition } from './geocoding-protocol';
 
 const TIMEOUT_MS = 15_000;
@@ -14,11 +14,13 @@ function positionsOf(body: unknown): GeocodedPosition[] | null {
 }
 
 /** Asks our server, which asks the geocoder the deployment configured. */
-export class NetworkGeocodingService implements GeocodingService {
+export class NetworkGeocodingService extends GeocodingService {
   constructor(
     private readonly endpoint: BackendEndpoint,
     private readonly fetchFunction?: FetchFunction,
-  ) {}
+  ) {
+    super();
+  }
 
   async searchAddress(text: string): Promise<DecodedAddress[]> {
     // An empty or overlong text is no address: nothing to find.
