@@ -41,17 +41,16 @@ export function EnterpriseInfoPage({ controller }: { controller: EnterpriseInfoC
   const documentRef = useRef<HTMLInputElement>(null);
   const addressRef = useRef<HTMLInputElement>(null);
 
+  // A save that succeeds shows the texts as stored: the name and the document trimmed.
   useEffect(() => {
-    if (saveStatus !== EnterpriseInfoStatus.success) return;
-    const { name, document, fullAddress } = controller.state;
-    setTexts({ name, document, address: fullAddress });
-  }, [saveStatus, controller]);
-
-  const next = (target: React.RefObject<HTMLInputElement | null>) => (event: React.KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    target.current?.focus();
-  };
+    let previous = controller.state.saveStatus;
+    return controller.subscribe((state) => {
+      if (state.saveStatus === EnterpriseInfoStatus.success && previous !== EnterpriseInfoStatus.success) {
+        setTexts({ name: state.name, document: state.document, address: state.fullAddress });
+      }
+      previous = state.saveStatus;
+    });
+  }, [controller]);
 
   return (
     <Box data-testid="enterprise-info-page" sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
@@ -73,7 +72,7 @@ export function EnterpriseInfoPage({ controller }: { controller: EnterpriseInfoC
                     ? l10n.enterpriseInfoScreenNameFieldErrorEmpty
                     : undefined
                 }
-                onKeyDown={next(documentRef)}
+                onKeyDown={(event) => focusOnEnter(event, documentRef)}
                 slotProps={{ htmlInput: { maxLength: 50, autoCapitalize: 'words', enterKeyHint: 'next' } }}
               />
               <TextField
@@ -84,7 +83,7 @@ export function EnterpriseInfoPage({ controller }: { controller: EnterpriseInfoC
                   setTexts({ ...texts, document: event.target.value });
                   controller.add(new EnterpriseInfoDocumentChanged(event.target.value));
                 }}
-                onKeyDown={next(addressRef)}
+                onKeyDown={(event) => focusOnEnter(event, addressRef)}
                 slotProps={{ htmlInput: { maxLength: 25, enterKeyHint: 'next' } }}
               />
               <TextField
@@ -125,4 +124,11 @@ export function EnterpriseInfoPage({ controller }: { controller: EnterpriseInfoC
       </Stack>
     </Box>
   );
+}
+
+/** The keyboard's "next": Enter moves the focus to the following field. */
+function focusOnEnter(event: React.KeyboardEvent, target: React.RefObject<HTMLInputElement | null>) {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  target.current?.focus();
 }

@@ -4,6 +4,8 @@ import { enterpriseJson, eventually, freshRepositoryFixture } from '../../data/r
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { EnterpriseSettingsWrites, type EnterpriseValue } from './enterprise-settings-writes';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored record read by key paths
+type Stored = Record<string, any>;
 let refuse = false;
 const fixture = freshRepositoryFixture({ policy: { canRead: () => true, canWrite: () => !refuse } });
 
@@ -22,7 +24,7 @@ async function settings(stored: Record<string, unknown> = {}) {
   /** The record as the server holds it, after the writes nobody waited for. */
   const stored_ = async () => {
     await f.settle();
-    return (await f.stored('enterprises/e1')) as Record<string, any>;
+    return (await f.stored('enterprises/e1')) as Stored;
   };
   const events = () => analytics.events.map((event) => [event.name, event.parameters]);
   return { f, writes, stored: stored_, events };

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { createRef, useLayoutEffect, useState, type RefObject } from 'react';
 
 /** The entry a "highlight" text names, by its trimmed text; none for a name not in the list. */
 export function highlightedEntry<K extends string>(
@@ -14,12 +14,14 @@ export function highlightedEntry<K extends string>(
 export function useEntryRefs<K extends string>(
   names: readonly K[],
 ): Record<K, RefObject<HTMLDivElement | null>> {
-  const refs = useRef<Record<K, RefObject<HTMLDivElement | null>> | null>(null);
-  refs.current ??= Object.fromEntries(names.map((name) => [name, { current: null }])) as Record<
-    K,
-    RefObject<HTMLDivElement | null>
-  >;
-  return refs.current;
+  const [refs] = useState(
+    () =>
+      Object.fromEntries(names.map((name) => [name, createRef<HTMLDivElement>()])) as Record<
+        K,
+        RefObject<HTMLDivElement | null>
+      >,
+  );
+  return refs;
 }
 
 interface Spot {
