@@ -19,6 +19,8 @@ export interface SettingsDependencies {
   readonly functions: FunctionsClient;
   readonly remoteConfig: Pick<RemoteConfigService, 'getBool'>;
   readonly session: Session;
+  /** The kept product pictures, emptied by "Update all images". */
+  readonly imageCache: { clear(): Promise<void> };
 }
 
 /** The controllers and writers of the settings screens, each route with fresh ones. */

@@ -63,6 +63,9 @@ import { ProfileControllers } from './profile-route';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
+import { SettingsControllers } from '../../account/settings/settings-controllers';
+import { GeocodingService } from '../../platform/geocoding/geocoding-service';
+import { UserSettingsAnalytics } from '../analytics/user-settings-analytics';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -254,6 +257,16 @@ export function buildAppRoot(
         ),
     )
     .provideValue(ImageResizer, platform.imageResizer)
+    .provideValue(GeocodingService, platform.geocoding)
+    .provide(
+      SettingsControllers,
+      () =>
+        new SettingsControllers({
+          ...platform,
+          userSettingsAnalytics: registry.lookup(UserSettingsAnalytics),
+          session,
+        }),
+    )
     .provide(
       ProfileControllers,
       () =>

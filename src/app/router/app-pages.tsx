@@ -8,6 +8,10 @@ import { HomeFrame } from '../home/home-frame';
 import { HomeDrawer } from '../drawer/home-drawer';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { ProfileRoute } from '../root/profile-route';
+import { SettingsPage } from '../../account/settings/settings-page';
+import { EnterpriseSettingsPage } from '../../account/enterprise-settings/enterprise-settings-page';
+import { EnterpriseInfoRoute } from '../../account/enterprise-info/enterprise-info-page';
+import { UserSettingsRoute } from '../../account/user-settings/user-settings-page';
 import { PreparationQueueRoute } from '../../preparation/queue/preparation-queue-route';
 import { PreparationQueueListRoute } from '../../preparation/queue-list/preparation-queue-list-route';
 import { SplashScreen } from '../splash/splash-screen';
@@ -27,6 +31,10 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   home: () => <HomeFrame drawer={homeDrawer} />,
   support: () => <SupportScreen />,
   profile: () => <ProfileRoute />,
+  settings: () => <SettingsPage />,
+  'settings-enterprise': (entry) => <EnterpriseSettingsPage entry={entry} />,
+  'settings-enterprise-info': () => <EnterpriseInfoRoute />,
+  'settings-user': (entry) => <UserSettingsRoute entry={entry} />,
   'admin-user-manager': (entry) => <UserManagerRoute entry={entry} />,
   'admin-user-editor': (entry) => <UserEditorRoute entry={entry} />,
   'preparation-queue-list': () => <PreparationQueueListRoute />,
