@@ -13,6 +13,12 @@ export interface ServerConfig {
   readonly storageMaxBytes?: number;
   /** Search address of the geocoder that places addresses; without one no address is found. */
   readonly geocoderSearchUrl?: string;
+  /**
+   * Whose "X-Forwarded-For" header names the caller's address: nobody's (the default), any
+   * proxy's (true), or the proxies at the given addresses and ranges ("127.0.0.1,10.0.0.0/8").
+   * Set only behind a reverse proxy, since anyone else can write the header.
+   */
+  readonly trustProxy?: boolean | string;
 }
 
 /** An http or https address, or nothing when the setting is empty. */
@@ -30,6 +36,11 @@ export function geocoderUrlFromEnv(value: string | undefined): string | undefine
   return url.toString();
 }
 
+function trustProxyFrom(text: string | undefined): boolean | string {
+  if (text === undefined || text === '' || text === 'false') return false;
+  return text === 'true' ? true : text;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -44,6 +55,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   return {
     storageMaxBytes,
     geocoderSearchUrl: geocoderUrlFromEnv(env.ZELVORA_GEOCODER_URL),
+    trustProxy: trustProxyFrom(env.ZELVORA_TRUST_PROXY),
     host: env.HOST || '0.0.0.0',
     port,
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),

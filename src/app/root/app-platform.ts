@@ -17,6 +17,7 @@ import type { PushMessagingClient } from '../../platform/messaging/push-messagin
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
 import type { FileStorage } from '../../platform/storage/file-storage';
 import type { GeocodingService } from '../../platform/geocoding/geocoding-service';
+import type { PrintService } from '../../printing/service/print-service';
 import type { UpdateStore } from '../update/update-store';
 import type { RemoteConfigService } from '../remote-config/remote-config-service';
 
@@ -49,6 +50,8 @@ export interface AppPlatform {
   readonly updates: UpdateStore;
   /** Ends the app, as a refused forced update may ask. */
   readonly closeApp: () => void;
+  /** The device's receipt printer; start-up reads its settings. */
+  readonly printService: PrintService;
   /** The device's preferred language tags, best first ("pt-BR", "en"). */
   readonly languageTags: readonly string[];
 }

@@ -60,6 +60,10 @@ import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
+import { PrintService } from '../../printing/service/print-service';
+import { PrinterControllers } from '../../printing/printer-controllers';
+import { CatalogueServices } from '../../catalogue/catalogue-services';
+import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
@@ -267,6 +271,8 @@ export function buildAppRoot(
           session,
         }),
     )
+    .provideValue(PrintService, platform.printService)
+    .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
     .provide(
       ProfileControllers,
       () =>
@@ -278,6 +284,16 @@ export function buildAppRoot(
           storage: platform.storage,
           // No picture is kept in memory above the image cache yet, so there is nothing to drop.
           liveImages: { clearLiveImages: () => {} },
+        }),
+    )
+    .provide(
+      CatalogueServices,
+      () =>
+        new CatalogueServices({
+          ...platform,
+          session,
+          categoriesAnalytics: registry.lookup(CategoriesAnalytics),
+          clock,
         }),
     )
     .provide(
