@@ -68,6 +68,8 @@ import { TeamUsersControllers } from '../../account/team-users/team-users-contro
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
 import { SettingsControllers } from '../../account/settings/settings-controllers';
+import { EnterprisePrintControllers } from '../../printing/print-preferences/enterprise-print-controllers';
+import { PrintSettingsAnalytics } from '../analytics/print-settings-analytics';
 import { GeocodingService } from '../../platform/geocoding/geocoding-service';
 import { UserSettingsAnalytics } from '../analytics/user-settings-analytics';
 
@@ -262,6 +264,15 @@ export function buildAppRoot(
     )
     .provideValue(ImageResizer, platform.imageResizer)
     .provideValue(GeocodingService, platform.geocoding)
+    .provide(
+      EnterprisePrintControllers,
+      () =>
+        new EnterprisePrintControllers({
+          database: platform.database,
+          analytics: registry.lookup(PrintSettingsAnalytics),
+          session,
+        }),
+    )
     .provide(
       SettingsControllers,
       () =>

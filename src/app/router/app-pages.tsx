@@ -12,6 +12,7 @@ import { SettingsPage } from '../../account/settings/settings-page';
 import { EnterpriseSettingsPage } from '../../account/enterprise-settings/enterprise-settings-page';
 import { EnterpriseInfoRoute } from '../../account/enterprise-info/enterprise-info-page';
 import { UserSettingsRoute } from '../../account/user-settings/user-settings-page';
+import { EnterprisePrintRoute } from '../../printing/print-preferences/enterprise-print-page';
 import { PreparationQueueRoute } from '../../preparation/queue/preparation-queue-route';
 import { PreparationQueueListRoute } from '../../preparation/queue-list/preparation-queue-list-route';
 import { SplashScreen } from '../splash/splash-screen';
@@ -41,6 +42,7 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   'settings-enterprise': (entry) => <EnterpriseSettingsPage entry={entry} />,
   'settings-enterprise-info': () => <EnterpriseInfoRoute />,
   'settings-user': (entry) => <UserSettingsRoute entry={entry} />,
+  'settings-enterprise-print': () => <EnterprisePrintRoute />,
   admin: () => <AdminScreen />,
   'admin-category': (entry) => <CategoryRoute entry={entry} />,
   'admin-category-editor': (entry) => <CategoryEditorRoute entry={entry} />,
