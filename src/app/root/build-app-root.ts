@@ -69,6 +69,8 @@ import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
 import { SettingsControllers } from '../../account/settings/settings-controllers';
 import { EnterprisePrintControllers } from '../../printing/print-preferences/enterprise-print-controllers';
+import { MonochromeLogoController } from '../../printing/monochrome-logo/monochrome-logo-controller';
+import { MonochromeLogoStarted } from '../../printing/monochrome-logo/monochrome-logo-events';
 import { PrintSettingsAnalytics } from '../analytics/print-settings-analytics';
 import { GeocodingService } from '../../platform/geocoding/geocoding-service';
 import { UserSettingsAnalytics } from '../analytics/user-settings-analytics';
@@ -171,6 +173,7 @@ export function buildAppRoot(
   });
   const coachMarks = new CoachMarksController(coachMarksRepository);
   const adVisibility = new AdVisibilityController();
+  const monochromeLogo = new MonochromeLogoController({ ...platform, session });
   const navigator = buildAppRouter({
     history: platform.history,
     access: sessionRouteAccess(session),
@@ -264,6 +267,7 @@ export function buildAppRoot(
     )
     .provideValue(ImageResizer, platform.imageResizer)
     .provideValue(GeocodingService, platform.geocoding)
+    .provideValue(MonochromeLogoController, monochromeLogo)
     .provide(
       EnterprisePrintControllers,
       () =>
@@ -355,6 +359,10 @@ export function buildAppRoot(
     start() {
       stops.push(
         authController.subscribe((state) => void sessionNavigation.onSessionState(state)),
+        // After every sign-in the enterprise's receipt logo is brought into the image cache.
+        authController.subscribe((state) => {
+          if (state instanceof Authenticated) monochromeLogo.add(new MonochromeLogoStarted());
+        }),
         listenForStartFailures(authController, dialogs, navigator),
         handleAppLifecycle({
           lifecycle: platform.lifecycle,
@@ -378,6 +386,7 @@ export function buildAppRoot(
       await coachMarks.close();
       await connectionStatus.close();
       await adVisibility.close();
+      await monochromeLogo.close();
       await authController.close();
     },
   };

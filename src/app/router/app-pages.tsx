@@ -13,6 +13,7 @@ import { EnterpriseSettingsPage } from '../../account/enterprise-settings/enterp
 import { EnterpriseInfoRoute } from '../../account/enterprise-info/enterprise-info-page';
 import { UserSettingsRoute } from '../../account/user-settings/user-settings-page';
 import { EnterprisePrintRoute } from '../../printing/print-preferences/enterprise-print-page';
+import { MonochromeLogoPage } from '../../printing/monochrome-logo/monochrome-logo-page';
 import { PreparationQueueRoute } from '../../preparation/queue/preparation-queue-route';
 import { PreparationQueueListRoute } from '../../preparation/queue-list/preparation-queue-list-route';
 import { SplashScreen } from '../splash/splash-screen';
@@ -43,6 +44,7 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   'settings-enterprise-info': () => <EnterpriseInfoRoute />,
   'settings-user': (entry) => <UserSettingsRoute entry={entry} />,
   'settings-enterprise-print': () => <EnterprisePrintRoute />,
+  'monochrome-logo': () => <MonochromeLogoPage />,
   admin: () => <AdminScreen />,
   'admin-category': (entry) => <CategoryRoute entry={entry} />,
   'admin-category-editor': (entry) => <CategoryEditorRoute entry={entry} />,
