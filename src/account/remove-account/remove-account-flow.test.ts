@@ -46,6 +46,7 @@ function removal({
         analytics,
         functions,
         isOwner: () => owner,
+        signOut: async () => void steps.push('sign out'),
         delay: async (millis) => void steps.push(`wait ${millis}`),
       },
       {
@@ -70,7 +71,7 @@ function removal({
 }
 
 describe('the removal flow', () => {
-  it('confirms, waits five seconds, then calls the server; the dialog stays until the sign-out', async () => {
+  it('confirms, waits five seconds, then calls the server; signs this device out and leaves the dialog to the session', async () => {
     const { run, steps, events, outcome } = removal();
     await run();
     expect(steps).toEqual([
@@ -78,6 +79,7 @@ describe('the removal flow', () => {
       'waiting dialog',
       `wait ${REMOVE_ACCOUNT_DELAY_MILLIS}`,
       'call remove_account',
+      'sign out',
     ]);
     expect(events()).toEqual(['remove_account', 'remove_account_confirm', 'remove_account_success']);
     expect(outcome()).toBe('stays open');
@@ -94,8 +96,9 @@ describe('the removal flow', () => {
   });
 
   it('logs a failed call and closes the waiting dialog; the user stays', async () => {
-    const { run, events, reporter, outcome } = removal({ failure: new Error('offline') });
+    const { run, events, reporter, outcome, steps } = removal({ failure: new Error('offline') });
     await run();
+    expect(steps).not.toContain('sign out');
     expect(events()).toEqual(['remove_account', 'remove_account_confirm', 'remove_account_failure']);
     expect(reporter.reports.map((r) => r.reason)).toContain('Error to remove account');
     expect(outcome()).toBe('closes');

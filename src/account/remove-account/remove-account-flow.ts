@@ -17,6 +17,11 @@ export interface RemoveAccountDependencies {
   readonly analytics: AnalyticsClient;
   readonly functions: FunctionsClient;
   readonly isOwner: () => boolean;
+  /**
+   * Ends this device's session once the account is gone: the session would notice the removal
+   * only at its next token renewal, and the waiting dialog stays until it does.
+   */
+  readonly signOut: () => Promise<void>;
   readonly delay?: (millis: number) => Promise<void>;
 }
 
@@ -60,5 +65,6 @@ export async function removeAccountFlow(
       // The waiting dialog closes on a failed task.
       throw error;
     }
+    await deps.signOut();
   });
 }

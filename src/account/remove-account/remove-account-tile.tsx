@@ -36,6 +36,7 @@ export function RemoveAccountTile() {
         analytics: controllers.deps.analytics,
         functions: controllers.deps.functions,
         isOwner: () => isOwner(controllers.session),
+        signOut: () => controllers.deps.auth.signOut(),
       },
       {
         mounted: () => mounted.current,

@@ -4,6 +4,7 @@ import type { Session } from '../../data/repository/session';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { Database } from '../../platform/database/database';
 import type { FunctionsClient } from '../../platform/functions/functions-client';
+import type { AuthClient } from '../../platform/auth/auth-client';
 import type { GeocodingService } from '../../platform/geocoding/geocoding-service';
 import { EnterpriseInfoController } from '../enterprise-info/enterprise-info-controller';
 import { EnterpriseInfoStarted } from '../enterprise-info/enterprise-info-events';
@@ -17,6 +18,7 @@ export interface SettingsDependencies {
   readonly analytics: AnalyticsClient;
   readonly userSettingsAnalytics: UserSettingsAnalytics;
   readonly functions: FunctionsClient;
+  readonly auth: Pick<AuthClient, 'signOut'>;
   readonly remoteConfig: Pick<RemoteConfigService, 'getBool'>;
   readonly session: Session;
   /** The kept product pictures, emptied by "Update all images". */
