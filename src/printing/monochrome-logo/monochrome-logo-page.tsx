@@ -201,13 +201,13 @@ export function MonochromeLogoPage() {
               l10n.monochromeLogoRequirement3,
               l10n.monochromeLogoRequirement4,
             ].map((line) => (
-              <Typography key={line} variant="bodyMedium" sx={{ mt: 1 }}>
+              <Typography key={line} component="p" variant="bodyMedium" sx={{ mt: 1 }}>
                 {line}
               </Typography>
             ))}
           </Card>
           <Stack spacing={2} sx={{ alignItems: 'center' }}>
-            <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
+            <Typography component="p" variant="bodyMedium" sx={{ textAlign: 'center' }}>
               {l10n.monochromeLogoTestImpressionTitle}
             </Typography>
             <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
@@ -234,7 +234,7 @@ export function MonochromeLogoPage() {
               <Warning color="error" sx={{ fontSize: 20 }} />
               <Typography variant="titleSmall">{l10n.monochromeLogoUpdateImageInstructionTitle}</Typography>
             </Stack>
-            <Typography variant="bodyMedium" sx={{ mt: 0.5 }}>
+            <Typography component="p" variant="bodyMedium" sx={{ mt: 0.5 }}>
               {l10n.monochromeLogoUpdateImageInstructionSubtitle}
             </Typography>
           </Box>

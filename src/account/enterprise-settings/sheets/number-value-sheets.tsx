@@ -1,4 +1,4 @@
-import { TextField } from '@mui/material';
+import { InputAdornment, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useCloseEntry } from '../../../app/navigation/navigator-view';
 import { StatefulAppDialog } from '../../../app/ui/sheets/modal-surface';
@@ -88,7 +88,13 @@ function SlaForm({ current }: { current: number }) {
         helperText={`${text.length}/${SLA_MAX_DIGITS}`}
         slotProps={{
           formHelperText: { sx: { textAlign: 'end' } },
-          input: { endAdornment: l10n.slaToDeliveryItemBottomSheetSlaFieldSuffix },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                {l10n.slaToDeliveryItemBottomSheetSlaFieldSuffix}
+              </InputAdornment>
+            ),
+          },
           htmlInput: {
             inputMode: 'numeric',
             maxLength: SLA_MAX_DIGITS,
