@@ -14,3 +14,15 @@ export function jpegDataUrl(bytes: Uint8Array): string {
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return `data:image/jpeg;base64,${btoa(binary)}`;
 }
+
+/**
+ * The logo a test print uses: none at all when neither a stored nor a picked logo is chosen (even
+ * while a logo is still stored), the picked file, else the stored logo (undefined).
+ */
+export function testPrintLogoFile(state: {
+  readonly logoUrl?: string;
+  readonly imagePath?: string;
+}): Uint8Array | undefined {
+  if (state.imagePath) return dataUrlBytes(state.imagePath);
+  return state.logoUrl ? undefined : new Uint8Array();
+}

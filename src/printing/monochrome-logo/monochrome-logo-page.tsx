@@ -31,7 +31,7 @@ import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
 import { usePrintContext } from '../jobs/use-print-context';
 import { PrintService } from '../service/print-service';
-import { dataUrlBytes, jpegDataUrl } from './logo-image';
+import { jpegDataUrl, testPrintLogoFile } from './logo-image';
 import { MonochromeLogoController } from './monochrome-logo-controller';
 import {
   MonochromeLogoImageChanged,
@@ -109,11 +109,8 @@ export function MonochromeLogoPage() {
   };
 
   const testPrint = async () => {
-    const { logoUrl, imagePath } = controller.state;
     try {
-      const logoFile =
-        !logoUrl && !imagePath ? new Uint8Array() : imagePath ? dataUrlBytes(imagePath) : undefined;
-      await printService.printTestPage(printContext, { logoFile });
+      await printService.printTestPage(printContext, { logoFile: testPrintLogoFile(controller.state) });
     } catch (error) {
       AppLogger.error('Erro ao testar impressão', error, error instanceof Error ? error.stack : undefined);
     }
