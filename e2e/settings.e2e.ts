@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -41,6 +42,41 @@ afterAll(async () => {
   await standIn?.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
+
+/** A white PNG of the given size, as a picker would hand it over. */
+function whitePng(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.concat(
+    Array.from({ length: height }, () => Buffer.from([0, ...Array(width * 3).fill(255)])),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** A device outside the browser, signed in with the account, speaking the database's own protocol. */
 async function rawDevice(email: string): Promise<{ db: Database; close(): Promise<void> }> {
@@ -180,6 +216,50 @@ describe('the settings of a shop shared by its devices', () => {
         groupSimilarItems: false,
         footerMsg: 'Volte sempre, ate ja',
       });
+    } finally {
+      await device.close();
+      await owner.context().close();
+      await shop.close();
+    }
+  });
+
+  it('saves a picked receipt logo fitted into 300x150, then removes it with its file', async () => {
+    const ownerEmail = uniqueEmail('owner');
+    const shop = await createShop(server.url, ownerEmail);
+    const owner = await signedInAt('/settings/enterprise/print', ownerEmail, 'enterprise-print-page');
+    await topPage(owner).getByRole('button', { name: /^Logo/ }).click();
+    const logoPage = topPage(owner).getByTestId('monochrome-logo-page');
+    await logoPage.waitFor();
+    await logoPage
+      .getByTestId('monochrome-logo-input')
+      .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: whitePng(600, 200) });
+    await logoPage.locator('img').waitFor();
+    await logoPage.getByRole('button', { name: 'Save' }).click();
+    await owner.getByText('Logo was saved successfully').waitFor();
+    await owner.getByRole('button', { name: 'Ok' }).click();
+    await topPage(owner).getByTestId('enterprise-print-page').waitFor();
+    const logoPath = `logos/${shop.enterpriseId}/monochrome.jpg`;
+    const urlPath = `enterprises/${shop.enterpriseId}/preferences/printPreferences/logoMonochromeUrl`;
+    const device = await rawDevice(ownerEmail);
+    try {
+      await storedValue(device.db, urlPath, `gs://zelvora/${logoPath}`);
+      const stored = server.app.storedFiles.read(logoPath);
+      expect(stored?.object.contentType).toBe('image/jpg');
+      // JPEG's start of frame holds the height, then the width.
+      const frame = stored!.bytes.indexOf(Buffer.from([0xff, 0xc0]));
+      expect([stored!.bytes.readUInt16BE(frame + 7), stored!.bytes.readUInt16BE(frame + 5)]).toEqual([
+        300, 100,
+      ]);
+
+      // The session reads the stored logo anew; the home screen's enterprise subscription does so in the app.
+      await owner.goto(`${server.url}/settings/enterprise/print/monochrome_logo`);
+      await logoPage.locator('img').waitFor();
+      await logoPage.getByRole('button', { name: 'Remove photo' }).click();
+      await owner.getByRole('button', { name: 'Yes' }).click();
+      await logoPage.getByRole('button', { name: 'Save' }).click();
+      await owner.getByText('Logo was saved successfully').waitFor();
+      await storedValue(device.db, urlPath, null);
+      await expect.poll(() => server.app.storedFiles.metadata(logoPath)).toBeNull();
     } finally {
       await device.close();
       await owner.context().close();
