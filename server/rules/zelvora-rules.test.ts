@@ -235,6 +235,26 @@ describe('writes', () => {
       'permission-denied',
     ],
     [
+      'a new order signed with the name of someone else',
+      write('memberA', 'orders/eA/o6', orderJson('o6', 'memberA', { createdByName: 'ownerA' })),
+      'permission-denied',
+    ],
+    [
+      'a new order signed with its name as stored, spaces aside',
+      write('memberA', 'orders/eA/o7', orderJson('o7', 'memberA', { createdByName: ' memberA ' })),
+      'allowed',
+    ],
+    [
+      'a member rewrites the author name of an order',
+      write('memberA', 'orders/eA/o1/createdByName', 'Mallory'),
+      'permission-denied',
+    ],
+    [
+      'a rewrite of a whole order keeps its author name',
+      write('memberA', 'orders/eA/o1', orderJson('o1', 'memberA', { createdByName: 'Mallory' })),
+      'permission-denied',
+    ],
+    [
       'a member changes an order of its enterprise',
       update('memberA', 'orders/eA/o1', { status: 'closed', ownerId: 'ownerA' }),
       'allowed',
@@ -275,6 +295,18 @@ describe('writes', () => {
       write('memberA', 'logs/eA/l2', logJson('l2', 'memberA', { time: serverTimestamp() })),
       'allowed',
     ],
+    ...(
+      [
+        ['at a time of its own in the past', { time: 1 }],
+        ['at a time in the future', { time: Date.now() + 3_600_000 }],
+        ['without a time', { time: null }],
+        ['signed with the name of someone else', { time: serverTimestamp(), byUserName: 'ownerA' }],
+      ] as const
+    ).map(([label, fields], i): [string, () => Promise<unknown>, Outcome] => [
+      `a history entry ${label}`,
+      write('memberA', `logs/eA/t${i}`, logJson(`t${i}`, 'memberA', fields)),
+      'permission-denied',
+    ]),
     [
       'a history entry signed by someone else',
       write('memberA', 'logs/eA/l3', logJson('l3', 'ownerA')),
