@@ -8,6 +8,9 @@ import type { NavigationEntry } from '../navigation/navigation-entry';
 import { ProfileRoute } from '../root/profile-route';
 import { HomeRoute } from '../../orders/home/home-route';
 import { OrderRoute } from '../../orders/order-route/order-route';
+import { ArchivedOrdersRoute } from '../../orders/archived-orders/archived-orders-route';
+import { ClosedOrdersRoute } from '../../orders/closed-orders/closed-orders-route';
+import { ChangeLogRoute } from '../../orders/change-log/change-log-route';
 import { PreparationQueueRoute } from '../../preparation/queue/preparation-queue-route';
 import { PreparationQueueListRoute } from '../../preparation/queue-list/preparation-queue-list-route';
 import { SplashScreen } from '../splash/splash-screen';
@@ -23,6 +26,9 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   'forgot-password': () => <ForgotPasswordRoute />,
   home: () => <HomeRoute />,
   order: (entry) => <OrderRoute entry={entry} />,
+  'archived-orders': () => <ArchivedOrdersRoute />,
+  'closed-orders': (entry) => <ClosedOrdersRoute entry={entry} />,
+  logs: (entry) => <ChangeLogRoute entry={entry} />,
   support: () => <SupportScreen />,
   profile: () => <ProfileRoute />,
   'admin-user-manager': (entry) => <UserManagerRoute entry={entry} />,

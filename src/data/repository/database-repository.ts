@@ -6,7 +6,7 @@ import { historyLogEntry, type HistoryLogDetails } from './history-log-entry';
 import { OrderCreation } from './order-creation';
 import { awaited, unawaited } from './refused-writes';
 import { closedOrdersOf, closedOrdersQuery, historyLogsOf, logsQuery, type LogsFilter } from './period-reads';
-import { LOGS_ENABLED, LOGS_PAGE_SIZE_LIMIT } from './remote-settings';
+import { DEFAULT_LOGS_PAGE_SIZE, LOGS_ENABLED, LOGS_PAGE_SIZE_LIMIT } from './remote-settings';
 import { requireEnterprise, requireUser } from './session';
 import { mappedStream, type ValueStream } from './value-stream';
 
@@ -43,7 +43,8 @@ export class DatabaseRepository extends OrderCreation {
   /** The current enterprise's latest history entries, newest first, again after every change. */
   watchLogs(filter: LogsFilter): ValueStream<HistoryLog[]> {
     const logs = this.ref(paths.logs(requireEnterprise(this.session).id));
-    return mappedStream(logsQuery(logs, filter, this.settings.getInt(LOGS_PAGE_SIZE_LIMIT)), historyLogsOf);
+    const pageSize = this.settings.getInt(LOGS_PAGE_SIZE_LIMIT);
+    return mappedStream(logsQuery(logs, filter, pageSize > 0 ? pageSize : DEFAULT_LOGS_PAGE_SIZE), historyLogsOf);
   }
 
   /** A server-side increment (negative lowers the stock), so sales on several devices all count. */

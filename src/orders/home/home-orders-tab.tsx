@@ -11,8 +11,8 @@ import type { OpenOrdersState } from './open-orders-state';
 import { OpenOrderCard } from './open-order-card';
 import { GRID_ANIMATION_MS, type OrdersGridAnimation } from './use-orders-grid-animation';
 
-const scaleIn = keyframes`from { transform: scale(0); opacity: 0; } to { transform: scale(1); opacity: 1; }`;
-const scaleOut = keyframes`from { transform: scale(1); opacity: 1; } to { transform: scale(0); opacity: 0; }`;
+export const scaleIn = keyframes`from { transform: scale(0); opacity: 0; } to { transform: scale(1); opacity: 1; }`;
+export const scaleOut = keyframes`from { transform: scale(1); opacity: 1; } to { transform: scale(0); opacity: 0; }`;
 
 interface Slot {
   readonly order: Order;
@@ -20,7 +20,7 @@ interface Slot {
 }
 
 /** The visible orders, with the ones just removed back at their old places while they scale out. */
-function slotsOf(visible: readonly Order[], animation: OrdersGridAnimation): Slot[] {
+export function slotsOf(visible: readonly Order[], animation: OrdersGridAnimation): Slot[] {
   const slots: Slot[] = visible.map((order) => ({ order, leaving: false }));
   for (const entry of animation.leaving) {
     if (slots.some((slot) => slot.order.id === entry.order.id)) continue;

@@ -68,7 +68,8 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
     );
   }
 
-  private today() {
+  /** The current local date at 00:00, by the controller's clock. */
+  today() {
     return todayOf(this.deps.clock.now());
   }
 
