@@ -1,8 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** The title bar of a pushed account page, with its back button and, at its end, the page's actions. */
+/** The title bar of a pushed page, with its back button and, at the end, the page's own actions. */
 export function PageAppBar({
   title,
   onBack,
@@ -18,10 +18,10 @@ export function PageAppBar({
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
           <ArrowBack />
         </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
           {title}
         </Typography>
-        {actions}
+        {actions && <Box sx={{ display: 'flex' }}>{actions}</Box>}
       </Toolbar>
     </AppBar>
   );

@@ -63,6 +63,10 @@ import { ProfileControllers } from './profile-route';
 import { OrdersServices } from '../../orders/orders-services';
 import { HomeAnalytics } from '../analytics/home-analytics';
 import { OrderAnalytics } from '../analytics/order-analytics';
+import { PrintService } from '../../printing/service/print-service';
+import { PrinterControllers } from '../../printing/printer-controllers';
+import { CatalogueServices } from '../../catalogue/catalogue-services';
+import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
@@ -272,6 +276,8 @@ export function buildAppRoot(
         }),
     )
     .provideValue(ImageResizer, platform.imageResizer)
+    .provideValue(PrintService, platform.printService)
+    .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
     .provide(
       ProfileControllers,
       () =>
@@ -283,6 +289,16 @@ export function buildAppRoot(
           storage: platform.storage,
           // No picture is kept in memory above the image cache yet, so there is nothing to drop.
           liveImages: { clearLiveImages: () => {} },
+        }),
+    )
+    .provide(
+      CatalogueServices,
+      () =>
+        new CatalogueServices({
+          ...platform,
+          session,
+          categoriesAnalytics: registry.lookup(CategoriesAnalytics),
+          clock,
         }),
     )
     .provide(

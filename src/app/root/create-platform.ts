@@ -28,6 +28,10 @@ import { ImageCache, storageDownloader } from '../../platform/image-cache/image-
 import { IndexedDbImageCacheStore } from '../../platform/image-cache/indexed-db-image-cache-store';
 import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-image-cache-store';
 import { randomUuid } from '../../platform/random-uuid';
+import { createBrowserPrinterTransport } from '../../platform/printer/browser-printer-transport';
+import { CanvasLogoImageDecoder } from '../../platform/printer/canvas-logo-image-decoder';
+import { PrintService } from '../../printing/service/print-service';
+import { cachedLogoReader } from '../../printing/receipt/cached-logo';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
 import { openDeepLinkPath } from '../deep-links/internal-link-path';
@@ -89,6 +93,14 @@ export function createNetworkPlatform(): NetworkPlatform {
       return remoteConfig.webAppUrl;
     },
   });
+  const imageCache = new ImageCache(imageCacheStore, storageDownloader(storage));
+  const printService = new PrintService({
+    transport: createBrowserPrinterTransport(),
+    session: appSession,
+    analytics,
+    logoDecoder: new CanvasLogoImageDecoder(),
+    loadCachedLogo: cachedLogoReader(imageCache),
+  });
   let onFrameworkError: (details: FrameworkError) => void = () => {};
 
   const bootstrap: BootstrapPlatform = {
@@ -109,8 +121,7 @@ export function createNetworkPlatform(): NetworkPlatform {
     initMobileAds: async () => {},
     keyValueStore: async () => store,
     randomUuid,
-    // Printers are set up by the printing subsystem, which keeps its own settings.
-    loadPrinterSettings: async () => {},
+    loadPrinterSettings: (keyValueStore) => printService.loadPrinterSettings(keyValueStore),
     initialAppLink: async () => (await appLinks.getInitialLink()) ?? undefined,
     initialNotificationLink: () => notifications.logAppOpenedFromNotification(),
     setUpNotifications: () => notifications.setUpNotifications(),
@@ -125,7 +136,8 @@ export function createNetworkPlatform(): NetworkPlatform {
       functions: new NetworkFunctionsClient(auth),
       store,
       storage,
-      imageCache: new ImageCache(imageCacheStore, storageDownloader(storage)),
+      imageCache,
+      printService,
       imageResizer: new CanvasImageResizer(),
       deviceInfo: new BrowserDeviceInfo(),
       pushMessaging,
