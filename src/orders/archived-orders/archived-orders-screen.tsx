@@ -8,10 +8,9 @@ import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import type { Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { GRID_ANIMATION_MS, useListAnimation } from '../home/use-orders-grid-animation';
-import { MaxExtentGrid } from '../home/max-extent-grid';
+import { useListAnimation } from '../home/use-orders-grid-animation';
 import { OpenOrderCard } from '../home/open-order-card';
-import { scaleIn, scaleOut, slotsOf } from '../home/home-orders-tab';
+import { AnimatedOrdersGrid } from '../home/home-orders-tab';
 import { findCachedRestaurantTable } from '../order/find-cached-restaurant-table';
 import { OrdersServices } from '../orders-services';
 import type { ArchivedOrdersController } from './archived-orders-controller';
@@ -71,35 +70,21 @@ export function ArchivedOrdersScreen({ controller }: { controller: ArchivedOrder
         <Typography variant="subtitle1" component="h1" sx={{ fontWeight: 600, mb: 1.5 }}>
           {l10n.archivedOrdersTitle(state.visibleOrders.length)}
         </Typography>
-        <MaxExtentGrid
-          maxExtent={200}
-          spacing={16}
+        <AnimatedOrdersGrid
+          orders={state.visibleOrders}
+          animation={animation}
           label={l10n.archivedOrdersTitle(state.visibleOrders.length)}
-        >
-          {slotsOf(state.visibleOrders, animation).map(({ order, leaving }) => (
-            <Box
-              key={order.id}
-              role="listitem"
-              sx={{
-                animation: leaving
-                  ? `${scaleOut} ${GRID_ANIMATION_MS}ms ease-in forwards`
-                  : animation.entering.has(order.id)
-                    ? `${scaleIn} ${GRID_ANIMATION_MS}ms ease-out`
-                    : undefined,
-                pointerEvents: leaving ? 'none' : undefined,
-              }}
-            >
-              <OpenOrderCard
-                order={order}
-                table={findCachedRestaurantTable(tables, order.tableId)}
-                selected={false}
-                nameColored={nameColored}
-                onTap={() => open(order, state.visibleOrders.indexOf(order))}
-                onLongPress={noLongPress}
-              />
-            </Box>
-          ))}
-        </MaxExtentGrid>
+          renderCard={(order) => (
+            <OpenOrderCard
+              order={order}
+              table={findCachedRestaurantTable(tables, order.tableId)}
+              selected={false}
+              nameColored={nameColored}
+              onTap={() => open(order, state.visibleOrders.indexOf(order))}
+              onLongPress={noLongPress}
+            />
+          )}
+        />
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { OrderFilterType, type Order } from '../../data/records';
@@ -11,8 +12,8 @@ import type { OpenOrdersState } from './open-orders-state';
 import { OpenOrderCard } from './open-order-card';
 import { GRID_ANIMATION_MS, type OrdersGridAnimation } from './use-orders-grid-animation';
 
-export const scaleIn = keyframes`from { transform: scale(0); opacity: 0; } to { transform: scale(1); opacity: 1; }`;
-export const scaleOut = keyframes`from { transform: scale(1); opacity: 1; } to { transform: scale(0); opacity: 0; }`;
+const scaleIn = keyframes`from { transform: scale(0); opacity: 0; } to { transform: scale(1); opacity: 1; }`;
+const scaleOut = keyframes`from { transform: scale(1); opacity: 1; } to { transform: scale(0); opacity: 0; }`;
 
 interface Slot {
   readonly order: Order;
@@ -20,13 +21,47 @@ interface Slot {
 }
 
 /** The visible orders, with the ones just removed back at their old places while they scale out. */
-export function slotsOf(visible: readonly Order[], animation: OrdersGridAnimation): Slot[] {
+function slotsOf(visible: readonly Order[], animation: OrdersGridAnimation): Slot[] {
   const slots: Slot[] = visible.map((order) => ({ order, leaving: false }));
   for (const entry of animation.leaving) {
     if (slots.some((slot) => slot.order.id === entry.order.id)) continue;
     slots.splice(Math.min(entry.index, slots.length), 0, { order: entry.order, leaving: true });
   }
   return slots;
+}
+
+/** The grid of order cards: the inserted ones scale in, the removed ones scale out at their old places. */
+export function AnimatedOrdersGrid({
+  orders,
+  animation,
+  label,
+  renderCard,
+}: {
+  orders: readonly Order[];
+  animation: OrdersGridAnimation;
+  label: string;
+  renderCard: (order: Order, leaving: boolean) => ReactNode;
+}) {
+  return (
+    <MaxExtentGrid maxExtent={200} spacing={16} label={label}>
+      {slotsOf(orders, animation).map(({ order, leaving }) => (
+        <Box
+          key={order.id}
+          role="listitem"
+          sx={{
+            animation: leaving
+              ? `${scaleOut} ${GRID_ANIMATION_MS}ms ease-in forwards`
+              : animation.entering.has(order.id)
+                ? `${scaleIn} ${GRID_ANIMATION_MS}ms ease-out`
+                : undefined,
+            pointerEvents: leaving ? 'none' : undefined,
+          }}
+        >
+          {renderCard(order, leaving)}
+        </Box>
+      ))}
+    </MaxExtentGrid>
+  );
 }
 
 export interface HomeOrdersTabProps {
@@ -53,31 +88,21 @@ export function HomeOrdersTab({ state, animation, onTap, onLongPress }: HomeOrde
         </Typography>
       )}
       <Box sx={{ mt: 1.5 }}>
-        <MaxExtentGrid maxExtent={200} spacing={16} label={l10n.homeTabBarOrderTab}>
-          {slotsOf(state.visibleOrders, animation).map(({ order, leaving }) => (
-            <Box
-              key={order.id}
-              role="listitem"
-              sx={{
-                animation: leaving
-                  ? `${scaleOut} ${GRID_ANIMATION_MS}ms ease-in forwards`
-                  : animation.entering.has(order.id)
-                    ? `${scaleIn} ${GRID_ANIMATION_MS}ms ease-out`
-                    : undefined,
-                pointerEvents: leaving ? 'none' : undefined,
-              }}
-            >
-              <OpenOrderCard
-                order={order}
-                table={findCachedRestaurantTable(tables, order.tableId)}
-                selected={!leaving && selected.has(order.id)}
-                nameColored={nameColored}
-                onTap={() => onTap(order)}
-                onLongPress={() => onLongPress(order)}
-              />
-            </Box>
-          ))}
-        </MaxExtentGrid>
+        <AnimatedOrdersGrid
+          orders={state.visibleOrders}
+          animation={animation}
+          label={l10n.homeTabBarOrderTab}
+          renderCard={(order, leaving) => (
+            <OpenOrderCard
+              order={order}
+              table={findCachedRestaurantTable(tables, order.tableId)}
+              selected={!leaving && selected.has(order.id)}
+              nameColored={nameColored}
+              onTap={() => onTap(order)}
+              onLongPress={() => onLongPress(order)}
+            />
+          )}
+        />
       </Box>
     </Box>
   );
