@@ -14,6 +14,7 @@ import { SplashScreen } from '../splash/splash-screen';
 import { AdminScreen } from '../../catalogue/administration/admin-screen';
 import { CategoryRoute } from '../../catalogue/categories/category-list/category-route';
 import { CategoryEditorRoute } from '../../catalogue/categories/category-editor/category-editor-route';
+import { ProductEditorRoute } from '../../catalogue/product-editor/product-editor-route';
 import { ProductAdditionalRoute } from '../../catalogue/additionals/additional-list/product-additional-route';
 import { ProductAdditionalEditorRoute } from '../../catalogue/additionals/additional-editor/product-additional-editor-route';
 import { SupportScreen } from '../support/support-screen';
@@ -33,6 +34,7 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   support: () => <SupportScreen />,
   profile: () => <ProfileRoute />,
   admin: () => <AdminScreen />,
+  'admin-product-editor': (entry) => <ProductEditorRoute entry={entry} />,
   'admin-category': (entry) => <CategoryRoute entry={entry} />,
   'admin-category-editor': (entry) => <CategoryEditorRoute entry={entry} />,
   'admin-product-additional': (entry) => <ProductAdditionalRoute entry={entry} />,
