@@ -1,7 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Alert, Box, CircularProgress, IconButton, Stack } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PageAppBar } from '../../account/components/page-app-bar';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
@@ -110,16 +110,27 @@ export function ProductEditorPage({
   const price = useMoneyField(product?.price ?? 0);
   const cost = useMoneyField(product?.cost ?? 0);
 
+  // Only what the user types is sent: amounts the page sets itself are the controller's already.
+  const sent = useRef({ price: price.cents, cost: cost.cents });
   useEditorReactions(controller, (state) => {
     setName(state.name);
     setDescription(state.description);
+    sent.current = { price: state.price, cost: state.cost };
     price.setCents(state.price);
     cost.setCents(state.cost);
     setStock(state.stock);
     setMinStock(state.minStock);
   });
-  useEffect(() => controller.add(new ProductEditorPriceChanged(price.cents)), [controller, price.cents]);
-  useEffect(() => controller.add(new ProductEditorCostChanged(cost.cents)), [controller, cost.cents]);
+  useEffect(() => {
+    if (price.cents === sent.current.price) return;
+    sent.current.price = price.cents;
+    controller.add(new ProductEditorPriceChanged(price.cents));
+  }, [controller, price.cents]);
+  useEffect(() => {
+    if (cost.cents === sent.current.cost) return;
+    sent.current.cost = cost.cents;
+    controller.add(new ProductEditorCostChanged(cost.cents));
+  }, [controller, cost.cents]);
 
   const pickCategory = async () => {
     const picked = await navigator.pushNamed('admin-category', { queryParameters: { select: 'true' } });
@@ -309,17 +320,19 @@ export function ProductEditorPage({
               </InfoCard>
             </Stack>
           </Box>
-          {busy ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-              <CircularProgress aria-label={l10n.productEditorSaveButton} thickness={4} />
-            </Box>
-          ) : (
-            <BottomActionButton
-              label={l10n.productEditorSaveButton}
-              icon={<CheckCircle sx={{ fontSize: 16 }} />}
-              {...(valid ? { action: () => controller.add(new ProductEditorSubmitted()) } : {})}
-            />
-          )}
+          <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1, bgcolor: 'background.default' }}>
+            {busy ? (
+              <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+                <CircularProgress aria-label={l10n.productEditorSaveButton} thickness={4} />
+              </Box>
+            ) : (
+              <BottomActionButton
+                label={l10n.productEditorSaveButton}
+                icon={<CheckCircle sx={{ fontSize: 16 }} />}
+                {...(valid ? { action: () => controller.add(new ProductEditorSubmitted()) } : {})}
+              />
+            )}
+          </Box>
         </>
       )}
     </Box>
