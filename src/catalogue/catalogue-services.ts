@@ -60,6 +60,11 @@ export class CatalogueServices {
     return this.deps.remoteConfig.logsShow;
   }
 
+  /** The session's queues as the home screen last received them, for the queue picker. */
+  get preparationQueueSession(): { readonly cachedPreparationQueues: readonly PreparationQueue[] } {
+    return this.deps.session;
+  }
+
   currentUser(): User | undefined {
     return this.deps.session.currentUser;
   }

@@ -15,6 +15,7 @@ import { showAppBottomSheet, showStatefulAppDialog } from '../../app/ui/sheets/s
 import { Category, ProductEditorFieldStatus, ProductEditorStatus } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PreparationQueueSelectSheet } from '../../preparation/sheets/preparation-queue-select-sheet';
+import { CatalogueServices } from '../catalogue-services';
 import { BottomActionButton } from '../components/bottom-action-button';
 import { CountedTextField } from '../components/counted-text-field';
 import { LoadErrorView } from '../components/list-views';
@@ -96,6 +97,7 @@ export function ProductEditorPage({
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const remote = useLookup(RemoteConfigService);
+  const services = useLookup(CatalogueServices);
   const s = useControllerSelector(controller, (state) => state);
   const product = args.product;
   const editing = product !== undefined || args.productId !== undefined;
@@ -137,7 +139,10 @@ export function ProductEditorPage({
     if (picked instanceof Category) controller.add(new ProductEditorCategoryChanged(picked));
   };
   const pickQueue = async () => {
-    const picked = await showStatefulAppDialog<string>(new PreparationQueueSelectSheet(), navigator);
+    const picked = await showStatefulAppDialog<string>(
+      new PreparationQueueSelectSheet(services.preparationQueueSession),
+      navigator,
+    );
     if (typeof picked === 'string') controller.add(new ProductEditorPreparationQueueChanged(picked));
   };
   const remove = async () => {
