@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
 import { renderAppRoot } from '../../app/root/app-root.testing';
 import { PreparationQueue, Product } from '../../data/records';
+import { click, top, type } from '../screens.testing';
 
 captureLogs();
 afterEach(cleanup);
@@ -20,16 +21,6 @@ const PRODUCT = {
   showOnDigitalMenu: false,
 };
 
-function topPage(): HTMLElement {
-  const top = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
-  if (!top) throw new Error('No page is shown');
-  return top;
-}
-
-const top = () => within(topPage());
-const click = (element: HTMLElement) => act(() => fireEvent.click(element));
-const type = (element: HTMLElement, value: string) =>
-  act(() => fireEvent.change(element, { target: { value } }));
 const field = (name: string) => top().getByRole('textbox', { name }) as HTMLInputElement;
 const switchOf = (name: string) => top().queryByRole('switch', { name }) as HTMLInputElement | null;
 
