@@ -15,7 +15,9 @@ import type { ImageResizer } from '../../platform/image-resize/image-resize';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
+import type { ShareSheet } from '../../platform/share/share-sheet';
 import type { FileStorage } from '../../platform/storage/file-storage';
+import type { PrintService } from '../../printing/service/print-service';
 import type { UpdateStore } from '../update/update-store';
 import type { RemoteConfigService } from '../remote-config/remote-config-service';
 
@@ -36,6 +38,8 @@ export interface AppPlatform {
   readonly history: HistoryPort;
   readonly appLinks: AppLinks;
   readonly externalLinks: ExternalLinks;
+  /** The system share sheet. */
+  readonly shareSheet: ShareSheet;
   readonly lifecycle: AppLifecycle;
   readonly ads: AdsClient;
   /** The notification sounds the app ships. */
@@ -46,6 +50,8 @@ export interface AppPlatform {
   readonly updates: UpdateStore;
   /** Ends the app, as a refused forced update may ask. */
   readonly closeApp: () => void;
+  /** The device's receipt printer; start-up reads its settings. */
+  readonly printService: PrintService;
   /** The device's preferred language tags, best first ("pt-BR", "en"). */
   readonly languageTags: readonly string[];
 }

@@ -16,6 +16,7 @@ import { BrowserExternalLinks } from '../../platform/external-links/browser-exte
 import { NetworkFunctionsClient } from '../../platform/functions/network-functions-client';
 import { BrowserHistory } from '../../platform/history/browser-history';
 import { CanvasImageResizer } from '../../platform/image-resize/canvas-image-resizer';
+import { WebShareSheet } from '../../platform/share/web-share-sheet';
 import { LocalStorageKeyValueStore } from '../../platform/key-value/local-storage-key-value-store';
 import { LiveEventStream } from '../../platform/live-events/live-event-stream';
 import { LivePushMessaging } from '../../platform/messaging/live-push-messaging';
@@ -28,8 +29,13 @@ import { ImageCache, storageDownloader } from '../../platform/image-cache/image-
 import { IndexedDbImageCacheStore } from '../../platform/image-cache/indexed-db-image-cache-store';
 import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-image-cache-store';
 import { randomUuid } from '../../platform/random-uuid';
+import { createBrowserPrinterTransport } from '../../platform/printer/browser-printer-transport';
+import { CanvasLogoImageDecoder } from '../../platform/printer/canvas-logo-image-decoder';
+import { PrintService } from '../../printing/service/print-service';
+import { cachedLogoReader } from '../../printing/receipt/cached-logo';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
+import { preferredOrientations, type OrientationSet } from '../bootstrap/orientation';
 import { openDeepLinkPath } from '../deep-links/internal-link-path';
 import { AppLogger } from '../logger/app-logger';
 import { AppNotifications } from '../notifications/app-notifications';
@@ -89,6 +95,14 @@ export function createNetworkPlatform(): NetworkPlatform {
       return remoteConfig.webAppUrl;
     },
   });
+  const imageCache = new ImageCache(imageCacheStore, storageDownloader(storage));
+  const printService = new PrintService({
+    transport: createBrowserPrinterTransport(),
+    session: appSession,
+    analytics,
+    logoDecoder: new CanvasLogoImageDecoder(),
+    loadCachedLogo: cachedLogoReader(imageCache),
+  });
   let onFrameworkError: (details: FrameworkError) => void = () => {};
 
   const bootstrap: BootstrapPlatform = {
@@ -102,6 +116,14 @@ export function createNetworkPlatform(): NetworkPlatform {
       onFrameworkError = handler;
     },
     remoteConfig,
+    // Browsers honour a lock only in an installed app or full screen; elsewhere it is refused quietly.
+    setPreferredOrientations: async () => {
+      const orientation = screen.orientation as ScreenOrientation & {
+        lock?: (set: OrientationSet) => Promise<void>;
+      };
+      const set = preferredOrientations(screen.width, screen.height);
+      if (set === 'portrait') await orientation.lock?.call(orientation, set).catch(() => {});
+    },
     // The product images are cached as they are first shown.
     openImageCache: async () => {
       imageCacheStore.open(await IndexedDbImageCacheStore.open());
@@ -109,8 +131,7 @@ export function createNetworkPlatform(): NetworkPlatform {
     initMobileAds: async () => {},
     keyValueStore: async () => store,
     randomUuid,
-    // Printers are set up by the printing subsystem, which keeps its own settings.
-    loadPrinterSettings: async () => {},
+    loadPrinterSettings: (keyValueStore) => printService.loadPrinterSettings(keyValueStore),
     initialAppLink: async () => (await appLinks.getInitialLink()) ?? undefined,
     initialNotificationLink: () => notifications.logAppOpenedFromNotification(),
     setUpNotifications: () => notifications.setUpNotifications(),
@@ -125,7 +146,8 @@ export function createNetworkPlatform(): NetworkPlatform {
       functions: new NetworkFunctionsClient(auth),
       store,
       storage,
-      imageCache: new ImageCache(imageCacheStore, storageDownloader(storage)),
+      imageCache,
+      printService,
       imageResizer: new CanvasImageResizer(),
       deviceInfo: new BrowserDeviceInfo(),
       pushMessaging,
@@ -134,6 +156,7 @@ export function createNetworkPlatform(): NetworkPlatform {
       history: new BrowserHistory(),
       appLinks,
       externalLinks: new BrowserExternalLinks(),
+      shareSheet: new WebShareSheet(),
       lifecycle: new PageAppLifecycle(),
       ads: new HouseAdsClient(window.location.origin),
       sounds: new HtmlAudioSoundPlayer({

@@ -11,6 +11,7 @@ import { MemoryExternalLinks } from '../../platform/external-links/memory-extern
 import { MemoryFunctionsClient } from '../../platform/functions/memory-functions-client';
 import { MemoryHistory } from '../../platform/history/memory-history';
 import { MemoryImageResizer } from '../../platform/image-resize/memory-image-resizer';
+import { MemoryShareSheet } from '../../platform/share/memory-share-sheet';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { MemoryPushMessaging } from '../../platform/messaging/memory-push-messaging';
 import { MemoryLocalNotifications } from '../../platform/notifications/memory-local-notifications';
@@ -20,6 +21,10 @@ import { ImageCache } from '../../platform/image-cache/image-cache';
 import { MemoryImageCacheStore } from '../../platform/image-cache/memory-image-cache-store';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { ServerUpdateStore } from '../update/server-update-store';
+import { appSession } from '../../account/session/session-globals';
+import { CapturePrinterTransport } from '../../platform/printer/capture-printer-transport';
+import { PbmLogoImageDecoder } from '../../platform/printer/pbm-logo-image-decoder';
+import { PrintService } from '../../printing/service/print-service';
 import type { AppPlatform } from './app-platform';
 
 /** The app's platform in memory, opened at `address`, with the twins a test drives. */
@@ -32,6 +37,16 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
   await remoteConfig.initialize();
   const history = new MemoryHistory(address);
   const database = createMemoryDatabase();
+  const printer = new CapturePrinterTransport();
+  const printService = new PrintService({
+    transport: printer,
+    session: appSession,
+    analytics,
+    logoDecoder: new PbmLogoImageDecoder(),
+    loadCachedLogo: async () => undefined,
+    delay: async () => {},
+  });
+  await printService.loadPrinterSettings(store);
   const platform: AppPlatform = {
     auth,
     database,
@@ -52,6 +67,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     history,
     appLinks: new MemoryAppLinks(),
     externalLinks: new MemoryExternalLinks(),
+    shareSheet: new MemoryShareSheet(),
     lifecycle: new MemoryAppLifecycle(),
     ads: new ScriptedAdsClient(),
     sounds: new MemorySoundPlayer(),
@@ -62,7 +78,8 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
       reload: () => {},
     }),
     closeApp: () => {},
+    printService,
     languageTags,
   };
-  return { platform, backend, auth, analytics, history, database };
+  return { platform, backend, auth, analytics, history, database, printer };
 }
