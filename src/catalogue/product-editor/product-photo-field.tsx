@@ -11,7 +11,7 @@ import { QuestionDialog } from '../../app/ui/sheets/question-dialog';
 import { showAppBottomSheet, showAppDialog } from '../../app/ui/sheets/show-surface';
 import { ProductEditorStatus } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { createImageObjectUrl, imageBlobOf } from '../../platform/image-cache/image-object-url';
+import { objectUrlOf, objectUrlOfBlob } from '../../platform/storage/object-url';
 import { ImageResizer, type CropArea } from '../../platform/image-resize/image-resize';
 import { ProductStorageImage } from '../product-picture/product-image';
 import { CropImageDialog } from './crop-image-dialog';
@@ -23,8 +23,8 @@ const RADIUS = 12;
 
 /** The object address of a PNG while the component shows it. */
 function usePngUrl(png: Uint8Array | undefined): string | undefined {
-  const shown = useMemo(() => png && createImageObjectUrl(imageBlobOf(png, 'image/png')), [png]);
-  useEffect(() => () => shown?.release(), [shown]);
+  const shown = useMemo(() => png && objectUrlOf(png, 'image/png'), [png]);
+  useEffect(() => () => shown?.revoke(), [shown]);
   return shown?.url;
 }
 
@@ -48,7 +48,7 @@ export function ProductPhotoField({
   const preview = usePngUrl(newPhoto);
 
   const cropPicked = async (file: File) => {
-    const picked = createImageObjectUrl(file);
+    const picked = objectUrlOfBlob(file);
     try {
       const area = await showAppDialog<CropArea>(new CropImageDialog(picked.url), navigator);
       if (!area) return;
@@ -64,7 +64,7 @@ export function ProductPhotoField({
     } catch (error) {
       AppLogger.error('pickAndCropProductPhoto', error, error instanceof Error ? error.stack : undefined);
     } finally {
-      picked.release();
+      picked.revoke();
     }
   };
   const pick = () => input.current?.click();

@@ -3,7 +3,7 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { ImageCache } from '../../platform/image-cache/image-cache';
-import { createImageObjectUrl, imageBlobOf } from '../../platform/image-cache/image-object-url';
+import { objectUrlOf } from '../../platform/storage/object-url';
 
 export type StorageImageState =
   | { readonly status: 'loading' }
@@ -36,9 +36,9 @@ export function useStorageImage(url: string): StorageImageState {
         })
         .then((file) => {
           if (!active) return;
-          const shown = createImageObjectUrl(imageBlobOf(file.bytes, file.contentType));
+          const shown = objectUrlOf(file.bytes, file.contentType);
           release?.();
-          release = shown.release;
+          release = shown.revoke;
           setState({ url, image: { status: 'loaded', src: shown.url } });
         })
         .catch((error: unknown) => {
