@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
 import { renderAppRoot } from '../../app/root/app-root.testing';
-import { PreparationQueue, Product } from '../../data/records';
+import { PreparationQueue, Product, ProductData } from '../../data/records';
+import { ProductEditorArgs } from './product-editor-args';
 import { click, top, type } from '../screens.testing';
 
 captureLogs();
@@ -25,7 +26,7 @@ const field = (name: string) => top().getByRole('textbox', { name }) as HTMLInpu
 const switchOf = (name: string) => top().queryByRole('switch', { name }) as HTMLInputElement | null;
 
 /** The owner's app with the editor pushed at `address`; `result` is what it closes with. */
-async function openEditor(address: string, queues: readonly PreparationQueue[] = []) {
+async function openEditor(address: string, queues: readonly PreparationQueue[] = [], extra?: unknown) {
   const app = await renderAppRoot('/', { signedIn: true, start: false });
   await app.database.ref('products/e1/p1').set(PRODUCT);
   act(() => app.root.start());
@@ -34,7 +35,7 @@ async function openEditor(address: string, queues: readonly PreparationQueue[] =
   const outcome: { result?: unknown; closed: boolean } = { closed: false };
   act(
     () =>
-      void app.root.navigator.push(address).then((result) => {
+      void app.root.navigator.push(address, extra).then((result) => {
         outcome.result = result;
         outcome.closed = true;
       }),
@@ -137,6 +138,29 @@ describe('the product editor: edit mode', () => {
     await waitFor(() => expect(outcome.closed).toBe(true));
     expect((outcome.result as Product).id).toBe('p1');
     expect((await app.database.ref('products/e1/p1').get()).exists()).toBe(false);
+  });
+
+  it('tells a failed removal in a dialog once, stays open with what was typed, and shows a refused save in place', async () => {
+    // A product whose id cannot name a path: its removal is refused before anything is written.
+    const product = ProductData.fromJson({ ...PRODUCT, id: 'p/1' }).toEntity();
+    const { outcome } = await openEditor(
+      '/admin/product/edit',
+      [],
+      new ProductEditorArgs(undefined, product),
+    );
+    await type(field('Name'), 'Waffles');
+    await click(top().getByRole('button', { name: 'Remove product' }));
+    await click(await screen.findByRole('button', { name: 'Yes' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Error removing product');
+    await click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect([outcome.closed, field('Name').value]).toEqual([false, 'Waffles']);
+    // A refused save is shown on the page, and the removal's dialog does not come back.
+    await click(top().getByRole('button', { name: 'Save product' }));
+    await top().findByRole('alert');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(top().getByRole('button', { name: 'Save product' })).toBeTruthy();
   });
 
   it('offers a retry when the product cannot be read', async () => {
