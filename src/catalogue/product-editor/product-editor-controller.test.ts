@@ -282,6 +282,22 @@ describe('ProductEditorController: editing keeps what it does not edit', () => {
   });
 
   it.each([
+    ['kept while the user leaves it, even when it is gone', [], 'c1'],
+    [
+      'changed to the one picked',
+      [new ProductEditorCategoryChanged(CategoryData.fromJson(categoryJson('c2', 'Drinks')).toEntity())],
+      'c2',
+    ],
+    ['cleared', [new ProductEditorCategoryChanged(undefined)], null],
+  ])('writes the category %s', async (_case, events, categoryId) => {
+    await seed({ 'products/e1/p1': productJson() });
+    const { controller } = await editor(new ProductEditorStarted('p1'));
+    expect(controller.state.category).toBeUndefined();
+    await save(controller, ...events);
+    expect(await stored('products/e1/p1/categoryId')).toBe(categoryId);
+  });
+
+  it.each([
     ['a new amount', '12', 12],
     ['the amount it opened with, after typing another', '7', 4],
   ])('writes the stock only when the user changed it: %s', async (_case, typed, stock) => {

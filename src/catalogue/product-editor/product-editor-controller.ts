@@ -104,7 +104,7 @@ export class ProductEditorController extends Controller<ProductEditorEvent, Prod
       emit(this.state.copyWith({ minStock: value })),
     );
     this.on(ProductEditorCategoryChanged, ({ value }, emit) =>
-      emit(this.state.copyWith({ category: () => value })),
+      emit(this.state.copyWith({ category: () => value, categoryId: () => value?.id })),
     );
     this.on(ProductEditorPreparationQueueChanged, ({ value }, emit) => {
       const queue = this.deps.cachedPreparationQueues().find((q) => q.id === value);
@@ -144,7 +144,13 @@ export class ProductEditorController extends Controller<ProductEditorEvent, Prod
           : await this.deps.products.fetchProduct(enterpriseId, event.productId));
       if (!product) {
         const category = event.categoryId ? await this.category(event.categoryId, enterpriseId) : undefined;
-        emit(this.state.copyWith({ loadStatus: ProductEditorStatus.success, category: () => category }));
+        emit(
+          this.state.copyWith({
+            loadStatus: ProductEditorStatus.success,
+            category: () => category,
+            categoryId: () => category?.id,
+          }),
+        );
         return;
       }
       const category = product.categoryId ? await this.category(product.categoryId, enterpriseId) : undefined;
@@ -161,6 +167,7 @@ export class ProductEditorController extends Controller<ProductEditorEvent, Prod
           stock: String(product.stock),
           minStock: String(product.minStock),
           category: () => category,
+          categoryId: () => product.categoryId,
           preparationQueueId: () => product.preparationQueueId,
           preparationQueue: () => queue,
           photoUrl: () => product.photoUrl,
@@ -239,7 +246,7 @@ export class ProductEditorController extends Controller<ProductEditorEvent, Prod
       cost: state.cost,
       // A product without one stays without.
       barCode: state.barCode === '' ? undefined : state.barCode,
-      categoryId: state.category?.id,
+      categoryId: state.categoryId,
       createdAt: existing?.createdAt ?? now,
       updatedAt: now,
       shouldPrepare: queueId !== undefined,

@@ -235,7 +235,10 @@ export function ProductEditorPage({
                 </Stack>
                 <PickerTile
                   title={l10n.productEditorCategoryFieldTitle}
-                  subtitle={s.category?.name ?? l10n.productEditorCategoryFieldSubtitle}
+                  subtitle={
+                    s.category?.name ??
+                    (s.categoryId === undefined ? l10n.productEditorCategoryFieldSubtitle : l10n.unknow)
+                  }
                   onPick={() => void pickCategory()}
                   onClear={() => controller.add(new ProductEditorCategoryChanged(undefined))}
                   clearLabel={`${l10n.productEditorCategoryFieldTitle}: ${l10n.productEditorCategoryFieldSubtitle}`}

@@ -27,6 +27,9 @@ export interface ProductEditorStateFields {
   readonly cost: number;
   /** Carried over from the loaded product; the editor has no input for it. */
   readonly barCode: string;
+  /** The category saved with the product: the stored one until the user picks another or clears it. */
+  readonly categoryId: string | undefined;
+  /** That category as read, for its name; none when it is gone. */
   readonly category: Category | undefined;
   readonly stockControl: boolean;
   /** The queue saved with the product: the stored one until the user picks another or clears it. */
@@ -56,6 +59,7 @@ export class ProductEditorState extends valueRecord<ProductEditorStateFields>({
   price: true,
   cost: true,
   barCode: true,
+  categoryId: true,
   category: true,
   stockControl: true,
   preparationQueueId: true,
@@ -80,6 +84,7 @@ export class ProductEditorState extends valueRecord<ProductEditorStateFields>({
     price: 0,
     cost: 0,
     barCode: '',
+    categoryId: undefined,
     category: undefined,
     stockControl: false,
     preparationQueueId: undefined,
