@@ -79,6 +79,10 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../catalogue/administration/admin-screen'),
     (m) => <m.AdminScreen />,
   ),
+  'admin-product-editor': lazyPage(
+    () => import('../../catalogue/product-editor/product-editor-route'),
+    (m, entry) => <m.ProductEditorRoute entry={entry} />,
+  ),
   'admin-category': lazyPage(
     () => import('../../catalogue/categories/category-list/category-route'),
     (m, entry) => <m.CategoryRoute entry={entry} />,
