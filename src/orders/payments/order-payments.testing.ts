@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { OrderData, PaymentMethodData, type Order } from '../../data/records';
-import { itemJson, paymentMethodJson, productJson } from '../../data/records/test-fixtures';
+import { itemJson, orderJson, paymentMethodJson, productJson } from '../../data/records/test-fixtures';
 import { eventually, fixedClock } from '../../data/repository/repository.testing';
 import type { MemoryBackendOptions } from '../../platform/database/memory-database';
 import { orderFixture, type OrderFixture } from '../order/order-controller.testing';
@@ -26,21 +26,13 @@ export const paymentJson = (value: number, extra: Json = {}): Json => ({
 
 /** A stored open dine-in order "o1" with the given items (by id) and other fields. */
 export function storedOrder(items: Json[], extra: Json = {}): Json {
-  return {
-    id: 'o1',
-    name: 'Mesa 4',
-    ownerId: 'u1',
-    ownerName: 'Ana',
-    createdById: 'u1',
-    createdByName: 'Ana',
-    createdAt: '2026-03-05T09:07:03.120',
-    updatedAt: '2026-03-05T09:07:03.120',
+  return orderJson({
     status: 'open',
     deliveryType: 'local',
     waiterPercentage: 0,
     items: Object.fromEntries(items.map((entry) => [entry.id, entry])),
     ...extra,
-  };
+  });
 }
 
 export const orderOf = (json: Json): Order => OrderData.fromJson(json).toEntity();
