@@ -74,6 +74,9 @@ import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
+import { RegistersServices } from '../../registers/registers-services';
+import { CustomersAnalytics } from '../analytics/customers-analytics';
+import { RestaurantTablesAnalytics } from '../analytics/restaurant-tables-analytics';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -312,6 +315,18 @@ export function buildAppRoot(
           session,
           categoriesAnalytics: registry.lookup(CategoriesAnalytics),
           clock,
+        }),
+    )
+    .provide(
+      RegistersServices,
+      () =>
+        new RegistersServices({
+          ...platform,
+          session,
+          clock,
+          customersAnalytics: registry.lookup(CustomersAnalytics),
+          tablesAnalytics: registry.lookup(RestaurantTablesAnalytics),
+          permissionDenied: dialogs,
         }),
     )
     .provide(
