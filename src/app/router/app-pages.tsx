@@ -99,6 +99,10 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../registers/tables/table-editor/restaurant-table-editor-route'),
     (m, entry) => <m.RestaurantTableEditorRoute entry={entry} />,
   ),
+  'delivery-address-decode': lazyPage(
+    () => import('../../registers/delivery-address/delivery-address-decode-route'),
+    (m, entry) => <m.DeliveryAddressDecodeRoute entry={entry} />,
+  ),
   'admin-user-manager': lazyPage(
     () => import('../../account/team-users/user-manager/user-manager-route'),
     (m, entry) => <m.UserManagerRoute entry={entry} />,

@@ -33,7 +33,7 @@ import {
   CustomerEditorStarted,
 } from './customer-editor-events';
 import type { CustomerEditorState } from './customer-editor-state';
-import { readDeliveryAddressResult } from './delivery-address-result';
+import { readDeliveryAddressResult } from '../../delivery-address/delivery-address-values';
 
 /** Creates, changes or removes one customer. */
 export function CustomerEditorPage({
