@@ -180,6 +180,13 @@ describe('customers and tables of one shop', () => {
       await expect(screen.getByTestId('delivery-distance').textContent()).resolves.toBe(
         'Distância: ~1.1 km (linha reta)',
       );
+      // Both markers inside the map's box: the map was fitted to them.
+      const box = (await map.boundingBox())!;
+      for (const marker of ['Endereço de entrega', 'Estabelecimento']) {
+        const at = (await map.getByRole('img', { name: marker }).boundingBox())!;
+        expect(at.y).toBeGreaterThanOrEqual(box.y);
+        expect(at.y + at.height).toBeLessThanOrEqual(box.y + box.height);
+      }
       await expect.poll(() => waiter.tileRequests.length).toBeGreaterThan(0);
       await map.getByText('OpenStreetMap contributors').waitFor();
       await page.waitForTimeout(300);
@@ -292,6 +299,15 @@ describe('customers and tables of one shop', () => {
       'Mesa 2Places: 7',
     ]);
     await shot(ownerPage, 'tables');
+    if (SHOTS) {
+      await ownerPage.setViewportSize({ width: 412, height: 915 });
+      await shot(ownerPage, 'tables');
+      await tables.getByRole('button', { name: /^Mesa 2/ }).click();
+      await topPage(ownerPage).getByTestId('restaurant-table-editor-page').getByText('Edit table').waitFor();
+      await shot(ownerPage, 'table-editor');
+      await ownerPage.goBack();
+      await tables.waitFor();
+    }
     await storedValue(owner.db, `tables/${shop.enterpriseId}`, (value) =>
       expect(Object.values(value as Record<string, unknown>)).toEqual(
         expect.arrayContaining([expect.objectContaining({ name: 'Mesa 2', places: 7 })]),

@@ -22,7 +22,7 @@ function markerIcon(path: string, colour: string, label: string) {
 const addressIcon = markerIcon(PIN, '#673ab7', 'Endereço de entrega');
 const storeIcon = markerIcon(SHOP, '#e91e63', 'Estabelecimento');
 
-/** The found address and the store on a slippy map, fitted so both show. */
+/** The found address and the store on a slippy map, fitted so both show with a margin of 48. */
 export function DeliveryAddressMap({ address, store }: { address: GeoPoint; store: GeoPoint }) {
   const tiles = mapTileSettingsFromBuild();
   const bounds = latLngBounds([address.lat, address.long], [store.lat, store.long]);
@@ -32,8 +32,7 @@ export function DeliveryAddressMap({ address, store }: { address: GeoPoint; stor
       sx={{ position: 'relative', height: 250, borderRadius: 3, overflow: 'hidden' }}
     >
       <MapContainer
-        center={[store.lat, store.long]}
-        zoom={16}
+        // Fitted at once to show both markers; a center given too would win over the bounds.
         bounds={bounds}
         boundsOptions={{ padding: [48, 48] }}
         attributionControl={false}
