@@ -316,6 +316,7 @@ export function buildAppRoot(
           homeAnalytics: registry.lookup(HomeAnalytics),
           orderAnalytics: registry.lookup(OrderAnalytics),
           logout: () => authController.add(new LogoutRequested()),
+          recheckSession: () => authController.add(new AuthStarted()),
         }),
     )
     .provideValue(ImageResizer, platform.imageResizer)
