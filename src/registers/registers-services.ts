@@ -1,78 +1,107 @@
-import type { OrderAnalytics } from '../app/analytics/order-analytics';
 import type { Clock } from '../app/clock/clock';
-import { AppLogger } from '../app/logger/app-logger';
-import { hasPermission } from '../account/session/permissions';
-import type { UserPermissionType } from '../data/records';
+import type { CustomersAnalytics } from '../app/analytics/customers-analytics';
+import type { RestaurantTablesAnalytics } from '../app/analytics/restaurant-tables-analytics';
+import {
+  hasPermission,
+  requirePermission,
+  type PermissionDeniedPresenter,
+} from '../account/session/permissions';
+import type { User, UserPermissionType } from '../data/records';
 import type { Session } from '../data/repository/session';
 import type { Database } from '../platform/database/database';
-import type { ScreenBrightness } from '../platform/brightness/screen-brightness';
-import { PaymentMethodEditorController } from './payment-methods/editor/payment-method-editor-controller';
-import { PaymentMethodController } from './payment-methods/list/payment-method-controller';
-import { PaymentMethodStarted } from './payment-methods/list/payment-method-events';
-import { PaymentMethodRepository } from './payment-methods/payment-method-repository';
-import { PixController } from './pix/settings/pix-controller';
-import { PixStarted } from './pix/settings/pix-events';
+import type { KeyValueStore } from '../platform/key-value/key-value-store';
+import { logFailure } from '../catalogue/log-failure';
+import { CustomerController } from './customers/customer-list/customer-controller';
+import { CustomerStarted } from './customers/customer-list/customer-events';
+import { CustomerEditorController } from './customers/customer-editor/customer-editor-controller';
+import { CustomerRepository } from './customers/customer-repository';
+import { RestaurantTableController } from './tables/table-list/restaurant-table-controller';
+import { RestaurantTableStarted } from './tables/table-list/restaurant-table-events';
+import { RestaurantTableEditorController } from './tables/table-editor/restaurant-table-editor-controller';
+import { TableRepository } from './tables/table-repository';
+
+/** The device preference of opening the customer picker with the search field focused. */
+export const SELECT_CUSTOMER_SEARCH_FOCUS = 'select_customer_search_focus';
 
 export interface RegistersDependencies {
   readonly database: Database;
   readonly session: Session;
+  readonly store: KeyValueStore;
+  readonly remoteConfig: { readonly customerSearchFocusOnStartDefaultValue: boolean };
   readonly clock: Clock;
-  readonly brightness: ScreenBrightness;
-  readonly orderAnalytics: OrderAnalytics;
+  readonly customersAnalytics: CustomersAnalytics;
+  readonly tablesAnalytics: RestaurantTablesAnalytics;
+  readonly permissionDenied: PermissionDeniedPresenter;
 }
 
-/** What the payment-method and Pix screens need of the app: their controllers, the session, the screen brightness. */
+/**
+ * What the customer and table screens need of the app: their controllers, each over a fresh
+ * repository, the session and its permissions, the device preference and the analytics.
+ */
 export class RegistersServices {
   constructor(private readonly deps: RegistersDependencies) {}
 
-  get session(): Session {
-    return this.deps.session;
+  get customersAnalytics(): CustomersAnalytics {
+    return this.deps.customersAnalytics;
   }
 
-  get orderAnalytics(): OrderAnalytics {
-    return this.deps.orderAnalytics;
+  get tablesAnalytics(): RestaurantTablesAnalytics {
+    return this.deps.tablesAnalytics;
+  }
+
+  currentUser(): User | undefined {
+    return this.deps.session.currentUser;
   }
 
   hasPermission(type: UserPermissionType): boolean {
     return hasPermission(type, this.deps.session);
   }
 
-  createPaymentMethodController(): PaymentMethodController {
-    const controller = new PaymentMethodController(
-      new PaymentMethodRepository(this.deps.database),
+  /** True when allowed; otherwise shows the permission-denied sheet. */
+  requirePermission(type: UserPermissionType): boolean {
+    return requirePermission(this.deps.permissionDenied, type, this.deps.session);
+  }
+
+  /** The device's choice, else the remote default; a failed read is logged and reads as false. */
+  customerSearchFocus(): boolean {
+    try {
+      return (
+        this.deps.store.getBool(SELECT_CUSTOMER_SEARCH_FOCUS) ??
+        this.deps.remoteConfig.customerSearchFocusOnStartDefaultValue
+      );
+    } catch (error) {
+      logFailure('Unable to get customer search focus preference', error);
+      return false;
+    }
+  }
+
+  setCustomerSearchFocus(focus: boolean): Promise<void> {
+    return this.deps.store
+      .setBool(SELECT_CUSTOMER_SEARCH_FOCUS, focus)
+      .catch((error: unknown) => logFailure('setCustomerSearchFocus', error));
+  }
+
+  createCustomerController(): CustomerController {
+    const controller = new CustomerController(new CustomerRepository(this.deps.database), this.deps.session);
+    controller.add(new CustomerStarted());
+    return controller;
+  }
+
+  createCustomerEditorController(): CustomerEditorController {
+    const { database, session, clock } = this.deps;
+    return new CustomerEditorController({ repository: new CustomerRepository(database), session, clock });
+  }
+
+  createRestaurantTableController(): RestaurantTableController {
+    const controller = new RestaurantTableController(
+      new TableRepository(this.deps.database),
       this.deps.session,
     );
-    controller.add(new PaymentMethodStarted());
+    controller.add(new RestaurantTableStarted());
     return controller;
   }
 
-  createPaymentMethodEditorController(): PaymentMethodEditorController {
-    const { database, session, clock } = this.deps;
-    return new PaymentMethodEditorController({
-      repository: new PaymentMethodRepository(database),
-      session,
-      clock,
-    });
-  }
-
-  createPixController(): PixController {
-    const controller = new PixController({ database: this.deps.database, session: this.deps.session });
-    controller.add(new PixStarted());
-    return controller;
-  }
-
-  /** Full brightness while a QR code is shown; a failure only logs. */
-  setApplicationBrightness(): void {
-    this.deps.brightness
-      .setApplicationBrightness(1)
-      .catch((error: unknown) => AppLogger.error('setApplicationBrightness', error, stackOf(error)));
-  }
-
-  resetApplicationBrightness(): void {
-    this.deps.brightness
-      .resetApplicationBrightness()
-      .catch((error: unknown) => AppLogger.error('resetApplicationBrightness', error, stackOf(error)));
+  createRestaurantTableEditorController(): RestaurantTableEditorController {
+    return new RestaurantTableEditorController(new TableRepository(this.deps.database), this.deps.session);
   }
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);

@@ -79,8 +79,11 @@ import { TeamUsersControllers } from '../../account/team-users/team-users-contro
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
 import { RegistersServices } from '../../registers/registers-services';
+import { PaymentRegistersServices } from '../../registers/payment-registers-services';
 import { OrderPaymentsServices } from '../../orders/payments/order-payments-services';
 import { NoScreenBrightness } from '../../platform/brightness/screen-brightness';
+import { CustomersAnalytics } from '../analytics/customers-analytics';
+import { RestaurantTablesAnalytics } from '../analytics/restaurant-tables-analytics';
 import { SettingsControllers } from '../../account/settings/settings-controllers';
 import { EnterprisePrintControllers } from '../../printing/print-preferences/enterprise-print-controllers';
 import { MonochromeLogoController } from '../../printing/monochrome-logo/monochrome-logo-controller';
@@ -378,14 +381,26 @@ export function buildAppRoot(
         }),
     )
     .provide(
-      RegistersServices,
+      PaymentRegistersServices,
       () =>
-        new RegistersServices({
+        new PaymentRegistersServices({
           database: platform.database,
           session,
           clock,
           brightness: new NoScreenBrightness(),
           orderAnalytics: registry.lookup(OrderAnalytics),
+        }),
+    )
+    .provide(
+      RegistersServices,
+      () =>
+        new RegistersServices({
+          ...platform,
+          session,
+          clock,
+          customersAnalytics: registry.lookup(CustomersAnalytics),
+          tablesAnalytics: registry.lookup(RestaurantTablesAnalytics),
+          permissionDenied: dialogs,
         }),
     )
     .provide(

@@ -99,6 +99,26 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../catalogue/additionals/additional-editor/product-additional-editor-route'),
     (m, entry) => <m.ProductAdditionalEditorRoute entry={entry} />,
   ),
+  'admin-customer': lazyPage(
+    () => import('../../registers/customers/customer-list/customer-route'),
+    (m, entry) => <m.CustomerRoute entry={entry} />,
+  ),
+  'admin-customer-editor': lazyPage(
+    () => import('../../registers/customers/customer-editor/customer-editor-route'),
+    (m, entry) => <m.CustomerEditorRoute entry={entry} />,
+  ),
+  'admin-restaurant-table': lazyPage(
+    () => import('../../registers/tables/table-list/restaurant-table-route'),
+    (m) => <m.RestaurantTableRoute />,
+  ),
+  'admin-restaurant-table-editor': lazyPage(
+    () => import('../../registers/tables/table-editor/restaurant-table-editor-route'),
+    (m, entry) => <m.RestaurantTableEditorRoute entry={entry} />,
+  ),
+  'delivery-address-decode': lazyPage(
+    () => import('../../registers/delivery-address/delivery-address-decode-route'),
+    (m, entry) => <m.DeliveryAddressDecodeRoute entry={entry} />,
+  ),
   'admin-user-manager': lazyPage(
     () => import('../../account/team-users/user-manager/user-manager-route'),
     (m, entry) => <m.UserManagerRoute entry={entry} />,

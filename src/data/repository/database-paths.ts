@@ -23,6 +23,10 @@ export const paths = {
   enterprise: (enterpriseId: string) => pathOf('enterprises', segment(enterpriseId)),
   user: (userId: string) => pathOf('users', segment(userId)),
   tables: (enterpriseId: string) => pathOf('tables', segment(enterpriseId)),
+  table: (enterpriseId: string, tableId: string) => pathOf(paths.tables(enterpriseId), segment(tableId)),
+  customers: (enterpriseId: string) => pathOf('customers', segment(enterpriseId)),
+  customer: (enterpriseId: string, customerId: string) =>
+    pathOf(paths.customers(enterpriseId), segment(customerId)),
   preparationQueues: (enterpriseId: string) => pathOf('preparation_queues', segment(enterpriseId)),
   product: (enterpriseId: string, productId: string) => pathOf('products', segment(enterpriseId), segment(productId)),
   logs: (enterpriseId: string) => pathOf('logs', segment(enterpriseId)),

@@ -1,6 +1,7 @@
 import { AppLogger } from '../../app/logger/app-logger';
 import type { DeliveryAddressAnalytics } from '../../app/analytics/delivery-address-analytics';
 import { Controller } from '../../app/controller/controller';
+import { restartable } from '../../app/controller/transformers';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { appSession, type SessionGlobals } from '../../account/session/session-globals';
 import {
@@ -23,8 +24,8 @@ export interface AddressDecodeDependencies {
 }
 
 /**
- * Turns an address text into a position and its straight-line distance from the store. Searches
- * are not serialised: the outcome that arrives last stays.
+ * Turns an address text into a position and its straight-line distance from the store. A new
+ * search supersedes one still running, so a slower, older answer never replaces a newer one.
  */
 export class AddressDecodeController extends Controller<AddressDecodeEvent, AddressDecodeState> {
   constructor(private readonly deps: AddressDecodeDependencies) {
@@ -44,7 +45,11 @@ export class AddressDecodeController extends Controller<AddressDecodeEvent, Addr
       );
       if (fullAddress !== undefined && !position) this.add(new AddressDecodeRequested(fullAddress));
     });
-    this.on(AddressDecodeRequested, (event, emit) => this.onAddressDecodeRequested(event.text, emit));
+    this.on(
+      AddressDecodeRequested,
+      (event, emit) => this.onAddressDecodeRequested(event.text, emit),
+      restartable,
+    );
   }
 
   private async onAddressDecodeRequested(

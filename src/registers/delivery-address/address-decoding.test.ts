@@ -145,7 +145,7 @@ describe('AddressDecodeController', () => {
     ).toHaveLength(logged);
   });
 
-  it('keeps the outcome that arrives last when two searches overlap', async () => {
+  it('keeps the newest search when an older one answers after it', async () => {
     const { controller, geocoding, settled } = decoder();
     let release!: () => void;
     geocoding.place('First', { lat: 1, long: 1 }).place('Second', { lat: 2, long: 2 });
@@ -155,7 +155,11 @@ describe('AddressDecodeController', () => {
     await settled();
     expect(controller.state.decodedAddress?.fullAddress).toBe('Second');
     release();
-    await eventually(() => controller.state.decodedAddress?.fullAddress).toBe('First');
+    // Time for the older answer to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(geocoding.searches).toEqual(['First', 'Second']);
+    expect(controller.state.decodedAddress?.fullAddress).toBe('Second');
+    expect(controller.state.decodeStatus).toBe(AddressDecodeStatus.success);
   });
 
   it('reads the store position anew when started again', () => {

@@ -64,7 +64,7 @@ export type ProductAdditionalEditorStatus = ValueOf<typeof ProductAdditionalEdit
 export const RestaurantTableStatus = defineEnum('RestaurantTableStatus', ['loading', 'success', 'failure']);
 export type RestaurantTableStatus = ValueOf<typeof RestaurantTableStatus>;
 
-export const RestaurantTableEditorStatus = defineEnum('RestaurantTableEditorStatus', ['initial', 'loading', 'success']);
+export const RestaurantTableEditorStatus = defineEnum('RestaurantTableEditorStatus', ['initial', 'loading', 'success', 'failure']);
 export type RestaurantTableEditorStatus = ValueOf<typeof RestaurantTableEditorStatus>;
 
 export const UserManagerStatus = defineEnum('UserManagerStatus', ['loading', 'success', 'failure']);

@@ -8,13 +8,13 @@ import { CreateFab } from '../../../catalogue/components/create-fab';
 import { EmptyListView, LoadErrorView } from '../../../catalogue/components/list-views';
 import { PaymentMethodStatus, type PaymentMethod } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import type { RegistersServices } from '../../registers-services';
+import type { PaymentRegistersServices } from '../../payment-registers-services';
 import { PaymentMethodEditorArguments } from '../editor/payment-method-editor-args';
 import type { PaymentMethodController } from './payment-method-controller';
 import { PaymentMethodStarted } from './payment-method-events';
 
 export interface PaymentMethodScreenProps {
-  readonly services: RegistersServices;
+  readonly services: PaymentRegistersServices;
   readonly controller: PaymentMethodController;
   /** A tap answers the method instead of opening it in the editor. */
   readonly select: boolean;

@@ -6,7 +6,7 @@ import { useLookup } from '../../../app/providers/providers';
 import { StatefulAppDialog } from '../../../app/ui/sheets/modal-surface';
 import { formatMoney } from '../../../catalogue/money/format-money';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { RegistersServices } from '../../registers-services';
+import { PaymentRegistersServices } from '../../payment-registers-services';
 import { buildPixPayload, normalizePixKey, pixAmountText } from '../pix-payload';
 import { QrCodeImage } from './qr-code-image';
 
@@ -25,7 +25,7 @@ export class PixQrCodeBottomSheet extends StatefulAppDialog {
 
 function PixQrCodeBody({ amount }: { amount: number }) {
   const l10n = useAppLocalizations();
-  const services = useLookup(RegistersServices);
+  const services = useLookup(PaymentRegistersServices);
   const navigator = useAppNavigator();
   const close = useCloseEntry();
   // Whatever closes the sheet gives the brightness back.

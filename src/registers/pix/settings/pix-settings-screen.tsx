@@ -20,7 +20,7 @@ import { QuestionDialog } from '../../../app/ui/sheets/question-dialog';
 import { showAppBottomSheet, showStatefulAppDialog } from '../../../app/ui/sheets/show-surface';
 import { PixFieldStatus, PixStatus } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import type { RegistersServices } from '../../registers-services';
+import type { PaymentRegistersServices } from '../../payment-registers-services';
 import { PixQrCodeBottomSheet } from '../qr-code/pix-qr-code-bottom-sheet';
 import type { PixController } from './pix-controller';
 import {
@@ -38,7 +38,7 @@ export function PixSettingsScreen({
   services,
   controller,
 }: {
-  services: RegistersServices;
+  services: PaymentRegistersServices;
   controller: PixController;
 }) {
   const l10n = useAppLocalizations();

@@ -1,0 +1,324 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startServer, type ZelvoraServer } from '../server/app';
+import { nodeWebSocket } from '../server/database/test-support';
+import { startGeocoderStandIn, type GeocoderStandIn } from '../server/testing/geocoder-stand-in';
+import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
+import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
+import { MemorySessionStore } from '../src/platform/auth/session-store';
+import { createNetworkDatabase } from '../src/platform/database/network-database';
+import type { Database } from '../src/platform/database/database';
+import { launchBrowser } from './support/browser';
+import { openApp, signIn, topPage } from './support/app-page';
+import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+
+const STORE = { lat: -8.0476, long: -34.877 };
+// 0.01 degree of latitude north of the store: 1,113 m in a straight line.
+const CUSTOMER_ADDRESS = 'Rua do Sol, 200, Recife';
+const CUSTOMER_PLACE = { lat: STORE.lat + 0.01, lon: STORE.long };
+// A grey 1x1 PNG: the stand-in of every map tile.
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e+cOAAVAAp/ENAfNAAAAAElFTkSuQmCC',
+  'base64',
+);
+const SHOTS = process.env['SCREENSHOTS_DIR'];
+
+let standIn: GeocoderStandIn;
+let server: ZelvoraServer;
+let dataDir: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  standIn = await startGeocoderStandIn({ [CUSTOMER_ADDRESS]: [CUSTOMER_PLACE] });
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-e2e-customers-'));
+  server = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    staticDir: path.resolve('dist'),
+    geocoderSearchUrl: standIn.searchUrl,
+  });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await standIn?.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** The owner's own connection to the server, for arranging and reading what the devices share. */
+async function rawDevice(email: string): Promise<{ db: Database; close(): Promise<void> }> {
+  const auth = new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore());
+  await auth.signInWithEmailAndPassword(email, PASSWORD);
+  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
+  return {
+    db,
+    close: async () => {
+      await db.close();
+      auth.close();
+    },
+  };
+}
+
+interface Device {
+  readonly page: Page;
+  readonly tileRequests: string[];
+  /** Requests that would have left the machine; each is refused. */
+  readonly outside: string[];
+}
+
+/** Serves map tiles from the stand-in and refuses any request to another machine. */
+async function guarded(context: BrowserContext): Promise<Pick<Device, 'tileRequests' | 'outside'>> {
+  const tileRequests: string[] = [];
+  const outside: string[] = [];
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.startsWith('/map-tiles/')) {
+      tileRequests.push(url.pathname);
+      await route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
+    } else if (url.hostname !== '127.0.0.1' && url.protocol.startsWith('http')) {
+      outside.push(url.href);
+      await route.abort();
+    } else {
+      await route.continue();
+    }
+  });
+  return { tileRequests, outside };
+}
+
+async function signedInAt(
+  address: string,
+  email: string,
+  testId: string,
+  viewport = { width: 412, height: 915 },
+): Promise<Device> {
+  const page = await openApp(browser, server.url + '/login', { viewport });
+  const routes = await guarded(page.context());
+  await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
+  await page.goto(server.url + address);
+  await signIn(page, email);
+  await topPage(page).getByTestId(testId).waitFor();
+  return { page, ...routes };
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  fs.mkdirSync(SHOTS, { recursive: true });
+  const { width } = page.viewportSize() ?? { width: 0 };
+  await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`) });
+}
+
+async function storedValue(db: Database, dbPath: string, check: (value: unknown) => void): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        try {
+          check((await db.ref(dbPath).get()).val());
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+describe('customers and tables of one shop', () => {
+  let ownerEmail: string;
+  let waiterEmail: string;
+  let shop: Awaited<ReturnType<typeof createShop>>;
+  let owner: Awaited<ReturnType<typeof rawDevice>>;
+
+  beforeAll(async () => {
+    ownerEmail = uniqueEmail('customers-owner');
+    waiterEmail = uniqueEmail('customers-waiter');
+    shop = await createShop(server.url, ownerEmail);
+    await shop.addTeamUser(waiterEmail, {
+      editCustomer: true,
+      editOrderDeliveryFee: true,
+      createOrder: true,
+    });
+    owner = await rawDevice(ownerEmail);
+    await owner.db.ref(`enterprises/${shop.enterpriseId}/geo`).set(STORE);
+  });
+
+  afterAll(async () => {
+    await owner?.close();
+    await shop?.close();
+  });
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    it(`a waiter registers a customer whose address the geocoder places on the map (${viewport.width} wide)`, async () => {
+      const waiter = await signedInAt('/admin/customer', waiterEmail, 'customer-screen', viewport);
+      const { page } = waiter;
+      const name = `Cliente ${viewport.width}`;
+      await shot(page, 'customer-list-empty');
+      await topPage(page).getByRole('button', { name: 'Register New Customer' }).click();
+      const editor = topPage(page).getByTestId('customer-editor-page');
+      await editor.getByRole('textbox', { name: 'Phone Number' }).fill(' 81 99999-0000 ');
+      await editor.getByRole('textbox', { name: 'Name' }).fill(name);
+      await editor.getByRole('textbox', { name: 'Full Address' }).fill(CUSTOMER_ADDRESS);
+      await editor.getByRole('button', { name: 'Find Address' }).click();
+
+      const screen = topPage(page).getByTestId('delivery-address-screen');
+      await expect(screen.getByRole('textbox', { name: 'Endereço completo' }).inputValue()).resolves.toBe(
+        CUSTOMER_ADDRESS,
+      );
+      await screen.getByRole('button', { name: 'Buscar endereço' }).click();
+      const map = screen.getByTestId('delivery-address-map');
+      await map.getByRole('img', { name: 'Endereço de entrega' }).waitFor();
+      await map.getByRole('img', { name: 'Estabelecimento' }).waitFor();
+      await expect(screen.getByTestId('delivery-distance').textContent()).resolves.toBe(
+        'Distância: ~1.1 km (linha reta)',
+      );
+      // Both markers inside the map's box: the map was fitted to them.
+      const box = (await map.boundingBox())!;
+      for (const marker of ['Endereço de entrega', 'Estabelecimento']) {
+        const at = (await map.getByRole('img', { name: marker }).boundingBox())!;
+        expect(at.y).toBeGreaterThanOrEqual(box.y);
+        expect(at.y + at.height).toBeLessThanOrEqual(box.y + box.height);
+      }
+      await expect.poll(() => waiter.tileRequests.length).toBeGreaterThan(0);
+      await map.getByText('OpenStreetMap contributors').waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'delivery-address-map');
+      await screen.getByRole('button', { name: 'Salvar' }).click();
+
+      await editor.waitFor();
+      await expect(editor.getByRole('textbox', { name: 'Full Address' }).inputValue()).resolves.toBe(
+        CUSTOMER_ADDRESS,
+      );
+      await editor.getByRole('button', { name: /^Delivery fee/ }).click();
+      const sheet = page.getByTestId('customer-delivery-fee-sheet');
+      const fee = sheet.getByRole('textbox', { name: 'Delivery fee' });
+      await fee.fill('');
+      await fee.pressSequentially('700');
+      await sheet.getByRole('button', { name: 'Apply amount' }).click();
+      await editor.getByText('$7.00').waitFor();
+      await shot(page, 'customer-editor');
+      await editor.getByRole('button', { name: 'SAVE CUSTOMER' }).click();
+
+      const list = topPage(page).getByTestId('customer-screen');
+      await list.getByRole('button', { name }).waitFor();
+      await list.getByText(CUSTOMER_ADDRESS).first().waitFor();
+      await shot(page, 'customer-list');
+      await storedValue(owner.db, `customers/${shop.enterpriseId}`, (value) => {
+        const saved = Object.values(value as Record<string, Record<string, unknown>>).find(
+          (c) => c['name'] === name,
+        );
+        expect(saved).toMatchObject({
+          phone: '81 99999-0000',
+          deliveryFee: 700,
+          address: {
+            fullAddress: CUSTOMER_ADDRESS,
+            geo: { lat: CUSTOMER_PLACE.lat, long: STORE.long },
+            distance: 1113,
+          },
+        });
+        expect(saved?.['id']).toEqual(expect.any(String));
+      });
+
+      // The picker hands the chosen customer back; searching ignores accents and case.
+      await list.getByRole('searchbox', { name: 'Search...' }).fill('CLIENTE');
+      await list.getByRole('button', { name }).waitFor();
+      expect(waiter.outside).toEqual([]);
+      await page.context().close();
+    });
+  }
+
+  it('an edit keeps the e-mail and document stored with the customer', async () => {
+    const at = '2026-01-02T10:00:00.000';
+    await owner.db.ref(`customers/${shop.enterpriseId}/kept`).set({
+      id: 'kept',
+      name: 'Joana',
+      phone: '81 1111',
+      doc: '123.456.789-09',
+      email: 'joana@example.com',
+      address: { fullAddress: 'Rua A, 1', city: 'Recife' },
+      createdAt: at,
+      updatedAt: at,
+    });
+    const device = await signedInAt('/admin/customer', ownerEmail, 'customer-screen');
+    const list = topPage(device.page).getByTestId('customer-screen');
+    await list.getByRole('searchbox', { name: 'Search...' }).fill('joana');
+    await list.getByRole('button', { name: 'Joana' }).click();
+    const editor = topPage(device.page).getByTestId('customer-editor-page');
+    await editor.getByRole('textbox', { name: 'Name' }).fill('Joana Silva');
+    await editor.getByRole('button', { name: 'SAVE CUSTOMER' }).click();
+    await list.getByRole('button', { name: 'Joana Silva' }).waitFor();
+    await storedValue(owner.db, `customers/${shop.enterpriseId}/kept`, (value) =>
+      expect(value).toMatchObject({
+        name: 'Joana Silva',
+        doc: '123.456.789-09',
+        email: 'joana@example.com',
+        address: { fullAddress: 'Rua A, 1', city: 'Recife' },
+        createdAt: at,
+      }),
+    );
+    await device.page.context().close();
+  });
+
+  it('tables created on one device show on the other device home tables tab', async () => {
+    const ownerDevice = await signedInAt('/admin/restaurant_table', ownerEmail, 'restaurant-table-screen', {
+      width: 1280,
+      height: 800,
+    });
+    const waiterDevice = await signedInAt('/', waiterEmail, 'home-page');
+    const ownerPage = ownerDevice.page;
+    const tables = topPage(ownerPage).getByTestId('restaurant-table-screen');
+    for (const [name, places] of [
+      ['Mesa 2', '07'],
+      ['Mesa 10', '2'],
+    ] as const) {
+      await tables.getByRole('button', { name: 'Create new table' }).click();
+      const editor = topPage(ownerPage).getByTestId('restaurant-table-editor-page');
+      await expect(
+        editor.getByRole('textbox', { name: 'How many people fit at the table?' }).inputValue(),
+      ).resolves.toBe('4');
+      await editor.getByRole('textbox', { name: 'Table name' }).fill(`  ${name} `);
+      const placesField = editor.getByRole('textbox', { name: 'How many people fit at the table?' });
+      await placesField.fill('0');
+      await editor.getByText('Enter a value greater than 0').waitFor();
+      await placesField.fill(places);
+      if (name === 'Mesa 2') await shot(ownerPage, 'table-editor');
+      await editor.getByRole('button', { name: 'Save table' }).click();
+      await tables.getByRole('button', { name: new RegExp(`^${name}`) }).waitFor();
+    }
+    // Code-unit order: "Mesa 10" before "Mesa 2".
+    await expect(tables.getByRole('button', { name: /^Mesa/ }).allTextContents()).resolves.toEqual([
+      'Mesa 10Places: 2',
+      'Mesa 2Places: 7',
+    ]);
+    await shot(ownerPage, 'tables');
+    if (SHOTS) {
+      await ownerPage.setViewportSize({ width: 412, height: 915 });
+      await shot(ownerPage, 'tables');
+      await tables.getByRole('button', { name: /^Mesa 2/ }).click();
+      await topPage(ownerPage).getByTestId('restaurant-table-editor-page').getByText('Edit table').waitFor();
+      await shot(ownerPage, 'table-editor');
+      await ownerPage.goBack();
+      await tables.waitFor();
+    }
+    await storedValue(owner.db, `tables/${shop.enterpriseId}`, (value) =>
+      expect(Object.values(value as Record<string, unknown>)).toEqual(
+        expect.arrayContaining([expect.objectContaining({ name: 'Mesa 2', places: 7 })]),
+      ),
+    );
+
+    const home = topPage(waiterDevice.page);
+    await home.getByRole('tab', { name: 'Tables' }).click();
+    await home.getByTestId('home-table-card').filter({ hasText: 'Mesa 2' }).waitFor();
+    await home.getByTestId('home-table-card').filter({ hasText: 'Mesa 10' }).waitFor();
+    await ownerPage.context().close();
+    await waiterDevice.page.context().close();
+  });
+});

@@ -1,0 +1,11 @@
+import { useRouteController } from '../../../account/components/use-route-controller';
+import { useLookup } from '../../../app/providers/providers';
+import { RegistersServices } from '../../registers-services';
+import { RestaurantTableScreen } from './restaurant-table-screen';
+
+/** "admin-restaurant-table": the list with its controller, which loads at once and closes with the page. */
+export function RestaurantTableRoute() {
+  const services = useLookup(RegistersServices);
+  const controller = useRouteController(() => services.createRestaurantTableController());
+  return <RestaurantTableScreen services={services} controller={controller} />;
+}
