@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 import type { Database } from '../src/platform/database/database';
@@ -11,12 +10,14 @@ import type { ServerConfig } from './config';
 import type { AccessRules } from './database/access-rules';
 import { databasePlugin } from './database/database-plugin';
 import { ServerAccess } from './database/server-access';
+import { DEFAULT_SOCKET_LIMITS, type SocketLimits } from './database/socket-limits';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import type { PushSender } from './push/push-sender';
 import { zelvoraRules } from './rules/zelvora-rules';
 import { registerServices, type ServiceDependencies } from './services';
+import { privateFolder } from './private-files';
 import { staticApp } from './static-app';
 import { DatabaseMemberships } from './storage/database-memberships';
 import { MembershipStorageRules } from './storage/storage-access';
@@ -41,6 +42,7 @@ declare module 'fastify' {
 export interface ServerDependencies extends ServiceDependencies {
   readonly accessRules?: AccessRules;
   readonly databaseLimits?: DatabaseLimits;
+  readonly socketLimits?: SocketLimits;
   readonly pushSender?: PushSender;
   readonly remoteSettings?: RemoteSettings;
 }
@@ -56,8 +58,9 @@ export async function buildApp(
   config: ServerConfig,
   deps: ServerDependencies = {},
 ): Promise<FastifyInstance> {
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  privateFolder(config.dataDir);
   const app = Fastify({
+    trustProxy: config.trustProxy ?? false,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
     // Analytics parameters and crash keys are texts or numbers: schemas name both.
     ajv: { customOptions: { allowUnionTypes: true } },
@@ -71,6 +74,8 @@ export async function buildApp(
   app.decorate('database', serverAccess.database);
   app.decorate('recheckAccess', () => serverAccess.recheckAccess());
   app.addHook('onClose', async () => accounts.close());
+  // Whoever the accounts sign out stops reading and writing at once.
+  accounts.onSessionsEnded(() => serverAccess.recheckSoon());
   // Frames up to twice the limit reach the database, which answers them with a clear error.
   await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
   app.get('/api/health', async () => ({ ok: true }));
@@ -81,6 +86,7 @@ export async function buildApp(
     sessionVerifier: serverAccess.verifier(sessionVerifier),
     accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,
+    socketLimits: deps.socketLimits ?? DEFAULT_SOCKET_LIMITS,
     onOpen: serverAccess.opened,
   });
   await registerServices(app, config, {
@@ -98,6 +104,7 @@ export async function buildApp(
   const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings);
   app.addHook('onClose', async () => {
     await stopWork();
+    serverAccess.close();
     await serverAccess.database.close();
   });
   await app.register(adsPlugin, { dataDir: config.dataDir });

@@ -11,6 +11,17 @@ export interface ServerConfig {
   readonly accounts?: AccountsConfig;
   /** Largest file one storage upload may hold, in bytes. */
   readonly storageMaxBytes?: number;
+  /**
+   * Whose "X-Forwarded-For" header names the caller's address: nobody's (the default), any
+   * proxy's (true), or the proxies at the given addresses and ranges ("127.0.0.1,10.0.0.0/8").
+   * Set only behind a reverse proxy, since anyone else can write the header.
+   */
+  readonly trustProxy?: boolean | string;
+}
+
+function trustProxyFrom(text: string | undefined): boolean | string {
+  if (text === undefined || text === '' || text === 'false') return false;
+  return text === 'true' ? true : text;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -26,6 +37,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   }
   return {
     storageMaxBytes,
+    trustProxy: trustProxyFrom(env.ZELVORA_TRUST_PROXY),
     host: env.HOST || '0.0.0.0',
     port,
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),

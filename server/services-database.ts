@@ -1,9 +1,10 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { privateDatabaseFile } from './private-files';
 
 /** The SQLite file of the service sinks (analytics, crash reports, push devices, file metadata). */
 export function openServicesDatabase(dataDir: string): Database.Database {
-  const db = new Database(path.join(dataDir, 'services.db'));
+  const db = new Database(privateDatabaseFile(path.join(dataDir, 'services.db')));
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   return db;

@@ -1,3 +1,5 @@
+import type { AttemptCounters } from './attempt-counters';
+
 /** Times are milliseconds since the epoch; tokens and codes are stored only as their hashes. */
 export interface AccountRecord {
   readonly uid: string;
@@ -40,20 +42,31 @@ export interface AccountStore {
   insertSession(session: SessionRecord): void;
   /** A session whose refresh token has not run out at `now`. */
   sessionByRefreshHash(refreshHash: string, now: number): SessionRecord | null;
-  extendSession(id: string, refreshExpiresAt: number): void;
-  removeSessionByRefreshHash(refreshHash: string): void;
+  /** Gives the session a new refresh token; the old one is kept as retired, to notice its reuse. */
+  rotateRefresh(session: SessionRecord, newHash: string, refreshExpiresAt: number, now: number): void;
+  /** A session whose refresh token has not run out at `now`. */
+  sessionById(id: string, now: number): SessionRecord | null;
+  /** The session and time of a refresh token that was replaced, while its session lasts. */
+  retiredRefresh(refreshHash: string): { sessionId: string; retiredAt: number } | null;
+  /** The uid of the session that ended; null when there was none. */
+  removeSession(id: string): string | null;
+  /** The uid of the session that ended; null when there was none. */
+  removeSessionByRefreshHash(refreshHash: string): string | null;
   removeSessionsOf(uid: string): void;
 
   insertAccessToken(token: AccessTokenRecord): void;
-  /** The account of an access token valid at `now`. */
-  accountByAccessHash(hash: string, now: number): AccountRecord | null;
+  /** The account of an access token valid at `now`, and when the token runs out. */
+  accessByHash(hash: string, now: number): { account: AccountRecord; expiresAt: number } | null;
 
   insertResetCode(code: ResetCodeRecord): void;
   /** Removes the code and answers it, so that it serves once. */
   takeResetCode(hash: string): ResetCodeRecord | null;
   removeResetCodesOf(uid: string): void;
 
-  /** Forgets tokens, sessions and codes that ran out before `now`. */
-  purgeExpired(now: number): void;
+  /** Failed and reserved sign-in and sign-up attempts. */
+  readonly attempts: AttemptCounters;
+
+  /** Forgets tokens, sessions and codes that ran out before `now`, and refresh tokens retired before `retiredBefore`. */
+  purgeExpired(now: number, retiredBefore: number): void;
   close(): void;
 }

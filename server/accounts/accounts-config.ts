@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { AttemptLimit } from '../../src/platform/auth/attempt-limiter';
-import { DEFAULT_ACCOUNT_LIMIT, DEFAULT_ADDRESS_LIMIT } from '../../src/platform/auth/attempt-limiter';
+import { DEFAULT_ACCOUNT_LIMIT } from '../../src/platform/auth/attempt-limiter';
+import { privateDatabaseFile } from '../private-files';
 import { AccountsService } from './accounts-service';
 import { OutboxMailer, SmtpMailer, type Mailer, type SmtpSettings } from './mailer';
 import type { ScryptCost } from './password-hash';
@@ -13,10 +14,22 @@ export interface AccountsConfig {
   readonly publicUrl?: string;
   /** Without it, mail goes to the outbox folder of the data folder. */
   readonly smtp?: SmtpSettings;
+  /** Failed sign-ins to one account from one address. */
   readonly accountLimit?: AttemptLimit;
+  /** Failed sign-ins from one address; loose, since a shop's devices share one. */
   readonly addressLimit?: AttemptLimit;
+  /** Failed sign-ins to one account from any address; loose, so that nobody locks another out. */
+  readonly accountWideLimit?: AttemptLimit;
+  /** Sign-ups from one address. */
+  readonly signUpLimit?: AttemptLimit;
+  /** How long a replaced refresh token still renews access, for requests that raced its renewal. */
+  readonly refreshReuseGraceMs?: number;
   readonly scryptCost?: ScryptCost;
 }
+
+export const DEFAULT_ADDRESS_LIMIT: AttemptLimit = { maxFailures: 50, windowMs: 15 * 60_000 };
+export const DEFAULT_ACCOUNT_WIDE_LIMIT: AttemptLimit = { maxFailures: 100, windowMs: 15 * 60_000 };
+export const DEFAULT_SIGN_UP_LIMIT: AttemptLimit = { maxFailures: 30, windowMs: 60 * 60_000 };
 
 export const DEFAULT_ACCOUNTS_CONFIG: AccountsConfig = {
   accessTokenSeconds: 3600,
@@ -77,9 +90,15 @@ export function openAccounts(
   config: AccountsConfig = DEFAULT_ACCOUNTS_CONFIG,
 ): AccountsService {
   const mailer: Mailer = config.smtp ? new SmtpMailer(config.smtp) : new OutboxMailer(outboxFolder(dataDir));
-  return new AccountsService(new SqliteAccountStore(path.join(dataDir, 'accounts.db')), mailer, {
-    ...config,
-    accountLimit: config.accountLimit ?? DEFAULT_ACCOUNT_LIMIT,
-    addressLimit: config.addressLimit ?? DEFAULT_ADDRESS_LIMIT,
-  });
+  return new AccountsService(
+    new SqliteAccountStore(privateDatabaseFile(path.join(dataDir, 'accounts.db'))),
+    mailer,
+    {
+      ...config,
+      accountLimit: config.accountLimit ?? DEFAULT_ACCOUNT_LIMIT,
+      addressLimit: config.addressLimit ?? DEFAULT_ADDRESS_LIMIT,
+      accountWideLimit: config.accountWideLimit ?? DEFAULT_ACCOUNT_WIDE_LIMIT,
+      signUpLimit: config.signUpLimit ?? DEFAULT_SIGN_UP_LIMIT,
+    },
+  );
 }

@@ -34,6 +34,8 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
       resetLinkSeconds: 600,
       accountLimit: { maxFailures: 2, windowMs: 60_000 },
       addressLimit: { maxFailures: 100, windowMs: 60_000 },
+      accountWideLimit: { maxFailures: 4, windowMs: 60_000 },
+      signUpLimit: { maxFailures: 100, windowMs: 60_000 },
       publicUrl: 'https://pos.example.com/',
       scryptCost: { N: 1024, r: 8, p: 1 },
       now: () => now,
@@ -52,44 +54,48 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
   });
 
   it('lets an access token open the account until it runs out', async () => {
-    const session = await service.signUp('ana@example.com', 'secret1');
-    await expect(service.verify(session.idToken)).resolves.toEqual({ uid: session.uid });
+    const session = await service.signUp('ana@example.com', 'secret1', '10.0.0.9');
+    await expect(service.verify(session.idToken)).resolves.toMatchObject({ uid: session.uid });
+    await expect(service.verify(session.idToken)).resolves.toEqual({
+      uid: session.uid,
+      expiresAt: now + 60_000,
+    });
     now += 59_999;
-    await expect(service.verify(session.idToken)).resolves.toEqual({ uid: session.uid });
+    await expect(service.verify(session.idToken)).resolves.toMatchObject({ uid: session.uid });
     now += 1;
     await expect(service.verify(session.idToken)).resolves.toBeNull();
     const renewed = service.refresh(session.refreshToken);
-    await expect(service.verify(renewed.idToken)).resolves.toEqual({ uid: session.uid });
+    await expect(service.verify(renewed.idToken)).resolves.toMatchObject({ uid: session.uid });
   });
 
   it('ends a session left unused for the refresh lifetime, and extends one in use', async () => {
-    const used = await service.signUp('used@example.com', 'secret1');
+    const used = await service.signUp('used@example.com', 'secret1', '10.0.0.9');
     const idle = await service.signIn('used@example.com', 'secret1', '10.0.0.1');
     now += 3_000_000;
-    service.refresh(used.refreshToken);
+    const rotated = service.refresh(used.refreshToken).refreshToken!;
     now += 1_000_000;
-    expect(service.refresh(used.refreshToken).uid).toBe(used.uid);
+    expect(service.refresh(rotated).uid).toBe(used.uid);
     expect(await refusalCode(() => service.refresh(idle.refreshToken))).toBe('unauthenticated');
   });
 
   it('refuses a disabled account at sign-in, at refresh and on every token', async () => {
-    const session = await service.signUp('off@example.com', 'secret1');
+    const session = await service.signUp('off@example.com', 'secret1', '10.0.0.9');
     service.setDisabled(session.uid, true);
     await expect(service.verify(session.idToken)).resolves.toBeNull();
     expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('user-disabled');
     expect(await refusalCode(service.signIn('off@example.com', 'secret1', 'a'))).toBe('user-disabled');
     service.setDisabled(session.uid, false);
-    await expect(service.verify(session.idToken)).resolves.toEqual({ uid: session.uid });
+    await expect(service.verify(session.idToken)).resolves.toMatchObject({ uid: session.uid });
   });
 
   it('does not tell a disabled account apart before the password is right', async () => {
-    const session = await service.signUp('off2@example.com', 'secret1');
+    const session = await service.signUp('off2@example.com', 'secret1', '10.0.0.9');
     service.setDisabled(session.uid, true);
     expect(await refusalCode(service.signIn('off2@example.com', 'guess12', 'a'))).toBe('wrong-password');
   });
 
   it('lets the limit pass again once the window is over, and clears it on success', async () => {
-    await service.signUp('limit@example.com', 'secret1');
+    await service.signUp('limit@example.com', 'secret1', '10.0.0.9');
     for (const _ of [1, 2])
       expect(await refusalCode(service.signIn('limit@example.com', 'nope123', 'a'))).toBe('wrong-password');
     expect(await refusalCode(service.signIn('limit@example.com', 'secret1', 'a'))).toBe('too-many-requests');
@@ -99,8 +105,65 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     });
   });
 
+  it('slows guesses at one account spread over many addresses, and not its other accounts', async () => {
+    await service.signUp('spread@example.com', 'secret1', '10.0.0.9');
+    await service.signUp('other@example.com', 'secret1', '10.0.0.9');
+    const codes = [];
+    for (const from of ['a', 'b', 'c', 'd', 'e']) {
+      codes.push(await refusalCode(service.signIn('spread@example.com', 'nope123', from)));
+    }
+    expect(codes).toEqual([
+      'wrong-password',
+      'wrong-password',
+      'wrong-password',
+      'wrong-password',
+      'too-many-requests',
+    ]);
+    await expect(service.signIn('other@example.com', 'secret1', 'e')).resolves.toMatchObject({
+      email: 'other@example.com',
+    });
+  });
+
+  it('makes each wait after the free failures twice as long as the one before', async () => {
+    await service.signUp('slow@example.com', 'secret1', '10.0.0.9');
+    const guess = () => refusalCode(service.signIn('slow@example.com', 'nope123', 'a'));
+    expect([await guess(), await guess()]).toEqual(['wrong-password', 'wrong-password']);
+    const waits: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      let waited = 0;
+      while ((await guess()) === 'too-many-requests') {
+        now += 250;
+        waited += 250;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1000, 2000, 4000]);
+  });
+
+  it('ends the refresh token it renews, and the whole session when an ended one comes back', async () => {
+    const session = await service.signUp('rotate@example.com', 'secret1', '10.0.0.9');
+    const renewed = service.refresh(session.refreshToken);
+    expect(renewed.refreshToken).toEqual(expect.any(String));
+    expect(renewed.refreshToken).not.toBe(session.refreshToken);
+    // A request that raced the renewal still gets access, but no token of its own.
+    now += 9_999;
+    expect(service.refresh(session.refreshToken)).not.toHaveProperty('refreshToken');
+    now += 1;
+    expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('unauthenticated');
+    expect(await refusalCode(() => service.refresh(renewed.refreshToken!))).toBe('unauthenticated');
+    await expect(service.verify(renewed.idToken)).resolves.toBeNull();
+  });
+
+  it('signs out with a refresh token that another tab has replaced since', async () => {
+    const session = await service.signUp('tabs@example.com', 'secret1', '10.0.0.9');
+    const renewed = service.refresh(session.refreshToken);
+    service.signOut(session.refreshToken);
+    await expect(service.verify(renewed.idToken)).resolves.toBeNull();
+    expect(await refusalCode(() => service.refresh(renewed.refreshToken!))).toBe('unauthenticated');
+  });
+
   it('mails a link to the configured address that expires after its lifetime', async () => {
-    await service.signUp('reset@example.com', 'secret1');
+    await service.signUp('reset@example.com', 'secret1', '10.0.0.9');
     await service.sendPasswordReset('RESET@example.com');
     expect(mailer.sent[0]).toMatchObject({ to: 'reset@example.com', subject: 'Reset your Zelvora password' });
     expect(mailer.sent[0]!.text).toMatch(/https:\/\/pos\.example\.com\/api\/auth\/reset-password#code=/);
@@ -112,7 +175,7 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
   });
 
   it('ends every other reset link of the account when one is used', async () => {
-    await service.signUp('twice@example.com', 'secret1');
+    await service.signUp('twice@example.com', 'secret1', '10.0.0.9');
     await service.sendPasswordReset('twice@example.com');
     const first = mailer.lastCode();
     await service.sendPasswordReset('twice@example.com');
@@ -121,13 +184,13 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
   });
 
   it('reports a mail that could not be sent as a failure', async () => {
-    await service.signUp('nomail@example.com', 'secret1');
+    await service.signUp('nomail@example.com', 'secret1', '10.0.0.9');
     mailer.failWith = new Error('connection refused');
     await expect(service.sendPasswordReset('nomail@example.com')).rejects.toThrow('connection refused');
   });
 
   it('removes an account with its sessions and frees its e-mail', async () => {
-    const session = await service.signUp('gone@example.com', 'secret1');
+    const session = await service.signUp('gone@example.com', 'secret1', '10.0.0.9');
     service.removeAccount(session.uid);
     await expect(service.verify(session.idToken)).resolves.toBeNull();
     expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('unauthenticated');
@@ -136,7 +199,7 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
   });
 
   it('stores no token, code or password in the clear', async () => {
-    const session = await service.signUp('clear@example.com', 'secret-password');
+    const session = await service.signUp('clear@example.com', 'secret-password', '10.0.0.9');
     await service.sendPasswordReset('clear@example.com');
     service.close();
     const bytes = fs.readFileSync(path.join(dir, 'accounts.db')).toString('latin1');
@@ -146,6 +209,6 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
       expect(all).not.toContain(secret);
     }
     service = open();
-    await expect(service.verify(session.idToken)).resolves.toEqual({ uid: session.uid });
+    await expect(service.verify(session.idToken)).resolves.toMatchObject({ uid: session.uid });
   });
 });

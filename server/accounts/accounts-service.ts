@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
-import type { AccessGrant, SessionGrant } from '../../src/platform/auth/auth-transport';
-import { AttemptLimiter, type AttemptLimit } from '../../src/platform/auth/attempt-limiter';
+import type { AccessGrant, RefreshGrant, SessionGrant } from '../../src/platform/auth/auth-transport';
+import type { AttemptLimit } from '../../src/platform/auth/attempt-limiter';
 import { emailProblem, normalizeEmail, passwordProblem } from '../../src/platform/auth/credential-rules';
 import type { Caller, SessionVerifier } from '../auth/caller';
 import { ServiceError } from '../http/service-error';
 import type { AccountRecord, AccountStore } from './account-store';
+import type { AttemptKey } from './attempt-counters';
 import type { Mailer } from './mailer';
 import { hashPassword, spendPasswordCheck, verifyPassword, type ScryptCost } from './password-hash';
 import { resetLink, resetMail } from './reset-mail';
@@ -15,8 +16,16 @@ export interface AccountsOptions {
   /** A session's refresh token runs out after this long without use. */
   readonly refreshTokenSeconds: number;
   readonly resetLinkSeconds: number;
+  /** Failed sign-ins to one account from one address. */
   readonly accountLimit: AttemptLimit;
+  /** Failed sign-ins from one address, whatever the account. */
   readonly addressLimit: AttemptLimit;
+  /** Failed sign-ins to one account from anywhere: loose, against guesses spread over many addresses. */
+  readonly accountWideLimit: AttemptLimit;
+  /** Sign-ups from one address. */
+  readonly signUpLimit: AttemptLimit;
+  /** How long a replaced refresh token still renews access (10 s when absent). */
+  readonly refreshReuseGraceMs?: number;
   /** The address in reset links; without it, the address the server listens on. */
   readonly publicUrl?: string;
   readonly scryptCost?: ScryptCost;
@@ -24,14 +33,20 @@ export interface AccountsOptions {
 }
 
 /**
+ * A refresh token replaced this long ago may still come from a request that raced its
+ * replacement (two tabs of the app): it gets an access token, not a new refresh token.
+ */
+const DEFAULT_REUSE_GRACE_MS = 10_000;
+
+/**
  * E-mail and password accounts with their sessions. Every access token is looked up on every
- * check, so a revoked session, a disabled or a removed account stops at once.
+ * check, so a revoked session, a disabled or a removed account stops at once; whoever holds open
+ * connections is told through `onSessionsEnded`.
  */
 export class AccountsService implements SessionVerifier {
-  private readonly accountAttempts: AttemptLimiter;
-  private readonly addressAttempts: AttemptLimiter;
   private readonly now: () => number;
   private publicUrl: string | undefined;
+  private readonly endedListeners = new Set<() => void>();
 
   constructor(
     private readonly store: AccountStore,
@@ -39,9 +54,13 @@ export class AccountsService implements SessionVerifier {
     private readonly options: AccountsOptions,
   ) {
     this.now = options.now ?? Date.now;
-    this.accountAttempts = new AttemptLimiter(options.accountLimit, this.now);
-    this.addressAttempts = new AttemptLimiter(options.addressLimit, this.now);
     this.publicUrl = options.publicUrl;
+  }
+
+  /** Called after sessions ended: open connections must be checked again. */
+  onSessionsEnded(listener: () => void): () => void {
+    this.endedListeners.add(listener);
+    return () => this.endedListeners.delete(listener);
   }
 
   /** Reset links name the server's own address unless a public address is configured. */
@@ -64,64 +83,92 @@ export class AccountsService implements SessionVerifier {
     return uid;
   }
 
-  async signUp(email: string, password: string): Promise<SessionGrant> {
+  /** `address` is the caller's network address: sign-ups from one address are limited. */
+  async signUp(email: string, password: string, address: string): Promise<SessionGrant> {
+    const problem = emailProblem(email) ?? passwordProblem(password);
+    if (problem) throw new ServiceError(problem);
+    const key = { key: `sign-up:${address}`, limit: this.options.signUpLimit };
+    if (!this.store.attempts.reserve([key], this.now())) throw new ServiceError('too-many-requests');
     const uid = await this.createAccount(email, password);
     return this.openSession(this.store.accountById(uid)!);
   }
 
-  /** `address` is the caller's network address: failures count against it and the account. */
+  /**
+   * `address` is the caller's network address. The attempt is counted against the account at that
+   * address and against the address before the password is checked, and given back on success.
+   */
   async signIn(email: string, password: string, address: string): Promise<SessionGrant> {
     const problem = emailProblem(email);
     if (problem) throw new ServiceError(problem);
     const accountKey = normalizeEmail(email);
-    if (this.accountAttempts.isBlocked(accountKey) || this.addressAttempts.isBlocked(address)) {
+    const pair: AttemptKey = { key: `sign-in:${accountKey}\n${address}`, limit: this.options.accountLimit };
+    const from: AttemptKey = { key: `sign-in-from:${address}`, limit: this.options.addressLimit };
+    const anywhere: AttemptKey = { key: `sign-in-to:${accountKey}`, limit: this.options.accountWideLimit };
+    if (!this.store.attempts.reserve([pair, from, anywhere], this.now())) {
       throw new ServiceError('too-many-requests');
     }
     const account = this.store.accountByEmail(accountKey);
     const matches = account
       ? await verifyPassword(password, account.passwordHash)
       : await spendPasswordCheck(password).then(() => false);
-    if (!account || !matches) {
-      this.accountAttempts.fail(accountKey);
-      this.addressAttempts.fail(address);
-      throw new ServiceError('wrong-password', 'The e-mail or the password is wrong');
-    }
-    this.accountAttempts.clear(accountKey);
+    if (!account || !matches) throw new ServiceError('wrong-password', 'The e-mail or the password is wrong');
+    this.store.attempts.clear(pair.key);
+    this.store.attempts.release(from);
+    this.store.attempts.release(anywhere);
     if (account.disabled) throw new ServiceError('user-disabled');
     return this.openSession(account);
   }
 
-  refresh(refreshToken: string): AccessGrant {
+  /**
+   * A new access token and a new refresh token; the one given ends. A refresh token that was
+   * already replaced means a copy of it is in other hands: the whole session ends.
+   */
+  refresh(refreshToken: string): RefreshGrant {
     const now = this.now();
-    const session = this.store.sessionByRefreshHash(tokenHash(refreshToken), now);
-    const account = session && this.store.accountById(session.uid);
-    if (!session || !account) throw new ServiceError('unauthenticated', 'The session has ended');
+    const hash = tokenHash(refreshToken);
+    const session = this.store.sessionByRefreshHash(hash, now);
+    if (!session) return this.refreshRetired(hash, now);
+    const account = this.store.accountById(session.uid);
+    if (!account) throw new ServiceError('unauthenticated', 'The session has ended');
     if (account.disabled) throw new ServiceError('user-disabled');
-    this.store.extendSession(session.id, now + this.options.refreshTokenSeconds * 1000);
-    return this.issueAccess(account, session.id);
+    const next = newToken();
+    this.store.rotateRefresh(session, tokenHash(next), now + this.options.refreshTokenSeconds * 1000, now);
+    return { ...this.issueAccess(account, session.id), refreshToken: next };
   }
 
+  /** Ends the session of the refresh token, also of one replaced since (another tab renewed it). */
   signOut(refreshToken: string): void {
-    this.store.removeSessionByRefreshHash(tokenHash(refreshToken));
+    const hash = tokenHash(refreshToken);
+    let ended = this.store.removeSessionByRefreshHash(hash);
+    if (ended === null) {
+      const retired = this.store.retiredRefresh(hash);
+      if (retired) ended = this.store.removeSession(retired.sessionId);
+    }
+    if (ended !== null) this.sessionsEnded();
   }
 
   async verify(token: string): Promise<Caller | null> {
-    const account = this.store.accountByAccessHash(tokenHash(token), this.now());
-    return account && !account.disabled ? { uid: account.uid } : null;
+    const access = this.store.accessByHash(tokenHash(token), this.now());
+    return access && !access.account.disabled
+      ? { uid: access.account.uid, expiresAt: access.expiresAt }
+      : null;
   }
 
   /** Signs the account out on every device. */
   revokeSessions(uid: string): void {
     this.store.removeSessionsOf(uid);
+    this.sessionsEnded();
   }
 
   setDisabled(uid: string, disabled: boolean): void {
     if (!this.store.setDisabled(uid, disabled)) throw new ServiceError('user-not-found');
+    if (disabled) this.sessionsEnded();
   }
 
   /** Removes the account with its sessions, so every device of it is signed out. */
   removeAccount(uid: string): void {
     if (!this.store.removeAccount(uid)) throw new ServiceError('user-not-found');
+    this.sessionsEnded();
   }
 
   accountByEmail(email: string): AccountRecord | null {
@@ -155,16 +202,35 @@ export class AccountsService implements SessionVerifier {
     this.store.setPasswordHash(reset.uid, await hashPassword(password, this.options.scryptCost));
     this.store.removeResetCodesOf(reset.uid);
     this.store.removeSessionsOf(reset.uid);
-    this.accountAttempts.clear(this.store.accountById(reset.uid)!.email);
+    this.sessionsEnded();
   }
 
   close(): void {
     this.store.close();
   }
 
+  private refreshRetired(hash: string, now: number): AccessGrant {
+    const retired = this.store.retiredRefresh(hash);
+    if (!retired) throw new ServiceError('unauthenticated', 'The session has ended');
+    if (now - retired.retiredAt >= (this.options.refreshReuseGraceMs ?? DEFAULT_REUSE_GRACE_MS)) {
+      this.store.removeSession(retired.sessionId);
+      this.sessionsEnded();
+      throw new ServiceError('unauthenticated', 'The session has ended');
+    }
+    const session = this.store.sessionById(retired.sessionId, now);
+    const account = session && this.store.accountById(session.uid);
+    if (!session || !account) throw new ServiceError('unauthenticated', 'The session has ended');
+    if (account.disabled) throw new ServiceError('user-disabled');
+    return this.issueAccess(account, session.id);
+  }
+
+  private sessionsEnded(): void {
+    for (const listener of this.endedListeners) listener();
+  }
+
   private openSession(account: AccountRecord): SessionGrant {
     const now = this.now();
-    this.store.purgeExpired(now);
+    this.store.purgeExpired(now, now - this.options.refreshTokenSeconds * 1000);
     const refreshToken = newToken();
     const sessionId = crypto.randomUUID();
     this.store.insertSession({

@@ -34,7 +34,7 @@ export async function authRoutes(app: FastifyInstance, opts: { accounts: Account
 
   app.post('/api/auth/sign-up', { schema: credentials }, async (request) => {
     const { email, password } = request.body as { email: string; password: string };
-    return accounts.signUp(email, password);
+    return accounts.signUp(email, password, request.ip);
   });
 
   app.post('/api/auth/sign-in', { schema: credentials }, async (request) => {

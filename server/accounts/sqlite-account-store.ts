@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { AttemptCounters } from './attempt-counters';
 import type {
   AccessTokenRecord,
   AccountRecord,
@@ -34,6 +35,13 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS reset_codes_uid ON reset_codes(uid);
+CREATE TABLE IF NOT EXISTS retired_refresh (
+  hash TEXT PRIMARY KEY,
+  session_id TEXT NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+  retired_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS retired_refresh_session ON retired_refresh(session_id);
+CREATE INDEX IF NOT EXISTS retired_refresh_time ON retired_refresh(retired_at);
 `;
 
 interface AccountRow {
@@ -56,15 +64,23 @@ function account(row: AccountRow | undefined): AccountRecord | null {
     : null;
 }
 
+function session(row: SessionRow | undefined): SessionRecord | null {
+  return row
+    ? { id: row.id, uid: row.uid, refreshHash: row.refresh_hash, refreshExpiresAt: row.refresh_expires_at }
+    : null;
+}
+
 /** Accounts in one SQLite file of the data folder ("accounts.db"), in WAL mode. */
 export class SqliteAccountStore implements AccountStore {
   private readonly db: Database.Database;
+  readonly attempts: AttemptCounters;
 
   constructor(file: string) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+    this.attempts = new AttemptCounters(this.db);
   }
 
   insertAccount(record: AccountRecord): boolean {
@@ -110,20 +126,49 @@ export class SqliteAccountStore implements AccountStore {
   }
 
   sessionByRefreshHash(refreshHash: string, now: number): SessionRecord | null {
+    return session(
+      this.db
+        .prepare('SELECT * FROM sessions WHERE refresh_hash = ? AND refresh_expires_at > ?')
+        .get(refreshHash, now) as SessionRow | undefined,
+    );
+  }
+
+  sessionById(id: string, now: number): SessionRecord | null {
+    return session(
+      this.db.prepare('SELECT * FROM sessions WHERE id = ? AND refresh_expires_at > ?').get(id, now) as
+        SessionRow | undefined,
+    );
+  }
+
+  rotateRefresh(session: SessionRecord, newHash: string, refreshExpiresAt: number, now: number): void {
+    this.db.transaction(() => {
+      this.db
+        .prepare('INSERT OR REPLACE INTO retired_refresh (hash, session_id, retired_at) VALUES (?, ?, ?)')
+        .run(session.refreshHash, session.id, now);
+      this.db
+        .prepare('UPDATE sessions SET refresh_hash = ?, refresh_expires_at = ? WHERE id = ?')
+        .run(newHash, refreshExpiresAt, session.id);
+    })();
+  }
+
+  retiredRefresh(refreshHash: string): { sessionId: string; retiredAt: number } | null {
     const row = this.db
-      .prepare('SELECT * FROM sessions WHERE refresh_hash = ? AND refresh_expires_at > ?')
-      .get(refreshHash, now) as SessionRow | undefined;
-    return row
-      ? { id: row.id, uid: row.uid, refreshHash: row.refresh_hash, refreshExpiresAt: row.refresh_expires_at }
-      : null;
+      .prepare('SELECT session_id, retired_at FROM retired_refresh WHERE hash = ?')
+      .get(refreshHash) as { session_id: string; retired_at: number } | undefined;
+    return row ? { sessionId: row.session_id, retiredAt: row.retired_at } : null;
   }
 
-  extendSession(id: string, refreshExpiresAt: number): void {
-    this.db.prepare('UPDATE sessions SET refresh_expires_at = ? WHERE id = ?').run(refreshExpiresAt, id);
+  removeSession(id: string): string | null {
+    const row = this.db.prepare('DELETE FROM sessions WHERE id = ? RETURNING uid').get(id) as
+      { uid: string } | undefined;
+    return row?.uid ?? null;
   }
 
-  removeSessionByRefreshHash(refreshHash: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE refresh_hash = ?').run(refreshHash);
+  removeSessionByRefreshHash(refreshHash: string): string | null {
+    const row = this.db
+      .prepare('DELETE FROM sessions WHERE refresh_hash = ? RETURNING uid')
+      .get(refreshHash) as { uid: string } | undefined;
+    return row?.uid ?? null;
   }
 
   removeSessionsOf(uid: string): void {
@@ -136,16 +181,16 @@ export class SqliteAccountStore implements AccountStore {
       .run(token.hash, token.sessionId, token.expiresAt);
   }
 
-  accountByAccessHash(hash: string, now: number): AccountRecord | null {
+  accessByHash(hash: string, now: number): { account: AccountRecord; expiresAt: number } | null {
     const row = this.db
       .prepare(
-        `SELECT a.* FROM access_tokens t
+        `SELECT a.*, t.expires_at AS token_expires_at FROM access_tokens t
          JOIN sessions s ON s.id = t.session_id
          JOIN accounts a ON a.uid = s.uid
          WHERE t.hash = ? AND t.expires_at > ?`,
       )
-      .get(hash, now) as AccountRow | undefined;
-    return account(row);
+      .get(hash, now) as (AccountRow & { token_expires_at: number }) | undefined;
+    return row ? { account: account(row)!, expiresAt: row.token_expires_at } : null;
   }
 
   insertResetCode(code: ResetCodeRecord): void {
@@ -165,8 +210,10 @@ export class SqliteAccountStore implements AccountStore {
     this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
   }
 
-  purgeExpired(now: number): void {
+  purgeExpired(now: number, retiredBefore: number): void {
     this.db.transaction(() => {
+      this.db.prepare('DELETE FROM retired_refresh WHERE retired_at < ?').run(retiredBefore);
+      this.attempts.purge(now - 24 * 3600_000, now);
       this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
       this.db.prepare('DELETE FROM sessions WHERE refresh_expires_at <= ?').run(now);
       this.db.prepare('DELETE FROM reset_codes WHERE expires_at <= ?').run(now);

@@ -1,6 +1,8 @@
 /** The verified account behind a request or a connection. */
 export interface Caller {
   readonly uid: string;
+  /** When the token that names the caller runs out (milliseconds since the epoch), if it does. */
+  readonly expiresAt?: number;
 }
 
 /** Turns a session token into its account; null for a token that is unknown, expired or revoked. */

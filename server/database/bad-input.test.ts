@@ -1,52 +1,12 @@
 import fs from 'node:fs';
-import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allowAll } from '../../src/platform/database/authority/access-policy';
 import type { ServerMessage } from '../../src/platform/database/protocol';
-import { webSocketUrl } from '../../src/platform/database/network-database';
 import { StaticSessionVerifier } from '../auth/caller';
+import { RawClient } from '../testing/raw-socket';
 import { startDatabaseServer, type RunningServer } from './test-support';
 
 const limits = { maxFrameBytes: 4096, maxValueBytes: 1024, messagesPerSecond: 20, messageBurst: 30 };
-
-/** A bare socket that speaks the protocol by hand. */
-class RawClient {
-  private readonly messages: ServerMessage[] = [];
-  private waiting: (() => void) | undefined;
-  readonly closed: Promise<number>;
-
-  private constructor(readonly socket: WebSocket) {
-    socket.on('message', (data: Buffer) => {
-      this.messages.push(JSON.parse(data.toString()) as ServerMessage);
-      this.waiting?.();
-    });
-    this.closed = new Promise((resolve) => socket.on('close', (code) => resolve(code)));
-  }
-
-  static async open(url: string): Promise<RawClient> {
-    const socket = new WebSocket(webSocketUrl(url));
-    await new Promise((resolve, reject) => {
-      socket.once('open', resolve);
-      socket.once('error', reject);
-    });
-    return new RawClient(socket);
-  }
-
-  send(frame: string | object): void {
-    this.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
-  }
-
-  /** The next message the server sends. */
-  async next(): Promise<ServerMessage> {
-    while (this.messages.length === 0) await new Promise<void>((resolve) => (this.waiting = resolve));
-    return this.messages.shift()!;
-  }
-
-  async ask(frame: object): Promise<ServerMessage> {
-    this.send(frame);
-    return this.next();
-  }
-}
 
 describe('bad input on the database socket', () => {
   let server: RunningServer;
@@ -119,6 +79,18 @@ describe('bad input on the database socket', () => {
       'too-large',
       'at most 1024',
     ],
+    [
+      'update keys that overlap with a sibling sorting between them',
+      { op: 'update', r: 19, id: 'w19', path: 'orders', values: { 'e3/a': 1, 'e3/a-b': 2, 'e3/a/b': 3 } },
+      'invalid-argument',
+      'Update keys "orders/e3/a" and "orders/e3/a/b" overlap',
+    ],
+    [
+      'one path written twice in an update',
+      { op: 'update', r: 20, id: 'w20', path: 'orders', values: { 'e3/x': 1, '/e3/x/': 2 } },
+      'invalid-argument',
+      'Update keys "orders/e3/x" and "orders/e3/x" overlap',
+    ],
     ['an oversized frame', `{"op":"get","r":18,"pad":"${'x'.repeat(5000)}"}`, 'too-large', 'exceeds 4096'],
   ])(
     'answers %s with a clear error, keeps the connection and changes nothing',
@@ -131,6 +103,20 @@ describe('bad input on the database socket', () => {
       expect(await raw.ask({ op: 'get', r: 99, path: '' })).toEqual({ op: 'ok', r: 99, v: stored });
     },
   );
+
+  it('applies an update whose keys share a beginning without overlapping', async () => {
+    const values = { 'e5/a/b': 1, 'e5/a/bc': 2, 'e5/ab': 3, 'e5/a-b': 4, 'e5/a/b-c': 5 };
+    expect(await raw.ask({ op: 'update', r: 30, id: 'w30', path: 'orders', values })).toEqual({
+      op: 'ok',
+      r: 30,
+    });
+    expect(await raw.ask({ op: 'get', r: 31, path: 'orders/e5' })).toEqual({
+      op: 'ok',
+      r: 31,
+      v: { a: { b: 1, bc: 2, 'b-c': 5 }, ab: 3, 'a-b': 4 },
+    });
+    await raw.ask({ op: 'set', r: 32, id: 'w32', path: 'orders/e5', value: null });
+  });
 
   it('refuses every request before the sign-in message', async () => {
     const early = await RawClient.open(server.url);

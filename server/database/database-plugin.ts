@@ -1,9 +1,15 @@
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
 import { DatabaseService } from '../../src/platform/database/authority/database-service';
 import type { DatabaseLimits } from '../../src/platform/database/engine/limits';
+import type { ServerMessage } from '../../src/platform/database/protocol';
 import type { Caller, SessionVerifier } from '../auth/caller';
+import { privateDatabaseFile } from '../private-files';
 import type { AccessRules } from './access-rules';
+import { FairScheduler } from './fair-scheduler';
+import { nestsDeeperThan } from './frame-depth';
+import { MAX_FRAME_DEPTH, type SocketLimits } from './socket-limits';
 import { SqliteTreeStore } from './sqlite-tree-store';
 
 export interface DatabasePluginOptions {
@@ -11,15 +17,22 @@ export interface DatabasePluginOptions {
   readonly sessionVerifier: SessionVerifier;
   readonly accessRules: AccessRules;
   readonly limits: DatabaseLimits;
+  readonly socketLimits: SocketLimits;
   /** Receives the service once it is open, for the server's own in-process access. */
   readonly onOpen?: (service: DatabaseService<Caller>) => void;
 }
 
 const OPEN = 1;
 
+const TOO_DEEP: ServerMessage = {
+  op: 'err',
+  code: 'invalid-argument',
+  message: `Malformed frame: nested deeper than ${MAX_FRAME_DEPTH} levels`,
+};
+
 /** The realtime database on the "/ws" socket; the session token comes in the first message. */
 export async function databasePlugin(app: FastifyInstance, options: DatabasePluginOptions): Promise<void> {
-  const store = new SqliteTreeStore(path.join(options.dataDir, 'database.sqlite'));
+  const store = new SqliteTreeStore(privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')));
   const service = await DatabaseService.open<Caller>({
     store,
     policy: options.accessRules,
@@ -29,14 +42,34 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
     log: (message, error) => app.log.error({ err: error }, message),
   });
   options.onOpen?.(service);
-  app.get('/ws', { websocket: true }, (socket) => {
-    const connection = service.connect({
-      send: (text) => {
-        if (socket.readyState === OPEN) socket.send(text);
+  const scheduler = new FairScheduler(options.socketLimits);
+  app.get('/ws', { websocket: true }, (socket: WebSocket) => {
+    const send = (text: string) => {
+      if (socket.readyState !== OPEN) return;
+      // A reader that lets replies pile up is dropped before it can grow the server.
+      if (socket.bufferedAmount > options.socketLimits.maxBufferedBytes) socket.terminate();
+      else socket.send(text);
+    };
+    const connection = service.connect({ send });
+    const frames = scheduler.queue(
+      (text) => {
+        if (nestsDeeperThan(text, MAX_FRAME_DEPTH)) send(JSON.stringify(TOO_DEEP));
+        else connection.receive(text);
       },
+      () => {
+        if (socket.isPaused) socket.resume();
+      },
+    );
+    socket.on('message', (data: Buffer) => {
+      if (!frames.push(data.toString('utf8'))) socket.pause();
     });
-    socket.on('message', (data: Buffer) => connection.receive(data.toString('utf8')));
-    socket.on('close', () => connection.closed());
+    socket.on('close', () => {
+      frames.close();
+      connection.closed();
+    });
   });
-  app.addHook('onClose', () => service.close());
+  app.addHook('onClose', async () => {
+    scheduler.stop();
+    await service.close();
+  });
 }

@@ -7,6 +7,7 @@ import { inProcessTransport, staticTokens } from '../../src/platform/database/in
 import { newToken, tokenHash } from '../accounts/tokens';
 import type { Caller, SessionVerifier } from '../auth/caller';
 import type { AccessRules } from './access-rules';
+import { ExpiryAlarm } from './expiry-alarm';
 
 /**
  * The server's own identity: its uid can never be a path segment, and the rules recognise it by
@@ -23,6 +24,9 @@ export class ServerAccess {
   private readonly token = newToken();
   private attach!: (service: DatabaseService<Caller>) => void;
   private readonly service = new Promise<DatabaseService<Caller>>((resolve) => (this.attach = resolve));
+  /** Checks the connections again when a token they hold runs out. */
+  private readonly expiries = new ExpiryAlarm(() => this.recheckSoon());
+  private recheckPending = false;
 
   /** The privileged client; it connects once the database has opened. */
   readonly database: Database;
@@ -43,23 +47,57 @@ export class ServerAccess {
     await (await this.service).recheckAccess();
   }
 
-  /** Accepts the server's token besides the accounts' ones. */
+  /** Checks every connection again once the current work is done; calls in between share one check. */
+  recheckSoon(): void {
+    if (this.recheckPending) return;
+    this.recheckPending = true;
+    setTimeout(() => {
+      this.recheckPending = false;
+      void this.recheckAccess();
+    }, 0);
+  }
+
+  /** Stops the checks at token expiry. */
+  close(): void {
+    this.expiries.stop();
+  }
+
+  /** Accepts the server's token besides the accounts' ones; a connection ends when its token runs out. */
   verifier(inner: SessionVerifier): SessionVerifier {
     return {
-      verify: async (token) => (this.isServerToken(token) ? SERVER_CALLER : inner.verify(token)),
+      verify: async (token) => {
+        if (this.isServerToken(token)) return SERVER_CALLER;
+        const caller = await inner.verify(token);
+        if (caller?.expiresAt !== undefined) this.expiries.at(caller.expiresAt);
+        return caller;
+      },
     };
   }
 
-  /** The given rules, except that the server may do anything. */
+  /**
+   * The given rules, except that the server may do anything. A write that may take a user's access
+   * away (its record, enabled flag or enterprises) has every connection checked again right after.
+   */
   rules(inner: AccessRules): AccessRules {
     return {
       canRead: (auth, path, data, query) => auth === SERVER_CALLER || inner.canRead(auth, path, data, query),
-      canWrite: (auth, path, value, data) =>
-        auth === SERVER_CALLER || inner.canWrite(auth, path, value, data),
+      canWrite: (auth, path, value, data) => {
+        if (auth === SERVER_CALLER) return true;
+        const allowed = inner.canWrite(auth, path, value, data);
+        if (allowed && changesAccess(path)) this.recheckSoon();
+        return allowed;
+      },
     };
   }
 
   private isServerToken(token: string): boolean {
     return crypto.timingSafeEqual(Buffer.from(tokenHash(token)), this.tokenDigest);
   }
+}
+
+const ACCESS_FIELDS = new Set(['enabled', 'enterprises']);
+
+/** True for a write to a user record that may change what its user reaches. */
+function changesAccess(path: readonly string[]): boolean {
+  return path[0] === 'users' && (path.length <= 2 || ACCESS_FIELDS.has(path[2]!));
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 export interface ServerProcess {
   readonly url: string;
   readonly port: number;
+  readonly pid: number;
   kill(): Promise<void>;
 }
 
@@ -27,6 +28,7 @@ export function spawnServer(dataDir: string, port = 0): Promise<ServerProcess> {
       resolve({
         url,
         port: Number(new URL(url).port),
+        pid: child.pid!,
         kill: () =>
           new Promise((done) => {
             child.once('exit', () => done());

@@ -4,7 +4,10 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { startServer, type ServerDependencies, type ZelvoraServer } from '../app';
 import type { WebSocketLike } from '../../src/platform/database/client/websocket-transport';
-import { createNetworkDatabase, type NetworkDatabaseOptions } from '../../src/platform/database/network-database';
+import {
+  createNetworkDatabase,
+  type NetworkDatabaseOptions,
+} from '../../src/platform/database/network-database';
 import type { Database } from '../../src/platform/database/database';
 
 export const nodeWebSocket = (url: string) => new WebSocket(url) as unknown as WebSocketLike;
@@ -24,7 +27,11 @@ export async function startDatabaseServer(
 }
 
 /** A network client of `url` that signs in with `token` (none: signed out). */
-export function networkClient(url: string, token: string | null, options: NetworkDatabaseOptions = {}): Database {
+export function networkClient(
+  url: string,
+  token: string | null,
+  options: NetworkDatabaseOptions = {},
+): Database {
   const endpoint = { baseUrl: url, idToken: async () => token, onIdTokenChanged: () => () => {} };
   return createNetworkDatabase(endpoint, {
     webSocket: nodeWebSocket,

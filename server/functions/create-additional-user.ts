@@ -4,8 +4,8 @@ import type { AccountsService } from '../accounts/accounts-service';
 import type { Caller } from '../auth/caller';
 import { ServiceError } from '../http/service-error';
 import { firstEnterpriseOf } from '../rules/caller-context';
-import { argumentsOf, textArgument } from './function-arguments';
-import { ownerOf } from './team';
+import { argumentsOf, isSegment, textArgument } from './function-arguments';
+import { ownedEnterprise } from './team';
 
 export const CREATE_ADDITIONAL_USER = 'create_additional_user';
 
@@ -27,7 +27,10 @@ export function createAdditionalUser(accounts: AccountsService, db: Database) {
     const password = textArgument(args, 'password');
     const record = storedUser(args.user);
     const eid = firstEnterpriseOf(args.user);
-    if (eid === null || (await ownerOf(db, eid)) !== caller.uid) {
+    if (eid !== null && !isSegment(eid)) {
+      throw new ServiceError('invalid-argument', 'The enterprise of "user" is not a valid id');
+    }
+    if (eid === null || (await ownedEnterprise(db, caller.uid)) !== eid) {
       throw new ServiceError('permission-denied', 'Only the owner of the enterprise adds users to it');
     }
     const uid = await createAccount(accounts, email, password);

@@ -15,13 +15,19 @@ export function textArgument(args: Record<string, unknown>, key: string): string
   return value;
 }
 
+/** True for one valid path segment. */
+export function isSegment(id: string): boolean {
+  try {
+    checkSegment(id);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** An id that becomes part of a path: one valid path segment. */
 export function idArgument(args: Record<string, unknown>, key: string): string {
   const value = textArgument(args, key);
-  try {
-    checkSegment(value, key);
-  } catch {
-    throw new ServiceError('invalid-argument', `"${key}" is not a valid id`);
-  }
+  if (!isSegment(value)) throw new ServiceError('invalid-argument', `"${key}" is not a valid id`);
   return value;
 }

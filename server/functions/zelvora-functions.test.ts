@@ -48,6 +48,8 @@ beforeAll(async () => {
   app = await startAppHarness();
   ownerA = await app.signUpOwner('owner-a@example.com', 'eA');
   ownerB = await app.signUpOwner('owner-b@example.com', 'eB');
+  // A member may write any field of its enterprise; one that looks like an owner must not count.
+  await ownerA.db.ref('enterprises/eA/planted').set({ createdBy: ownerA.uid });
 });
 
 afterAll(async () => {
@@ -126,6 +128,20 @@ describe('"create_additional_user"', () => {
       'invalid-argument',
     ],
     ['no arguments', () => ownerA.functions.call(CREATE_ADDITIONAL_USER), 'invalid-argument'],
+    ...[
+      ['an enterprise id that climbs out of its tree', '../x'],
+      ['an empty enterprise id', ''],
+      ['an enterprise id that names a child planted in its own enterprise', 'eA/planted'],
+    ].map(([label, eid]): [string, () => Promise<unknown>, string] => [
+      label!,
+      () =>
+        ownerA.functions.call(CREATE_ADDITIONAL_USER, {
+          email: 'x5@example.com',
+          password: PASSWORD,
+          user: newUserRecord(eid!, 'x5@example.com'),
+        }),
+      'invalid-argument',
+    ]),
   ])('refuses %s', async (_, call, code) => {
     expect(await refusalCode(call)).toBe(code);
   });

@@ -2,6 +2,11 @@ import type { Caller } from '../auth/caller';
 import type { DataReader } from '../database/access-rules';
 import { fieldOf, isRecord } from './tree-rule';
 
+function textField(record: unknown, key: string): string {
+  const value = fieldOf(record, key);
+  return typeof value === 'string' ? value : '';
+}
+
 /** The first enterprise of a stored user record, or null. */
 export function firstEnterpriseOf(user: unknown): string | null {
   const enterprises = fieldOf(user, 'enterprises');
@@ -82,6 +87,18 @@ export class CallerContext {
 
   private createdBy(eid: string): unknown {
     return this.data.read(['enterprises', eid, 'createdBy']);
+  }
+
+  /**
+   * True for the caller's name as its record holds it, or its e-mail while the name is blank: the
+   * name the app signs orders and history entries with (surrounding spaces aside).
+   */
+  isOwnName(text: unknown): boolean {
+    if (typeof text !== 'string') return false;
+    const name = textField(this.userRecord(), 'name');
+    if (text !== '' && text === name) return true;
+    const expected = name.trim() !== '' ? name.trim() : textField(this.userRecord(), 'email').trim();
+    return expected !== '' && text.trim() === expected;
   }
 
   /** True when the caller is the owner of the enterprise it works for. */

@@ -1,9 +1,12 @@
 import { fieldOf, sameJson, type TreeRule } from './tree-rule';
 
+/** The fields that name an order's author: set when it is created, never changed. */
+const AUTHOR_FIELDS = ['createdById', 'createdByName'];
+
 /**
  * "orders/{eid}/{orderId}": the members of the enterprise. A new order names the caller as its
- * owner and author; its author never changes, and nothing is written into an order that does not
- * exist, so every order has its author fields.
+ * owner and author, by id and by its name as stored; its author never changes, and nothing is
+ * written into an order that does not exist, so every order has its author fields.
  */
 export const ordersRule: TreeRule = {
   canRead: (caller, path) => caller.isMemberOf(path[1]),
@@ -13,13 +16,17 @@ export const ordersRule: TreeRule = {
     if (path.length === 3) {
       if (value === null) return true;
       if (current === null || current === undefined) {
-        return fieldOf(value, 'ownerId') === caller.uid && fieldOf(value, 'createdById') === caller.uid;
+        return (
+          fieldOf(value, 'ownerId') === caller.uid &&
+          fieldOf(value, 'createdById') === caller.uid &&
+          caller.isOwnName(fieldOf(value, 'createdByName'))
+        );
       }
-      return sameJson(fieldOf(value, 'createdById'), fieldOf(current, 'createdById'));
+      return AUTHOR_FIELDS.every((field) => sameJson(fieldOf(value, field), fieldOf(current, field)));
     }
     if (current === null || current === undefined) return false;
     return (
-      path[3] !== 'createdById' || (path.length === 4 && sameJson(value, fieldOf(current, 'createdById')))
+      !AUTHOR_FIELDS.includes(path[3]!) || (path.length === 4 && sameJson(value, fieldOf(current, path[3]!)))
     );
   },
 };

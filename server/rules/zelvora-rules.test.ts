@@ -235,6 +235,26 @@ describe('writes', () => {
       'permission-denied',
     ],
     [
+      'a new order signed with the name of someone else',
+      write('memberA', 'orders/eA/o6', orderJson('o6', 'memberA', { createdByName: 'ownerA' })),
+      'permission-denied',
+    ],
+    [
+      'a new order signed with its name as stored, spaces aside',
+      write('memberA', 'orders/eA/o7', orderJson('o7', 'memberA', { createdByName: ' memberA ' })),
+      'allowed',
+    ],
+    [
+      'a member rewrites the author name of an order',
+      write('memberA', 'orders/eA/o1/createdByName', 'Mallory'),
+      'permission-denied',
+    ],
+    [
+      'a rewrite of a whole order keeps its author name',
+      write('memberA', 'orders/eA/o1', orderJson('o1', 'memberA', { createdByName: 'Mallory' })),
+      'permission-denied',
+    ],
+    [
       'a member changes an order of its enterprise',
       update('memberA', 'orders/eA/o1', { status: 'closed', ownerId: 'ownerA' }),
       'allowed',
@@ -275,6 +295,18 @@ describe('writes', () => {
       write('memberA', 'logs/eA/l2', logJson('l2', 'memberA', { time: serverTimestamp() })),
       'allowed',
     ],
+    ...(
+      [
+        ['at a time of its own in the past', { time: 1 }],
+        ['at a time in the future', { time: Date.now() + 3_600_000 }],
+        ['without a time', { time: null }],
+        ['signed with the name of someone else', { time: serverTimestamp(), byUserName: 'ownerA' }],
+      ] as const
+    ).map(([label, fields], i): [string, () => Promise<unknown>, Outcome] => [
+      `a history entry ${label}`,
+      write('memberA', `logs/eA/t${i}`, logJson(`t${i}`, 'memberA', fields)),
+      'permission-denied',
+    ]),
     [
       'a history entry signed by someone else',
       write('memberA', 'logs/eA/l3', logJson('l3', 'ownerA')),
@@ -585,5 +617,55 @@ describe('the sign-up bootstrap', () => {
     for (const [step, operation, expected] of steps) {
       expect([step, await outcome(operation)]).toEqual([step, expected]);
     }
+  });
+});
+
+describe("the team editor's write of a user and the active-user count together", () => {
+  const read = async (path: string) => (await server.app.database.ref(path).get()).val();
+  const editorWrite = (who: Who, uid: string, eid: string, enabled: boolean, name: string) => () =>
+    as(who)
+      .ref()
+      .update({
+        [`users/${uid}/name`]: name,
+        [`users/${uid}/document`]: '',
+        [`users/${uid}/permissions`]: { editProduct: true },
+        [`users/${uid}/enabled`]: enabled,
+        [`enterprises/${eid}/activeUsers`]: increment(enabled ? 1 : -1),
+      });
+
+  beforeAll(async () => {
+    await server.app.database.ref().update({
+      'users/teamA': userJson('teamA', 'eA', { name: 'Tina' }),
+      'enterprises/eA/activeUsers': 5,
+      'enterprises/eB/activeUsers': 5,
+    });
+  });
+
+  it.each([
+    ['a member', 'memberA', 'eA', false, 'permission-denied'],
+    ['the owner, with the count of another enterprise', 'ownerA', 'eB', false, 'permission-denied'],
+    ['the owner', 'ownerA', 'eA', false, 'allowed'],
+    ['the owner, enabling again', 'ownerA', 'eA', true, 'allowed'],
+  ] as const)('by %s: %s', async (_who, who, eid, enabled, expected) => {
+    const before = {
+      user: await read('users/teamA'),
+      counts: [await read('enterprises/eA/activeUsers'), await read('enterprises/eB/activeUsers')],
+    };
+    expect(await outcome(editorWrite(who, 'teamA', eid, enabled, `Tina ${who}`))).toBe(expected);
+    const user = (await read('users/teamA')) as Record<string, unknown>;
+    const counts = [await read('enterprises/eA/activeUsers'), await read('enterprises/eB/activeUsers')];
+    if (expected === 'allowed') {
+      expect([user.enabled, user.name]).toEqual([enabled, `Tina ${who}`]);
+      expect(counts).toEqual([(before.counts[0] as number) + (enabled ? 1 : -1), before.counts[1]]);
+    } else {
+      // Refused whole: neither the record nor a count moved.
+      expect({ user, counts }).toEqual(before);
+    }
+  });
+
+  it('refuses the owner the same write for a user of another enterprise', async () => {
+    const before = await read('users/ownerB');
+    expect(await outcome(editorWrite('ownerA', 'ownerB', 'eA', true, 'Taken'))).toBe('permission-denied');
+    expect(await read('users/ownerB')).toEqual(before);
   });
 });

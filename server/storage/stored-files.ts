@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type Database from 'better-sqlite3';
+import { OWNER_ONLY_FILE, privateFolder } from '../private-files';
 
 export interface StoredObject {
   readonly fullPath: string;
@@ -46,7 +47,7 @@ export class StoredFiles {
     dataDir: string,
   ) {
     this.dir = path.join(dataDir, 'storage');
-    fs.mkdirSync(this.dir, { recursive: true });
+    privateFolder(this.dir);
     db.exec(`CREATE TABLE IF NOT EXISTS storage_objects (
       path TEXT PRIMARY KEY, content_type TEXT NOT NULL, cache_control TEXT, size INTEGER NOT NULL,
       updated TEXT NOT NULL, generation INTEGER NOT NULL)`);
@@ -72,7 +73,7 @@ export class StoredFiles {
   write(fullPath: string, bytes: Buffer, contentType: string, cacheControl: string | null): StoredObject {
     const file = this.fileOf(fullPath);
     const temp = `${file}.${crypto.randomBytes(6).toString('hex')}.tmp`;
-    fs.writeFileSync(temp, bytes);
+    fs.writeFileSync(temp, bytes, { mode: OWNER_ONLY_FILE });
     fs.renameSync(temp, file);
     const previous = this.metadata(fullPath);
     const row: Row = {

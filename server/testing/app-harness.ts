@@ -7,7 +7,7 @@ import { MemorySessionStore } from '../../src/platform/auth/session-store';
 import type { Database } from '../../src/platform/database/database';
 import { createNetworkDatabase } from '../../src/platform/database/network-database';
 import { NetworkFunctionsClient } from '../../src/platform/functions/network-functions-client';
-import { DEFAULT_ACCOUNTS_CONFIG } from '../accounts/accounts-config';
+import { DEFAULT_ACCOUNTS_CONFIG, type AccountsConfig } from '../accounts/accounts-config';
 import { startServer, type ServerDependencies, type ZelvoraServer } from '../app';
 import { nodeWebSocket } from '../database/test-support';
 import type { PushMessage } from '../../src/platform/messaging/push-message';
@@ -35,6 +35,7 @@ export interface Device {
 
 export interface AppHarness {
   readonly server: ZelvoraServer;
+  readonly dataDir: string;
   readonly push: RecordingPushSender;
   /** A device signed in with an existing account. */
   signIn(email: string, password?: string): Promise<Device>;
@@ -46,7 +47,10 @@ export interface AppHarness {
 export const PASSWORD = 'secret1';
 
 /** The whole server with real accounts (cheap password hashing) and a recording push sender. */
-export async function startAppHarness(deps: ServerDependencies = {}): Promise<AppHarness> {
+export async function startAppHarness(
+  deps: ServerDependencies = {},
+  accounts: Partial<AccountsConfig> = {},
+): Promise<AppHarness> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-app-'));
   const push = new RecordingPushSender();
   const server = await startServer(
@@ -54,7 +58,12 @@ export async function startAppHarness(deps: ServerDependencies = {}): Promise<Ap
       host: '127.0.0.1',
       port: 0,
       dataDir,
-      accounts: { ...DEFAULT_ACCOUNTS_CONFIG, scryptCost: { N: 1024, r: 8, p: 1 } },
+      accounts: {
+        ...DEFAULT_ACCOUNTS_CONFIG,
+        scryptCost: { N: 1024, r: 8, p: 1 },
+        signUpLimit: { maxFailures: 1000, windowMs: 60_000 },
+        ...accounts,
+      },
     },
     { pushSender: push, ...deps },
   );
@@ -83,6 +92,7 @@ export async function startAppHarness(deps: ServerDependencies = {}): Promise<Ap
 
   return {
     server,
+    dataDir,
     push,
     signIn: async (email, password = PASSWORD) => {
       const auth = newAuth();

@@ -19,7 +19,12 @@ export async function startTempServer(
     host: '127.0.0.1',
     port: 0,
     dataDir,
-    accounts: { ...DEFAULT_ACCOUNTS_CONFIG, ...accounts },
+    // Test files sign up many accounts from one address.
+    accounts: {
+      ...DEFAULT_ACCOUNTS_CONFIG,
+      signUpLimit: { maxFailures: 1000, windowMs: 60_000 },
+      ...accounts,
+    },
   });
   return {
     ...server,

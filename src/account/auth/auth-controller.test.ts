@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LoginFailureReason } from '../../data/records';
 import { AppLocale } from '../../l10n/app-locale';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
+import { DatabaseError } from '../../platform/database/database';
 import { MemoryDeviceInfo } from '../../platform/device-info/memory-device-info';
 import { KEEP_SYNCED_PATHS } from '../session/session-repository';
 import { storeOwner, storeTeamUser } from '../session/session-fixtures.testing';
@@ -292,5 +293,41 @@ describe('AuthController logout', () => {
     await h.auth.signOut();
     await until(h.controller, (s) => s instanceof Unauthenticated);
     expect(h.eventNames()).toContain('user_logout');
+  });
+});
+
+describe('AuthController with an enterprise the server refuses', () => {
+  const refused = () => new DatabaseError('permission-denied', 'Permission denied');
+
+  async function signInAs(enabled: boolean, how: 'start' | 'sign-in') {
+    const h = authHarness();
+    storeOwner(h.repository, 'owner', 'e1');
+    const account = await h.auth.createUserWithEmailAndPassword('ana@bar.com', 'secret1');
+    storeTeamUser(h.repository, account.uid, 'e1', { enabled });
+    // The server refuses a disabled team user every read of its enterprise.
+    h.repository.failOn('fetchEnterprise', refused());
+    h.controller.add(how === 'start' ? new AuthStarted() : new AuthRequested('ana@bar.com', 'secret1'));
+    const state = await until(h.controller, (s) => s instanceof AuthFailure || s instanceof Unauthenticated);
+    await settle();
+    return { h, state };
+  }
+
+  it.each([
+    ['start', true],
+    ['sign-in', false],
+  ] as const)('tells a disabled team user so at %s, and clears the session', async (how, navigate) => {
+    const { h, state } = await signInAs(false, how);
+    expect(state).toEqual(new AuthFailure(LoginFailureReason.userDisabled, navigate));
+    expect(h.session.currentUser).toBeUndefined();
+    expect(h.eventNames()).toContain('login_failure {"reason":"userDisabled"}');
+  });
+
+  it.each([
+    ['start', new Unauthenticated(), 'AuthStarted'],
+    ['sign-in', new AuthFailure(LoginFailureReason.generic, false), 'onAuthRequested'],
+  ] as const)('fails an enabled user at %s as before, logging it', async (how, expected, reason) => {
+    const { state } = await signInAs(true, how);
+    expect(state).toEqual(expected);
+    expect(logs.errorReasons()).toContain(reason);
   });
 });

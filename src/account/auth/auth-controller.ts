@@ -11,6 +11,7 @@ import { parseLocale } from '../../app/settings/parse-locale';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { AuthClient } from '../../platform/auth/auth-client';
 import { AuthError } from '../../platform/auth/auth-error';
+import { DatabaseError } from '../../platform/database/database';
 import type { CrashReporter } from '../../platform/crash-reports/crash-reporter';
 import type { DeviceInfoService } from '../../platform/device-info/device-info';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
@@ -100,8 +101,8 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     try {
       unawaited(this.deps.authAnalytics.logLoginSilentlyRequested());
       const user = await this.deps.repository.fetchUser(account.uid);
-      const enterprise = await this.deps.repository.fetchEnterprise(user.enterpriseId);
-      if (this.refuseDisabled(user, enterprise, emit, true)) return;
+      const enterprise = this.admitted(user, await this.enterpriseOf(user, false), emit, true);
+      if (!enterprise) return;
       unawaited(saveLoginDevice(this.deps.repository, this.session.deviceUuid, user.id, this.clock.now()));
       unawaited(updateUserInfo(this.deps, user.id));
       await this.completeSignIn(user, enterprise);
@@ -122,8 +123,8 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
       if (this.deps.auth.currentUser !== null) await this.deps.auth.signOut();
       const account = await this.deps.auth.signInWithEmailAndPassword(event.email, event.password);
       const user = await this.deps.repository.fetchUser(account.uid);
-      const enterprise = await this.deps.repository.fetchEnterprise(user.enterpriseId, true);
-      if (this.refuseDisabled(user, enterprise, emit, false)) return;
+      const enterprise = this.admitted(user, await this.enterpriseOf(user, true), emit, false);
+      if (!enterprise) return;
       await saveLoginDevice(this.deps.repository, this.session.deviceUuid, user.id, this.clock.now());
       unawaited(updateUserInfo(this.deps, user.id));
       await this.completeSignIn(user, enterprise);
@@ -171,20 +172,37 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     await super.close();
   }
 
-  /** Sets the globals; a disabled team user (never the owner) is refused and signed out. */
-  private refuseDisabled(
+  /**
+   * The user's enterprise; none for a disabled user whom the server refuses it, as it refuses a
+   * disabled team user everything of the enterprise (the owner always reads its own).
+   */
+  private async enterpriseOf(user: User, fromSubscription: boolean): Promise<Enterprise | undefined> {
+    try {
+      return await this.deps.repository.fetchEnterprise(user.enterpriseId, fromSubscription);
+    } catch (error) {
+      if (!user.enabled && error instanceof DatabaseError && error.code === 'permission-denied')
+        return undefined;
+      throw error;
+    }
+  }
+
+  /**
+   * Sets the globals and answers the enterprise; a disabled team user (never the owner) is
+   * refused and signed out, and answers none.
+   */
+  private admitted(
     user: User,
-    enterprise: Enterprise,
+    enterprise: Enterprise | undefined,
     emit: Emitter<AuthState>,
     navigate: boolean,
-  ): boolean {
+  ): Enterprise | undefined {
     this.session.currentUser = user;
     this.session.currentEnterprise = enterprise;
-    if (isOwner(this.session) || user.enabled) return false;
+    if (enterprise && (isOwner(this.session) || user.enabled)) return enterprise;
     unawaited(this.logout());
     unawaited(this.deps.authAnalytics.logLoginFailureForReason(LoginFailureReason.userDisabled.name));
     emit(new AuthFailure(LoginFailureReason.userDisabled, navigate));
-    return true;
+    return undefined;
   }
 
   private async completeSignIn(user: User, enterprise: Enterprise): Promise<void> {

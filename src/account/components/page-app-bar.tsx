@@ -1,17 +1,27 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 
-/** The title bar of a pushed account page, with its back button. */
-export function PageAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/** The title bar of a pushed page, with its back button and, at the end, the page's own actions. */
+export function PageAppBar({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  onBack: () => void;
+  actions?: ReactNode;
+}) {
   return (
     <AppBar position="sticky">
       <Toolbar>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
           <ArrowBack />
         </IconButton>
-        <Typography variant="h6" component="h1">
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
           {title}
         </Typography>
+        {actions && <Box sx={{ display: 'flex' }}>{actions}</Box>}
       </Toolbar>
     </AppBar>
   );

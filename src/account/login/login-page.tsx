@@ -44,7 +44,9 @@ export function LoginPage({ logo }: LoginPageProps) {
   useEffect(
     () =>
       authController.subscribe((state) => {
-        if (state instanceof AuthFailure) void showLoginFailure(dialogs, navigator, state.reason, false);
+        // A refusal found at start is the start listener's to show; shown here too, it came twice.
+        if (state instanceof AuthFailure && !state.navigate)
+          void showLoginFailure(dialogs, navigator, state.reason, false);
       }),
     [authController, dialogs, navigator],
   );

@@ -25,7 +25,8 @@ function setup(options: { storage?: FileStorage; signedIn?: boolean } = {}) {
   const reporter = new MemoryCrashReporter();
   AppLogger.setCrashReporter(reporter);
   AppLogger.setConsoleFactory(() => new ConsoleLogger(false));
-  const settled = () => vi.waitFor(() => expect(['success', 'failure']).toContain(controller.state.uploadStatus.name));
+  const settled = () =>
+    vi.waitFor(() => expect(['success', 'failure']).toContain(controller.state.uploadStatus.name));
   return { controller, storage, liveImages, uploads, reporter, settled };
 }
 
@@ -48,7 +49,7 @@ describe('ProfileStarted', () => {
 });
 
 describe('ProfilePictureSelected', () => {
-  it('uploads the picture as the user\'s JPEG profile picture, with its progress, and reloads pictures', async () => {
+  it("uploads the picture as the user's JPEG profile picture, with its progress, and reloads pictures", async () => {
     const storage = new MemoryFileStorage();
     const { controller, liveImages, uploads, settled } = setup({ storage });
     controller.add(new ProfileStarted());

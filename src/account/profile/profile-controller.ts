@@ -2,7 +2,12 @@ import type { User } from '../../data/records';
 import { ProfileStatus } from '../../data/records/enums';
 import { AppLogger } from '../../app/logger/app-logger';
 import { Controller } from '../../app/controller/controller';
-import { YEAR_CACHE_CONTROL, type FileStorage, type UploadProgress, type UploadTask } from '../../platform/storage/file-storage';
+import {
+  YEAR_CACHE_CONTROL,
+  type FileStorage,
+  type UploadProgress,
+  type UploadTask,
+} from '../../platform/storage/file-storage';
 import {
   ProfilePictureSelected,
   ProfileStarted,
@@ -48,16 +53,22 @@ export class ProfileController extends Controller<ProfileEvent, ProfileState> {
       emit(this.state.copyWith({ status: ProfileStatus.success, user }));
     });
     this.on(ProfilePictureSelected, (event, emit) => this.onProfilePictureSelected(event.file, emit));
-    this.on(ProfileUploadProgressChanged, (event, emit) => emit(this.state.copyWith({ uploadProgress: event.progress })));
+    this.on(ProfileUploadProgressChanged, (event, emit) =>
+      emit(this.state.copyWith({ uploadProgress: event.progress })),
+    );
     this.on(ProfileUploadCompleted, (_event, emit) => {
       deps.liveImages.clearLiveImages();
       emit(this.state.copyWith({ uploadStatus: ProfileStatus.success }));
     });
   }
 
-  private async onProfilePictureSelected(file: PickedImage, emit: (state: ProfileState) => void): Promise<void> {
+  private async onProfilePictureSelected(
+    file: PickedImage,
+    emit: (state: ProfileState) => void,
+  ): Promise<void> {
     emit(this.state.copyWith({ uploadStatus: ProfileStatus.loading }));
-    const failed = () => emit(this.state.copyWith({ uploadStatus: ProfileStatus.failure, uploadProgress: 0 }));
+    const failed = () =>
+      emit(this.state.copyWith({ uploadStatus: ProfileStatus.failure, uploadProgress: 0 }));
     let task: UploadTask;
     try {
       const user = this.state.user ?? this.deps.session.authenticatedUser();
@@ -70,7 +81,9 @@ export class ProfileController extends Controller<ProfileEvent, ProfileState> {
       failed();
       return;
     }
-    const stop = this.own(task.onProgress((progress) => this.add(new ProfileUploadProgressChanged(fraction(progress)))));
+    const stop = this.own(
+      task.onProgress((progress) => this.add(new ProfileUploadProgressChanged(fraction(progress)))),
+    );
     try {
       await task;
       this.add(new ProfileUploadProgressChanged(fraction(task.progress)));

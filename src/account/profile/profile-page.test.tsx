@@ -28,7 +28,9 @@ function setup({ signedIn = true, start = true } = {}) {
   const added = vi.spyOn(controller, 'add');
   if (start) controller.add(new ProfileStarted());
   const resizer = new MemoryImageResizer();
-  const registry = new ProviderRegistry().provideValue(ProfileController, controller).provideValue(ImageResizer, resizer);
+  const registry = new ProviderRegistry()
+    .provideValue(ProfileController, controller)
+    .provideValue(ImageResizer, resizer);
   render(
     <Providers registry={registry}>
       <AppThemeProvider brightness="light">
@@ -36,14 +38,15 @@ function setup({ signedIn = true, start = true } = {}) {
       </AppThemeProvider>
     </Providers>,
   );
-  const picked = () => added.mock.calls.map(([event]) => event.constructor.name).filter((name) => name !== 'ProfileStarted');
+  const picked = () =>
+    added.mock.calls.map(([event]) => event.constructor.name).filter((name) => name !== 'ProfileStarted');
   return { controller, storage, resizer, picked };
 }
 
 const input = () => screen.getByTestId('profile-picture-input') as HTMLInputElement;
 
 describe('ProfilePage', () => {
-  it('shows the user\'s name and e-mail under the edit button', () => {
+  it("shows the user's name and e-mail under the edit button", () => {
     setup();
     expect(screen.getByRole('heading').textContent).toBe('Perfil');
     expect(screen.getByText('Ana')).toBeTruthy();

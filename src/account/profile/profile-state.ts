@@ -30,7 +30,12 @@ export class ProfileState extends ValueObject implements ProfileStateFields {
   }
 
   private fields(): ProfileStateFields {
-    return { status: this.status, uploadStatus: this.uploadStatus, user: this.user, uploadProgress: this.uploadProgress };
+    return {
+      status: this.status,
+      uploadStatus: this.uploadStatus,
+      user: this.user,
+      uploadProgress: this.uploadProgress,
+    };
   }
 
   protected get props(): readonly unknown[] {

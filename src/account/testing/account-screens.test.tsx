@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
-import { LogoutRequested } from '../auth/auth-events';
+import { AuthStarted, LogoutRequested } from '../auth/auth-events';
+import { listenForStartFailures } from '../login/show-login-failure';
 import { storeOwner, storeTeamUser } from '../session/session-fixtures.testing';
 import { renderAccountScreens } from './account-screens.testing';
 
@@ -73,6 +74,19 @@ describe('login page', () => {
     press('Sign in');
     await waitFor(() => expect(s.dialogs.shown).toEqual(['additional-user-disabled']));
     expect(screen.queryByText('Invalid username or password')).toBeNull();
+  });
+
+  it('leaves a disabled team user found at start to the start listener, so the sheet shows once', async () => {
+    const s = renderAccountScreens();
+    storeOwner(s.repository, 'owner', 'e1');
+    await s.auth.createUserWithEmailAndPassword('ana@bar.com', 'secret1');
+    storeTeamUser(s.repository, s.auth.currentUser!.uid, 'e1', { enabled: false });
+    listenForStartFailures(s.controller, s.dialogs, s.navigator);
+    act(() => s.controller.add(new AuthStarted()));
+    await waitFor(() => expect(s.dialogs.shown).toEqual(['additional-user-disabled']), { timeout: 2000 });
+    // The start listener shows it after its move to the login page.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(s.dialogs.shown).toEqual(['additional-user-disabled']);
   });
 
   it('toggles the password between hidden and shown', () => {

@@ -1,4 +1,5 @@
 import type { AdsClient } from '../../platform/ads/ads-client';
+import type { SoundPlayer } from '../../platform/audio/sound-player';
 import type { ImageCache } from '../../platform/image-cache/image-cache';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
@@ -15,6 +16,7 @@ import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
 import type { FileStorage } from '../../platform/storage/file-storage';
+import type { PrintService } from '../../printing/service/print-service';
 import type { UpdateStore } from '../update/update-store';
 import type { RemoteConfigService } from '../remote-config/remote-config-service';
 
@@ -37,12 +39,16 @@ export interface AppPlatform {
   readonly externalLinks: ExternalLinks;
   readonly lifecycle: AppLifecycle;
   readonly ads: AdsClient;
+  /** The notification sounds the app ships. */
+  readonly sounds: SoundPlayer;
   /** Files of the storage kept on the device. */
   readonly imageCache: ImageCache;
   /** Where newer builds of the app come from. */
   readonly updates: UpdateStore;
   /** Ends the app, as a refused forced update may ask. */
   readonly closeApp: () => void;
+  /** The device's receipt printer; start-up reads its settings. */
+  readonly printService: PrintService;
   /** The device's preferred language tags, best first ("pt-BR", "en"). */
   readonly languageTags: readonly string[];
 }

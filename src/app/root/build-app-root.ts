@@ -63,6 +63,13 @@ import { ProfileControllers } from './profile-route';
 import { OrdersServices } from '../../orders/orders-services';
 import { HomeAnalytics } from '../analytics/home-analytics';
 import { OrderAnalytics } from '../analytics/order-analytics';
+import { PrintService } from '../../printing/service/print-service';
+import { PrinterControllers } from '../../printing/printer-controllers';
+import { CatalogueServices } from '../../catalogue/catalogue-services';
+import { CategoriesAnalytics } from '../analytics/categories-analytics';
+import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
+import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
+import { PreparationControllers } from '../../preparation/preparation-controllers';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -269,6 +276,8 @@ export function buildAppRoot(
         }),
     )
     .provideValue(ImageResizer, platform.imageResizer)
+    .provideValue(PrintService, platform.printService)
+    .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
     .provide(
       ProfileControllers,
       () =>
@@ -281,6 +290,32 @@ export function buildAppRoot(
           // No picture is kept in memory above the image cache yet, so there is nothing to drop.
           liveImages: { clearLiveImages: () => {} },
         }),
+    )
+    .provide(
+      CatalogueServices,
+      () =>
+        new CatalogueServices({
+          ...platform,
+          session,
+          categoriesAnalytics: registry.lookup(CategoriesAnalytics),
+          clock,
+        }),
+    )
+    .provide(
+      TeamUsersControllers,
+      () =>
+        new TeamUsersControllers({
+          database: platform.database,
+          functions: platform.functions,
+          settings: platform.remoteConfig,
+          session,
+          analytics: registry.lookup(UserManagerAnalytics),
+          auth: platform.auth,
+        }),
+    )
+    .provide(
+      PreparationControllers,
+      () => new PreparationControllers({ ...platform, settings: platform.remoteConfig, session }),
     )
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(

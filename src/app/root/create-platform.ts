@@ -2,6 +2,7 @@ import { appSession } from '../../account/session/session-globals';
 import { NetworkAnalyticsClient } from '../../platform/analytics/network-analytics-client';
 import { NoAppAttestation } from '../../platform/app-attestation/app-attestation';
 import { HouseAdsClient } from '../../platform/ads/house-ads-client';
+import { HtmlAudioSoundPlayer } from '../../platform/audio/html-audio-sound-player';
 import { PageAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { BrowserUpdatePorts } from '../../platform/app-update/browser-update-ports';
 import { BrowserAppLinks } from '../../platform/app-links/browser-app-links';
@@ -27,6 +28,10 @@ import { ImageCache, storageDownloader } from '../../platform/image-cache/image-
 import { IndexedDbImageCacheStore } from '../../platform/image-cache/indexed-db-image-cache-store';
 import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-image-cache-store';
 import { randomUuid } from '../../platform/random-uuid';
+import { createBrowserPrinterTransport } from '../../platform/printer/browser-printer-transport';
+import { CanvasLogoImageDecoder } from '../../platform/printer/canvas-logo-image-decoder';
+import { PrintService } from '../../printing/service/print-service';
+import { cachedLogoReader } from '../../printing/receipt/cached-logo';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
 import { openDeepLinkPath } from '../deep-links/internal-link-path';
@@ -88,6 +93,14 @@ export function createNetworkPlatform(): NetworkPlatform {
       return remoteConfig.webAppUrl;
     },
   });
+  const imageCache = new ImageCache(imageCacheStore, storageDownloader(storage));
+  const printService = new PrintService({
+    transport: createBrowserPrinterTransport(),
+    session: appSession,
+    analytics,
+    logoDecoder: new CanvasLogoImageDecoder(),
+    loadCachedLogo: cachedLogoReader(imageCache),
+  });
   let onFrameworkError: (details: FrameworkError) => void = () => {};
 
   const bootstrap: BootstrapPlatform = {
@@ -108,8 +121,7 @@ export function createNetworkPlatform(): NetworkPlatform {
     initMobileAds: async () => {},
     keyValueStore: async () => store,
     randomUuid,
-    // Printers are set up by the printing subsystem, which keeps its own settings.
-    loadPrinterSettings: async () => {},
+    loadPrinterSettings: (keyValueStore) => printService.loadPrinterSettings(keyValueStore),
     initialAppLink: async () => (await appLinks.getInitialLink()) ?? undefined,
     initialNotificationLink: () => notifications.logAppOpenedFromNotification(),
     setUpNotifications: () => notifications.setUpNotifications(),
@@ -124,7 +136,8 @@ export function createNetworkPlatform(): NetworkPlatform {
       functions: new NetworkFunctionsClient(auth),
       store,
       storage,
-      imageCache: new ImageCache(imageCacheStore, storageDownloader(storage)),
+      imageCache,
+      printService,
       imageResizer: new CanvasImageResizer(),
       deviceInfo: new BrowserDeviceInfo(),
       pushMessaging,
@@ -135,6 +148,11 @@ export function createNetworkPlatform(): NetworkPlatform {
       externalLinks: new BrowserExternalLinks(),
       lifecycle: new PageAppLifecycle(),
       ads: new HouseAdsClient(window.location.origin),
+      sounds: new HtmlAudioSoundPlayer({
+        baseUrl: import.meta.env.BASE_URL,
+        page: document,
+        primingAsset: 'sounds/notifications/ding.mp3',
+      }),
       updates: new ServerUpdateStore(Number.parseInt(APP_INFO.buildNumber, 10), updatePorts),
       closeApp: () => updatePorts.closeApp(),
       languageTags: browserLanguageTags(),

@@ -1,5 +1,6 @@
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { ScriptedAdsClient } from '../../platform/ads/scripted-ads-client';
+import { MemorySoundPlayer } from '../../platform/audio/memory-sound-player';
 import { MemoryAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { MemoryAppLinks } from '../../platform/app-links/memory-app-links';
 import { MemoryAuthBackend } from '../../platform/auth/memory-auth-backend';
@@ -19,6 +20,10 @@ import { ImageCache } from '../../platform/image-cache/image-cache';
 import { MemoryImageCacheStore } from '../../platform/image-cache/memory-image-cache-store';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { ServerUpdateStore } from '../update/server-update-store';
+import { appSession } from '../../account/session/session-globals';
+import { CapturePrinterTransport } from '../../platform/printer/capture-printer-transport';
+import { PbmLogoImageDecoder } from '../../platform/printer/pbm-logo-image-decoder';
+import { PrintService } from '../../printing/service/print-service';
 import type { AppPlatform } from './app-platform';
 
 /** The app's platform in memory, opened at `address`, with the twins a test drives. */
@@ -31,6 +36,16 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
   await remoteConfig.initialize();
   const history = new MemoryHistory(address);
   const database = createMemoryDatabase();
+  const printer = new CapturePrinterTransport();
+  const printService = new PrintService({
+    transport: printer,
+    session: appSession,
+    analytics,
+    logoDecoder: new PbmLogoImageDecoder(),
+    loadCachedLogo: async () => undefined,
+    delay: async () => {},
+  });
+  await printService.loadPrinterSettings(store);
   const platform: AppPlatform = {
     auth,
     database,
@@ -53,6 +68,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     externalLinks: new MemoryExternalLinks(),
     lifecycle: new MemoryAppLifecycle(),
     ads: new ScriptedAdsClient(),
+    sounds: new MemorySoundPlayer(),
     // The server serves the running build: there is nothing to update to.
     updates: new ServerUpdateStore(10000, {
       publishedBuild: async () => ({ version: '1.0.0', buildNumber: 10000 }),
@@ -60,7 +76,8 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
       reload: () => {},
     }),
     closeApp: () => {},
+    printService,
     languageTags,
   };
-  return { platform, backend, auth, analytics, history, database };
+  return { platform, backend, auth, analytics, history, database, printer };
 }

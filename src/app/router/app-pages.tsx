@@ -2,12 +2,22 @@ import type { ReactNode } from 'react';
 import { ForgotPasswordRoute } from '../../account/forgot-password/forgot-password-page';
 import { LoginPage } from '../../account/login/login-page';
 import { SignUpRoute } from '../../account/sign-up/sign-up-page';
+import { UserEditorRoute } from '../../account/team-users/user-editor/user-editor-route';
+import { UserManagerRoute } from '../../account/team-users/user-manager/user-manager-route';
 import type { NavigationEntry } from '../navigation/navigation-entry';
 import { ProfileRoute } from '../root/profile-route';
 import { HomeRoute } from '../../orders/home/home-route';
 import { OrderRoute } from '../../orders/order-route/order-route';
+import { PreparationQueueRoute } from '../../preparation/queue/preparation-queue-route';
+import { PreparationQueueListRoute } from '../../preparation/queue-list/preparation-queue-list-route';
 import { SplashScreen } from '../splash/splash-screen';
+import { AdminScreen } from '../../catalogue/administration/admin-screen';
+import { CategoryRoute } from '../../catalogue/categories/category-list/category-route';
+import { CategoryEditorRoute } from '../../catalogue/categories/category-editor/category-editor-route';
+import { ProductAdditionalRoute } from '../../catalogue/additionals/additional-list/product-additional-route';
+import { ProductAdditionalEditorRoute } from '../../catalogue/additionals/additional-editor/product-additional-editor-route';
 import { SupportScreen } from '../support/support-screen';
+import { PrinterListRoute, PrinterSettingsRoute } from '../../printing/printer-routes';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
 
@@ -21,6 +31,17 @@ const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
   order: (entry) => <OrderRoute entry={entry} />,
   support: () => <SupportScreen />,
   profile: () => <ProfileRoute />,
+  admin: () => <AdminScreen />,
+  'admin-category': (entry) => <CategoryRoute entry={entry} />,
+  'admin-category-editor': (entry) => <CategoryEditorRoute entry={entry} />,
+  'admin-product-additional': (entry) => <ProductAdditionalRoute entry={entry} />,
+  'admin-additional-editor': (entry) => <ProductAdditionalEditorRoute entry={entry} />,
+  'admin-user-manager': (entry) => <UserManagerRoute entry={entry} />,
+  'admin-user-editor': (entry) => <UserEditorRoute entry={entry} />,
+  'preparation-queue-list': () => <PreparationQueueListRoute />,
+  'preparation-queue': (entry) => <PreparationQueueRoute entry={entry} />,
+  'settings-printer': () => <PrinterSettingsRoute />,
+  'settings-printer-list': () => <PrinterListRoute />,
 };
 
 /** The page renderer of `NavigatorView`. */

@@ -26,6 +26,19 @@ export const paths = {
   preparationQueues: (enterpriseId: string) => pathOf('preparation_queues', segment(enterpriseId)),
   product: (enterpriseId: string, productId: string) => pathOf('products', segment(enterpriseId), segment(productId)),
   logs: (enterpriseId: string) => pathOf('logs', segment(enterpriseId)),
+  categories: (enterpriseId: string) => pathOf('categories', segment(enterpriseId)),
+  category: (enterpriseId: string, categoryId: string) => pathOf(paths.categories(enterpriseId), segment(categoryId)),
+  productAdditionals: (enterpriseId: string) => pathOf('productAdditional', segment(enterpriseId)),
+  productAdditional: (enterpriseId: string, additionalId: string) =>
+    pathOf(paths.productAdditionals(enterpriseId), segment(additionalId)),
+  /** Every product's add-on flags: product id, then add-on id. */
+  productAdditionalLinks: (enterpriseId: string) => pathOf('productAdditionalLink', segment(enterpriseId)),
+  productAdditionalLink: (enterpriseId: string, productId: string) =>
+    pathOf(paths.productAdditionalLinks(enterpriseId), segment(productId)),
+  /** The mirror of the flags: add-on id, then product id. */
+  additionalProductLinks: (enterpriseId: string) => pathOf('additionalProductLink', segment(enterpriseId)),
+  additionalProductLink: (enterpriseId: string, additionalId: string) =>
+    pathOf(paths.additionalProductLinks(enterpriseId), segment(additionalId)),
   removalRequest: (enterpriseId: string, orderId: string) =>
     pathOf('requestedTasks', 'removeEnterpriseRemovedOrders', segment(enterpriseId), segment(orderId)),
   connected: '.info/connected',

@@ -174,6 +174,16 @@ describe('record streams', () => {
     await other.close();
   });
 
+  it('leaves out and logs a queue that cannot be read, keeping the others', async () => {
+    const { other, ref } = await writer();
+    await ref('preparation_queues/e1').set({ q1: { id: 'q1', name: 'Kitchen' }, q2: { id: 'q2' } });
+    const seen = collect(fixture().repository().watchPreparationQueues('e1'));
+    await eventually(() => seen.latest()?.map((queue) => queue.name)).toEqual(['Kitchen']);
+    expect(fixture().loggedErrors()).toEqual(['Cant parse PreparationQueueData key:q2']);
+    seen.stop();
+    await other.close();
+  });
+
   it('gives the enterprise and the user, or no value when they are not stored', async () => {
     const { other, ref } = await writer();
     const repository = fixture().repository();

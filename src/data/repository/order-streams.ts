@@ -2,7 +2,6 @@ import type { DataSnapshot } from '../../platform/database/database';
 import {
   EnterpriseData,
   OrderData,
-  PreparationQueueData,
   RestaurantTableData,
   UserData,
   compareByName,
@@ -16,6 +15,7 @@ import {
 } from '../records';
 import { paths } from './database-paths';
 import { streamedOrder } from './order-parsing';
+import { readPreparationQueues } from './preparation-queue-reading';
 import { ADD_MULTIPLE_PRODUCTS_DEFAULT } from './remote-settings';
 import { RepositoryBase } from './repository-base';
 import { mappedStream, type ValueStream } from './value-stream';
@@ -53,11 +53,9 @@ export abstract class OrderStreams extends RepositoryBase {
     );
   }
 
-  /** In stored key order, so creation order. */
+  /** In stored key order, so creation order; a child that is not a queue is logged and left out. */
   watchPreparationQueues(enterpriseId: string): ValueStream<PreparationQueue[]> {
-    return mappedStream(this.ref(paths.preparationQueues(enterpriseId)), (snapshot) =>
-      snapshot.children.map((child) => PreparationQueueData.fromJson(child.val()).toEntity()),
-    );
+    return mappedStream(this.ref(paths.preparationQueues(enterpriseId)), readPreparationQueues);
   }
 
   watchEnterprise(enterpriseId: string): ValueStream<Enterprise | undefined> {

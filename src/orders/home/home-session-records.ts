@@ -1,6 +1,6 @@
-import { AppLogger } from '../../app/logger/app-logger';
 import type { Enterprise, User } from '../../data/records';
 import type { DatabaseRepository } from '../../data/repository';
+import { logStreamError } from './stream-errors';
 
 export interface HomeRecordsSession {
   currentUser: User | undefined;
@@ -13,13 +13,6 @@ export interface HomeSessionRecordsDependencies {
   readonly repository: DatabaseRepository;
   readonly session: HomeRecordsSession;
   readonly logout: () => void;
-}
-
-function logStreamError(name: string): (error: unknown) => void {
-  return (error) => {
-    if ((error as { code?: unknown } | null)?.code === 'permission-denied') return;
-    AppLogger.error(name, error, error instanceof Error ? error.stack : undefined);
-  };
 }
 
 /**

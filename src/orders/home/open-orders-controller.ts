@@ -1,7 +1,6 @@
 import type { HomeAnalytics } from '../../app/analytics/home-analytics';
 import { Controller, type Emitter } from '../../app/controller/controller';
 import { restartable } from '../../app/controller/transformers';
-import { AppLogger } from '../../app/logger/app-logger';
 import {
   OpenOrderShowMode,
   OpenOrdersStatus,
@@ -33,6 +32,7 @@ import {
 } from './open-orders-events';
 import { openOrdersLists } from './open-orders-lists';
 import { OpenOrdersState } from './open-orders-state';
+import { logStreamError } from './stream-errors';
 
 export const ORDER_FILTER_TYPE_KEY = 'orderFilterType';
 export const ORDER_SHOW_MODE_KEY = 'orderShowMode';
@@ -53,13 +53,6 @@ export interface OpenOrdersDependencies {
 }
 
 type Emit = Emitter<OpenOrdersState>;
-
-function logStreamError(name: string): (error: unknown) => void {
-  return (error) => {
-    if ((error as { code?: unknown } | null)?.code === 'permission-denied') return;
-    AppLogger.error(name, error, error instanceof Error ? error.stack : undefined);
-  };
-}
 
 /**
  * The home screen: every open order and table of the enterprise, live, filtered by owner and

@@ -39,4 +39,3 @@ export class AttemptLimiter {
 }
 
 export const DEFAULT_ACCOUNT_LIMIT: AttemptLimit = { maxFailures: 5, windowMs: 15 * 60_000 };
-export const DEFAULT_ADDRESS_LIMIT: AttemptLimit = { maxFailures: 20, windowMs: 15 * 60_000 };

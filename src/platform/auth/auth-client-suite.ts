@@ -155,6 +155,29 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
       });
     });
 
+    describe('refresh tokens', () => {
+      it('stores the token that replaces the one a renewal used', async () => {
+        const { first, store } = await signedUp();
+        const before = store.load()!.refreshToken;
+        await first.idToken(true);
+        const after = store.load()!.refreshToken;
+        expect(after).not.toBe(before);
+        await expect(device(new MemorySessionStore(store.load())).idToken(true)).resolves.toEqual(
+          expect.any(String),
+        );
+      });
+
+      it('lets a second tab of the same store renew with the token the first one stored', async () => {
+        const { first, store } = await signedUp();
+        const second = device(store);
+        await first.idToken(true);
+        const stored = store.load()!.refreshToken;
+        await second.idToken(true);
+        expect(store.load()!.refreshToken).not.toBe(stored);
+        await expect(first.idToken(true)).resolves.toEqual(expect.any(String));
+      });
+    });
+
     describe('sessions ended on the service', () => {
       it.each<[string, (h: AuthHarness, uid: string) => void]>([
         ['its sessions are revoked', (h, uid) => h.revokeSessions(uid)],

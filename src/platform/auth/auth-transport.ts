@@ -10,12 +10,16 @@ export interface SessionGrant {
 
 export type AccessGrant = Omit<SessionGrant, 'refreshToken'>;
 
+/** A renewal: a new access token, and the refresh token that replaces the one given, if any. */
+export type RefreshGrant = AccessGrant & { readonly refreshToken?: string };
+
 /** How a session client reaches the accounts service; failures reject with `AuthError`. */
 export interface AuthTransport {
   readonly baseUrl: string;
   signIn(email: string, password: string): Promise<SessionGrant>;
   signUp(email: string, password: string): Promise<SessionGrant>;
-  refresh(refreshToken: string): Promise<AccessGrant>;
+  /** The refresh token given ends when the answer holds a new one; using it again ends the session. */
+  refresh(refreshToken: string): Promise<RefreshGrant>;
   signOut(refreshToken: string): Promise<void>;
   sendPasswordReset(email: string): Promise<void>;
 }

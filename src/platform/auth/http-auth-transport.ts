@@ -1,6 +1,6 @@
 import { errorOf, postJson, TransportError, type FetchFunction } from '../http/post-json';
 import { AuthError, type AuthErrorCode } from './auth-error';
-import type { AccessGrant, AuthTransport, SessionGrant } from './auth-transport';
+import type { AccessGrant, AuthTransport, RefreshGrant, SessionGrant } from './auth-transport';
 
 const TIMEOUT_MS = 60_000;
 
@@ -33,8 +33,9 @@ export class HttpAuthTransport implements AuthTransport {
     return sessionGrant(await this.post('sign-up', { email, password }));
   }
 
-  async refresh(refreshToken: string): Promise<AccessGrant> {
-    return accessGrant(await this.post('refresh', { refreshToken }));
+  async refresh(refreshToken: string): Promise<RefreshGrant> {
+    const body = await this.post('refresh', { refreshToken });
+    return body.refreshToken === undefined ? accessGrant(body) : sessionGrant(body);
   }
 
   async signOut(refreshToken: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { AttemptLimiter, DEFAULT_ACCOUNT_LIMIT, type AttemptLimit } from './attempt-limiter';
 import { AuthError } from './auth-error';
-import type { AccessGrant, AuthTransport, SessionGrant } from './auth-transport';
+import type { AccessGrant, AuthTransport, RefreshGrant, SessionGrant } from './auth-transport';
 import { emailProblem, normalizeEmail, passwordProblem } from './credential-rules';
 import { MemorySessionStore, type SessionStore } from './session-store';
 import { SessionAuthClient } from './session-auth-client';
@@ -16,6 +16,9 @@ interface MemorySession {
   readonly uid: string;
   readonly accessTokens: Set<string>;
 }
+
+/** How long a replaced refresh token still renews access without ending its session. */
+const ROTATION_GRACE_MS = 10_000;
 
 export interface MemoryAuthOptions {
   readonly accessTokenSeconds?: number;
@@ -40,12 +43,16 @@ export class MemoryAuthBackend implements AuthTransport {
   private readonly accounts = new Map<string, MemoryAccount>();
   private readonly sessions = new Map<string, MemorySession>();
   private readonly resetCodes = new Map<string, string>();
+  /** Refresh tokens that were replaced, with their session and when. */
+  private readonly retired = new Map<string, { session: MemorySession; at: number }>();
+  private readonly now: () => number;
   private readonly limiter: AttemptLimiter;
   private readonly accessTokenSeconds: number;
   private counter = 0;
 
   constructor(options: MemoryAuthOptions = {}) {
     this.accessTokenSeconds = options.accessTokenSeconds ?? 3600;
+    this.now = options.now ?? Date.now;
     this.limiter = new AttemptLimiter(options.accountLimit ?? DEFAULT_ACCOUNT_LIMIT, options.now);
   }
 
@@ -74,12 +81,34 @@ export class MemoryAuthBackend implements AuthTransport {
     return this.grant(account);
   }
 
-  async refresh(refreshToken: string): Promise<AccessGrant> {
+  async refresh(refreshToken: string): Promise<RefreshGrant> {
     const session = this.sessions.get(refreshToken);
-    const account = session && this.accounts.get(session.uid);
-    if (!session || !account) throw new AuthError('unauthenticated');
+    if (!session) return this.refreshRetired(refreshToken);
+    const account = this.live(session);
+    const next = this.nextToken('refresh');
+    this.sessions.delete(refreshToken);
+    this.sessions.set(next, session);
+    this.retired.set(refreshToken, { session, at: this.now() });
+    return { ...this.access(account, session), refreshToken: next };
+  }
+
+  /** A replaced token renews access for a moment; after that, its use ends the session. */
+  private refreshRetired(refreshToken: string): AccessGrant {
+    const retired = this.retired.get(refreshToken);
+    const current = retired && [...this.sessions].find(([, s]) => s === retired.session);
+    if (!retired || !current) throw new AuthError('unauthenticated');
+    if (this.now() - retired.at >= ROTATION_GRACE_MS) {
+      this.sessions.delete(current[0]);
+      throw new AuthError('unauthenticated');
+    }
+    return this.access(this.live(retired.session), retired.session);
+  }
+
+  private live(session: MemorySession): MemoryAccount {
+    const account = this.accounts.get(session.uid);
+    if (!account) throw new AuthError('unauthenticated');
     if (account.disabled) throw new AuthError('user-disabled');
-    return this.access(account, session);
+    return account;
   }
 
   async signOut(refreshToken: string): Promise<void> {

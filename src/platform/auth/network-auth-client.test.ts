@@ -87,7 +87,7 @@ describe('our server: what only the network shows', () => {
     const reloaded = new SessionAuthClient(new HttpAuthTransport(server.url), store);
     expect(reloaded.currentUser).toEqual(user);
     const token = await reloaded.idToken();
-    await expect(server.app.accounts.verify(token!)).resolves.toEqual({ uid: user.uid });
+    await expect(server.app.accounts.verify(token!)).resolves.toMatchObject({ uid: user.uid });
     reloaded.close();
   });
 

@@ -3,7 +3,7 @@ import type { BackendEndpoint } from '../backend-endpoint';
 import type { AuthClient, AuthStateListener, AuthUser } from './auth-client';
 import { AuthError, SESSION_ENDING_CODES } from './auth-error';
 import { AuthStateHub } from './auth-state-hub';
-import type { AccessGrant, AuthTransport, SessionGrant } from './auth-transport';
+import type { AccessGrant, AuthTransport, RefreshGrant, SessionGrant } from './auth-transport';
 import type { SessionStore, StoredSession } from './session-store';
 
 /** An access token is renewed once less than this is left of it (or half of its life, if shorter). */
@@ -101,9 +101,9 @@ export class SessionAuthClient implements AuthClient, BackendEndpoint {
   }
 
   private async renewOnce(): Promise<string | null> {
-    const session = this.session;
+    const session = this.latestSession();
     if (!session) return null;
-    let grant: AccessGrant;
+    let grant: RefreshGrant;
     try {
       grant = await this.transport.refresh(session.refreshToken);
     } catch (error) {
@@ -114,9 +114,28 @@ export class SessionAuthClient implements AuthClient, BackendEndpoint {
       throw error;
     }
     if (this.session !== session) return this.access?.token ?? null;
+    if (grant.refreshToken !== undefined) {
+      // The token just used has ended: only the new one renews the session from now on.
+      this.session = { ...session, refreshToken: grant.refreshToken };
+      this.store.save(this.session);
+    }
     this.useAccess(grant);
     this.hub.change(userOf(session), grant.idToken);
     return grant.idToken;
+  }
+
+  /**
+   * The session, with the refresh token another tab of the same session may have stored after
+   * renewing it (the one this tab holds has ended then).
+   */
+  private latestSession(): StoredSession | null {
+    const session = this.session;
+    if (!session) return null;
+    const stored = this.store.load();
+    if (stored && stored.uid === session.uid && stored.refreshToken !== session.refreshToken) {
+      this.session = stored;
+    }
+    return this.session;
   }
 
   private begin(grant: SessionGrant): AuthUser {

@@ -5,7 +5,8 @@ import { defineEnum, type ValueOf } from './enum-value';
 export const CategoryStatus = defineEnum('CategoryStatus', ['loading', 'success', 'failure']);
 export type CategoryStatus = ValueOf<typeof CategoryStatus>;
 
-export const CategoryEditorStatus = defineEnum('CategoryEditorStatus', ['initial', 'loading', 'success']);
+// The catalogue editors add failure: a refused read or write is shown instead of a spinner without end.
+export const CategoryEditorStatus = defineEnum('CategoryEditorStatus', ['initial', 'loading', 'success', 'failure']);
 export type CategoryEditorStatus = ValueOf<typeof CategoryEditorStatus>;
 
 export const CustomerStatus = defineEnum('CustomerStatus', ['loading', 'success', 'failure']);
@@ -56,6 +57,7 @@ export const ProductAdditionalEditorStatus = defineEnum('ProductAdditionalEditor
   'initial',
   'loading',
   'success',
+  'failure',
 ]);
 export type ProductAdditionalEditorStatus = ValueOf<typeof ProductAdditionalEditorStatus>;
 
@@ -129,7 +131,8 @@ export const PreparationQueueListStatus = defineEnum('PreparationQueueListStatus
 ]);
 export type PreparationQueueListStatus = ValueOf<typeof PreparationQueueListStatus>;
 
-export const PreparationQueueStatus = defineEnum('PreparationQueueStatus', ['initial', 'loading', 'success']);
+// A failed rename or removal is shown, not left loading.
+export const PreparationQueueStatus = defineEnum('PreparationQueueStatus', ['initial', 'loading', 'success', 'failure']);
 export type PreparationQueueStatus = ValueOf<typeof PreparationQueueStatus>;
 
 export const ProfileStatus = defineEnum('ProfileStatus', ['initial', 'loading', 'success', 'failure']);

@@ -3,9 +3,9 @@ import type { DatabaseLimits } from '../engine/limits';
 import { parsePath, utf8Length, type Path } from '../engine/path';
 import { parseQuerySpec, type QuerySpec } from '../engine/query';
 import { checkOnly } from '../engine/server-values';
-import { exportValue, getAt, toWire, treeEquals } from '../engine/tree';
+import { exportValue, getAt, setMany, toWire, treeEquals } from '../engine/tree';
 import { toTree } from '../engine/values';
-import { applyWrite, checkWrite, type WriteRequest } from '../engine/write';
+import { checkWrite, writeChanges, type WriteRequest } from '../engine/write';
 import { MAX_WRITE_ID_LENGTH, type DataUpdate, type ServerMessage } from '../protocol';
 import type { AccessPolicy } from './access-policy';
 import type { Authority, Subscriber } from './authority';
@@ -232,8 +232,9 @@ export class Session<A> implements Subscriber {
       return;
     }
     checkWrite(request, this.options.limits);
-    const applied = applyWrite(authority.tree, request, authority.resolver);
-    for (const [path, value] of applied.changes) {
+    // Every path is checked before the tree is touched, so a refused write costs no more.
+    const changes = writeChanges(request, authority.resolver);
+    for (const [path, value] of changes) {
       if (
         !this.allowed(() =>
           this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
@@ -242,6 +243,7 @@ export class Session<A> implements Subscriber {
         throw denied();
       }
     }
+    const applied = { root: setMany(authority.tree, changes), changes };
     // Answer after the commit without holding back the next message of this connection.
     authority.commit(applied, id).then(
       () => this.reply(r, answer),

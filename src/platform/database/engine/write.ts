@@ -1,8 +1,8 @@
 import { DatabaseError, invalidArgument } from '../database-error';
 import type { DatabaseLimits } from './limits';
-import { overlaps, parsePath, pathText, utf8Length, type Path } from './path';
+import { parsePath, pathText, utf8Length, type Path } from './path';
 import { checkOnly, type ServerValueResolver } from './server-values';
-import { setMany, type TreeValue } from './tree';
+import type { TreeValue } from './tree';
 import { toTree } from './values';
 
 /** A write as the app asks for it; values are raw JSON that may hold server values. */
@@ -15,6 +15,9 @@ export interface WriteEntry {
   readonly value: unknown;
 }
 
+/** The most keys one update may hold. */
+export const MAX_UPDATE_KEYS = 10_000;
+
 /** The absolute paths a write replaces, each with its raw value; an update's keys may not overlap. */
 export function writeEntries(write: WriteRequest): WriteEntry[] {
   if (write.kind === 'set') return [{ path: write.path, value: write.value }];
@@ -22,21 +25,36 @@ export function writeEntries(write: WriteRequest): WriteEntry[] {
   if (values === null || typeof values !== 'object' || Array.isArray(values)) {
     throw invalidArgument('An update takes an object of relative paths to values');
   }
-  const entries = Object.keys(values).map((key) => {
+  const keys = Object.keys(values);
+  if (keys.length > MAX_UPDATE_KEYS) {
+    throw new DatabaseError(
+      'too-large',
+      `The update has ${keys.length} keys; at most ${MAX_UPDATE_KEYS} are allowed`,
+    );
+  }
+  const entries = keys.map((key) => {
     const relative = parsePath(key, 'update key');
     if (relative.length === 0) throw invalidArgument('An update key must not be empty');
     return { path: [...write.path, ...relative], value: values[key] };
   });
-  for (let i = 0; i < entries.length; i++) {
-    for (let j = i + 1; j < entries.length; j++) {
-      if (overlaps(entries[i]!.path, entries[j]!.path)) {
-        throw invalidArgument(
-          `Update keys "${pathText(entries[i]!.path)}" and "${pathText(entries[j]!.path)}" overlap`,
-        );
-      }
+  checkNoOverlap(entries.map((entry) => entry.path));
+  return entries;
+}
+
+/**
+ * Sorted with a separator below every character a segment may hold, a path is followed at once by
+ * the paths under it, so comparing neighbours finds every overlap.
+ */
+function checkNoOverlap(paths: readonly Path[]): void {
+  const texts = paths.map((path) => path.join('\u0000')).sort();
+  for (let i = 1; i < texts.length; i++) {
+    const above = texts[i - 1]!;
+    const next = texts[i]!;
+    if (next === above || next.startsWith(`${above}\u0000`)) {
+      const shown = (text: string) => text.split('\u0000').join('/');
+      throw invalidArgument(`Update keys "${shown(above)}" and "${shown(next)}" overlap`);
     }
   }
-  return entries;
 }
 
 export function writeValueBytes(write: WriteRequest): number {
@@ -66,9 +84,10 @@ export interface AppliedWrite {
   readonly changes: ReadonlyArray<readonly [Path, TreeValue]>;
 }
 
-export function applyWrite(root: TreeValue, write: WriteRequest, resolve: ServerValueResolver): AppliedWrite {
-  const changes = writeEntries(write).map(
-    (entry) => [entry.path, toTree(entry.value, entry.path, resolve)] as const,
-  );
-  return { root: setMany(root, changes), changes };
+/** Each path the write replaces with its stored value, server values resolved. */
+export function writeChanges(
+  write: WriteRequest,
+  resolve: ServerValueResolver,
+): ReadonlyArray<readonly [Path, TreeValue]> {
+  return writeEntries(write).map((entry) => [entry.path, toTree(entry.value, entry.path, resolve)] as const);
 }

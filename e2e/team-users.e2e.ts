@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, pathOf, signIn, topPage } from './support/app-page';
+import { createShop, PASSWORD, readShopOf, uniqueEmail } from './support/shop';
+import { useServerAndBrowser } from './support/suite';
+
+const DISABLED = 'The user was disabled by the company administrator.';
+
+describe('the owner builds the team', () => {
+  const suite = useServerAndBrowser();
+
+  /** A device that has seen home's first-use marks, which would cover the drawer's button. */
+  const open = async (address: string) => {
+    const page = await openApp(suite.browser, suite.server.url + address);
+    await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
+    await page.reload();
+    return page;
+  };
+
+  async function waitForPath(page: Page, path: string): Promise<void> {
+    await page.waitForURL((url) => url.pathname + url.search === path);
+  }
+
+  const userCard = (page: Page, name: string) =>
+    topPage(page).getByTestId('user-card').filter({ hasText: name });
+
+  const switchOf = (page: Page, title: string) =>
+    topPage(page).getByRole('switch', { name: title, exact: true });
+
+  /** Closes the disabled-user sheet with a tap beside it. */
+  async function closeSheet(page: Page): Promise<void> {
+    await page.getByText(DISABLED).click();
+    await page.mouse.click(5, 5);
+    await page.getByText(DISABLED).waitFor({ state: 'detached' });
+  }
+
+  /** Opens a guarded address as a fresh stack and answers where the app let the user stay. */
+  async function landingOf(page: Page, address: string): Promise<string> {
+    await page.evaluate((to) => {
+      history.pushState(null, '', to);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, address);
+    await page.waitForTimeout(300);
+    return pathOf(page);
+  }
+
+  it('creates Ana with two permissions, then disables and removes her, each of which ends her session', async () => {
+    const ownerEmail = uniqueEmail('owner');
+    const shop = await createShop(suite.server.url, ownerEmail);
+    const owner = await open('/login');
+    await signIn(owner, ownerEmail);
+    await topPage(owner).getByTestId('home-page').waitFor();
+    await owner.getByRole('button', { name: 'menu' }).click();
+    await owner.getByRole('button', { name: 'My Team' }).click();
+    await waitForPath(owner, '/admin/user_manager');
+    await userCard(owner, ownerEmail).waitFor();
+
+    await topPage(owner).getByRole('button', { name: 'Create new user' }).click();
+    const editor = topPage(owner).getByTestId('user-editor-page');
+    await editor.getByRole('heading', { name: 'New User' }).waitFor();
+    const anaEmail = uniqueEmail('ana');
+    await editor.getByRole('textbox', { name: 'Name' }).fill('Ana');
+    await editor.getByRole('textbox', { name: 'Your login email' }).fill(anaEmail);
+    await editor.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
+    await editor.getByRole('textbox', { name: 'Confirm your password' }).fill(PASSWORD);
+    await switchOf(owner, 'View financial reports').check();
+    await switchOf(owner, 'Edit enterprise settings').check();
+    await editor.getByRole('button', { name: 'Create user' }).click();
+    await userCard(owner, 'Ana').getByText('Enabled').waitFor();
+    expect(pathOf(owner)).toBe('/admin/user_manager');
+    expect((await readShopOf(suite.server.url, ownerEmail)).enterprise?.activeUsers).toBe(2);
+
+    const ana = await open('/login');
+    await signIn(ana, anaEmail);
+    await topPage(ana).getByTestId('home-page').waitFor();
+    const cases: [string, string][] = [
+      ['/report', '/report'],
+      ['/settings/enterprise', '/settings/enterprise'],
+      ['/low_stock', '/'],
+      ['/admin/digital_menu', '/'],
+      ['/admin/user_manager/edit', '/'],
+    ];
+    for (const [address, landing] of cases)
+      expect([address, await landingOf(ana, address)]).toEqual([address, landing]);
+    await ana.getByRole('button', { name: 'menu' }).click();
+    await ana.getByRole('button', { name: 'Sign out' }).waitFor();
+    await expect(ana.getByRole('button', { name: 'My Team' }).count()).resolves.toBe(0);
+    await ana.keyboard.press('Escape');
+
+    await userCard(owner, 'Ana').click();
+    await editor.getByRole('heading', { name: 'Edit User' }).waitFor();
+    await expect(switchOf(owner, 'View financial reports').isChecked()).resolves.toBe(true);
+    await switchOf(owner, 'Active').uncheck();
+    await editor.getByRole('button', { name: 'Save changes' }).click();
+    await userCard(owner, 'Ana').getByText('Disabled').waitFor();
+    expect((await readShopOf(suite.server.url, ownerEmail)).enterprise?.activeUsers).toBe(1);
+
+    // The server refuses her reads at once: the team list she may open fails and says so.
+    expect(await landingOf(ana, '/admin/user_manager')).toBe('/admin/user_manager');
+    await topPage(ana).getByText('Check your internet connection and try again').waitFor();
+
+    // Her next start finds the account disabled: the session ends on the login page with the sheet.
+    await ana.reload();
+    await ana.getByText(DISABLED).waitFor();
+    expect(pathOf(ana)).toBe('/login');
+    await closeSheet(ana);
+    await signIn(ana, anaEmail);
+    await ana.getByText(DISABLED).waitFor();
+    expect(pathOf(ana)).toBe('/login');
+
+    await userCard(owner, 'Ana').click();
+    await editor.getByRole('heading', { name: 'Edit User' }).waitFor();
+    await editor.getByRole('button', { name: 'Remove additional user' }).click();
+    await owner.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await topPage(owner).getByTestId('user-manager-page').waitFor();
+    await userCard(owner, ownerEmail).waitFor();
+    await expect(userCard(owner, 'Ana').count()).resolves.toBe(0);
+    expect((await readShopOf(suite.server.url, ownerEmail)).enterprise?.activeUsers).toBe(1);
+
+    await closeSheet(ana);
+    await signIn(ana, anaEmail);
+    await expect(topPage(ana).getByRole('alert').textContent()).resolves.toBe('Invalid username or password');
+
+    await shop.close();
+    await owner.context().close();
+    await ana.context().close();
+  });
+});

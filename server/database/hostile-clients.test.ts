@@ -1,0 +1,132 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_UPDATE_KEYS } from '../../src/platform/database/engine/write';
+import { StaticSessionVerifier } from '../auth/caller';
+import { BAD_FRAMES } from '../testing/bad-frames';
+import { flood } from '../testing/flood';
+import { RawClient } from '../testing/raw-socket';
+import { seedTeam } from '../testing/team-fixture';
+import { spawnServer } from './server-process';
+import { startDatabaseServer, type RunningServer } from './test-support';
+
+let server: RunningServer;
+const BIG_RECORD = { text: 'x'.repeat(400 * 1024) };
+
+beforeAll(async () => {
+  server = await startDatabaseServer({
+    sessionVerifier: new StaticSessionVerifier().grant('token-member', 'member'),
+    socketLimits: {
+      maxBufferedBytes: 4 * 1024 * 1024,
+      workMsPerSecond: 250,
+      workBurstMs: 1000,
+      queuedFrames: 64,
+      queuedBytes: 2 * 1024 * 1024,
+    },
+  });
+  await seedTeam(server.app.database, 'e1', { uid: 'member' });
+  await server.app.database.ref('products/e1').set({ p1: { name: 'Tea' }, big: BIG_RECORD });
+});
+
+afterAll(async () => {
+  await server?.close();
+  fs.rmSync(server.dataDir, { recursive: true, force: true });
+});
+
+async function member(): Promise<RawClient> {
+  const client = await RawClient.open(server.url);
+  expect(await client.ask({ op: 'auth', r: 0, token: 'token-member' })).toMatchObject({ op: 'ok' });
+  return client;
+}
+
+/** The times of `count` round trips of a small read by a well-behaved member, fastest first. */
+async function roundTrips(client: RawClient, count: number, firstR: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let r = firstR; r < firstR + count; r++) {
+    const started = performance.now();
+    expect(await client.ask({ op: 'get', r, path: 'products/e1/p1/name' })).toEqual({
+      op: 'ok',
+      r,
+      v: 'Tea',
+    });
+    times.push(performance.now() - started);
+  }
+  return times.sort((x, y) => x - y);
+}
+
+const slowest = async (client: RawClient, count: number, firstR: number) =>
+  (await roundTrips(client, count, firstR)).at(-1)!;
+
+function updateOf(keys: number): object {
+  const values: Record<string, number> = {};
+  for (let i = 0; i < keys; i++) values[`k${i}/v`] = i;
+  return { op: 'update', r: 1, id: 'huge', path: 'orders/e1', values };
+}
+
+describe('an update frame with a great many keys from a signed-out connection', () => {
+  it.each([
+    ['more keys than one write may hold', 32_000, 'too-large', `at most ${MAX_UPDATE_KEYS}`],
+    ['as many keys as one write may hold', MAX_UPDATE_KEYS, 'permission-denied', 'Permission denied'],
+  ])('refuses %s without holding back others', async (_label, keys, code, text) => {
+    const attacker = await RawClient.open(server.url);
+    await attacker.ask({ op: 'auth', r: 0, token: null });
+    const bystander = await member();
+    attacker.send(updateOf(keys));
+    // Generous bound: before the overlap check was sorted, these waited for tens of seconds.
+    expect(await slowest(bystander, 5, 10)).toBeLessThan(1000);
+    const answer = await attacker.answerTo(1);
+    expect(answer).toMatchObject({ op: 'err', code });
+    expect((answer as { message: string }).message).toContain(text);
+    attacker.close();
+    bystander.close();
+  });
+});
+
+describe('a reader that does not read its socket', () => {
+  it('is dropped once its unsent replies pass the bound, and others go on', async () => {
+    const reader = await member();
+    // Stop reading: replies pile up on the server's side of the connection.
+    const tcp = (reader.socket as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    tcp.pause();
+    for (let r = 1; r <= 600; r++) reader.send({ op: 'get', r, path: 'products/e1/big' });
+    const bystander = await member();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    tcp.resume();
+    expect(await reader.closed).toBe(1006);
+    expect(reader.pending).toBeLessThan(600);
+    expect(await slowest(bystander, 3, 10)).toBeLessThan(1000);
+    bystander.close();
+  });
+});
+
+describe('connections that flood the server with bad frames', () => {
+  it.each(BAD_FRAMES)('answers %s with a clear error', async (_label, frame) => {
+    const sender = await member();
+    sender.send(frame);
+    expect(await sender.next()).toMatchObject({ op: 'err', code: 'invalid-argument' });
+    sender.close();
+  });
+
+  it('keeps the round trip of a well-behaved client short while four connections flood', async () => {
+    // The server and the flooders run in processes of their own, so only the server's work counts.
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-flood-'));
+    const spawned = await spawnServer(dataDir);
+    try {
+      const bystander = await RawClient.open(spawned.url);
+      await bystander.ask({ op: 'auth', r: 0, token: 'token-bystander' });
+      await bystander.ask({ op: 'set', r: 1, id: 'seed', path: 'products/e1/p1/name', value: 'Tea' });
+      const flooding = flood(spawned.url);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const times = await roundTrips(bystander, 20, 100);
+      await flooding.stop();
+      // Before frames were charged by their cost, half of these took more than 400 ms, some a second.
+      expect(times[10]).toBeLessThan(200);
+      expect(times.at(-1)).toBeLessThan(1000);
+      bystander.close();
+    } finally {
+      await spawned.kill();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});

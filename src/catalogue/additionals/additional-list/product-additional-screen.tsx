@@ -1,0 +1,114 @@
+import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
+import { Alert, Box, CircularProgress, Stack, Typography } from '@mui/material';
+import { useControllerState } from '../../../app/controller/use-controller';
+import { useAppNavigator } from '../../../app/navigation/navigator-view';
+import {
+  ProductAdditionalSelectMode as Mode,
+  ProductAdditionalStatus,
+  type ProductAdditional,
+  type User,
+} from '../../../data/records';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
+import type { CatalogueServices } from '../../catalogue-services';
+import { PageAppBar } from '../../../account/components/page-app-bar';
+import { CreateFab } from '../../components/create-fab';
+import { EmptyListView, LoadErrorView } from '../../components/list-views';
+import { ProductAdditionalEditorArgs } from '../additional-editor/product-additional-editor-args';
+import { ProductAdditionalCard } from './product-additional-card';
+import type { ProductAdditionalController } from './product-additional-controller';
+import { ProductAdditionalLinkToggled, ProductAdditionalStarted } from './product-additional-events';
+import type { ProductAdditionalScreenOptions } from './product-additional-screen-options';
+
+export interface ProductAdditionalScreenProps {
+  readonly services: CatalogueServices;
+  readonly controller: ProductAdditionalController;
+  readonly options: ProductAdditionalScreenOptions;
+}
+
+/** The add-ons: managed, linked to one product with check boxes, or offered for one order item. */
+export function ProductAdditionalScreen(props: ProductAdditionalScreenProps) {
+  const user = props.services.currentUser();
+  return user ? <ProductAdditionalScreenBody {...props} user={user} /> : null;
+}
+
+function ProductAdditionalScreenBody({
+  controller,
+  options,
+  user,
+}: ProductAdditionalScreenProps & { user: User }) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const state = useControllerState(controller);
+  const { selectMode, createEnabled, productId } = options;
+  const reload = () => controller.add(new ProductAdditionalStarted(productId, selectMode));
+
+  const openEditor = async (additional?: ProductAdditional) => {
+    const extra = additional ? new ProductAdditionalEditorArgs(additional.id, additional) : undefined;
+    const saved = await navigator.pushNamed('admin-additional-editor', { extra });
+    if (saved) reload();
+  };
+  const toggle = (additional: ProductAdditional) => () =>
+    controller.add(new ProductAdditionalLinkToggled(additional));
+  const tapOf = (additional: ProductAdditional): (() => void) | undefined => {
+    if (selectMode === Mode.multiple) return toggle(additional);
+    if (selectMode === Mode.none) return () => void openEditor(additional);
+    // Picking for an order item hands the add-on to the item's cart, which the order screens provide.
+    return undefined;
+  };
+
+  const single = selectMode === Mode.single;
+  return (
+    <Box
+      data-testid="product-additional-screen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
+      <PageAppBar title={l10n.productAdditionalScreenTitle} onBack={() => navigator.pop()} />
+      {state.status === ProductAdditionalStatus.loading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : state.status === ProductAdditionalStatus.failure ? (
+        <LoadErrorView
+          title={l10n.productAdditionalScreenLoadErrorTitle}
+          retryLabel={l10n.productAdditionalScreenLoadErrorTryAgainButton}
+          onRetry={reload}
+        />
+      ) : state.additionals.length === 0 ? (
+        <EmptyListView
+          icon={<ExtensionOutlined fontSize="inherit" />}
+          title={
+            single
+              ? l10n.productAdditionalScreenLoadEmptyTitleSelect
+              : l10n.productAdditionalScreenLoadEmptyTitle
+          }
+          subtitle={
+            single
+              ? l10n.productAdditionalScreenLoadEmptySubtitleSelect
+              : l10n.productAdditionalScreenLoadEmptySubtitle
+          }
+        />
+      ) : (
+        <Stack
+          spacing={2}
+          sx={{ p: 2, pb: 11, width: '100%', maxWidth: 840, mx: 'auto', boxSizing: 'border-box' }}
+        >
+          {selectMode === Mode.multiple && (
+            <Typography variant="bodyLarge">{l10n.productAdditionalScreenTitleMultiple}</Typography>
+          )}
+          {state.linkFailed && <Alert severity="error">{l10n.removeProductErrorDialogDescription}</Alert>}
+          {state.additionals.map((additional) => (
+            <ProductAdditionalCard
+              key={additional.id}
+              additional={additional}
+              checked={selectMode === Mode.multiple ? state.linkedIds.includes(additional.id) : undefined}
+              onTap={tapOf(additional)}
+            />
+          ))}
+        </Stack>
+      )}
+      {user.permissions.editAdditional && createEnabled && (
+        <CreateFab label={l10n.productAdditionalScreenCreateButton} onClick={() => void openEditor()} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+import type { CategoriesAnalytics } from '../app/analytics/categories-analytics';
+import { sendEvent } from '../app/analytics/analytics-event';
+import type { Clock } from '../app/clock/clock';
+import { hasPermission, isOwner } from '../account/session/permissions';
+import type { ProductAdditionalSelectMode, User, UserPermissionType } from '../data/records';
+import type { Session } from '../data/repository/session';
+import type { AnalyticsClient, AnalyticsParameters } from '../platform/analytics/analytics-client';
+import type { Database } from '../platform/database/database';
+import type { KeyValueStore } from '../platform/key-value/key-value-store';
+import { ProductAdditionalController } from './additionals/additional-list/product-additional-controller';
+import { ProductAdditionalStarted } from './additionals/additional-list/product-additional-events';
+import { ProductAdditionalEditorController } from './additionals/additional-editor/product-additional-editor-controller';
+import { CategoryController } from './categories/category-list/category-controller';
+import { CategoryStarted } from './categories/category-list/category-events';
+import { CategoryEditorController } from './categories/category-editor/category-editor-controller';
+import { logFailure } from './log-failure';
+import { ProductAdditionalRepository } from './repository/additional-repository';
+import { CategoryRepository } from './repository/category-repository';
+
+/** The device setting of whether picking screens offer "Create New Category"; absent means yes. */
+export const SHOW_CREATE_CATEGORY_BUTTON = 'show_create_category_button';
+
+export interface CatalogueDependencies {
+  readonly database: Database;
+  readonly session: Session;
+  readonly store: KeyValueStore;
+  readonly analytics: AnalyticsClient;
+  readonly categoriesAnalytics: CategoriesAnalytics;
+  /** The remote flag "logs_show". */
+  readonly remoteConfig: { readonly logsShow: boolean };
+  readonly clock: Clock;
+}
+
+/**
+ * What the catalogue's screens need of the app: their controllers, each over a fresh repository,
+ * the session and its permissions, the device settings and the analytics.
+ */
+export class CatalogueServices {
+  constructor(private readonly deps: CatalogueDependencies) {}
+
+  get categoriesAnalytics(): CategoriesAnalytics {
+    return this.deps.categoriesAnalytics;
+  }
+
+  get logsShow(): boolean {
+    return this.deps.remoteConfig.logsShow;
+  }
+
+  currentUser(): User | undefined {
+    return this.deps.session.currentUser;
+  }
+
+  hasPermission(type: UserPermissionType): boolean {
+    return hasPermission(type, this.deps.session);
+  }
+
+  isOwner(): boolean {
+    return isOwner(this.deps.session);
+  }
+
+  /** Logs an event straight to the analytics client; a failure is logged, never thrown. */
+  logEvent(name: string, parameters?: AnalyticsParameters): void {
+    sendEvent(this.deps.analytics, name, parameters).catch((error: unknown) => logFailure(name, error));
+  }
+
+  showCreateCategoryButton(): boolean {
+    return this.deps.store.getBool(SHOW_CREATE_CATEGORY_BUTTON) ?? true;
+  }
+
+  setShowCreateCategoryButton(show: boolean): void {
+    this.deps.store
+      .setBool(SHOW_CREATE_CATEGORY_BUTTON, show)
+      .catch((error: unknown) => logFailure('setShowCreateCategoryButton', error));
+  }
+
+  createCategoryController(): CategoryController {
+    const controller = new CategoryController(new CategoryRepository(this.deps.database), this.deps.session);
+    controller.add(new CategoryStarted());
+    return controller;
+  }
+
+  createCategoryEditorController(): CategoryEditorController {
+    const { database, session, clock } = this.deps;
+    return new CategoryEditorController({ repository: new CategoryRepository(database), session, clock });
+  }
+
+  createProductAdditionalController(
+    productId: string | undefined,
+    selectMode: ProductAdditionalSelectMode,
+  ): ProductAdditionalController {
+    const repository = new ProductAdditionalRepository(this.deps.database);
+    const controller = new ProductAdditionalController(repository, this.deps.session);
+    controller.add(new ProductAdditionalStarted(productId, selectMode));
+    return controller;
+  }
+
+  createProductAdditionalEditorController(): ProductAdditionalEditorController {
+    const { database, session, clock } = this.deps;
+    return new ProductAdditionalEditorController({
+      repository: new ProductAdditionalRepository(database),
+      session,
+      clock,
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { ValueObject } from '../../data/records';
+import type { DiscoveredPrinter } from './discovered-printer';
+
+export abstract class PrinterListEvent extends ValueObject {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class PrinterDiscoveryStarted extends PrinterListEvent {}
+
+export class PrinterDiscovered extends PrinterListEvent {
+  constructor(readonly printer: DiscoveredPrinter) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.printer];
+  }
+}
+
+export class PrinterDiscoveryFinished extends PrinterListEvent {}

@@ -1,0 +1,97 @@
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  CircularProgress,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Radio,
+  Typography,
+} from '@mui/material';
+import { memo } from 'react';
+import { useControllerSelector, useControllerState } from '../../app/controller/use-controller';
+import { useCloseEntry } from '../../app/navigation/navigator-view';
+import { useLookup } from '../../app/providers/providers';
+import { PrinterListStatus } from '../../data/records/enums/screen-status';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { NoPrinterAccessNotice, PrinterScreenBar } from '../settings/printer-screen-bar';
+import { printerKey, type DiscoveredPrinter } from './discovered-printer';
+import { PrinterListController } from './printer-list-controller';
+import { PrinterDiscoveryStarted } from './printer-list-events';
+
+/** The paired printers; tapping one returns it to the printer settings. */
+export function PrinterListPage() {
+  const l10n = useAppLocalizations();
+  const controller = useLookup(PrinterListController);
+  const state = useControllerState(controller);
+  const printers = useControllerSelector(controller, (s) => s.printers);
+  const selectedKey = printerKey({
+    name: state.printerName,
+    vendorId: state.printerVendorId,
+    productId: state.printerProductId,
+    address: state.printerAddress,
+  });
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PrinterScreenBar title={l10n.printerListScreenTitle} />
+      <Box sx={{ overflowY: 'auto', pb: 4, width: '100%', maxWidth: 720, mx: 'auto' }}>
+        <Box sx={{ px: 3 }}>
+          <NoPrinterAccessNotice />
+        </Box>
+        <Card variant="outlined" sx={{ mx: 3, mt: 3, borderRadius: 3 }}>
+          <CardContent sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+            <Typography align="center">{l10n.printerListScreenDescription}</Typography>
+            <Typography align="center" variant="bodySmall" component="p">
+              {l10n.printerListScreenNote}
+            </Typography>
+            {state.status === PrinterListStatus.loading ? (
+              <CircularProgress sx={{ my: 1 }} aria-label="searching" />
+            ) : (
+              <Button onClick={() => controller.add(new PrinterDiscoveryStarted())}>
+                {l10n.printerListScreenSearchButton}
+              </Button>
+            )}
+          </CardContent>
+        </Card>
+        <Typography variant="titleMedium" component="h2" sx={{ px: 3, mt: 3, mb: 1 }}>
+          {l10n.printerListScreenSelectedPrinter}
+        </Typography>
+        <PrinterDeviceList printers={printers} selectedKey={selectedKey} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Rebuilt only when the list of printers (or the configured one) changes. */
+const PrinterDeviceList = memo(function PrinterDeviceList({
+  printers,
+  selectedKey,
+}: {
+  printers: readonly DiscoveredPrinter[];
+  selectedKey: string;
+}) {
+  const l10n = useAppLocalizations();
+  const close = useCloseEntry();
+  return (
+    <List sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {printers.map((printer) => {
+        const key = printerKey(printer);
+        return (
+          <ListItemButton key={key} onClick={() => close(printer)} sx={{ borderRadius: 3 }}>
+            <ListItemIcon>
+              <Radio checked={key === selectedKey} tabIndex={-1} disableRipple />
+            </ListItemIcon>
+            <ListItemText
+              primary={printer.name === '' ? l10n.unknow : printer.name}
+              secondary={printer.address}
+              slotProps={{ secondary: { variant: 'labelSmall' } }}
+            />
+          </ListItemButton>
+        );
+      })}
+    </List>
+  );
+});

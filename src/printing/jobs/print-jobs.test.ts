@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '../../app/logger/app-logger';
+import { order, receiptScene } from '../receipt/receipt-scene.testing';
+import type { PrintContext, PrintProcessRequest } from './print-context';
+import {
+  INITIAL_PRINT_PROCESS_STATE,
+  runPrintProcess,
+  type PrintProcessDialogState,
+} from './print-process-run';
+
+/** A print context that records what a screen would show, and runs the dialog at once. */
+function recordingContext(options: { closeDialogAt?: 'connecting' } = {}) {
+  const events: string[] = [];
+  const states: PrintProcessDialogState[] = [];
+  const snackBars: string[] = [];
+  let shown = true;
+  const context: PrintContext = {
+    showPrinterNotConfigured: async (showSettingsButton) => {
+      events.push(`not-configured settings=${showSettingsButton}`);
+    },
+    showPrintProcess: async (request: PrintProcessRequest) => {
+      events.push('dialog');
+      const connect = request.connection.connect.bind(request.connection);
+      if (options.closeDialogAt === 'connecting') {
+        request.connection.connect = async () => {
+          const answer = connect();
+          shown = false;
+          return answer;
+        };
+      }
+      await runPrintProcess(
+        { ...request, onFinished: (ok) => (events.push(`finished ${ok}`), request.onFinished?.(ok)) },
+        {
+          isShown: () => shown,
+          setState: (state) => {
+            events.push(`state ${state.title}`);
+            states.push(state);
+          },
+        },
+      );
+    },
+    showSnackBar: (message) => snackBars.push(message),
+    hideCurrentSnackBar: () => snackBars.push('(hide)'),
+  };
+  return { context, events, states, snackBars };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the print entry points', () => {
+  it.each([
+    ['the order receipt offers the settings', true],
+    ['the test page does not', false],
+  ])('with no printer chosen, %s', async (_case, settings) => {
+    const scene = await receiptScene();
+    scene.service.setPrinter({});
+    const { context, events } = recordingContext();
+    if (settings) await scene.service.printOrderReceipt(context, () => {}, order());
+    else await scene.service.printTestPage(context);
+    expect(events).toEqual([`not-configured settings=${settings}`]);
+    expect(scene.transport.connects).toEqual([]);
+  });
+
+  it('a receipt that printed calls onPrinted before the success texts, then disconnects', async () => {
+    const scene = await receiptScene();
+    const { context, events, states } = recordingContext();
+    await scene.service.printOrderReceipt(context, () => events.push('onPrinted'), order());
+    expect(events).toEqual(['dialog', 'finished true', 'onPrinted', 'state Success']);
+    expect(states.at(-1)).toEqual({
+      title: 'Success',
+      description: 'Printing finished.',
+      loading: false,
+      finished: true,
+    });
+    expect(scene.transport.disconnects).toBe(1);
+    expect(scene.transport.chunks.length).toBeGreaterThan(5);
+  });
+
+  it('a character outside the code page ends in "Print Error" with its message, without onPrinted', async () => {
+    const scene = await receiptScene();
+    const { context, events, states } = recordingContext();
+    await scene.service.printOrderReceipt(context, () => events.push('onPrinted'), order({ name: 'Ω 1' }));
+    expect(events).toEqual(['dialog', 'state Print Error', 'finished false']);
+    expect(states[0]!.description).toMatch(
+      /^Remove special\/invalid characters from the order or company name\.\n\nPrint error:\nInvalid argument/,
+    );
+    expect(scene.transport.disconnects).toBe(1);
+  });
+
+  it('any other failure logs "Print failed" and shows the hint', async () => {
+    const scene = await receiptScene();
+    const logged = vi.spyOn(AppLogger, 'error').mockImplementation(() => {});
+    scene.transport.send = async () => {
+      throw new Error('link lost');
+    };
+    const { context, states } = recordingContext();
+    await scene.service.printTestPage(context);
+    expect(logged).toHaveBeenCalledWith('Print failed', expect.any(Error), expect.anything());
+    expect(states[0]!.description).toBe(
+      'Check if there are any special/invalid characters in the order or company name.',
+    );
+  });
+
+  it('a printer that does not answer shows "Connection Error" and runs no job', async () => {
+    const scene = await receiptScene();
+    scene.transport.connectOutcome = 'none';
+    const { context, events, states } = recordingContext();
+    await scene.service.printOrderReceipt(context, () => events.push('onPrinted'), order());
+    expect(events).toEqual(['dialog', 'state Connection Error']);
+    expect(states[0]!.description).toContain("Couldn't connect to the printer.");
+    expect(scene.transport.chunks).toEqual([]);
+  });
+
+  it('closing the dialog while it connects leaves the job unrun and the printer disconnected', async () => {
+    const scene = await receiptScene();
+    const { context, events } = recordingContext({ closeDialogAt: 'connecting' });
+    await scene.service.printTestPage(context);
+    expect(events).toEqual(['dialog']);
+    expect(scene.transport.chunks).toEqual([]);
+    expect(scene.transport.disconnects).toBe(1);
+  });
+
+  it('starts from the fixed Portuguese texts', () => {
+    expect(INITIAL_PRINT_PROCESS_STATE).toEqual({
+      title: 'Conectando',
+      description: 'Tentando conectar na impressora',
+      loading: true,
+      finished: false,
+    });
+  });
+});
+
+describe('the silent print', () => {
+  it('tries three times two seconds apart, then tells the failure', async () => {
+    const scene = await receiptScene();
+    scene.transport.connectOutcome = 'none';
+    const { context, snackBars } = recordingContext();
+    await scene.service.printSilently(context, () => scene.service.printTestReceipt());
+    expect(snackBars).toEqual([
+      '(hide)',
+      'Trying to connect to printer... (1/3)',
+      '(hide)',
+      'Trying to connect to printer... (2/3)',
+      '(hide)',
+      'Trying to connect to printer... (3/3)',
+      'Failed to connect to printer.',
+    ]);
+    expect(scene.pauses.filter((ms) => ms === 2000)).toHaveLength(2);
+    expect(scene.transport.connects).toHaveLength(3);
+  });
+
+  it('prints on the first try that connects and disconnects after', async () => {
+    const scene = await receiptScene();
+    const { context, snackBars } = recordingContext();
+    await scene.service.printSilently(context, () => scene.service.printTestReceipt());
+    expect(snackBars.slice(-2)).toEqual(['(hide)', 'Printing finished.']);
+    expect(scene.transport.disconnects).toBe(1);
+  });
+
+  it('a job that fails is logged and the link closed, so the caller carries on', async () => {
+    const scene = await receiptScene();
+    const logged = vi.spyOn(AppLogger, 'error').mockImplementation(() => {});
+    const { context } = recordingContext();
+    await scene.service.printSilently(context, async () => {
+      throw new Error('boom');
+    });
+    expect(logged).toHaveBeenCalledWith('Silent print failed', expect.any(Error), expect.anything());
+    expect(scene.transport.disconnects).toBe(1);
+  });
+});

@@ -1,0 +1,14 @@
+import { currencySymbol, formatMoney } from '../../catalogue/money/format-money';
+import { resolveCurrencyCode } from '../../catalogue/money/money-currency';
+import { isReceiptEncodable } from '../escpos/receipt-encoding';
+
+/** An amount as the receipt prints it: no symbol, the euro in the code page's form. */
+export function receiptMoney(amount: number): string {
+  return formatMoney(amount, { withSymbol: false, forPrinter: true });
+}
+
+/** The currency symbol of the labels; one the code page lacks ("₹") prints as its ISO code. */
+export function receiptCurrencySymbol(): string {
+  const symbol = currencySymbol({ forPrinter: true });
+  return isReceiptEncodable(symbol) ? symbol : resolveCurrencyCode();
+}

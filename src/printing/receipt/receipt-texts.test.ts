@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { receiptItemLine } from './receipt-item-line';
+import { sanitizeReceiptText } from './sanitize-receipt-text';
+
+describe('the item line', () => {
+  it.each([
+    [
+      'a short name on 58 mm, price of 5',
+      'Hamburger',
+      false,
+      2,
+      '25.00',
+      32,
+      `Hamburger${'.'.repeat(13)}.2x..25.00`,
+    ],
+    ['a price of 6 or more characters', 'Steak', false, 1, '125.00', 32, `Steak${'.'.repeat(17)}.1x.125.00`],
+    ['a price of 8 characters', 'Fish', false, 1, '1 250,00', 48, `Fish${'.'.repeat(32)}.1x.1 250,00`],
+    ['a long name cut to the room', 'A'.repeat(30), false, 3, '1.00', 32, `${'A'.repeat(22)}.3x...1.00`],
+    [
+      'a long name kept whole, its tail on its last line',
+      'B'.repeat(35),
+      true,
+      1,
+      '9.99',
+      32,
+      `${'B'.repeat(35)}${'.'.repeat(19)}.1x...9.99`,
+    ],
+    [
+      'a long name kept whole, its tail on the next line when it does not fit',
+      'C'.repeat(26),
+      true,
+      1,
+      '9.99',
+      32,
+      `${'C'.repeat(26)}${'.'.repeat(6)}${'.'.repeat(22)}.1x...9.99`,
+    ],
+    [
+      'a name of exactly one line, its tail ending the next one',
+      'D'.repeat(32),
+      true,
+      2,
+      '1.00',
+      32,
+      `${'D'.repeat(32)}${'.'.repeat(22)}.2x...1.00`,
+    ],
+  ])('%s', (_case, name, fullName, quantity, price, width, line) => {
+    const text = receiptItemLine(name, fullName, quantity, price, width);
+    expect(text).toBe(line);
+    expect(text.length % width).toBe(0);
+  });
+});
+
+describe('the receipt sanitiser', () => {
+  it.each([
+    ['trims, drops accents and emoji', '  Café com pão 🍞☕️  ', 'Cafe com pao'],
+    [
+      'keeps the printer euro and the narrow space of amounts',
+      '1\u202F250,00 \u0080',
+      '1\u202F250,00 \u0080',
+    ],
+    ['writes letters without a base letter as pairs', 'Straße Æsop Œuvre Łódź', 'Strasse AEsop OEuvre Lodz'],
+    ['drops joined emoji, skin tones, flags and keycaps', 'A👨‍👩‍👧B👍🏽C🇧🇷D1️⃣E', 'ABCDE'],
+  ])('%s', (_case, text, clean) => {
+    expect(sanitizeReceiptText(text)).toBe(clean);
+  });
+});

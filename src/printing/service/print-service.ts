@@ -1,0 +1,115 @@
+import type { SessionGlobals } from '../../account/session/session-globals';
+import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
+import type { KeyValueStore } from '../../platform/key-value/key-value-store';
+import type { LogoImageDecoder } from '../../platform/printer/logo-image-decoder';
+import type { PrinterTransport, PrinterTransportKind } from '../../platform/printer/printer-transport';
+import type { Order } from '../../data/records';
+import { PrinterConnection } from '../connection/printer-connection';
+import { printOrderReceipt } from '../receipt/order-receipt';
+import { ReceiptPrinter, type LogoFile } from '../receipt/receipt-printer';
+import { testReceiptOrder } from '../receipt/test-receipt';
+import type { PrintContext } from '../jobs/print-context';
+import { printSilently, type PrintJob } from '../jobs/print-silently';
+import { PrinterConfiguration } from './print-service-configuration';
+
+export interface PrintServiceDependencies {
+  readonly transport: PrinterTransport;
+  readonly session: SessionGlobals;
+  readonly analytics: AnalyticsClient;
+  readonly logoDecoder: LogoImageDecoder;
+  loadCachedLogo(url: string): Promise<Uint8Array | undefined>;
+  readonly delay?: (millis: number) => Promise<void>;
+  readonly now?: () => Date;
+}
+
+const wait = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
+
+/**
+ * The device's printer with its one connection and one layout printer, and the entry points of
+ * every print: each checks that a printer is configured, else shows the not-configured sheet.
+ */
+export class PrintService extends PrinterConfiguration {
+  private link: { connection: PrinterConnection; receiptPrinter: ReceiptPrinter } | undefined;
+
+  constructor(readonly deps: PrintServiceDependencies) {
+    super();
+  }
+
+  /** Which browser interface reaches printers; `none` lets the screens say there is none. */
+  get transportKind(): PrinterTransportKind {
+    return this.deps.transport.kind;
+  }
+
+  get connection(): PrinterConnection {
+    return this.started().connection;
+  }
+
+  get receiptPrinter(): ReceiptPrinter {
+    return this.started().receiptPrinter;
+  }
+
+  /** Start-up's step: the six keys, then a new connection and layout printer. */
+  async loadPrinterSettings(store: KeyValueStore): Promise<void> {
+    this.load(store);
+    const connection = new PrinterConnection(this, this.deps.transport);
+    const receiptPrinter = new ReceiptPrinter({
+      config: this,
+      connection,
+      session: this.deps.session,
+      loadCachedLogo: (url) => this.deps.loadCachedLogo(url),
+      logoDecoder: this.deps.logoDecoder,
+      delay: this.deps.delay ?? wait,
+      now: this.deps.now ?? (() => new Date()),
+    });
+    this.link = { connection, receiptPrinter };
+  }
+
+  /** The order's receipt; `onPrinted` runs once it printed, before the dialog tells so. */
+  printOrderReceipt(context: PrintContext, onPrinted: () => void, order: Order): Promise<void> {
+    return this.print(
+      context,
+      true,
+      () => printOrderReceipt(this.receiptPrinter, order),
+      (ok) => {
+        if (ok) onPrinted();
+      },
+    );
+  }
+
+  /** The test page, with a picked logo file or the enterprise's cached logo. */
+  printTestPage(context: PrintContext, options: { logoFile?: LogoFile } = {}): Promise<void> {
+    return this.print(context, false, () => this.printTestReceipt(options.logoFile));
+  }
+
+  printTestReceipt(logoFile?: LogoFile): Promise<void> {
+    const now = (this.deps.now ?? (() => new Date()))();
+    return printOrderReceipt(this.receiptPrinter, testReceiptOrder(now), logoFile);
+  }
+
+  /** Without a dialog: three tries two seconds apart, progress in snack bars. */
+  printSilently(context: PrintContext, job: PrintJob): Promise<void> {
+    return printSilently(
+      { connection: this.connection, analytics: this.deps.analytics, delay: this.deps.delay ?? wait },
+      context,
+      job,
+    );
+  }
+
+  private async print(
+    context: PrintContext,
+    showSettingsButton: boolean,
+    job: PrintJob,
+    onFinished?: (ok: boolean) => void,
+  ): Promise<void> {
+    if (!this.isPrinterConfigured()) {
+      await context.showPrinterNotConfigured(showSettingsButton);
+      return;
+    }
+    await context.showPrintProcess({ connection: this.connection, job, onFinished });
+  }
+
+  private started(): { connection: PrinterConnection; receiptPrinter: ReceiptPrinter } {
+    if (!this.link) throw new Error('The printer settings are read at start-up, before any print');
+    return this.link;
+  }
+}
