@@ -1,4 +1,5 @@
-const PERCENT_PATTERN = /^\d{1,3}\.?\d{0,2}/;
+// Decimals only after the point, so a fourth digit never enters.
+const PERCENT_PATTERN = /^\d{1,3}(\.\d{0,2})?/;
 
 /** The part of a typed percentage the field keeps: up to three digits and two decimals, so at most 999.99. */
 export function keptPercentText(typed: string): string {
