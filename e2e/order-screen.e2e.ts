@@ -35,7 +35,12 @@ async function ownerDatabase(url: string, email: string) {
 }
 
 /** An open dine-in order of two burgers at 25.00 each, optionally paid in full in cash. */
-function orderRecord(id: string, name: string, owner: { uid: string; name: string }, paid = false) {
+function orderRecord(
+  id: string,
+  name: string,
+  owner: { uid: string; name: string; email: string },
+  paid = false,
+) {
   const now = LocalDateTime.fromDate(new Date()).toString();
   return {
     id,
@@ -43,7 +48,8 @@ function orderRecord(id: string, name: string, owner: { uid: string; name: strin
     ownerId: owner.uid,
     ownerName: owner.name,
     createdById: owner.uid,
-    createdByName: owner.name,
+    // The server takes only the author's stored name, or its e-mail when it has none.
+    createdByName: owner.email,
     deliveryType: 'local',
     status: 'open',
     createdAt: now,
@@ -108,7 +114,7 @@ describe('the order screen on two devices of one shop', () => {
   async function seed(id: string, name: string, paid = false) {
     await owner.db.ref(`orders/${shop.enterpriseId}/${id}`).set(orderRecord(id, name, by(), paid));
   }
-  const by = () => ({ uid: shop.uid, name: 'Owner' });
+  const by = () => ({ uid: shop.uid, name: 'Owner', email: ownerEmail });
 
   beforeAll(async () => {
     shop = await createShop(suite.server.url, ownerEmail);
