@@ -1,4 +1,5 @@
 import { OrderAnalytics } from '../../app/analytics/order-analytics';
+import type { AppNavigator } from '../../app/navigation/app-navigator';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { DialogLayout } from '../../app/ui/sheets/dialog-layout';
@@ -60,91 +61,82 @@ function OrderConfirmDialogBody({ dialog }: { dialog: OrderConfirmDialog }) {
   );
 }
 
-type NoticeTexts = (l10n: AppLocalizations) => { title: string; text: string; button: string };
+interface NoticeDefinition {
+  readonly name: string;
+  readonly title: (l10n: AppLocalizations) => string;
+  readonly text: (l10n: AppLocalizations) => string;
+  readonly button: (l10n: AppLocalizations) => string;
+  /** What the button does after closing the notice. */
+  readonly then?: (navigator: AppNavigator) => void;
+}
 
-/** A notice with one button. */
-abstract class OrderNotice extends AppBottomSheet {
-  protected abstract texts: NoticeTexts;
+/** A notice about the order with one button. */
+export class OrderNotice extends AppBottomSheet {
+  get name(): string {
+    return this.definition.name;
+  }
 
-  /** What its button does besides closing it. */
-  protected onPressed(_navigator: ReturnType<typeof useAppNavigator>): void {}
+  constructor(readonly definition: NoticeDefinition) {
+    super();
+  }
 
   build() {
-    return <OrderNoticeBody notice={this} />;
-  }
-
-  /** For the body: the texts and the press. */
-  describe(l10n: AppLocalizations) {
-    return this.texts(l10n);
-  }
-
-  press(navigator: ReturnType<typeof useAppNavigator>, close: (result?: unknown) => void): void {
-    close(true);
-    this.onPressed(navigator);
+    return <OrderNoticeBody definition={this.definition} />;
   }
 }
 
-function OrderNoticeBody({ notice }: { notice: OrderNotice }) {
+function OrderNoticeBody({ definition }: { definition: NoticeDefinition }) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const close = useCloseEntry();
-  const { title, text, button } = notice.describe(l10n);
+  const press = () => {
+    close(true);
+    definition.then?.(navigator);
+  };
   return (
     <DialogLayout
-      title={title}
-      text={text}
-      actions={[{ label: button, onClick: () => notice.press(navigator, close) }]}
+      title={definition.title(l10n)}
+      text={definition.text(l10n)}
+      actions={[{ label: definition.button(l10n), onClick: press }]}
     />
   );
 }
 
 /** The order was deleted on another device; its button leads home. */
-export class OrderRemovedDialog extends OrderNotice {
-  readonly name = 'order-removed-dialog';
-  protected texts: NoticeTexts = (l) => ({
-    title: l.orderRemovedDialogTitle,
-    text: l.orderRemovedDialogDescription,
-    button: l.orderRemovedDialogConfirm,
-  });
-
-  protected override onPressed(navigator: ReturnType<typeof useAppNavigator>): void {
-    navigator.goNamed('home');
-  }
-}
+export const orderRemovedNotice: NoticeDefinition = {
+  name: 'order-removed-dialog',
+  title: (l) => l.orderRemovedDialogTitle,
+  text: (l) => l.orderRemovedDialogDescription,
+  button: (l) => l.orderRemovedDialogConfirm,
+  then: (navigator) => navigator.goNamed('home'),
+};
 
 /** A change was attempted on an order closed meanwhile. */
-export class OrderClosedDialog extends OrderNotice {
-  readonly name = 'order-closed-dialog';
-  protected texts: NoticeTexts = (l) => ({
-    title: l.orderClosedDialogTitle,
-    text: l.orderClosedDialogDescription,
-    button: l.orderClosedDialogConfirm,
-  });
-}
+export const orderClosedNotice: NoticeDefinition = {
+  name: 'order-closed-dialog',
+  title: (l) => l.orderClosedDialogTitle,
+  text: (l) => l.orderClosedDialogDescription,
+  button: (l) => l.orderClosedDialogConfirm,
+};
 
-export class AlreadyOrderOwnerDialog extends OrderNotice {
-  readonly name = 'already-order-owner-dialog';
-  protected texts: NoticeTexts = (l) => ({
-    title: l.alreadyOrderOwnerDialogTitle,
-    text: l.alreadyOrderOwnerDialogDescription,
-    button: l.alreadyOrderOwnerDialogConfirm,
-  });
-}
+export const alreadyOrderOwnerNotice: NoticeDefinition = {
+  name: 'already-order-owner-dialog',
+  title: (l) => l.alreadyOrderOwnerDialogTitle,
+  text: (l) => l.alreadyOrderOwnerDialogDescription,
+  button: (l) => l.alreadyOrderOwnerDialogConfirm,
+};
 
-export class OrderClosedByAnotherDeviceDialog extends OrderNotice {
-  readonly name = 'order-closed-by-another-device-dialog';
-  protected texts: NoticeTexts = (l) => ({
-    title: l.orderClosedByAnotherDeviceDialogTitle,
-    text: l.orderClosedByAnotherDeviceDialogDescription,
-    button: l.orderClosedByAnotherDeviceDialogConfirm,
-  });
-}
+/** For the payments screen: its order was closed, or reopened, by another device. */
+export const orderClosedByAnotherDeviceNotice: NoticeDefinition = {
+  name: 'order-closed-by-another-device-dialog',
+  title: (l) => l.orderClosedByAnotherDeviceDialogTitle,
+  text: (l) => l.orderClosedByAnotherDeviceDialogDescription,
+  button: (l) => l.orderClosedByAnotherDeviceDialogConfirm,
+};
 
-export class OrderReopenedByAnotherDeviceDialog extends OrderNotice {
-  readonly name = 'order-reopened-by-another-device-dialog';
-  protected texts: NoticeTexts = (l) => ({
-    title: l.orderReopenedByAnotherDeviceDialogTitle,
-    text: l.orderReopenedByAnotherDeviceDialogDescription,
-    button: l.orderReopenedByAnotherDeviceDialogConfirm,
-  });
-}
+export const orderReopenedByAnotherDeviceNotice: NoticeDefinition = {
+  name: 'order-reopened-by-another-device-dialog',
+  title: (l) => l.orderReopenedByAnotherDeviceDialogTitle,
+  text: (l) => l.orderReopenedByAnotherDeviceDialogDescription,
+  button: (l) => l.orderReopenedByAnotherDeviceDialogConfirm,
+};

@@ -16,9 +16,10 @@ import { OrderWaiterPercentageBottomSheet } from '../order-sheets/order-waiter-p
 import { SelectDeliveryTypeBottomSheet } from '../order-sheets/select-delivery-type-bottom-sheet';
 import { SelectTableBottomSheet } from '../order-sheets/select-table-bottom-sheet';
 import {
-  AlreadyOrderOwnerDialog,
+  alreadyOrderOwnerNotice,
   ORDER_CONTROLLER_EXTRA_KEY,
   OrderConfirmDialog,
+  OrderNotice,
 } from './order-action-dialogs';
 import type { OrderController } from '../order/order-controller';
 import type { OrderActionSurfaces } from './order-actions';
@@ -68,7 +69,7 @@ export function orderActionSurfaces(
         ),
         navigator,
       ),
-    alreadyOwner: () => showAppBottomSheet(new AlreadyOrderOwnerDialog(), navigator),
+    alreadyOwner: () => showAppBottomSheet(new OrderNotice(alreadyOrderOwnerNotice), navigator),
     takeOwnership: (controller) => showConfirm(takeOrderOwnershipDialog, controller),
     remove: (controller, status) => showConfirm(removeOrderDialog(status), controller),
     reopen: (controller, status) => showConfirm(reopenOrderDialog(status), controller),

@@ -4,7 +4,7 @@ import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
 import type { SnackBarPresenter } from '../../app/update/snack-bars';
 import { OrderEditorStatus } from '../../data/records';
 import type { OrderEditorState } from '../order/order-editor-state';
-import { OrderClosedDialog, OrderRemovedDialog } from './order-action-dialogs';
+import { OrderNotice, orderClosedNotice, orderRemovedNotice } from './order-action-dialogs';
 import { orderScreenActionFailureMessage } from './order-screen-messages';
 
 /**
@@ -25,10 +25,10 @@ export function useOrderScreenNotices(
       state.loadStatus === OrderEditorStatus.failure &&
       !state.order
     )
-      void showAppBottomSheet(new OrderRemovedDialog(), navigator, { barrierDismissible: false });
+      void showAppBottomSheet(new OrderNotice(orderRemovedNotice), navigator, { barrierDismissible: false });
     if (previous.actionStatus === state.actionStatus) return;
     if (state.actionStatus === OrderEditorStatus.failureOrderClosed)
-      void showAppBottomSheet(new OrderClosedDialog(), navigator);
+      void showAppBottomSheet(new OrderNotice(orderClosedNotice), navigator);
     else if (state.actionStatus === OrderEditorStatus.failure)
       void snackBars.show({
         message: orderScreenActionFailureMessage(),

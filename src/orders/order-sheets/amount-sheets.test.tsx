@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { NavigatorView } from '../../app/navigation/navigator-view';
-import { AppThemeProvider } from '../../app/theme/app-theme-provider';
-import { renderAppModal } from '../../app/ui/sheets/modal-host';
 import type { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import { showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
 import { moneyScene } from '../../catalogue/money/money-scene.testing';
 import { Couvert } from '../../data/records';
-import { AppLocale } from '../../l10n/app-locale';
-import { LocalizationsScope } from '../../l10n/localizations-scope';
-import { MemoryHistory } from '../../platform/history/memory-history';
 import { OrderCouvertBottomSheet } from './order-couvert-bottom-sheet';
 import { OrderDeliveryFeeBottomSheet } from './order-delivery-fee-bottom-sheet';
 import { OrderDiscountBottomSheet } from './order-discount-bottom-sheet';
 import { OrderItemNoteBottomSheet, OrderNoteBottomSheet } from './order-note-bottom-sheet';
 import { OrderWaiterPercentageBottomSheet } from './order-waiter-percentage-bottom-sheet';
+import { openOverPage } from './surface-harness.testing';
 import { decreasedCouvertQuantity, keptPercentText, percentFieldFraction } from './amount-sheet-values';
 
 beforeEach(() => moneyScene({ locale: 'en', enterpriseCurrency: 'USD' }));
@@ -28,23 +22,7 @@ afterEach(() => {
 
 /** Opens the sheet over a page and answers what it closes with. */
 function open(sheet: StatefulAppDialog): Promise<unknown> {
-  const navigator = new AppNavigator({
-    routes: [{ path: '/', name: 'home' }],
-    history: new MemoryHistory('/'),
-  });
-  navigator.start();
-  render(
-    <LocalizationsScope preferredLocales={[new AppLocale('en', 'US')]}>
-      <AppThemeProvider brightness="light">
-        <NavigatorView navigator={navigator} renderPage={() => <p>page</p>} renderModal={renderAppModal} />
-      </AppThemeProvider>
-    </LocalizationsScope>,
-  );
-  let answer!: Promise<unknown>;
-  act(() => {
-    answer = showStatefulAppDialog(sheet, navigator);
-  });
-  return answer;
+  return openOverPage((navigator) => showStatefulAppDialog(sheet, navigator)).answer;
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
