@@ -155,7 +155,9 @@ describe('home on two devices of one shop', () => {
   });
 
   it('archives and removes two selected orders, which leave both homes, each with its history and stock', async () => {
-    const by = { uid: shop.uid, name: 'Owner' };
+    // New orders must name their author as the server holds it: the name, else the e-mail.
+    const record = await shop.readUser(shop.uid);
+    const by = { uid: shop.uid, name: String(record.name ?? '').trim() || ownerEmail };
     const base = `orders/${shop.enterpriseId}`;
     await owner.db.ref('').update({
       [`products/${shop.enterpriseId}/p1/stock`]: 10,

@@ -11,7 +11,7 @@ describe('the notifications worker', () => {
     const page = await context.newPage();
     await page.goto(suite.server.url + '/');
     const shown = await page.evaluate(async () => {
-      await navigator.serviceWorker.register('/notifications-sw.js');
+      await navigator.serviceWorker.register('/sw.js');
       const registration = await navigator.serviceWorker.ready;
       await registration.showNotification('Order A', { tag: 'local-7', body: 'first' });
       await registration.showNotification('Order A', { tag: 'local-7', body: 'second' });

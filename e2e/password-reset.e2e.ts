@@ -36,14 +36,35 @@ describe('the set-password page of a reset link', () => {
     await expect(page.locator('#message').textContent()).resolves.toContain('Your password was changed');
     await expect(device().signInWithEmailAndPassword(email, 'new-secret')).resolves.toMatchObject({ email });
 
+    // A used link says so as it opens, without a form to fill in vain, and leads back to the app.
     const again = await context.newPage();
     await again.goto(link);
-    await again.fill('#password', 'third-secret');
-    await again.fill('#confirmation', 'third-secret');
-    await again.click('#save');
     await again.waitForFunction(() => document.getElementById('message')?.textContent !== '');
     await expect(again.locator('#message').textContent()).resolves.toContain('not valid or was already used');
+    await expect(again.locator('#form').isVisible()).resolves.toBe(false);
+    await again.getByRole('link', { name: 'Back to Zelvora' }).click();
+    await again.waitForURL((url) => url.pathname === '/login');
     await context.close();
+  });
+
+  it("speaks the browser's language and has the app's look, light and dark", async () => {
+    const email = `lang-${Date.now()}@example.com`;
+    const link = await mailedLink(email);
+    for (const [locale, scheme] of [
+      ['pt-BR', 'light'],
+      ['fr-FR', 'dark'],
+    ] as const) {
+      const context = await newContext(suite.browser, { locale, colorScheme: scheme });
+      const page = await context.newPage();
+      await page.goto(link);
+      await page.locator('#form').waitFor();
+      const heading = await page.getByRole('heading').textContent();
+      expect(heading).toBe(
+        locale === 'pt-BR' ? 'Escolha uma nova senha' : 'Choisissez un nouveau mot de passe',
+      );
+      await page.screenshot({ path: `/tmp/zelvora-shots/reset-${locale}-${scheme}.png` });
+      await context.close();
+    }
   });
 
   it.each([

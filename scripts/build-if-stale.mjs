@@ -3,7 +3,7 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const sources = ['src', 'index.html', 'vite.config.ts', 'package.json', 'public'];
+const sources = ['src', 'index.html', 'vite.config.ts', 'package.json', 'public', 'scripts/precompress.ts'];
 
 function newestMtime(p) {
   if (!fs.existsSync(p)) return 0;
@@ -21,9 +21,13 @@ export function buildIfStale() {
   const changedAt = Math.max(...sources.map((s) => newestMtime(path.join(root, s))));
   if (builtAt > changedAt) return;
   console.log('Building the app...');
-  const result = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) throw new Error('The app did not build');
 }

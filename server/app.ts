@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import websocket from '@fastify/websocket';
 import type { Database } from '../src/platform/database/database';
 import { DEFAULT_LIMITS, type DatabaseLimits } from '../src/platform/database/engine/limits';
@@ -62,6 +64,9 @@ export async function buildApp(
   const app = Fastify({
     trustProxy: config.trustProxy ?? false,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
+    ...(config.tls
+      ? { https: { cert: fs.readFileSync(config.tls.cert), key: fs.readFileSync(config.tls.key) } }
+      : {}),
     // Analytics parameters and crash keys are texts or numbers: schemas name both.
     ajv: { customOptions: { allowUnionTypes: true } },
   });
@@ -76,6 +81,8 @@ export async function buildApp(
   app.addHook('onClose', async () => accounts.close());
   // Whoever the accounts sign out stops reading and writing at once.
   accounts.onSessionsEnded(() => serverAccess.recheckSoon());
+  // What the build did not compress ahead (answers, pages of the service) is compressed on the way.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   // Frames up to twice the limit reach the database, which answers them with a clear error.
   await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
   app.get('/api/health', async () => ({ ok: true }));
@@ -122,7 +129,7 @@ export async function startServer(
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
-  const url = `http://${host}:${port}`;
+  const url = `${config.tls ? 'https' : 'http'}://${host}:${port}`;
   app.accounts.useDefaultPublicUrl(url);
   return { app, url, close: () => app.close() };
 }

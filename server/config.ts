@@ -11,12 +11,30 @@ export interface ServerConfig {
   readonly accounts?: AccountsConfig;
   /** Largest file one storage upload may hold, in bytes. */
   readonly storageMaxBytes?: number;
+  /** The certificate and its private key (PEM); with them the server speaks HTTPS only. */
+  readonly tls?: TlsFiles;
   /**
    * Whose "X-Forwarded-For" header names the caller's address: nobody's (the default), any
    * proxy's (true), or the proxies at the given addresses and ranges ("127.0.0.1,10.0.0.0/8").
    * Set only behind a reverse proxy, since anyone else can write the header.
    */
   readonly trustProxy?: boolean | string;
+}
+
+export interface TlsFiles {
+  readonly cert: string;
+  readonly key: string;
+}
+
+/** Both files or neither: one without the other is a mistake worth stopping for. */
+export function tlsFromEnv(env: NodeJS.ProcessEnv): TlsFiles | undefined {
+  const cert = env.ZELVORA_TLS_CERT || '';
+  const key = env.ZELVORA_TLS_KEY || '';
+  if (cert === '' && key === '') return undefined;
+  if (cert === '' || key === '') {
+    throw new Error('ZELVORA_TLS_CERT and ZELVORA_TLS_KEY name the certificate and its key: set both');
+  }
+  return { cert: path.resolve(cert), key: path.resolve(key) };
 }
 
 function trustProxyFrom(text: string | undefined): boolean | string {
@@ -43,5 +61,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),
     staticDir: path.resolve(env.ZELVORA_STATIC_DIR || 'dist'),
     accounts: accountsConfigFromEnv(env),
+    tls: tlsFromEnv(env),
   };
 }

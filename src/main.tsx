@@ -1,7 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installUncaughtErrorReporting } from './platform/crash-reports/uncaught-errors';
+import { registerAppWorker } from './platform/service-worker/app-worker-registration';
+import { AppLogger } from './app/logger/app-logger';
 import { App } from './app/app';
+import { pageErrorHandlers } from './app/bootstrap/guarded-zone';
 import { bootstrap } from './app/bootstrap/run-bootstrap';
 import { buildAppRoot } from './app/root/build-app-root';
 import { createNetworkPlatform } from './app/root/create-platform';
@@ -23,7 +26,7 @@ page.render(
 );
 bootstrap(
   platform.bootstrap,
-  (onError) => installUncaughtErrorReporting(window, platform.app.crashReporter, { onError }),
+  (onError) => installUncaughtErrorReporting(window, platform.app.crashReporter, pageErrorHandlers(onError)),
   async (initialLink) => buildAppRoot(platform.app, initialLink),
   ({ root }) => {
     page.render(
@@ -32,5 +35,9 @@ bootstrap(
       </StrictMode>,
     );
     root.start();
+    // Keeps the app on the device, so that it opens without the network.
+    registerAppWorker().catch((error: unknown) =>
+      AppLogger.warning('The app cannot be kept for offline use here', error),
+    );
   },
 );

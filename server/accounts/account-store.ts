@@ -61,6 +61,8 @@ export interface AccountStore {
   insertResetCode(code: ResetCodeRecord): void;
   /** Removes the code and answers it, so that it serves once. */
   takeResetCode(hash: string): ResetCodeRecord | null;
+  /** The code, left in place: for a page that checks its link before the user types. */
+  findResetCode(hash: string): ResetCodeRecord | null;
   removeResetCodesOf(uid: string): void;
 
   /** Failed and reserved sign-in and sign-up attempts. */

@@ -183,6 +183,21 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     expect(await refusalCode(service.resetPassword(first, 'other-secret'))).toBe('invalid-action-code');
   });
 
+  it('checks a link without using it: good until used or expired', async () => {
+    await service.signUp('check@example.com', 'secret1', '10.0.0.9');
+    await service.sendPasswordReset('check@example.com');
+    const code = mailer.lastCode();
+    const checked = () => refusalCode(() => service.checkResetCode(code));
+    expect(() => service.checkResetCode(code)).not.toThrow();
+    expect(() => service.checkResetCode(code)).not.toThrow();
+    expect(await refusalCode(() => service.checkResetCode('made-up'))).toBe('invalid-action-code');
+    now += 600_000;
+    expect(await checked()).toBe('expired-action-code');
+    now -= 600_000;
+    await service.resetPassword(code, 'new-secret');
+    expect(await checked()).toBe('invalid-action-code');
+  });
+
   it('reports a mail that could not be sent as a failure', async () => {
     await service.signUp('nomail@example.com', 'secret1', '10.0.0.9');
     mailer.failWith = new Error('connection refused');

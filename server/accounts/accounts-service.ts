@@ -192,6 +192,13 @@ export class AccountsService implements SessionVerifier {
     await this.mailer.send(resetMail(account.email, link, Math.round(seconds / 60)));
   }
 
+  /** Fails as `resetPassword` would for a link that is unknown, used or expired; changes nothing. */
+  checkResetCode(code: string): void {
+    const reset = this.store.findResetCode(tokenHash(code));
+    if (!reset || !this.store.accountById(reset.uid)) throw new ServiceError('invalid-action-code');
+    if (reset.expiresAt <= this.now()) throw new ServiceError('expired-action-code');
+  }
+
   /** Sets the new password of a reset link; the account's other links and all its sessions end. */
   async resetPassword(code: string, password: string): Promise<void> {
     const weak = passwordProblem(password);

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { answerErrorsAsJson } from '../http/service-error';
 import type { AccountsService } from './accounts-service';
-import { RESET_PAGE_HTML, RESET_PAGE_SCRIPT } from './reset-page';
+import { MIN_PASSWORD_LENGTH } from '../../src/platform/auth/credential-rules';
+import { RESET_CHECK_PATH, RESET_PAGE_SCRIPT, resetPageHtml } from './reset-page';
+import { resetPageLocale, resetPageTexts } from './reset-page-texts';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -56,9 +58,19 @@ export async function authRoutes(app: FastifyInstance, opts: { accounts: Account
     return { ok: true };
   });
 
-  app.get('/api/auth/reset-password', async (_request, reply) =>
-    reply.headers(PRIVATE_PAGE).type('text/html; charset=utf-8').send(RESET_PAGE_HTML),
-  );
+  app.get('/api/auth/reset-password', async (request, reply) => {
+    const locale = resetPageLocale(request.headers['accept-language']);
+    return reply
+      .headers({ ...PRIVATE_PAGE, vary: 'accept-language' })
+      .type('text/html; charset=utf-8')
+      .send(resetPageHtml(locale, resetPageTexts(locale), MIN_PASSWORD_LENGTH));
+  });
+
+  // Answers as the reset would, without using the link: the page shows its form only for a good one.
+  app.post(RESET_CHECK_PATH, { schema: body({ code: text(256) }) }, async (request) => {
+    accounts.checkResetCode((request.body as { code: string }).code);
+    return { ok: true };
+  });
 
   app.get('/api/auth/reset-password.js', async (_request, reply) =>
     reply.headers(PRIVATE_PAGE).type('text/javascript; charset=utf-8').send(RESET_PAGE_SCRIPT),

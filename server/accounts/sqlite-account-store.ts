@@ -206,6 +206,12 @@ export class SqliteAccountStore implements AccountStore {
     return row ? { hash, uid: row.uid, expiresAt: row.expires_at } : null;
   }
 
+  findResetCode(hash: string): ResetCodeRecord | null {
+    const row = this.db.prepare('SELECT uid, expires_at FROM reset_codes WHERE hash = ?').get(hash) as
+      { uid: string; expires_at: number } | undefined;
+    return row ? { hash, uid: row.uid, expiresAt: row.expires_at } : null;
+  }
+
   removeResetCodesOf(uid: string): void {
     this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
   }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { DatabaseService } from '../../src/platform/database/authority/database-service';
 import type { DatabaseLimits } from '../../src/platform/database/engine/limits';
+import { PING_FRAME, PONG_FRAME } from '../../src/platform/database/heartbeat-frames';
 import type { ServerMessage } from '../../src/platform/database/protocol';
 import type { Caller, SessionVerifier } from '../auth/caller';
 import { privateDatabaseFile } from '../private-files';
@@ -61,7 +62,10 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
       },
     );
     socket.on('message', (data: Buffer) => {
-      if (!frames.push(data.toString('utf8'))) socket.pause();
+      const text = data.toString('utf8');
+      // The heartbeat is answered at once, ahead of the queue: a busy server is not a dead one.
+      if (text === PING_FRAME) send(PONG_FRAME);
+      else if (!frames.push(text)) socket.pause();
     });
     socket.on('close', () => {
       frames.close();

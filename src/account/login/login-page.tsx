@@ -1,11 +1,12 @@
 import { Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { LoginFieldStatus } from '../../data/records';
 import { LoginAnalytics } from '../../app/analytics/login-analytics';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
+import { ProductLogo } from '../../app/ui/components/product-logo';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AuthController } from '../auth/auth-controller';
 import { AuthFailure, AuthInProgress, failureHasSheet } from '../auth/auth-states';
@@ -22,13 +23,8 @@ import {
 } from './login-events';
 import { showLoginFailure } from './show-login-failure';
 
-export interface LoginPageProps {
-  /** The product logo above the form, 80 high. */
-  readonly logo?: ReactNode;
-}
-
 /** Sign-in with e-mail and password; the way to sign-up and password reset. */
-export function LoginPage({ logo }: LoginPageProps) {
+export function LoginPage() {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const dialogs = useLookup(SessionDialogs);
@@ -82,7 +78,9 @@ export function LoginPage({ logo }: LoginPageProps) {
                 submit();
               }}
             >
-              {logo && <Box sx={{ height: 80, display: 'flex', justifyContent: 'center' }}>{logo}</Box>}
+              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                <ProductLogo />
+              </Box>
               <Typography variant="h5" component="h1" align="center">
                 {l10n.appName}
               </Typography>
@@ -119,7 +117,6 @@ export function LoginPage({ logo }: LoginPageProps) {
                     endAdornment: (
                       <PasswordToggle
                         obscure={form.obscurePassword}
-                        label={l10n.loginPasswordFieldLabel}
                         onToggle={() => login.add(new LoginPasswordVisibilityToggled())}
                       />
                     ),

@@ -11,31 +11,65 @@ import { ImageResizer } from '../../platform/image-resize/image-resize';
 import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
 import { MemoryImageResizer } from '../../platform/image-resize/memory-image-resizer';
 import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
+import type { StorageReference, UploadProgress } from '../../platform/storage/file-storage';
 import { testImages } from '../../platform/testing/test-images';
 import { ProfileController } from './profile-controller';
 import { ProfileStarted } from './profile-events';
+import { ProfilePictures } from './profile-pictures';
+import { AppLocale } from '../../l10n/app-locale';
+import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { PROFILE_PICTURE_LIMITS, ProfilePage } from './profile-page';
 
 afterEach(cleanup);
+// jsdom has no object URLs; each picture shown gets an address of its own.
+let objectUrls = 0;
+URL.createObjectURL = () => `blob:picture-${++objectUrls}`;
+URL.revokeObjectURL = () => {};
 
-function setup({ signedIn = true, start = true } = {}) {
-  const storage = new MemoryFileStorage();
+/** Uploads that never finish; the test reports their progress by hand. */
+class HeldUploads extends MemoryFileStorage {
+  readonly listeners: ((progress: UploadProgress) => void)[] = [];
+
+  override ref(path: string): StorageReference {
+    const listeners = this.listeners;
+    const task = {
+      progress: { bytesTransferred: 0, totalBytes: 100 },
+      onProgress: (listener: (progress: UploadProgress) => void) => {
+        listeners.push(listener);
+        return () => {};
+      },
+      then: () => new Promise<never>(() => {}),
+    };
+    return Object.assign(Object.create(super.ref(path)) as StorageReference, { put: () => task });
+  }
+}
+
+function setup({
+  signedIn = true,
+  start = true,
+  refuseUploads = false,
+  storage = new MemoryFileStorage({ allows: (operation) => operation === 'read' || !refuseUploads }),
+} = {}) {
+  const pictures = new ProfilePictures(storage);
   const controller = new ProfileController({
     session: { authenticatedUser: () => (signedIn ? makeUser() : undefined) },
     storage,
-    liveImages: { clearLiveImages: () => {} },
+    liveImages: { clearLiveImages: () => pictures.changed() },
   });
   const added = vi.spyOn(controller, 'add');
   if (start) controller.add(new ProfileStarted());
   const resizer = new MemoryImageResizer();
   const registry = new ProviderRegistry()
     .provideValue(ProfileController, controller)
-    .provideValue(ImageResizer, resizer);
+    .provideValue(ImageResizer, resizer)
+    .provideValue(ProfilePictures, pictures);
   render(
     <Providers registry={registry}>
-      <AppThemeProvider brightness="light">
-        <ProfilePage />
-      </AppThemeProvider>
+      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
+        <AppThemeProvider brightness="light">
+          <ProfilePage />
+        </AppThemeProvider>
+      </LocalizationsScope>
     </Providers>,
   );
   const picked = () =>
@@ -75,6 +109,40 @@ describe('ProfilePage', () => {
     await vi.waitFor(() => expect(storage.paths()).toEqual(['u1/profile_picture.png']));
     expect(resizer.requests).toEqual([{ image: photo, options: PROFILE_PICTURE_LIMITS }]);
     expect(await storage.ref('u1/profile_picture.png').getBytes()).toEqual(testImages.jpeg);
+  });
+
+  it('shows the new picture once it is stored, in place of the person icon', async () => {
+    setup();
+    const avatar = () => screen.getByTestId('profile-avatar');
+    expect(avatar().dataset.loaded).toBe('false');
+    const photo = new File([testImages.png], 'photo.png', { type: 'image/png' });
+    await act(async () => {
+      fireEvent.change(input(), { target: { files: [photo] } });
+    });
+    await vi.waitFor(() => expect(avatar().dataset.loaded).toBe('true'));
+    expect(avatar().querySelector('img')?.getAttribute('src')).toMatch(/^blob:picture-/);
+  });
+
+  it('shows how far the upload got while it runs', async () => {
+    const storage = new HeldUploads();
+    setup({ storage });
+    const photo = new File([testImages.png], 'photo.png', { type: 'image/png' });
+    await act(async () => {
+      fireEvent.change(input(), { target: { files: [photo] } });
+    });
+    await vi.waitFor(() => expect(storage.listeners).toHaveLength(1));
+    act(() => storage.listeners[0]!({ bytesTransferred: 40, totalBytes: 100 }));
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40');
+  });
+
+  it('tells when the picture could not be saved', async () => {
+    setup({ refuseUploads: true });
+    const photo = new File([testImages.png], 'photo.png', { type: 'image/png' });
+    await act(async () => {
+      fireEvent.change(input(), { target: { files: [photo] } });
+    });
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('sends nothing when the picker is cancelled', async () => {

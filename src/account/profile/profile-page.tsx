@@ -1,13 +1,44 @@
 import EditIcon from '@mui/icons-material/Edit';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { ProfileStatus } from '../../data/records/enums';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useLookup } from '../../app/providers/providers';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { currentLocaleName } from '../../l10n/message-lookup';
+import { ProfileAvatar } from './profile-avatar';
 import { ProfileController } from './profile-controller';
+import { profileUploadFailedText } from './profile-texts';
 import { ProfilePictureSelected } from './profile-events';
+
+const AVATAR_SIZE = 120;
+
+/** While a picture uploads, how far it got; after a failure, that it did not save. */
+function UploadFeedback({ controller }: { controller: ProfileController }) {
+  const uploadStatus = useControllerSelector(controller, (state) => state.uploadStatus);
+  const progress = useControllerSelector(controller, (state) => state.uploadProgress);
+  // Drawn again with the messages when the language changes.
+  useAppLocalizations();
+  if (uploadStatus === ProfileStatus.loading) {
+    return (
+      <LinearProgress
+        variant="determinate"
+        value={Math.round(progress * 100)}
+        sx={{ width: AVATAR_SIZE, mt: 2 }}
+      />
+    );
+  }
+  if (uploadStatus === ProfileStatus.failure) {
+    return (
+      <Typography role="alert" color="error" variant="bodyMedium" sx={{ mt: 2, px: 2, textAlign: 'center' }}>
+        {profileUploadFailedText(currentLocaleName())}
+      </Typography>
+    );
+  }
+  return null;
+}
 
 /** What the picker asks of a picked picture. */
 export const PROFILE_PICTURE_LIMITS = { maxWidth: 500, maxHeight: 500, quality: 0.8 } as const;
@@ -28,7 +59,13 @@ export function ProfilePage() {
       </AppBar>
       {status === ProfileStatus.success && user && (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 3 }}>
-          <PictureButton controller={controller} />
+          <Box sx={{ position: 'relative', width: AVATAR_SIZE, height: AVATAR_SIZE }}>
+            <ProfileAvatar userId={user.id} size={AVATAR_SIZE} />
+            <Box sx={{ position: 'absolute', right: -4, bottom: -4 }}>
+              <PictureButton controller={controller} />
+            </Box>
+          </Box>
+          <UploadFeedback controller={controller} />
           <Typography variant="titleLarge" component="p" sx={{ mt: 2 }}>
             {user.name}
           </Typography>

@@ -47,23 +47,24 @@ export function SignUpPage({ controller }: { controller: SignUpController }) {
   const state = useControllerState(controller);
   const busy = state.status === SignUpStatus.loading || auth instanceof AuthInProgress;
 
-  useEffect(
-    () =>
-      controller.subscribe((next) => {
-        if (next.status !== SignUpStatus.failure) return;
-        const text =
-          next.errorType === SignUpErrorType.emailInUse
-            ? l10n.signUpRequestEmailAlreadyInUseErrorDescription
-            : l10n.signUpRequestGenericErrorDescription;
-        void dialogs.showMessage(l10n.signUpRequestErrorTitle, text, l10n.signUpRequestErrorConfirmButton);
-      }),
-    [controller, dialogs, l10n],
-  );
+  useEffect(() => {
+    // Each failed attempt opens the dialog once: typing afterwards keeps the failure status, not a new one.
+    let last = controller.state.status;
+    return controller.subscribe((next) => {
+      const entered = next.status === SignUpStatus.failure && last !== SignUpStatus.failure;
+      last = next.status;
+      if (!entered) return;
+      const text =
+        next.errorType === SignUpErrorType.emailInUse
+          ? l10n.signUpRequestEmailAlreadyInUseErrorDescription
+          : l10n.signUpRequestGenericErrorDescription;
+      void dialogs.showMessage(l10n.signUpRequestErrorTitle, text, l10n.signUpRequestErrorConfirmButton);
+    });
+  }, [controller, dialogs, l10n]);
 
   const toggle = (
     <PasswordToggle
       obscure={state.obscurePassword}
-      label={l10n.signUpPasswordFieldLabel}
       onToggle={() => controller.add(new SignUpPasswordVisibilityToggled())}
     />
   );

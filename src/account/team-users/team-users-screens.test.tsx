@@ -173,7 +173,7 @@ describe('the user editor', () => {
       selector: 'input',
     }) as HTMLInputElement;
     expect([password.type, confirmation.type]).toEqual(['password', 'password']);
-    fireEvent.click(editor().getAllByRole('button', { name: 'Password' })[0]!);
+    fireEvent.click(editor().getAllByRole('button', { name: 'Show password' })[0]!);
     expect([password.type, confirmation.type]).toEqual(['text', 'text']);
   });
 

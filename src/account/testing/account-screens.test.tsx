@@ -89,12 +89,14 @@ describe('login page', () => {
     expect(s.dialogs.shown).toEqual(['additional-user-disabled']);
   });
 
-  it('toggles the password between hidden and shown', () => {
+  it('toggles the password between hidden and shown, the button named for what it does', () => {
     withOwner();
     const field = screen.getByLabelText('Password', { selector: 'input' }) as HTMLInputElement;
     expect(field.type).toBe('password');
-    fireEvent.click(screen.getAllByRole('button', { name: 'Password' })[0]!);
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(field.type).toBe('text');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field.type).toBe('password');
   });
 });
 
@@ -161,6 +163,13 @@ describe('sign-up page', () => {
     press('Create account');
     await waitFor(() => expect(s.dialogs.shown).toHaveLength(1), { timeout: 5000 });
     expect(s.dialogs.shown[0]).toContain('An account with the given email already exists.');
+    // Typing after the failure opens nothing more; a second failed attempt opens it once again.
+    const company = screen.getByLabelText('What should we call your establishment?', { selector: 'input' });
+    for (const name of ['J', 'Jo', "Joe's"]) fireEvent.change(company, { target: { value: name } });
+    fillSignUp('owner@bar.com');
+    expect(s.dialogs.shown).toHaveLength(1);
+    press('Create account');
+    await waitFor(() => expect(s.dialogs.shown).toHaveLength(2), { timeout: 5000 });
   });
 
   it('links the terms of use and the privacy policy, logging each open', async () => {

@@ -12,3 +12,15 @@ export function onZonedGuardedError(error: unknown, stackTrace?: string): void {
 export function unawaited(task: Promise<unknown>): void {
   task.catch((error: unknown) => onZonedGuardedError(error));
 }
+
+/**
+ * The page's handlers of uncaught errors: a thrown error goes to `onError` (a fatal crash report),
+ * a rejection nobody awaited to the guarded zone's handler, like every other asynchronous error.
+ */
+export function pageErrorHandlers(onError: (error: unknown, stackTrace: string) => void) {
+  return {
+    onError,
+    onUnhandledRejection: (reason: unknown, stackTrace: string) =>
+      onZonedGuardedError(reason, stackTrace === '' ? undefined : stackTrace),
+  };
+}

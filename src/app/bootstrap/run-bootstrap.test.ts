@@ -8,7 +8,10 @@ import { Controller } from '../controller/controller';
 import { ControllerObserver } from '../controller/controller-observer';
 import { AppControllerObserver } from '../logger/app-controller-observer';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { installUncaughtErrorReporting } from '../../platform/crash-reports/uncaught-errors';
 import { captureLogs } from './captured-logs.testing';
+import { pageErrorHandlers } from './guarded-zone';
+import { preferredOrientations } from './orientation';
 import { bootstrap, runBootstrap, type BootstrapPlatform, type BootstrapResult } from './run-bootstrap';
 
 const logs = captureLogs();
@@ -35,6 +38,7 @@ function platform(overrides: Partial<BootstrapPlatform> = {}, store = new Memory
     appAttestation: { activate: step('attestation') },
     installFrameworkErrorHook: () => steps.push('framework hook'),
     remoteConfig: new RemoteConfigService(remote, analytics),
+    setPreferredOrientations: step('orientations'),
     openImageCache: step('image cache'),
     initMobileAds: step('ads'),
     keyValueStore: async () => store,
@@ -74,6 +78,7 @@ describe('runBootstrap', () => {
       'performance',
       'attestation',
       'framework hook',
+      'orientations',
       'image cache',
       'ads',
       'printer settings',
@@ -133,6 +138,18 @@ describe('runBootstrap', () => {
   });
 });
 
+describe('the orientations of a screen', () => {
+  it.each([
+    [412, 915, 'portrait'],
+    [549, 900, 'portrait'],
+    [550, 900, 'any'],
+    [1280, 800, 'any'],
+    [915, 412, 'portrait'],
+  ] as const)('%s x %s allows %s', (width, height, set) => {
+    expect(preferredOrientations(width, height)).toBe(set);
+  });
+});
+
 describe('bootstrap', () => {
   it('logs a failed backend start as an uncaught error and builds no root', async () => {
     const { p } = platform({ initializeBackend: () => Promise.reject(new Error('no backend')) });
@@ -150,5 +167,34 @@ describe('bootstrap', () => {
     isolateListener?.(new Error('boom'), 'stack');
     await Promise.resolve();
     expect((p.crashReporter as MemoryCrashReporter).reports.map((r) => r.fatal)).toEqual([true]);
+  });
+});
+
+describe('the page uncaught errors', () => {
+  function page() {
+    const target = new EventTarget();
+    const fatal: unknown[] = [];
+    installUncaughtErrorReporting(
+      target as unknown as Window,
+      new MemoryCrashReporter(),
+      pageErrorHandlers((error) => fatal.push(error)),
+    );
+    return { target, fatal };
+  }
+
+  it('logs a rejection nobody awaited as an uncaught asynchronous error, not a fatal one', () => {
+    const { target, fatal } = page();
+    const rejection = Object.assign(new Event('unhandledrejection'), { reason: new Error('lost') });
+    target.dispatchEvent(rejection);
+    expect(logs.errorReasons()).toEqual(['Zoned guarded error catch']);
+    expect(logs.crashes.reports[0]?.error).toEqual(new Error('lost'));
+    expect(fatal).toEqual([]);
+  });
+
+  it('reports a thrown error as fatal', () => {
+    const { target, fatal } = page();
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('thrown') }));
+    expect(fatal).toEqual([new Error('thrown')]);
+    expect(logs.errorReasons()).toEqual([]);
   });
 });

@@ -34,6 +34,8 @@ export interface BootstrapPlatform {
   readonly appAttestation: { activate(): Promise<void> };
   installFrameworkErrorHook(handler: (details: FrameworkError) => void): void;
   readonly remoteConfig: RemoteConfigService;
+  /** Portrait only on phones, every orientation on tablets, where the platform lets the app choose. */
+  setPreferredOrientations(): Promise<void>;
   openImageCache(): Promise<void>;
   /** Starts the ads client's initialisation and returns at once. */
   initMobileAds(): Promise<void>;
@@ -85,7 +87,7 @@ export async function runBootstrap<R>(
   AppLogger.debug('bootstrap success');
 }
 
-/** Collection switches, attestation, the toolkit's error hook and remote configuration; no orientation rule on the web. */
+/** Collection switches, attestation, the toolkit's error hook, remote configuration and the orientations. */
 export async function initPlatformServices(platform: BootstrapPlatform): Promise<void> {
   await platform.crashReporter.setCollectionEnabled(true);
   await platform.analytics.setCollectionEnabled(true);
@@ -96,6 +98,7 @@ export async function initPlatformServices(platform: BootstrapPlatform): Promise
   AppLogger.info('bootstrap started');
   await platform.remoteConfig.initialize();
   unawaited(platform.remoteConfig.listenForUpdates());
+  await platform.setPreferredOrientations();
 }
 
 /** The app link that opened the app, else the notification's; none when reading it fails. */

@@ -122,11 +122,28 @@ describe('SessionNavigation', () => {
     expect(s.where()).toBe('/settings/enterprise');
   });
 
-  it('leaves a customer on the public menu when nobody is signed in', async () => {
-    const s = setup({ at: '/menu/bar' });
-    s.navigator.go('/menu/bar');
+  it.each(['/menu/bar', '/menu/bar/p/p1', '/forgot_password?username=a', '/signup', '/login'])(
+    'leaves a visitor nobody signed in on the public page %s',
+    async (address) => {
+      const s = setup({ web: true, initialLink: address, at: address });
+      await s.become(new Unauthenticated());
+      expect(s.where()).toBe(address);
+    },
+  );
+
+  it('takes a visitor nobody signed in from the splash to the login', async () => {
+    const s = setup({ web: true, at: '/splash' });
     await s.become(new Unauthenticated());
-    expect(s.where()).toBe('/menu/bar');
+    expect(s.where()).toBe('/login');
+  });
+
+  it.each(['/menu/bar', '/menu/bar/p/p1'])('leaves a signed-in reader on %s', async (address) => {
+    const s = setup({ web: true, initialLink: address, at: address });
+    await s.become(signedIn);
+    expect(s.where()).toBe(address);
+    await s.become(new Unauthenticated());
+    await s.become(signedIn);
+    expect(s.where()).toBe(address);
   });
 
   it('follows a link source and logs its errors without stopping', async () => {

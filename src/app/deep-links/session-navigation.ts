@@ -48,6 +48,11 @@ export class SessionNavigation {
     if (state instanceof Authenticated) {
       await this.options.beforeHome?.();
       if (this.disposed) return;
+      // The public menu is everyone's, signed in or not: a sign-in does not take its reader away.
+      if (isMenuAddress(this.options.navigator.location)) {
+        this.linkHandled = true;
+        return;
+      }
       if (this.linkHandled || this.pendingLink === undefined) {
         this.options.navigator.goNamed('home');
         return;
@@ -55,8 +60,8 @@ export class SessionNavigation {
       this.linkHandled = true;
       openDeepLinkPath(this.pendingPath(this.pendingLink), this.options.navigator);
     } else if (state instanceof Unauthenticated) {
-      // A customer reading the public menu has no session to lose.
-      if (isMenuAddress(this.options.navigator.location)) return;
+      // A signed-out visitor may stay on any public page (the menu, sign-up, a password reset).
+      if (isSignedOutPage(this.options.navigator.location)) return;
       this.options.navigator.goNamed('login');
     }
   }
@@ -95,6 +100,16 @@ export class SessionNavigation {
   }
 }
 
+function pathOf(location: string): string {
+  return location.split('?')[0] ?? '';
+}
+
 function isMenuAddress(location: string): boolean {
-  return location.startsWith('/menu/') && isPublicAddress(location.split('?')[0] ?? '');
+  return location.startsWith('/menu/') && isPublicAddress(pathOf(location));
+}
+
+/** The public pages but the splash, which only waits for the session. */
+function isSignedOutPage(location: string): boolean {
+  const path = pathOf(location);
+  return path !== '/splash' && isPublicAddress(path);
 }

@@ -6,6 +6,7 @@ import type { AppNavigator, NamedLocation } from '../navigation/app-navigator';
 import { QuestionDialog } from '../ui/sheets/question-dialog';
 import { showAppBottomSheet } from '../ui/sheets/show-surface';
 import { OPEN_PRODUCTS_VIEW_ONLY, type DrawerEntryId } from './drawer-entries';
+import { AppLogger } from '../logger/app-logger';
 import type { HomeDrawerServices } from './home-drawer-services';
 
 export interface DrawerActionContext {
@@ -90,7 +91,11 @@ export function runDrawerEntry(id: DrawerEntryId, context: DrawerActionContext):
     }
     case 'appReview':
       void analytics.logReviewOnStorePressed();
-      void services.openStoreListing();
+      services
+        .openStoreListing()
+        .catch((error: unknown) =>
+          AppLogger.error('openStoreListing', error, error instanceof Error ? error.stack : undefined),
+        );
       return;
     case 'logout':
       void confirmLogout(context);

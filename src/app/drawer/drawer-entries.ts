@@ -32,6 +32,8 @@ export interface DrawerInputs {
   readonly isOwner: boolean;
   readonly hasPermission: (type: UserPermissionType) => boolean;
   readonly getBool: (key: string) => boolean;
+  /** The deployment named a review page. */
+  readonly canReview: boolean;
 }
 
 /** Any of these lets a user into the administration hub. */
@@ -49,9 +51,15 @@ const ADMINISTRATION_FLAGS = [
  * The drawer's entries and dividers, in order, for one user. The owner reaches "My Team" and the
  * digital menu whatever the flags say; the administration entry follows the user's own flags.
  */
-export function drawerItems({ permissions: p, isOwner, hasPermission, getBool }: DrawerInputs): DrawerItem[] {
+export function drawerItems({
+  permissions: p,
+  isOwner,
+  hasPermission,
+  getBool,
+  canReview,
+}: DrawerInputs): DrawerItem[] {
   const administration = ADMINISTRATION_FLAGS.some((type) => p.allows(type));
-  const showReview = getBool(SHOW_REVIEW_ITEM);
+  const showReview = canReview && getBool(SHOW_REVIEW_ITEM);
   const items: (DrawerItem | false)[] = [
     'preparationQueue',
     p.viewClosedOrders && 'closedOrders',

@@ -31,6 +31,7 @@ export function HomeDrawerMenu({ preparingCount, onEntry }: HomeDrawerMenuProps)
     isOwner: session.isOwner(),
     hasPermission: (type) => session.hasPermission(type),
     getBool: (key) => services.settings.getBool(key),
+    canReview: services.canReview,
   });
   return (
     <List component="nav">

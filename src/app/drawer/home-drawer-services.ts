@@ -32,6 +32,8 @@ export abstract class HomeDrawerServices {
   abstract readonly settings: Pick<RemoteSettings, 'getBool'>;
   /** Read from the platform once per run. */
   abstract appInfo(): Promise<AppInfo>;
+  /** Whether the deployment named a page where users review the app; without one there is no entry. */
+  abstract readonly canReview: boolean;
   /** Opens the app's page in the store where users leave reviews. */
   abstract openStoreListing(): Promise<void>;
 }

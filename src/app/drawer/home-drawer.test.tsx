@@ -17,9 +17,13 @@ import { buildAppRoutes } from '../router/app-routes';
 import { AppThemeProvider } from '../theme/app-theme-provider';
 import { renderAppModal } from '../ui/sheets/modal-host';
 import { OPEN_PRODUCTS_VIEW_ONLY, SHOW_OPEN_PRODUCTS, SHOW_REVIEW_ITEM } from './drawer-entries';
+import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { HomeDrawer } from './home-drawer';
+import { ProfilePictures } from '../../account/profile/profile-pictures';
+import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { HomeDrawerServices, type ThemeMode } from './home-drawer-services';
 
+const logs = captureLogs();
 afterEach(cleanup);
 
 /** Every flag off but the given ones. */
@@ -33,6 +37,7 @@ interface Options {
   readonly flags?: Record<string, boolean>;
   readonly count?: number;
   readonly mode?: ThemeMode;
+  readonly canReview?: boolean;
 }
 
 const defaultFlags = { [SHOW_OPEN_PRODUCTS]: true, [SHOW_REVIEW_ITEM]: true };
@@ -63,12 +68,14 @@ function setup(options: Options = {}) {
     },
     settings: settingsWith(options.flags ?? defaultFlags),
     appInfo: async () => ({ version: '2.4.0', buildNumber: '87', packageName: 'app.zelvora' }),
+    canReview: options.canReview ?? true,
     openStoreListing: vi.fn(async () => {}),
   };
   const client = new MemoryAnalyticsClient();
   const onEntry = vi.fn();
   const registry = new ProviderRegistry()
     .provideValue(HomeDrawerServices, services as HomeDrawerServices)
+    .provideValue(ProfilePictures, new ProfilePictures(new MemoryFileStorage()))
     .provideValue(HomeAnalytics, new HomeAnalyticsImpl(client));
   const navigator = new AppNavigator({
     routes: buildAppRoutes({ hasPermission: () => true, isOwner: () => true }),
@@ -172,6 +179,11 @@ describe('HomeDrawer entries', () => {
     [
       'the remote flags off: no products, no review and its divider',
       { flags: {} },
+      ['Preparation queue', '—', 'Reports', 'Settings', '—', 'Use on PC', 'Get in touch', '—', 'Sign out'],
+    ],
+    [
+      'a deployment without a review page: no review and its divider',
+      { flags: { [SHOW_OPEN_PRODUCTS]: false, [SHOW_REVIEW_ITEM]: true }, canReview: false },
       ['Preparation queue', '—', 'Reports', 'Settings', '—', 'Use on PC', 'Get in touch', '—', 'Sign out'],
     ],
   ])('for %s', async (_case, options, expected) => {
@@ -280,6 +292,13 @@ describe('HomeDrawer navigation', () => {
     onEntry.mockImplementation(() => stackWhenClosed.push(navigator.entries.map((e) => e.name)));
     act(() => fireEvent.click(screen.getByText('Settings')));
     expect(stackWhenClosed).toEqual([['home']]);
+  });
+
+  it('logs a store listing that cannot be opened, and throws nothing', async () => {
+    const { services } = setup();
+    services.openStoreListing.mockRejectedValueOnce(new Error('No review address can be opened'));
+    fireEvent.click(screen.getByText('Do you like the app?'));
+    await vi.waitFor(() => expect(logs.errorReasons()).toEqual(['openStoreListing']));
   });
 
   it('the review entry opens the store listing', () => {

@@ -3,6 +3,7 @@ import LightModeIcon from '@mui/icons-material/LightMode';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore } from 'react';
+import { ProfileAvatar } from '../../account/profile/profile-avatar';
 import { HomeAnalytics } from '../analytics/home-analytics';
 import { useLookup } from '../providers/providers';
 import { HomeDrawerServices } from './home-drawer-services';
@@ -36,6 +37,7 @@ export function ThemeModeToggleTile() {
         transition: 'all 250ms',
       }}
     >
+      <ProfileAvatar userId={user.id} size={48} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleMedium" component="p" noWrap>
           {enterprise.companyName}

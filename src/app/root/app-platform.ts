@@ -15,6 +15,7 @@ import type { ImageResizer } from '../../platform/image-resize/image-resize';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
+import type { ShareSheet } from '../../platform/share/share-sheet';
 import type { FileStorage } from '../../platform/storage/file-storage';
 import type { PrintService } from '../../printing/service/print-service';
 import type { UpdateStore } from '../update/update-store';
@@ -37,6 +38,8 @@ export interface AppPlatform {
   readonly history: HistoryPort;
   readonly appLinks: AppLinks;
   readonly externalLinks: ExternalLinks;
+  /** The system share sheet. */
+  readonly shareSheet: ShareSheet;
   readonly lifecycle: AppLifecycle;
   readonly ads: AdsClient;
   /** The notification sounds the app ships. */

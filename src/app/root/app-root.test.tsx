@@ -27,6 +27,13 @@ import { CurrencySetting } from '../settings/currency-setting';
 import type { ProvidedType } from '../providers/provider-registry';
 import { AppControllerObserver } from '../logger/app-controller-observer';
 import { OWNER_EMAIL, PASSWORD, renderAppRoot } from './app-root.testing';
+import { Clock } from '../clock/clock';
+import type { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
+import type { ScriptedAdsClient } from '../../platform/ads/scripted-ads-client';
+import { ClockController } from '../clock/clock-controller';
+import { KeyValueStore } from '../../platform/key-value/key-value-store';
+import { ShareService } from '../share/share-service';
+import { OrderAdBannerController } from '../ads/order-ad-banner-controller';
 
 const logs = captureLogs();
 afterEach(cleanup);
@@ -69,6 +76,11 @@ describe('the app root', () => {
     InAppUpdateController,
     AdVisibilityController,
     AdServices,
+    Clock,
+    ClockController,
+    KeyValueStore,
+    ShareService,
+    OrderAdBannerController,
   ];
   it.each(rootServices.map((type) => [type.name, type] as const))(
     'provides %s to every page',
@@ -77,6 +89,33 @@ describe('the app root', () => {
       expect(root.registry.lookup(type)).toBeInstanceOf(type);
     },
   );
+
+  it('shares one clock ticker, closed with the root', async () => {
+    const { root } = await renderAppRoot('/login', { start: false });
+    const ticker = root.registry.lookup(ClockController);
+    expect(root.registry.lookup(ClockController)).toBe(ticker);
+    expect(ticker.state).toBeInstanceOf(Date);
+    await act(() => root.close());
+    expect(ticker.isClosed).toBe(true);
+  });
+
+  it('on every sign-in records that the web has no tracking prompt and loads the order banner', async () => {
+    const { root, history, analytics, platform } = await renderAppRoot('/', { signedIn: true });
+    await waitFor(() => expect(history.location).toBe('/'));
+    expect(analytics.userProperties.get('att')).toBe('notSupported');
+    expect((platform.crashReporter as MemoryCrashReporter).customKeys.get('att')).toBe('notSupported');
+    const ads = platform.ads as ScriptedAdsClient;
+    expect(ads.requested.map((ad) => ad.adUnitId)).toContain('order_banner');
+    expect(root.registry.lookup(OrderAdBannerController)).toBeInstanceOf(OrderAdBannerController);
+  });
+
+  it('logs the currency and draws the app again when it changes', async () => {
+    const { root } = await renderAppRoot('/login', { start: false });
+    const currencyLines = () => logs.printed.filter((line) => line.text.includes('Currency: '));
+    expect(currencyLines().at(-1)?.text).toContain('Currency: USD');
+    act(() => root.registry.lookup(CurrencySetting).setCurrency('EUR'));
+    expect(currencyLines().at(-1)?.text).toContain('Currency: EUR');
+  });
 
   it('checks for an update once the app shows', async () => {
     const { root } = await renderAppRoot('/login', { start: false });

@@ -5,6 +5,7 @@ import { SessionGlobals } from '../../account/session/session-globals';
 import { enterpriseRecord, ownerRecord } from '../../account/sign-up/sign-up-records';
 import type { JsonObject } from '../../data/records';
 import { App } from '../app';
+import { preloadAppPages } from '../router/app-pages';
 import { buildAppRoot } from './build-app-root';
 import { memoryPlatform } from './memory-platform.testing';
 
@@ -47,6 +48,7 @@ export async function renderAppRoot(address: string, options: AppRootOptions = {
   } else if (options.signedIn) await memory.auth.signInWithEmailAndPassword(OWNER_EMAIL, PASSWORD);
   const session = new SessionGlobals();
   const root = buildAppRoot(memory.platform, undefined, session);
+  await preloadAppPages();
   const view = render(<App root={root} />);
   if (options.start ?? true) act(() => root.start());
   return { ...memory, root, view, session, owner };

@@ -46,7 +46,14 @@ import { AddressReviewStore } from '../review/review-store';
 import { InAppUpdateController } from '../update/in-app-update-controller';
 import { UpdateFlows } from '../update/update-flows';
 import { SnackBarQueue } from '../ui/snack-bar-queue';
-import { SystemClock } from '../clock/clock';
+import { Clock, SystemClock } from '../clock/clock';
+import { ClockController } from '../clock/clock-controller';
+import { KeyValueStore } from '../../platform/key-value/key-value-store';
+import { TemporaryFiles } from '../../platform/share/temporary-files';
+import { ShareService, ShareServiceImpl } from '../share/share-service';
+import { OrderAdBannerController } from '../ads/order-ad-banner-controller';
+import { afterSignIn } from './after-sign-in';
+import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { isOwner } from '../../account/session/permissions';
 import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
@@ -76,6 +83,7 @@ export interface AppRoot {
   readonly navigator: AppNavigator;
   readonly registry: ProviderRegistry;
   readonly localeSetting: LocaleSetting;
+  readonly currencySetting: CurrencySetting;
   readonly themeMode: ThemeModeNotifier;
   readonly preferredLocales: readonly AppLocale[];
   readonly authController: AuthController;
@@ -169,6 +177,7 @@ export function buildAppRoot(
   });
   const coachMarks = new CoachMarksController(coachMarksRepository);
   const adVisibility = new AdVisibilityController();
+  const profilePictures = new ProfilePictures(platform.storage);
   const navigator = buildAppRouter({
     history: platform.history,
     access: sessionRouteAccess(session),
@@ -183,12 +192,33 @@ export function buildAppRoot(
     authState: () => authController.state,
     initialLink: openedAt,
     pendingPath: addressPendingPath,
+    beforeHome: afterSignIn({
+      analytics: platform.analytics,
+      crashReporter: platform.crashReporter,
+      loadOrderAdBanner: () => registry.lookup(OrderAdBannerController).load(),
+    }),
   });
+  // Created at their first lookup and closed with the root.
+  const lazyControllers: { close(): Promise<void> }[] = [];
+  const closedWithRoot = <C extends { close(): Promise<void> }>(controller: C): C => {
+    lazyControllers.push(controller);
+    return controller;
+  };
 
   registry
     .provideValue(RemoteConfigService, platform.remoteConfig)
     .provideValue(LocaleSetting, localeSetting)
     .provideValue(CurrencySetting, currencySetting)
+    .provideValue(Clock, clock)
+    .provideValue(KeyValueStore, platform.store)
+    .provide(
+      ShareService,
+      () => new ShareServiceImpl(platform.analytics, platform.shareSheet, new TemporaryFiles()),
+    )
+    .provide(ClockController, () => closedWithRoot(new ClockController(clock)))
+    .provide(OrderAdBannerController, () =>
+      closedWithRoot(new OrderAdBannerController(registry.lookup(AdServices))),
+    )
     .provide(EnterpriseSettingsWriters, () => ({
       analytics: platform.analytics,
       repository: repository(),
@@ -205,7 +235,7 @@ export function buildAppRoot(
           platform.ads,
           new AdRules({
             remote: platform.remoteConfig,
-            clock: new SystemClock(),
+            clock,
             store: platform.store,
             session: {
               isAuthenticated: () => authController.state instanceof Authenticated,
@@ -243,6 +273,7 @@ export function buildAppRoot(
           platform.remoteConfig,
           platform.deviceInfo,
           reviewStore,
+          deployment.reviewUrl !== undefined,
         ),
     )
     .provide(
@@ -276,6 +307,7 @@ export function buildAppRoot(
         }),
     )
     .provideValue(ImageResizer, platform.imageResizer)
+    .provideValue(ProfilePictures, profilePictures)
     .provideValue(PrintService, platform.printService)
     .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
     .provide(
@@ -287,8 +319,7 @@ export function buildAppRoot(
               authController.state instanceof Authenticated ? authController.state.user : undefined,
           },
           storage: platform.storage,
-          // No picture is kept in memory above the image cache yet, so there is nothing to drop.
-          liveImages: { clearLiveImages: () => {} },
+          liveImages: { clearLiveImages: () => profilePictures.changed() },
         }),
     )
     .provide(
@@ -343,6 +374,7 @@ export function buildAppRoot(
     navigator,
     registry,
     localeSetting,
+    currencySetting,
     themeMode,
     preferredLocales: platform.languageTags.flatMap((tag) => AppLocale.parse(tag) ?? []),
     authController,
@@ -372,6 +404,7 @@ export function buildAppRoot(
       await coachMarks.close();
       await connectionStatus.close();
       await adVisibility.close();
+      for (const controller of lazyControllers.splice(0)) await controller.close();
       await authController.close();
     },
   };

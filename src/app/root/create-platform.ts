@@ -16,6 +16,7 @@ import { BrowserExternalLinks } from '../../platform/external-links/browser-exte
 import { NetworkFunctionsClient } from '../../platform/functions/network-functions-client';
 import { BrowserHistory } from '../../platform/history/browser-history';
 import { CanvasImageResizer } from '../../platform/image-resize/canvas-image-resizer';
+import { WebShareSheet } from '../../platform/share/web-share-sheet';
 import { LocalStorageKeyValueStore } from '../../platform/key-value/local-storage-key-value-store';
 import { LiveEventStream } from '../../platform/live-events/live-event-stream';
 import { LivePushMessaging } from '../../platform/messaging/live-push-messaging';
@@ -34,6 +35,7 @@ import { PrintService } from '../../printing/service/print-service';
 import { cachedLogoReader } from '../../printing/receipt/cached-logo';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BootstrapPlatform, FrameworkError } from '../bootstrap/run-bootstrap';
+import { preferredOrientations, type OrientationSet } from '../bootstrap/orientation';
 import { openDeepLinkPath } from '../deep-links/internal-link-path';
 import { AppLogger } from '../logger/app-logger';
 import { AppNotifications } from '../notifications/app-notifications';
@@ -114,6 +116,14 @@ export function createNetworkPlatform(): NetworkPlatform {
       onFrameworkError = handler;
     },
     remoteConfig,
+    // Browsers honour a lock only in an installed app or full screen; elsewhere it is refused quietly.
+    setPreferredOrientations: async () => {
+      const orientation = screen.orientation as ScreenOrientation & {
+        lock?: (set: OrientationSet) => Promise<void>;
+      };
+      const set = preferredOrientations(screen.width, screen.height);
+      if (set === 'portrait') await orientation.lock?.call(orientation, set).catch(() => {});
+    },
     // The product images are cached as they are first shown.
     openImageCache: async () => {
       imageCacheStore.open(await IndexedDbImageCacheStore.open());
@@ -146,6 +156,7 @@ export function createNetworkPlatform(): NetworkPlatform {
       history: new BrowserHistory(),
       appLinks,
       externalLinks: new BrowserExternalLinks(),
+      shareSheet: new WebShareSheet(),
       lifecycle: new PageAppLifecycle(),
       ads: new HouseAdsClient(window.location.origin),
       sounds: new HtmlAudioSoundPlayer({

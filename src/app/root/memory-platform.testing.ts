@@ -11,6 +11,7 @@ import { MemoryExternalLinks } from '../../platform/external-links/memory-extern
 import { MemoryFunctionsClient } from '../../platform/functions/memory-functions-client';
 import { MemoryHistory } from '../../platform/history/memory-history';
 import { MemoryImageResizer } from '../../platform/image-resize/memory-image-resizer';
+import { MemoryShareSheet } from '../../platform/share/memory-share-sheet';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { MemoryPushMessaging } from '../../platform/messaging/memory-push-messaging';
 import { MemoryLocalNotifications } from '../../platform/notifications/memory-local-notifications';
@@ -66,6 +67,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     history,
     appLinks: new MemoryAppLinks(),
     externalLinks: new MemoryExternalLinks(),
+    shareSheet: new MemoryShareSheet(),
     lifecycle: new MemoryAppLifecycle(),
     ads: new ScriptedAdsClient(),
     sounds: new MemorySoundPlayer(),

@@ -28,6 +28,7 @@ export class RootHomeDrawerServices extends HomeDrawerServices {
     readonly settings: RemoteConfigService,
     private readonly deviceInfo: DeviceInfoService,
     private readonly reviews: ReviewStore,
+    readonly canReview: boolean,
   ) {
     super();
     this.session = {

@@ -1,47 +1,88 @@
 import type { ReactNode } from 'react';
-import { ForgotPasswordRoute } from '../../account/forgot-password/forgot-password-page';
-import { LoginPage } from '../../account/login/login-page';
-import { SignUpRoute } from '../../account/sign-up/sign-up-page';
-import { UserEditorRoute } from '../../account/team-users/user-editor/user-editor-route';
-import { UserManagerRoute } from '../../account/team-users/user-manager/user-manager-route';
 import type { NavigationEntry } from '../navigation/navigation-entry';
-import { ProfileRoute } from '../root/profile-route';
-import { HomeRoute } from '../../orders/home/home-route';
-import { OrderRoute } from '../../orders/order-route/order-route';
-import { PreparationQueueRoute } from '../../preparation/queue/preparation-queue-route';
-import { PreparationQueueListRoute } from '../../preparation/queue-list/preparation-queue-list-route';
 import { SplashScreen } from '../splash/splash-screen';
-import { AdminScreen } from '../../catalogue/administration/admin-screen';
-import { CategoryRoute } from '../../catalogue/categories/category-list/category-route';
-import { CategoryEditorRoute } from '../../catalogue/categories/category-editor/category-editor-route';
-import { ProductAdditionalRoute } from '../../catalogue/additionals/additional-list/product-additional-route';
-import { ProductAdditionalEditorRoute } from '../../catalogue/additionals/additional-editor/product-additional-editor-route';
-import { SupportScreen } from '../support/support-screen';
-import { PrinterListRoute, PrinterSettingsRoute } from '../../printing/printer-routes';
+import { eagerPage, lazyPage, type LazyPage } from './lazy-page';
 import { RouteNotFoundScreen } from './route-not-found-screen';
 import { ScreenNotAvailable } from './screen-not-available';
 
-/** The page of each route name; a route without one shows that its screen is not available yet. */
-const PAGES: Readonly<Record<string, (entry: NavigationEntry) => ReactNode>> = {
-  splash: () => <SplashScreen />,
-  login: () => <LoginPage />,
-  signup: () => <SignUpRoute />,
-  'forgot-password': () => <ForgotPasswordRoute />,
-  home: () => <HomeRoute />,
-  order: (entry) => <OrderRoute entry={entry} />,
-  support: () => <SupportScreen />,
-  profile: () => <ProfileRoute />,
-  admin: () => <AdminScreen />,
-  'admin-category': (entry) => <CategoryRoute entry={entry} />,
-  'admin-category-editor': (entry) => <CategoryEditorRoute entry={entry} />,
-  'admin-product-additional': (entry) => <ProductAdditionalRoute entry={entry} />,
-  'admin-additional-editor': (entry) => <ProductAdditionalEditorRoute entry={entry} />,
-  'admin-user-manager': (entry) => <UserManagerRoute entry={entry} />,
-  'admin-user-editor': (entry) => <UserEditorRoute entry={entry} />,
-  'preparation-queue-list': () => <PreparationQueueListRoute />,
-  'preparation-queue': (entry) => <PreparationQueueRoute entry={entry} />,
-  'settings-printer': () => <PrinterSettingsRoute />,
-  'settings-printer-list': () => <PrinterListRoute />,
+/**
+ * The page of each route name, one line per route; each page's code loads when it is first shown.
+ * A route without a page shows that its screen is not available yet.
+ */
+const PAGES: Readonly<Record<string, LazyPage>> = {
+  splash: eagerPage(() => <SplashScreen />),
+  login: lazyPage(
+    () => import('../../account/login/login-page'),
+    (m) => <m.LoginPage />,
+  ),
+  signup: lazyPage(
+    () => import('../../account/sign-up/sign-up-page'),
+    (m) => <m.SignUpRoute />,
+  ),
+  'forgot-password': lazyPage(
+    () => import('../../account/forgot-password/forgot-password-page'),
+    (m) => <m.ForgotPasswordRoute />,
+  ),
+  home: lazyPage(
+    () => import('../../orders/home/home-route'),
+    (m) => <m.HomeRoute />,
+  ),
+  order: lazyPage(
+    () => import('../../orders/order-route/order-route'),
+    (m, entry) => <m.OrderRoute entry={entry} />,
+  ),
+  support: lazyPage(
+    () => import('../support/support-screen'),
+    (m) => <m.SupportScreen />,
+  ),
+  profile: lazyPage(
+    () => import('../root/profile-route'),
+    (m) => <m.ProfileRoute />,
+  ),
+  admin: lazyPage(
+    () => import('../../catalogue/administration/admin-screen'),
+    (m) => <m.AdminScreen />,
+  ),
+  'admin-category': lazyPage(
+    () => import('../../catalogue/categories/category-list/category-route'),
+    (m, entry) => <m.CategoryRoute entry={entry} />,
+  ),
+  'admin-category-editor': lazyPage(
+    () => import('../../catalogue/categories/category-editor/category-editor-route'),
+    (m, entry) => <m.CategoryEditorRoute entry={entry} />,
+  ),
+  'admin-product-additional': lazyPage(
+    () => import('../../catalogue/additionals/additional-list/product-additional-route'),
+    (m, entry) => <m.ProductAdditionalRoute entry={entry} />,
+  ),
+  'admin-additional-editor': lazyPage(
+    () => import('../../catalogue/additionals/additional-editor/product-additional-editor-route'),
+    (m, entry) => <m.ProductAdditionalEditorRoute entry={entry} />,
+  ),
+  'admin-user-manager': lazyPage(
+    () => import('../../account/team-users/user-manager/user-manager-route'),
+    (m, entry) => <m.UserManagerRoute entry={entry} />,
+  ),
+  'admin-user-editor': lazyPage(
+    () => import('../../account/team-users/user-editor/user-editor-route'),
+    (m, entry) => <m.UserEditorRoute entry={entry} />,
+  ),
+  'preparation-queue-list': lazyPage(
+    () => import('../../preparation/queue-list/preparation-queue-list-route'),
+    (m) => <m.PreparationQueueListRoute />,
+  ),
+  'preparation-queue': lazyPage(
+    () => import('../../preparation/queue/preparation-queue-route'),
+    (m, entry) => <m.PreparationQueueRoute entry={entry} />,
+  ),
+  'settings-printer': lazyPage(
+    () => import('../../printing/printer-routes'),
+    (m) => <m.PrinterSettingsRoute />,
+  ),
+  'settings-printer-list': lazyPage(
+    () => import('../../printing/printer-routes'),
+    (m) => <m.PrinterListRoute />,
+  ),
 };
 
 /** The page renderer of `NavigatorView`. */
@@ -49,5 +90,10 @@ export function renderAppPage(entry: NavigationEntry): ReactNode {
   if (entry.kind === 'not-found') return <RouteNotFoundScreen />;
   const name = entry.name ?? '';
   const page = PAGES[name];
-  return page ? page(entry) : <ScreenNotAvailable routeName={name} />;
+  return page ? page.render(entry) : <ScreenNotAvailable routeName={name} />;
+}
+
+/** Loads the code of every page, for tests that look at pages right after navigating. */
+export function preloadAppPages(): Promise<unknown> {
+  return Promise.all(Object.values(PAGES).map((page) => page.preload()));
 }

@@ -21,6 +21,16 @@ function quietly(pending: Promise<void>): void {
 export class SupportActions {
   constructor(private readonly options: SupportActionsOptions) {}
 
+  /** Which ways the deployment gave an address for; an entry without one is not offered. */
+  get offered(): { readonly chat: boolean; readonly email: boolean; readonly videoChannel: boolean } {
+    const { settings } = this.options;
+    return {
+      chat: settings.supportChatUrl !== undefined,
+      email: settings.supportEmail !== undefined,
+      videoChannel: settings.videoChannelBaseUrl !== undefined,
+    };
+  }
+
   /** Opens the address in another app; false, and nothing opened, when it cannot be opened. */
   async openExternalUrl(url: string): Promise<boolean> {
     const { links } = this.options;

@@ -18,24 +18,29 @@ export function VideoChannelEntry() {
   );
 }
 
-/** The chat and e-mail entries, the same on the screen and in the sheet. */
+/** The chat and e-mail entries, the same on the screen and in the sheet; each only with its address. */
 export function ChatAndEmailEntries() {
   const { actions, texts } = useLookup(SupportServices);
   const t = texts();
+  const { chat, email } = actions.offered;
   return (
     <>
-      <ListItemButton onClick={() => void actions.openSupportChat()}>
-        <ListItemIcon>
-          <WhatsApp />
-        </ListItemIcon>
-        <ListItemText primary={t.supportWhatsappTitle} />
-      </ListItemButton>
-      <ListItemButton onClick={() => void actions.sendSupportEmail()}>
-        <ListItemIcon>
-          <EmailOutlined />
-        </ListItemIcon>
-        <ListItemText primary={t.supportEmailTitle} />
-      </ListItemButton>
+      {chat && (
+        <ListItemButton onClick={() => void actions.openSupportChat()}>
+          <ListItemIcon>
+            <WhatsApp />
+          </ListItemIcon>
+          <ListItemText primary={t.supportWhatsappTitle} />
+        </ListItemButton>
+      )}
+      {email && (
+        <ListItemButton onClick={() => void actions.sendSupportEmail()}>
+          <ListItemIcon>
+            <EmailOutlined />
+          </ListItemIcon>
+          <ListItemText primary={t.supportEmailTitle} />
+        </ListItemButton>
+      )}
     </>
   );
 }

@@ -116,8 +116,8 @@ describe('support actions', () => {
 });
 
 describe('support screen and contact sheet', () => {
-  function mount(node: React.ReactNode, showYoutube = false) {
-    const fixture = setUp();
+  function mount(node: React.ReactNode, showYoutube = false, settings = SETTINGS) {
+    const fixture = setUp(settings);
     const registry = new ProviderRegistry().provideValue(
       SupportServices,
       new SupportServices(fixture.actions, remoteValues({ show_youtube_channel: showYoutube })),
@@ -134,6 +134,24 @@ describe('support screen and contact sheet', () => {
     expect(screen.getByText('Support')).toBeTruthy();
     expect(
       screen.getAllByRole('button').map((b) => b.textContent?.replace('Videos with tips and tutorials.', '')),
+    ).toEqual(entries);
+  });
+
+  it.each([
+    ['no address at all', {}, true, []],
+    ['only an e-mail', { supportEmail: 'help@maker.example' }, true, ['Email']],
+    [
+      'a chat and a video channel',
+      { supportChatUrl: 'https://chat.example/m', videoChannelBaseUrl: 'https://video.example/' },
+      true,
+      ['Frequent Questions', 'WhatsApp'],
+    ],
+  ])('with %s offers only the entries it can open: %j', (_name, settings, showYoutube, entries) => {
+    mount(<SupportScreen />, showYoutube, settings);
+    expect(
+      screen
+        .queryAllByRole('button')
+        .map((b) => b.textContent?.replace('Videos with tips and tutorials.', '')),
     ).toEqual(entries);
   });
 

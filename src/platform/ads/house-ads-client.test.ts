@@ -75,6 +75,11 @@ describe('house banners from the server', () => {
     expect(ad.creative).toBeNull();
   });
 
+  it('hears "no fill" for a unit without a banner as a plain answer, not an HTTP error', async () => {
+    const response = await fetch(`${server.url}/api/ads/units/missing`);
+    expect([response.status, await response.text()]).toEqual([204, '']);
+  });
+
   it('tells nothing once disposed', async () => {
     const listener = listen();
     const ad = new HouseAdsClient(server.url).createBannerAd('order', { width: 320, height: 100 }, listener);

@@ -9,6 +9,8 @@ import {
 } from './ads-client';
 
 export const AD_UNITS_PATH = '/api/ads/units';
+/** The server's answer for a unit without a banner. */
+export const NO_FILL_STATUS = 204;
 
 type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
 
@@ -71,7 +73,8 @@ class HouseBannerAd implements BannerAd {
   private async request(): Promise<AdCreative> {
     const url = `${this.baseUrl}${AD_UNITS_PATH}/${encodeURIComponent(this.adUnitId)}`;
     const response = await this.fetch(url, { headers: { accept: 'application/json' } });
-    if (response.status === 404) throw new AdLoadError('no-fill', `No banner for ${this.adUnitId}`);
+    if (response.status === NO_FILL_STATUS)
+      throw new AdLoadError('no-fill', `No banner for ${this.adUnitId}`);
     if (!response.ok) throw new AdLoadError('network', `Ad request failed (HTTP ${response.status})`);
     return creativeOf(await response.json(), this.baseUrl);
   }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startInProcessServer, type InProcessServer } from '../../../server/testing/in-process-server';
 import { assetsOf, BrowserUpdatePorts } from './browser-update-ports';
 import { APP_BUILD_FILE } from './published-build';
@@ -19,18 +19,38 @@ afterAll(async () => {
   fs.rmSync(staticDir, { recursive: true, force: true });
 });
 
-function page() {
+/** A worker whose state the test moves on, as the browser would. */
+class FakeWorker extends EventTarget {
+  readonly posted: unknown[] = [];
+  constructor(public state: ServiceWorkerState) {
+    super();
+  }
+  moveTo(state: ServiceWorkerState) {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+  postMessage(message: unknown) {
+    this.posted.push(message);
+  }
+}
+
+function page(workers: { installing?: FakeWorker; waiting?: FakeWorker } = {}) {
   const seen = { reloads: 0, replaced: [] as string[], closed: 0, workerUpdates: 0 };
-  const registration = { update: async () => void seen.workerUpdates++ };
+  const registration = { update: async () => void seen.workerUpdates++, ...workers };
+  const container = new EventTarget();
   const window = {
     location: { reload: () => void seen.reloads++, replace: (url: string) => void seen.replaced.push(url) },
     close: () => void seen.closed++,
     navigator: {
-      serviceWorker: { getRegistration: async () => registration as unknown as ServiceWorkerRegistration },
+      serviceWorker: Object.assign(container, {
+        getRegistration: async () => registration as unknown as ServiceWorkerRegistration,
+      }),
     },
   };
-  return { window, seen };
+  return { window, seen, container };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the served build', () => {
   it('is what the build wrote beside the app, read afresh on every request', async () => {
@@ -101,11 +121,61 @@ describe('the browser side of an update', () => {
     ).rejects.toThrow('/assets/index-def.css');
   });
 
-  it('reloads to install, and empties the page to end the app', () => {
+  it('reloads to install, and empties the page to end the app', async () => {
     const { window, seen } = page();
     const ports = new BrowserUpdatePorts('https://app.test', undefined, window);
     ports.reload();
+    await settle();
     ports.closeApp();
     expect(seen).toMatchObject({ reloads: 1, closed: 1, replaced: ['about:blank'] });
+  });
+});
+
+describe('the worker of a new build', () => {
+  const html = '<script type="module" src="/assets/index-new.js"></script>';
+  const fakeFetch = async () => new Response(html);
+
+  it.each([
+    ['installs', 'installed', 'resolves'],
+    ['fails to install', 'redundant', 'rejects'],
+  ] as const)('ends the download once it %s', async (_name, state, outcome) => {
+    const installing = new FakeWorker('installing');
+    const ports = new BrowserUpdatePorts('https://app.test', fakeFetch, page({ installing }).window);
+    const download = ports.download({ version: '2', buildNumber: 2 });
+    let ended = false;
+    void download.then(
+      () => (ended = true),
+      () => (ended = true),
+    );
+    await settle();
+    expect(ended).toBe(false);
+    installing.moveTo(state);
+    if (outcome === 'resolves') await expect(download).resolves.toBeUndefined();
+    else await expect(download).rejects.toThrow('did not install');
+  });
+
+  it('takes over before the reload, which waits until it controls the page', async () => {
+    const waiting = new FakeWorker('installed');
+    const { window, seen, container } = page({ waiting });
+    new BrowserUpdatePorts('https://app.test', fakeFetch, window).reload();
+    await settle();
+    expect(waiting.posted).toEqual([{ type: 'zelvora-skip-waiting' }]);
+    expect(seen.reloads).toBe(0);
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(seen.reloads).toBe(1);
+  });
+
+  it('reloads anyway when the waiting worker never takes over', async () => {
+    vi.useFakeTimers();
+    try {
+      const { window, seen } = page({ waiting: new FakeWorker('installed') });
+      new BrowserUpdatePorts('https://app.test', fakeFetch, window).reload();
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(seen.reloads).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen.reloads).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

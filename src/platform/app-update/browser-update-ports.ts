@@ -1,3 +1,4 @@
+import { activateWaitingWorker, untilInstalled } from '../service-worker/app-worker-registration';
 import {
   APP_BUILD_PATH,
   checkPublishedBuild,
@@ -10,7 +11,9 @@ type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
 interface PageLike {
   readonly location: { reload(): void; replace(url: string): void };
   close(): void;
-  readonly navigator: { readonly serviceWorker?: Pick<ServiceWorkerContainer, 'getRegistration'> };
+  readonly navigator: {
+    readonly serviceWorker?: Pick<ServiceWorkerContainer, 'getRegistration' | 'addEventListener'>;
+  };
 }
 
 /** The app's own files that a page names: its scripts, styles and preloads. */
@@ -22,8 +25,8 @@ export function assetsOf(html: string): string[] {
 
 /**
  * The browser's part of an update: asks the server which build it serves, fetches the new page and
- * its files past the HTTP cache so that the reload finds them, and has the service worker check for
- * a new version of itself.
+ * its files past the HTTP cache so that the reload finds them, and has the service worker install
+ * the new version, which takes over at the reload.
  */
 export class BrowserUpdatePorts implements WebUpdatePorts {
   constructor(
@@ -50,10 +53,15 @@ export class BrowserUpdatePorts implements WebUpdatePorts {
     );
     const registration = await this.page.navigator.serviceWorker?.getRegistration();
     await registration?.update();
+    // The new worker keeps the new build for offline starts; it takes over at the reload.
+    await untilInstalled(registration?.installing);
   }
 
   reload(): void {
-    this.page.location.reload();
+    const worker = this.page.navigator.serviceWorker;
+    void (worker?.getRegistration() ?? Promise.resolve(undefined))
+      .catch(() => undefined)
+      .then((registration) => activateWaitingWorker(registration, worker, () => this.page.location.reload()));
   }
 
   /** Ends the app: the tab closes where the browser lets a page close itself, else it is emptied. */

@@ -63,7 +63,8 @@ describe('our server: what only the network shows', () => {
     const page = await fetch(new URL(link.pathname, server.url));
     expect(page.headers.get('cache-control')).toBe('no-store');
     expect(page.headers.get('referrer-policy')).toBe('no-referrer');
-    await expect(page.text()).resolves.toContain('<form id="form">');
+    // The form shows once the page has checked its link.
+    await expect(page.text()).resolves.toContain('<form id="form" hidden>');
     const script = await fetch(`${server.url}/api/auth/reset-password.js`);
     await expect(script.text()).resolves.toContain('history.replaceState');
   });

@@ -1,5 +1,5 @@
 import type { BackendEndpoint } from '../backend-endpoint';
-import type { Backoff } from './client/link';
+import type { Backoff, Heartbeat, NetworkSignal } from './client/link';
 import { ClientDatabase } from './client/client-database';
 import { MemoryClientStore } from './client/client-store';
 import { IdbClientStore } from './client/idb-client-store';
@@ -13,7 +13,34 @@ export interface NetworkDatabaseOptions {
   readonly indexedDB?: IDBFactory;
   readonly databaseName?: string;
   readonly backoff?: Backoff;
+  /** Pings a quiet connection; the default finds a dead one within about five seconds. */
+  readonly heartbeat?: Heartbeat;
+  /** The browser's offline and online events unless given. */
+  readonly network?: NetworkSignal;
   readonly log?: (message: string, error?: unknown) => void;
+}
+
+export const DEFAULT_HEARTBEAT: Heartbeat = { intervalMs: 2500, timeoutMs: 2500 };
+
+/** The page's offline and online events; nothing where there is no page (Node). */
+export function browserNetworkSignal(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
+  navigatorLike: { readonly onLine?: boolean } | undefined = globalThis.navigator,
+): NetworkSignal | undefined {
+  if (!target) return undefined;
+  return {
+    isOnline: () => navigatorLike?.onLine !== false,
+    onChange(listener) {
+      const offline = () => listener(false);
+      const online = () => listener(true);
+      target.addEventListener('offline', offline);
+      target.addEventListener('online', online);
+      return () => {
+        target.removeEventListener('offline', offline);
+        target.removeEventListener('online', online);
+      };
+    },
+  };
 }
 
 export function webSocketUrl(baseUrl: string): string {
@@ -33,6 +60,8 @@ export function createNetworkDatabase(
       tokens: endpoint,
       log,
       ...(options.backoff ? { backoff: options.backoff } : {}),
+      heartbeat: options.heartbeat ?? DEFAULT_HEARTBEAT,
+      network: options.network ?? browserNetworkSignal(),
     },
     (settings) => {
       const indexedDB = options.indexedDB ?? globalThis.indexedDB;

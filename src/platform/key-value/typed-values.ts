@@ -1,10 +1,10 @@
-import type { KeyValueStore, StoredValue } from './key-value-store';
+import { KeyValueStore, type StoredValue } from './key-value-store';
 
 /**
  * The typed reads and writes of `KeyValueStore` over a map of values; the implementations only
  * say how a value is kept. A value of another type reads as null.
  */
-export abstract class TypedValueStore implements KeyValueStore {
+export abstract class TypedValueStore extends KeyValueStore {
   protected readonly values = new Map<string, StoredValue>();
 
   protected abstract persist(key: string, value: StoredValue): void;

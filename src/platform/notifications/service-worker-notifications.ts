@@ -1,15 +1,15 @@
 import { AppLogger } from '../../app/logger/app-logger';
+import { registerAppWorker } from '../service-worker/app-worker-registration';
+import {
+  NOTIFICATION_LAUNCH_QUERY_KEY,
+  NOTIFICATION_OPENED_MESSAGE,
+} from '../service-worker/worker-messages';
 import type {
   NotificationOrigin,
   NotificationPermissionState,
   SystemNotificationOptions,
   SystemNotifications,
 } from './system-notifications';
-
-export const NOTIFICATIONS_WORKER = '/notifications-sw.js';
-/** Query key under which the worker hands a tapped notification to the page it opens. */
-export const LAUNCH_QUERY_KEY = 'notification';
-export const OPENED_MESSAGE_KIND = 'zelvora-notification-opened';
 
 function isOrigin(value: unknown): value is NotificationOrigin {
   const source = (value as { source?: unknown } | null)?.source;
@@ -20,7 +20,7 @@ function isOrigin(value: unknown): value is NotificationOrigin {
 const MAX_TIMER_MILLIS = 2_147_483_647;
 
 /**
- * Notifications of the browser, shown through our service worker so that a tap reaches the app
+ * Notifications of the browser, shown through the app's service worker so that a tap reaches the app
  * also after its tab was closed: the worker focuses an open tab and posts the tap to it, or opens
  * the app with the tap in the address.
  */
@@ -54,7 +54,7 @@ export class ServiceWorkerNotifications implements SystemNotifications {
   onOpened(listener: (origin: NotificationOrigin) => void): () => void {
     const onMessage = (event: MessageEvent): void => {
       const data = event.data as { kind?: unknown; origin?: unknown } | null;
-      if (data?.kind === OPENED_MESSAGE_KIND && isOrigin(data.origin)) listener(data.origin);
+      if (data?.kind === NOTIFICATION_OPENED_MESSAGE && isOrigin(data.origin)) listener(data.origin);
     };
     navigator.serviceWorker?.addEventListener('message', onMessage);
     return () => navigator.serviceWorker?.removeEventListener('message', onMessage);
@@ -68,9 +68,9 @@ export class ServiceWorkerNotifications implements SystemNotifications {
   /** Takes the tap out of the address, so that a reload does not open it again. */
   private readLaunch(): NotificationOrigin | null {
     const url = new URL(window.location.href);
-    const text = url.searchParams.get(LAUNCH_QUERY_KEY);
+    const text = url.searchParams.get(NOTIFICATION_LAUNCH_QUERY_KEY);
     if (text === null) return null;
-    url.searchParams.delete(LAUNCH_QUERY_KEY);
+    url.searchParams.delete(NOTIFICATION_LAUNCH_QUERY_KEY);
     window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
     try {
       const origin: unknown = JSON.parse(text);
@@ -82,9 +82,7 @@ export class ServiceWorkerNotifications implements SystemNotifications {
   }
 
   private worker(): Promise<ServiceWorkerRegistration> {
-    this.registration ??= navigator.serviceWorker
-      .register(NOTIFICATIONS_WORKER)
-      .then(() => navigator.serviceWorker.ready);
+    this.registration ??= registerAppWorker();
     return this.registration;
   }
 

@@ -235,7 +235,6 @@ function NewUserLoginFields({
   const toggle = (
     <PasswordToggle
       obscure={state.obscurePassword}
-      label={l10n.userEditorScreenPasswordFieldLabel}
       onToggle={() => controller.add(new UserEditorPasswordVisibilityToggled())}
     />
   );

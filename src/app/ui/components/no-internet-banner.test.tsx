@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../logger/app-logger';
 import { ConsoleLogger } from '../../logger/console-logger';
 import { UserPropertiesAnalyticsImpl } from '../../analytics/user-properties-analytics';
-import { ConnectionStatusController, type SessionPhase } from '../../../data/repository/connection-status-controller';
+import {
+  ConnectionStatusController,
+  type SessionPhase,
+} from '../../../data/repository/connection-status-controller';
 import { CONNECTION_STATUS_DISCONNECT_DELAY } from '../../../data/repository/remote-settings';
 import { settingsWith } from '../../../data/repository/repository.testing';
 import { AppLocale } from '../../../l10n/app-locale';
@@ -32,7 +35,9 @@ function connectionStatus() {
   const controller = new ConnectionStatusController({
     session: { subscribe: (listener) => (sessions.add(listener), () => sessions.delete(listener)) },
     repository: {
-      watchConnected: () => ({ listen: (onValue: (connected: boolean) => void) => ((flag = onValue), () => {}) }),
+      watchConnected: () => ({
+        listen: (onValue: (connected: boolean) => void) => ((flag = onValue), () => {}),
+      }),
       goOffline: async () => {},
       goOnline: async () => {},
     },
@@ -93,10 +98,12 @@ describe('ConnectionLostBanner', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(banner()).not.toBeNull();
     await status.flag(true);
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(banner()).toBeNull();
     await status.flag(false, 3000);
     expect(banner()).not.toBeNull();
     await status.session('unauthenticated');
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(banner()).toBeNull();
     await status.controller.close();
   });

@@ -1,5 +1,5 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
-import { Box, Typography } from '@mui/material';
+import { Box, Collapse, Fade, Typography } from '@mui/material';
 import type { ConnectionStatusController } from '../../../data/repository/connection-status-controller';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { useControllerSelector } from '../../controller/use-controller';
@@ -38,8 +38,21 @@ export function NoInternetBanner() {
   );
 }
 
-/** The notice while the connection status reports the database as unreachable; nothing otherwise. */
+const CONNECTION_ANIMATION_MS = 300;
+
+/**
+ * The notice while the connection status reports the database as unreachable (it reports it only
+ * for a signed-in user); nothing otherwise. It grows and fades in, and out again, over 300 ms.
+ */
 export function ConnectionLostBanner({ controller }: { controller: ConnectionStatusController }) {
   const connected = useControllerSelector(controller, (state) => state.connected);
-  return connected ? null : <NoInternetBanner />;
+  return (
+    <Collapse in={!connected} timeout={CONNECTION_ANIMATION_MS} unmountOnExit>
+      <Fade in={!connected} timeout={CONNECTION_ANIMATION_MS}>
+        <div>
+          <NoInternetBanner />
+        </div>
+      </Fade>
+    </Collapse>
+  );
 }

@@ -1,5 +1,6 @@
 import { RateLimiter } from '../authority/rate-limiter';
 import type { DatabaseLimits } from '../engine/limits';
+import { PING_FRAME, PONG_FRAME } from '../heartbeat-frames';
 import type { ClientMessage, ServerMessage } from '../protocol';
 import type { TokenSource, Transport, TransportConnection } from './transport';
 
@@ -28,6 +29,21 @@ export interface Backoff {
   readonly maxMs: number;
 }
 
+/** A connection that stays silent this long after a ping is taken for dead, even if no close came. */
+export interface Heartbeat {
+  /** How long the connection may be quiet before a ping is sent. */
+  readonly intervalMs: number;
+  /** How long a ping waits for any answer. */
+  readonly timeoutMs: number;
+}
+
+/** The device's own word on its network (the browser's offline and online events). */
+export interface NetworkSignal {
+  onChange(listener: (online: boolean) => void): () => void;
+  /** Whether the device has a network now; assumed when it cannot tell. */
+  isOnline?(): boolean;
+}
+
 /**
  * One logical connection to the server over successive sockets: opens them, sends the session
  * token first and again when it changes, reconnects with growing delays, and keeps under the
@@ -47,6 +63,10 @@ export class Link {
   private readonly limiter: RateLimiter;
   private readonly stopTokens: () => void;
   private readyWaiters: (() => void)[] = [];
+  private heartbeatTimer: ReturnType<typeof setInterval> | undefined;
+  private lastHeard = 0;
+  private pingSentAt: number | undefined;
+  private readonly stopNetwork: () => void;
 
   constructor(
     private readonly transport: Transport,
@@ -54,13 +74,21 @@ export class Link {
     limits: DatabaseLimits,
     private readonly backoff: Backoff,
     private readonly events: LinkEvents,
+    private readonly heartbeat?: Heartbeat,
+    private readonly network?: NetworkSignal,
   ) {
     this.limiter = new RateLimiter(limits.messagesPerSecond * 0.9, Math.floor(limits.messageBurst * 0.9));
     this.stopTokens = tokens?.onIdTokenChanged((token) => this.reauthenticate(token)) ?? (() => {});
+    this.stopNetwork = this.network?.onChange((online) => this.onNetworkChange(online)) ?? (() => {});
   }
 
   get ready(): boolean {
     return this.authenticated;
+  }
+
+  /** False only when the device says it has no network: then nobody should wait for the server. */
+  get deviceOnline(): boolean {
+    return this.network?.isOnline?.() ?? true;
   }
 
   start(): void {
@@ -82,6 +110,7 @@ export class Link {
   close(): void {
     this.stop();
     this.stopTokens();
+    this.stopNetwork();
   }
 
   /** Resolves true once signed in on a connection, false after `timeoutMs` or when stopped. */
@@ -111,7 +140,11 @@ export class Link {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
     this.connection = this.transport({
-      onOpen: () => void this.authenticate(current),
+      onOpen: () => {
+        if (!current()) return;
+        this.startHeartbeat();
+        void this.authenticate(current);
+      },
       onMessage: (text) => current() && this.receive(text),
       onClose: () => {
         if (!current()) return;
@@ -158,6 +191,9 @@ export class Link {
   }
 
   private receive(text: string): void {
+    this.lastHeard = Date.now();
+    this.pingSentAt = undefined;
+    if (text === PONG_FRAME) return;
     let message: ServerMessage;
     try {
       message = JSON.parse(text) as ServerMessage;
@@ -196,6 +232,7 @@ export class Link {
   }
 
   private lose(): void {
+    this.stopHeartbeat();
     this.generation++;
     this.connection = null;
     this.authenticated = false;
@@ -205,6 +242,54 @@ export class Link {
     for (const handler of handlers) handler.lost();
     if (!this.wanted) for (const waiter of this.readyWaiters.splice(0)) waiter();
     this.events.onLost();
+  }
+
+  /** Pings a quiet connection, and drops one that stays silent after its ping. */
+  private startHeartbeat(): void {
+    const heartbeat = this.heartbeat;
+    if (!heartbeat) return;
+    this.lastHeard = Date.now();
+    this.pingSentAt = undefined;
+    const check = Math.max(50, Math.min(heartbeat.intervalMs, heartbeat.timeoutMs) / 4);
+    this.heartbeatTimer = setInterval(() => {
+      const now = Date.now();
+      if (this.pingSentAt !== undefined) {
+        if (now - this.pingSentAt >= heartbeat.timeoutMs) this.drop('no answer to the heartbeat');
+      } else if (now - this.lastHeard >= heartbeat.intervalMs) {
+        this.pingSentAt = now;
+        // Past the rate limiter's queue: a ping stuck behind other messages would prove nothing.
+        this.connection?.send(PING_FRAME);
+      }
+    }, check);
+  }
+
+  private stopHeartbeat(): void {
+    clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = undefined;
+    this.pingSentAt = undefined;
+  }
+
+  /** Ends a connection that is gone without a close, then connects again as after any loss. */
+  private drop(reason: string): void {
+    const connection = this.connection;
+    if (!connection) return;
+    this.events.log(`Database connection dropped: ${reason}`);
+    this.lose();
+    connection.close();
+    this.scheduleReconnect();
+  }
+
+  private onNetworkChange(online: boolean): void {
+    if (!this.wanted) return;
+    if (!online) {
+      this.drop('the device is offline');
+      return;
+    }
+    // Back online: no need to wait out the growing delay of the failed attempts.
+    if (this.connection) return;
+    clearTimeout(this.timer);
+    this.attempt = 0;
+    this.open();
   }
 
   private scheduleReconnect(): void {

@@ -166,6 +166,57 @@ describe('the sync client', () => {
     expect((await store.load()).views.map((v) => v.key)).toEqual(['b|', 'c|']);
   });
 
+  it('answers a read made offline, even after a restart, with what the server last answered', async () => {
+    const db = await service();
+    const store = new MemoryClientStore();
+    const open = (transport: Transport) =>
+      new SyncClient({ transport, tokens: null, store, cacheBytes: 1_000_000, persistent: true });
+    const online = open(transportTo(db));
+    await online.write({ kind: 'set', path: ['users', 'u1'], value: { name: 'Ana' } });
+    expect((await online.get(['users', 'u1'], null)).val()).toEqual({ name: 'Ana' });
+    await online.close();
+    // No server at all now: the socket never opens.
+    const offline = open(() => ({ send: () => {}, close: () => {} }));
+    await offline.goOffline();
+    expect((await offline.get(['users', 'u1'], null)).val()).toEqual({ name: 'Ana' });
+    await expect(offline.get(['users', 'u2'], null)).rejects.toThrow('offline and has no cached value');
+    await offline.close();
+  });
+
+  it.each([
+    ['while the connection is coming', true, { name: 'Ana', enabled: false }],
+    ['at once when the device says it is offline', false, { name: 'Ana' }],
+  ])('answers a read with a kept copy only when no server answer can come: %s', async (_n, online, seen) => {
+    const db = await service();
+    const store = new MemoryClientStore();
+    const first = new SyncClient({
+      transport: transportTo(db),
+      tokens: null,
+      store,
+      cacheBytes: 1e6,
+      persistent: true,
+    });
+    await first.write({ kind: 'set', path: ['users', 'u1'], value: { name: 'Ana' } });
+    await first.get(['users', 'u1'], null);
+    await first.write({ kind: 'set', path: ['users', 'u1', 'enabled'], value: false });
+    await first.close();
+    // The next start connects only after a while, as a page does after a reload.
+    const slow: Transport = (handlers) => {
+      const inner = transportTo(db)({ ...handlers, onOpen: () => setTimeout(() => handlers.onOpen(), 50) });
+      return inner;
+    };
+    const next = new SyncClient({
+      transport: slow,
+      tokens: null,
+      store,
+      cacheBytes: 1e6,
+      persistent: true,
+      network: { onChange: () => () => {}, isOnline: () => online },
+    });
+    expect((await next.get(['users', 'u1'], null)).val()).toEqual(seen);
+    await next.close();
+  });
+
   it('refuses persistence settings once the database is in use', () => {
     const db = client(() => ({ send: () => {}, close: () => {} }));
     db.ref('a').onValue(() => {});

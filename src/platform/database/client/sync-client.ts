@@ -11,7 +11,7 @@ import { toTree } from '../engine/values';
 import { checkWrite, writeEntries, type WriteEntry, type WriteRequest } from '../engine/write';
 import type { DataUpdate, ServerMessage } from '../protocol';
 import type { CachedView, ClientStore, StoredRequest } from './client-store';
-import { Link, type Backoff, type ErrMessage } from './link';
+import { Link, type Backoff, type ErrMessage, type Heartbeat, type NetworkSignal } from './link';
 import type { TokenSource, Transport } from './transport';
 import { localValue, View, type ViewListener } from './view';
 
@@ -25,6 +25,10 @@ export interface SyncClientOptions {
   readonly persistent?: boolean;
   readonly limits?: DatabaseLimits;
   readonly backoff?: Backoff;
+  /** Finds connections that died without closing; none in tests that drive the link by hand. */
+  readonly heartbeat?: Heartbeat;
+  /** Drops the connection when the device goes offline and reconnects at once when it returns. */
+  readonly network?: NetworkSignal;
   /** How long `get` waits for a connection when nothing is cached. */
   readonly getTimeoutMs?: number;
   readonly log?: (message: string, error?: unknown) => void;
@@ -98,6 +102,8 @@ export class SyncClient {
         onPush: (message) => this.onPush(message),
         log: this.log,
       },
+      options.heartbeat,
+      options.network,
     );
     this.ready = this.load();
     this.storeQueue = this.ready;
@@ -141,13 +147,21 @@ export class SyncClient {
     await this.ready;
     if (path[0] === INFO) return this.snapshotOf(path, query, this.infoValue(path));
     let base = await this.fetch(path, query);
-    if (base === undefined) base = this.cachedData(path, query);
+    // While a connection may still come, the server's answer beats a possibly stale copy: a read
+    // made as the app starts (the signed-in user's record) must see what changed meanwhile.
+    if (base === undefined && this.online && this.link.deviceOnline) {
+      if (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
+        base = await this.fetch(path, query);
+    }
+    if (base !== undefined) this.remember(path, query, base);
+    else base = this.cachedData(path, query);
     if (
       base === undefined &&
       this.online &&
       (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
     ) {
       base = await this.fetch(path, query);
+      if (base !== undefined) this.remember(path, query, base);
     }
     if (base === undefined) {
       throw failure('unavailable', `The client is offline and has no cached value of "${pathText(path)}"`);
@@ -572,6 +586,27 @@ export class SyncClient {
       this.cached.set(view.key, { entry, tree: view.server });
       this.queueStore(() => this.options.store.putView(entry));
     }
+    this.evict();
+  }
+
+  /**
+   * Keeps the server's answer to a read with the data of ended listens, so that the same read made
+   * offline later (the session's records when the app starts without the network) finds it.
+   */
+  private remember(path: Path, query: QuerySpec | null, tree: TreeValue): void {
+    const key = viewKey(path, query);
+    if (this.views.has(key)) return;
+    const data = toWire(tree);
+    const entry: CachedView = {
+      key,
+      path,
+      query,
+      data,
+      bytes: utf8Length(JSON.stringify(data)),
+      usedAt: Date.now(),
+    };
+    this.cached.set(key, { entry, tree });
+    this.queueStore(() => this.options.store.putView(entry));
     this.evict();
   }
 

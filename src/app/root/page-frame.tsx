@@ -1,0 +1,56 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AuthController } from '../../account/auth/auth-controller';
+import { Authenticated } from '../../account/auth/auth-states';
+import { ConnectionStatusController } from '../../data/repository/connection-status-controller';
+import { AdServices } from '../ads/ad-services';
+import { BOTTOM_PLACEHOLDER_HEIGHT } from '../ads/ad-units';
+import { AdVisibilityController } from '../ads/ad-visibility-controller';
+import { BottomAdBanner } from '../ads/bottom-ad-banner';
+import { useControllerSelector } from '../controller/use-controller';
+import { useLookup } from '../providers/providers';
+import { ConnectionLostBanner } from '../ui/components/no-internet-banner';
+
+/**
+ * The bottom safe-area padding the page keeps: the banner below it takes up to 62 of it. The CSS
+ * form of `pagePaddingBottom`, since only the browser knows the inset.
+ */
+export function pageSafeAreaBottom(bannerShown: boolean): string {
+  const inset = 'env(safe-area-inset-bottom, 0px)';
+  return bannerShown ? `max(0px, calc(${inset} - ${BOTTOM_PLACEHOLDER_HEIGHT}px))` : inset;
+}
+
+/**
+ * Every page sits in this frame: the connection notice above it and, for a signed-in user whom the
+ * ad rules allow one, the bottom banner below it.
+ */
+export function PageFrame({ adUnitId, children }: { adUnitId: string; children: ReactNode }) {
+  const { rules } = useLookup(AdServices);
+  const visibility = useLookup(AdVisibilityController);
+  const connectionStatus = useLookup(ConnectionStatusController);
+  // Following the session rebuilds the frame on every sign-in and sign-out.
+  const signedIn = useControllerSelector(useLookup(AuthController), (s) => s instanceof Authenticated);
+  const bannerShown = useControllerSelector(visibility, (s) => s.bottomBannerShown);
+  const showBanner = signedIn && rules.shouldShowBottomAdBanner();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <Box
+        data-testid="page-area"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          pb: pageSafeAreaBottom(showBanner && bannerShown),
+        }}
+      >
+        <ConnectionLostBanner controller={connectionStatus} />
+        <Box sx={{ flex: 1 }}>{children}</Box>
+      </Box>
+      {showBanner && (
+        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1 }}>
+          <BottomAdBanner adUnitId={adUnitId} />
+        </Box>
+      )}
+    </Box>
+  );
+}
