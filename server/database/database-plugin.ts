@@ -12,6 +12,7 @@ import { FairScheduler } from './fair-scheduler';
 import { nestsDeeperThan } from './frame-depth';
 import { MAX_FRAME_DEPTH, type SocketLimits } from './socket-limits';
 import { SqliteTreeStore } from './sqlite-tree-store';
+import { oneWritePerTurn } from './turn-writes';
 
 export interface DatabasePluginOptions {
   readonly dataDir: string;
@@ -44,12 +45,16 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
   });
   options.onOpen?.(service);
   const scheduler = new FairScheduler(options.socketLimits);
-  app.get('/ws', { websocket: true }, (socket: WebSocket) => {
+  app.get('/ws', { websocket: true }, (socket: WebSocket, request) => {
+    const hold = oneWritePerTurn(request.raw.socket);
     const send = (text: string) => {
       if (socket.readyState !== OPEN) return;
       // A reader that lets replies pile up is dropped before it can grow the server.
       if (socket.bufferedAmount > options.socketLimits.maxBufferedBytes) socket.terminate();
-      else socket.send(text);
+      else {
+        hold();
+        socket.send(text);
+      }
     };
     const connection = service.connect({ send });
     const frames = scheduler.queue(

@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkOnly } from '../../src/platform/database/engine/server-values';
-import { exportValue } from '../../src/platform/database/engine/tree';
+import { storedChange } from '../../src/platform/database/authority/tree-store';
+import { exportValue, setAt, type TreeValue } from '../../src/platform/database/engine/tree';
 import { toTree } from '../../src/platform/database/engine/values';
 import { SqliteTreeStore } from './sqlite-tree-store';
 
@@ -21,9 +22,12 @@ describe('the SQLite store of the tree', () => {
     const file = path.join(dir, 'db.sqlite');
     store = new SqliteTreeStore(file);
     let at = 1;
+    let tree: TreeValue = null;
     for (const [text, value] of writes) {
       const p = text === '' ? [] : text.split('/');
-      await store.commit({ writeId: `w${at}`, at: at++, changes: [[p, toTree(value, p, checkOnly)]] });
+      const change = storedChange(tree, p, toTree(value, p, checkOnly));
+      tree = setAt(tree, p, change.value);
+      await store.commit([{ writeId: `w${at}`, at: at++, changes: [change] }]);
     }
     await store.close();
     store = new SqliteTreeStore(file);
@@ -43,12 +47,40 @@ describe('the SQLite store of the tree', () => {
       { a: { b: true } },
     ],
     [
+      'a leaf that becomes a node, which then goes',
+      [
+        ['x', 1],
+        ['a', 5],
+        ['a/b', true],
+        ['a/b', null],
+      ],
+      { x: 1 },
+    ],
+    [
       'a node that becomes a leaf',
       [
         ['a', { b: 1, c: 2 }],
         ['a', 'flat'],
       ],
       { a: 'flat' },
+    ],
+    [
+      'a leaf replaced by a node at its own path, which then goes',
+      [
+        ['x', 1],
+        ['a', 5],
+        ['a', { b: 1 }],
+        ['a/b', null],
+      ],
+      { x: 1 },
+    ],
+    [
+      'a node replaced by another node',
+      [
+        ['a', { b: 1, c: { d: 2 } }],
+        ['a', { e: 3 }],
+      ],
+      { a: { e: 3 } },
     ],
     [
       'a removal that spares siblings with a longer name',
@@ -82,8 +114,10 @@ describe('the SQLite store of the tree', () => {
   it('forgets write ids older than asked', async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-store-'));
     store = new SqliteTreeStore(path.join(dir, 'db.sqlite'));
-    await store.commit({ writeId: 'old', at: 10, changes: [] });
-    await store.commit({ writeId: 'new', at: 20, changes: [] });
+    await store.commit([
+      { writeId: 'old', at: 10, changes: [] },
+      { writeId: 'new', at: 20, changes: [] },
+    ]);
     await store.pruneWriteIds(15);
     expect([...(await store.load()).writeIds.keys()]).toEqual(['new']);
   });

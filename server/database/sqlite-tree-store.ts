@@ -1,12 +1,30 @@
-import Database from 'better-sqlite3';
+import { Worker } from 'node:worker_threads';
+import type {
+  Commit,
+  StoredChange,
+  StoredTree,
+  TreeStore,
+} from '../../src/platform/database/authority/tree-store';
 import type { Path } from '../../src/platform/database/engine/path';
-import { buildTree, leavesOf, type Leaf, type TreeValue } from '../../src/platform/database/engine/tree';
-import type { Commit, StoredTree, TreeStore } from '../../src/platform/database/authority/tree-store';
+import { buildTree, leavesOf, type Leaf } from '../../src/platform/database/engine/tree';
 
-interface Queued {
-  readonly commit: Commit;
-  resolve(): void;
-  reject(error: unknown): void;
+// The operations of the writer thread, each followed by its arguments.
+const DELETE_ONE = 0;
+const DELETE_UNDER = 1;
+const DELETE_ALL = 2;
+const UPSERT = 3;
+const ADD_WRITE = 4;
+
+type Operations = (string | number)[];
+
+const WORKER = new URL('./sqlite-writer.mjs', import.meta.url);
+
+interface Answer {
+  readonly id: number;
+  readonly error?: string;
+  readonly paths?: string[];
+  readonly values?: string[];
+  readonly writeIds?: [string, number][];
 }
 
 function pathKey(path: Path): string {
@@ -14,102 +32,111 @@ function pathKey(path: Path): string {
 }
 
 /**
+ * The statements of one change, chosen from the shape of the tree before it: a leaf that replaces
+ * a leaf is one statement, and nothing is deleted that was not there.
+ */
+function encodeChange(change: StoredChange, ops: Operations): void {
+  const { path, value, before, leafAbove } = change;
+  const key = pathKey(path);
+  // A leaf above the path becomes a node holding the new value.
+  if (leafAbove >= 0 && value !== null) ops.push(DELETE_ONE, pathKey(path.slice(0, leafAbove)));
+  if (before === 'node') {
+    if (path.length === 0) ops.push(DELETE_ALL);
+    // Segments never hold "/", and "0" follows "/" directly, so the range is exactly the subtree.
+    else ops.push(DELETE_UNDER, `${key}/`, `${key}0`);
+  } else if (before === 'leaf' && (value === null || value instanceof Map)) {
+    ops.push(DELETE_ONE, key);
+  }
+  for (const [leafPath, leaf] of leavesOf(value, path))
+    ops.push(UPSERT, pathKey(leafPath), JSON.stringify(leaf));
+}
+
+/**
  * The tree as one row per leaf, keyed by its path, in SQLite (WAL, full sync), so a commit is on
- * disk before it is acknowledged. Commits that arrive together share one transaction.
+ * disk before it is acknowledged. A thread of its own writes the file: the statements of a batch of
+ * commits are worked out here and run there in one transaction, with the disk's wait off this thread;
+ * another copies the write-ahead log into the file, so that no commit waits for a checkpoint.
  */
 export class SqliteTreeStore implements TreeStore {
-  private readonly db: Database.Database;
-  private queue: Queued[] = [];
-  private scheduled = false;
-  private readonly statements;
+  private readonly worker: Worker;
+  private readonly waiting = new Map<number, { resolve(answer: Answer): void; reject(error: Error): void }>();
+  private next = 1;
+  private failure: Error | null = null;
+  private checkpointer: Worker | null = null;
 
-  constructor(file: string) {
-    this.db = new Database(file);
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = FULL');
-    this.db.exec(`
-      CREATE TABLE IF NOT EXISTS leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
-      CREATE TABLE IF NOT EXISTS writes (id TEXT PRIMARY KEY, at INTEGER NOT NULL) WITHOUT ROWID;
-    `);
-    this.statements = {
-      all: this.db.prepare<[], { path: string; value: string }>('SELECT path, value FROM leaves'),
-      writeIds: this.db.prepare<[], { id: string; at: number }>('SELECT id, at FROM writes'),
-      deleteOne: this.db.prepare<[string]>('DELETE FROM leaves WHERE path = ?'),
-      // Segments never hold "/", and "0" follows "/" directly, so the range is exactly the subtree.
-      deleteUnder: this.db.prepare<[string, string]>('DELETE FROM leaves WHERE path > ? AND path < ?'),
-      deleteAll: this.db.prepare('DELETE FROM leaves'),
-      insert: this.db.prepare<[string, string]>('INSERT OR REPLACE INTO leaves (path, value) VALUES (?, ?)'),
-      addWrite: this.db.prepare<[string, number]>('INSERT OR REPLACE INTO writes (id, at) VALUES (?, ?)'),
-      pruneWrites: this.db.prepare<[number]>('DELETE FROM writes WHERE at < ?'),
+  constructor(private readonly file: string) {
+    this.worker = new Worker(WORKER, { workerData: { file, role: 'writer' } });
+    this.worker.unref();
+    this.worker.on('message', (answer: Answer) => {
+      this.startCheckpoints();
+      const waiter = this.waiting.get(answer.id);
+      this.waiting.delete(answer.id);
+      if (this.waiting.size === 0) this.worker.unref();
+      if (answer.error !== undefined) waiter?.reject(new Error(answer.error));
+      else waiter?.resolve(answer);
+    });
+    const fail = (error: Error) => {
+      this.failure = error;
+      for (const waiter of this.waiting.values()) waiter.reject(error);
+      this.waiting.clear();
     };
+    this.worker.on('error', fail);
+    this.worker.on('exit', (code) => fail(new Error(`The store's thread ended (${code})`)));
   }
 
   async load(): Promise<StoredTree> {
-    const leaves = this.statements.all.iterate();
+    const answer = await this.request({ kind: 'load' });
+    const paths = answer.paths!;
+    const values = answer.values!;
     const root = buildTree(
       (function* () {
-        for (const row of leaves) {
-          yield [row.path === '' ? [] : row.path.split('/'), JSON.parse(row.value) as Leaf] as const;
+        for (let i = 0; i < paths.length; i++) {
+          yield [paths[i] === '' ? [] : paths[i]!.split('/'), JSON.parse(values[i]!) as Leaf] as const;
         }
       })(),
     );
-    const writeIds = new Map(this.statements.writeIds.all().map((row) => [row.id, row.at]));
-    return { root, writeIds };
+    return { root, writeIds: new Map(answer.writeIds) };
   }
 
-  commit(commit: Commit): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.queue.push({ commit, resolve, reject });
-      if (this.scheduled) return;
-      this.scheduled = true;
-      setImmediate(() => this.flush());
-    });
+  async commit(commits: readonly Commit[]): Promise<void> {
+    const ops: Operations = [];
+    for (const commit of commits) {
+      for (const change of commit.changes) encodeChange(change, ops);
+      if (commit.writeId !== null) ops.push(ADD_WRITE, commit.writeId, commit.at);
+    }
+    await this.request({ kind: 'commit', ops });
   }
 
   async pruneWriteIds(before: number): Promise<void> {
-    this.statements.pruneWrites.run(before);
+    await this.request({ kind: 'prune', before });
   }
 
   async close(): Promise<void> {
-    if (this.queue.length > 0) this.flush();
-    this.db.close();
+    if (this.checkpointer) {
+      const ended = new Promise((resolve) => this.checkpointer!.once('exit', resolve));
+      this.checkpointer.postMessage('close');
+      await ended;
+    }
+    if (this.failure) return;
+    await this.request({ kind: 'close' });
+    await this.worker.terminate();
   }
 
-  private flush(): void {
-    this.scheduled = false;
-    const batch = this.queue;
-    this.queue = [];
-    try {
-      this.db.transaction(() => {
-        for (const { commit } of batch) this.apply(commit);
-      })();
-    } catch (error) {
-      for (const item of batch) item.reject(error);
-      return;
-    }
-    for (const item of batch) item.resolve();
+  /** Once the writer has opened the file in WAL mode, a thread of its own keeps the log short. */
+  private startCheckpoints(): void {
+    if (this.checkpointer) return;
+    this.checkpointer = new Worker(WORKER, { workerData: { file: this.file, role: 'checkpointer' } });
+    this.checkpointer.unref();
+    this.checkpointer.on('error', () => {});
   }
 
-  private apply(commit: Commit): void {
-    const s = this.statements;
-    for (const [path, value] of commit.changes) this.replace(path, value);
-    if (commit.writeId !== null) s.addWrite.run(commit.writeId, commit.at);
-  }
-
-  private replace(path: Path, value: TreeValue): void {
-    const s = this.statements;
-    if (value !== null) {
-      // A leaf above the path becomes a node holding it.
-      for (let i = 0; i < path.length; i++) s.deleteOne.run(pathKey(path.slice(0, i)));
-    }
-    if (path.length === 0) {
-      s.deleteAll.run();
-    } else {
-      const key = pathKey(path);
-      s.deleteOne.run(key);
-      s.deleteUnder.run(`${key}/`, `${key}0`);
-    }
-    for (const [leafPath, leaf] of leavesOf(value, path))
-      s.insert.run(pathKey(leafPath), JSON.stringify(leaf));
+  private request(message: object): Promise<Answer> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.next++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.worker.ref();
+      this.worker.postMessage({ ...message, id });
+    });
   }
 }

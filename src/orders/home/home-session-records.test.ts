@@ -14,15 +14,18 @@ afterEach(async () => {
   current = undefined;
 });
 
-async function watching() {
+async function watching(storedDevice = 'd1') {
   const f = repositoryFixture();
   current = f;
   const other = f.backend.connect({ uid: 'u2' });
-  await other.ref('users/u1').set(userJson());
+  await other.ref('users/u1').set(userJson({ deviceUuid: storedDevice }));
   await other.ref('enterprises/e1').set(enterpriseJson());
   const session = Object.assign(f.session, { deviceUuid: 'd1' });
   const logout = vi.fn();
+  const before = session.currentUser;
   const stop = new HomeSessionRecords({ repository: f.repository(), session, logout }).start();
+  // The record as the stream first delivers it.
+  await eventually(() => session.currentUser !== before).toBe(true);
   return { f, session, logout, stop, write: (path: string, value: unknown) => other.ref(path).set(value) };
 }
 
@@ -47,6 +50,17 @@ describe('the session records while home is shown', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(session.currentUser?.name).not.toBe('Later');
+  });
+
+  it('do not sign out on a first value from before this device claimed the account', async () => {
+    const { f, write, logout, session } = await watching('d0');
+    expect(session.currentUser?.deviceUuid).toBe('d0');
+    expect(logout).not.toHaveBeenCalled();
+    await write('users/u1/deviceUuid', 'd1');
+    await eventually(() => session.currentUser?.deviceUuid).toBe('d1');
+    await write('users/u1/deviceUuid', 'd2');
+    await eventually(() => logout.mock.calls.length).toBe(1);
+    await f.settle();
   });
 
   it('clear the user when its record is removed, without signing out, and ignore a removed enterprise', async () => {

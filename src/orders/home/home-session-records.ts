@@ -30,9 +30,17 @@ export class HomeSessionRecords {
     let stopUser: (() => void) | undefined;
     let stopEnterprise: (() => void) | undefined;
     if (user) {
+      // A value from before this device's own sign-in write names the device signed in before it;
+      // only a change away from this device's claim means another device signed in since.
+      let claimed = false;
       stopUser = repository.watchUser(user.id).listen((value) => {
         session.currentUser = value;
-        if (!value || value.deviceUuid === session.deviceUuid) return;
+        if (!value) return;
+        if (value.deviceUuid === session.deviceUuid) {
+          claimed = true;
+          return;
+        }
+        if (!claimed) return;
         stopUser?.();
         stopUser = undefined;
         logout();

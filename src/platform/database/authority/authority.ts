@@ -1,39 +1,67 @@
-import type { Path } from '../engine/path';
+import { DatabaseError } from '../database-error';
+import { pathText, type Path } from '../engine/path';
+import { querySpecKey } from '../engine/query';
 import { resolverFor, type ServerValueResolver } from '../engine/server-values';
-import { exportValue, getAt, type TreeValue } from '../engine/tree';
-import type { AppliedWrite } from '../engine/write';
-import type { DataUpdate } from '../protocol';
+import { exportValue, getAt, treeEquals, type TreeValue } from '../engine/tree';
 import type { DataReader } from './access-policy';
+import { Interest, type Before, type Change } from './interest';
+import { setInPlace } from './owned-tree';
+import { WriteIds } from './write-ids';
 import { PathIndex } from './subscription-index';
 import type { Subscription } from './subscription';
-import type { TreeStore } from './tree-store';
+import { storedChange, type Commit, type StoredChange, type TreeStore } from './tree-store';
 
-/** Receives the changes under the listens of one connection. */
+/** Receives the changes under the listens of one connection, each an encoded update. */
 export interface Subscriber {
-  deliver(updates: DataUpdate[]): void;
+  deliver(updates: readonly string[]): void;
 }
 
-interface Listening {
-  readonly subscription: Subscription;
+interface Member {
+  readonly listenId: number;
   readonly subscriber: Subscriber;
 }
 
-const WRITE_ID_DAYS = 30;
+/** Writes that go to the store together, with what their listeners get once they are durable. */
+interface Batch {
+  readonly commits: Commit[];
+  readonly outgoing: Map<Subscriber, string[]>;
+  readonly done: Promise<void>;
+  readonly settled: Promise<void>;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+function newBatch(): Batch {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const done = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { commits: [], outgoing: new Map(), done, settled: done.catch(() => {}), resolve, reject };
+}
+
+/** How long the id of an applied write is kept. */
+const WRITE_ID_MS = 30 * 86_400_000;
 
 /**
  * The authoritative tree. Writes change it at once, in the order they arrive, so each one sees the
  * ones before; their answers and the changes sent to listeners wait until the store has made them
- * durable, and go out in commit order.
+ * durable, and go out in commit order. Writes that arrive while the store is busy go to it together.
  */
 export class Authority {
-  private readonly listening = new PathIndex<Listening>();
-  private readonly entries = new Map<Subscription, Listening>();
-  private durable: Promise<void> = Promise.resolve();
+  private readonly interests = new Map<string, Interest<Member>>();
+  private readonly index = new PathIndex<Interest<Member>>();
+  private readonly members = new Map<Subscription, { interest: Interest<Member>; member: Member }>();
+  private pending: Batch | null = null;
+  private inFlight: Batch | null = null;
+  private flushScheduled = false;
+  private recovering = false;
 
   private constructor(
     private readonly store: TreeStore,
     private root: TreeValue,
-    private readonly writeIds: Map<string, number>,
+    private readonly writeIds: WriteIds,
     private readonly now: () => number,
     private readonly onStoreError: (error: unknown) => void,
   ) {}
@@ -43,21 +71,22 @@ export class Authority {
     now: () => number,
     onStoreError: (error: unknown) => void,
   ): Promise<Authority> {
-    const before = now() - WRITE_ID_DAYS * 86_400_000;
-    await store.pruneWriteIds(before);
+    await store.pruneWriteIds(now() - WRITE_ID_MS);
     const stored = await store.load();
-    return new Authority(store, stored.root, new Map(stored.writeIds), now, onStoreError);
+    return new Authority(store, stored.root, new WriteIds(stored.writeIds), now, onStoreError);
   }
 
+  /** The current tree; it changes in place, so read it now and keep no part of it. */
   get tree(): TreeValue {
     return this.root;
   }
 
   readonly reader: DataReader = { read: (path: Path) => exportValue(getAt(this.root, path)) };
 
-  get resolver(): ServerValueResolver {
-    return resolverFor(() => this.root, this.now);
-  }
+  readonly resolver: ServerValueResolver = resolverFor(
+    () => this.root,
+    () => this.now(),
+  );
 
   hasApplied(writeId: string): boolean {
     return this.writeIds.has(writeId);
@@ -65,60 +94,125 @@ export class Authority {
 
   /** Resolves once everything committed so far is durable. */
   afterDurable(): Promise<void> {
-    return this.durable;
+    return (this.pending ?? this.inFlight)?.settled ?? Promise.resolve();
   }
 
   subscribe(subscription: Subscription, subscriber: Subscriber): void {
-    const entry = { subscription, subscriber };
-    this.entries.set(subscription, entry);
-    this.listening.add(subscription.path, entry);
+    const key = `${pathText(subscription.path)}\n${querySpecKey(subscription.query)}`;
+    let interest = this.interests.get(key);
+    if (!interest) {
+      interest = new Interest<Member>(subscription.path, subscription.query, this.root);
+      this.interests.set(key, interest);
+      this.index.add(subscription.path, interest);
+    }
+    const member = { listenId: subscription.listenId, subscriber };
+    interest.members.add(member);
+    this.members.set(subscription, { interest, member });
   }
 
   unsubscribe(subscription: Subscription): void {
-    const entry = this.entries.get(subscription);
+    const entry = this.members.get(subscription);
     if (!entry) return;
-    this.entries.delete(subscription);
-    this.listening.remove(subscription.path, entry);
-  }
-
-  /** Makes a checked write the current tree; resolves when it is durable and its changes are sent. */
-  commit(applied: AppliedWrite, writeId: string | null): Promise<void> {
-    const oldRoot = this.root;
-    const at = this.now();
-    this.root = applied.root;
-    if (writeId !== null) this.writeIds.set(writeId, at);
-    const paths = applied.changes.map(([path]) => path);
-    const affected = new Set<Listening>();
-    for (const path of paths) this.listening.overlapping(path, affected);
-    const outgoing = new Map<Subscriber, DataUpdate[]>();
-    for (const { subscription, subscriber } of affected) {
-      const updates = subscription.updates(oldRoot, applied.root, paths);
-      if (updates.length === 0) continue;
-      const list = outgoing.get(subscriber) ?? [];
-      list.push(...updates);
-      outgoing.set(subscriber, list);
-    }
-    const stored = this.store.commit({ writeId, at, changes: applied.changes });
-    const done = Promise.all([stored, this.durable]).then(() => {
-      for (const [subscriber, updates] of outgoing) subscriber.deliver(updates);
-    });
-    this.durable = done.catch((error: unknown) => this.recover(error, writeId));
-    return done;
+    this.members.delete(subscription);
+    const { interest, member } = entry;
+    interest.members.delete(member);
+    if (interest.members.size > 0) return;
+    this.index.remove(interest.path, interest);
+    this.interests.delete(`${pathText(interest.path)}\n${querySpecKey(interest.query)}`);
   }
 
   /**
-   * A commit the store refused leaves memory ahead of the store: read the store again and send every
-   * listener its whole data, so nobody keeps a change that was never stored.
+   * Makes a checked write the current tree: `changes` are its replaced paths, which do not overlap,
+   * with their new values. Resolves when it is durable and its changes are sent.
    */
-  private async recover(error: unknown, writeId: string | null): Promise<void> {
-    this.onStoreError(error);
-    if (writeId !== null) this.writeIds.delete(writeId);
-    const stored = await this.store.load();
-    this.root = stored.root;
-    for (const { subscription, subscriber } of this.entries.values()) {
-      subscriber.deliver([
-        [subscription.listenId, subscription.path.join('/'), subscription.current(this.root)],
-      ]);
+  commit(changes: ReadonlyArray<readonly [Path, TreeValue]>, writeId: string | null): Promise<void> {
+    if (this.recovering) {
+      return Promise.reject(new DatabaseError('internal', 'The store is being read again'));
     }
+    const at = this.now();
+    if (writeId !== null) this.writeIds.set(writeId, at);
+    this.writeIds.counted(at - WRITE_ID_MS);
+    const effective: Change[] = [];
+    const stored: StoredChange[] = [];
+    const reached = new Set<Interest<Member>>();
+    for (const [path, value] of changes) {
+      const old = getAt(this.root, path);
+      if (treeEquals(old, value)) continue;
+      effective.push({ path, value, old });
+      stored.push(storedChange(this.root, path, value));
+      this.index.overlapping(path, reached);
+    }
+    const befores: [Interest<Member>, Before][] = [];
+    for (const interest of reached) befores.push([interest, interest.before(this.root, effective)]);
+    for (const { path, value } of effective) this.root = setInPlace(this.root, path, value);
+
+    const batch = (this.pending ??= newBatch());
+    for (const [interest, before] of befores) {
+      const updates = interest.updates(this.root, before);
+      if (updates.length === 0) continue;
+      for (const { listenId, subscriber } of interest.members) {
+        let list = batch.outgoing.get(subscriber);
+        if (!list) batch.outgoing.set(subscriber, (list = []));
+        for (const update of updates) list.push(`[${listenId},${update}]`);
+      }
+    }
+    batch.commits.push({ writeId, at, changes: stored });
+    this.scheduleFlush();
+    return batch.done;
+  }
+
+  private scheduleFlush(): void {
+    if (this.flushScheduled || this.inFlight) return;
+    this.flushScheduled = true;
+    queueMicrotask(() => {
+      this.flushScheduled = false;
+      this.flush();
+    });
+  }
+
+  /** Hands the waiting writes to the store when it is free; the next ones wait for this commit. */
+  private flush(): void {
+    const batch = this.pending;
+    if (this.inFlight || !batch) return;
+    this.pending = null;
+    this.inFlight = batch;
+    this.store.commit(batch.commits).then(
+      () => {
+        for (const [subscriber, updates] of batch.outgoing) subscriber.deliver(updates);
+        batch.resolve();
+        this.inFlight = null;
+        this.flush();
+      },
+      (error: unknown) => void this.recover(error, batch),
+    );
+  }
+
+  /**
+   * A commit the store refused leaves memory ahead of the store: fail it and the writes after it,
+   * read the store again and send every listener its whole data, so nobody keeps a change that was
+   * never stored.
+   */
+  private async recover(error: unknown, failed: Batch): Promise<void> {
+    this.recovering = true;
+    this.onStoreError(error);
+    const later = this.pending;
+    this.pending = null;
+    for (const batch of [failed, later]) {
+      for (const commit of batch?.commits ?? [])
+        if (commit.writeId !== null) this.writeIds.delete(commit.writeId);
+      batch?.reject(error);
+    }
+    try {
+      this.root = (await this.store.load()).root;
+    } catch (loadError) {
+      this.onStoreError(loadError);
+    }
+    for (const interest of this.interests.values()) {
+      const update = interest.reset(this.root);
+      for (const { listenId, subscriber } of interest.members)
+        subscriber.deliver([`[${listenId},${update}]`]);
+    }
+    this.recovering = false;
+    this.inFlight = null;
   }
 }

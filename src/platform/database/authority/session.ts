@@ -3,10 +3,10 @@ import type { DatabaseLimits } from '../engine/limits';
 import { parsePath, utf8Length, type Path } from '../engine/path';
 import { parseQuerySpec, type QuerySpec } from '../engine/query';
 import { checkOnly } from '../engine/server-values';
-import { exportValue, getAt, setMany, toWire, treeEquals } from '../engine/tree';
+import { exportValue, getAt, toWire, treeEquals } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { checkWrite, writeChanges, type WriteRequest } from '../engine/write';
-import { MAX_WRITE_ID_LENGTH, type DataUpdate, type ServerMessage } from '../protocol';
+import { MAX_WRITE_ID_LENGTH, type ServerMessage } from '../protocol';
 import type { AccessPolicy } from './access-policy';
 import type { Authority, Subscriber } from './authority';
 import { RateLimiter } from './rate-limiter';
@@ -103,7 +103,9 @@ export class Session<A> implements Subscriber {
       this.auth = this.token === null ? null : await this.options.verify(this.token);
       this.recheckListens();
     });
-    this.queue = check.catch((error: unknown) => this.options.log('A session could not be checked again', error));
+    this.queue = check.catch((error: unknown) =>
+      this.options.log('A session could not be checked again', error),
+    );
     return this.queue;
   }
 
@@ -114,8 +116,8 @@ export class Session<A> implements Subscriber {
     this.listens.clear();
   }
 
-  deliver(updates: DataUpdate[]): void {
-    this.send({ op: 'data', u: updates });
+  deliver(updates: readonly string[]): void {
+    if (this.open) this.peer.send(`{"op":"data","u":[${updates.join(',')}]}`);
   }
 
   private async handle(m: Message, r: number | undefined): Promise<void> {
@@ -243,9 +245,8 @@ export class Session<A> implements Subscriber {
         throw denied();
       }
     }
-    const applied = { root: setMany(authority.tree, changes), changes };
     // Answer after the commit without holding back the next message of this connection.
-    authority.commit(applied, id).then(
+    authority.commit(changes, id).then(
       () => this.reply(r, answer),
       (error: unknown) => {
         this.options.log('A write could not be stored', error);

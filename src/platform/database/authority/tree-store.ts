@@ -1,5 +1,5 @@
 import type { Path } from '../engine/path';
-import { setAt, type TreeValue } from '../engine/tree';
+import { fromWire, setAt, toWire, type TreeValue } from '../engine/tree';
 
 export interface StoredTree {
   readonly root: TreeValue;
@@ -7,20 +7,43 @@ export interface StoredTree {
   readonly writeIds: ReadonlyMap<string, number>;
 }
 
+/** One replaced path with its new value (null: removed), and the shape of the tree there before. */
+export interface StoredChange {
+  readonly path: Path;
+  readonly value: TreeValue;
+  /** What the path held before: nothing, a leaf or a node. */
+  readonly before: 'none' | 'leaf' | 'node';
+  /** The length of the path of a leaf above `path` that the change turns into a node; -1: none. */
+  readonly leafAbove: number;
+}
+
+/** The change that puts `value` at `path` in `root`, with the shape of `root` there. */
+export function storedChange(root: TreeValue, path: Path, value: TreeValue): StoredChange {
+  let node = root;
+  for (let i = 0; i < path.length; i++) {
+    if (node === null) return { path, value, before: 'none', leafAbove: -1 };
+    if (!(node instanceof Map)) return { path, value, before: 'none', leafAbove: i };
+    node = node.get(path[i]!) ?? null;
+  }
+  const before = node === null ? 'none' : node instanceof Map ? 'node' : 'leaf';
+  return { path, value, before, leafAbove: -1 };
+}
+
 export interface Commit {
   readonly writeId: string | null;
   readonly at: number;
-  /** Each replaced path with its new value (null: removed); the paths do not overlap. */
-  readonly changes: ReadonlyArray<readonly [Path, TreeValue]>;
+  /** The paths do not overlap; a change to the value a path already holds is left out. */
+  readonly changes: readonly StoredChange[];
 }
 
 /**
- * Where the authoritative tree lives. A commit is durable once its promise resolves; commits
- * resolve in the order they were made. Embedded SQLite today; another database can take its place.
+ * Where the authoritative tree lives. Commits handed over together are durable, all of them, once
+ * the promise resolves; they are applied in order, and calls resolve in the order they were made.
+ * Embedded SQLite today; another database can take its place.
  */
 export interface TreeStore {
   load(): Promise<StoredTree>;
-  commit(commit: Commit): Promise<void>;
+  commit(commits: readonly Commit[]): Promise<void>;
   /** Forgets write ids applied before `before`. */
   pruneWriteIds(before: number): Promise<void>;
   close(): Promise<void>;
@@ -32,12 +55,16 @@ export class MemoryTreeStore implements TreeStore {
   private readonly writeIds = new Map<string, number>();
 
   async load(): Promise<StoredTree> {
-    return { root: this.root, writeIds: new Map(this.writeIds) };
+    return { root: fromWire(toWire(this.root)), writeIds: new Map(this.writeIds) };
   }
 
-  async commit(commit: Commit): Promise<void> {
-    for (const [path, value] of commit.changes) this.root = setAt(this.root, path, value);
-    if (commit.writeId !== null) this.writeIds.set(commit.writeId, commit.at);
+  async commit(commits: readonly Commit[]): Promise<void> {
+    for (const commit of commits) {
+      // A copy: the live tree changes its nodes in place.
+      for (const { path, value } of commit.changes)
+        this.root = setAt(this.root, path, fromWire(toWire(value)));
+      if (commit.writeId !== null) this.writeIds.set(commit.writeId, commit.at);
+    }
   }
 
   async pruneWriteIds(before: number): Promise<void> {

@@ -86,12 +86,12 @@ describe('the sync client', () => {
   it('fails a write the store could not keep and shows the stored value again', async () => {
     class FailingStore extends MemoryTreeStore {
       failNext = false;
-      override async commit(commit: Commit): Promise<void> {
+      override async commit(commits: readonly Commit[]): Promise<void> {
         if (this.failNext) {
           this.failNext = false;
           throw new Error('disk full');
         }
-        return super.commit(commit);
+        return super.commit(commits);
       }
     }
     const store = new FailingStore();

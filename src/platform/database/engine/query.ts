@@ -29,8 +29,9 @@ export function querySpecKey(spec: QuerySpec | null): string {
   return JSON.stringify([spec.orderBy ?? null, spec.start ?? null, spec.end ?? null, spec.limit ?? null]);
 }
 
-function childPathOf(spec: QuerySpec): Path | null {
-  const orderBy = spec.orderBy;
+/** The child path a query orders by; null when it orders by key. */
+export function orderPathOf(query: QuerySpec): Path | null {
+  const orderBy = query.orderBy;
   return orderBy && orderBy !== 'key' ? parsePath(orderBy.child, 'orderByChild path') : null;
 }
 
@@ -50,21 +51,41 @@ function beforeEnd(value: TreeValue, key: string, bound: QueryBound, byKey: bool
   return bound.inclusive ? k <= 0 : k < 0;
 }
 
+/** A child as a query sees it: its key and the value it is ordered by. */
+export interface QueryRow {
+  readonly key: string;
+  readonly sortValue: TreeValue;
+}
+
+/** The value a child is ordered by: the key itself, or the value at the order path. */
+export function sortValueOf(orderPath: Path | null, key: string, child: TreeValue): TreeValue {
+  return orderPath ? getAt(child, orderPath) : key;
+}
+
+/** True when a child lies within the query's start and end. */
+export function withinBounds(query: QuerySpec, orderPath: Path | null, row: QueryRow): boolean {
+  const byKey = orderPath === null;
+  if (query.start && !afterStart(row.sortValue, row.key, query.start, byKey)) return false;
+  return !query.end || beforeEnd(row.sortValue, row.key, query.end, byKey);
+}
+
+/** The query's order of two children: by the ordered value, ties by key. */
+export function compareRows(orderPath: Path | null, a: QueryRow, b: QueryRow): number {
+  return (orderPath ? compareValues(a.sortValue, b.sortValue) : 0) || compareKeys(a.key, b.key);
+}
+
 /** The children a query selects, in the query's order (ties by key). */
 export function applyQuery(node: TreeValue, spec: QuerySpec | null): QueryChild[] {
   if (!(node instanceof Map)) return [];
   const children = node as TreeNode;
   if (!spec) return [...children.keys()].sort(compareKeys).map((k) => [k, children.get(k)!]);
-  const childPath = childPathOf(spec);
-  const byKey = childPath === null;
-  const rows: { key: string; value: TreeValue; sortValue: TreeValue }[] = [];
+  const orderPath = orderPathOf(spec);
+  const rows: (QueryRow & { value: TreeValue })[] = [];
   for (const [key, value] of children) {
-    const sortValue = childPath ? getAt(value, childPath) : key;
-    if (spec.start && !afterStart(sortValue, key, spec.start, byKey)) continue;
-    if (spec.end && !beforeEnd(sortValue, key, spec.end, byKey)) continue;
-    rows.push({ key, value, sortValue });
+    const row = { key, value, sortValue: sortValueOf(orderPath, key, value) };
+    if (withinBounds(spec, orderPath, row)) rows.push(row);
   }
-  rows.sort((a, b) => (byKey ? 0 : compareValues(a.sortValue, b.sortValue)) || compareKeys(a.key, b.key));
+  rows.sort((a, b) => compareRows(orderPath, a, b));
   const limit = spec.limit;
   const kept = !limit
     ? rows

@@ -78,12 +78,6 @@ export function checkWrite(write: WriteRequest, limits: DatabaseLimits): void {
   }
 }
 
-export interface AppliedWrite {
-  readonly root: TreeValue;
-  /** Each replaced path with its stored value (null: removed). */
-  readonly changes: ReadonlyArray<readonly [Path, TreeValue]>;
-}
-
 /** Each path the write replaces with its stored value, server values resolved. */
 export function writeChanges(
   write: WriteRequest,
