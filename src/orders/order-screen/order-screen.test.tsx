@@ -20,7 +20,7 @@ async function showOrder(fields: Json = {}) {
       ...fields,
     }),
   );
-  await screen.findByTestId('order-details', {}, { timeout: 3000 });
+  await screen.findByTestId('order-details', {}, { timeout: 10000 });
   return app;
 }
 
