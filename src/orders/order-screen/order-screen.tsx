@@ -147,7 +147,12 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
           }}
         />
       </Box>
-      {adSlotShown && <OrderAdSlot />}
+      {adSlotShown && (
+        // Inside a box, so that the list's spacing leaves the slot's own margins alone.
+        <Box>
+          <OrderAdSlot />
+        </Box>
+      )}
       <Stack spacing={2} sx={{ px: 2 }}>
         <OrderPricesCard order={shown} />
         <OrderPaymentsCard order={shown} onAddPayment={() => actions.openOrderPayments(shown)} />
