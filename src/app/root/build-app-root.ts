@@ -77,6 +77,13 @@ import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
+import { SettingsControllers } from '../../account/settings/settings-controllers';
+import { EnterprisePrintControllers } from '../../printing/print-preferences/enterprise-print-controllers';
+import { MonochromeLogoController } from '../../printing/monochrome-logo/monochrome-logo-controller';
+import { MonochromeLogoStarted } from '../../printing/monochrome-logo/monochrome-logo-events';
+import { PrintSettingsAnalytics } from '../analytics/print-settings-analytics';
+import { GeocodingService } from '../../platform/geocoding/geocoding-service';
+import { UserSettingsAnalytics } from '../analytics/user-settings-analytics';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -177,6 +184,7 @@ export function buildAppRoot(
   });
   const coachMarks = new CoachMarksController(coachMarksRepository);
   const adVisibility = new AdVisibilityController();
+  const monochromeLogo = new MonochromeLogoController({ ...platform, session });
   const profilePictures = new ProfilePictures(platform.storage);
   const navigator = buildAppRouter({
     history: platform.history,
@@ -307,6 +315,26 @@ export function buildAppRoot(
         }),
     )
     .provideValue(ImageResizer, platform.imageResizer)
+    .provideValue(GeocodingService, platform.geocoding)
+    .provideValue(MonochromeLogoController, monochromeLogo)
+    .provide(
+      EnterprisePrintControllers,
+      () =>
+        new EnterprisePrintControllers({
+          database: platform.database,
+          analytics: registry.lookup(PrintSettingsAnalytics),
+          session,
+        }),
+    )
+    .provide(
+      SettingsControllers,
+      () =>
+        new SettingsControllers({
+          ...platform,
+          userSettingsAnalytics: registry.lookup(UserSettingsAnalytics),
+          session,
+        }),
+    )
     .provideValue(ProfilePictures, profilePictures)
     .provideValue(PrintService, platform.printService)
     .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
@@ -381,6 +409,10 @@ export function buildAppRoot(
     start() {
       stops.push(
         authController.subscribe((state) => void sessionNavigation.onSessionState(state)),
+        // After every sign-in the enterprise's receipt logo is brought into the image cache.
+        authController.subscribe((state) => {
+          if (state instanceof Authenticated) monochromeLogo.add(new MonochromeLogoStarted());
+        }),
         listenForStartFailures(authController, dialogs, navigator),
         handleAppLifecycle({
           lifecycle: platform.lifecycle,
@@ -404,6 +436,7 @@ export function buildAppRoot(
       await coachMarks.close();
       await connectionStatus.close();
       await adVisibility.close();
+      await monochromeLogo.close();
       for (const controller of lazyControllers.splice(0)) await controller.close();
       await authController.close();
     },

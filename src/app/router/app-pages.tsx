@@ -39,6 +39,30 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../root/profile-route'),
     (m) => <m.ProfileRoute />,
   ),
+  settings: lazyPage(
+    () => import('../../account/settings/settings-page'),
+    (m) => <m.SettingsPage />,
+  ),
+  'settings-enterprise': lazyPage(
+    () => import('../../account/enterprise-settings/enterprise-settings-page'),
+    (m, entry) => <m.EnterpriseSettingsPage entry={entry} />,
+  ),
+  'settings-enterprise-info': lazyPage(
+    () => import('../../account/enterprise-info/enterprise-info-page'),
+    (m) => <m.EnterpriseInfoRoute />,
+  ),
+  'settings-user': lazyPage(
+    () => import('../../account/user-settings/user-settings-page'),
+    (m, entry) => <m.UserSettingsRoute entry={entry} />,
+  ),
+  'settings-enterprise-print': lazyPage(
+    () => import('../../printing/print-preferences/enterprise-print-page'),
+    (m) => <m.EnterprisePrintRoute />,
+  ),
+  'monochrome-logo': lazyPage(
+    () => import('../../printing/monochrome-logo/monochrome-logo-page'),
+    (m) => <m.MonochromeLogoPage />,
+  ),
   admin: lazyPage(
     () => import('../../catalogue/administration/admin-screen'),
     (m) => <m.AdminScreen />,
