@@ -79,9 +79,16 @@ describe('the discount sheet', () => {
 });
 
 describe('the delivery fee sheet', () => {
-  it('shows the address and answers the fee, the keyboard action submitting too', async () => {
-    const answer = open(new OrderDeliveryFeeBottomSheet({ fee: 800, address: 'Rua A, 10' }));
+  it('without an address or distance shows the field alone', () => {
+    open(new OrderDeliveryFeeBottomSheet({ fee: 0 }));
+    expect(screen.queryByText(/^Address: |^Distance: /)).toBeNull();
+    expect(field('Delivery fee').value).toBe('0.00');
+  });
+
+  it('shows the address and the distance and answers the fee, the keyboard action submitting too', async () => {
+    const answer = open(new OrderDeliveryFeeBottomSheet({ fee: 800, address: 'Rua A, 10', distance: 1520 }));
     expect(screen.getByText('Address: Rua A, 10')).toBeTruthy();
+    expect(screen.getByText('Distance: ~1.5 km')).toBeTruthy();
     expect(field('Delivery fee').value).toBe('8.00');
     await retype('Delivery fee', '950');
     fireEvent.submit(screen.getByTestId('order-delivery-fee-sheet'));

@@ -4,12 +4,15 @@ import { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import { MoneyTextField } from '../../catalogue/money/money-text-field';
 import { useMoneyField } from '../../catalogue/money/use-money-field';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { formatDistance } from '../../registers/delivery-address/format-distance';
 import { OneValueSheetLayout } from './amount-sheet-layout';
 
 export interface DeliveryFeeSheetInput {
   /** In cents. */
   readonly fee: number;
   readonly address?: string;
+  /** Metres from the enterprise. */
+  readonly distance?: number;
 }
 
 /** Asks for a delivery fee in cents, showing where the delivery goes when the caller knows it. */
@@ -44,6 +47,11 @@ function DeliveryFeeSheetBody({ input }: { input: DeliveryFeeSheetInput }) {
       />
       {input.address && (
         <Typography variant="bodyMedium">{l10n.orderDeliveryFeeBottomSheetAddress(input.address)}</Typography>
+      )}
+      {input.distance !== undefined && (
+        <Typography variant="bodyMedium">
+          {l10n.orderDeliveryFeeBottomSheetDistance(formatDistance(input.distance, l10n))}
+        </Typography>
       )}
     </OneValueSheetLayout>
   );
