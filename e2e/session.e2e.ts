@@ -97,9 +97,7 @@ describe('the session in the served app', () => {
     await waitForPath(page, '/login');
     await signIn(page, email);
     await waitForPath(page, '/settings/enterprise');
-    await expect(topPage(page).getByTestId('screen-not-available').textContent()).resolves.toBe(
-      'This screen is not available yet.settings-enterprise',
-    );
+    await topPage(page).getByTestId('enterprise-settings-page').waitFor();
     const user = await shop.readUser(shop.uid);
     expect(user.deviceUuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(user.deviceInfo).toMatchObject({ platform: 'Linux', soVersion: expect.stringMatching(/Chrom/) });

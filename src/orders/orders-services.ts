@@ -1,3 +1,7 @@
+import {
+  ArchivedOrdersAnalyticsImpl,
+  type ArchivedOrdersAnalytics,
+} from '../app/analytics/archived-orders-analytics';
 import type { HomeAnalytics } from '../app/analytics/home-analytics';
 import type { OrderAnalytics } from '../app/analytics/order-analytics';
 import type { InAppReviewRequested } from '../app/review/in-app-review-state';
@@ -19,7 +23,7 @@ export interface OrdersServicesDependencies {
   readonly homeAnalytics: HomeAnalytics;
   readonly orderAnalytics: OrderAnalytics;
   readonly review: { add(event: InAppReviewRequested): void };
-  readonly analytics: Pick<AnalyticsClient, 'logScreenView'>;
+  readonly analytics: AnalyticsClient;
   /** Asks the session to sign out. */
   readonly logout: () => void;
 }
@@ -63,6 +67,11 @@ export class OrdersServices {
   customers(): Promise<Customer[]> {
     const enterprise = this.deps.session.currentEnterprise;
     return enterprise ? readEnterpriseCustomers(this.deps.database, enterprise.id) : Promise.resolve([]);
+  }
+
+  /** The archived orders route's own analytics. */
+  archivedOrdersAnalytics(): ArchivedOrdersAnalytics {
+    return new ArchivedOrdersAnalyticsImpl(this.deps.analytics);
   }
 
   /** Home logs its own views, one per tab ("home-order", "home-table"). */

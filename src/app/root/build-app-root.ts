@@ -41,6 +41,7 @@ import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { HomeDrawerServices } from '../drawer/home-drawer-services';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
+import { ImageCache } from '../../platform/image-cache/image-cache';
 import { InAppReviewController } from '../review/in-app-review-controller';
 import { AddressReviewStore } from '../review/review-store';
 import { InAppUpdateController } from '../update/in-app-update-controller';
@@ -315,6 +316,7 @@ export function buildAppRoot(
         }),
     )
     .provideValue(ImageResizer, platform.imageResizer)
+    .provideValue(ImageCache, platform.imageCache)
     .provideValue(GeocodingService, platform.geocoding)
     .provideValue(MonochromeLogoController, monochromeLogo)
     .provide(

@@ -31,6 +31,18 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../orders/order-route/order-route'),
     (m, entry) => <m.OrderRoute entry={entry} />,
   ),
+  'archived-orders': lazyPage(
+    () => import('../../orders/archived-orders/archived-orders-route'),
+    (m) => <m.ArchivedOrdersRoute />,
+  ),
+  'closed-orders': lazyPage(
+    () => import('../../orders/closed-orders/closed-orders-route'),
+    (m, entry) => <m.ClosedOrdersRoute entry={entry} />,
+  ),
+  logs: lazyPage(
+    () => import('../../orders/change-log/change-log-route'),
+    (m, entry) => <m.ChangeLogRoute entry={entry} />,
+  ),
   support: lazyPage(
     () => import('../support/support-screen'),
     (m) => <m.SupportScreen />,
@@ -66,6 +78,10 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
   admin: lazyPage(
     () => import('../../catalogue/administration/admin-screen'),
     (m) => <m.AdminScreen />,
+  ),
+  'admin-product-editor': lazyPage(
+    () => import('../../catalogue/product-editor/product-editor-route'),
+    (m, entry) => <m.ProductEditorRoute entry={entry} />,
   ),
   'admin-category': lazyPage(
     () => import('../../catalogue/categories/category-list/category-route'),

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { OrderFilterType, type Order } from '../../data/records';
@@ -29,6 +30,40 @@ function slotsOf(visible: readonly Order[], animation: OrdersGridAnimation): Slo
   return slots;
 }
 
+/** The grid of order cards: the inserted ones scale in, the removed ones scale out at their old places. */
+export function AnimatedOrdersGrid({
+  orders,
+  animation,
+  label,
+  renderCard,
+}: {
+  orders: readonly Order[];
+  animation: OrdersGridAnimation;
+  label: string;
+  renderCard: (order: Order, leaving: boolean) => ReactNode;
+}) {
+  return (
+    <MaxExtentGrid maxExtent={200} spacing={16} label={label}>
+      {slotsOf(orders, animation).map(({ order, leaving }) => (
+        <Box
+          key={order.id}
+          role="listitem"
+          sx={{
+            animation: leaving
+              ? `${scaleOut} ${GRID_ANIMATION_MS}ms ease-in forwards`
+              : animation.entering.has(order.id)
+                ? `${scaleIn} ${GRID_ANIMATION_MS}ms ease-out`
+                : undefined,
+            pointerEvents: leaving ? 'none' : undefined,
+          }}
+        >
+          {renderCard(order, leaving)}
+        </Box>
+      ))}
+    </MaxExtentGrid>
+  );
+}
+
 export interface HomeOrdersTabProps {
   readonly state: OpenOrdersState;
   readonly animation: OrdersGridAnimation;
@@ -53,31 +88,21 @@ export function HomeOrdersTab({ state, animation, onTap, onLongPress }: HomeOrde
         </Typography>
       )}
       <Box sx={{ mt: 1.5 }}>
-        <MaxExtentGrid maxExtent={200} spacing={16} label={l10n.homeTabBarOrderTab}>
-          {slotsOf(state.visibleOrders, animation).map(({ order, leaving }) => (
-            <Box
-              key={order.id}
-              role="listitem"
-              sx={{
-                animation: leaving
-                  ? `${scaleOut} ${GRID_ANIMATION_MS}ms ease-in forwards`
-                  : animation.entering.has(order.id)
-                    ? `${scaleIn} ${GRID_ANIMATION_MS}ms ease-out`
-                    : undefined,
-                pointerEvents: leaving ? 'none' : undefined,
-              }}
-            >
-              <OpenOrderCard
-                order={order}
-                table={findCachedRestaurantTable(tables, order.tableId)}
-                selected={!leaving && selected.has(order.id)}
-                nameColored={nameColored}
-                onTap={() => onTap(order)}
-                onLongPress={() => onLongPress(order)}
-              />
-            </Box>
-          ))}
-        </MaxExtentGrid>
+        <AnimatedOrdersGrid
+          orders={state.visibleOrders}
+          animation={animation}
+          label={l10n.homeTabBarOrderTab}
+          renderCard={(order, leaving) => (
+            <OpenOrderCard
+              order={order}
+              table={findCachedRestaurantTable(tables, order.tableId)}
+              selected={!leaving && selected.has(order.id)}
+              nameColored={nameColored}
+              onTap={() => onTap(order)}
+              onLongPress={() => onLongPress(order)}
+            />
+          )}
+        />
       </Box>
     </Box>
   );

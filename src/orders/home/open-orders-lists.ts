@@ -18,6 +18,21 @@ export function orderMatches(order: Order, search: string): boolean {
   );
 }
 
+/** The orders newly visible, by id, and those no longer visible with their index in the list before. */
+export function visibleOrderChanges(
+  previousVisible: readonly Order[],
+  visibleOrders: readonly Order[],
+): { insertedOrders: Order[]; removedOrders: RemovedOrderEntry[] } {
+  const newIds = new Set(visibleOrders.map((order) => order.id));
+  const oldIds = new Set(previousVisible.map((order) => order.id));
+  return {
+    insertedOrders: visibleOrders.filter((order) => !oldIds.has(order.id)),
+    removedOrders: previousVisible.flatMap((order, index) =>
+      newIds.has(order.id) ? [] : [new RemovedOrderEntry(order, index)],
+    ),
+  };
+}
+
 export interface OpenOrdersInput {
   readonly orders: readonly Order[];
   readonly previousVisible: readonly Order[];
@@ -51,12 +66,7 @@ export function openOrdersLists(input: OpenOrdersInput): OpenOrdersLists {
     filterType === OrderFilterType.owned ? orders.filter((order) => order.ownerId === userId) : orders;
   const visibleOrders = search === '' ? [...owned] : owned.filter((order) => orderMatches(order, search));
 
-  const newIds = new Set(visibleOrders.map((order) => order.id));
-  const oldIds = new Set(previousVisible.map((order) => order.id));
-  const insertedOrders = visibleOrders.filter((order) => !oldIds.has(order.id));
-  const removedOrders = previousVisible.flatMap((order, index) =>
-    newIds.has(order.id) ? [] : [new RemovedOrderEntry(order, index)],
-  );
+  const { insertedOrders, removedOrders } = visibleOrderChanges(previousVisible, visibleOrders);
 
   const attached = input.tables.map((table) => ({ table, orders: [] as Order[] }));
   let preparingItemsCount = 0;

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { OpenOrdersStatus } from '../../data/records';
+import { useCallback, useEffect, useState } from 'react';
+import type { Order } from '../../data/records';
 import type { OpenOrdersController } from './open-orders-controller';
 import { OpenOrdersAnimationDone } from './open-orders-events';
 import type { RemovedOrderEntry } from './open-orders-state';
@@ -13,28 +13,44 @@ export interface OrdersGridAnimation {
   readonly leaving: readonly RemovedOrderEntry[];
 }
 
+/** What the grid animation reads of an orders list controller's states. */
+export interface AnimatedOrdersList {
+  readonly listStatus: { readonly name: string };
+  readonly insertedOrders: readonly Order[];
+  readonly removedOrders: readonly RemovedOrderEntry[];
+}
+
 /**
- * Answers each new list of open orders: the inserted orders scale in, the removed ones scale out,
- * and the controller is told at once, whether the grid is on screen or not.
+ * Answers each new list of orders: the inserted orders scale in, the removed ones scale out, and
+ * `animated` tells the controller at once, whether the grid is on screen or not.
  */
-export function useOrdersGridAnimation(controller: OpenOrdersController): OrdersGridAnimation {
+export function useListAnimation(
+  subscribe: (listener: (state: AnimatedOrdersList) => void) => () => void,
+  animated: () => void,
+): OrdersGridAnimation {
   const [animation, setAnimation] = useState<OrdersGridAnimation>({ entering: new Set(), leaving: [] });
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = controller.subscribe((state) => {
-      if (state.listStatus !== OpenOrdersStatus.loading) return;
+    const stop = subscribe((state) => {
+      if (state.listStatus.name !== 'loading') return;
       setAnimation({
         entering: new Set(state.insertedOrders.map((order) => order.id)),
         leaving: state.removedOrders,
       });
       clearTimeout(timer);
       timer = setTimeout(() => setAnimation({ entering: new Set(), leaving: [] }), GRID_ANIMATION_MS);
-      controller.add(new OpenOrdersAnimationDone());
+      animated();
     });
     return () => {
       stop();
       clearTimeout(timer);
     };
-  }, [controller]);
+  }, [subscribe, animated]);
   return animation;
+}
+
+/** The home grid's animation, answered with `OpenOrdersAnimationDone`. */
+export function useOrdersGridAnimation(controller: OpenOrdersController): OrdersGridAnimation {
+  const animated = useCallback(() => controller.add(new OpenOrdersAnimationDone()), [controller]);
+  return useListAnimation(controller.subscribe, animated);
 }
