@@ -5,7 +5,11 @@ export class CanvasImageResizer extends ImageResizer {
   async resize(image: Blob, options: ResizeOptions): Promise<Uint8Array> {
     const bitmap = await createImageBitmap(image);
     try {
-      const source = clampCrop(options.crop ?? { x: 0, y: 0, ...bitmap }, bitmap);
+      const source = clampCrop(
+        // An ImageBitmap's size is read through getters, which a spread would not copy.
+        options.crop ?? { x: 0, y: 0, width: bitmap.width, height: bitmap.height },
+        bitmap,
+      );
       const { width, height } = fitWithin(source, { width: options.maxWidth, height: options.maxHeight });
       const canvas = new OffscreenCanvas(width, height);
       const context = canvas.getContext('2d');
