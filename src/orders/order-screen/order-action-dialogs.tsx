@@ -7,10 +7,8 @@ import { AppBottomSheet } from '../../app/ui/sheets/modal-surface';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { OrderController } from '../order/order-controller';
+import { ORDER_CONTROLLER_EXTRA_KEY } from '../payments/screen/order-payments-route';
 import type { OrderDialogContext, OrderDialogDefinition } from './order-dialog-answers';
-
-/** Where the order's payments open from a dialog: the same controller goes with the order. */
-export const ORDER_CONTROLLER_EXTRA_KEY = 'orderController';
 
 /** A confirmation dialog of the order's life, sending its event to the order's controller. */
 export class OrderConfirmDialog extends AppBottomSheet {

@@ -15,12 +15,8 @@ import { OrderNoteBottomSheet } from '../order-sheets/order-note-bottom-sheet';
 import { OrderWaiterPercentageBottomSheet } from '../order-sheets/order-waiter-percentage-bottom-sheet';
 import { SelectDeliveryTypeBottomSheet } from '../order-sheets/select-delivery-type-bottom-sheet';
 import { SelectTableBottomSheet } from '../order-sheets/select-table-bottom-sheet';
-import {
-  alreadyOrderOwnerNotice,
-  ORDER_CONTROLLER_EXTRA_KEY,
-  OrderConfirmDialog,
-  OrderNotice,
-} from './order-action-dialogs';
+import { ORDER_CONTROLLER_EXTRA_KEY } from '../payments/screen/order-payments-route';
+import { alreadyOrderOwnerNotice, OrderConfirmDialog, OrderNotice } from './order-action-dialogs';
 import type { OrderController } from '../order/order-controller';
 import type { OrderActionSurfaces } from './order-actions';
 import {
