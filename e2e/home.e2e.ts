@@ -206,7 +206,7 @@ describe('home on two devices of one shop', () => {
     await card(ownerPage, '1').click();
     const orderPage = topPage(ownerPage).getByTestId('order-page');
     await orderPage.waitFor();
-    await orderPage.getByRole('button', { name: 'Save order' }).click();
+    await orderPage.getByRole('button', { name: 'Edit name' }).click();
     const sheet = ownerPage.getByTestId('order-name-sheet');
     await sheet.getByRole('textbox', { name: 'Order name' }).fill('  Window table ');
     await sheet.getByRole('button', { name: 'Save order' }).click();

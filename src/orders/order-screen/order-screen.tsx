@@ -1,0 +1,228 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AttachMoney from '@mui/icons-material/AttachMoney';
+import PointOfSale from '@mui/icons-material/PointOfSale';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Paper,
+  Stack,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { SessionDialogs } from '../../account/session/session-dialogs';
+import { OrderAdSlot } from '../../app/ads/order-ad-slot';
+import { OrderAnalytics } from '../../app/analytics/order-analytics';
+import { useControllerState } from '../../app/controller/use-controller';
+import { useAppNavigator, useNavigationEntry } from '../../app/navigation/navigator-view';
+import { useLookup } from '../../app/providers/providers';
+import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
+import { MessageDialog } from '../../app/ui/sheets/message-dialog';
+import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
+import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
+import { OrderEditorStatus, OrderStatus, type Order } from '../../data/records';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { OrdersServices } from '../orders-services';
+import type { OrderController } from '../order/order-controller';
+import type { OrderEditorState } from '../order/order-editor-state';
+import { orderActionSurfaces } from './order-action-surfaces';
+import { OrderActions } from './order-actions';
+import { OrderDetails } from './order-details';
+import { OrderPaymentsCard } from './order-payments-card';
+import { OrderPopupMenuButton } from './order-popup-menu-button';
+import { OrderPricesCard } from './order-prices-card';
+import { useOrderScreenAds } from './use-order-screen-ads';
+import { useOrderScreenNotices } from './use-order-screen-notices';
+
+function appBarTitle(state: OrderEditorState, l10n: AppLocalizations): string {
+  switch (state.order?.status) {
+    case OrderStatus.open:
+      return l10n.orderAppBarOrderOpenTitle;
+    case OrderStatus.closed:
+      return l10n.orderAppBarOrderClosedTitle;
+    case OrderStatus.archived:
+      return l10n.orderAppBarOrderArchivedTitle;
+    default:
+      return state.loadStatus === OrderEditorStatus.initial || state.loadStatus === OrderEditorStatus.loading
+        ? l10n.orderAppBarLoadingTitle
+        : l10n.orderAppBarOrderRemovedTitle;
+  }
+}
+
+/** Whether the screen is still shown when an awaited sheet answers. */
+class ScreenLife {
+  private mounted = true;
+  readonly isMounted = () => this.mounted;
+
+  track(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+}
+
+function stillLoading(state: OrderEditorState): boolean {
+  return state.loadStatus === OrderEditorStatus.initial || state.loadStatus === OrderEditorStatus.loading;
+}
+
+/**
+ * One order: what identifies it, its customer, note and owner, its prices and payments, its menu
+ * and closing. Every change goes to the controller; the screen shows the order as the database
+ * delivers it.
+ */
+export function OrderScreen({ controller, handedOver }: { controller: OrderController; handedOver?: Order }) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const entry = useNavigationEntry();
+  const analytics = useLookup(OrderAnalytics);
+  const permissions = useLookup(SessionDialogs);
+  const services = useLookup(OrdersServices);
+  const remote = useLookup(RemoteConfigService);
+  const snackBars = useLookup(SnackBarQueue);
+  const state = useControllerState(controller);
+  const [life] = useState(() => new ScreenLife());
+  useEffect(() => life.track(), [life]);
+  useOrderScreenNotices(state, navigator, snackBars);
+  const adSlotShown = useOrderScreenAds(navigator, entry.key);
+
+  const actions = useMemo(
+    () =>
+      new OrderActions(
+        {
+          analytics,
+          permissions,
+          session: services.session,
+          surfaces: orderActionSurfaces(navigator, entry.key, l10n),
+          isMounted: life.isMounted,
+        },
+        controller,
+      ),
+    [analytics, permissions, services, navigator, entry.key, l10n, controller, life],
+  );
+
+  const shown = state.order;
+  // While loading, the bottom bar follows the order the route handed over.
+  const barOrder = shown ?? (stillLoading(state) ? handedOver : undefined);
+  const open = barOrder?.status === OrderStatus.open;
+
+  const body = stillLoading(state) ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }} data-testid="order-loading">
+      <CircularProgress />
+    </Box>
+  ) : state.loadStatus === OrderEditorStatus.failure || !shown ? (
+    <Stack spacing={1} sx={{ alignItems: 'center', p: 4 }} data-testid="order-load-error">
+      <WarningAmber sx={{ fontSize: 40 }} />
+      <Typography variant="bodyLarge">{l10n.orderScreenLoadErrorDescription}</Typography>
+    </Stack>
+  ) : (
+    <Stack spacing={2} sx={{ py: 2 }}>
+      <Box sx={{ px: 2 }}>
+        <OrderDetails
+          order={shown}
+          table={state.table}
+          actions={{
+            editName: () => void actions.editName(shown),
+            editTable: () => void actions.openOrderTableChooser(shown),
+            editDeliveryType: () => void actions.openOrderDeliveryTypeChooser(shown),
+            selectCustomer: () => void actions.selectOrderCustomer(),
+            editNote: () => void actions.editNote(shown),
+            showOwnerInfo: remote.orderOwnerInfoButtonEnabled
+              ? () =>
+                  void showAppBottomSheet(
+                    new MessageDialog(
+                      l10n.orderOwnerInfoDialogTitle,
+                      l10n.orderOwnerInfoDialogDescription,
+                      l10n.orderOwnerInfoDialogConfirm,
+                    ),
+                    navigator,
+                  )
+              : undefined,
+          }}
+        />
+      </Box>
+      {adSlotShown && (
+        // Inside a box, so that the list's spacing leaves the slot's own margins alone.
+        <Box>
+          <OrderAdSlot />
+        </Box>
+      )}
+      <Stack spacing={2} sx={{ px: 2 }}>
+        <OrderPricesCard order={shown} />
+        <OrderPaymentsCard order={shown} onAddPayment={() => actions.openOrderPayments(shown)} />
+        {shown.status === OrderStatus.open && (
+          <Button
+            variant="contained"
+            size="large"
+            fullWidth
+            startIcon={<PointOfSale />}
+            onClick={() => void actions.onCloseOrderPressed()}
+          >
+            {l10n.orderScreenCloseOrderButton}
+          </Button>
+        )}
+      </Stack>
+    </Stack>
+  );
+
+  return (
+    <Box data-testid="order-page" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => navigator.popEntry(entry.key)}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
+            {appBarTitle(state, l10n)}
+          </Typography>
+          {shown && (
+            <OrderPopupMenuButton
+              order={shown}
+              logsShown={remote.logsShow}
+              onSelected={(key) => void actions.handleOrderMenuAction(shown, key)}
+            />
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, width: '100%', maxWidth: 840, mx: 'auto' }}>{body}</Box>
+      {open && barOrder && (
+        <Paper
+          square
+          elevation={3}
+          sx={{ position: 'sticky', bottom: 0, zIndex: 1 }}
+          data-testid="order-bottom-bar"
+        >
+          <Stack direction="row" spacing={1} sx={{ px: 1, py: 0.5, maxWidth: 840, mx: 'auto' }}>
+            <Tooltip title={l10n.orderScreenBottomAppBarAddPaymentTooltip}>
+              <IconButton
+                aria-label={l10n.orderScreenBottomAppBarAddPaymentTooltip}
+                onClick={() => actions.openOrderPayments(state.order)}
+              >
+                <AttachMoney />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={l10n.orderScreenBottomAppBarCloseOrderTooltip}>
+              <IconButton
+                aria-label={l10n.orderScreenBottomAppBarCloseOrderTooltip}
+                onClick={() => void actions.onCloseOrderPressed()}
+              >
+                <PointOfSale />
+              </IconButton>
+            </Tooltip>
+          </Stack>
+        </Paper>
+      )}
+    </Box>
+  );
+}
