@@ -2,32 +2,14 @@ import type { CategoriesAnalytics } from '../app/analytics/categories-analytics'
 import { sendEvent } from '../app/analytics/analytics-event';
 import type { Clock } from '../app/clock/clock';
 import { hasPermission, isOwner } from '../account/session/permissions';
-import type {
-  PreparationQueue,
-  ProductAdditionalSelectMode,
-  User,
-  UserPermissionType,
-} from '../data/records';
+import type { PreparationQueue, User, UserPermissionType } from '../data/records';
 import type { Session } from '../data/repository/session';
 import type { AnalyticsClient, AnalyticsParameters } from '../platform/analytics/analytics-client';
 import type { Database } from '../platform/database/database';
 import type { ImageCache } from '../platform/image-cache/image-cache';
 import type { KeyValueStore } from '../platform/key-value/key-value-store';
 import type { FileStorage } from '../platform/storage/file-storage';
-import { PreparationQueueRepository } from '../preparation/queues/preparation-queue-repository';
-import { ProductAdditionalController } from './additionals/additional-list/product-additional-controller';
-import { ProductAdditionalStarted } from './additionals/additional-list/product-additional-events';
-import { ProductAdditionalEditorController } from './additionals/additional-editor/product-additional-editor-controller';
-import { CategoryController } from './categories/category-list/category-controller';
-import { CategoryStarted } from './categories/category-list/category-events';
-import { CategoryEditorController } from './categories/category-editor/category-editor-controller';
 import { logFailure } from './log-failure';
-import { ProductAdditionalRepository } from './repository/additional-repository';
-import { CategoryRepository } from './repository/category-repository';
-import { ProductRepository } from './repository/product-repository';
-import { ProductEditorController } from './product-editor/product-editor-controller';
-import { ProductEditorStarted } from './product-editor/product-editor-events';
-import { ProductPhotoStorage } from './product-editor/product-photo-storage';
 
 /** The device setting of whether picking screens offer "Create New Category"; absent means yes. */
 export const SHOW_CREATE_CATEGORY_BUTTON = 'show_create_category_button';
@@ -50,7 +32,7 @@ export interface CatalogueDependencies {
  * the session and its permissions, the device settings and the analytics.
  */
 export class CatalogueServices {
-  constructor(private readonly deps: CatalogueDependencies) {}
+  constructor(readonly deps: CatalogueDependencies) {}
 
   get categoriesAnalytics(): CategoriesAnalytics {
     return this.deps.categoriesAnalytics;
@@ -92,52 +74,5 @@ export class CatalogueServices {
       .catch((error: unknown) => logFailure('setShowCreateCategoryButton', error));
   }
 
-  createCategoryController(): CategoryController {
-    const controller = new CategoryController(new CategoryRepository(this.deps.database), this.deps.session);
-    controller.add(new CategoryStarted());
-    return controller;
-  }
-
-  createCategoryEditorController(): CategoryEditorController {
-    const { database, session, clock } = this.deps;
-    return new CategoryEditorController({ repository: new CategoryRepository(database), session, clock });
-  }
-
-  createProductAdditionalController(
-    productId: string | undefined,
-    selectMode: ProductAdditionalSelectMode,
-  ): ProductAdditionalController {
-    const repository = new ProductAdditionalRepository(this.deps.database);
-    const controller = new ProductAdditionalController(repository, this.deps.session);
-    controller.add(new ProductAdditionalStarted(productId, selectMode));
-    return controller;
-  }
-
-  createProductAdditionalEditorController(): ProductAdditionalEditorController {
-    const { database, session, clock } = this.deps;
-    return new ProductAdditionalEditorController({
-      repository: new ProductAdditionalRepository(database),
-      session,
-      clock,
-    });
-  }
-
   /** The editor of one product, already told to load it. */
-  createProductEditorController(started: ProductEditorStarted): ProductEditorController {
-    const { database, session, storage, imageCache, store, clock } = this.deps;
-    const queues = new PreparationQueueRepository(database);
-    const controller = new ProductEditorController({
-      products: new ProductRepository(database),
-      categories: new CategoryRepository(database),
-      photos: new ProductPhotoStorage(storage),
-      session,
-      cachedPreparationQueues: () => session.cachedPreparationQueues,
-      fetchPreparationQueues: (enterpriseId) => queues.fetchPreparationQueues(enterpriseId),
-      imageCache,
-      store,
-      clock,
-    });
-    controller.add(started);
-    return controller;
-  }
 }

@@ -6,12 +6,6 @@ import type { UserPermissionType } from '../data/records';
 import type { Session } from '../data/repository/session';
 import type { Database } from '../platform/database/database';
 import type { ScreenBrightness } from '../platform/brightness/screen-brightness';
-import { PaymentMethodEditorController } from './payment-methods/editor/payment-method-editor-controller';
-import { PaymentMethodController } from './payment-methods/list/payment-method-controller';
-import { PaymentMethodStarted } from './payment-methods/list/payment-method-events';
-import { PaymentMethodRepository } from './payment-methods/payment-method-repository';
-import { PixController } from './pix/settings/pix-controller';
-import { PixStarted } from './pix/settings/pix-events';
 
 export interface PaymentRegistersDependencies {
   readonly database: Database;
@@ -23,7 +17,7 @@ export interface PaymentRegistersDependencies {
 
 /** What the payment-method and Pix screens need of the app: their controllers, the session, the screen brightness. */
 export class PaymentRegistersServices {
-  constructor(private readonly deps: PaymentRegistersDependencies) {}
+  constructor(readonly deps: PaymentRegistersDependencies) {}
 
   get session(): Session {
     return this.deps.session;
@@ -35,30 +29,6 @@ export class PaymentRegistersServices {
 
   hasPermission(type: UserPermissionType): boolean {
     return hasPermission(type, this.deps.session);
-  }
-
-  createPaymentMethodController(): PaymentMethodController {
-    const controller = new PaymentMethodController(
-      new PaymentMethodRepository(this.deps.database),
-      this.deps.session,
-    );
-    controller.add(new PaymentMethodStarted());
-    return controller;
-  }
-
-  createPaymentMethodEditorController(): PaymentMethodEditorController {
-    const { database, session, clock } = this.deps;
-    return new PaymentMethodEditorController({
-      repository: new PaymentMethodRepository(database),
-      session,
-      clock,
-    });
-  }
-
-  createPixController(): PixController {
-    const controller = new PixController({ database: this.deps.database, session: this.deps.session });
-    controller.add(new PixStarted());
-    return controller;
   }
 
   /** Full brightness while a QR code is shown; a failure only logs. */

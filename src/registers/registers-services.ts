@@ -11,14 +11,6 @@ import type { Session } from '../data/repository/session';
 import type { Database } from '../platform/database/database';
 import type { KeyValueStore } from '../platform/key-value/key-value-store';
 import { logFailure } from '../catalogue/log-failure';
-import { CustomerController } from './customers/customer-list/customer-controller';
-import { CustomerStarted } from './customers/customer-list/customer-events';
-import { CustomerEditorController } from './customers/customer-editor/customer-editor-controller';
-import { CustomerRepository } from './customers/customer-repository';
-import { RestaurantTableController } from './tables/table-list/restaurant-table-controller';
-import { RestaurantTableStarted } from './tables/table-list/restaurant-table-events';
-import { RestaurantTableEditorController } from './tables/table-editor/restaurant-table-editor-controller';
-import { TableRepository } from './tables/table-repository';
 
 /** The device preference of opening the customer picker with the search field focused. */
 export const SELECT_CUSTOMER_SEARCH_FOCUS = 'select_customer_search_focus';
@@ -39,7 +31,7 @@ export interface RegistersDependencies {
  * repository, the session and its permissions, the device preference and the analytics.
  */
 export class RegistersServices {
-  constructor(private readonly deps: RegistersDependencies) {}
+  constructor(readonly deps: RegistersDependencies) {}
 
   get customersAnalytics(): CustomersAnalytics {
     return this.deps.customersAnalytics;
@@ -79,29 +71,5 @@ export class RegistersServices {
     return this.deps.store
       .setBool(SELECT_CUSTOMER_SEARCH_FOCUS, focus)
       .catch((error: unknown) => logFailure('setCustomerSearchFocus', error));
-  }
-
-  createCustomerController(): CustomerController {
-    const controller = new CustomerController(new CustomerRepository(this.deps.database), this.deps.session);
-    controller.add(new CustomerStarted());
-    return controller;
-  }
-
-  createCustomerEditorController(): CustomerEditorController {
-    const { database, session, clock } = this.deps;
-    return new CustomerEditorController({ repository: new CustomerRepository(database), session, clock });
-  }
-
-  createRestaurantTableController(): RestaurantTableController {
-    const controller = new RestaurantTableController(
-      new TableRepository(this.deps.database),
-      this.deps.session,
-    );
-    controller.add(new RestaurantTableStarted());
-    return controller;
-  }
-
-  createRestaurantTableEditorController(): RestaurantTableEditorController {
-    return new RestaurantTableEditorController(new TableRepository(this.deps.database), this.deps.session);
   }
 }

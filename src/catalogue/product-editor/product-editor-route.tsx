@@ -1,3 +1,4 @@
+import { createProductEditorController } from '../catalogue-controllers';
 import { useRouteController } from '../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../app/navigation/navigation-entry';
 import { useLookup } from '../../app/providers/providers';
@@ -19,7 +20,8 @@ export function ProductEditorRoute({ entry }: { entry: NavigationEntry }) {
       ? extra
       : new ProductEditorArgs(queryText(entry.state.queryParameters, 'id'));
   const controller = useRouteController(() =>
-    services.createProductEditorController(
+    createProductEditorController(
+      services,
       new ProductEditorStarted(args.productId, args.product, args.categoryId),
     ),
   );

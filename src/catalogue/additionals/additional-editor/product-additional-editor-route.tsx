@@ -1,3 +1,4 @@
+import { createProductAdditionalEditorController } from '../../catalogue-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -12,7 +13,7 @@ export function ProductAdditionalEditorRoute({ entry }: { entry: NavigationEntry
   const extra = entry.state.extra;
   const args = extra instanceof ProductAdditionalEditorArgs ? extra : new ProductAdditionalEditorArgs();
   const controller = useRouteController(() => {
-    const created = services.createProductAdditionalEditorController();
+    const created = createProductAdditionalEditorController(services);
     created.add(new ProductAdditionalEditorStarted(args.id, args.additional));
     return created;
   });

@@ -1,3 +1,4 @@
+import { createProductAdditionalController } from '../../catalogue-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -10,7 +11,7 @@ export function ProductAdditionalRoute({ entry }: { entry: NavigationEntry }) {
   const services = useLookup(CatalogueServices);
   const options = productAdditionalScreenOptions(entry.state.queryParameters);
   const controller = useRouteController(() =>
-    services.createProductAdditionalController(options.productId, options.selectMode),
+    createProductAdditionalController(services, options.productId, options.selectMode),
   );
   return <ProductAdditionalScreen services={services} controller={controller} options={options} />;
 }

@@ -1,3 +1,4 @@
+import { createCategoryEditorController } from '../../catalogue-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -12,7 +13,7 @@ export function CategoryEditorRoute({ entry }: { entry: NavigationEntry }) {
   const extra = entry.state.extra;
   const args = extra instanceof CategoryEditorArgs ? extra : new CategoryEditorArgs();
   const controller = useRouteController(() => {
-    const created = services.createCategoryEditorController();
+    const created = createCategoryEditorController(services);
     created.add(new CategoryEditorStarted(args.id, args.category));
     return created;
   });

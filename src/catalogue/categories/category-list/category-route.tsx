@@ -1,3 +1,4 @@
+import { createCategoryController } from '../../catalogue-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -8,7 +9,7 @@ import { categoryScreenOptions } from './category-screen-options';
 /** "admin-category": the list with its controller, which loads at once and closes with the page. */
 export function CategoryRoute({ entry }: { entry: NavigationEntry }) {
   const services = useLookup(CatalogueServices);
-  const controller = useRouteController(() => services.createCategoryController());
+  const controller = useRouteController(() => createCategoryController(services));
   return (
     <CategoryScreen
       services={services}

@@ -1,3 +1,4 @@
+import { createCustomerEditorController } from '../../registers-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -12,7 +13,7 @@ export function CustomerEditorRoute({ entry }: { entry: NavigationEntry }) {
   const extra = entry.state.extra;
   const customer = extra instanceof CustomerEditorArguments ? extra.customer : undefined;
   const controller = useRouteController(() => {
-    const created = services.createCustomerEditorController();
+    const created = createCustomerEditorController(services);
     created.add(new CustomerEditorStarted(customer));
     return created;
   });

@@ -1,3 +1,4 @@
+import { createCustomerController } from '../../registers-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -11,7 +12,7 @@ import { customerScreenOptions } from './customer-screen-options';
  */
 export function CustomerRoute({ entry }: { entry: NavigationEntry }) {
   const services = useLookup(RegistersServices);
-  const controller = useRouteController(() => services.createCustomerController());
+  const controller = useRouteController(() => createCustomerController(services));
   return (
     <CustomerScreen
       services={services}

@@ -1,3 +1,4 @@
+import { createPaymentMethodEditorController } from '../../payment-registers-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -12,7 +13,7 @@ export function PaymentMethodEditorRoute({ entry }: { entry: NavigationEntry }) 
   const extra = entry.state.extra;
   const args = extra instanceof PaymentMethodEditorArguments ? extra : new PaymentMethodEditorArguments();
   const controller = useRouteController(() => {
-    const created = services.createPaymentMethodEditorController();
+    const created = createPaymentMethodEditorController(services);
     created.add(new PaymentMethodEditorStarted(args.id, args.paymentMethod));
     return created;
   });

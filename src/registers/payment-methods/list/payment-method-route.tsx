@@ -1,3 +1,4 @@
+import { createPaymentMethodController } from '../../payment-registers-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -7,7 +8,7 @@ import { PaymentMethodScreen } from './payment-method-screen';
 /** "admin-payment-method": the list, in selection mode when "select" is "true". */
 export function PaymentMethodRoute({ entry }: { entry: NavigationEntry }) {
   const services = useLookup(PaymentRegistersServices);
-  const controller = useRouteController(() => services.createPaymentMethodController());
+  const controller = useRouteController(() => createPaymentMethodController(services));
   return (
     <PaymentMethodScreen
       services={services}

@@ -1,3 +1,4 @@
+import { createPixController } from '../../payment-registers-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import { useLookup } from '../../../app/providers/providers';
 import { PaymentRegistersServices } from '../../payment-registers-services';
@@ -6,6 +7,6 @@ import { PixSettingsScreen } from './pix-settings-screen';
 /** "settings-enterprise-pix". */
 export function PixSettingsRoute() {
   const services = useLookup(PaymentRegistersServices);
-  const controller = useRouteController(() => services.createPixController());
+  const controller = useRouteController(() => createPixController(services));
   return <PixSettingsScreen services={services} controller={controller} />;
 }

@@ -1,3 +1,4 @@
+import { createRestaurantTableEditorController } from '../../registers-controllers';
 import { useRouteController } from '../../../account/components/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
@@ -10,6 +11,6 @@ export function RestaurantTableEditorRoute({ entry }: { entry: NavigationEntry }
   const services = useLookup(RegistersServices);
   const extra = entry.state.extra;
   const args = extra instanceof RestaurantTableEditorArguments ? extra : new RestaurantTableEditorArguments();
-  const controller = useRouteController(() => services.createRestaurantTableEditorController());
+  const controller = useRouteController(() => createRestaurantTableEditorController(services));
   return <RestaurantTableEditorPage controller={controller} args={args} />;
 }

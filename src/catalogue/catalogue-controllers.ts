@@ -1,0 +1,74 @@
+import { PreparationQueueRepository } from '../preparation/queues/preparation-queue-repository';
+import { ProductAdditionalController } from './additionals/additional-list/product-additional-controller';
+import { ProductAdditionalStarted } from './additionals/additional-list/product-additional-events';
+import { ProductAdditionalEditorController } from './additionals/additional-editor/product-additional-editor-controller';
+import { CategoryController } from './categories/category-list/category-controller';
+import { CategoryStarted } from './categories/category-list/category-events';
+import { CategoryEditorController } from './categories/category-editor/category-editor-controller';
+import { ProductAdditionalRepository } from './repository/additional-repository';
+import { CategoryRepository } from './repository/category-repository';
+import { ProductRepository } from './repository/product-repository';
+import { ProductEditorController } from './product-editor/product-editor-controller';
+import { ProductEditorStarted } from './product-editor/product-editor-events';
+import { ProductPhotoStorage } from './product-editor/product-photo-storage';
+import type { ProductAdditionalSelectMode } from '../data/records';
+import type { CatalogueServices } from './catalogue-services';
+
+// Built by the routes, so that their code loads with the route's own chunk.
+
+export function createCategoryController(services: CatalogueServices): CategoryController {
+  const controller = new CategoryController(
+    new CategoryRepository(services.deps.database),
+    services.deps.session,
+  );
+  controller.add(new CategoryStarted());
+  return controller;
+}
+
+export function createCategoryEditorController(services: CatalogueServices): CategoryEditorController {
+  const { database, session, clock } = services.deps;
+  return new CategoryEditorController({ repository: new CategoryRepository(database), session, clock });
+}
+
+export function createProductAdditionalController(
+  services: CatalogueServices,
+  productId: string | undefined,
+  selectMode: ProductAdditionalSelectMode,
+): ProductAdditionalController {
+  const repository = new ProductAdditionalRepository(services.deps.database);
+  const controller = new ProductAdditionalController(repository, services.deps.session);
+  controller.add(new ProductAdditionalStarted(productId, selectMode));
+  return controller;
+}
+
+export function createProductAdditionalEditorController(
+  services: CatalogueServices,
+): ProductAdditionalEditorController {
+  const { database, session, clock } = services.deps;
+  return new ProductAdditionalEditorController({
+    repository: new ProductAdditionalRepository(database),
+    session,
+    clock,
+  });
+}
+
+export function createProductEditorController(
+  services: CatalogueServices,
+  started: ProductEditorStarted,
+): ProductEditorController {
+  const { database, session, storage, imageCache, store, clock } = services.deps;
+  const queues = new PreparationQueueRepository(database);
+  const controller = new ProductEditorController({
+    products: new ProductRepository(database),
+    categories: new CategoryRepository(database),
+    photos: new ProductPhotoStorage(storage),
+    session,
+    cachedPreparationQueues: () => session.cachedPreparationQueues,
+    fetchPreparationQueues: (enterpriseId) => queues.fetchPreparationQueues(enterpriseId),
+    imageCache,
+    store,
+    clock,
+  });
+  controller.add(started);
+  return controller;
+}
