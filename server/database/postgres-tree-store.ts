@@ -33,6 +33,10 @@ const POLL_MS = 1000;
 /** How long the change table keeps a commit for nodes that follow it. */
 const CHANGE_KEEP_MS = 3_600_000;
 const PRUNE_EVERY = 1000;
+/** The longest this node holds every node's commits back after a conflict, for its writes' retry. */
+const HOLD_MS = 1000;
+/** It lets go once no commit came for this long: its retried writes are all in. */
+const QUIET_MS = 20;
 
 /** The changes of a batch as the change table holds them: [write id, time, [[path, value]...]]. */
 type ChangeRow = [string | null, number, [string, WireValue][]][];
@@ -62,12 +66,15 @@ export class PostgresTreeStore implements TreeStore {
   private followers: ((commits: readonly RemoteCommit[]) => void)[] = [];
   private poll: NodeJS.Timeout | null = null;
   private closed = false;
+  private hold: NodeJS.Timeout | null = null;
+  private heldSince = 0;
 
   private constructor(
     private readonly url: string,
     private readonly onError: (error: unknown) => void,
   ) {
-    this.pool = new pg.Pool({ connectionString: url, max: 1 });
+    // One connection, kept: the lock a conflict takes belongs to it.
+    this.pool = new pg.Pool({ connectionString: url, max: 1, idleTimeoutMillis: 0 });
     this.pool.on('error', onError);
   }
 
@@ -149,8 +156,42 @@ export class PostgresTreeStore implements TreeStore {
           this.lastSeen = Number(inserted.rows[0]!.seq);
           this.hand(remote);
         };
-      }).then((after) => after()),
+      }).then(
+        async (after) => {
+          after();
+          if (this.hold && Date.now() - this.heldSince < HOLD_MS) this.releaseIn(QUIET_MS);
+          else await this.release();
+        },
+        async (error: unknown) => {
+          if (error instanceof StoreConflict) await this.holdOthers();
+          throw error;
+        },
+      ),
     );
+  }
+
+  /**
+   * After a conflict, the writes are read again and retried while this node holds the commit lock,
+   * so that another node's steady writes to the same paths cannot refuse them again and again.
+   */
+  private async holdOthers(): Promise<void> {
+    if (this.hold) return;
+    await this.pool.query('SELECT pg_advisory_lock($1)', [COMMIT_LOCK]);
+    this.heldSince = Date.now();
+    this.releaseIn(HOLD_MS);
+  }
+
+  private releaseIn(ms: number): void {
+    if (this.hold) clearTimeout(this.hold);
+    this.hold = setTimeout(() => void this.serial(() => this.release()).catch(this.onError), ms);
+    this.hold.unref();
+  }
+
+  private async release(): Promise<void> {
+    if (!this.hold) return;
+    clearTimeout(this.hold);
+    this.hold = null;
+    await this.pool.query('SELECT pg_advisory_unlock($1)', [COMMIT_LOCK]);
   }
 
   pruneWriteIds(before: number): Promise<void> {
@@ -172,6 +213,7 @@ export class PostgresTreeStore implements TreeStore {
     this.closed = true;
     if (this.poll) clearInterval(this.poll);
     await this.queue.catch(() => {});
+    await this.release().catch(() => {});
     await this.listener?.end().catch(() => {});
     await this.pool.end();
   }
