@@ -8,6 +8,7 @@ const ON_POSTGRES = [
   'server/database/offline-queue.test.ts',
   'server/database/hostile-clients.test.ts',
   'server/database/bad-input.test.ts',
+  'server/database/tree-store.test.ts',
   'server/database/postgres-*.test.ts',
 ];
 

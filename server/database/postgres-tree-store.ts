@@ -130,11 +130,9 @@ export class PostgresTreeStore implements TreeStore {
         if (remote.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
           throw new StoreConflict();
         }
-        for (const commit of commits) {
-          const ops: Operations = [];
-          for (const change of commit.changes) encodeChange(change, ops);
-          await runOperations(client, ops);
-        }
+        const ops: Operations = [];
+        for (const commit of commits) for (const change of commit.changes) encodeChange(change, ops);
+        await runOperations(client, ops);
         const written = commits.filter((c) => c.writeId !== null);
         if (written.length > 0) {
           await client.query(

@@ -1,6 +1,5 @@
 import crypto from 'node:crypto';
 import pg from 'pg';
-import { inject } from 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,9 +11,13 @@ declare module 'vitest' {
 /** Whether this run's servers keep their tree in PostgreSQL instead of SQLite. */
 export const onPostgres = process.env.ZELVORA_TEST_STORE === 'postgres';
 
-/** A database of its own for one data folder, made on first use, so a restarted server finds its tree. */
-export async function postgresDatabaseFor(dataDir: string): Promise<string> {
-  const server = inject('postgresUrl');
+/**
+ * A database of its own for one data folder on the PostgreSQL server at `server` (by default the
+ * test run's), made on first use, so that a restarted server finds its tree.
+ */
+export async function postgresDatabaseFor(dataDir: string, server?: string): Promise<string> {
+  // Loaded here, so that the bench can make databases outside the test runner.
+  server ??= (await import('vitest')).inject('postgresUrl');
   const name = `z_${crypto.createHash('sha256').update(dataDir).digest('hex').slice(0, 20)}`;
   const admin = new pg.Client({ connectionString: server });
   await admin.connect();
