@@ -99,7 +99,8 @@ describe('the catalogue registers in the served app', () => {
     const links = topPage(page).getByTestId('product-additional-screen');
     await links.getByText('Select the add-ons that will be available for the product').waitFor();
     const box = links.getByRole('checkbox', { name: 'Chocolate syrup' });
-    await box.check();
+    // The box shows its new state only once the write is acknowledged.
+    await box.click();
     await expect.poll(() => box.isChecked()).toBe(true);
     expect(await owner.read(`productAdditionalLink/${shop.enterpriseId}`)).toEqual({
       p1: { [additionalId]: true },

@@ -17,6 +17,9 @@ describe('the session in the served app', () => {
 
   it('signs a new shop up onto home, keeps it signed in over a reload, and logs out to an empty form', async () => {
     const page = await open('/');
+    // Home's first-use marks would cover the drawer's button; this device has seen them.
+    await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
+    await page.reload();
     await topPage(page).getByRole('button', { name: 'Sign up' }).click();
     const form = topPage(page).getByTestId('sign-up-page');
     await form.getByLabel('What should we call your establishment?').fill("Joe's Bar");
@@ -94,9 +97,7 @@ describe('the session in the served app', () => {
     await waitForPath(page, '/login');
     await signIn(page, email);
     await waitForPath(page, '/settings/enterprise');
-    await expect(topPage(page).getByTestId('screen-not-available').textContent()).resolves.toBe(
-      'This screen is not available yet.settings-enterprise',
-    );
+    await topPage(page).getByTestId('enterprise-settings-page').waitFor();
     const user = await shop.readUser(shop.uid);
     expect(user.deviceUuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(user.deviceInfo).toMatchObject({ platform: 'Linux', soVersion: expect.stringMatching(/Chrom/) });

@@ -9,7 +9,13 @@ const DISABLED = 'The user was disabled by the company administrator.';
 describe('the owner builds the team', () => {
   const suite = useServerAndBrowser();
 
-  const open = (address: string) => openApp(suite.browser, suite.server.url + address);
+  /** A device that has seen home's first-use marks, which would cover the drawer's button. */
+  const open = async (address: string) => {
+    const page = await openApp(suite.browser, suite.server.url + address);
+    await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
+    await page.reload();
+    return page;
+  };
 
   async function waitForPath(page: Page, path: string): Promise<void> {
     await page.waitForURL((url) => url.pathname + url.search === path);

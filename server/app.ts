@@ -15,6 +15,7 @@ import { ServerAccess } from './database/server-access';
 import { DEFAULT_SOCKET_LIMITS, type SocketLimits } from './database/socket-limits';
 import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
+import { geocodingPlugin } from './geocoding/geocoding-plugin';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import type { PushSender } from './push/push-sender';
 import { zelvoraRules } from './rules/zelvora-rules';
@@ -103,10 +104,12 @@ export async function buildApp(
     storageAccess:
       deps.storageAccess ?? new MembershipStorageRules(new DatabaseMemberships(serverAccess.database)),
   });
+  await app.register(geocodingPlugin, { searchUrl: config.geocoderSearchUrl, sessionVerifier });
   registerZelvoraFunctions(app.functions, {
     accounts,
     database: serverAccess.database,
     push: deps.pushSender ?? app.pushSender,
+    files: app.storedFiles,
     recheckAccess: app.recheckAccess,
   });
   const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings);

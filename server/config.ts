@@ -16,6 +16,8 @@ export interface ServerConfig {
   readonly accounts?: AccountsConfig;
   /** Largest file one storage upload may hold, in bytes. */
   readonly storageMaxBytes?: number;
+  /** Search address of the geocoder that places addresses; without one no address is found. */
+  readonly geocoderSearchUrl?: string;
   /** The certificate and its private key (PEM); with them the server speaks HTTPS only. */
   readonly tls?: TlsFiles;
   /**
@@ -24,6 +26,21 @@ export interface ServerConfig {
    * Set only behind a reverse proxy, since anyone else can write the header.
    */
   readonly trustProxy?: boolean | string;
+}
+
+/** An http or https address, or nothing when the setting is empty. */
+export function geocoderUrlFromEnv(value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    throw new Error(`ZELVORA_GEOCODER_URL must be an http or https address, not "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`ZELVORA_GEOCODER_URL must be an http or https address, not "${value}"`);
+  }
+  return url.toString();
 }
 
 export interface TlsFiles {
@@ -60,6 +77,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   }
   return {
     storageMaxBytes,
+    geocoderSearchUrl: geocoderUrlFromEnv(env.ZELVORA_GEOCODER_URL),
     trustProxy: trustProxyFrom(env.ZELVORA_TRUST_PROXY),
     host: env.HOST || '0.0.0.0',
     port,

@@ -26,6 +26,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Sends push messages to the devices of a user. */
     pushSender: PushSender;
+    /** The stored files, for the server's functions. */
+    storedFiles: StoredFiles;
   }
 }
 
@@ -47,8 +49,10 @@ export async function registerServices(
   await app.register(eventsPlugin, { channels, sessionVerifier });
   await app.register(analyticsPlugin, { db, sessionVerifier });
   await app.register(crashReportsPlugin, { db, sessionVerifier });
+  const files = new StoredFiles(db, config.dataDir);
+  app.decorate('storedFiles', files);
   await app.register(storagePlugin, {
-    files: new StoredFiles(db, config.dataDir),
+    files,
     rules: deps.storageAccess ?? new MembershipStorageRules(new StaticMemberships()),
     sessionVerifier,
     maxUploadBytes: config.storageMaxBytes ?? DEFAULT_MAX_UPLOAD_BYTES,

@@ -1,6 +1,7 @@
 import type { Database } from '../../src/platform/database/database';
 import type { AccountsService } from '../accounts/accounts-service';
 import type { Caller } from '../auth/caller';
+import type { StoredFiles } from '../storage/stored-files';
 import { ENTERPRISE_TREES } from '../rules/enterprise-tree';
 import { PUBLIC_MENU_TREE, PUBLIC_TREES } from '../tasks/public-menu/public-menu-paths';
 import { removeAccountQuietly } from './remove-account-quietly';
@@ -9,10 +10,16 @@ import { ownedEnterprise } from './team';
 export const REMOVE_ACCOUNT = 'remove_account';
 
 /**
- * The owner removes its enterprise: every tree of it, its menus, its users and their accounts;
- * the owner's account goes last, which signs out every device of it.
+ * The owner removes its enterprise: every tree of it, its menus, its stored files (product
+ * photos, the logo, the team's pictures), its users and their accounts; the owner's account goes
+ * last, which signs out every device of it.
  */
-export function removeAccount(accounts: AccountsService, db: Database, recheckAccess: () => Promise<void>) {
+export function removeAccount(
+  accounts: AccountsService,
+  db: Database,
+  files: StoredFiles,
+  recheckAccess: () => Promise<void>,
+) {
   return async (caller: Caller): Promise<null> => {
     const eid = await ownedEnterprise(db, caller.uid);
     const team = await db.ref('users').orderByChild('enterprises/0').equalTo(eid).get();
@@ -27,6 +34,10 @@ export function removeAccount(accounts: AccountsService, db: Database, recheckAc
     const teamIds = team.children.map((user) => user.key!).filter((uid) => uid !== caller.uid);
     for (const uid of [...teamIds, caller.uid]) values[`users/${uid}`] = null;
     await db.ref().update(values);
+    // Product photos are public: left behind, they would stay downloadable.
+    files.deleteUnder(`products/${eid}/`);
+    files.deleteUnder(`logos/${eid}/`);
+    for (const uid of [...teamIds, caller.uid]) files.delete(`${uid}/profile_picture.png`);
     for (const uid of teamIds) removeAccountQuietly(accounts, uid);
     removeAccountQuietly(accounts, caller.uid);
     await recheckAccess();

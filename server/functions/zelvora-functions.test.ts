@@ -309,8 +309,27 @@ describe('"remove_account"', () => {
       'menu/mB': { id: 'mB', enterpriseId: 'eB' },
       'requestedTasks/removeEnterpriseRemovedOrders/eA/o1': true,
     });
+    const files = app.server.app.storedFiles;
+    const file = (path: string) => files.write(path, Buffer.from('x'), 'image/png', null);
+    const kept = [
+      'products/eB/p1/main_picture.png',
+      'logos/eB/monochrome.jpg',
+      `${ownerB.uid}/profile_picture.png`,
+    ];
+    const removed = [
+      'products/eA/p1/main_picture.png',
+      'products/eA/p2/main_picture.png',
+      'logos/eA/monochrome.jpg',
+      `${member}/profile_picture.png`,
+      `${ownerA.uid}/profile_picture.png`,
+    ];
+    for (const path of [...kept, ...removed, 'products/eAB/p1/main_picture.png']) file(path);
     const otherDevice = await app.signIn('owner-a@example.com');
     await ownerA.functions.call(REMOVE_ACCOUNT);
+    expect(removed.filter((path) => files.metadata(path) !== null)).toEqual([]);
+    expect(
+      [...kept, 'products/eAB/p1/main_picture.png'].filter((path) => files.metadata(path) === null),
+    ).toEqual([]);
     for (const path of [
       'enterprises/eA',
       'orders/eA',

@@ -1,6 +1,7 @@
 import type { Database } from '../../src/platform/database/database';
 import type { AccountsService } from '../accounts/accounts-service';
 import type { PushSender } from '../push/push-sender';
+import type { StoredFiles } from '../storage/stored-files';
 import { CALL_ORDER_OWNER, callOrderOwner } from './call-order-owner';
 import { CREATE_ADDITIONAL_USER, createAdditionalUser } from './create-additional-user';
 import type { FunctionRegistry } from './function-registry';
@@ -11,6 +12,7 @@ export interface FunctionDependencies {
   readonly accounts: AccountsService;
   readonly database: Database;
   readonly push: PushSender;
+  readonly files: StoredFiles;
   /** Ends what removed accounts still hold open. */
   readonly recheckAccess: () => Promise<void>;
 }
@@ -20,6 +22,6 @@ export function registerZelvoraFunctions(registry: FunctionRegistry, deps: Funct
   registry
     .register(CREATE_ADDITIONAL_USER, createAdditionalUser(deps.accounts, deps.database))
     .register(REMOVE_ADDITIONAL_USER, removeAdditionalUser(deps.accounts, deps.database, deps.recheckAccess))
-    .register(REMOVE_ACCOUNT, removeAccount(deps.accounts, deps.database, deps.recheckAccess))
+    .register(REMOVE_ACCOUNT, removeAccount(deps.accounts, deps.database, deps.files, deps.recheckAccess))
     .register(CALL_ORDER_OWNER, callOrderOwner(deps.database, deps.push));
 }

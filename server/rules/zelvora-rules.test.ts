@@ -434,9 +434,9 @@ describe('writes', () => {
     ],
     // enterprise record
     [
-      'a member changes the enterprise settings',
+      'a member without the settings permission does not change the enterprise settings',
       write('memberA', 'enterprises/eA/preferences/couvert', 500),
-      'allowed',
+      'permission-denied',
     ],
     [
       'a member moves the order counters',

@@ -102,6 +102,15 @@ export class StoredFiles {
     return removed;
   }
 
+  /** Every file whose path starts with `prefix`; answers how many there were. */
+  deleteUnder(prefix: string): number {
+    const rows = this.db
+      .prepare('SELECT path FROM storage_objects WHERE substr(path, 1, ?) = ?')
+      .all(prefix.length, prefix) as { path: string }[];
+    for (const row of rows) this.delete(row.path);
+    return rows.length;
+  }
+
   private fileOf(fullPath: string): string {
     return path.join(this.dir, crypto.createHash('sha256').update(fullPath).digest('hex'));
   }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderAppRoot, type AppRootOptions } from '../app/root/app-root.testing';
 import { captureLogs } from '../app/bootstrap/captured-logs.testing';
@@ -8,22 +8,12 @@ import { ProductAdditionalEditorArgs } from './additionals/additional-editor/pro
 import { CategoryEditorArgs } from './categories/category-editor/category-editor-args';
 import { additionalJson, categoryJson } from './catalogue.testing';
 import { SHOW_CREATE_CATEGORY_BUTTON } from './catalogue-services';
+import { click, top, topPage, type } from './screens.testing';
 
 captureLogs();
 afterEach(cleanup);
 
 const NO_PERMISSIONS = Object.fromEntries(UserPermissionType.values.map((type) => [type.name, false]));
-
-function topPage(): HTMLElement {
-  const top = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
-  if (!top) throw new Error('No page is shown');
-  return top;
-}
-
-const top = () => within(topPage());
-const click = (element: HTMLElement) => act(() => fireEvent.click(element));
-const type = (element: HTMLElement, value: string) =>
-  act(() => fireEvent.change(element, { target: { value } }));
 
 /** The app at `address` over a shop "e1" holding `tree` (paths under the enterprise's trees). */
 async function openAt(

@@ -2,11 +2,19 @@ import type { CategoriesAnalytics } from '../app/analytics/categories-analytics'
 import { sendEvent } from '../app/analytics/analytics-event';
 import type { Clock } from '../app/clock/clock';
 import { hasPermission, isOwner } from '../account/session/permissions';
-import type { ProductAdditionalSelectMode, User, UserPermissionType } from '../data/records';
+import type {
+  PreparationQueue,
+  ProductAdditionalSelectMode,
+  User,
+  UserPermissionType,
+} from '../data/records';
 import type { Session } from '../data/repository/session';
 import type { AnalyticsClient, AnalyticsParameters } from '../platform/analytics/analytics-client';
 import type { Database } from '../platform/database/database';
+import type { ImageCache } from '../platform/image-cache/image-cache';
 import type { KeyValueStore } from '../platform/key-value/key-value-store';
+import type { FileStorage } from '../platform/storage/file-storage';
+import { PreparationQueueRepository } from '../preparation/queues/preparation-queue-repository';
 import { ProductAdditionalController } from './additionals/additional-list/product-additional-controller';
 import { ProductAdditionalStarted } from './additionals/additional-list/product-additional-events';
 import { ProductAdditionalEditorController } from './additionals/additional-editor/product-additional-editor-controller';
@@ -16,13 +24,19 @@ import { CategoryEditorController } from './categories/category-editor/category-
 import { logFailure } from './log-failure';
 import { ProductAdditionalRepository } from './repository/additional-repository';
 import { CategoryRepository } from './repository/category-repository';
+import { ProductRepository } from './repository/product-repository';
+import { ProductEditorController } from './product-editor/product-editor-controller';
+import { ProductEditorStarted } from './product-editor/product-editor-events';
+import { ProductPhotoStorage } from './product-editor/product-photo-storage';
 
 /** The device setting of whether picking screens offer "Create New Category"; absent means yes. */
 export const SHOW_CREATE_CATEGORY_BUTTON = 'show_create_category_button';
 
 export interface CatalogueDependencies {
   readonly database: Database;
-  readonly session: Session;
+  readonly session: Session & { readonly cachedPreparationQueues: readonly PreparationQueue[] };
+  readonly storage: FileStorage;
+  readonly imageCache: ImageCache;
   readonly store: KeyValueStore;
   readonly analytics: AnalyticsClient;
   readonly categoriesAnalytics: CategoriesAnalytics;
@@ -44,6 +58,11 @@ export class CatalogueServices {
 
   get logsShow(): boolean {
     return this.deps.remoteConfig.logsShow;
+  }
+
+  /** The session's queues as the home screen last received them, for the queue picker. */
+  get preparationQueueSession(): { readonly cachedPreparationQueues: readonly PreparationQueue[] } {
+    return this.deps.session;
   }
 
   currentUser(): User | undefined {
@@ -101,5 +120,24 @@ export class CatalogueServices {
       session,
       clock,
     });
+  }
+
+  /** The editor of one product, already told to load it. */
+  createProductEditorController(started: ProductEditorStarted): ProductEditorController {
+    const { database, session, storage, imageCache, store, clock } = this.deps;
+    const queues = new PreparationQueueRepository(database);
+    const controller = new ProductEditorController({
+      products: new ProductRepository(database),
+      categories: new CategoryRepository(database),
+      photos: new ProductPhotoStorage(storage),
+      session,
+      cachedPreparationQueues: () => session.cachedPreparationQueues,
+      fetchPreparationQueues: (enterpriseId) => queues.fetchPreparationQueues(enterpriseId),
+      imageCache,
+      store,
+      clock,
+    });
+    controller.add(started);
+    return controller;
   }
 }

@@ -287,9 +287,13 @@ describe('AuthController logout', () => {
     expect(h.auth.currentUser).toBeNull();
   });
 
-  it('logs out by itself when the account is signed out elsewhere', async () => {
+  it.each([
+    ['while the user record is held', false],
+    ['after the removed user record cleared the session user', true],
+  ])('logs out by itself when the account is signed out elsewhere, %s', async (_, recordGone) => {
     const h = await authenticated();
     h.backend.removeAccount(h.auth.currentUser!.uid);
+    if (recordGone) h.session.currentUser = undefined;
     await h.auth.signOut();
     await until(h.controller, (s) => s instanceof Unauthenticated);
     expect(h.eventNames()).toContain('user_logout');

@@ -86,7 +86,10 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
   private async onAuthStarted(emit: Emitter<AuthState>): Promise<void> {
     this.stopAuthState?.();
     this.stopAuthState = this.deps.auth.onAuthStateChanged((account) => {
-      if (account === null && this.session.currentUser !== undefined) this.add(new LogoutRequested());
+      // The home screen's user subscription clears currentUser when the record goes (a removed
+      // account), so the signed-in state counts too.
+      const signedIn = this.state instanceof Authenticated || this.session.currentUser !== undefined;
+      if (account === null && signedIn) this.add(new LogoutRequested());
     });
     const account = this.deps.auth.currentUser;
     if (account === null) {

@@ -17,6 +17,7 @@ import type { PushMessagingClient } from '../../platform/messaging/push-messagin
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
 import type { ShareSheet } from '../../platform/share/share-sheet';
 import type { FileStorage } from '../../platform/storage/file-storage';
+import type { GeocodingService } from '../../platform/geocoding/geocoding-service';
 import type { PrintService } from '../../printing/service/print-service';
 import type { UpdateStore } from '../update/update-store';
 import type { RemoteConfigService } from '../remote-config/remote-config-service';
@@ -30,6 +31,8 @@ export interface AppPlatform {
   readonly functions: FunctionsClient;
   readonly store: KeyValueStore;
   readonly storage: FileStorage;
+  /** Places addresses through our server. */
+  readonly geocoding: GeocodingService;
   readonly imageResizer: ImageResizer;
   readonly deviceInfo: DeviceInfoService;
   readonly pushMessaging: PushMessagingClient;

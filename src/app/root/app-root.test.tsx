@@ -182,7 +182,7 @@ describe('the app root', () => {
   ])('asks before signing out from the drawer; "%s" lands on %s', async (answer, location) => {
     const { history } = await renderAppRoot('/', { signedIn: true });
     await waitFor(() => expect(history.location).toBe('/'));
-    press('menu');
+    press('Menu');
     act(() => fireEvent.click(screen.getByText('Sign out')));
     await screen.findByText('Do you really want to sign out?');
     press(answer);

@@ -1,6 +1,6 @@
 import { AccountControllerFactory, LegalLinks } from '../../account/account-controller-factory';
 import { AuthController } from '../../account/auth/auth-controller';
-import { AuthStarted } from '../../account/auth/auth-events';
+import { AuthStarted, LogoutRequested } from '../../account/auth/auth-events';
 import { Authenticated, Unauthenticated, type AuthState } from '../../account/auth/auth-states';
 import {
   ConnectionStatusController,
@@ -41,6 +41,7 @@ import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { HomeDrawerServices } from '../drawer/home-drawer-services';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
+import { ImageCache } from '../../platform/image-cache/image-cache';
 import { InAppReviewController } from '../review/in-app-review-controller';
 import { AddressReviewStore } from '../review/review-store';
 import { InAppUpdateController } from '../update/in-app-update-controller';
@@ -67,6 +68,9 @@ import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
 import { ProfileControllers } from './profile-route';
+import { OrdersServices } from '../../orders/orders-services';
+import { HomeAnalytics } from '../analytics/home-analytics';
+import { OrderAnalytics } from '../analytics/order-analytics';
 import { PrintService } from '../../printing/service/print-service';
 import { PrinterControllers } from '../../printing/printer-controllers';
 import { CatalogueServices } from '../../catalogue/catalogue-services';
@@ -74,6 +78,13 @@ import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
+import { SettingsControllers } from '../../account/settings/settings-controllers';
+import { EnterprisePrintControllers } from '../../printing/print-preferences/enterprise-print-controllers';
+import { MonochromeLogoController } from '../../printing/monochrome-logo/monochrome-logo-controller';
+import { MonochromeLogoStarted } from '../../printing/monochrome-logo/monochrome-logo-events';
+import { PrintSettingsAnalytics } from '../analytics/print-settings-analytics';
+import { GeocodingService } from '../../platform/geocoding/geocoding-service';
+import { UserSettingsAnalytics } from '../analytics/user-settings-analytics';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -174,6 +185,7 @@ export function buildAppRoot(
   });
   const coachMarks = new CoachMarksController(coachMarksRepository);
   const adVisibility = new AdVisibilityController();
+  const monochromeLogo = new MonochromeLogoController({ ...platform, session });
   const profilePictures = new ProfilePictures(platform.storage);
   const navigator = buildAppRouter({
     history: platform.history,
@@ -288,7 +300,43 @@ export function buildAppRoot(
           () => AppLocalizations.current,
         ),
     )
+    .provide(
+      OrdersServices,
+      () =>
+        new OrdersServices({
+          database: platform.database,
+          session,
+          remote: platform.remoteConfig,
+          store: platform.store,
+          review,
+          analytics: platform.analytics,
+          homeAnalytics: registry.lookup(HomeAnalytics),
+          orderAnalytics: registry.lookup(OrderAnalytics),
+          logout: () => authController.add(new LogoutRequested()),
+        }),
+    )
     .provideValue(ImageResizer, platform.imageResizer)
+    .provideValue(ImageCache, platform.imageCache)
+    .provideValue(GeocodingService, platform.geocoding)
+    .provideValue(MonochromeLogoController, monochromeLogo)
+    .provide(
+      EnterprisePrintControllers,
+      () =>
+        new EnterprisePrintControllers({
+          database: platform.database,
+          analytics: registry.lookup(PrintSettingsAnalytics),
+          session,
+        }),
+    )
+    .provide(
+      SettingsControllers,
+      () =>
+        new SettingsControllers({
+          ...platform,
+          userSettingsAnalytics: registry.lookup(UserSettingsAnalytics),
+          session,
+        }),
+    )
     .provideValue(ProfilePictures, profilePictures)
     .provideValue(PrintService, platform.printService)
     .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
@@ -363,6 +411,10 @@ export function buildAppRoot(
     start() {
       stops.push(
         authController.subscribe((state) => void sessionNavigation.onSessionState(state)),
+        // After every sign-in the enterprise's receipt logo is brought into the image cache.
+        authController.subscribe((state) => {
+          if (state instanceof Authenticated) monochromeLogo.add(new MonochromeLogoStarted());
+        }),
         listenForStartFailures(authController, dialogs, navigator),
         handleAppLifecycle({
           lifecycle: platform.lifecycle,
@@ -386,6 +438,7 @@ export function buildAppRoot(
       await coachMarks.close();
       await connectionStatus.close();
       await adVisibility.close();
+      await monochromeLogo.close();
       for (const controller of lazyControllers.splice(0)) await controller.close();
       await authController.close();
     },

@@ -25,6 +25,7 @@ import { ServiceWorkerNotifications } from '../../platform/notifications/service
 import { NoPerformanceMonitoring } from '../../platform/performance/performance-monitoring';
 import { NetworkRemoteConfigClient } from '../../platform/remote-config/network-remote-config-client';
 import { NetworkFileStorage } from '../../platform/storage/network-file-storage';
+import { NetworkGeocodingService } from '../../platform/geocoding/network-geocoding-service';
 import { ImageCache, storageDownloader } from '../../platform/image-cache/image-cache';
 import { IndexedDbImageCacheStore } from '../../platform/image-cache/indexed-db-image-cache-store';
 import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-image-cache-store';
@@ -146,6 +147,7 @@ export function createNetworkPlatform(): NetworkPlatform {
       functions: new NetworkFunctionsClient(auth),
       store,
       storage,
+      geocoding: new NetworkGeocodingService(auth),
       imageCache,
       printService,
       imageResizer: new CanvasImageResizer(),

@@ -17,6 +17,7 @@ import { MemoryPushMessaging } from '../../platform/messaging/memory-push-messag
 import { MemoryLocalNotifications } from '../../platform/notifications/memory-local-notifications';
 import { MemoryRemoteConfigClient } from '../../platform/remote-config/memory-remote-config-client';
 import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
+import { MemoryGeocodingService } from '../../platform/geocoding/memory-geocoding-service';
 import { ImageCache } from '../../platform/image-cache/image-cache';
 import { MemoryImageCacheStore } from '../../platform/image-cache/memory-image-cache-store';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
@@ -55,6 +56,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     functions: new MemoryFunctionsClient(auth, (token) => backend.verify(token)),
     store,
     storage: new MemoryFileStorage(),
+    geocoding: new MemoryGeocodingService(),
     imageCache: new ImageCache(new MemoryImageCacheStore(), async () => ({
       bytes: new Uint8Array(),
       contentType: 'image/png',

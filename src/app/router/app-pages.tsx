@@ -24,8 +24,24 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     (m) => <m.ForgotPasswordRoute />,
   ),
   home: lazyPage(
-    () => import('./home-page'),
-    (m) => <m.HomePage />,
+    () => import('../../orders/home/home-route'),
+    (m) => <m.HomeRoute />,
+  ),
+  order: lazyPage(
+    () => import('../../orders/order-route/order-route'),
+    (m, entry) => <m.OrderRoute entry={entry} />,
+  ),
+  'archived-orders': lazyPage(
+    () => import('../../orders/archived-orders/archived-orders-route'),
+    (m) => <m.ArchivedOrdersRoute />,
+  ),
+  'closed-orders': lazyPage(
+    () => import('../../orders/closed-orders/closed-orders-route'),
+    (m, entry) => <m.ClosedOrdersRoute entry={entry} />,
+  ),
+  logs: lazyPage(
+    () => import('../../orders/change-log/change-log-route'),
+    (m, entry) => <m.ChangeLogRoute entry={entry} />,
   ),
   support: lazyPage(
     () => import('../support/support-screen'),
@@ -35,9 +51,37 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../root/profile-route'),
     (m) => <m.ProfileRoute />,
   ),
+  settings: lazyPage(
+    () => import('../../account/settings/settings-page'),
+    (m) => <m.SettingsPage />,
+  ),
+  'settings-enterprise': lazyPage(
+    () => import('../../account/enterprise-settings/enterprise-settings-page'),
+    (m, entry) => <m.EnterpriseSettingsPage entry={entry} />,
+  ),
+  'settings-enterprise-info': lazyPage(
+    () => import('../../account/enterprise-info/enterprise-info-page'),
+    (m) => <m.EnterpriseInfoRoute />,
+  ),
+  'settings-user': lazyPage(
+    () => import('../../account/user-settings/user-settings-page'),
+    (m, entry) => <m.UserSettingsRoute entry={entry} />,
+  ),
+  'settings-enterprise-print': lazyPage(
+    () => import('../../printing/print-preferences/enterprise-print-page'),
+    (m) => <m.EnterprisePrintRoute />,
+  ),
+  'monochrome-logo': lazyPage(
+    () => import('../../printing/monochrome-logo/monochrome-logo-page'),
+    (m) => <m.MonochromeLogoPage />,
+  ),
   admin: lazyPage(
     () => import('../../catalogue/administration/admin-screen'),
     (m) => <m.AdminScreen />,
+  ),
+  'admin-product-editor': lazyPage(
+    () => import('../../catalogue/product-editor/product-editor-route'),
+    (m, entry) => <m.ProductEditorRoute entry={entry} />,
   ),
   'admin-category': lazyPage(
     () => import('../../catalogue/categories/category-list/category-route'),

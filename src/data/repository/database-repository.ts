@@ -1,11 +1,14 @@
 import { increment } from '../../platform/database/database';
-import type { HistoryLogType, OrderDeliveryType, OrderItemListMode } from '../records';
+import type { LocalDateTime } from '../date-time';
+import type { HistoryLog, HistoryLogType, Order, OrderDeliveryType, OrderItemListMode } from '../records';
 import { KEEP_SYNCED_TREES, pathOf, paths, segment } from './database-paths';
 import { historyLogEntry, type HistoryLogDetails } from './history-log-entry';
 import { OrderCreation } from './order-creation';
 import { awaited, unawaited } from './refused-writes';
-import { LOGS_ENABLED } from './remote-settings';
+import { closedOrdersOf, closedOrdersQuery, historyLogsOf, logsQuery, type LogsFilter } from './period-reads';
+import { DEFAULT_LOGS_PAGE_SIZE, LOGS_ENABLED, LOGS_PAGE_SIZE_LIMIT } from './remote-settings';
 import { requireEnterprise, requireUser } from './session';
+import { mappedStream, type ValueStream } from './value-stream';
 
 /**
  * The one way to the realtime database: its streams, reads and writes. It keeps nothing between
@@ -30,6 +33,18 @@ export class DatabaseRepository extends OrderCreation {
     const child = this.ref(paths.logs(enterprise.id)).push();
     const entry = historyLogEntry(child.key!, author, { deliveryType, orderId, orderName, tableName, type }, details);
     await awaited('writeHistoryLog', child.set(entry));
+  }
+
+  /** The enterprise's orders closed in [start, end) and still closed, read once, in closing order. */
+  async fetchClosedOrders(end: LocalDateTime, enterpriseId: string, start: LocalDateTime): Promise<Order[]> {
+    return closedOrdersOf(await closedOrdersQuery(this.ref(paths.orders(enterpriseId)), start, end).get());
+  }
+
+  /** The current enterprise's latest history entries, newest first, again after every change. */
+  watchLogs(filter: LogsFilter): ValueStream<HistoryLog[]> {
+    const logs = this.ref(paths.logs(requireEnterprise(this.session).id));
+    const pageSize = this.settings.getInt(LOGS_PAGE_SIZE_LIMIT);
+    return mappedStream(logsQuery(logs, filter, pageSize > 0 ? pageSize : DEFAULT_LOGS_PAGE_SIZE), historyLogsOf);
   }
 
   /** A server-side increment (negative lowers the stock), so sales on several devices all count. */

@@ -10,7 +10,7 @@ import {
   type Order,
 } from '../records';
 import { additionalJson, itemJson, orderJson } from '../records/test-fixtures';
-import type { DatabaseRepository } from './database-repository';
+import { DatabaseRepository } from './database-repository';
 import { NOW_TEXT, freshRepositoryFixture } from './repository.testing';
 
 const fixture = freshRepositoryFixture();
@@ -213,6 +213,22 @@ describe('status, preparation and printed writes leave "updatedAt" alone', () =>
       orders: { e1: { o1: changed(baseOrder, { status: 'removed' }) } },
       requestedTasks: { removeEnterpriseRemovedOrders: { e1: { o1: true } } },
     });
+  });
+});
+
+describe('removeOrder from two devices', () => {
+  it('answers true to the one removal that changed the status and false to the other', async () => {
+    const { backend, database, repository, settle } = fixture();
+    const other = backend.connect({ uid: 'u2' });
+    await other.ref('orders/e1/o1').set(baseOrder);
+    const session = { currentUser: undefined, currentEnterprise: undefined };
+    const otherRepository = new DatabaseRepository({ database: other, session });
+    const answers = await Promise.all([repository().removeOrder('e1', 'o1'), otherRepository.removeOrder('e1', 'o1')]);
+    expect(answers.filter(Boolean)).toHaveLength(1);
+    await expect(repository().removeOrder('e1', 'o1')).resolves.toBe(false);
+    await settle();
+    expect((await database.ref('orders/e1/o1/status').get()).val()).toBe('removed');
+    await other.close();
   });
 });
 

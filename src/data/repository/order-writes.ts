@@ -46,8 +46,9 @@ export abstract class OrderWrites extends OrderItemWrites {
     this.updateStamped('setOrderDiscount', enterpriseId, orderId, { discount });
   }
 
-  setOrderNote(enterpriseId: string, orderId: string, note: string): void {
-    this.updateStamped('setOrderNote', enterpriseId, orderId, { note });
+  /** None removes the note. */
+  setOrderNote(enterpriseId: string, orderId: string, note: string | undefined): void {
+    this.updateStamped('setOrderNote', enterpriseId, orderId, { note: note ?? null });
   }
 
   setOrderDeliveryType(enterpriseId: string, orderId: string, deliveryType: OrderDeliveryType): void {
@@ -76,7 +77,10 @@ export abstract class OrderWrites extends OrderItemWrites {
    * closing time held. Only a removal is waited for.
    */
   async setOrderStatus(enterpriseId: string, order: Order, status: OrderStatus): Promise<void> {
-    if (status === OrderStatus.removed) return this.removeOrder(enterpriseId, order.id);
+    if (status === OrderStatus.removed) {
+      await this.removeOrder(enterpriseId, order.id);
+      return;
+    }
     const totals = { grossIncome: order.grossIncome, netIncome: order.netIncome, totalItemsPrice: order.totalItemsPrice };
     const byStatus =
       status === OrderStatus.open
@@ -91,11 +95,28 @@ export abstract class OrderWrites extends OrderItemWrites {
     unawaited('setOrderStatus', this.ref(paths.order(enterpriseId, order.id)).update({ status: status.name, ...byStatus }));
   }
 
-  /** The order stays stored as removed, and the server task that clears removed orders is asked for. */
-  async removeOrder(enterpriseId: string, orderId: string): Promise<void> {
-    const status = this.ref(paths.order(enterpriseId, orderId)).child('status').set(OrderStatus.removed.name);
-    const request = this.ref(paths.removalRequest(enterpriseId, orderId)).set(true);
-    await awaited('removeOrder', Promise.all([status, request]));
+  /**
+   * The order stays stored as removed, and the server task that clears removed orders is asked for.
+   * The status changes in a transaction, so that of two devices removing one order only one sees
+   * true: the one whose removal changed it, which alone gives the stock back.
+   */
+  async removeOrder(enterpriseId: string, orderId: string): Promise<boolean> {
+    const status = this.ref(paths.order(enterpriseId, orderId)).child('status');
+    // An unknown status (null on a device that never read it) is tried too: the server answers with
+    // the stored one, and refuses a write into an order that no longer exists.
+    const change = status.transaction((current) =>
+      current === OrderStatus.removed.name ? undefined : OrderStatus.removed.name,
+    );
+    let committed = false;
+    await awaited(
+      'removeOrder',
+      change.then((result) => {
+        committed = result.committed;
+      }),
+    );
+    if (!committed) return false;
+    await awaited('removeOrder', this.ref(paths.removalRequest(enterpriseId, orderId)).set(true));
+    return true;
   }
 
   setOrderPreparationPrinted(enterpriseId: string, orderId: string): Promise<void> {

@@ -75,7 +75,9 @@ describe.each(stores)('image cache (%s)', (_name, openStore) => {
   it('forgets one file when evicted and every file when cleared, telling the listeners', async () => {
     const { cache, downloads } = await setUp();
     let cleared = 0;
+    const evicted: string[] = [];
     cache.onCleared(() => cleared++);
+    cache.onEvicted((url) => evicted.push(url));
     await cache.getFile('a', { maxAgeMillis: HOUR });
     await cache.getFile('b', { maxAgeMillis: HOUR });
     await cache.evict('a');
@@ -85,7 +87,7 @@ describe.each(stores)('image cache (%s)', (_name, openStore) => {
     await cache.clear();
     await cache.getFile('b', { maxAgeMillis: HOUR });
     expect(downloads).toEqual(['a', 'b', 'a', 'b']);
-    expect(cleared).toBe(1);
+    expect([cleared, evicted]).toEqual([1, ['a']]);
   });
 
   it.each([

@@ -46,6 +46,7 @@ export function storageDownloader(storage: FileStorage): Downloader {
 export class ImageCache {
   private readonly downloads = new Map<string, Promise<DownloadedFile>>();
   private readonly clearedListeners = new Set<() => void>();
+  private readonly evictedListeners = new Set<(url: string) => void>();
   private readonly maxDownloadBytes: number;
   private readonly maxEntries: number;
   private readonly maxTotalBytes: number;
@@ -78,13 +79,20 @@ export class ImageCache {
     await this.load(url, maxAgeMillis);
   }
 
-  evict(url: string): Promise<void> {
-    return this.store.delete(url);
+  /** Forgets the kept copy of one file; pictures shown from it are told to load it again. */
+  async evict(url: string): Promise<void> {
+    await this.store.delete(url);
+    for (const listener of [...this.evictedListeners]) listener(url);
   }
 
   async clear(): Promise<void> {
     await this.store.clear();
     for (const listener of [...this.clearedListeners]) listener();
+  }
+
+  onEvicted(listener: (url: string) => void): () => void {
+    this.evictedListeners.add(listener);
+    return () => this.evictedListeners.delete(listener);
   }
 
   /** Pictures decoded from cached files listen here to drop themselves. */

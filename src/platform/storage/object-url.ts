@@ -5,6 +5,11 @@ export interface ObjectUrl {
 }
 
 export function objectUrlOf(bytes: Uint8Array, contentType: string): ObjectUrl {
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType }));
+  return objectUrlOfBlob(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType }));
+}
+
+/** The same for a picture the user picked. */
+export function objectUrlOfBlob(blob: Blob): ObjectUrl {
+  const url = URL.createObjectURL(blob);
   return { url, revoke: () => URL.revokeObjectURL(url) };
 }

@@ -1,0 +1,65 @@
+import { Box } from '@mui/material';
+import { useRouteController } from '../../account/components/use-route-controller';
+import { PageAppBar } from '../../account/components/page-app-bar';
+import { PeriodChooserAnalytics } from '../../app/analytics/period-chooser-analytics';
+import { SystemClock } from '../../app/clock/clock';
+import type { NavigationEntry } from '../../app/navigation/navigation-entry';
+import { useAppNavigator } from '../../app/navigation/navigator-view';
+import { useLookup } from '../../app/providers/providers';
+import type { Order } from '../../data/records';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { PeriodChooserController } from '../../reports/period/period-chooser-controller';
+import { PeriodChooserStarted } from '../../reports/period/period-chooser-events';
+import { timeOf, tryParseDateTime } from '../../reports/period/period-dates';
+import { OrdersServices } from '../orders-services';
+import { ClosedOrdersController } from './closed-orders-controller';
+import type { ClosedOrdersFilter } from './closed-orders-filter';
+import { ClosedOrdersView } from './closed-orders-view';
+import { OrdersPeriodDataSource } from './orders-period-data-source';
+
+/** The start of the period chooser from the route's query ("startDate", "endDate") and its filter. */
+export function closedOrdersStart(
+  query: Readonly<Record<string, string>>,
+  filter: ClosedOrdersFilter | undefined,
+) {
+  const startDate = tryParseDateTime(query.startDate);
+  const endDate = tryParseDateTime(query.endDate);
+  return new PeriodChooserStarted<Order>({
+    ...(filter?.orders ? { records: filter.orders } : {}),
+    ...(startDate ? { startDate, startTime: timeOf(startDate) } : {}),
+    ...(endDate ? { endDate, endTime: timeOf(endDate) } : {}),
+    ...(filter?.customer ? { customer: filter.customer } : {}),
+    ...(filter?.user ? { user: filter.user } : {}),
+    ...(filter?.paymentMethod ? { paymentMethod: filter.paymentMethod } : {}),
+    ...(filter?.ownerId !== undefined ? { ownerUserId: filter.ownerId } : {}),
+  });
+}
+
+/** "closed-orders": the closed orders of a period, started on the period and filters it was given. */
+export function ClosedOrdersRoute({ entry }: { entry: NavigationEntry }) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const services = useLookup(OrdersServices);
+  const analytics = useLookup(PeriodChooserAnalytics);
+  const { queryParameters, extra } = entry.state;
+  const period = useRouteController(() => {
+    const controller = new PeriodChooserController<Order>({
+      analytics,
+      dataSource: new OrdersPeriodDataSource(services.repository()),
+      session: services.session,
+      clock: new SystemClock(),
+    });
+    controller.add(closedOrdersStart(queryParameters, extra as ClosedOrdersFilter | undefined));
+    return controller;
+  });
+  const controller = useRouteController(() => new ClosedOrdersController());
+  return (
+    <Box data-testid="closed-orders-page" sx={{ minHeight: '100vh' }}>
+      <PageAppBar
+        title={queryParameters.title ?? l10n.closedOrdersScreenTitle}
+        onBack={() => navigator.pop()}
+      />
+      <ClosedOrdersView period={period} controller={controller} />
+    </Box>
+  );
+}

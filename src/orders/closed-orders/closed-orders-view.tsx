@@ -1,0 +1,94 @@
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { ClosedOrdersAnalytics } from '../../app/analytics/closed-orders-analytics';
+import { useControllerState } from '../../app/controller/use-controller';
+import { useAppNavigator } from '../../app/navigation/navigator-view';
+import { useLookup } from '../../app/providers/providers';
+import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
+import { ClosedOrdersStatus, PeriodChooserStatus, type Order } from '../../data/records';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { PeriodChooser } from '../../reports/period/period-chooser';
+import type { PeriodChooserController } from '../../reports/period/period-chooser-controller';
+import { PeriodSearchRequested } from '../../reports/period/period-chooser-events';
+import { usePeriodSearchFailure } from '../../reports/period/use-period-search-failure';
+import { findCachedRestaurantTable } from '../order/find-cached-restaurant-table';
+import { OrdersServices } from '../orders-services';
+import { ClosedOrderCard } from './closed-order-card';
+import {
+  ClosedOrdersLoaded,
+  ClosedOrdersLoading,
+  ClosedOrdersReset,
+  type ClosedOrdersController,
+} from './closed-orders-controller';
+
+export interface ClosedOrdersViewProps {
+  readonly period: PeriodChooserController<Order>;
+  readonly controller: ClosedOrdersController;
+}
+
+/** The period chooser, its search button, and the closed orders it found, newest closing first. */
+export function ClosedOrdersView({ period, controller }: ClosedOrdersViewProps) {
+  const l10n = useAppLocalizations();
+  const state = useControllerState(controller);
+  const analytics = useLookup(ClosedOrdersAnalytics);
+  const navigator = useAppNavigator();
+  const nameColored = useLookup(RemoteConfigService).getBool('order_card_name_colored');
+  const tables = useLookup(OrdersServices).session.cachedRestaurantTables;
+  usePeriodSearchFailure(period);
+  useEffect(() => {
+    const forward = (status: PeriodChooserStatus, orders: readonly Order[]) => {
+      if (status === PeriodChooserStatus.loading) controller.add(new ClosedOrdersLoading());
+      else if (status === PeriodChooserStatus.success) controller.add(new ClosedOrdersLoaded(orders));
+      else controller.add(new ClosedOrdersReset());
+    };
+    // A ready list may already have been searched before this view listened.
+    if (period.state.searchStatus === PeriodChooserStatus.success)
+      forward(period.state.searchStatus, period.state.records);
+    return period.subscribe((next) => forward(next.searchStatus, next.records));
+  }, [period, controller]);
+
+  const open = (order: Order, index: number) => {
+    void analytics.logOpenClosedOrder(index);
+    void navigator.pushNamed('order', { pathParameters: { id: order.id }, extra: { order } });
+  };
+  return (
+    <Stack sx={{ px: 2, pt: 2, maxWidth: 720, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
+      <PeriodChooser controller={period} type="closed_orders" showFilters />
+      <Box sx={{ mt: 2 }}>
+        {state.status === ClosedOrdersStatus.loading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+            <CircularProgress aria-label={l10n.closedOrdersScreenSearchButton} />
+          </Box>
+        ) : (
+          <Button
+            fullWidth
+            variant="contained"
+            size="large"
+            onClick={() => period.add(new PeriodSearchRequested('closed_orders'))}
+          >
+            {l10n.closedOrdersScreenSearchButton}
+          </Button>
+        )}
+      </Box>
+      {state.status === ClosedOrdersStatus.success && (
+        <>
+          <Typography variant="subtitle1" sx={{ textAlign: 'center', mt: 2, fontWeight: 600 }} role="status">
+            {l10n.closedOrdersScreenOrdersQuantity(state.orders.length)}
+          </Typography>
+          <Stack spacing={2} sx={{ pt: 1, pb: 3 }} role="list">
+            {state.orders.map((order, index) => (
+              <Box key={order.id} role="listitem">
+                <ClosedOrderCard
+                  order={order}
+                  table={findCachedRestaurantTable(tables, order.tableId)}
+                  nameColored={nameColored}
+                  onTap={() => open(order, index)}
+                />
+              </Box>
+            ))}
+          </Stack>
+        </>
+      )}
+    </Stack>
+  );
+}

@@ -1,0 +1,41 @@
+import type { LocalDateTime } from '../../data/date-time';
+import type { Order } from '../../data/records';
+import type { DatabaseRepository } from '../../data/repository';
+import {
+  keepInPlace,
+  type PeriodDataSource,
+  type PeriodFilterIds,
+} from '../../reports/period/period-data-source';
+
+type OrderTest = (order: Order) => boolean;
+
+/** The order tests of the given filters, in the order they apply. */
+export function closedOrderTests(filters: PeriodFilterIds): OrderTest[] {
+  const { customerId, userId, paymentMethodId, ownerUserId, categoryId } = filters;
+  const tests: OrderTest[] = [];
+  if (customerId !== undefined) tests.push((order) => order.customer?.id === customerId);
+  if (userId !== undefined) tests.push((order) => order.ownerId === userId);
+  if (paymentMethodId !== undefined) {
+    tests.push((order) => order.payments.some((payment) => payment.paymentMethod.id === paymentMethodId));
+  }
+  if (ownerUserId !== undefined) tests.push((order) => order.ownerId === ownerUserId);
+  if (categoryId !== undefined) {
+    tests.push((order) =>
+      [...order.items.values()].some((item) => (item.product.categoryId ?? '') === categoryId),
+    );
+  }
+  return tests;
+}
+
+/** Closed orders by their closing time: the source of the reports and of the closed orders screen. */
+export class OrdersPeriodDataSource implements PeriodDataSource<Order> {
+  constructor(private readonly repository: DatabaseRepository) {}
+
+  fetch(start: LocalDateTime, end: LocalDateTime, enterpriseId: string): Promise<Order[]> {
+    return this.repository.fetchClosedOrders(end, enterpriseId, start);
+  }
+
+  async filter(records: Order[], filters: PeriodFilterIds): Promise<void> {
+    keepInPlace(records, closedOrderTests(filters));
+  }
+}

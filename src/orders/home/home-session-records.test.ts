@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  enterpriseJson,
+  eventually,
+  repositoryFixture,
+  userJson,
+  type RepositoryFixture,
+} from '../../data/repository/repository.testing';
+import { HomeSessionRecords } from './home-session-records';
+
+let current: RepositoryFixture | undefined;
+afterEach(async () => {
+  await current?.close();
+  current = undefined;
+});
+
+async function watching(storedDevice = 'd1') {
+  const f = repositoryFixture();
+  current = f;
+  const other = f.backend.connect({ uid: 'u2' });
+  await other.ref('users/u1').set(userJson({ deviceUuid: storedDevice }));
+  await other.ref('enterprises/e1').set(enterpriseJson());
+  const session = Object.assign(f.session, { deviceUuid: 'd1' });
+  const logout = vi.fn();
+  const before = session.currentUser;
+  const stop = new HomeSessionRecords({ repository: f.repository(), session, logout }).start();
+  // The record as the stream first delivers it.
+  await eventually(() => session.currentUser !== before).toBe(true);
+  return { f, session, logout, stop, write: (path: string, value: unknown) => other.ref(path).set(value) };
+}
+
+describe('the session records while home is shown', () => {
+  it('refresh the user and the enterprise with every value', async () => {
+    const { session, write, logout } = await watching();
+    await write('users/u1/name', 'Ana Paula');
+    await write('enterprises/e1/companyName', 'Bar da Ana');
+    await eventually(() => [session.currentUser?.name, session.currentEnterprise?.companyName]).toEqual([
+      'Ana Paula',
+      'Bar da Ana',
+    ]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('sign this device out once the account signs in on another, and stop following the user', async () => {
+    const { session, write, logout } = await watching();
+    await write('users/u1/deviceUuid', 'd2');
+    await eventually(() => logout.mock.calls.length).toBe(1);
+    await write('users/u1/name', 'Later');
+    await write('users/u1/deviceUuid', 'd3');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(session.currentUser?.name).not.toBe('Later');
+  });
+
+  it('do not sign out on a first value from before this device claimed the account', async () => {
+    const { f, write, logout, session } = await watching('d0');
+    expect(session.currentUser?.deviceUuid).toBe('d0');
+    expect(logout).not.toHaveBeenCalled();
+    await write('users/u1/deviceUuid', 'd1');
+    await eventually(() => session.currentUser?.deviceUuid).toBe('d1');
+    await write('users/u1/deviceUuid', 'd2');
+    await eventually(() => logout.mock.calls.length).toBe(1);
+    await f.settle();
+  });
+
+  it('clear the user when its record is removed, without signing out, and ignore a removed enterprise', async () => {
+    const { session, write, logout } = await watching();
+    await eventually(() => session.currentUser?.id).toBe('u1');
+    await write('users/u1', null);
+    await write('enterprises/e1', null);
+    await eventually(() => session.currentUser).toBeUndefined();
+    expect(session.currentEnterprise?.id).toBe('e1');
+    expect(logout).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,59 @@
+import type { Enterprise, User } from '../../data/records';
+import type { DatabaseRepository } from '../../data/repository';
+import { logStreamError } from './stream-errors';
+
+export interface HomeRecordsSession {
+  currentUser: User | undefined;
+  currentEnterprise: Enterprise | undefined;
+  /** This installation's id. */
+  readonly deviceUuid: string;
+}
+
+export interface HomeSessionRecordsDependencies {
+  readonly repository: DatabaseRepository;
+  readonly session: HomeRecordsSession;
+  readonly logout: () => void;
+}
+
+/**
+ * While home is shown, the signed-in user's and the enterprise's records refresh the session; a
+ * user record that names another device means the account signed in there, and this one signs out.
+ */
+export class HomeSessionRecords {
+  constructor(private readonly deps: HomeSessionRecordsDependencies) {}
+
+  /** Starts both subscriptions; the answer cancels them. */
+  start(): () => void {
+    const { repository, session, logout } = this.deps;
+    const user = session.currentUser;
+    const enterprise = session.currentEnterprise;
+    let stopUser: (() => void) | undefined;
+    let stopEnterprise: (() => void) | undefined;
+    if (user) {
+      // A value from before this device's own sign-in write names the device signed in before it;
+      // only a change away from this device's claim means another device signed in since.
+      let claimed = false;
+      stopUser = repository.watchUser(user.id).listen((value) => {
+        session.currentUser = value;
+        if (!value) return;
+        if (value.deviceUuid === session.deviceUuid) {
+          claimed = true;
+          return;
+        }
+        if (!claimed) return;
+        stopUser?.();
+        stopUser = undefined;
+        logout();
+      }, logStreamError('User stream'));
+    }
+    if (enterprise) {
+      stopEnterprise = repository.watchEnterprise(enterprise.id).listen((value) => {
+        if (value) session.currentEnterprise = value;
+      }, logStreamError('Enterprise stream'));
+    }
+    return () => {
+      stopUser?.();
+      stopEnterprise?.();
+    };
+  }
+}

@@ -1,0 +1,259 @@
+import type { OrderAnalytics } from '../../app/analytics/order-analytics';
+import { Controller, type Emitter } from '../../app/controller/controller';
+import { AppLogger } from '../../app/logger/app-logger';
+import type { InAppReviewRequested } from '../../app/review/in-app-review-state';
+import {
+  OrderEditorStatus,
+  OrderItemListMode,
+  OrderStatus,
+  type Enterprise,
+  type HistoryLogType,
+  type Order,
+  type RestaurantTable,
+  type User,
+} from '../../data/records';
+import {
+  requireEnterprise,
+  type DatabaseRepository,
+  type HistoryLogDetails,
+  type HistoryLogSubject,
+} from '../../data/repository';
+import { registerOrderChanges, type RegisterHandler } from './order-changes';
+import {
+  OrderItemListModeChanged,
+  OrderLoadRequested,
+  OrderReceived,
+  type OrderEditorEvent,
+} from './order-editor-events';
+import { OrderEditorState } from './order-editor-state';
+import { findCachedRestaurantTable } from './find-cached-restaurant-table';
+import { startHistoryLog, startWrite } from './order-history';
+import { countPaidOrderItems, groupIdenticalOrderItems, groupedItemIdsOf } from './order-item-groups';
+
+export const ORDER_ITEM_LIST_MODE_CHOOSER_ENABLED = 'order_item_list_mode_chooser_enabled';
+export const ORDER_ITEM_LIST_MODE_DEFAULT = 'order_item_list_mode_default';
+
+/** What the controller reads of the session: the globals and the tables the home screen keeps. */
+export interface OrderSession {
+  readonly currentUser: User | undefined;
+  readonly currentEnterprise: Enterprise | undefined;
+  readonly cachedRestaurantTables: readonly RestaurantTable[];
+}
+
+export interface OrderControllerDependencies {
+  readonly review: { add(event: InAppReviewRequested): void };
+  readonly repository: DatabaseRepository;
+  readonly analytics: OrderAnalytics;
+  readonly session: OrderSession;
+  readonly remote: { getBool(key: string): boolean; getString(key: string): string };
+}
+
+export type OrderEmit = Emitter<OrderEditorState>;
+
+export type OrderLog = (
+  type: HistoryLogType,
+  details?: HistoryLogDetails,
+  subject?: Partial<Omit<HistoryLogSubject, 'type'>>,
+) => void;
+
+/**
+ * One order: loads it, follows it in the database and writes every change of it, each with its
+ * history entry. A change shows only when the database delivers the order again.
+ */
+export class OrderController extends Controller<OrderEditorEvent, OrderEditorState> {
+  private stopOrder: (() => void) | undefined;
+
+  constructor(readonly deps: OrderControllerDependencies) {
+    super(new OrderEditorState());
+    this.on(OrderLoadRequested, (event, emit) =>
+      this.guarded('OrderLoadRequested', emit, () => this.onLoad(event, emit), 'loadStatus'),
+    );
+    this.on(OrderReceived, (event, emit) => this.onReceived(event.order, emit));
+    this.on(OrderItemListModeChanged, (event, emit) => {
+      startWrite('setUserOrderItemListMode', deps.repository.setUserOrderItemListMode(event.mode));
+      emit(this.state.copyWith({ itemListMode: event.mode }));
+    });
+    const register: RegisterHandler = (type, handler) => this.on(type, handler);
+    registerOrderChanges(this, register);
+  }
+
+  get repository(): DatabaseRepository {
+    return this.deps.repository;
+  }
+
+  get enterpriseId(): string {
+    return requireEnterprise(this.deps.session).id;
+  }
+
+  tableOf(tableId: string | undefined): RestaurantTable | undefined {
+    return findCachedRestaurantTable(this.deps.session.cachedRestaurantTables, tableId);
+  }
+
+  /**
+   * Writes history entries about the state's order and table as they are now: a write's own
+   * echo may change the state before the entry is started.
+   */
+  logger(): OrderLog {
+    const { order, table } = this.state;
+    return (type, details = {}, subject = {}) =>
+      startHistoryLog(
+        this.repository,
+        {
+          deliveryType: order?.deliveryType,
+          orderId: order?.id,
+          orderName: order?.name,
+          tableName: table?.name,
+          type,
+          ...subject,
+        },
+        details,
+      );
+  }
+
+  /** Emits one status change on the current state. */
+  status(emit: OrderEmit, actionStatus: OrderEditorStatus): void {
+    emit(this.state.copyWith({ actionStatus }));
+  }
+
+  /**
+   * Runs a handler's work; a failure is logged under the event's name and shown as a failure
+   * status, so no status stays at loading for good.
+   */
+  async guarded(
+    name: string,
+    emit: OrderEmit,
+    work: () => Promise<void> | void,
+    field: 'actionStatus' | 'loadStatus' = 'actionStatus',
+  ): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      AppLogger.error(name, error, error instanceof Error ? error.stack : undefined);
+      emit(this.state.copyWith({ [field]: OrderEditorStatus.failure }));
+    }
+  }
+
+  /**
+   * The frame of most changes: loading; without an order, or on a closed one, failureOrderClosed
+   * and nothing written, so a closed order's stored totals never change; else the work, then success.
+   */
+  stateFrame(
+    name: string,
+    emit: OrderEmit,
+    work: (order: Order, log: OrderLog) => Promise<void> | void,
+  ): Promise<void> {
+    return this.guarded(name, emit, async () => {
+      this.status(emit, OrderEditorStatus.loading);
+      const order = this.state.order;
+      const log = this.logger();
+      if (!order || order.status === OrderStatus.closed) {
+        this.status(emit, OrderEditorStatus.failureOrderClosed);
+        return;
+      }
+      if (order.status === OrderStatus.removed) return;
+      await work(order, log);
+      this.status(emit, OrderEditorStatus.success);
+    });
+  }
+
+  /** The order menu's frame: it works on the order the menu showed, and writes only a changed value. */
+  eventFrame(
+    name: string,
+    emit: OrderEmit,
+    order: Order,
+    unchanged: boolean,
+    work: (log: OrderLog) => void,
+  ): Promise<void> {
+    return this.guarded(name, emit, () => {
+      const log = this.logger();
+      this.status(emit, OrderEditorStatus.loading);
+      if (order.status === OrderStatus.closed) {
+        this.status(emit, OrderEditorStatus.failureOrderClosed);
+        return;
+      }
+      if (order.status === OrderStatus.removed) return;
+      if (!unchanged) work(log);
+      this.status(emit, OrderEditorStatus.success);
+    });
+  }
+
+  /** Stops following the order (before removing it). */
+  stopListening(): void {
+    this.stopOrder?.();
+    this.stopOrder = undefined;
+  }
+
+  private listModeOnLoad(): OrderItemListMode {
+    const { remote, session } = this.deps;
+    if (remote.getBool(ORDER_ITEM_LIST_MODE_CHOOSER_ENABLED)) {
+      return session.currentUser?.preferences.orderItemListMode ?? this.state.itemListMode;
+    }
+    return remote.getString(ORDER_ITEM_LIST_MODE_DEFAULT) === 'group'
+      ? OrderItemListMode.group
+      : OrderItemListMode.list;
+  }
+
+  private async onLoad(event: OrderLoadRequested, emit: OrderEmit): Promise<void> {
+    const itemListMode = this.listModeOnLoad();
+    const groups = event.order ? groupIdenticalOrderItems(event.order.items.values()) : undefined;
+    emit(
+      this.state.copyWith({
+        loadStatus: OrderEditorStatus.loading,
+        itemListMode,
+        ...(groups ? { itemGroups: groups, groupedItemIds: groupedItemIdsOf(groups) } : {}),
+        order: () => event.order,
+        table: () => this.tableOf(event.order?.tableId),
+      }),
+    );
+    let order = event.order;
+    if (!order) {
+      order = await this.repository.getOrder(this.enterpriseId, event.orderId);
+      emit(this.state.copyWith({ order: () => order }));
+    }
+    if (!order || order.status === OrderStatus.removed) {
+      this.emitGone(emit);
+      return;
+    }
+    this.stopListening();
+    const stop = this.repository.watchOrder(this.enterpriseId, order.id).listen(
+      (value) => this.add(new OrderReceived(value)),
+      (error) => AppLogger.error('Order stream', error, error instanceof Error ? error.stack : undefined),
+    );
+    this.stopOrder = this.own(stop);
+    emit(
+      this.state.copyWith({ loadStatus: OrderEditorStatus.success, paidUnits: countPaidOrderItems(order) }),
+    );
+  }
+
+  private onReceived(order: Order | undefined, emit: OrderEmit): void {
+    if (!order || order.status === OrderStatus.removed) {
+      this.emitGone(emit);
+      return;
+    }
+    const groups = groupIdenticalOrderItems(order.items.values());
+    emit(
+      this.state.copyWith({
+        loadStatus: OrderEditorStatus.success,
+        order: () => order,
+        table: () => this.tableOf(order.tableId),
+        selectedItemIds: this.state.selectedItemIds.filter((id) => order.items.has(id)),
+        itemGroups: groups,
+        groupedItemIds: groupedItemIdsOf(groups),
+        paidUnits: countPaidOrderItems(order),
+      }),
+    );
+  }
+
+  private emitGone(emit: OrderEmit): void {
+    emit(
+      this.state.copyWith({
+        loadStatus: OrderEditorStatus.failure,
+        order: () => undefined,
+        table: () => undefined,
+        paidUnits: new Map(),
+        itemGroups: [],
+        groupedItemIds: [],
+      }),
+    );
+  }
+}

@@ -1,0 +1,92 @@
+import { AppLogger } from '../../app/logger/app-logger';
+import type { DeliveryAddressAnalytics } from '../../app/analytics/delivery-address-analytics';
+import { Controller } from '../../app/controller/controller';
+import { unawaited } from '../../app/bootstrap/guarded-zone';
+import { appSession, type SessionGlobals } from '../../account/session/session-globals';
+import {
+  DecodedAddress,
+  isNoResultError,
+  type GeocodingService,
+} from '../../platform/geocoding/geocoding-service';
+import {
+  AddressDecodeRequested,
+  AddressDecodeStarted,
+  type AddressDecodeEvent,
+} from './address-decode-events';
+import { AddressDecodeState, AddressDecodeStatus } from './address-decode-state';
+import { straightLineDistance, wholeMetres } from './straight-line-distance';
+
+export interface AddressDecodeDependencies {
+  readonly geocoding: GeocodingService;
+  readonly analytics: DeliveryAddressAnalytics;
+  readonly session?: Pick<SessionGlobals, 'currentEnterprise'>;
+}
+
+/**
+ * Turns an address text into a position and its straight-line distance from the store. Searches
+ * are not serialised: the outcome that arrives last stays.
+ */
+export class AddressDecodeController extends Controller<AddressDecodeEvent, AddressDecodeState> {
+  constructor(private readonly deps: AddressDecodeDependencies) {
+    super(AddressDecodeState.initial());
+    this.on(AddressDecodeStarted, (event, emit) => {
+      const storePosition = (deps.session ?? appSession).currentEnterprise?.geo;
+      const { fullAddress, position, distance } = event;
+      emit(
+        this.state.copyWith({
+          status: AddressDecodeStatus.success,
+          decodeStatus: position ? AddressDecodeStatus.success : AddressDecodeStatus.initial,
+          ...(storePosition ? { storePosition: () => storePosition } : {}),
+          decodedAddress: () =>
+            fullAddress !== undefined ? new DecodedAddress({ fullAddress, position }) : undefined,
+          distance: () => distance,
+        }),
+      );
+      if (fullAddress !== undefined && !position) this.add(new AddressDecodeRequested(fullAddress));
+    });
+    this.on(AddressDecodeRequested, (event, emit) => this.onAddressDecodeRequested(event.text, emit));
+  }
+
+  private async onAddressDecodeRequested(
+    text: string,
+    emit: (state: AddressDecodeState) => void,
+  ): Promise<void> {
+    emit(this.state.copyWith({ decodeStatus: AddressDecodeStatus.loading }));
+    unawaited(this.deps.analytics.logDeliveryAddressSearch());
+    try {
+      const first = (await this.deps.geocoding.searchAddress(text))[0];
+      const store = this.state.storePosition;
+      let distance: number | undefined;
+      if (first && store) {
+        const position = first.position;
+        if (!position) throw new Error('The address found has no position');
+        distance = wholeMetres(straightLineDistance(store.lat, store.long, position.lat, position.long));
+        if (!Number.isFinite(distance)) throw new Error(`The distance is not a number: ${distance}`);
+      }
+      unawaited(this.deps.analytics.logDeliveryAddressSearchSuccess());
+      emit(
+        this.state.copyWith({
+          decodeStatus: AddressDecodeStatus.success,
+          decodedAddress: () => first,
+          distance: () => distance,
+        }),
+      );
+    } catch (error) {
+      unawaited(this.deps.analytics.logDeliveryAddressSearchFailure());
+      if (!isNoResultError(error)) {
+        AppLogger.error(
+          `Error onAddressDecodeRequested: ${text}`,
+          error,
+          error instanceof Error ? error.stack : undefined,
+        );
+      }
+      emit(
+        this.state.copyWith({
+          decodeStatus: AddressDecodeStatus.failure,
+          decodedAddress: () => new DecodedAddress({ fullAddress: text }),
+          distance: () => undefined,
+        }),
+      );
+    }
+  }
+}
