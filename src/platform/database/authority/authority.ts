@@ -156,14 +156,19 @@ export class Authority {
     return batch.done;
   }
 
-  /** Commits another node made, already durable: they change the tree and go out at once. */
+  /**
+   * Commits another node made, already durable. What listeners get of them is worked out from a
+   * tree that holds this node's writes not yet durable, so it goes out after those writes, in the
+   * order it was worked out; with none waiting, at once.
+   */
   private applyRemote(commits: readonly RemoteCommit[]): void {
-    const outgoing = new Map<Subscriber, string[]>();
+    const waiting = this.pending ?? this.inFlight;
+    const outgoing = waiting?.outgoing ?? new Map<Subscriber, string[]>();
     for (const { writeId, at, changes } of commits) {
       if (writeId !== null) this.writeIds.set(writeId, at);
       this.change(changes, outgoing);
     }
-    for (const [subscriber, updates] of outgoing) subscriber.deliver(updates);
+    if (!waiting) for (const [subscriber, updates] of outgoing) subscriber.deliver(updates);
   }
 
   /** Applies `changes` to the tree, adds what listeners get to `outgoing`, returns what to store. */
