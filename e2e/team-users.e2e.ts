@@ -95,15 +95,11 @@ describe('the owner builds the team', () => {
     await userCard(owner, 'Ana').getByText('Disabled').waitFor();
     expect((await readShopOf(suite.server.url, ownerEmail)).enterprise?.activeUsers).toBe(1);
 
-    // The server refuses her reads at once: the team list she may open fails and says so.
-    expect(await landingOf(ana, '/admin/user_manager')).toBe('/admin/user_manager');
-    await topPage(ana).getByText('Check your internet connection and try again').waitFor();
-
-    // Her next start finds the account disabled: the session ends on the login page with the sheet.
-    await ana.reload();
+    // Her open session ends at once, on the login page with the sheet.
     await ana.getByText(DISABLED).waitFor();
     expect(pathOf(ana)).toBe('/login');
     await closeSheet(ana);
+    // A new sign-in finds the account disabled too.
     await signIn(ana, anaEmail);
     await ana.getByText(DISABLED).waitFor();
     expect(pathOf(ana)).toBe('/login');

@@ -25,6 +25,8 @@ export interface OrdersServicesDependencies {
   readonly analytics: AnalyticsClient;
   /** Asks the session to sign out. */
   readonly logout: () => void;
+  /** Asks the session to check the account again, as at start. */
+  readonly recheckSession: () => void;
 }
 
 /** Builds the controllers of the order screens, each over a fresh repository. */
@@ -77,6 +79,7 @@ export class OrdersServices {
       repository: this.repository(),
       session: this.deps.session,
       logout: this.deps.logout,
+      recheckSession: this.deps.recheckSession,
     });
   }
 }

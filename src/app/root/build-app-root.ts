@@ -78,6 +78,9 @@ import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
+import { RegistersServices } from '../../registers/registers-services';
+import { OrderPaymentsServices } from '../../orders/payments/order-payments-services';
+import { NoScreenBrightness } from '../../platform/brightness/screen-brightness';
 import { SettingsControllers } from '../../account/settings/settings-controllers';
 import { EnterprisePrintControllers } from '../../printing/print-preferences/enterprise-print-controllers';
 import { MonochromeLogoController } from '../../printing/monochrome-logo/monochrome-logo-controller';
@@ -313,6 +316,7 @@ export function buildAppRoot(
           homeAnalytics: registry.lookup(HomeAnalytics),
           orderAnalytics: registry.lookup(OrderAnalytics),
           logout: () => authController.add(new LogoutRequested()),
+          recheckSession: () => authController.add(new AuthStarted()),
         }),
     )
     .provideValue(ImageResizer, platform.imageResizer)
@@ -360,6 +364,28 @@ export function buildAppRoot(
           session,
           categoriesAnalytics: registry.lookup(CategoriesAnalytics),
           clock,
+        }),
+    )
+    .provide(
+      OrderPaymentsServices,
+      () =>
+        new OrderPaymentsServices({
+          database: platform.database,
+          session,
+          remote: platform.remoteConfig,
+          clock,
+          orderAnalytics: registry.lookup(OrderAnalytics),
+        }),
+    )
+    .provide(
+      RegistersServices,
+      () =>
+        new RegistersServices({
+          database: platform.database,
+          session,
+          clock,
+          brightness: new NoScreenBrightness(),
+          orderAnalytics: registry.lookup(OrderAnalytics),
         }),
     )
     .provide(

@@ -123,6 +123,22 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../printing/printer-routes'),
     (m) => <m.PrinterListRoute />,
   ),
+  'admin-payment-method': lazyPage(
+    () => import('../../registers/payment-methods/list/payment-method-route'),
+    (m, entry) => <m.PaymentMethodRoute entry={entry} />,
+  ),
+  'admin-payment-method-editor': lazyPage(
+    () => import('../../registers/payment-methods/editor/payment-method-editor-route'),
+    (m, entry) => <m.PaymentMethodEditorRoute entry={entry} />,
+  ),
+  'settings-enterprise-pix': lazyPage(
+    () => import('../../registers/pix/settings/pix-settings-route'),
+    (m) => <m.PixSettingsRoute />,
+  ),
+  'order-payments': lazyPage(
+    () => import('../../orders/payments/screen/order-payments-route'),
+    (m, entry) => <m.OrderPaymentsRoute entry={entry} />,
+  ),
 };
 
 /** The page renderer of `NavigatorView`. */

@@ -39,6 +39,11 @@ export const paths = {
   additionalProductLinks: (enterpriseId: string) => pathOf('additionalProductLink', segment(enterpriseId)),
   additionalProductLink: (enterpriseId: string, additionalId: string) =>
     pathOf(paths.additionalProductLinks(enterpriseId), segment(additionalId)),
+  paymentMethods: (enterpriseId: string) => pathOf('paymentMethods', segment(enterpriseId)),
+  paymentMethod: (enterpriseId: string, methodId: string) =>
+    pathOf(paths.paymentMethods(enterpriseId), segment(methodId)),
+  /** The enterprise's preferences, where "pixSettings" lives. */
+  enterprisePreferences: (enterpriseId: string) => pathOf(paths.enterprise(enterpriseId), 'preferences'),
   removalRequest: (enterpriseId: string, orderId: string) =>
     pathOf('requestedTasks', 'removeEnterpriseRemovedOrders', segment(enterpriseId), segment(orderId)),
   connected: '.info/connected',

@@ -22,11 +22,24 @@ async function watching(storedDevice = 'd1') {
   await other.ref('enterprises/e1').set(enterpriseJson());
   const session = Object.assign(f.session, { deviceUuid: 'd1' });
   const logout = vi.fn();
+  const recheckSession = vi.fn();
   const before = session.currentUser;
-  const stop = new HomeSessionRecords({ repository: f.repository(), session, logout }).start();
+  const stop = new HomeSessionRecords({
+    repository: f.repository(),
+    session,
+    logout,
+    recheckSession,
+  }).start();
   // The record as the stream first delivers it.
   await eventually(() => session.currentUser !== before).toBe(true);
-  return { f, session, logout, stop, write: (path: string, value: unknown) => other.ref(path).set(value) };
+  return {
+    f,
+    session,
+    logout,
+    recheckSession,
+    stop,
+    write: (path: string, value: unknown) => other.ref(path).set(value),
+  };
 }
 
 describe('the session records while home is shown', () => {
@@ -38,6 +51,21 @@ describe('the session records while home is shown', () => {
       'Ana Paula',
       'Bar da Ana',
     ]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a team user switched off is checked again at once, as at start', 'u9', 1],
+    ['the owner switched off goes on', 'u1', 0],
+  ])('%s', async (_, ownerId, rechecks) => {
+    const { session, write, logout, recheckSession } = await watching();
+    await write('enterprises/e1/createdBy', ownerId);
+    await eventually(() => session.currentEnterprise?.createdBy).toBe(ownerId);
+    await write('users/u1/enabled', false);
+    await eventually(() => session.currentUser?.enabled).toBe(false);
+    await write('users/u1/enabled', true);
+    await eventually(() => session.currentUser?.enabled).toBe(!rechecks);
+    expect(recheckSession).toHaveBeenCalledTimes(rechecks);
     expect(logout).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import type { Enterprise, User } from '../../data/records';
 import type { DatabaseRepository } from '../../data/repository';
+import { isOwner } from '../../account/session/permissions';
 import { logStreamError } from './stream-errors';
 
 export interface HomeRecordsSession {
@@ -13,18 +14,21 @@ export interface HomeSessionRecordsDependencies {
   readonly repository: DatabaseRepository;
   readonly session: HomeRecordsSession;
   readonly logout: () => void;
+  /** Asks the session to check the account again, as at start (a disabled user is refused there). */
+  readonly recheckSession: () => void;
 }
 
 /**
  * While home is shown, the signed-in user's and the enterprise's records refresh the session; a
- * user record that names another device means the account signed in there, and this one signs out.
+ * user record that names another device means the account signed in there, and this one signs out;
+ * a team user switched off by the owner is refused at once.
  */
 export class HomeSessionRecords {
   constructor(private readonly deps: HomeSessionRecordsDependencies) {}
 
   /** Starts both subscriptions; the answer cancels them. */
   start(): () => void {
-    const { repository, session, logout } = this.deps;
+    const { repository, session, logout, recheckSession } = this.deps;
     const user = session.currentUser;
     const enterprise = session.currentEnterprise;
     let stopUser: (() => void) | undefined;
@@ -36,6 +40,12 @@ export class HomeSessionRecords {
       stopUser = repository.watchUser(user.id).listen((value) => {
         session.currentUser = value;
         if (!value) return;
+        if (!value.enabled && !isOwner(session)) {
+          stopUser?.();
+          stopUser = undefined;
+          recheckSession();
+          return;
+        }
         if (value.deviceUuid === session.deviceUuid) {
           claimed = true;
           return;

@@ -54,6 +54,7 @@ function setup(options: { editOrderName: boolean; enterprise?: Record<string, un
     review: { add: () => undefined },
     analytics: client,
     logout: () => undefined,
+    recheckSession: () => undefined,
   });
   const registry = new ProviderRegistry()
     .provideValue(OrdersServices, services)

@@ -41,7 +41,7 @@ export type LossControlEditorStatus = ValueOf<typeof LossControlEditorStatus>;
 export const PaymentMethodStatus = defineEnum('PaymentMethodStatus', ['loading', 'success', 'failure']);
 export type PaymentMethodStatus = ValueOf<typeof PaymentMethodStatus>;
 
-export const PaymentMethodEditorStatus = defineEnum('PaymentMethodEditorStatus', ['initial', 'loading', 'success']);
+export const PaymentMethodEditorStatus = defineEnum('PaymentMethodEditorStatus', ['initial', 'loading', 'success', 'failure']);
 export type PaymentMethodEditorStatus = ValueOf<typeof PaymentMethodEditorStatus>;
 
 export const ProductStatus = defineEnum('ProductStatus', ['loading', 'success', 'failure']);

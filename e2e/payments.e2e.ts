@@ -1,0 +1,204 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { LocalDateTime } from '../src/data/date-time';
+import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
+import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
+import { MemorySessionStore } from '../src/platform/auth/session-store';
+import { createNetworkDatabase } from '../src/platform/database/network-database';
+import { buildPixPayload, pixAmountText } from '../src/registers/pix/pix-payload';
+import { nodeWebSocket } from '../server/database/test-support';
+import { openApp, signIn, topPage } from './support/app-page';
+import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { useServerAndBrowser } from './support/suite';
+
+const PIX = { pixKey: 'caixa@bar.example', merchantName: 'Bar do Ze', merchantCity: 'Recife' };
+
+async function ownerDatabase(url: string, email: string) {
+  const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
+  await auth.signInWithEmailAndPassword(email, PASSWORD);
+  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
+  return {
+    db,
+    read: async (path: string) => (await db.ref(path).get()).val() as unknown,
+    close: async () => {
+      await db.close();
+      auth.close();
+    },
+  };
+}
+
+/** A take-out order of one item of 100.00, written as the order screens write it. */
+function orderRecord(id: string, owner: { uid: string; name: string }) {
+  const now = LocalDateTime.fromDate(new Date()).toString();
+  return {
+    id,
+    name: id,
+    ownerId: owner.uid,
+    ownerName: owner.name,
+    createdById: owner.uid,
+    createdByName: owner.name,
+    deliveryType: 'takeOut',
+    status: 'open',
+    createdAt: now,
+    updatedAt: now,
+    items: {
+      i1: {
+        id: 'i1',
+        quantity: 1,
+        createdAt: now,
+        product: { id: 'p1', name: 'Party tray', stock: 10, price: 10000, cost: 4000, createdAt: now },
+      },
+    },
+  };
+}
+
+describe('payments of an order on two devices of one shop', () => {
+  const suite = useServerAndBrowser();
+  const ownerEmail = uniqueEmail('payments-owner');
+  const teamEmail = uniqueEmail('payments-team');
+  let shop: Awaited<ReturnType<typeof createShop>>;
+  let owner: Awaited<ReturnType<typeof ownerDatabase>>;
+  let ownerPage: Page;
+  let teamPage: Page;
+
+  async function device(email: string): Promise<Page> {
+    const page = await openApp(suite.browser, suite.server.url + '/login');
+    await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
+    await page.reload();
+    await signIn(page, email);
+    await topPage(page).getByTestId('home-page').waitFor();
+    return page;
+  }
+
+  async function openPayments(page: Page, orderId: string) {
+    await page.goto(`${suite.server.url}/order/${orderId}/payments`);
+    const screen = topPage(page).getByTestId('order-payments-screen');
+    await screen.getByTestId('payments-total').waitFor();
+    return screen;
+  }
+
+  async function chooseCash(page: Page) {
+    await topPage(page).getByRole('button', { name: 'Select payment method' }).click();
+    await topPage(page)
+      .getByTestId('payment-method-screen')
+      .getByRole('button', { name: 'Dinheiro' })
+      .click();
+    await topPage(page).getByRole('button', { name: 'Dinheiro' }).waitFor();
+  }
+
+  const paidValues = (page: Page) =>
+    topPage(page)
+      .getByTestId('order-payment')
+      .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
+  const poll = <T>(read: () => Promise<T>) => expect.poll(read, { interval: 50, timeout: 8000 });
+
+  beforeAll(async () => {
+    shop = await createShop(suite.server.url, ownerEmail);
+    await shop.addTeamUser(teamEmail, { editOrderPayments: true, closeOrder: true });
+    owner = await ownerDatabase(suite.server.url, ownerEmail);
+    const enterprise = shop.enterpriseId;
+    const stamp = LocalDateTime.fromDate(new Date()).toString();
+    await owner.db
+      .ref(`paymentMethods/${enterprise}/m1`)
+      .set({ id: 'm1', name: 'Dinheiro', createdAt: stamp, updatedAt: stamp });
+    await owner.db.ref(`enterprises/${enterprise}/preferences`).update({ pixSettings: PIX });
+    // New orders must name their author as the server holds it: the name, else the e-mail.
+    const record = await shop.readUser(shop.uid);
+    const who = { uid: shop.uid, name: String(record.name ?? '').trim() || ownerEmail };
+    for (const id of ['split', 'together'])
+      await owner.db.ref(`orders/${enterprise}/${id}`).set(orderRecord(id, who));
+    ownerPage = await device(ownerEmail);
+    teamPage = await device(teamEmail);
+  });
+
+  afterAll(async () => {
+    await owner?.close();
+    await shop?.close();
+  });
+
+  it('splits 100.00 among three people: three payments of 33.33 leave 0.01', async () => {
+    const screen = await openPayments(ownerPage, 'split');
+    await chooseCash(ownerPage);
+    for (let payment = 1; payment <= 3; payment++) {
+      await screen.getByRole('button', { name: 'Split the bill' }).click();
+      const sheet = ownerPage.getByTestId('split-the-bill-sheet');
+      await sheet.getByRole('button', { name: '+' }).click();
+      await expect(sheet.getByTestId('split-share').textContent()).resolves.toBe('$33.33');
+      await sheet.getByRole('button', { name: 'Apply result' }).click();
+      await expect(screen.getByRole('textbox', { name: 'Payment amount' }).inputValue()).resolves.toBe(
+        '33.33',
+      );
+      await screen.getByRole('button', { name: 'Add payment' }).click();
+      await poll(async () => (await paidValues(ownerPage)).length).toBe(payment);
+    }
+    await poll(() => screen.getByTestId('payments-remaining').textContent()).toBe('$0.01');
+    const stored = (await owner.read(`orders/${shop.enterpriseId}/split/payments`)) as { value: number }[];
+    expect(stored.map((p) => p.value)).toEqual([3333, 3333, 3333]);
+  });
+
+  it('keeps both payments added at the same moment on two devices, and both devices list them', async () => {
+    const [ownerScreen, teamScreen] = [
+      await openPayments(ownerPage, 'together'),
+      await openPayments(teamPage, 'together'),
+    ];
+    await chooseCash(ownerPage);
+    await chooseCash(teamPage);
+    for (const [screen, digits] of [
+      [ownerScreen, '1000'],
+      [teamScreen, '2000'],
+    ] as const) {
+      const field = screen.getByRole('textbox', { name: 'Payment amount' });
+      await field.fill('');
+      await field.pressSequentially(digits);
+    }
+    await Promise.all([
+      ownerScreen.getByRole('button', { name: 'Add payment' }).click(),
+      teamScreen.getByRole('button', { name: 'Add payment' }).click(),
+    ]);
+    for (const page of [ownerPage, teamPage]) {
+      await poll(async () =>
+        (await paidValues(page)).map((text) => text.match(/\$[\d.,]+/)?.[0]).sort(),
+      ).toEqual(['$10.00', '$20.00']);
+    }
+  });
+
+  it("shows the Pix code of the amount, which decodes to the payload of the shop's settings", async () => {
+    const screen = topPage(ownerPage).getByTestId('order-payments-screen');
+    await screen.getByRole('button', { name: 'Remaining' }).click();
+    await expect(screen.getByRole('textbox', { name: 'Payment amount' }).inputValue()).resolves.toBe('70.00');
+    await topPage(ownerPage).getByRole('button', { name: 'Pix' }).click();
+    const code = ownerPage.getByTestId('pix-qr-code');
+    await code.waitFor();
+    await expect(code.textContent()).resolves.toContain(PIX.pixKey);
+    const image = await code.getByRole('img').evaluate(async (svg) => {
+      const source = new XMLSerializer().serializeToString(svg);
+      const picture = new Image();
+      picture.src = 'data:image/svg+xml;base64,' + btoa(source);
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 400;
+      canvas.height = 400;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, 400, 400);
+      context.drawImage(picture, 40, 40, 320, 320);
+      return Array.from(context.getImageData(0, 0, 400, 400).data);
+    });
+    const decoded = jsQR(Uint8ClampedArray.from(image), 400, 400);
+    expect(decoded?.data).toBe(buildPixPayload({ ...PIX, amount: pixAmountText(7000) }));
+    await ownerPage.keyboard.press('Escape');
+    await code.waitFor({ state: 'detached' });
+  });
+
+  it("asks to close the order once it is paid in full, and the other device's payments screen says it was closed there", async () => {
+    const screen = topPage(ownerPage).getByTestId('order-payments-screen');
+    await screen.getByRole('button', { name: 'Add payment' }).click();
+    const question = ownerPage.getByRole('dialog').filter({ hasText: 'Payment completed' });
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await poll(() => owner.read(`orders/${shop.enterpriseId}/together/status`)).toBe('closed');
+    const notice = teamPage.getByRole('dialog').filter({ hasText: 'Order closed' });
+    await notice.waitFor({ timeout: 8000 });
+    await expect(ownerPage.getByRole('dialog').filter({ hasText: 'Order closed' }).count()).resolves.toBe(0);
+  });
+});

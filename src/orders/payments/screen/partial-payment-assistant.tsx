@@ -1,0 +1,154 @@
+import Add from '@mui/icons-material/Add';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Remove from '@mui/icons-material/Remove';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Checkbox,
+  Collapse,
+  FormControlLabel,
+  IconButton,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  Typography,
+} from '@mui/material';
+import type { OrderAnalytics } from '../../../app/analytics/order-analytics';
+import { formatMoney } from '../../../catalogue/money/format-money';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
+import { remainingCouvertQuantity } from '../order-payments-arithmetic';
+import type { OrderPaymentsController } from '../order-payments-controller';
+import {
+  CouvertFromAssistantAdded,
+  CouvertFromAssistantRemoved,
+  PaymentProductSelected,
+  RelativeWaiterAmountAdded,
+  RelativeWaiterAmountRemoved,
+} from '../order-payments-events';
+import type { OrderPaymentsState } from '../order-payments-state';
+
+/** Chooses the units, couverts and waiter share a partial payment pays. */
+export function PartialPaymentAssistant({
+  state,
+  controller,
+  analytics,
+}: {
+  state: OrderPaymentsState;
+  controller: OrderPaymentsController;
+  analytics: OrderAnalytics;
+}) {
+  const l10n = useAppLocalizations();
+  const order = state.order!;
+  const couvertLeft = remainingCouvertQuantity(order);
+  const paidCouverts = order.couvert.quantity - couvertLeft;
+  return (
+    <Accordion
+      variant="outlined"
+      disableGutters
+      onChange={(_event, expanded) =>
+        void (expanded ? analytics.logPaymentProductsExpand : analytics.logPaymentProductsCollapse).call(
+          analytics,
+          state.selectedUnits.size,
+        )
+      }
+    >
+      <AccordionSummary expandIcon={<ExpandMore />}>
+        <Typography variant="titleMedium">{l10n.paymentPartialAssistantExpansionTileTitle}</Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ bgcolor: 'action.hover', p: 0 }}>
+        <Collapse in={order.waiterPercentage !== 0}>
+          <FormControlLabel
+            sx={{ px: 2, py: 0.5, display: 'flex', mr: 0 }}
+            control={
+              <Checkbox
+                checked={state.includeWaiterShare}
+                onChange={(_event, checked) => {
+                  if (checked) {
+                    void analytics.logAddRelativeWaiterAmount();
+                    controller.add(new RelativeWaiterAmountAdded());
+                  } else {
+                    void analytics.logRemoveRelativeWaiterAmount();
+                    controller.add(new RelativeWaiterAmountRemoved());
+                  }
+                }}
+              />
+            }
+            label={
+              <Box sx={{ display: 'flex', width: '100%' }}>
+                <Box sx={{ flex: 1 }}>{l10n.relativeWaiterPercentageButtonText}</Box>
+                <span>{formatMoney(state.waiterShare)}</span>
+              </Box>
+            }
+            slotProps={{ typography: { sx: { flex: 1 } } }}
+          />
+        </Collapse>
+        <Collapse in={order.couvert.total !== 0}>
+          <Box sx={{ px: 2, py: 1 }}>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+              <Typography variant="titleSmall">{l10n.couvertPaymentAssistantWidgetTitle}</Typography>
+              <Typography variant="bodySmall" color="text.secondary">
+                {`${paidCouverts} / ${order.couvert.quantity}`}
+              </Typography>
+            </Box>
+            {couvertLeft > 0 && (
+              <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+                <Typography sx={{ flex: 1 }}>{formatMoney(state.couvertValue)}</Typography>
+                <IconButton
+                  aria-label="-"
+                  onClick={() => {
+                    void analytics.logRemoveCouvertFromAssistant();
+                    controller.add(new CouvertFromAssistantRemoved());
+                  }}
+                >
+                  <Remove />
+                </IconButton>
+                <Typography>{`${state.couvertCount} / ${couvertLeft}`}</Typography>
+                <IconButton
+                  aria-label="+"
+                  onClick={() => {
+                    void analytics.logAddCouvertFromAssistant();
+                    controller.add(new CouvertFromAssistantAdded());
+                  }}
+                >
+                  <Add />
+                </IconButton>
+              </Stack>
+            )}
+          </Box>
+        </Collapse>
+        <Typography variant="titleSmall" sx={{ px: 2, pt: 1 }}>
+          {l10n.paymentPartialAssistantExpansionTileProductsTitle}
+        </Typography>
+        <List dense>
+          {state.payableUnits.map((unit, index) => {
+            const checked = state.selectedUnits.has(index);
+            const toggle = () => {
+              void analytics.logSelectPaymentProduct(index, !checked);
+              controller.add(new PaymentProductSelected(index, !checked));
+            };
+            return (
+              <ListItem key={`${unit.itemId}-${index}`} disablePadding>
+                <ListItemButton onClick={toggle} role="checkbox" aria-checked={checked}>
+                  <ListItemIcon>
+                    <Checkbox edge="start" checked={checked} tabIndex={-1} disableRipple />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={unit.name}
+                    secondary={unit.additional.map((a) => a.name).join(', ') || undefined}
+                    slotProps={{ primary: { noWrap: true } }}
+                  />
+                  <Typography variant="bodyMedium">{formatMoney(unit.price)}</Typography>
+                </ListItemButton>
+              </ListItem>
+            );
+          })}
+        </List>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
