@@ -91,6 +91,7 @@ export async function buildApp(
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
   await app.register(databasePlugin, {
     dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
     sessionVerifier: serverAccess.verifier(sessionVerifier),
     accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,

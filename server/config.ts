@@ -5,6 +5,11 @@ export interface ServerConfig {
   readonly host: string;
   readonly port: number;
   readonly dataDir: string;
+  /**
+   * The PostgreSQL server that holds the database tree ("postgres://user:password@host/db"), which
+   * several nodes may share; absent: SQLite in the data folder.
+   */
+  readonly databaseUrl?: string;
   /** Folder of the built app; absent when the server runs without one (some tests). */
   readonly staticDir?: string;
   /** Token lifetimes, reset links and mail; the defaults when absent. */
@@ -77,6 +82,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     host: env.HOST || '0.0.0.0',
     port,
     dataDir: path.resolve(env.ZELVORA_DATA_DIR || 'data'),
+    databaseUrl: env.ZELVORA_DATABASE_URL || undefined,
     staticDir: path.resolve(env.ZELVORA_STATIC_DIR || 'dist'),
     accounts: accountsConfigFromEnv(env),
     tls: tlsFromEnv(env),

@@ -11,11 +11,14 @@ import type { AccessRules } from './access-rules';
 import { FairScheduler } from './fair-scheduler';
 import { nestsDeeperThan } from './frame-depth';
 import { MAX_FRAME_DEPTH, type SocketLimits } from './socket-limits';
+import { PostgresTreeStore } from './postgres-tree-store';
 import { SqliteTreeStore } from './sqlite-tree-store';
 import { oneWritePerTurn } from './turn-writes';
 
 export interface DatabasePluginOptions {
   readonly dataDir: string;
+  /** A PostgreSQL connection address: the tree lives there, shared with other nodes; else SQLite. */
+  readonly databaseUrl?: string;
   readonly sessionVerifier: SessionVerifier;
   readonly accessRules: AccessRules;
   readonly limits: DatabaseLimits;
@@ -34,7 +37,11 @@ const TOO_DEEP: ServerMessage = {
 
 /** The realtime database on the "/ws" socket; the session token comes in the first message. */
 export async function databasePlugin(app: FastifyInstance, options: DatabasePluginOptions): Promise<void> {
-  const store = new SqliteTreeStore(privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')));
+  const store = options.databaseUrl
+    ? await PostgresTreeStore.open(options.databaseUrl, (error) =>
+        app.log.error({ err: error }, 'The PostgreSQL store failed'),
+      )
+    : new SqliteTreeStore(privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')));
   const service = await DatabaseService.open<Caller>({
     store,
     policy: options.accessRules,

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { testDatabaseUrl } from './test-store';
 
 export interface ServerProcess {
   readonly url: string;
@@ -10,10 +11,15 @@ export interface ServerProcess {
 
 const entry = path.join(path.dirname(new URL(import.meta.url).pathname), 'test-server-process.ts');
 
-/** Starts the server in a child process of its own, so that a test can kill it outright. */
-export function spawnServer(dataDir: string, port = 0): Promise<ServerProcess> {
+/**
+ * Starts the server in a child process of its own, so that a test can kill it outright; on the
+ * PostgreSQL database given, or the one of `dataDir` when the tests run on that store.
+ */
+export async function spawnServer(dataDir: string, port = 0, databaseUrl?: string): Promise<ServerProcess> {
+  const url = databaseUrl ?? (await testDatabaseUrl(dataDir));
+  const database = url === undefined ? {} : { ZELVORA_DATABASE_URL: url };
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', entry], {
-    env: { ...process.env, PORT: String(port), ZELVORA_DATA_DIR: dataDir, LOG_LEVEL: 'error' },
+    env: { ...process.env, ...database, PORT: String(port), ZELVORA_DATA_DIR: dataDir, LOG_LEVEL: 'error' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -1,21 +1,7 @@
 import { Worker } from 'node:worker_threads';
-import type {
-  Commit,
-  StoredChange,
-  StoredTree,
-  TreeStore,
-} from '../../src/platform/database/authority/tree-store';
-import type { Path } from '../../src/platform/database/engine/path';
-import { buildTree, leavesOf, type Leaf } from '../../src/platform/database/engine/tree';
-
-// The operations of the writer thread, each followed by its arguments.
-const DELETE_ONE = 0;
-const DELETE_UNDER = 1;
-const DELETE_ALL = 2;
-const UPSERT = 3;
-const ADD_WRITE = 4;
-
-type Operations = (string | number)[];
+import type { Commit, StoredTree, TreeStore } from '../../src/platform/database/authority/tree-store';
+import { buildTree, type Leaf } from '../../src/platform/database/engine/tree';
+import { ADD_WRITE, encodeChange, type Operations } from './leaf-operations';
 
 const WORKER = new URL('./sqlite-writer.mjs', import.meta.url);
 
@@ -25,30 +11,6 @@ interface Answer {
   readonly paths?: string[];
   readonly values?: string[];
   readonly writeIds?: [string, number][];
-}
-
-function pathKey(path: Path): string {
-  return path.join('/');
-}
-
-/**
- * The statements of one change, chosen from the shape of the tree before it: a leaf that replaces
- * a leaf is one statement, and nothing is deleted that was not there.
- */
-function encodeChange(change: StoredChange, ops: Operations): void {
-  const { path, value, before, leafAbove } = change;
-  const key = pathKey(path);
-  // A leaf above the path becomes a node holding the new value.
-  if (leafAbove >= 0 && value !== null) ops.push(DELETE_ONE, pathKey(path.slice(0, leafAbove)));
-  if (before === 'node') {
-    if (path.length === 0) ops.push(DELETE_ALL);
-    // Segments never hold "/", and "0" follows "/" directly, so the range is exactly the subtree.
-    else ops.push(DELETE_UNDER, `${key}/`, `${key}0`);
-  } else if (before === 'leaf' && (value === null || value instanceof Map)) {
-    ops.push(DELETE_ONE, key);
-  }
-  for (const [leafPath, leaf] of leavesOf(value, path))
-    ops.push(UPSERT, pathKey(leafPath), JSON.stringify(leaf));
 }
 
 /**

@@ -9,7 +9,12 @@ const verifier: SessionVerifier = {
 };
 
 const server = await startServer(
-  { host: '127.0.0.1', port: Number(process.env.PORT ?? 0), dataDir: process.env.ZELVORA_DATA_DIR ?? 'data' },
+  {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 0),
+    dataDir: process.env.ZELVORA_DATA_DIR ?? 'data',
+    databaseUrl: process.env.ZELVORA_DATABASE_URL || undefined,
+  },
   { sessionVerifier: verifier, accessRules: allowAll },
 );
 console.log(`listening ${server.url}`);

@@ -9,6 +9,7 @@ import {
   type NetworkDatabaseOptions,
 } from '../../src/platform/database/network-database';
 import type { Database } from '../../src/platform/database/database';
+import { testDatabaseUrl } from './test-store';
 
 export const nodeWebSocket = (url: string) => new WebSocket(url) as unknown as WebSocketLike;
 
@@ -16,13 +17,20 @@ export interface RunningServer extends ZelvoraServer {
   readonly dataDir: string;
 }
 
-/** The real server on a free loopback port (or the one given) with its own data folder. */
+/**
+ * The real server on a free loopback port (or the one given) with its own data folder, and its own
+ * PostgreSQL database when the tests run on that store.
+ */
 export async function startDatabaseServer(
   deps: ServerDependencies,
   options: { dataDir?: string; port?: number } = {},
 ): Promise<RunningServer> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-db-'));
-  const server = await startServer({ host: '127.0.0.1', port: options.port ?? 0, dataDir }, deps);
+  const databaseUrl = await testDatabaseUrl(dataDir);
+  const server = await startServer(
+    { host: '127.0.0.1', port: options.port ?? 0, dataDir, databaseUrl },
+    deps,
+  );
   return { ...server, dataDir };
 }
 

@@ -9,7 +9,14 @@ import { setInPlace } from './owned-tree';
 import { WriteIds } from './write-ids';
 import { PathIndex } from './subscription-index';
 import type { Subscription } from './subscription';
-import { storedChange, type Commit, type StoredChange, type TreeStore } from './tree-store';
+import {
+  storedChange,
+  StoreConflict,
+  type Commit,
+  type RemoteCommit,
+  type StoredChange,
+  type TreeStore,
+} from './tree-store';
 
 /** Receives the changes under the listens of one connection, each an encoded update. */
 export interface Subscriber {
@@ -56,7 +63,8 @@ export class Authority {
   private pending: Batch | null = null;
   private inFlight: Batch | null = null;
   private flushScheduled = false;
-  private recovering = false;
+  private recovering: Promise<void> | null = null;
+  private conflicted = false;
 
   private constructor(
     private readonly store: TreeStore,
@@ -73,7 +81,9 @@ export class Authority {
   ): Promise<Authority> {
     await store.pruneWriteIds(now() - WRITE_ID_MS);
     const stored = await store.load();
-    return new Authority(store, stored.root, new WriteIds(stored.writeIds), now, onStoreError);
+    const authority = new Authority(store, stored.root, new WriteIds(stored.writeIds), now, onStoreError);
+    store.follow?.((commits) => authority.applyRemote(commits));
+    return authority;
   }
 
   /** The current tree; it changes in place, so read it now and keep no part of it. */
@@ -87,6 +97,11 @@ export class Authority {
     () => this.root,
     () => this.now(),
   );
+
+  /** Resolves once a refused commit has been followed by a fresh read of the store. */
+  afterRecovery(): Promise<void> {
+    return this.recovering ?? Promise.resolve();
+  }
 
   hasApplied(writeId: string): boolean {
     return this.writeIds.has(writeId);
@@ -127,11 +142,40 @@ export class Authority {
    */
   commit(changes: ReadonlyArray<readonly [Path, TreeValue]>, writeId: string | null): Promise<void> {
     if (this.recovering) {
+      // After a conflict the write is worked out again once the tree is fresh.
+      if (this.conflicted) return Promise.reject(new StoreConflict());
       return Promise.reject(new DatabaseError('internal', 'The store is being read again'));
     }
     const at = this.now();
     if (writeId !== null) this.writeIds.set(writeId, at);
     this.writeIds.counted(at - WRITE_ID_MS);
+    const batch = (this.pending ??= newBatch());
+    const stored = this.change(changes, batch.outgoing);
+    batch.commits.push({ writeId, at, changes: stored });
+    this.scheduleFlush();
+    return batch.done;
+  }
+
+  /**
+   * Commits another node made, already durable. What listeners get of them is worked out from a
+   * tree that holds this node's writes not yet durable, so it goes out after those writes, in the
+   * order it was worked out; with none waiting, at once.
+   */
+  private applyRemote(commits: readonly RemoteCommit[]): void {
+    const waiting = this.pending ?? this.inFlight;
+    const outgoing = waiting?.outgoing ?? new Map<Subscriber, string[]>();
+    for (const { writeId, at, changes } of commits) {
+      if (writeId !== null) this.writeIds.set(writeId, at);
+      this.change(changes, outgoing);
+    }
+    if (!waiting) for (const [subscriber, updates] of outgoing) subscriber.deliver(updates);
+  }
+
+  /** Applies `changes` to the tree, adds what listeners get to `outgoing`, returns what to store. */
+  private change(
+    changes: ReadonlyArray<readonly [Path, TreeValue]>,
+    outgoing: Map<Subscriber, string[]>,
+  ): StoredChange[] {
     const effective: Change[] = [];
     const stored: StoredChange[] = [];
     const reached = new Set<Interest<Member>>();
@@ -145,20 +189,16 @@ export class Authority {
     const befores: [Interest<Member>, Before][] = [];
     for (const interest of reached) befores.push([interest, interest.before(this.root, effective)]);
     for (const { path, value } of effective) this.root = setInPlace(this.root, path, value);
-
-    const batch = (this.pending ??= newBatch());
     for (const [interest, before] of befores) {
       const updates = interest.updates(this.root, before);
       if (updates.length === 0) continue;
       for (const { listenId, subscriber } of interest.members) {
-        let list = batch.outgoing.get(subscriber);
-        if (!list) batch.outgoing.set(subscriber, (list = []));
+        let list = outgoing.get(subscriber);
+        if (!list) outgoing.set(subscriber, (list = []));
         for (const update of updates) list.push(`[${listenId},${update}]`);
       }
     }
-    batch.commits.push({ writeId, at, changes: stored });
-    this.scheduleFlush();
-    return batch.done;
+    return stored;
   }
 
   private scheduleFlush(): void {
@@ -183,7 +223,9 @@ export class Authority {
         this.inFlight = null;
         this.flush();
       },
-      (error: unknown) => void this.recover(error, batch),
+      (error: unknown) => {
+        this.recovering = this.recover(error, batch);
+      },
     );
   }
 
@@ -193,8 +235,8 @@ export class Authority {
    * never stored.
    */
   private async recover(error: unknown, failed: Batch): Promise<void> {
-    this.recovering = true;
-    this.onStoreError(error);
+    this.conflicted = error instanceof StoreConflict;
+    if (!this.conflicted) this.onStoreError(error);
     const later = this.pending;
     this.pending = null;
     for (const batch of [failed, later]) {
@@ -212,7 +254,7 @@ export class Authority {
       for (const { listenId, subscriber } of interest.members)
         subscriber.deliver([`[${listenId},${update}]`]);
     }
-    this.recovering = false;
+    this.recovering = null;
     this.inFlight = null;
   }
 }

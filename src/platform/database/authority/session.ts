@@ -10,6 +10,7 @@ import { MAX_WRITE_ID_LENGTH, type ServerMessage } from '../protocol';
 import type { AccessPolicy } from './access-policy';
 import type { Authority, Subscriber } from './authority';
 import { RateLimiter } from './rate-limiter';
+import { StoreConflict } from './tree-store';
 import { Subscription } from './subscription';
 
 /** The other end of one connection, as the transport gives it. */
@@ -28,6 +29,9 @@ export interface SessionOptions<A> {
 }
 
 type Message = Record<string, unknown>;
+
+/** How often a write refused by a newer commit of another node is worked out again. */
+const CONFLICT_RETRIES = 20;
 
 const denied = () => new DatabaseError('permission-denied', 'Permission denied');
 
@@ -196,17 +200,17 @@ export class Session<A> implements Subscriber {
     this.reply(r, { v: value });
   }
 
-  private async write(m: Message, r: number): Promise<void> {
+  private async write(m: Message, r: number, attempt = 0): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     const request: WriteRequest =
       m.op === 'set'
         ? { kind: 'set', path, value: m.value }
         : { kind: 'update', path, values: m.values as Record<string, unknown> };
-    await this.apply(request, id, r, {});
+    await this.apply(request, id, r, {}, m, attempt);
   }
 
-  private async compareAndSet(m: Message, r: number): Promise<void> {
+  private async compareAndSet(m: Message, r: number, attempt = 0): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     const authority = this.options.authority;
@@ -218,7 +222,7 @@ export class Session<A> implements Subscriber {
         return;
       }
     }
-    await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true });
+    await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true }, m, attempt);
   }
 
   private async apply(
@@ -226,6 +230,8 @@ export class Session<A> implements Subscriber {
     id: string,
     r: number,
     answer: Partial<ServerMessage>,
+    m: Message,
+    attempt = 0,
   ): Promise<void> {
     const authority = this.options.authority;
     if (authority.hasApplied(id)) {
@@ -249,10 +255,22 @@ export class Session<A> implements Subscriber {
     authority.commit(changes, id).then(
       () => this.reply(r, answer),
       (error: unknown) => {
+        if (error instanceof StoreConflict && attempt < CONFLICT_RETRIES) {
+          this.again(m, r, attempt + 1);
+          return;
+        }
         this.options.log('A write could not be stored', error);
         this.error(r, new DatabaseError('internal', 'The write could not be stored'));
       },
     );
+  }
+
+  /** Works a write out again, from the tree as the store now holds it. */
+  private again(m: Message, r: number, attempt: number): void {
+    this.queue = this.queue
+      .then(() => this.options.authority.afterRecovery())
+      .then(() => (m.op === 'cas' ? this.compareAndSet(m, r, attempt) : this.write(m, r, attempt)))
+      .catch((error: unknown) => this.error(r, asDatabaseError(error)));
   }
 
   private canRead(path: Path, query: QuerySpec | null): boolean {

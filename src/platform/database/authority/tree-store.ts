@@ -36,6 +36,23 @@ export interface Commit {
   readonly changes: readonly StoredChange[];
 }
 
+/** A commit another server node made to a shared store, as the paths it replaced. */
+export interface RemoteCommit {
+  readonly writeId: string | null;
+  readonly at: number;
+  readonly changes: ReadonlyArray<readonly [Path, TreeValue]>;
+}
+
+/**
+ * A store shared by several nodes refuses a commit that another node's newer commit overlaps: the
+ * writes were worked out from a copy that was behind, and are to be worked out again once it is not.
+ */
+export class StoreConflict extends Error {
+  constructor() {
+    super('Another server node changed these paths first');
+  }
+}
+
 /**
  * Where the authoritative tree lives. Commits handed over together are durable, all of them, once
  * the promise resolves; they are applied in order, and calls resolve in the order they were made.
@@ -46,6 +63,11 @@ export interface TreeStore {
   commit(commits: readonly Commit[]): Promise<void>;
   /** Forgets write ids applied before `before`. */
   pruneWriteIds(before: number): Promise<void>;
+  /**
+   * A store shared with other nodes hands over their commits, in commit order, each before the
+   * answer to any later commit of this node.
+   */
+  follow?(listener: (commits: readonly RemoteCommit[]) => void): void;
   close(): Promise<void>;
 }
 

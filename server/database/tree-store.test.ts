@@ -3,14 +3,22 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkOnly } from '../../src/platform/database/engine/server-values';
-import { storedChange } from '../../src/platform/database/authority/tree-store';
+import { storedChange, type TreeStore } from '../../src/platform/database/authority/tree-store';
 import { exportValue, setAt, type TreeValue } from '../../src/platform/database/engine/tree';
 import { toTree } from '../../src/platform/database/engine/values';
+import { PostgresTreeStore } from './postgres-tree-store';
 import { SqliteTreeStore } from './sqlite-tree-store';
+import { onPostgres, postgresDatabaseFor } from './test-store';
 
-describe('the SQLite store of the tree', () => {
+/** The store of the data folder `dir`: the run's PostgreSQL database for it, or its SQLite file. */
+async function openStore(dir: string): Promise<TreeStore> {
+  if (onPostgres) return PostgresTreeStore.open(await postgresDatabaseFor(dir));
+  return new SqliteTreeStore(path.join(dir, 'db.sqlite'));
+}
+
+describe(`the ${onPostgres ? 'PostgreSQL' : 'SQLite'} store of the tree`, () => {
   let dir: string;
-  let store: SqliteTreeStore | undefined;
+  let store: TreeStore | undefined;
 
   afterEach(async () => {
     await store?.close();
@@ -19,8 +27,7 @@ describe('the SQLite store of the tree', () => {
 
   async function reopened(writes: [string, unknown][]): Promise<unknown> {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-store-'));
-    const file = path.join(dir, 'db.sqlite');
-    store = new SqliteTreeStore(file);
+    store = await openStore(dir);
     let at = 1;
     let tree: TreeValue = null;
     for (const [text, value] of writes) {
@@ -30,7 +37,7 @@ describe('the SQLite store of the tree', () => {
       await store.commit([{ writeId: `w${at}`, at: at++, changes: [change] }]);
     }
     await store.close();
-    store = new SqliteTreeStore(file);
+    store = await openStore(dir);
     const loaded = await store.load();
     expect([...loaded.writeIds.keys()]).toEqual(writes.map((_, i) => `w${i + 1}`));
     return exportValue(loaded.root);
@@ -113,7 +120,7 @@ describe('the SQLite store of the tree', () => {
 
   it('forgets write ids older than asked', async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-store-'));
-    store = new SqliteTreeStore(path.join(dir, 'db.sqlite'));
+    store = await openStore(dir);
     await store.commit([
       { writeId: 'old', at: 10, changes: [] },
       { writeId: 'new', at: 20, changes: [] },

@@ -1,0 +1,86 @@
+// The database on SQLite beside PostgreSQL with one and with two server nodes: 40 sockets over 10
+// enterprises keep 5 writes each in flight for 5 s, spread over the nodes; each write changes an
+// order of its enterprise, and one in ten adds to a stock counter the enterprise's sockets share
+// (a server increment, which on two nodes may meet another node's). Throughput counts acknowledged
+// writes; p99 is the time from sending a write to its answer.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { spawnServer, type ServerProcess } from '../server/database/server-process';
+import { postgresDatabaseFor } from '../server/database/test-store';
+import { startPostgres } from '../scripts/postgres.mjs';
+import { ITEMS, OPEN_ORDERS, percentile, print, seedOrders } from './bench-support';
+import { RawWriter } from './raw-writer';
+
+const ENTERPRISES = 10;
+const SOCKETS = 40;
+const WINDOW = 5;
+const SECONDS = 5;
+const INCREMENT = { '.sv': { increment: 1 } };
+
+async function measure(name: string, nodes: readonly ServerProcess[]): Promise<void> {
+  const seeder = await RawWriter.open(nodes[0]!.url, 'token-seed');
+  await seedOrders(seeder, ENTERPRISES, 100);
+  seeder.close();
+  const writers = await Promise.all(
+    Array.from({ length: SOCKETS }, (_, i) => RawWriter.open(nodes[i % nodes.length]!.url, `token-w${i}`)),
+  );
+  const latencies: number[] = [];
+  let acknowledged = 0;
+  let seq = 0;
+  const started = performance.now();
+  const until = started + SECONDS * 1000;
+  const keepWriting = async (w: number) => {
+    const e = w % ENTERPRISES;
+    while (performance.now() < until) {
+      const stamp = ++seq;
+      const sentAt = performance.now();
+      const o = stamp % OPEN_ORDERS;
+      await (stamp % 10 === 0
+        ? writers[w]!.update(`stock/ent${e}`, { count: INCREMENT })
+        : writers[w]!.update(`orders/ent${e}/order${o}`, {
+            [`items/item${stamp % ITEMS}/quantity`]: (stamp % 5) + 1,
+            bench: stamp,
+          }));
+      latencies.push(performance.now() - sentAt);
+      acknowledged++;
+    }
+  };
+  await Promise.all(Array.from({ length: SOCKETS * WINDOW }, (_, i) => keepWriting(i % SOCKETS)));
+  const seconds = (performance.now() - started) / 1000;
+  for (const writer of writers) writer.close();
+  latencies.sort((a, b) => a - b);
+  print(`database_${name}_acknowledged_writes_per_second`, acknowledged / seconds, 'writes/s');
+  print(`database_${name}_write_p99`, percentile(latencies, 99), 'ms');
+}
+
+async function withNodes(
+  count: number,
+  databaseUrl: string | undefined,
+  body: (nodes: ServerProcess[]) => Promise<void>,
+) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-nodes-'));
+  const nodes: ServerProcess[] = [];
+  try {
+    const url = databaseUrl === undefined ? undefined : await postgresDatabaseFor(dir, databaseUrl);
+    for (let i = 0; i < count; i++) {
+      const dataDir = path.join(dir, `node${i}`);
+      fs.mkdirSync(dataDir);
+      nodes.push(await spawnServer(dataDir, 0, url));
+    }
+    await body(nodes);
+  } finally {
+    await Promise.all(nodes.map((node) => node.kill()));
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+await withNodes(1, undefined, (nodes) => measure('sqlite_one_node', nodes));
+const postgres = await startPostgres();
+try {
+  await withNodes(1, postgres.url, (nodes) => measure('postgres_one_node', nodes));
+  await withNodes(2, postgres.url, (nodes) => measure('postgres_two_nodes', nodes));
+} finally {
+  postgres.stop();
+}

@@ -1,0 +1,331 @@
+import pg from 'pg';
+import {
+  StoreConflict,
+  type Commit,
+  type RemoteCommit,
+  type StoredTree,
+  type TreeStore,
+} from '../../src/platform/database/authority/tree-store';
+import type { Path } from '../../src/platform/database/engine/path';
+import {
+  buildTree,
+  fromWire,
+  toWire,
+  type Leaf,
+  type WireValue,
+} from '../../src/platform/database/engine/tree';
+import {
+  DELETE_ALL,
+  DELETE_ONE,
+  DELETE_UNDER,
+  UPSERT,
+  encodeChange,
+  pathKey,
+  type Operations,
+} from './leaf-operations';
+import { migrate } from './postgres-schema';
+
+/** Every commit of every node takes this lock, so the change table's order is the commit order. */
+const COMMIT_LOCK = 0x7a656c76;
+const CHANNEL = 'zelvora_changes';
+/** A missed notice (a dropped connection) is caught up by this poll. */
+const POLL_MS = 1000;
+/** How long the change table keeps a commit for nodes that follow it. */
+const CHANGE_KEEP_MS = 3_600_000;
+const PRUNE_EVERY = 1000;
+/** The longest this node holds every node's commits back after a conflict, for its writes' retry. */
+const HOLD_MS = 1000;
+/** It lets go once no commit came for this long: its retried writes are all in. */
+const QUIET_MS = 20;
+
+/** The changes of a batch as the change table holds them: [write id, time, [[path, value]...]]. */
+type ChangeRow = [string | null, number, [string, WireValue][]][];
+
+function keyPath(key: string): Path {
+  return key === '' ? [] : key.split('/');
+}
+
+function overlaps(a: Path, b: Path): boolean {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The tree as one row per leaf in PostgreSQL, shared by every server node of a deployment. A
+ * batch commits in one transaction under one lock, with a row in the change table that the other
+ * nodes follow (woken by NOTIFY); a batch whose paths another node changed since this node last
+ * looked is refused with `StoreConflict`, so that its writes are worked out again from fresh data.
+ */
+export class PostgresTreeStore implements TreeStore {
+  private readonly pool: pg.Pool;
+  private listener: pg.Client | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  private lastSeen = 0;
+  private commits = 0;
+  private followers: ((commits: readonly RemoteCommit[]) => void)[] = [];
+  private poll: NodeJS.Timeout | null = null;
+  private closed = false;
+  private hold: NodeJS.Timeout | null = null;
+  private heldSince = 0;
+
+  private constructor(
+    private readonly url: string,
+    private readonly onError: (error: unknown) => void,
+  ) {
+    // One connection, kept: the lock a conflict takes belongs to it.
+    this.pool = new pg.Pool({ connectionString: url, max: 1, idleTimeoutMillis: 0 });
+    this.pool.on('error', onError);
+  }
+
+  static async open(url: string, onError: (error: unknown) => void = () => {}): Promise<PostgresTreeStore> {
+    const store = new PostgresTreeStore(url, onError);
+    await store.inTransaction((client) => migrate(client));
+    return store;
+  }
+
+  load(): Promise<StoredTree> {
+    return this.serial(async () => {
+      const client = await this.pool.connect();
+      try {
+        await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
+        const seq = await client.query<{ seq: string | null }>('SELECT max(seq) AS seq FROM changes');
+        const leaves = await client.query<[string, string]>({
+          text: 'SELECT path, value FROM leaves',
+          rowMode: 'array',
+        });
+        const writes = await client.query<[string, string]>({
+          text: 'SELECT id, at FROM writes',
+          rowMode: 'array',
+        });
+        await client.query('COMMIT');
+        this.lastSeen = Number(seq.rows[0]?.seq ?? 0);
+        const root = buildTree(
+          (function* () {
+            for (const [path, value] of leaves.rows)
+              yield [keyPath(path), JSON.parse(value) as Leaf] as const;
+          })(),
+        );
+        return { root, writeIds: new Map(writes.rows.map(([id, at]) => [id, Number(at)])) };
+      } catch (error) {
+        await client.query('ROLLBACK').catch(() => {});
+        throw error;
+      } finally {
+        client.release();
+      }
+    });
+  }
+
+  commit(commits: readonly Commit[]): Promise<void> {
+    const body: ChangeRow = commits.map((commit) => [
+      commit.writeId,
+      commit.at,
+      commit.changes.map(({ path, value }) => [pathKey(path), toWire(value)]),
+    ]);
+    const paths = commits.flatMap((commit) => commit.changes.map((change) => change.path));
+    return this.serial(() =>
+      this.inTransaction(async (client) => {
+        await client.query('SELECT pg_advisory_xact_lock($1)', [COMMIT_LOCK]);
+        const remote = await this.newer(client);
+        if (remote.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
+          throw new StoreConflict();
+        }
+        const ops: Operations = [];
+        for (const commit of commits) for (const change of commit.changes) encodeChange(change, ops);
+        await runOperations(client, ops);
+        const written = commits.filter((c) => c.writeId !== null);
+        if (written.length > 0) {
+          await client.query(
+            `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
+             ON CONFLICT (id) DO UPDATE SET at = excluded.at`,
+            [written.map((c) => c.writeId), written.map((c) => c.at)],
+          );
+        }
+        const inserted = await client.query<{ seq: string }>(
+          'INSERT INTO changes (at, body) VALUES ($1, $2) RETURNING seq',
+          [Date.now(), JSON.stringify(body)],
+        );
+        await client.query('SELECT pg_notify($1, $2)', [CHANNEL, inserted.rows[0]!.seq]);
+        if (++this.commits % PRUNE_EVERY === 0) {
+          await client.query('DELETE FROM changes WHERE at < $1', [Date.now() - CHANGE_KEEP_MS]);
+        }
+        return () => {
+          // Only once committed: what other nodes committed before this batch goes out first.
+          this.lastSeen = Number(inserted.rows[0]!.seq);
+          this.hand(remote);
+        };
+      }).then(
+        async (after) => {
+          after();
+          if (this.hold && Date.now() - this.heldSince < HOLD_MS) this.releaseIn(QUIET_MS);
+          else await this.release();
+        },
+        async (error: unknown) => {
+          if (error instanceof StoreConflict) await this.holdOthers();
+          throw error;
+        },
+      ),
+    );
+  }
+
+  /**
+   * After a conflict, the writes are read again and retried while this node holds the commit lock,
+   * so that another node's steady writes to the same paths cannot refuse them again and again.
+   */
+  private async holdOthers(): Promise<void> {
+    if (this.hold) return;
+    await this.pool.query('SELECT pg_advisory_lock($1)', [COMMIT_LOCK]);
+    this.heldSince = Date.now();
+    this.releaseIn(HOLD_MS);
+  }
+
+  private releaseIn(ms: number): void {
+    if (this.hold) clearTimeout(this.hold);
+    this.hold = setTimeout(() => void this.serial(() => this.release()).catch(this.onError), ms);
+    this.hold.unref();
+  }
+
+  private async release(): Promise<void> {
+    if (!this.hold) return;
+    clearTimeout(this.hold);
+    this.hold = null;
+    await this.pool.query('SELECT pg_advisory_unlock($1)', [COMMIT_LOCK]);
+  }
+
+  pruneWriteIds(before: number): Promise<void> {
+    return this.serial(async () => {
+      await this.pool.query('DELETE FROM writes WHERE at < $1', [before]);
+      await this.pool.query('DELETE FROM changes WHERE at < $1', [Date.now() - CHANGE_KEEP_MS]);
+    });
+  }
+
+  follow(listener: (commits: readonly RemoteCommit[]) => void): void {
+    this.followers.push(listener);
+    if (this.poll) return;
+    this.poll = setInterval(() => this.catchUp(), POLL_MS);
+    this.poll.unref();
+    void this.listen();
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    if (this.poll) clearInterval(this.poll);
+    await this.queue.catch(() => {});
+    await this.release().catch(() => {});
+    await this.listener?.end().catch(() => {});
+    await this.pool.end();
+  }
+
+  /** A connection of its own waits for the other nodes' notices. */
+  private async listen(): Promise<void> {
+    if (this.closed) return;
+    const client = new pg.Client({ connectionString: this.url });
+    client.on('notification', () => this.catchUp());
+    client.on('error', (error) => {
+      this.onError(error);
+      this.listener = null;
+      client.end().catch(() => {});
+      setTimeout(() => void this.listen(), POLL_MS).unref();
+    });
+    try {
+      await client.connect();
+      await client.query(`LISTEN ${CHANNEL}`);
+      this.listener = client;
+      if (this.closed) await client.end();
+    } catch (error) {
+      client.emit('error', error);
+    }
+  }
+
+  private catchUp(): void {
+    if (this.closed) return;
+    this.serial(async () => {
+      const client = await this.pool.connect();
+      try {
+        this.hand(await this.newer(client));
+      } finally {
+        client.release();
+      }
+    }).catch(this.onError);
+  }
+
+  /** The commits after the last one this node has, in commit order; `lastSeen` moves past them. */
+  private async newer(client: pg.PoolClient): Promise<RemoteCommit[]> {
+    const result = await client.query<{ seq: string; body: string }>(
+      'SELECT seq, body FROM changes WHERE seq > $1 ORDER BY seq',
+      [this.lastSeen],
+    );
+    const commits: RemoteCommit[] = [];
+    for (const row of result.rows) {
+      for (const [writeId, at, changes] of JSON.parse(row.body) as ChangeRow) {
+        commits.push({
+          writeId,
+          at,
+          changes: changes.map(([key, value]) => [keyPath(key), fromWire(value)] as const),
+        });
+      }
+    }
+    const last = result.rows.at(-1);
+    if (last) this.lastSeen = Number(last.seq);
+    return commits;
+  }
+
+  private hand(commits: readonly RemoteCommit[]): void {
+    if (commits.length === 0) return;
+    for (const follower of this.followers) follower(commits);
+  }
+
+  private async inTransaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    const seen = this.lastSeen;
+    try {
+      await client.query('BEGIN');
+      const result = await work(client);
+      await client.query('COMMIT');
+      return result;
+    } catch (error) {
+      // Nothing of a refused batch was applied, and neither were the commits it read.
+      this.lastSeen = seen;
+      await client.query('ROLLBACK').catch(() => {});
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  /** One operation at a time, in the order asked for, so answers keep the order of the calls. */
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch(() => {});
+    return next;
+  }
+}
+
+/** Runs the encoded operations in order, a run of one kind in one statement. */
+async function runOperations(client: pg.PoolClient, ops: Operations): Promise<void> {
+  for (let i = 0; i < ops.length;) {
+    const kind = ops[i];
+    if (kind === DELETE_ALL) {
+      await client.query('DELETE FROM leaves');
+      i += 1;
+    } else if (kind === DELETE_UNDER) {
+      await client.query('DELETE FROM leaves WHERE path > $1 AND path < $2', [ops[i + 1], ops[i + 2]]);
+      i += 3;
+    } else if (kind === DELETE_ONE) {
+      const paths: string[] = [];
+      for (; ops[i] === DELETE_ONE; i += 2) paths.push(ops[i + 1] as string);
+      await client.query('DELETE FROM leaves WHERE path = ANY($1::text[])', [paths]);
+    } else if (kind === UPSERT) {
+      // One statement may not touch a row twice: the last value of a path wins, as it would in turn.
+      const leaves = new Map<string, string>();
+      for (; ops[i] === UPSERT; i += 3) leaves.set(ops[i + 1] as string, ops[i + 2] as string);
+      await client.query(
+        `INSERT INTO leaves (path, value) SELECT * FROM unnest($1::text[], $2::text[])
+         ON CONFLICT (path) DO UPDATE SET value = excluded.value`,
+        [[...leaves.keys()], [...leaves.values()]],
+      );
+    } else {
+      throw new Error(`Unknown store operation ${kind}`);
+    }
+  }
+}
