@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
-import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
-import { MemorySessionStore } from '../src/platform/auth/session-store';
-import { createNetworkDatabase } from '../src/platform/database/network-database';
-import { nodeWebSocket } from '../server/database/test-support';
 import { openApp, signIn, topPage } from './support/app-page';
-import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
 const PRODUCT = {
@@ -18,21 +13,6 @@ const PRODUCT = {
   createdAt: '2026-03-05T09:07:03.120',
   shouldPrepare: false,
 };
-
-/** The owner's database outside the browser, to write the product and read what the app stored. */
-async function ownerDatabase(url: string, email: string) {
-  const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
-  await auth.signInWithEmailAndPassword(email, PASSWORD);
-  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
-  return {
-    db,
-    read: async (path: string) => (await db.ref(path).get()).val(),
-    close: async () => {
-      await db.close();
-      auth.close();
-    },
-  };
-}
 
 describe('the catalogue registers in the served app', () => {
   const suite = useServerAndBrowser();
@@ -48,7 +28,7 @@ describe('the catalogue registers in the served app', () => {
   it('lets the owner create a category and an add-on and link it to a product, which another device of the shop sees, and removes the add-on with its links', async () => {
     const email = uniqueEmail('catalogue-owner');
     const shop = await createShop(suite.server.url, email);
-    const owner = await ownerDatabase(suite.server.url, email);
+    const owner = await memberDatabase(suite.server.url, email);
     await owner.db.ref(`products/${shop.enterpriseId}/p1`).set(PRODUCT);
     const managerEmail = uniqueEmail('catalogue-manager');
     await shop.addTeamUser(managerEmail, { editCategory: true, editAdditional: true });

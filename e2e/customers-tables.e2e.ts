@@ -4,16 +4,11 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startServer, type ZelvoraServer } from '../server/app';
-import { nodeWebSocket } from '../server/database/test-support';
 import { startGeocoderStandIn, type GeocoderStandIn } from '../server/testing/geocoder-stand-in';
-import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
-import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
-import { MemorySessionStore } from '../src/platform/auth/session-store';
-import { createNetworkDatabase } from '../src/platform/database/network-database';
 import type { Database } from '../src/platform/database/database';
 import { launchBrowser } from './support/browser';
 import { openApp, signIn, topPage } from './support/app-page';
-import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 
 const STORE = { lat: -8.0476, long: -34.877 };
 // 0.01 degree of latitude north of the store: 1,113 m in a straight line.
@@ -51,18 +46,9 @@ afterAll(async () => {
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** The owner's own connection to the server, for arranging and reading what the devices share. */
-async function rawDevice(email: string): Promise<{ db: Database; close(): Promise<void> }> {
-  const auth = new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore());
-  await auth.signInWithEmailAndPassword(email, PASSWORD);
-  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
-  return {
-    db,
-    close: async () => {
-      await db.close();
-      auth.close();
-    },
-  };
+/** A device outside the browser, signed in with the account, speaking the database's own protocol. */
+function rawDevice(email: string): Promise<{ db: Database; close(): Promise<void> }> {
+  return memberDatabase(server.url, email);
 }
 
 interface Device {

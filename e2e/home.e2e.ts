@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../src/data/date-time';
-import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
-import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
-import { MemorySessionStore } from '../src/platform/auth/session-store';
-import { createNetworkDatabase } from '../src/platform/database/network-database';
-import { nodeWebSocket } from '../server/database/test-support';
-import { openApp, pathOf, signIn, topPage } from './support/app-page';
-import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { pathOf, topPage, signedInAtHome } from './support/app-page';
+import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
 const TEAM_PERMISSIONS = {
@@ -17,21 +12,6 @@ const TEAM_PERMISSIONS = {
   removeOrder: true,
   editRestaurantTable: false,
 };
-
-/** The owner's own connection to the server, for arranging and reading what the devices share. */
-async function ownerDatabase(url: string, email: string) {
-  const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
-  await auth.signInWithEmailAndPassword(email, PASSWORD);
-  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
-  return {
-    db,
-    read: async (path: string) => (await db.ref(path).get()).val() as unknown,
-    close: async () => {
-      await db.close();
-      auth.close();
-    },
-  };
-}
 
 function orderRecord(id: string, name: string, owner: { uid: string; name: string }) {
   const now = LocalDateTime.fromDate(new Date()).toString();
@@ -70,19 +50,11 @@ describe('home on two devices of one shop', () => {
   const ownerEmail = uniqueEmail('home-owner');
   const teamEmail = uniqueEmail('home-team');
   let shop: Awaited<ReturnType<typeof createShop>>;
-  let owner: Awaited<ReturnType<typeof ownerDatabase>>;
+  let owner: Awaited<ReturnType<typeof memberDatabase>>;
   let ownerPage: Page;
   let teamPage: Page;
 
-  /** A signed-in device whose first-use marks were already seen. */
-  async function device(email: string): Promise<Page> {
-    const page = await openApp(suite.browser, suite.server.url + '/login');
-    await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
-    await page.reload();
-    await signIn(page, email);
-    await topPage(page).getByTestId('home-page').waitFor();
-    return page;
-  }
+  const device = (email: string) => signedInAtHome(suite.browser, suite.server.url, email);
 
   const cards = (page: Page) => topPage(page).getByTestId('open-order-card');
   const card = (page: Page, name: string) =>
@@ -91,7 +63,7 @@ describe('home on two devices of one shop', () => {
   beforeAll(async () => {
     shop = await createShop(suite.server.url, ownerEmail);
     await shop.addTeamUser(teamEmail, TEAM_PERMISSIONS);
-    owner = await ownerDatabase(suite.server.url, ownerEmail);
+    owner = await memberDatabase(suite.server.url, ownerEmail);
     await owner.db.ref(`tables/${shop.enterpriseId}/t1`).set({ id: 't1', name: 'Mesa 1', places: 4 });
     ownerPage = await device(ownerEmail);
     teamPage = await device(teamEmail);

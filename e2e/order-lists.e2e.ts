@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../src/data/date-time';
-import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
-import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
-import { MemorySessionStore } from '../src/platform/auth/session-store';
-import { createNetworkDatabase } from '../src/platform/database/network-database';
-import { nodeWebSocket } from '../server/database/test-support';
-import { openApp, pathOf, signIn, topPage } from './support/app-page';
-import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { pathOf, topPage, signedInAtHome } from './support/app-page';
+import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
 // The team user archives from home but may read no log and no closed or archived list.
@@ -18,20 +13,6 @@ const TEAM_PERMISSIONS = {
   userLogs: false,
   globalLogs: false,
 };
-
-/** A member's own connection to the server, standing in for a screen this test does not drive. */
-async function memberDatabase(url: string, email: string) {
-  const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
-  await auth.signInWithEmailAndPassword(email, PASSWORD);
-  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
-  return {
-    db,
-    close: async () => {
-      await db.close();
-      auth.close();
-    },
-  };
-}
 
 const now = () => LocalDateTime.fromDate(new Date()).toString();
 
@@ -71,14 +52,7 @@ describe('order lists on two devices of one shop', () => {
   let teamPage: Page;
   let by: { uid: string; name: string };
 
-  async function device(email: string): Promise<Page> {
-    const page = await openApp(suite.browser, suite.server.url + '/login');
-    await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
-    await page.reload();
-    await signIn(page, email);
-    await topPage(page).getByTestId('home-page').waitFor();
-    return page;
-  }
+  const device = (email: string) => signedInAtHome(suite.browser, suite.server.url, email);
 
   const open = async (page: Page, address: string, testId: string) => {
     await page.goto(suite.server.url + address);

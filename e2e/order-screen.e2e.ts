@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../src/data/date-time';
-import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
-import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
-import { MemorySessionStore } from '../src/platform/auth/session-store';
-import { createNetworkDatabase } from '../src/platform/database/network-database';
-import { nodeWebSocket } from '../server/database/test-support';
-import { openApp, signIn, topPage } from './support/app-page';
-import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { topPage, signedInAtHome } from './support/app-page';
+import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
 /** A team user who may do everything on an order but set its discount. */
@@ -19,20 +14,6 @@ const TEAM_PERMISSIONS = {
   reopenOrder: true,
   removeOrder: true,
 };
-
-async function ownerDatabase(url: string, email: string) {
-  const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
-  await auth.signInWithEmailAndPassword(email, PASSWORD);
-  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
-  return {
-    db,
-    read: async (path: string) => (await db.ref(path).get()).val() as unknown,
-    close: async () => {
-      await db.close();
-      auth.close();
-    },
-  };
-}
 
 /** An open dine-in order of two burgers at 25.00 each, optionally paid in full in cash. */
 function orderRecord(
@@ -73,21 +54,12 @@ describe('the order screen on two devices of one shop', () => {
   const ownerEmail = uniqueEmail('order-owner');
   const teamEmail = uniqueEmail('order-team');
   let shop: Awaited<ReturnType<typeof createShop>>;
-  let owner: Awaited<ReturnType<typeof ownerDatabase>>;
+  let owner: Awaited<ReturnType<typeof memberDatabase>>;
   let ownerPage: Page;
   let teamPage: Page;
 
-  async function device(email: string): Promise<Page> {
-    const page = await openApp(suite.browser, suite.server.url + '/login');
-    await page.addInitScript(() => {
-      window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true');
-      window.localStorage.setItem('zelvora.coach_firstTimeAtOpenOrder', 'true');
-    });
-    await page.reload();
-    await signIn(page, email);
-    await topPage(page).getByTestId('home-page').waitFor();
-    return page;
-  }
+  const device = (email: string) =>
+    signedInAtHome(suite.browser, suite.server.url, email, ['firstTimeAtHome', 'firstTimeAtOpenOrder']);
 
   const orderPage = (page: Page) => topPage(page).getByTestId('order-page');
   const dialog = (page: Page) => page.getByRole('dialog');
@@ -119,7 +91,7 @@ describe('the order screen on two devices of one shop', () => {
   beforeAll(async () => {
     shop = await createShop(suite.server.url, ownerEmail);
     const team = await shop.addTeamUser(teamEmail, TEAM_PERMISSIONS);
-    owner = await ownerDatabase(suite.server.url, ownerEmail);
+    owner = await memberDatabase(suite.server.url, ownerEmail);
     await owner.db.ref(`users/${team.uid}/name`).set('Ana');
     ownerPage = await device(ownerEmail);
     teamPage = await device(teamEmail);

@@ -2,31 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../src/data/date-time';
-import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
-import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
-import { MemorySessionStore } from '../src/platform/auth/session-store';
-import { createNetworkDatabase } from '../src/platform/database/network-database';
 import { buildPixPayload, pixAmountText } from '../src/registers/pix/pix-payload';
-import { nodeWebSocket } from '../server/database/test-support';
-import { openApp, signIn, topPage } from './support/app-page';
-import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { topPage, signedInAtHome } from './support/app-page';
+import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
 const PIX = { pixKey: 'caixa@bar.example', merchantName: 'Bar do Ze', merchantCity: 'Recife' };
-
-async function ownerDatabase(url: string, email: string) {
-  const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
-  await auth.signInWithEmailAndPassword(email, PASSWORD);
-  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
-  return {
-    db,
-    read: async (path: string) => (await db.ref(path).get()).val() as unknown,
-    close: async () => {
-      await db.close();
-      auth.close();
-    },
-  };
-}
 
 /** A take-out order of one item of 100.00, written as the order screens write it. */
 function orderRecord(id: string, owner: { uid: string; name: string }) {
@@ -58,18 +39,11 @@ describe('payments of an order on two devices of one shop', () => {
   const ownerEmail = uniqueEmail('payments-owner');
   const teamEmail = uniqueEmail('payments-team');
   let shop: Awaited<ReturnType<typeof createShop>>;
-  let owner: Awaited<ReturnType<typeof ownerDatabase>>;
+  let owner: Awaited<ReturnType<typeof memberDatabase>>;
   let ownerPage: Page;
   let teamPage: Page;
 
-  async function device(email: string): Promise<Page> {
-    const page = await openApp(suite.browser, suite.server.url + '/login');
-    await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
-    await page.reload();
-    await signIn(page, email);
-    await topPage(page).getByTestId('home-page').waitFor();
-    return page;
-  }
+  const device = (email: string) => signedInAtHome(suite.browser, suite.server.url, email);
 
   async function openPayments(page: Page, orderId: string) {
     await page.goto(`${suite.server.url}/order/${orderId}/payments`);
@@ -96,7 +70,7 @@ describe('payments of an order on two devices of one shop', () => {
   beforeAll(async () => {
     shop = await createShop(suite.server.url, ownerEmail);
     await shop.addTeamUser(teamEmail, { editOrderPayments: true, closeOrder: true });
-    owner = await ownerDatabase(suite.server.url, ownerEmail);
+    owner = await memberDatabase(suite.server.url, ownerEmail);
     const enterprise = shop.enterpriseId;
     const stamp = LocalDateTime.fromDate(new Date()).toString();
     await owner.db

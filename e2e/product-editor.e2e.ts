@@ -1,14 +1,9 @@
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
-import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
-import { MemorySessionStore } from '../src/platform/auth/session-store';
-import { createNetworkDatabase } from '../src/platform/database/network-database';
 import { increment } from '../src/platform/database/database';
-import { nodeWebSocket } from '../server/database/test-support';
 import { openApp, signIn, topPage } from './support/app-page';
-import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -55,16 +50,10 @@ function testPng(width: number, height: number): Buffer {
 
 /** Another device of the owner, outside the browser: reads what the app stored and sells stock. */
 async function ownerDevice(url: string, email: string) {
-  const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
-  await auth.signInWithEmailAndPassword(email, PASSWORD);
-  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
+  const device = await memberDatabase(url, email);
   return {
-    db,
-    read: async (path: string) => (await db.ref(path).get()).val() as Record<string, unknown> | null,
-    close: async () => {
-      await db.close();
-      auth.close();
-    },
+    ...device,
+    read: async (path: string) => (await device.read(path)) as Record<string, unknown> | null,
   };
 }
 

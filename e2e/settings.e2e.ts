@@ -5,16 +5,14 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startServer, type ZelvoraServer } from '../server/app';
-import { nodeWebSocket } from '../server/database/test-support';
 import { startGeocoderStandIn, type GeocoderStandIn } from '../server/testing/geocoder-stand-in';
 import { HttpAuthTransport } from '../src/platform/auth/http-auth-transport';
 import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
 import { MemorySessionStore } from '../src/platform/auth/session-store';
-import { createNetworkDatabase } from '../src/platform/database/network-database';
 import type { Database } from '../src/platform/database/database';
 import { launchBrowser } from './support/browser';
 import { openApp, pathOf, signIn, topPage } from './support/app-page';
-import { createShop, PASSWORD, uniqueEmail } from './support/shop';
+import { createShop, PASSWORD, uniqueEmail, memberDatabase } from './support/shop';
 
 const STORE_ADDRESS = 'Rua das Flores, 10, Recife';
 
@@ -79,17 +77,8 @@ function whitePng(width: number, height: number): Buffer {
 }
 
 /** A device outside the browser, signed in with the account, speaking the database's own protocol. */
-async function rawDevice(email: string): Promise<{ db: Database; close(): Promise<void> }> {
-  const auth = new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore());
-  await auth.signInWithEmailAndPassword(email, PASSWORD);
-  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
-  return {
-    db,
-    close: async () => {
-      await db.close();
-      auth.close();
-    },
-  };
+function rawDevice(email: string): Promise<{ db: Database; close(): Promise<void> }> {
+  return memberDatabase(server.url, email);
 }
 
 async function signedInAt(address: string, email: string, testId: string): Promise<Page> {

@@ -32,3 +32,23 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
   await login.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await login.getByRole('button', { name: 'Sign in' }).click();
 }
+
+/**
+ * A device signed in with the account and showing home, whose first-use marks (home's, and any
+ * other named) were already seen, so they cover nothing.
+ */
+export async function signedInAtHome(
+  browser: Browser,
+  serverUrl: string,
+  email: string,
+  seenMarks: readonly string[] = ['firstTimeAtHome'],
+): Promise<Page> {
+  const page = await openApp(browser, serverUrl + '/login');
+  await page.addInitScript((marks) => {
+    for (const mark of marks) window.localStorage.setItem(`zelvora.coach_${mark}`, 'true');
+  }, seenMarks);
+  await page.reload();
+  await signIn(page, email);
+  await topPage(page).getByTestId('home-page').waitFor();
+  return page;
+}

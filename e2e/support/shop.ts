@@ -55,6 +55,21 @@ export async function createShop(url: string, email: string) {
   };
 }
 
+/** A member's own connection to the server, outside the browser: to arrange and read what devices share. */
+export async function memberDatabase(url: string, email: string) {
+  const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
+  await auth.signInWithEmailAndPassword(email, PASSWORD);
+  const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
+  return {
+    db,
+    read: async (path: string) => (await db.ref(path).get()).val(),
+    close: async () => {
+      await db.close();
+      auth.close();
+    },
+  };
+}
+
 /** What the server holds of the shop an owner's account signed up: its user, enterprise and queues. */
 export async function readShopOf(url: string, email: string) {
   const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
