@@ -1,6 +1,6 @@
+import { CheckedOptionMenu } from '../../../app/ui/components/checked-option-menu';
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
-import MoreVert from '@mui/icons-material/MoreVert';
-import { Box, Checkbox, IconButton, List, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { Box, List } from '@mui/material';
 import { useState } from 'react';
 import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigator-view';
@@ -93,7 +93,7 @@ function CategoryScreenBody({ services, controller, options, user }: CategoryScr
         onBack={() => navigator.pop()}
         actions={
           select && canEdit ? (
-            <CreateButtonMenu
+            <CheckedOptionMenu
               label={l10n.categoryShowCreateButtonMenuItem}
               checked={showCreateButton}
               onToggle={toggleCreateButton}
@@ -146,42 +146,4 @@ function CategoryScreenBody({ services, controller, options, user }: CategoryScr
 function allProducts(name: string): Category {
   const now = LocalDateTime.now();
   return new Category({ id: ALL_PRODUCTS_ID, name, createdAt: now, updatedAt: now });
-}
-
-function CreateButtonMenu({
-  label,
-  checked,
-  onToggle,
-}: {
-  label: string;
-  checked: boolean;
-  onToggle: () => void;
-}) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton
-        color="inherit"
-        aria-label="More options"
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <MoreVert />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          role="menuitemcheckbox"
-          aria-checked={checked}
-          onClick={() => {
-            setAnchor(null);
-            onToggle();
-          }}
-        >
-          <ListItemIcon>
-            <Checkbox edge="start" checked={checked} tabIndex={-1} disableRipple sx={{ p: 0 }} />
-          </ListItemIcon>
-          <ListItemText>{label}</ListItemText>
-        </MenuItem>
-      </Menu>
-    </>
-  );
 }

@@ -1,18 +1,8 @@
+import { CheckedOptionMenu } from '../../../app/ui/components/checked-option-menu';
 import Clear from '@mui/icons-material/Clear';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import MoreVert from '@mui/icons-material/MoreVert';
 import PeopleOutline from '@mui/icons-material/PeopleOutlined';
-import {
-  Box,
-  Button,
-  Checkbox,
-  IconButton,
-  ListItemIcon,
-  ListItemText,
-  Menu,
-  MenuItem,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigator-view';
@@ -138,7 +128,7 @@ function CustomerScreenBody({ services, controller, options, user }: CustomerScr
         {...(select
           ? {
               actions: (
-                <SearchFocusMenu
+                <CheckedOptionMenu
                   label={l10n.customerScreenSearchFocusMenuItemTitle}
                   checked={searchFocus}
                   onToggle={() => void toggleSearchFocus()}
@@ -223,43 +213,5 @@ function CustomerScreenBody({ services, controller, options, user }: CustomerScr
         <CreateFab label={l10n.customerScreenCreateButton} onClick={() => void create()} />
       )}
     </Box>
-  );
-}
-
-function SearchFocusMenu({
-  label,
-  checked,
-  onToggle,
-}: {
-  label: string;
-  checked: boolean;
-  onToggle: () => void;
-}) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton
-        color="inherit"
-        aria-label="More options"
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <MoreVert />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          role="menuitemcheckbox"
-          aria-checked={checked}
-          onClick={() => {
-            setAnchor(null);
-            onToggle();
-          }}
-        >
-          <ListItemIcon>
-            <Checkbox edge="start" checked={checked} tabIndex={-1} disableRipple sx={{ p: 0 }} />
-          </ListItemIcon>
-          <ListItemText>{label}</ListItemText>
-        </MenuItem>
-      </Menu>
-    </>
   );
 }
