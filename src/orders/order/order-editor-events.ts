@@ -4,6 +4,7 @@ import {
   type Customer,
   type Order,
   type OrderDeliveryType,
+  type OrderItem,
   type OrderItemListMode,
   type RestaurantTable,
 } from '../../data/records';
@@ -181,3 +182,13 @@ export class ArchiveOrderRequested extends OrderEditorEvent {}
 export class RemoveOrderRequested extends OrderEditorEvent {}
 export class OrderReceiptPrinted extends OrderEditorEvent {}
 export class OrderPreparationPrinted extends OrderEditorEvent {}
+
+/** Adds the chosen items, one after the other, to the order while it is open. */
+export class AddOrderItemsRequested extends OneValueEvent<readonly OrderItem[]> {
+  constructor(readonly items: readonly OrderItem[]) {
+    super();
+  }
+  protected get value() {
+    return this.items;
+  }
+}
