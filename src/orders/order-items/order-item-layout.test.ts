@@ -105,7 +105,14 @@ describe('the figures of a card', () => {
     new Map(
       entries.map(([id, quantity]) => [
         id,
-        new PaymentProduct({ itemId: id, productId: 'p1', name: 'Burger', price: 1000, quantity }),
+        new PaymentProduct({
+          itemId: id,
+          productId: 'p1',
+          name: 'Burger',
+          price: 1000,
+          quantity,
+          additional: [],
+        }),
       ]),
     );
 
