@@ -129,7 +129,10 @@ describe('the settings of a shop shared by its devices', () => {
       await sheet.getByRole('button', { name: 'Create order' }).click();
       const orderPage = topPage(waiter).getByTestId('order-page');
       await orderPage.getByRole('heading', { name: '100' }).waitFor();
-      await orderPage.getByText(/^Couvert/).first().waitFor();
+      await orderPage
+        .getByText(/^Couvert/)
+        .first()
+        .waitFor();
       await expect(orderPage.textContent()).resolves.toMatch(/Couvert[^]*5\.00/);
       await waiter.context().close();
     } finally {
@@ -275,7 +278,7 @@ describe('the settings of a shop shared by its devices', () => {
     }
   });
 
-  it("removes the owner's account: its device reaches the login, the team's accounts and the shop's files are gone", async () => {
+  it("removes the owner's account: both devices reach the login, the team's accounts and the shop's files are gone", async () => {
     const ownerEmail = uniqueEmail('owner');
     const shop = await createShop(server.url, ownerEmail);
     const waiterEmail = uniqueEmail('waiter');
@@ -289,6 +292,8 @@ describe('the settings of a shop shared by its devices', () => {
 
     const waiter = await signedInAt('/settings', waiterEmail, 'settings-page');
     expect(await topPage(waiter).getByText('Remove Your Account').count()).toBe(0);
+    await waiter.goto(server.url + '/');
+    await topPage(waiter).getByTestId('home-page').waitFor();
     const owner = await signedInAt('/settings', ownerEmail, 'settings-page');
     await topPage(owner)
       .getByRole('button', { name: /^Remove Your Account/ })
@@ -298,14 +303,8 @@ describe('the settings of a shop shared by its devices', () => {
     await confirm.click();
     await owner.getByText('Removing Account...').waitFor();
     try {
-      await topPage(owner)
-        .getByTestId('login-page')
-        .waitFor({ timeout: 20_000 })
-        .catch(async (error: unknown) => {
-          await owner.screenshot({ path: '/tmp/shots/removal-owner.png' });
-          throw error;
-        });
-      // The waiter's account is gone with its sessions; its open app learns so at its next token renewal.
+      await topPage(owner).getByTestId('login-page').waitFor({ timeout: 20_000 });
+      await topPage(waiter).getByTestId('login-page').waitFor({ timeout: 20_000 });
       expect(server.app.accounts.accountByEmail(waiterEmail)).toBeNull();
       expect(server.app.accounts.accountByEmail(ownerEmail)).toBeNull();
       const signIn = await new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore())
