@@ -182,4 +182,17 @@ describe('order items on two devices of one shop', () => {
       await backHome(ownerPage);
     }
   });
+
+  it('explains the print of selected items with a selected example card', async () => {
+    await ownerPage.setViewportSize({ width: 412, height: 915 });
+    await openOrder(ownerPage, 'Terrace 3');
+    await orderPage(ownerPage).getByRole('button', { name: 'Print only selected items!' }).click();
+    const sheet = ownerPage.getByRole('dialog');
+    await sheet.getByText('Tap on the image of the products you wish to select.', { exact: false }).waitFor();
+    await sheet.getByTestId('order-item-card').waitFor();
+    await expect(sheet.getByTestId('order-item-card').getAttribute('data-selected')).resolves.toBe('true');
+    await ownerPage.waitForTimeout(400);
+    await ownerPage.screenshot({ path: '/tmp/order-items-phone-help.png' });
+    await ownerPage.keyboard.press('Escape');
+  });
 });
