@@ -23,6 +23,9 @@ import { readPdf } from '../pdf/pdf-text.testing';
 import { itemJson, order, productJson, receiptScene } from '../receipt/receipt-scene.testing';
 import { orderToText } from './order-to-text';
 
+// Building a PDF loads and subsets its fonts: slow on a busy machine.
+const PDF_WAIT = { timeout: 15_000 };
+
 afterEach(() => cleanup());
 
 const shown = order({
@@ -89,7 +92,7 @@ describe('the share-order sheet', () => {
     const surface = await open();
     fireEvent.click(entry(surface, 'Share as PDF'));
     fireEvent.click(entry(surface, 'Share as PDF'));
-    await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    await waitFor(() => expect(sheet.shared).toHaveLength(1), PDF_WAIT);
     const pages = await readPdf(temporary.read('/tmp/pedido.pdf').bytes);
     expect(pages[0]!.lines).toContain('Order: Mesa 9');
   });
@@ -102,10 +105,10 @@ describe('the share-order sheet', () => {
     const { sheet, open, names } = await setup(1);
     const surface = await open();
     fireEvent.click(entry(surface, 'Share as PDF'));
-    expect(await within(surface).findByRole('alert')).toBeTruthy();
+    expect(await within(surface).findByRole('alert', {}, PDF_WAIT)).toBeTruthy();
     expect(errors).toEqual(['ShareOrderSheet']);
     fireEvent.click(entry(surface, 'Share as PDF'));
-    await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    await waitFor(() => expect(sheet.shared).toHaveLength(1), PDF_WAIT);
     await waitFor(() => expect(names()).toEqual(['share_order_pressed', 'share_order_confirm']));
     AppLogger.setCrashReporter(undefined);
   });

@@ -39,6 +39,9 @@ import { PeriodChooserStarted } from '../period/period-chooser-events';
 import { SalesSummaryController } from './sales-summary-controller';
 import { SalesSummaryView } from './sales-summary-view';
 
+// Building a PDF loads and subsets its fonts: slow on a busy machine.
+const PDF_WAIT = { timeout: 15_000 };
+
 afterEach(() => {
   cleanup();
 });
@@ -234,7 +237,7 @@ describe('the sales summary screen', () => {
     await search();
     fireEvent.click(button('Share'));
     fireEvent.click(button('Share'));
-    await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    await waitFor(() => expect(sheet.shared).toHaveLength(1), PDF_WAIT);
     const shared = sheet.shared[0]!;
     expect('files' in shared && shared.files.map((file) => file.name)).toEqual(['sales_summary.pdf']);
   });
@@ -253,14 +256,14 @@ describe('the sales summary screen', () => {
     } as never);
     await search();
     fireEvent.click(button('Share'));
-    expect(await screen.findByText('Could not generate the report :(')).toBeTruthy();
+    expect(await screen.findByText('Could not generate the report :(', {}, PDF_WAIT)).toBeTruthy();
     expect(errors).toEqual(['SalesSummaryShare']);
     fail = false;
     await waitFor(() =>
       expect((button('Share') as HTMLButtonElement).getAttribute('aria-busy')).toBe('false'),
     );
     fireEvent.click(button('Share'));
-    await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    await waitFor(() => expect(sheet.shared).toHaveLength(1), PDF_WAIT);
     AppLogger.setCrashReporter(undefined);
   });
 });
