@@ -24,7 +24,8 @@ export interface SalesSummaryFigures {
 
 /** A payment's fee: its value times its method's fee, truncated on its own. */
 export function paymentFee(payment: Payment): number {
-  return truncatedProduct(payment.value, payment.paymentMethod.feePercent);
+  const fraction = payment.paymentMethod.feePercent;
+  return fraction === 0 ? 0 : truncatedProduct(payment.value, fraction);
 }
 
 /** The discount, 0 when absent. */
@@ -57,7 +58,7 @@ export function orderItemsSold(order: Order): number {
  */
 export function orderChange(order: Order): number {
   const paid = order.paymentsTotal;
-  return Math.max(0, paid - Math.max(0, order.total.value));
+  return paid <= 0 ? 0 : Math.max(0, paid - Math.max(0, order.total.value));
 }
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };

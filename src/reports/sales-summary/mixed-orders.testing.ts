@@ -8,9 +8,12 @@ import {
   paymentMethodJson,
   productJson,
 } from '../../data/records/test-fixtures';
+import { SalesTotals, type SalesTotalsFields } from './sales-totals';
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 export interface ExpectedFigures {
-  readonly totals: Record<string, number>;
+  readonly totals: SalesTotalsFields;
   readonly users: Map<
     string,
     {
@@ -69,21 +72,7 @@ const int = (next: () => number, from: number, to: number) => from + Math.floor(
 /** `count` closed orders and their figures; the same seed gives the same day. */
 export function mixedOrders(count: number, seed = 7): { orders: Order[]; expected: ExpectedFigures } {
   const next = random(seed);
-  const t = {
-    orders: count,
-    grossIncome: 0,
-    netIncome: 0,
-    totalItemsPrice: 0,
-    cost: 0,
-    discount: 0,
-    waiterAmount: 0,
-    couvert: 0,
-    deliveryFee: 0,
-    paymentMethodFee: 0,
-    averageTicket: 0,
-    itemsSold: 0,
-    change: 0,
-  };
+  const t: Mutable<SalesTotalsFields> = { ...SalesTotals.zero, orders: count };
   const expected: ExpectedFigures = { totals: t, users: new Map(), methods: new Map(), products: new Map() };
   const orders: Order[] = [];
   for (let n = 0; n < count; n++) {
