@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import PointOfSale from '@mui/icons-material/PointOfSale';
+import Print from '@mui/icons-material/Print';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import {
   AppBar,
@@ -40,6 +41,10 @@ import { OrderPopupMenuButton } from './order-popup-menu-button';
 import { OrderPricesCard } from './order-prices-card';
 import { useOrderScreenAds } from './use-order-screen-ads';
 import { useOrderScreenNotices } from './use-order-screen-notices';
+import { OrderItemsScope } from '../order-items/order-items-scope';
+import { OrderItemsView } from '../order-items/order-items-view';
+import { OrderPreparationButtons, OrderPrintArea } from './order-print-area';
+import { useOrderItemActions } from './use-order-item-actions';
 
 function appBarTitle(state: OrderEditorState, l10n: AppLocalizations): string {
   switch (state.order?.status) {
@@ -92,6 +97,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
   useEffect(() => life.track(), [life]);
   useOrderScreenNotices(state, navigator, snackBars);
   const adSlotShown = useOrderScreenAds(navigator, entry.key);
+  const items = useOrderItemActions(controller, state, life.isMounted);
 
   const actions = useMemo(
     () =>
@@ -147,6 +153,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
               : undefined,
           }}
         />
+        <OrderPrintArea order={shown} selectedItemIds={state.selectedItemIds} actions={items.printActions} />
       </Box>
       {adSlotShown && (
         // Inside a box, so that the list's spacing leaves the slot's own margins alone.
@@ -154,6 +161,14 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
           <OrderAdSlot />
         </Box>
       )}
+      <Stack spacing={2} sx={{ px: 1 }}>
+        <OrderItemsScope value={items.scope}>
+          <OrderItemsView order={shown} />
+        </OrderItemsScope>
+        {shown.status === OrderStatus.open && (
+          <OrderPreparationButtons order={shown} actions={items.printActions} />
+        )}
+      </Stack>
       <Stack spacing={2} sx={{ px: 2 }}>
         <OrderPricesCard order={shown} />
         <OrderPaymentsCard order={shown} onAddPayment={() => actions.openOrderPayments(shown)} />
@@ -220,6 +235,14 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
                 onClick={() => void actions.onCloseOrderPressed()}
               >
                 <PointOfSale />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={l10n.orderScreenBottomAppBarPrintOrderTooltip}>
+              <IconButton
+                aria-label={l10n.orderScreenBottomAppBarPrintOrderTooltip}
+                onClick={() => void items.printActions.onPrintOrderPressed()}
+              >
+                <Print />
               </IconButton>
             </Tooltip>
           </Stack>
