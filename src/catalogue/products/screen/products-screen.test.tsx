@@ -91,6 +91,7 @@ describe('the products screen while picking', () => {
     for (let i = 0; i < 3; i++) await click(cardOf('Burger'));
     expect(topPage().dataset.route).toBe('admin-product');
     expect(top().getByRole('heading', { name: 'Product list (3)' })).toBeTruthy();
+    expect(top().getByTestId('cart-bottom-sheet').dataset.collapsed).toBe('false');
     expect(top().getAllByTestId('cart-item-card')).toHaveLength(3);
     expect(top().getByTestId('cart-total').textContent).toBe('Total: $15.00');
     expect(events(app).filter((e) => e === 'product_selected')).toHaveLength(3);
@@ -289,6 +290,23 @@ describe('the products screen menu and create button', () => {
     expect(await top().findByText('No products have been registered yet')).toBeTruthy();
     expect(top().queryByText('Tap the button below to register one')).toBeNull();
     expect(top().queryByRole('button', { name: 'Create new product' })).toBeNull();
+  });
+
+  it('opens the add-ons to link from "Extras" without opening the editor', async () => {
+    const { app } = await openProducts({});
+    await top().findByText('Burger');
+    await type(top().getByRole('searchbox', { name: 'Search...' }), 'bur');
+    await click(top().getByRole('button', { name: 'Extras' }));
+    await waitFor(() =>
+      expect(app.history.location).toBe(
+        '/admin/product_additional?select=multiple&productId=p1&createEnabled=true',
+      ),
+    );
+    expect(app.analytics.events).toContainEqual({
+      name: 'go_to_product_additional_selection',
+      parameters: { filter: 'true' },
+    });
+    expect(events(app)).not.toContain('edit_product');
   });
 
   it('opens the editor on a tap while managing', async () => {
