@@ -34,7 +34,7 @@ import { OrderPaymentsCard } from './order-payments-card';
 import { OrderPopupMenuButton } from './order-popup-menu-button';
 import { OrderPricesCard } from './order-prices-card';
 import { OrderShareButton } from './order-share-button';
-import { useIsMounted, useOrderActions } from './use-order-actions';
+import { useOrderActions, useScreenLife } from './use-order-actions';
 import { useOrderScreenAds } from './use-order-screen-ads';
 import { useOrderScreenNotices } from './use-order-screen-notices';
 import { OrderItemsScope } from '../order-items/order-items-scope';
@@ -75,8 +75,8 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
   const state = useControllerState(controller);
   useOrderScreenNotices(state, navigator, snackBars);
   const adSlotShown = useOrderScreenAds(navigator, entry.key);
-  const isMounted = useIsMounted();
-  const items = useOrderItemActions(controller, state, isMounted);
+  const life = useScreenLife();
+  const items = useOrderItemActions(controller, state, life.isMounted);
 
   const actions = useOrderActions(controller);
 
@@ -179,7 +179,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, width: '100%', maxWidth: 840, mx: 'auto' }}>{body}</Box>
-      {open && <OrderAddProductButton controller={controller} isMounted={isMounted} />}
+      {open && <OrderAddProductButton controller={controller} isMounted={life.isMounted} />}
       {open && barOrder && (
         <Paper
           square

@@ -10,7 +10,7 @@ import { orderActionSurfaces } from './order-action-surfaces';
 import { OrderActions } from './order-actions';
 
 /** Whether the screen is still shown when an awaited sheet answers. */
-class ScreenLife {
+export class ScreenLife {
   private mounted = true;
   readonly isMounted = () => this.mounted;
 
@@ -22,11 +22,11 @@ class ScreenLife {
   }
 }
 
-/** A test the calling screen's awaited flows make: false once the screen is gone. */
-export function useIsMounted(): () => boolean {
+/** The calling screen's life: mounted until it goes away. */
+export function useScreenLife(): ScreenLife {
   const [life] = useState(() => new ScreenLife());
   useEffect(() => life.track(), [life]);
-  return life.isMounted;
+  return life;
 }
 
 /** The order's actions with their sheets and dialogs over the calling screen, sending to `controller`. */
@@ -37,7 +37,7 @@ export function useOrderActions(controller: OrderController): OrderActions {
   const analytics = useLookup(OrderAnalytics);
   const permissions = useLookup(SessionDialogs);
   const services = useLookup(OrdersServices);
-  const isMounted = useIsMounted();
+  const life = useScreenLife();
   return useMemo(
     () =>
       new OrderActions(
@@ -46,10 +46,10 @@ export function useOrderActions(controller: OrderController): OrderActions {
           permissions,
           session: services.session,
           surfaces: orderActionSurfaces(navigator, entry.key, l10n),
-          isMounted,
+          isMounted: life.isMounted,
         },
         controller,
       ),
-    [analytics, permissions, services, navigator, entry.key, l10n, controller, isMounted],
+    [analytics, permissions, services, navigator, entry.key, l10n, controller, life],
   );
 }
