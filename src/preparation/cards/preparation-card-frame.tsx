@@ -68,7 +68,11 @@ export function PreparationCardHeader({
             color: 'primary.main',
           }}
         >
-          <Typography variant="titleLarge" component="h3" noWrap sx={{ color: 'primary.main' }}>
+          <Typography
+            variant="titleLarge"
+            component="h3"
+            sx={{ color: 'primary.main', overflowWrap: 'anywhere', textAlign: 'start' }}
+          >
             {orderName}
           </Typography>
           <Info sx={{ fontSize: 14 }} />

@@ -169,7 +169,7 @@ export function PreparationQueuePage({ initialTab }: { initialTab: number }) {
             onChange={(_, value: number) => setTab(value)}
             variant="fullWidth"
             textColor="inherit"
-            indicatorColor="secondary"
+            sx={{ '& .MuiTabs-indicator': { backgroundColor: 'currentColor', height: 3 } }}
           >
             <Tab
               aria-label={`${l10n.preparationStatusWaitingDescription} ${badges.waiting}, ${l10n.preparationStatusPreparingDescription} ${badges.preparing}`}
