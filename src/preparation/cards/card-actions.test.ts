@@ -6,8 +6,7 @@ import { makeEnterprise, makeUser } from '../../data/repository/repository.testi
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import type { PreparationQueueEvent } from '../queue/preparation-queue-events';
 import { PreparationQueueState } from '../queue/preparation-queue-state';
-import { processQueueSnapshot } from '../snapshot/queue-snapshot';
-import { KITCHEN, orderOf } from '../snapshot/snapshot.testing';
+import { KITCHEN, kitchenColumnsOf, orderOf } from '../snapshot/snapshot.testing';
 import { CardActions, entryOfOrderItem, type CardWork } from './card-actions';
 
 const ORDER = orderOf('o1', {
@@ -15,15 +14,7 @@ const ORDER = orderOf('o1', {
   b: { at: 2, quantity: 2 },
   c: { at: 3, quantity: 1 },
 });
-const { waiting } = processQueueSnapshot({
-  orders: [ORDER],
-  queueId: KITCHEN,
-  tables: [],
-  previousWaiting: [],
-  previousPrintItems: [],
-  snapshotReceived: false,
-  printAutomatically: false,
-});
+const { waiting } = kitchenColumnsOf([ORDER]);
 const WORK: Record<CardWork['kind'], CardWork> = {
   item: { kind: 'item', entry: waiting.items[0]! },
   order: { kind: 'order', group: waiting.orders[0]! },

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PreparationQueueListMode, PreparationStatus } from '../../data/records/enums';
-import { processQueueSnapshot } from '../snapshot/queue-snapshot';
-import { KITCHEN, orderOf } from '../snapshot/snapshot.testing';
-import { PreparationQueueState } from './preparation-queue-state';
+import { kitchenColumnsOf, orderOf } from '../snapshot/snapshot.testing';
+import { PreparationQueueState, queueColumnFields } from './preparation-queue-state';
 import { queueColumns, queueTabBadges } from './queue-columns';
 
 // Three orders: two burgers waiting in o1 and o2, fries waiting in o1, a juice preparing in o3 and
@@ -13,27 +12,10 @@ const ORDERS = [
   orderOf('o3', { e: { at: 5, product: 'juice', status: 'preparing' } }),
 ];
 
-function stateIn(mode: PreparationQueueListMode): PreparationQueueState {
-  const { waiting, preparing, ready } = processQueueSnapshot({
-    orders: ORDERS,
-    queueId: KITCHEN,
-    tables: [],
-    previousWaiting: [],
-    previousPrintItems: [],
-    snapshotReceived: false,
-    printAutomatically: false,
-  });
+function stateIn(mode: PreparationQueueListMode, orders = ORDERS): PreparationQueueState {
   return PreparationQueueState.initial().copyWith({
     listMode: mode,
-    waitingItems: waiting.items,
-    preparingItems: preparing.items,
-    readyItems: ready.items,
-    waitingOrders: waiting.orders,
-    preparingOrders: preparing.orders,
-    readyOrders: ready.orders,
-    waitingGroups: waiting.groups,
-    preparingGroups: preparing.groups,
-    readyGroups: ready.groups,
+    ...queueColumnFields(kitchenColumnsOf(orders)),
   });
 }
 
@@ -61,21 +43,7 @@ describe('the queue screen columns and tab badges', () => {
       orderOf('y', { b: { at: 2 } }),
       orderOf('z', { c: { at: 3 } }),
     ];
-    const { waiting } = processQueueSnapshot({
-      orders: burgers,
-      queueId: KITCHEN,
-      tables: [],
-      previousWaiting: [],
-      previousPrintItems: [],
-      snapshotReceived: false,
-      printAutomatically: false,
-    });
-    const state = PreparationQueueState.initial().copyWith({
-      listMode: PreparationQueueListMode.itemGroups,
-      waitingItems: waiting.items,
-      waitingOrders: waiting.orders,
-      waitingGroups: waiting.groups,
-    });
+    const state = stateIn(PreparationQueueListMode.itemGroups, burgers);
     expect(queueColumns(state).waiting.content.cards).toHaveLength(1);
     expect(queueTabBadges(state).waiting).toBe(3);
   });
