@@ -152,6 +152,42 @@ describe('the preparation queue screen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('moves one item of an order card from its row menu, after the pause and the question', async () => {
+    const { s, page } = await openQueue({ mode: 'orders' });
+    const card = await page.findByRole('article', { name: 'Order o1' });
+    fireEvent.click(within(card).getByText('1x - fries'));
+    const menu = within(await screen.findByRole('menu'));
+    expect(menu.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      'Print item',
+      'Preparing',
+    ]);
+    fireEvent.click(menu.getByRole('menuitem', { name: 'Preparing' }));
+    const question = within(await screen.findByRole('dialog', {}, { timeout: 2000 }));
+    expect(question.getByText('Do you really want to move this item?')).toBeTruthy();
+    fireEvent.click(question.getByRole('button', { name: 'Yes' }));
+    await waitFor(async () =>
+      expect(await s.fixture.stored('orders/e1/o1/items/b/preparationStatus')).toBe('preparing'),
+    );
+    expect(await s.fixture.stored('orders/e1/o1/items/a/preparationStatus')).toBe('waiting');
+  });
+
+  it('prints the order card as a selected-items ticket when it moves to preparing with that setting on', async () => {
+    const { s, page } = await openQueue({
+      mode: 'orders',
+      printer: true,
+      stored: { next_status_with_one_touch: true, print_queue_on_preparing_enabled: true },
+    });
+    const card = await page.findByRole('article', { name: 'Order o1' });
+    fireEvent.click(within(card).getByRole('button', { name: 'Preparing' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    await dialog.findByText('Printing finished.');
+    const printed = new TextDecoder().decode(
+      Uint8Array.from(s.printer.chunks.flatMap((chunk) => [...chunk.bytes])),
+    );
+    expect(printed).toContain('Order: Order o1');
+    expect(printed).toMatch(/1x burger[^]*1x fries/);
+  });
+
   it('opens the not-configured sheet from a print button without a printer', async () => {
     const { page } = await openQueue();
     const card = await page.findByRole('article', { name: 'Order o1: fries' });
