@@ -88,6 +88,28 @@ describe('the preparation queue screen', () => {
     await waitFor(() => expect(s.keepScreenOn.enabled).toBe(false));
   });
 
+  it('steps between the tabs with a sideways swipe, not with a short or upright one', async () => {
+    const { page } = await openQueue();
+    await waitFor(() => expect(headers(page)).toEqual(['Waiting (4)', 'Preparing (0)']));
+    const area = page.getByRole('region', { name: 'Waiting (4)' });
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(area, { touches: [{ clientX: 300, clientY: 300 }] });
+      fireEvent.touchEnd(area, { changedTouches: [{ clientX: 300 + dx, clientY: 300 + dy }] });
+    };
+    swipe(-40, 0);
+    swipe(-100, -120);
+    expect(headers(page)).toEqual(['Waiting (4)', 'Preparing (0)']);
+    swipe(-100, 10);
+    await waitFor(() => expect(headers(page)).toEqual(['Ready (1)']));
+    fireEvent.touchStart(page.getByRole('region', { name: 'Ready (1)' }), {
+      touches: [{ clientX: 100, clientY: 300 }],
+    });
+    fireEvent.touchEnd(page.getByRole('region', { name: 'Ready (1)' }), {
+      changedTouches: [{ clientX: 250, clientY: 300 }],
+    });
+    await waitFor(() => expect(headers(page)).toEqual(['Waiting (4)', 'Preparing (0)']));
+  });
+
   it('hides the badges of empty columns', async () => {
     const { page } = await openQueue({ mode: 'orders' });
     await waitFor(() => expect(within(page.getByTestId('badge-waiting')).getByText('3')).toBeTruthy());

@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Settings from '@mui/icons-material/Settings';
 import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SessionDialogs } from '../../account/session/session-dialogs';
 import { appSession } from '../../account/session/session-globals';
 import { preparationQueueScreenViewName } from '../../app/analytics/analytics-route-observer';
@@ -187,30 +187,58 @@ export function PreparationQueuePage({ initialTab }: { initialTab: number }) {
           </Tabs>
         </AppBar>
         {failed && <FailureNotice />}
-        {tab === 0 ? (
-          <ColumnsRow>
-            <PreparationQueueColumn
-              title={l10n.preparationQueueWaitingTabTitle(columns.waiting.content.cards.length)}
-              column={columns.waiting}
-              edge="left"
-            />
-            <PreparationQueueColumn
-              title={l10n.preparationQueuePreparingTabTitle(columns.preparing.content.cards.length)}
-              column={columns.preparing}
-              edge="right"
-            />
-          </ColumnsRow>
-        ) : (
-          <ColumnsRow>
-            <PreparationQueueColumn
-              title={l10n.preparationQueueReadyTabTitle(columns.ready.content.cards.length)}
-              column={columns.ready}
-              edge="both"
-            />
-          </ColumnsRow>
-        )}
+        <SwipeArea
+          onSwipe={(direction) => setTab((current) => Math.min(1, Math.max(0, current + direction)))}
+        >
+          {tab === 0 ? (
+            <ColumnsRow>
+              <PreparationQueueColumn
+                title={l10n.preparationQueueWaitingTabTitle(columns.waiting.content.cards.length)}
+                column={columns.waiting}
+                edge="left"
+              />
+              <PreparationQueueColumn
+                title={l10n.preparationQueuePreparingTabTitle(columns.preparing.content.cards.length)}
+                column={columns.preparing}
+                edge="right"
+              />
+            </ColumnsRow>
+          ) : (
+            <ColumnsRow>
+              <PreparationQueueColumn
+                title={l10n.preparationQueueReadyTabTitle(columns.ready.content.cards.length)}
+                column={columns.ready}
+                edge="both"
+              />
+            </ColumnsRow>
+          )}
+        </SwipeArea>
       </Box>
     </CardActionsContext.Provider>
+  );
+}
+
+/** A horizontal swipe of at least 64 pixels, mostly sideways, steps to the neighbouring tab. */
+function SwipeArea({ onSwipe, children }: { onSwipe: (direction: 1 | -1) => void; children: ReactNode }) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return (
+    <Box
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        start.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+      }}
+      onTouchEnd={(event) => {
+        const touch = event.changedTouches[0];
+        const from = start.current;
+        start.current = undefined;
+        if (!touch || !from) return;
+        const dx = touch.clientX - from.x;
+        if (Math.abs(dx) >= 64 && Math.abs(dx) > 2 * Math.abs(touch.clientY - from.y))
+          onSwipe(dx < 0 ? 1 : -1);
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 
