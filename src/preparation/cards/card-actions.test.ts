@@ -120,13 +120,26 @@ describe('moving work on from a card', () => {
     ['group', PreparationStatus.preparing, true, []],
     ['item', PreparationStatus.preparing, false, []],
   ] as const)(
-    'with printing on preparing, a %s card moved to %s while shown (%s) prints %j',
-    async (kind, target, shown, prints) => {
+    'with printing on preparing, a %s card moved to %s, still shown after the move (%s), prints %j',
+    async (kind, target, shownAfter, prints) => {
       const c = cardActions({ oneTouch: true, printOnPreparing: true });
-      await c.actions.move(WORK[kind], target, () => shown);
+      let asked = 0;
+      await c.actions.move(WORK[kind], target, () => asked++ === 0 || shownAfter);
+      expect(c.sent).toHaveLength(1);
       expect(c.prints).toEqual(prints);
     },
   );
+
+  it('logs but moves nothing for a row gone from the screen by the time it acts', async () => {
+    const c = cardActions({ oneTouch: true });
+    await c.actions.move(WORK.item, PreparationStatus.preparing, () => false);
+    await c.actions.printItem(entryOfOrderItem(waiting.orders[0]!, ORDER.items.get('a')!), () => false);
+    expect([c.sent, c.prints, c.denied]).toEqual([[], [], []]);
+    expect(c.events()).toEqual([
+      'preparation_queue_send_item_to preparing',
+      'preparation_queue_print_item waiting',
+    ]);
+  });
 
   it('prints nothing on preparing with the setting off', async () => {
     const c = cardActions({ oneTouch: true });

@@ -77,7 +77,8 @@ export class CardActions {
         ? analytics.logPreparationQueueSendAllTo(target.name, mode)
         : analytics.logPreparationQueueSendItemTo(target.name, mode),
     );
-    if (!requirePermission(this.deps.dialogs, movePermission(target), this.deps.session)) return;
+    if (!isShown() || !requirePermission(this.deps.dialogs, movePermission(target), this.deps.session))
+      return;
     if (!controller.state.nextStatusWithOneTouch) {
       const answer = await this.deps.confirmMove(all);
       if (answer !== true) {
@@ -103,9 +104,10 @@ export class CardActions {
     else if (work.kind === 'order') await this.deps.printSelectedItems(work.group);
   }
 
-  async printItem(entry: PreparationItemEntry): Promise<void> {
+  /** `isShown` tells, after a wait, whether the row that asked is still there to print for. */
+  async printItem(entry: PreparationItemEntry, isShown: () => boolean = () => true): Promise<void> {
     unawaited(this.deps.analytics.logPreparationQueuePrintItem(entry.item.preparationStatus.name, this.mode));
-    await this.deps.printItemTicket(entry);
+    if (isShown()) await this.deps.printItemTicket(entry);
   }
 
   async printOrder(group: PreparationOrderGroup): Promise<void> {

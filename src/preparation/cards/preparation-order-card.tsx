@@ -75,7 +75,7 @@ export function PreparationOrderItemRow({
   const entry = entryOfOrderItem(group, item);
   const choose = (act: () => Promise<void>) => {
     setPoint(undefined);
-    void pause().then(() => (isShown() ? act() : undefined));
+    void pause().then(act);
   };
   return (
     <>
@@ -91,7 +91,7 @@ export function PreparationOrderItemRow({
         anchorReference="anchorPosition"
         anchorPosition={point}
       >
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(() => actions.printItem(entry))}>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(() => actions.printItem(entry, isShown))}>
           {l10n.printItem}
         </MenuItem>
         <MenuItem
