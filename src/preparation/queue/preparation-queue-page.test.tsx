@@ -82,6 +82,7 @@ describe('the preparation queue screen', () => {
     const views = s.analytics.events.filter((event) => event.name === 'screen_view');
     expect(views.map((event) => event.parameters?.screen_name)).toEqual([
       'preparation-queue/ready',
+      'preparation-queue/ready',
       'preparation-queue/waiting_preparing',
     ]);
     act(() => void s.navigator.pop());
@@ -108,6 +109,15 @@ describe('the preparation queue screen', () => {
       changedTouches: [{ clientX: 250, clientY: 300 }],
     });
     await waitFor(() => expect(headers(page)).toEqual(['Waiting (4)', 'Preparing (0)']));
+  });
+
+  it('logs one waiting/preparing view when opened without a tab', async () => {
+    const { s, page } = await openQueue();
+    await waitFor(() => expect(headers(page)).toEqual(['Waiting (4)', 'Preparing (0)']));
+    const views = s.analytics.events.filter((event) => event.name === 'screen_view');
+    expect(views.map((event) => event.parameters?.screen_name)).toEqual([
+      'preparation-queue/waiting_preparing',
+    ]);
   });
 
   it('hides the badges of empty columns', async () => {

@@ -75,10 +75,17 @@ export function PreparationQueuePage({ initialTab }: { initialTab: number }) {
     return () => void keep.disable();
   }, [deps.keepScreenOn]);
 
+  // A view per tab shown, and one for the route's arrival: so opening on the ready tab, which sets
+  // the tab first, logs the ready view twice.
+  const firstTab = useRef(tab);
   useEffect(() => {
-    deps.analytics
-      .logScreenView(preparationQueueScreenViewName(tab))
-      .catch((error: unknown) => AppLogger.debug('Queue screen view not logged', error));
+    const log = (index: number) =>
+      deps.analytics
+        .logScreenView(preparationQueueScreenViewName(index))
+        .catch((error: unknown) => AppLogger.debug('Queue screen view not logged', error));
+    if (firstTab.current !== 0) void log(firstTab.current);
+    firstTab.current = 0;
+    void log(tab);
   }, [deps.analytics, tab]);
 
   useEffect(() => {
