@@ -13,6 +13,7 @@ import {
   type ItemTicket,
 } from '../receipt/item-tickets';
 import { printOrderReceipt } from '../receipt/order-receipt';
+import { printSalesSummary, type SalesSummaryPrint } from '../receipt/sales-summary-receipt';
 import type { SelectedItemsTicket } from '../receipt/selected-items-ticket';
 import { ReceiptPrinter, type LogoFile } from '../receipt/receipt-printer';
 import { testReceiptOrder } from '../receipt/test-receipt';
@@ -108,6 +109,11 @@ export class PrintService extends PrinterConfiguration {
   /** The job of the queue's automatic printing: one ticket per entry, over an open link. */
   printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
     return printItemTickets(this.receiptPrinter, entries);
+  }
+
+  /** The sales summary's chosen sections; resolves when the dialog has closed. */
+  printSalesSummary(context: PrintContext, print: SalesSummaryPrint): Promise<void> {
+    return this.print(context, true, () => printSalesSummary(this.receiptPrinter, print));
   }
 
   /** The test page, with a picked logo file or the enterprise's cached logo. */
