@@ -12,6 +12,11 @@ import { ProductEditorController } from './product-editor/product-editor-control
 import { ProductEditorStarted } from './product-editor/product-editor-events';
 import { ProductPhotoStorage } from './product-editor/product-photo-storage';
 import type { ProductAdditionalSelectMode } from '../data/records';
+import { DatabaseRepository } from '../data/repository';
+import { LossControlController } from './losses/loss-control/loss-control-controller';
+import { LossControlStarted } from './losses/loss-control/loss-control-events';
+import { LossControlEditorController } from './losses/loss-editor/loss-control-editor-controller';
+import { LossRecordRepository } from './repository/loss-record-repository';
 import type { CatalogueServices } from './catalogue-services';
 
 // Built by the routes, so that their code loads with the route's own chunk.
@@ -71,4 +76,20 @@ export function createProductEditorController(
   });
   controller.add(started);
   return controller;
+}
+
+export function createLossControlController(services: CatalogueServices): LossControlController {
+  const { database, session } = services.deps;
+  const controller = new LossControlController({
+    losses: new LossRecordRepository(database),
+    stock: new DatabaseRepository({ database, session }),
+    session,
+  });
+  controller.add(new LossControlStarted());
+  return controller;
+}
+
+export function createLossControlEditorController(services: CatalogueServices): LossControlEditorController {
+  const { database, session, clock } = services.deps;
+  return new LossControlEditorController({ losses: new LossRecordRepository(database), session, clock });
 }
