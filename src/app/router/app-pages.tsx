@@ -107,6 +107,14 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../catalogue/losses/loss-editor/loss-control-editor-route'),
     (m) => <m.LossControlEditorRoute />,
   ),
+  loss_report: lazyPage(
+    () => import('../../catalogue/losses/loss-report/loss-report-route'),
+    (m) => <m.LossReportRoute />,
+  ),
+  'low-stock': lazyPage(
+    () => import('../../catalogue/low-stock/low-stock-route'),
+    (m) => <m.LowStockRoute />,
+  ),
   'admin-customer': lazyPage(
     () => import('../../registers/customers/customer-list/customer-route'),
     (m, entry) => <m.CustomerRoute entry={entry} />,

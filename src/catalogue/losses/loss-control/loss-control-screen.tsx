@@ -30,7 +30,10 @@ export function LossControlScreen({
 
   const remove = async (record: LossRecord, index: number) => {
     void analytics.logLossRecordRemove(index);
-    const answer = await showAppBottomSheet<RemoveLossRecordDialogResult>(new RemoveLossRecordDialog(), navigator);
+    const answer = await showAppBottomSheet<RemoveLossRecordDialogResult>(
+      new RemoveLossRecordDialog(),
+      navigator,
+    );
     if (answer === undefined || answer === RemoveLossRecordDialogResult.no) {
       void analytics.logLossRecordRemoveDismiss(index);
       return;
@@ -55,7 +58,10 @@ export function LossControlScreen({
   };
 
   return (
-    <Box data-testid="loss-control-screen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="loss-control-screen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
       <PageAppBar title={l10n.lossControlTitle} onBack={() => navigator.pop()} />
       {state.status === LossControlStatus.loading ? (
         <Stack spacing={2} sx={LIST_SX} data-testid="loss-list-placeholder">

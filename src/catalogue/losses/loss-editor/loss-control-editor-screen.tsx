@@ -28,7 +28,10 @@ const QUANTITY_DIGITS = 3;
 /** The picker of one product: the category list first when the user prefers it. */
 function pickerOf(user: User | undefined): { name: string; queryParameters: Record<string, string> } {
   return user?.preferences.addProductListMode === AddProductListMode.categories
-    ? { name: 'admin-category', queryParameters: { select: 'true', select_type: 'product', force_single: 'true' } }
+    ? {
+        name: 'admin-category',
+        queryParameters: { select: 'true', select_type: 'product', force_single: 'true' },
+      }
     : { name: 'admin-product', queryParameters: { select: 'true', force_single: 'true' } };
 }
 
@@ -112,7 +115,12 @@ export function LossControlEditorScreen({
             : l10n.lossControlQuantityTextFieldHelper
         }
         slotProps={{
-          htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', maxLength: QUANTITY_DIGITS, enterKeyHint: 'next' },
+          htmlInput: {
+            inputMode: 'numeric',
+            pattern: '[0-9]*',
+            maxLength: QUANTITY_DIGITS,
+            enterKeyHint: 'next',
+          },
         }}
         fullWidth
       />
@@ -136,7 +144,11 @@ export function LossControlEditorScreen({
         inputRef={descriptionRef}
         slotProps={{
           inputLabel: { shrink: true },
-          htmlInput: { maxLength: MAX_LOSS_DESCRIPTION_LENGTH, autoCapitalize: 'sentences', enterKeyHint: 'enter' },
+          htmlInput: {
+            maxLength: MAX_LOSS_DESCRIPTION_LENGTH,
+            autoCapitalize: 'sentences',
+            enterKeyHint: 'enter',
+          },
         }}
         fullWidth
       />

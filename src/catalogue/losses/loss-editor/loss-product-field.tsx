@@ -6,7 +6,12 @@ import { ProductImage } from '../../product-picture/product-image';
 import { ProductImageSize } from '../../product-picture/product-image-size';
 
 const clamp = (lines: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
 
 /** The chosen product, or the invitation to choose one; a tap opens the product picker. */
 export function LossControlProductField({
