@@ -11,6 +11,8 @@ import { ProductRepository } from './repository/product-repository';
 import { ProductEditorController } from './product-editor/product-editor-controller';
 import { ProductEditorStarted } from './product-editor/product-editor-events';
 import { ProductPhotoStorage } from './product-editor/product-photo-storage';
+import { ProductController } from './products/list/product-controller';
+import { ProductStarted } from './products/list/product-events';
 import type { ProductAdditionalSelectMode } from '../data/records';
 import { DatabaseRepository } from '../data/repository';
 import { LossControlController } from './losses/loss-control/loss-control-controller';
@@ -131,5 +133,15 @@ export function createLowStockController(services: CatalogueServices): LowStockC
   const { database, session } = services.deps;
   const controller = new LowStockController({ products: new ProductRepository(database), session });
   controller.add(new LowStockStarted());
+  return controller;
+}
+
+export function createProductController(
+  services: CatalogueServices,
+  categoryId: string | undefined,
+): ProductController {
+  const { database, session } = services.deps;
+  const controller = new ProductController(new ProductRepository(database), session);
+  controller.add(new ProductStarted(categoryId));
   return controller;
 }

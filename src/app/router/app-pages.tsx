@@ -79,6 +79,10 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../catalogue/administration/admin-screen'),
     (m) => <m.AdminScreen />,
   ),
+  'admin-product': lazyPage(
+    () => import('../../catalogue/products/screen/products-route'),
+    (m, entry) => <m.ProductsRoute entry={entry} />,
+  ),
   'admin-product-editor': lazyPage(
     () => import('../../catalogue/product-editor/product-editor-route'),
     (m, entry) => <m.ProductEditorRoute entry={entry} />,

@@ -29,6 +29,7 @@ import { OrderEditorStatus, OrderStatus, type Order } from '../../data/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { OrdersServices } from '../orders-services';
+import { OrderAddProductButton } from '../add-product/order-add-product-button';
 import type { OrderController } from '../order/order-controller';
 import type { OrderEditorState } from '../order/order-editor-state';
 import { orderActionSurfaces } from './order-action-surfaces';
@@ -196,6 +197,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, width: '100%', maxWidth: 840, mx: 'auto' }}>{body}</Box>
+      {open && <OrderAddProductButton controller={controller} isMounted={life.isMounted} />}
       {open && barOrder && (
         <Paper
           square
