@@ -145,6 +145,7 @@ describe('losses and the stock reports in the served app', () => {
       await shot(page, 'loss-list');
       await topPage(page).getByRole('button', { name: 'Remove loss' }).first().click();
       await page.getByRole('button', { name: 'No', exact: true }).waitFor();
+      await page.waitForTimeout(400);
       await shot(page, 'loss-remove-dialog');
       await page.getByRole('button', { name: 'No', exact: true }).click();
 
@@ -156,6 +157,8 @@ describe('losses and the stock reports in the served app', () => {
       await topPage(page).getByRole('button', { name: 'All Products' }).click();
       await topPage(page).getByTestId('products-screen').getByText('Burger').click();
       await editor.getByRole('textbox', { name: 'Description' }).fill('Burnt on the grill');
+      await expect.poll(() => editor.getByRole('button', { name: 'Save loss' }).isEnabled()).toBe(true);
+      await page.waitForTimeout(300);
       await shot(page, 'loss-editor-filled');
 
       await page.goto(suite.server.url + '/report/loss_report');

@@ -1,3 +1,4 @@
+import Check from '@mui/icons-material/Check';
 import Description from '@mui/icons-material/Description';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import {
@@ -14,11 +15,17 @@ import type { LowStockAnalytics } from '../../app/analytics/low-stock-analytics'
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { LowStockStatus, StockFilter, type Product } from '../../data/records';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { EmptyListView, LoadErrorView } from '../components/list-views';
 import type { LowStockController } from './low-stock-controller';
 import { LowStockFilterChanged, LowStockReportRequested, LowStockStarted } from './low-stock-events';
 import { StockProductCard } from './stock-product-card';
+
+const SEGMENTS: readonly [StockFilter, (l10n: AppLocalizations) => string][] = [
+  [StockFilter.all, (l10n) => l10n.lowStockReportFilterAllItem],
+  [StockFilter.low, (l10n) => l10n.lowStockReportFilterBelowMin],
+];
 
 /** "Low stock": the products by stock, their filter, and the CSV report of those shown. */
 export function LowStockReportScreen({
@@ -67,10 +74,20 @@ export function LowStockReportScreen({
               if (chosen && chosen !== filter) choose(chosen);
             }}
             aria-label={l10n.lowStockReportFilterTitle}
-            sx={{ alignSelf: 'center', mt: 1, '& .MuiToggleButton-root': { borderRadius: '20px', px: 2.5 } }}
+            sx={{
+              alignSelf: 'center',
+              mt: 1,
+              '& .MuiToggleButton-root': { px: 2.5, py: 0.75, gap: 1, textTransform: 'none' },
+              '& .MuiToggleButton-root:first-of-type': { borderRadius: '20px 0 0 20px' },
+              '& .MuiToggleButton-root:last-of-type': { borderRadius: '0 20px 20px 0' },
+            }}
           >
-            <ToggleButton value={StockFilter.all.name}>{l10n.lowStockReportFilterAllItem}</ToggleButton>
-            <ToggleButton value={StockFilter.low.name}>{l10n.lowStockReportFilterBelowMin}</ToggleButton>
+            {SEGMENTS.map(([value, label]) => (
+              <ToggleButton key={value.name} value={value.name}>
+                {value === filter && <Check sx={{ fontSize: 18 }} />}
+                {label(l10n)}
+              </ToggleButton>
+            ))}
           </ToggleButtonGroup>
           {state.shownProducts.length === 0 ? (
             <EmptyListView

@@ -1,5 +1,5 @@
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useCloseEntry } from '../../../app/navigation/navigator-view';
-import { DialogLayout } from '../../../app/ui/sheets/dialog-layout';
 import { AppBottomSheet } from '../../../app/ui/sheets/modal-surface';
 import { RemoveLossRecordDialogResult } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
@@ -17,21 +17,32 @@ function RemoveLossRecordDialogBody() {
   const l10n = useAppLocalizations();
   const close = useCloseEntry();
   const { no, yesAndDoNotReplenishStock, yesAndReplenishStock } = RemoveLossRecordDialogResult;
+  const answers = [
+    [l10n.removeLossRecordDialogTitleNoButton, no],
+    [l10n.removeLossRecordDialogTitleYesNoReplenishStockButton, yesAndDoNotReplenishStock],
+    [l10n.removeLossRecordDialogTitleYesReplenishStockButton, yesAndReplenishStock],
+  ] as const;
   return (
-    <DialogLayout
-      title={l10n.removeLossRecordDialogTitle}
-      text={l10n.removeLossRecordDialogSubtitle}
-      actions={[
-        { label: l10n.removeLossRecordDialogTitleNoButton, onClick: () => close(no) },
-        {
-          label: l10n.removeLossRecordDialogTitleYesNoReplenishStockButton,
-          onClick: () => close(yesAndDoNotReplenishStock),
-        },
-        {
-          label: l10n.removeLossRecordDialogTitleYesReplenishStockButton,
-          onClick: () => close(yesAndReplenishStock),
-        },
-      ]}
-    />
+    <>
+      <DialogTitle>{l10n.removeLossRecordDialogTitle}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{l10n.removeLossRecordDialogSubtitle}</DialogContentText>
+      </DialogContent>
+      {/* Three long answers read better one under the other than squeezed in a row. */}
+      <DialogActions
+        sx={{
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: 0.5,
+          '& > :not(style) ~ :not(style)': { ml: 0 },
+        }}
+      >
+        {answers.map(([label, answer]) => (
+          <Button key={answer.name} onClick={() => close(answer)} sx={{ minWidth: 0 }}>
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </>
   );
 }
