@@ -1,9 +1,12 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box, Stack } from '@mui/material';
+import { useEffect } from 'react';
 import { PageAppBar } from '../../../account/components/page-app-bar';
 import type { LossControlAnalytics } from '../../../app/analytics/loss-control-analytics';
 import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator } from '../../../app/navigation/navigator-view';
+import { useLookup } from '../../../app/providers/providers';
+import { SnackBarQueue } from '../../../app/ui/snack-bar-queue';
 import { showAppBottomSheet } from '../../../app/ui/sheets/show-surface';
 import { LossControlStatus, RemoveLossRecordDialogResult, type LossRecord } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
@@ -16,6 +19,27 @@ import { RemoveLossRecordDialog } from './remove-loss-record-dialog';
 
 const LIST_SX = { p: 2, pb: 11, width: '100%', maxWidth: 840, mx: 'auto' } as const;
 
+export const REMOVE_FAILURE_SNACK_BAR_MILLIS = 4000;
+
+/** A removal that was refused is told, so the user knows the record may still be there. */
+function useRemoveFailure(controller: LossControlController): void {
+  const l10n = useAppLocalizations();
+  const snackBars = useLookup(SnackBarQueue);
+  useEffect(() => {
+    let status = controller.state.removeStatus;
+    return controller.subscribe((state) => {
+      if (state.removeStatus !== status && state.removeStatus === LossControlStatus.failure) {
+        void snackBars.show({
+          message: l10n.removeProductErrorDialogDescription,
+          floating: true,
+          durationMillis: REMOVE_FAILURE_SNACK_BAR_MILLIS,
+        });
+      }
+      status = state.removeStatus;
+    });
+  }, [controller, snackBars, l10n]);
+}
+
 /** "Loss control": the register newest first, its removal, and the way to the loss editor. */
 export function LossControlScreen({
   controller,
@@ -27,6 +51,7 @@ export function LossControlScreen({
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const state = useControllerState(controller);
+  useRemoveFailure(controller);
 
   const remove = async (record: LossRecord, index: number) => {
     void analytics.logLossRecordRemove(index);
