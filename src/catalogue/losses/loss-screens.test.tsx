@@ -6,7 +6,7 @@ import { AddProductListMode, ProductData } from '../../data/records';
 import { productJson } from '../../data/records/test-fixtures';
 import { click, top, type } from '../screens.testing';
 import { lossJson } from './losses.testing';
-import { openAt, type OpenedApp } from './stock-screens.testing';
+import { openAt, type OpenedApp } from '../screens.testing';
 
 captureLogs();
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
 import type { MemoryShareSheet } from '../../platform/share/memory-share-sheet';
 import { productJson } from '../../data/records/test-fixtures';
 import { click, top } from '../screens.testing';
-import { openAt, type OpenedApp } from '../losses/stock-screens.testing';
+import { openAt, type OpenedApp } from '../screens.testing';
 
 const logs = captureLogs();
 afterEach(cleanup);

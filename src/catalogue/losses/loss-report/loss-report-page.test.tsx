@@ -6,7 +6,7 @@ import { LocalDateTime } from '../../../data/date-time';
 import { productJson } from '../../../data/records/test-fixtures';
 import { click, top } from '../../screens.testing';
 import { lossJson } from '../losses.testing';
-import { openAt } from '../stock-screens.testing';
+import { openAt } from '../../screens.testing';
 
 captureLogs();
 afterEach(cleanup);
