@@ -28,12 +28,20 @@ const WATER = { ...BURGER, id: 'p2', name: 'Water, still', description: '', stoc
 describe('losses and the stock reports in the served app', () => {
   const suite = useServerAndBrowser();
 
-  async function signedIn(email: string, address: string, viewport = PHONE): Promise<Page> {
+  async function signedIn(
+    email: string,
+    address: string,
+    viewport = PHONE,
+    theme: 'light' | 'dark' = 'dark',
+  ): Promise<Page> {
     const page = await openApp(suite.browser, suite.server.url + '/login', {
       viewport,
       acceptDownloads: true,
     });
-    await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
+    await page.addInitScript((mode) => {
+      window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true');
+      window.localStorage.setItem('zelvora.themeMode', JSON.stringify(mode));
+    }, theme);
     await signIn(page, email);
     await topPage(page).getByTestId('home-page').waitFor();
     await page.goto(suite.server.url + address);
@@ -60,6 +68,7 @@ describe('losses and the stock reports in the served app', () => {
     if (!SHOTS) return;
     fs.mkdirSync(SHOTS, { recursive: true });
     const { width } = page.viewportSize() ?? { width: 0 };
+    await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`) });
   }
 
@@ -171,6 +180,12 @@ describe('losses and the stock reports in the served app', () => {
       await shot(page, 'low-stock');
       await page.context().close();
     }
+    const light = await signedIn(email, '/low_stock', PHONE, 'light');
+    await topPage(light).getByText('Current stock: 5').waitFor();
+    await shot(light, 'low-stock-light');
+    await light.goto(suite.server.url + '/admin/loss_control');
+    await topPage(light).getByText('Expired', { exact: true }).waitFor();
+    await shot(light, 'loss-list-light');
     await owner.close();
     await created.close();
   });

@@ -131,6 +131,7 @@ describe('the loss editor', () => {
 
   it.each([
     [AddProductListMode.products, /^\/admin\/product\?select=true&force_single=true$/],
+    [AddProductListMode.productsAndCategories, /^\/admin\/product\?select=true&force_single=true$/],
     [AddProductListMode.categories, /^\/admin\/category\?select=true&select_type=product&force_single=true$/],
   ])('picks the product through the %s list, and keeps it when the picker is left', async (mode, address) => {
     const app = await openAt(
