@@ -113,4 +113,23 @@ describe('LossReportController', () => {
     expect(controller.state.status).toBe(LossReportStatus.failure);
     expect(logs.errorReasons()).toEqual(['LossReportRequested']);
   });
+
+  it.each([
+    ['the period is changed', () => new LossReportCleared(), LossReportStatus.initial],
+    ['a newer search arrives', () => new LossReportRequested([]), LossReportStatus.success],
+  ])('drops a report whose products arrive after %s', async (_case, next, status) => {
+    const reads: ((products: Product[]) => void)[] = [];
+    const { controller } = report(() => new Promise((resolve) => reads.push(resolve)));
+    controller.add(new LossReportRequested([loss('a', 1)]));
+    await eventually(() => reads.length).toBe(1);
+    controller.add(next());
+    if (status === LossReportStatus.success) {
+      await eventually(() => reads.length).toBe(2);
+      reads[1]!(catalogue);
+      await eventually(() => controller.state.status).toBe(LossReportStatus.success);
+    }
+    reads[0]!(catalogue);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([controller.state.status, controller.state.products]).toEqual([status, []]);
+  });
 });
