@@ -79,6 +79,9 @@ export function DraggableCartSheet(props: DraggableCartSheetProps) {
       data-collapsed={folded}
       sx={{
         flexShrink: 0,
+        width: '100%',
+        maxWidth: 840,
+        alignSelf: 'center',
         height: `${size * 100}%`,
         transition: dragging ? 'none' : `height 400ms ${EASE_IN_OUT}`,
         borderRadius: '32px 32px 0 0',

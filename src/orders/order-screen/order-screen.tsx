@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import PointOfSale from '@mui/icons-material/PointOfSale';
+import Print from '@mui/icons-material/Print';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import {
   AppBar,
@@ -14,10 +15,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
-import { SessionDialogs } from '../../account/session/session-dialogs';
 import { OrderAdSlot } from '../../app/ads/order-ad-slot';
-import { OrderAnalytics } from '../../app/analytics/order-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator, useNavigationEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
@@ -28,18 +26,21 @@ import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import { OrderEditorStatus, OrderStatus, type Order } from '../../data/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { OrdersServices } from '../orders-services';
 import { OrderAddProductButton } from '../add-product/order-add-product-button';
 import type { OrderController } from '../order/order-controller';
 import type { OrderEditorState } from '../order/order-editor-state';
-import { orderActionSurfaces } from './order-action-surfaces';
-import { OrderActions } from './order-actions';
 import { OrderDetails } from './order-details';
 import { OrderPaymentsCard } from './order-payments-card';
 import { OrderPopupMenuButton } from './order-popup-menu-button';
 import { OrderPricesCard } from './order-prices-card';
+import { OrderShareButton } from './order-share-button';
+import { useOrderActions, useScreenLife } from './use-order-actions';
 import { useOrderScreenAds } from './use-order-screen-ads';
 import { useOrderScreenNotices } from './use-order-screen-notices';
+import { OrderItemsScope } from '../order-items/order-items-scope';
+import { OrderItemsView } from '../order-items/order-items-view';
+import { OrderPreparationButtons, OrderPrintArea } from './order-print-area';
+import { useOrderItemActions } from './use-order-item-actions';
 
 function appBarTitle(state: OrderEditorState, l10n: AppLocalizations): string {
   switch (state.order?.status) {
@@ -56,19 +57,6 @@ function appBarTitle(state: OrderEditorState, l10n: AppLocalizations): string {
   }
 }
 
-/** Whether the screen is still shown when an awaited sheet answers. */
-class ScreenLife {
-  private mounted = true;
-  readonly isMounted = () => this.mounted;
-
-  track(): () => void {
-    this.mounted = true;
-    return () => {
-      this.mounted = false;
-    };
-  }
-}
-
 function stillLoading(state: OrderEditorState): boolean {
   return state.loadStatus === OrderEditorStatus.initial || state.loadStatus === OrderEditorStatus.loading;
 }
@@ -82,31 +70,15 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const entry = useNavigationEntry();
-  const analytics = useLookup(OrderAnalytics);
-  const permissions = useLookup(SessionDialogs);
-  const services = useLookup(OrdersServices);
   const remote = useLookup(RemoteConfigService);
   const snackBars = useLookup(SnackBarQueue);
   const state = useControllerState(controller);
-  const [life] = useState(() => new ScreenLife());
-  useEffect(() => life.track(), [life]);
   useOrderScreenNotices(state, navigator, snackBars);
   const adSlotShown = useOrderScreenAds(navigator, entry.key);
+  const life = useScreenLife();
+  const items = useOrderItemActions(controller, state, life.isMounted);
 
-  const actions = useMemo(
-    () =>
-      new OrderActions(
-        {
-          analytics,
-          permissions,
-          session: services.session,
-          surfaces: orderActionSurfaces(navigator, entry.key, l10n),
-          isMounted: life.isMounted,
-        },
-        controller,
-      ),
-    [analytics, permissions, services, navigator, entry.key, l10n, controller, life],
-  );
+  const actions = useOrderActions(controller);
 
   const shown = state.order;
   // While loading, the bottom bar follows the order the route handed over.
@@ -147,6 +119,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
               : undefined,
           }}
         />
+        <OrderPrintArea order={shown} selectedItemIds={state.selectedItemIds} actions={items.printActions} />
       </Box>
       {adSlotShown && (
         // Inside a box, so that the list's spacing leaves the slot's own margins alone.
@@ -154,6 +127,14 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
           <OrderAdSlot />
         </Box>
       )}
+      <Stack spacing={2} sx={{ px: 1 }}>
+        <OrderItemsScope value={items.scope}>
+          <OrderItemsView order={shown} />
+        </OrderItemsScope>
+        {shown.status === OrderStatus.open && (
+          <OrderPreparationButtons order={shown} actions={items.printActions} />
+        )}
+      </Stack>
       <Stack spacing={2} sx={{ px: 2 }}>
         <OrderPricesCard order={shown} />
         <OrderPaymentsCard order={shown} onAddPayment={() => actions.openOrderPayments(shown)} />
@@ -187,6 +168,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
           <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
             {appBarTitle(state, l10n)}
           </Typography>
+          {shown && <OrderShareButton order={shown} />}
           {shown && (
             <OrderPopupMenuButton
               order={shown}
@@ -220,6 +202,14 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
                 onClick={() => void actions.onCloseOrderPressed()}
               >
                 <PointOfSale />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={l10n.orderScreenBottomAppBarPrintOrderTooltip}>
+              <IconButton
+                aria-label={l10n.orderScreenBottomAppBarPrintOrderTooltip}
+                onClick={() => void items.printActions.onPrintOrderPressed()}
+              >
+                <Print />
               </IconButton>
             </Tooltip>
           </Stack>

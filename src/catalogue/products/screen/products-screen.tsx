@@ -255,7 +255,7 @@ function ProductsScreenBody({ services, controller, options, user }: ProductsScr
           inputRef.current?.blur();
         }}
         onBack={() => close()}
-        actions={select ? <CheckedOptionsMenu options={menuOptions} /> : undefined}
+        actions={picking ? <CheckedOptionsMenu options={menuOptions} /> : undefined}
       />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Box
