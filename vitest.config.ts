@@ -1,7 +1,15 @@
 import { defineConfig } from 'vitest/config';
 
-/** The tests of the server's database that run again with the tree in PostgreSQL. */
+/** The tests of the server's stores that run again with the tree, accounts, files and sinks in PostgreSQL. */
 const ON_POSTGRES = [
+  'server/accounts/accounts-service.test.ts',
+  'server/accounts/attempt-limits.test.ts',
+  'server/accounts/session-end.test.ts',
+  'server/functions/zelvora-functions.test.ts',
+  'src/platform/auth/network-auth-client.test.ts',
+  'src/platform/storage/file-storage.test.ts',
+  'src/platform/analytics/network-analytics-client.test.ts',
+  'src/platform/crash-reports/crash-reporter.test.ts',
   'server/database/network-database.test.ts',
   'server/rules/zelvora-rules.test.ts',
   'server/database/server-restart.test.ts',

@@ -232,7 +232,7 @@ describe('the settings of a shop shared by its devices', () => {
     const device = await rawDevice(ownerEmail);
     try {
       await storedValue(device.db, urlPath, `gs://zelvora/${logoPath}`);
-      const stored = server.app.storedFiles.read(logoPath);
+      const stored = await server.app.storedFiles.read(logoPath);
       expect(stored?.object.contentType).toBe('image/jpg');
       // JPEG's start of frame holds the height, then the width.
       const frame = stored!.bytes.indexOf(Buffer.from([0xff, 0xc0]));
@@ -287,8 +287,8 @@ describe('the settings of a shop shared by its devices', () => {
           throw error;
         });
       // The waiter's account is gone with its sessions; its open app learns so at its next token renewal.
-      expect(server.app.accounts.accountByEmail(waiterEmail)).toBeNull();
-      expect(server.app.accounts.accountByEmail(ownerEmail)).toBeNull();
+      await expect(server.app.accounts.accountByEmail(waiterEmail)).resolves.toBeNull();
+      await expect(server.app.accounts.accountByEmail(ownerEmail)).resolves.toBeNull();
       const signIn = await new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore())
         .signInWithEmailAndPassword(waiterEmail, PASSWORD)
         .then(

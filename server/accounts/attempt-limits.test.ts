@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { errorOf, postJson } from '../../src/platform/http/post-json';
 import { startServer, type ZelvoraServer } from '../app';
 import type { ServerConfig } from '../config';
+import { testDatabaseUrl } from '../database/test-store';
 import { DEFAULT_ACCOUNTS_CONFIG } from './accounts-config';
 
 const PASSWORD = 'secret1';
@@ -15,6 +16,7 @@ async function serverOn(dataDir: string, config: Partial<ServerConfig> = {}): Pr
     host: '127.0.0.1',
     port: 0,
     dataDir,
+    databaseUrl: await testDatabaseUrl(dataDir),
     ...config,
     accounts: {
       ...DEFAULT_ACCOUNTS_CONFIG,

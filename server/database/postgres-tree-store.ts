@@ -23,12 +23,13 @@ import {
   pathKey,
   type Operations,
 } from './leaf-operations';
+import { inTransaction, listenChannel, type ChannelListener } from './postgres-pool';
 import { migrate } from './postgres-schema';
 
 /** Every commit of every node takes this lock, so the change table's order is the commit order. */
 const COMMIT_LOCK = 0x7a656c76;
 const CHANNEL = 'zelvora_changes';
-/** A missed notice (a dropped connection) is caught up by this poll. */
+/** A missed notice is caught up by this poll. */
 const POLL_MS = 1000;
 /** How long the change table keeps a commit for nodes that follow it. */
 const CHANGE_KEEP_MS = 3_600_000;
@@ -59,7 +60,7 @@ function overlaps(a: Path, b: Path): boolean {
  */
 export class PostgresTreeStore implements TreeStore {
   private readonly pool: pg.Pool;
-  private listener: pg.Client | null = null;
+  private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private lastSeen = 0;
   private commits = 0;
@@ -204,7 +205,11 @@ export class PostgresTreeStore implements TreeStore {
     if (this.poll) return;
     this.poll = setInterval(() => this.catchUp(), POLL_MS);
     this.poll.unref();
-    void this.listen();
+    this.listener = listenChannel(this.url, CHANNEL, {
+      onNotice: () => this.catchUp(),
+      onListening: () => this.catchUp(),
+      onError: this.onError,
+    });
   }
 
   async close(): Promise<void> {
@@ -212,29 +217,8 @@ export class PostgresTreeStore implements TreeStore {
     if (this.poll) clearInterval(this.poll);
     await this.queue.catch(() => {});
     await this.release().catch(() => {});
-    await this.listener?.end().catch(() => {});
+    await this.listener?.close();
     await this.pool.end();
-  }
-
-  /** A connection of its own waits for the other nodes' notices. */
-  private async listen(): Promise<void> {
-    if (this.closed) return;
-    const client = new pg.Client({ connectionString: this.url });
-    client.on('notification', () => this.catchUp());
-    client.on('error', (error) => {
-      this.onError(error);
-      this.listener = null;
-      client.end().catch(() => {});
-      setTimeout(() => void this.listen(), POLL_MS).unref();
-    });
-    try {
-      await client.connect();
-      await client.query(`LISTEN ${CHANNEL}`);
-      this.listener = client;
-      if (this.closed) await client.end();
-    } catch (error) {
-      client.emit('error', error);
-    }
   }
 
   private catchUp(): void {
@@ -276,20 +260,13 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   private async inTransaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
     const seen = this.lastSeen;
     try {
-      await client.query('BEGIN');
-      const result = await work(client);
-      await client.query('COMMIT');
-      return result;
+      return await inTransaction(this.pool, work);
     } catch (error) {
       // Nothing of a refused batch was applied, and neither were the commits it read.
       this.lastSeen = seen;
-      await client.query('ROLLBACK').catch(() => {});
       throw error;
-    } finally {
-      client.release();
     }
   }
 

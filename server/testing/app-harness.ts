@@ -10,6 +10,7 @@ import { NetworkFunctionsClient } from '../../src/platform/functions/network-fun
 import { DEFAULT_ACCOUNTS_CONFIG, type AccountsConfig } from '../accounts/accounts-config';
 import { startServer, type ServerDependencies, type ZelvoraServer } from '../app';
 import { nodeWebSocket } from '../database/test-support';
+import { testDatabaseUrl } from '../database/test-store';
 import type { PushMessage } from '../../src/platform/messaging/push-message';
 import type { PushResult, PushSender } from '../push/push-sender';
 import { enterpriseJson, userJson } from './team-fixture';
@@ -58,6 +59,7 @@ export async function startAppHarness(
       host: '127.0.0.1',
       port: 0,
       dataDir,
+      databaseUrl: await testDatabaseUrl(dataDir),
       accounts: {
         ...DEFAULT_ACCOUNTS_CONFIG,
         scryptCost: { N: 1024, r: 8, p: 1 },
