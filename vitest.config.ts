@@ -17,7 +17,7 @@ const ON_POSTGRES = [
   'server/database/hostile-clients.test.ts',
   'server/database/bad-input.test.ts',
   'server/database/tree-store.test.ts',
-  'server/database/postgres-*.test.ts',
+  'server/**/postgres-*.test.ts',
 ];
 
 export default defineConfig({
@@ -30,7 +30,7 @@ export default defineConfig({
         test: {
           name: 'sqlite',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ['server/database/postgres-*.test.ts', '**/node_modules/**'],
+          exclude: ['server/**/postgres-*.test.ts', '**/node_modules/**'],
         },
       },
       {
