@@ -9,8 +9,8 @@ import { REMOVE_ADDITIONAL_USER } from '../functions/remove-additional-user';
 import { PASSWORD, startAppHarness, type AppHarness, type Device } from '../testing/app-harness';
 import {
   authCall,
+  expectEndedWithinASecond,
   listeningSocket,
-  nextNotData,
   resetPasswordThrough,
   type Grant,
 } from '../testing/session-sockets';
@@ -84,23 +84,7 @@ describe('two nodes over one PostgreSQL database', () => {
     async (_, end) => {
       const member = await newMember();
       const socket = await listeningSocket(a.server.url, member.grant.idToken, 'enterprises/eA');
-      const ended = Date.now();
-      await end(member);
-      expect(await nextNotData(socket, 1000 - (Date.now() - ended))).toMatchObject({
-        op: 'cancel',
-        l: 7,
-        code: 'permission-denied',
-      });
-      expect(
-        await socket.ask({
-          op: 'set',
-          r: 3,
-          id: `w${counter}`,
-          path: 'products/eA/p9',
-          value: { name: 'x' },
-        }),
-      ).toMatchObject({ op: 'err', r: 3, code: 'permission-denied' });
-      socket.close();
+      await expectEndedWithinASecond(socket, () => end(member));
     },
   );
 

@@ -5,6 +5,7 @@ import { PASSWORD, startAppHarness, type AppHarness, type Device } from '../test
 import { RawClient } from '../testing/raw-socket';
 import {
   authCall,
+  expectEndedWithinASecond,
   listeningSocket,
   nextNotData,
   resetPasswordThrough,
@@ -52,17 +53,7 @@ describe('an open database socket whose session ends', () => {
   ])('loses its listens and its writes within a second when %s', async (_label, end) => {
     const member = await newMember();
     const socket = await listeningSocket(app.server.url, member.grant.idToken, 'enterprises/eA');
-    const ended = Date.now();
-    await end(member);
-    expect(await nextNotData(socket, 1000 - (Date.now() - ended))).toMatchObject({
-      op: 'cancel',
-      l: 7,
-      code: 'permission-denied',
-    });
-    expect(
-      await socket.ask({ op: 'set', r: 3, id: `w${counter}`, path: 'products/eA/p9', value: { name: 'x' } }),
-    ).toMatchObject({ op: 'err', r: 3, code: 'permission-denied' });
-    socket.close();
+    await expectEndedWithinASecond(socket, () => end(member));
   });
 });
 

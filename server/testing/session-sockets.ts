@@ -46,3 +46,24 @@ export async function resetPasswordThrough(app: AppHarness, email: string): Prom
   const code = new URLSearchParams(mail.text.match(/#(\S+)/)![1]).get('code')!;
   await app.server.app.accounts.resetPassword(code, 'another-secret');
 }
+
+/**
+ * Checks that once `end` is done the socket's listen 7 is cancelled within a second and its
+ * writes are refused; closes the socket.
+ */
+export async function expectEndedWithinASecond(
+  socket: RawClient,
+  end: () => Promise<unknown>,
+): Promise<void> {
+  const ended = Date.now();
+  await end();
+  expect(await nextNotData(socket, 1000 - (Date.now() - ended))).toMatchObject({
+    op: 'cancel',
+    l: 7,
+    code: 'permission-denied',
+  });
+  expect(
+    await socket.ask({ op: 'set', r: 3, id: `w${ended}`, path: 'products/eA/p9', value: { name: 'x' } }),
+  ).toMatchObject({ op: 'err', r: 3, code: 'permission-denied' });
+  socket.close();
+}
