@@ -74,8 +74,10 @@ export async function buildApp(
     ajv: { customOptions: { allowUnionTypes: true } },
   });
   const pool = config.databaseUrl
-    ? await openPostgresPool(config.databaseUrl, (error) =>
-        app.log.error({ err: error }, 'A PostgreSQL connection failed'),
+    ? await openPostgresPool(
+        config.databaseUrl,
+        (error) => app.log.error({ err: error }, 'A PostgreSQL connection failed'),
+        config.dataDir,
       )
     : undefined;
   const accounts = openAccounts(config.dataDir, config.accounts, pool);

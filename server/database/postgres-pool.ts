@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { importDataFolder } from './postgres-import';
 import { migrate } from './postgres-schema';
 
 const INT8 = 20;
@@ -11,13 +12,21 @@ const types = {
 
 /**
  * The connections of a node's accounts, stored files and sinks to the deployment's database,
- * whose schema is brought up to date first.
+ * whose schema is brought up to date first; what the data folder `dataDir` held of them before
+ * moves into tables still empty.
  */
-export async function openPostgresPool(url: string, onError: (error: unknown) => void): Promise<pg.Pool> {
+export async function openPostgresPool(
+  url: string,
+  onError: (error: unknown) => void,
+  dataDir?: string,
+): Promise<pg.Pool> {
   const pool = new pg.Pool({ connectionString: url, max: 10, types });
   pool.on('error', onError);
   try {
-    await inTransaction(pool, (client) => migrate(client));
+    await inTransaction(pool, async (client) => {
+      await migrate(client);
+      if (dataDir !== undefined) await importDataFolder(client, dataDir);
+    });
   } catch (error) {
     await pool.end();
     throw error;

@@ -48,7 +48,8 @@ const MIGRATIONS: readonly string[] = [
      id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY, received_at text NOT NULL, uid text,
      app_instance_id text NOT NULL, device_time text NOT NULL, fatal integer NOT NULL, reason text NOT NULL,
      error text NOT NULL, stack_trace text NOT NULL, logs text NOT NULL, custom_keys text NOT NULL,
-     user_identifier text NOT NULL);`,
+     user_identifier text NOT NULL);
+   CREATE TABLE data_folder_import (done_at bigint NOT NULL);`,
 ];
 
 /** The version `migrate` brings a database to. */

@@ -5,19 +5,21 @@ import type Database from 'better-sqlite3';
 import { OWNER_ONLY_FILE, privateFolder } from '../private-files';
 import { storedObject, type StoredFiles, type StoredObject, type StoredRow } from './stored-files';
 
+/** Where the data folder `dataDir` keeps the file of a storage path. */
+export function folderFileOf(dataDir: string, fullPath: string): string {
+  return path.join(dataDir, 'storage', crypto.createHash('sha256').update(fullPath).digest('hex'));
+}
+
 /**
  * Files in the data folder, named by a hash of their storage path so that no path can name a
  * place on disk; their metadata in SQLite. A file is written whole before its metadata points to it.
  */
 export class FolderStoredFiles implements StoredFiles {
-  private readonly dir: string;
-
   constructor(
     private readonly db: Database.Database,
-    dataDir: string,
+    private readonly dataDir: string,
   ) {
-    this.dir = path.join(dataDir, 'storage');
-    privateFolder(this.dir);
+    privateFolder(path.join(dataDir, 'storage'));
     db.exec(`CREATE TABLE IF NOT EXISTS storage_objects (
       path TEXT PRIMARY KEY, content_type TEXT NOT NULL, cache_control TEXT, size INTEGER NOT NULL,
       updated TEXT NOT NULL, generation INTEGER NOT NULL)`);
@@ -85,6 +87,6 @@ export class FolderStoredFiles implements StoredFiles {
   }
 
   private fileOf(fullPath: string): string {
-    return path.join(this.dir, crypto.createHash('sha256').update(fullPath).digest('hex'));
+    return folderFileOf(this.dataDir, fullPath);
   }
 }
