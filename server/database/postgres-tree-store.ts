@@ -63,6 +63,8 @@ export class PostgresTreeStore implements TreeStore {
   private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private lastSeen = 0;
+  /** When this node last read the change table. */
+  private lastRead = Date.now();
   private commits = 0;
   private followers: ((commits: readonly RemoteCommit[]) => void)[] = [];
   private poll: NodeJS.Timeout | null = null;
@@ -101,6 +103,7 @@ export class PostgresTreeStore implements TreeStore {
         });
         await client.query('COMMIT');
         this.lastSeen = Number(seq.rows[0]?.seq ?? 0);
+        this.lastRead = Date.now();
         const root = buildTree(
           (function* () {
             for (const [path, value] of leaves.rows)
@@ -235,6 +238,9 @@ export class PostgresTreeStore implements TreeStore {
 
   /** The commits after the last one this node has, in commit order; `lastSeen` moves past them. */
   private async newer(client: pg.PoolClient): Promise<RemoteCommit[]> {
+    if (Date.now() - this.lastRead > CHANGE_KEEP_MS) {
+      this.onError(new Error('Away from the database longer than it keeps commits: restart this node'));
+    }
     const result = await client.query<{ seq: string; body: string }>(
       'SELECT seq, body FROM changes WHERE seq > $1 ORDER BY seq',
       [this.lastSeen],
@@ -249,6 +255,7 @@ export class PostgresTreeStore implements TreeStore {
         });
       }
     }
+    this.lastRead = Date.now();
     const last = result.rows.at(-1);
     if (last) this.lastSeen = Number(last.seq);
     return commits;
