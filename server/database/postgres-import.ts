@@ -83,6 +83,8 @@ async function insertRows(
   const kept = rows.filter((row): row is Row => row !== null);
   if (kept.length === 0) return;
   const columns = Object.keys(kept[0]!);
+  const odd = columns.find((column) => !/^[a-z_]+$/.test(column));
+  if (odd !== undefined) throw new Error(`The data folder's table ${table} has an odd column "${odd}"`);
   for (let start = 0; start < kept.length; start += ROWS_PER_STATEMENT) {
     const batch = kept.slice(start, start + ROWS_PER_STATEMENT);
     const values: unknown[] = [];
@@ -93,7 +95,7 @@ async function insertRows(
       });
       return `(${marks.join(', ')})`;
     });
-    // Table and column names come from this file and from the server's own SQLite schema.
+    // Table names come from this file, column names from the server's own SQLite schema.
     await client.query(`INSERT INTO ${table} (${columns.join(', ')}) VALUES ${tuples.join(', ')}`, values);
   }
 }
