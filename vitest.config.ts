@@ -10,6 +10,7 @@ const ON_POSTGRES = [
   'src/platform/storage/file-storage.test.ts',
   'src/platform/analytics/network-analytics-client.test.ts',
   'src/platform/crash-reports/crash-reporter.test.ts',
+  'src/platform/messaging/push-messaging.test.ts',
   'server/database/network-database.test.ts',
   'server/rules/zelvora-rules.test.ts',
   'server/database/server-restart.test.ts',

@@ -264,7 +264,8 @@ describe('the settings of a shop shared by its devices', () => {
     const files = server.app.storedFiles;
     const photo = `products/${shop.enterpriseId}/p1/main_picture.png`;
     const logo = `logos/${shop.enterpriseId}/monochrome.jpg`;
-    for (const file of [photo, logo]) files.write(file, Buffer.from([0xff, 0xd8, 0xff]), 'image/jpeg', null);
+    for (const file of [photo, logo])
+      await files.write(file, Buffer.from([0xff, 0xd8, 0xff]), 'image/jpeg', null);
     const photoAddress = `${server.url}/api/storage/o/${encodeURIComponent(photo)}`;
     expect((await fetch(photoAddress)).status).toBe(200);
 
@@ -296,7 +297,7 @@ describe('the settings of a shop shared by its devices', () => {
           () => 'refused',
         );
       expect(signIn).toBe('refused');
-      expect([files.metadata(photo), files.metadata(logo)]).toEqual([null, null]);
+      expect([await files.metadata(photo), await files.metadata(logo)]).toEqual([null, null]);
       const photoDownload = await fetch(
         `${server.url}/api/storage/download?path=${encodeURIComponent(photo)}`,
       );

@@ -11,7 +11,7 @@ import { adsPlugin } from './ads/ads-plugin';
 import type { ServerConfig } from './config';
 import type { AccessRules } from './database/access-rules';
 import { databasePlugin } from './database/database-plugin';
-import { PostgresAccessNotices } from './database/postgres-access-notices';
+import { ACCESS_CHANNEL, PostgresNotices } from './database/postgres-notices';
 import { openPostgresPool } from './database/postgres-pool';
 import { ServerAccess } from './database/server-access';
 import { DEFAULT_SOCKET_LIMITS, type SocketLimits } from './database/socket-limits';
@@ -86,9 +86,10 @@ export async function buildApp(
   const serverAccess = new ServerAccess();
   const notices =
     pool &&
-    new PostgresAccessNotices(
+    new PostgresNotices(
       pool,
       config.databaseUrl!,
+      ACCESS_CHANNEL,
       () => serverAccess.recheckSoon(),
       (error) => app.log.error({ err: error }, 'The notices of ended sessions failed'),
     );

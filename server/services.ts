@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type pg from 'pg';
 import type { SessionVerifier } from './auth/caller';
@@ -13,9 +12,12 @@ import { SqliteCrashReportSink } from './crash-reports/sqlite-crash-report-sink'
 import { eventsPlugin } from './events/events-plugin';
 import { LiveChannels } from './events/live-channels';
 import { remoteConfigPlugin } from './remote-config/remote-config-plugin';
-import { PushDevices } from './push/push-devices';
+import { PostgresPushDevices } from './push/postgres-push-devices';
+import type { PushDevices } from './push/push-devices';
+import { SqlitePushDevices } from './push/sqlite-push-devices';
 import { pushPlugin } from './push/push-plugin';
 import { ChannelPushSender, type PushSender } from './push/push-sender';
+import { PUSH_CHANNEL, PostgresNotices } from './database/postgres-notices';
 import { openServicesDatabase } from './services-database';
 import { MembershipStorageRules, StaticMemberships, type StorageAccessRules } from './storage/storage-access';
 import { storagePlugin } from './storage/storage-plugin';
@@ -40,23 +42,50 @@ declare module 'fastify' {
 }
 
 /** The stores that several nodes share through PostgreSQL, else kept in the data folder. */
-function serviceStores(db: Database.Database, dataDir: string, pool: pg.Pool | undefined) {
-  return pool
-    ? {
-        analytics: new PostgresAnalyticsSink(pool),
-        crashReports: new PostgresCrashReportSink(pool),
-        files: new PostgresStoredFiles(pool),
-      }
-    : {
-        analytics: new SqliteAnalyticsSink(db),
-        crashReports: new SqliteCrashReportSink(db),
-        files: new FolderStoredFiles(db, dataDir),
-      };
+function serviceStores(dataDir: string, pool: pg.Pool | undefined) {
+  if (pool) {
+    return {
+      analytics: new PostgresAnalyticsSink(pool),
+      crashReports: new PostgresCrashReportSink(pool),
+      files: new PostgresStoredFiles(pool) as StoredFiles,
+      pushDevices: new PostgresPushDevices(pool) as PushDevices,
+      close: () => {},
+    };
+  }
+  const db = openServicesDatabase(dataDir);
+  return {
+    analytics: new SqliteAnalyticsSink(db),
+    crashReports: new SqliteCrashReportSink(db),
+    files: new FolderStoredFiles(db, dataDir),
+    pushDevices: new SqlitePushDevices(db),
+    close: () => db.close(),
+  };
+}
+
+/** Messages one node keeps for a user reach the user's devices connected to another node. */
+function pushNotices(
+  app: FastifyInstance,
+  pool: pg.Pool,
+  url: string,
+  deliver: (uid: string) => Promise<void>,
+): PostgresNotices {
+  const logged = (error: unknown) => app.log.error({ err: error }, 'Waiting push messages not delivered');
+  const notices = new PostgresNotices(
+    pool,
+    url,
+    PUSH_CHANNEL,
+    (uid) => {
+      if (uid) deliver(uid).catch(logged);
+    },
+    logged,
+  );
+  app.addHook('onClose', () => notices.close());
+  return notices;
 }
 
 /**
  * File storage, push, remote configuration and the analytics and crash-report sinks; with `pool`,
- * the files and the sinks are in the deployment's PostgreSQL database.
+ * the files, the push devices and the sinks are in the deployment's PostgreSQL database.
  */
 export async function registerServices(
   app: FastifyInstance,
@@ -65,19 +94,26 @@ export async function registerServices(
   pool?: pg.Pool,
 ): Promise<void> {
   const sessionVerifier = deps.sessionVerifier ?? noSessions;
-  const db = openServicesDatabase(config.dataDir);
-  app.addHook('onClose', async () => db.close());
-  const stores = serviceStores(db, config.dataDir, pool);
+  const stores = serviceStores(config.dataDir, pool);
+  app.addHook('onClose', async () => stores.close());
 
   const channels = new LiveChannels();
   await app.register(remoteConfigPlugin, { dataDir: config.dataDir, channels });
-  const devices = new PushDevices(db);
-  app.decorate('pushSender', new ChannelPushSender(channels, devices, sessionVerifier) as PushSender);
+  const devices = stores.pushDevices;
+  const notices: PostgresNotices | undefined =
+    pool && pushNotices(app, pool, config.databaseUrl!, (uid): Promise<void> => sender.deliverPending(uid));
+  const sender: ChannelPushSender = new ChannelPushSender(
+    channels,
+    devices,
+    sessionVerifier,
+    notices && ((uid) => notices.announce(uid)),
+  );
+  app.decorate('pushSender', sender as PushSender);
   await app.register(pushPlugin, { devices, sessionVerifier });
   await app.register(eventsPlugin, { channels, sessionVerifier });
   await app.register(analyticsPlugin, { sink: stores.analytics, sessionVerifier });
   await app.register(crashReportsPlugin, { sink: stores.crashReports, sessionVerifier });
-  const files: StoredFiles = stores.files;
+  const files = stores.files;
   app.decorate('storedFiles', files);
   await app.register(storagePlugin, {
     files,

@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../../src/platform/key-value/memory-key-value-store';
+import { LiveEventStream } from '../../src/platform/live-events/live-event-stream';
+import { LivePushMessaging } from '../../src/platform/messaging/live-push-messaging';
+import type { PushMessage } from '../../src/platform/messaging/push-message';
+import { MemorySystemNotifications } from '../../src/platform/notifications/memory-system-notifications';
+import { StaticEndpoint } from '../../src/platform/testing/static-endpoint';
 import { testImages } from '../../src/platform/testing/test-images';
 import { postgresDatabaseFor } from '../database/test-store';
 import { CREATE_ADDITIONAL_USER } from '../functions/create-additional-user';
@@ -104,5 +110,33 @@ describe('two nodes over one PostgreSQL database', () => {
     const removed = await fetch(`${b.server.url}/api/storage/o/${file}`, { method: 'DELETE', headers });
     expect(removed.status).toBe(204);
     expect((await fetch(`${a.server.url}/api/storage/o/${file}`, { headers })).status).toBe(404);
+  });
+
+  it("bring a push message that one node keeps to the user's device connected to the other", async () => {
+    const member = await newMember();
+    const endpoint = new StaticEndpoint(a.server.url, member.grant.idToken);
+    const store = new MemoryKeyValueStore();
+    const stream = new LiveEventStream(endpoint, {
+      deviceToken: () => LivePushMessaging.deviceTokenOf(store),
+    });
+    const push = new LivePushMessaging(endpoint, stream, store, new MemorySystemNotifications(), {
+      page: { visibilityState: 'visible' },
+    });
+    const received: PushMessage[] = [];
+    push.onMessage((message) => received.push(message));
+    await push.getToken();
+    const opened = new Promise<void>((resolve) => stream.onOpen(() => resolve()));
+    stream.start();
+    await opened;
+    try {
+      const message: PushMessage = { data: { type: 'call', order_id: 'o1' }, ttl: 60 };
+      expect(await b.server.app.pushSender.sendToUser(member.grant.uid, message)).toEqual({
+        delivered: 0,
+        queued: 1,
+      });
+      await vi.waitFor(() => expect(received.map((m) => m.data)).toEqual([message.data]), { timeout: 1000 });
+    } finally {
+      stream.stop();
+    }
   });
 });

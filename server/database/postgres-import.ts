@@ -4,31 +4,31 @@ import Database from 'better-sqlite3';
 import type pg from 'pg';
 import { folderFileOf } from '../storage/folder-stored-files';
 
-interface TableGroup {
-  readonly file: string;
-  /** Copied in this order, for the foreign keys. */
-  readonly tables: readonly string[];
-}
-
-const GROUPS: readonly TableGroup[] = [
-  {
-    file: 'accounts.db',
-    tables: ['accounts', 'sessions', 'access_tokens', 'reset_codes', 'retired_refresh', 'attempts'],
-  },
-  { file: 'services.db', tables: ['storage_objects'] },
-  { file: 'services.db', tables: ['analytics_events', 'analytics_user_properties'] },
-  { file: 'services.db', tables: ['crash_reports'] },
+/** The tables of each file of the data folder, copied in this order, for the foreign keys. */
+const FILES: readonly (readonly [string, readonly string[]])[] = [
+  ['accounts.db', ['accounts', 'sessions', 'access_tokens', 'reset_codes', 'retired_refresh', 'attempts']],
+  [
+    'services.db',
+    [
+      'storage_objects',
+      'analytics_events',
+      'analytics_user_properties',
+      'crash_reports',
+      'push_devices',
+      'push_pending',
+    ],
+  ],
 ];
 
 /** Numbered in PostgreSQL by the database itself: the rows are copied in their order instead. */
-const NUMBERED = new Set(['analytics_events', 'crash_reports']);
+const NUMBERED = new Set(['analytics_events', 'crash_reports', 'push_pending']);
 const ROWS_PER_STATEMENT = 500;
 
 type Row = Record<string, unknown>;
 
 /**
  * Copies what a node kept in its data folder before the deployment shared PostgreSQL (accounts,
- * stored files, analytics and crash reports) into the database, so that nobody's account or photo
+ * stored files, analytics, crash reports and push devices) into the database, so that nobody's account or photo
  * is lost on the move. Only the first node that starts on the database does, once; the others' and
  * later folders are not read. Runs in the caller's transaction, under the schema's lock; the
  * SQLite files are left as they are.
@@ -37,12 +37,12 @@ export async function importDataFolder(client: pg.ClientBase, dataDir: string): 
   const done = await client.query('SELECT 1 FROM data_folder_import');
   if ((done.rowCount ?? 0) > 0) return;
   await client.query('INSERT INTO data_folder_import (done_at) VALUES ($1)', [Date.now()]);
-  for (const group of GROUPS) {
-    const file = path.join(dataDir, group.file);
+  for (const [name, tables] of FILES) {
+    const file = path.join(dataDir, name);
     if (!fs.existsSync(file)) continue;
     const db = new Database(file, { readonly: true, fileMustExist: true });
     try {
-      for (const table of group.tables) {
+      for (const table of tables) {
         if (!hasTable(db, table)) continue;
         const order = NUMBERED.has(table) ? ' ORDER BY id' : '';
         const rows = db.prepare(`SELECT * FROM ${table}${order}`).all() as Row[];

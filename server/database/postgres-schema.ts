@@ -49,6 +49,12 @@ const MIGRATIONS: readonly string[] = [
      app_instance_id text NOT NULL, device_time text NOT NULL, fatal integer NOT NULL, reason text NOT NULL,
      error text NOT NULL, stack_trace text NOT NULL, logs text NOT NULL, custom_keys text NOT NULL,
      user_identifier text NOT NULL);
+   CREATE TABLE push_devices (token text PRIMARY KEY, uid text NOT NULL, updated_at text NOT NULL);
+   CREATE INDEX push_devices_uid ON push_devices (uid);
+   CREATE TABLE push_pending (
+     id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY, token text NOT NULL, uid text NOT NULL,
+     message text NOT NULL, expires_at bigint NOT NULL);
+   CREATE INDEX push_pending_token ON push_pending (token);
    CREATE TABLE data_folder_import (done_at bigint NOT NULL);`,
 ];
 
