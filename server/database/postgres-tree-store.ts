@@ -127,11 +127,13 @@ export class PostgresTreeStore implements TreeStore {
       commit.changes.map(({ path, value }) => [pathKey(path), toWire(value)]),
     ]);
     const paths = commits.flatMap((commit) => commit.changes.map((change) => change.path));
+    let refusedFor: { commits: RemoteCommit[]; seen: number } | null = null;
     return this.serial(() =>
       this.inTransaction(async (client) => {
         await client.query('SELECT pg_advisory_xact_lock($1)', [COMMIT_LOCK]);
         const remote = await this.newer(client);
         if (remote.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
+          refusedFor = { commits: remote, seen: this.lastSeen };
           throw new StoreConflict();
         }
         const ops: Operations = [];
@@ -165,6 +167,12 @@ export class PostgresTreeStore implements TreeStore {
           else await this.release();
         },
         async (error: unknown) => {
+          if (refusedFor) {
+            // The commits in the way are durable: followers learn them now (their write ids, the
+            // access they change), not only from the tree read again after the refusal.
+            this.lastSeen = refusedFor.seen;
+            this.hand(refusedFor.commits);
+          }
           if (error instanceof StoreConflict) await this.holdOthers();
           throw error;
         },
