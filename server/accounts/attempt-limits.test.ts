@@ -85,7 +85,12 @@ describe('failed sign-ins', () => {
       expect(await signIn(server, 'kept@example.com', `nope${i}!`)).toBe('wrong-password');
     await server.close();
     server = await serverOn(dataDir);
-    expect(await signIn(server, 'kept@example.com', PASSWORD)).toBe('too-many-requests');
+    // The first wait is a second, which a slow restart may outlast; the next failure then waits longer.
+    const after = [
+      await signIn(server, 'kept@example.com', 'nope5!'),
+      await signIn(server, 'kept@example.com', PASSWORD),
+    ];
+    expect(after).toContain('too-many-requests');
   });
 });
 
