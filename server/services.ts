@@ -67,16 +67,15 @@ function pushNotices(
   app: FastifyInstance,
   pool: pg.Pool,
   url: string,
-  deliver: (uid: string) => Promise<void>,
+  deliver: (uid?: string) => Promise<void>,
 ): PostgresNotices {
   const logged = (error: unknown) => app.log.error({ err: error }, 'Waiting push messages not delivered');
   const notices = new PostgresNotices(
     pool,
     url,
     PUSH_CHANNEL,
-    (uid) => {
-      if (uid) deliver(uid).catch(logged);
-    },
+    // Without a user: the node listens again after a break, and delivers what may have waited meanwhile.
+    (uid) => void deliver(uid || undefined).catch(logged),
     logged,
   );
   app.addHook('onClose', () => notices.close());
@@ -101,7 +100,8 @@ export async function registerServices(
   await app.register(remoteConfigPlugin, { dataDir: config.dataDir, channels });
   const devices = stores.pushDevices;
   const notices: PostgresNotices | undefined =
-    pool && pushNotices(app, pool, config.databaseUrl!, (uid): Promise<void> => sender.deliverPending(uid));
+    pool &&
+    pushNotices(app, pool, config.databaseUrl!, (uid?: string): Promise<void> => sender.deliverPending(uid));
   const sender: ChannelPushSender = new ChannelPushSender(
     channels,
     devices,

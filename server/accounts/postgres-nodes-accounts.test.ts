@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../src/platform/key-value/memory-key-value-store';
 import { LiveEventStream } from '../../src/platform/live-events/live-event-stream';
@@ -23,6 +24,7 @@ import {
 import { userJson } from '../testing/team-fixture';
 
 let shared: string;
+let databaseUrl: string;
 let a: AppHarness;
 let b: AppHarness;
 /** The enterprise's owner, connected to node B. */
@@ -31,7 +33,7 @@ let counter = 0;
 
 beforeAll(async () => {
   shared = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-nodes-accounts-'));
-  const databaseUrl = await postgresDatabaseFor(shared);
+  databaseUrl = await postgresDatabaseFor(shared);
   // No grace for a replaced refresh token, so that its reuse shows at once.
   a = await startAppHarness({}, { refreshReuseGraceMs: 0 }, { databaseUrl });
   b = await startAppHarness({}, { refreshReuseGraceMs: 0 }, { databaseUrl });
@@ -55,6 +57,33 @@ async function newMember(): Promise<Member> {
   const { id: _id, ...user } = userJson('x', 'eA', { email, name: `Member ${counter}` });
   await owner.functions.call(CREATE_ADDITIONAL_USER, { email, password: PASSWORD, user });
   return { email, grant: await authCall(a.server.url, 'sign-in', { email, password: PASSWORD }) };
+}
+
+/** A device signed in with the token, registered for push and listening on node A. */
+async function pushDevice(token: string): Promise<{ stream: LiveEventStream; received: PushMessage[] }> {
+  const endpoint = new StaticEndpoint(a.server.url, token);
+  const store = new MemoryKeyValueStore();
+  const stream = new LiveEventStream(endpoint, { deviceToken: () => LivePushMessaging.deviceTokenOf(store) });
+  const push = new LivePushMessaging(endpoint, stream, store, new MemorySystemNotifications(), {
+    page: { visibilityState: 'visible' },
+  });
+  const received: PushMessage[] = [];
+  push.onMessage((message) => received.push(message));
+  await push.getToken();
+  const opened = new Promise<void>((resolve) => stream.onOpen(() => resolve()));
+  stream.start();
+  await opened;
+  return { stream, received };
+}
+
+async function query(text: string): Promise<void> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    await client.query(text);
+  } finally {
+    await client.end();
+  }
 }
 
 describe('two nodes over one PostgreSQL database', () => {
@@ -112,31 +141,32 @@ describe('two nodes over one PostgreSQL database', () => {
     expect((await fetch(`${a.server.url}/api/storage/o/${file}`, { headers })).status).toBe(404);
   });
 
-  it("bring a push message that one node keeps to the user's device connected to the other", async () => {
-    const member = await newMember();
-    const endpoint = new StaticEndpoint(a.server.url, member.grant.idToken);
-    const store = new MemoryKeyValueStore();
-    const stream = new LiveEventStream(endpoint, {
-      deviceToken: () => LivePushMessaging.deviceTokenOf(store),
-    });
-    const push = new LivePushMessaging(endpoint, stream, store, new MemorySystemNotifications(), {
-      page: { visibilityState: 'visible' },
-    });
-    const received: PushMessage[] = [];
-    push.onMessage((message) => received.push(message));
-    await push.getToken();
-    const opened = new Promise<void>((resolve) => stream.onOpen(() => resolve()));
-    stream.start();
-    await opened;
-    try {
-      const message: PushMessage = { data: { type: 'call', order_id: 'o1' }, ttl: 60 };
-      expect(await b.server.app.pushSender.sendToUser(member.grant.uid, message)).toEqual({
-        delivered: 0,
-        queued: 1,
-      });
-      await vi.waitFor(() => expect(received.map((m) => m.data)).toEqual([message.data]), { timeout: 1000 });
-    } finally {
-      stream.stop();
-    }
-  });
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['at once', async () => {}, 1000],
+    [
+      'once the other node listens again after losing its connection',
+      () =>
+        query(`SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE query = 'LISTEN zelvora_push'`),
+      3000,
+    ],
+  ])(
+    "bring a push message that one node keeps to the user's device connected to the other %s",
+    async (_, before, ms) => {
+      const member = await newMember();
+      const device = await pushDevice(member.grant.idToken);
+      try {
+        await before();
+        const message: PushMessage = { data: { type: 'call', order_id: 'o1' }, ttl: 60 };
+        expect(await b.server.app.pushSender.sendToUser(member.grant.uid, message)).toEqual({
+          delivered: 0,
+          queued: 1,
+        });
+        await vi.waitFor(() => expect(device.received.map((m) => m.data)).toEqual([message.data]), {
+          timeout: ms,
+        });
+      } finally {
+        device.stream.stop();
+      }
+    },
+  );
 });

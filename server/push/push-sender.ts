@@ -34,9 +34,11 @@ export class ChannelPushSender implements PushSender {
     channels.onOpen((channel) => void this.flushPending(channel));
   }
 
-  /** Sends what waits for the user to its devices connected to this node. */
-  async deliverPending(uid: string): Promise<void> {
-    for (const channel of await this.verifiedChannelsOf(uid)) await this.flushPending(channel);
+  /** Sends what waits for the user, or for every user, to its devices connected to this node. */
+  async deliverPending(uid?: string): Promise<void> {
+    for (const each of uid === undefined ? this.channels.users() : [uid]) {
+      for (const channel of await this.verifiedChannelsOf(each)) await this.flushPending(channel);
+    }
   }
 
   async sendToUser(uid: string, message: PushMessage): Promise<PushResult> {
