@@ -146,7 +146,10 @@ describe('two nodes over one PostgreSQL database', () => {
     [
       'once the other node listens again after losing its connection',
       () =>
-        query(`SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE query = 'LISTEN zelvora_push'`),
+        query(
+          `SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+           WHERE datname = current_database() AND query = 'LISTEN zelvora_push'`,
+        ),
       3000,
     ],
   ])(
