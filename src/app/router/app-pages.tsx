@@ -107,6 +107,22 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../catalogue/additionals/additional-editor/product-additional-editor-route'),
     (m, entry) => <m.ProductAdditionalEditorRoute entry={entry} />,
   ),
+  'loss-control': lazyPage(
+    () => import('../../catalogue/losses/loss-control/loss-control-route'),
+    (m) => <m.LossControlRoute />,
+  ),
+  'loss-control-editor': lazyPage(
+    () => import('../../catalogue/losses/loss-editor/loss-control-editor-route'),
+    (m) => <m.LossControlEditorRoute />,
+  ),
+  loss_report: lazyPage(
+    () => import('../../catalogue/losses/loss-report/loss-report-route'),
+    (m) => <m.LossReportRoute />,
+  ),
+  'low-stock': lazyPage(
+    () => import('../../catalogue/low-stock/low-stock-route'),
+    (m) => <m.LowStockRoute />,
+  ),
   'admin-customer': lazyPage(
     () => import('../../registers/customers/customer-list/customer-route'),
     (m, entry) => <m.CustomerRoute entry={entry} />,
