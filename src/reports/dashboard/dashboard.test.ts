@@ -6,6 +6,7 @@ import type { ErrorHandler, ValueStream } from '../../data/repository/value-stre
 import { computeDashboard, stageOf } from './compute-dashboard';
 import { DashboardController } from './dashboard-controller';
 import { DashboardStarted } from './dashboard-events';
+import { stageDestination } from './dashboard-stage-action';
 
 function item(id: string, status: string, shouldPrepare: boolean, quantity: number, createdAt: string) {
   return itemJson(id, {
@@ -163,5 +164,48 @@ describe('DashboardController', () => {
     logged.mockRestore();
     await controller.close();
     expect(feed.stopped()).toBe(1);
+  });
+});
+
+describe('stageDestination', () => {
+  const details = computeDashboard([
+    order('o1', {
+      items: {
+        a: item('a', 'ready', true, 1, t(3)),
+        b: item('b', 'none', false, 1, t(4)),
+        c: itemJson('c', {
+          preparationStatus: 'waiting',
+          createdAt: t(1),
+          product: productJson({ id: 'no-queue', shouldPrepare: true }),
+        }),
+      },
+    }),
+  ]).details;
+
+  it.each([
+    [
+      'withoutPreparation',
+      {
+        route: 'order',
+        pathParameters: { id: 'o1' },
+        queryParameters: { itemId: 'b' },
+        status: 'without_preparation',
+      },
+    ],
+    [
+      'ready',
+      {
+        route: 'preparation-queue',
+        pathParameters: { id: 'q1' },
+        queryParameters: { tab: '1' },
+        status: 'ready',
+      },
+    ],
+    ['preparing', undefined],
+    ['waiting', undefined],
+  ] as const)('the %s stage opens %o', (stage, expected) => {
+    const target = stageDestination(details, stage);
+    if (expected === undefined) expect(target).toBeUndefined();
+    else expect(target).toMatchObject(expected);
   });
 });
