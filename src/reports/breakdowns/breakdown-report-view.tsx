@@ -7,6 +7,7 @@ import { PeriodChooserStatus, type Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PeriodChooser } from '../period/period-chooser';
 import type { PeriodChooserController } from '../period/period-chooser-controller';
+import type { PeriodChooserState } from '../period/period-chooser-state';
 import { PeriodSearchRequested } from '../period/period-chooser-events';
 import { usePeriodSearchFailure } from '../period/use-period-search-failure';
 import type { BreakdownReportEvent, BreakdownReportEvents } from './breakdown-events';
@@ -40,16 +41,17 @@ export function BreakdownReportView<S extends { name: string }, K, E, T>(
   const state = useControllerState(controller);
   usePeriodSearchFailure(period);
 
-  useEffect(
-    () =>
-      period.subscribe((next) => {
-        if (next.searchStatus === PeriodChooserStatus.loading) controller.add(events.loading());
-        else if (next.searchStatus === PeriodChooserStatus.success)
-          controller.add(events.requested(next.records, next.categoryId));
-        else controller.add(events.cleared());
-      }),
-    [period, controller, events],
-  );
+  useEffect(() => {
+    const forward = (next: PeriodChooserState<Order>) => {
+      if (next.searchStatus === PeriodChooserStatus.loading) controller.add(events.loading());
+      else if (next.searchStatus === PeriodChooserStatus.success)
+        controller.add(events.requested(next.records, next.categoryId));
+      else controller.add(events.cleared());
+    };
+    // A route handed its orders searches them at once, before this view listens.
+    forward(period.state);
+    return period.subscribe(forward);
+  }, [period, controller, events]);
 
   const status = state.status.name;
   return (

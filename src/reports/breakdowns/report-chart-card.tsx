@@ -31,6 +31,7 @@ function LegendRow({
 }) {
   return (
     <Box
+      data-testid="report-legend-row"
       sx={{
         display: 'flex',
         alignItems: 'center',
