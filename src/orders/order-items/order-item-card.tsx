@@ -119,18 +119,18 @@ function ItemBody({ item, figures, photo }: { item: OrderItem; figures: ItemCard
       </Stack>
       {item.additional.length > 0 && (
         <Box>
-          <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
+          <Typography variant="bodyMedium" component="div" sx={{ fontWeight: 700 }}>
             {l10n.orderItemCardAdditionalTitle}
           </Typography>
           {item.additional.map((addition, index) => (
-            <Typography key={`${addition.id}-${index}`} variant="bodyMedium">
+            <Typography key={`${addition.id}-${index}`} variant="bodyMedium" component="div">
               {`- ${addition.name}`}
             </Typography>
           ))}
         </Box>
       )}
       {item.note !== '' && (
-        <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography variant="bodyMedium" component="div" sx={{ overflowWrap: 'anywhere' }}>
           <b>{l10n.orderItemCardNoteTitle}</b>
           {item.note}
         </Typography>

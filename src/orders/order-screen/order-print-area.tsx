@@ -11,6 +11,7 @@ import type { Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { canSendItemsToPreparation, canSetAllItemsAsDelivered } from '../order-items/order-item-layout';
 import type { OrderPrintActions } from './order-print-actions';
+import { orderPrintSelectedItemsClearButton } from './order-screen-messages';
 
 function PrintedIcon({ printed }: { printed: boolean }) {
   const colors = useAppColors();
@@ -77,13 +78,15 @@ export function OrderPrintArea({
             <HelpOutline />
           </IconButton>
         ) : (
-          <IconButton
-            aria-label="Clear"
-            data-testid="clear-selection"
-            onClick={() => actions.clearSelection()}
-          >
-            <Clear />
-          </IconButton>
+          <Tooltip title={orderPrintSelectedItemsClearButton()}>
+            <IconButton
+              aria-label={orderPrintSelectedItemsClearButton()}
+              data-testid="clear-selection"
+              onClick={() => actions.clearSelection()}
+            >
+              <Clear />
+            </IconButton>
+          </Tooltip>
         )}
         <Button
           variant="contained"
