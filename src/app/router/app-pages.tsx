@@ -155,6 +155,14 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../registers/pix/settings/pix-settings-route'),
     (m) => <m.PixSettingsRoute />,
   ),
+  digital_menu_admin: lazyPage(
+    () => import('../../menu/admin/digital-menu-admin-route'),
+    (m) => <m.DigitalMenuAdminRoute />,
+  ),
+  web_version: lazyPage(
+    () => import('../../menu/web-version/web-version-screen'),
+    (m) => <m.WebVersionRoute />,
+  ),
   'order-payments': lazyPage(
     () => import('../../orders/payments/screen/order-payments-route'),
     (m, entry) => <m.OrderPaymentsRoute entry={entry} />,
