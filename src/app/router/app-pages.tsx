@@ -163,6 +163,14 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../menu/web-version/web-version-screen'),
     (m) => <m.WebVersionRoute />,
   ),
+  menu: lazyPage(
+    () => import('../../menu/public/digital-menu-route'),
+    (m, entry) => <m.DigitalMenuRoute entry={entry} />,
+  ),
+  'menu-product-details': lazyPage(
+    () => import('../../menu/details/product-details-route'),
+    (m, entry) => <m.DigitalMenuProductDetailsRoute entry={entry} />,
+  ),
   'order-payments': lazyPage(
     () => import('../../orders/payments/screen/order-payments-route'),
     (m, entry) => <m.OrderPaymentsRoute entry={entry} />,
