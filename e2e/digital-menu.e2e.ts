@@ -249,6 +249,11 @@ describe('the digital menu administration', () => {
     await owner.getByRole('button', { name: 'Got it' }).click();
     await expect.poll(() => linkOf(owner).textContent()).toMatch(/\/menu\/cafe-central$/);
     await shot(owner, 'menu-admin');
+    const path = new URL((await linkOf(owner).textContent())!).pathname;
+    const signedOut = await visitor(suite, path);
+    await topPage(signedOut.page).getByRole('heading', { name: 'Café Central', level: 1 }).waitFor();
+    expect(pathOfPage(signedOut.page)).toBe('/menu/cafe-central');
+    await signedOut.page.context().close();
 
     const team = await signedInAtHome(suite.browser, suite.server.url, teamEmail);
     await openMenuAdmin(suite, team);

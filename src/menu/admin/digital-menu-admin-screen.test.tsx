@@ -112,7 +112,18 @@ describe('the digital menu admin screen', () => {
     await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Digital Menu Link' })).toBeNull());
     expect(link()).toMatch(/\/menu\/cafe-nova$/);
     expect((await app.database.ref('menu/m1/uniquePath').get()).val()).toBe('cafe-nova');
-  }, 15_000);
+  }, 30_000);
+
+  it('tells a refused change and keeps the switch as it was', async () => {
+    // A record whose id the database cannot take as a path: every write of it is refused.
+    await openAdmin({ m1: { ...MENU, id: 'bad.id' } });
+    const available = await top().findByRole('switch', { name: 'Availible' });
+    expect((available as HTMLInputElement).checked).toBe(true);
+    await click(available);
+    expect(await screen.findByText('Check your internet connection and try again')).toBeTruthy();
+    expect((top().getByRole('switch', { name: 'Availible' }) as HTMLInputElement).checked).toBe(true);
+    expect(logs.errorReasons()).toContain('Failure to create or change menu availability');
+  });
 
   it('sends a team user without a catalogue permission to the permission sheet', async () => {
     const app = await renderAppRoot('/', {

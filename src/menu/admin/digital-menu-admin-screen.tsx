@@ -44,17 +44,29 @@ function DigitalMenuAdminView({ controller, services }: DigitalMenuAdminProps) {
   );
 
   // The new menu is announced once, when a create turns a screen without a menu into one with it.
+  // A refused change is told; a path taken meanwhile shows as taken in the path sheet instead.
   useEffect(() => {
     let previous = controller.state;
     return controller.subscribe((state) => {
+      const turned = (status: DigitalMenuAdminStatus) =>
+        previous.actionStatus !== status && state.actionStatus === status;
       const created = !previous.menu && state.menu !== undefined;
-      const succeeded =
-        previous.actionStatus !== DigitalMenuAdminStatus.success &&
-        state.actionStatus === DigitalMenuAdminStatus.success;
+      const taken =
+        turned(DigitalMenuAdminStatus.failure) &&
+        state.uniquePathCheckStatus === DigitalMenuAdminStatus.unavailable &&
+        previous.uniquePathCheckStatus !== DigitalMenuAdminStatus.unavailable;
+      if (created && turned(DigitalMenuAdminStatus.success))
+        void showAppDialog(new DigitalMenuAdminCreateDialog(), navigator);
+      if (turned(DigitalMenuAdminStatus.failure) && !taken) {
+        void services.snackBars.show({
+          message: l10n.removeProductErrorDialogDescription,
+          floating: true,
+          durationMillis: 4000,
+        });
+      }
       previous = state;
-      if (created && succeeded) void showAppDialog(new DigitalMenuAdminCreateDialog(), navigator);
     });
-  }, [controller, navigator]);
+  }, [controller, navigator, services, l10n]);
 
   if (status === DigitalMenuAdminStatus.loading) {
     return (
