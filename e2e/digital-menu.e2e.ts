@@ -34,7 +34,7 @@ async function editPath(page: Page, path: string) {
   await page.locator('[data-testid="unique-path-check"][data-status="success"]').waitFor({ timeout: 5000 });
 }
 
-async function shot(page: Page, name: string) {
+async function shot(page: Page, name: string, fullPage = false) {
   if (!SHOTS) return;
   for (const [width, height] of [
     [412, 915],
@@ -42,7 +42,7 @@ async function shot(page: Page, name: string) {
   ] as const) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`) });
+    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`), fullPage });
   }
 }
 
@@ -127,7 +127,7 @@ describe('the public digital menu', () => {
     expect(await topPage(page).getByText('Segredo').count()).toBe(0);
     expect(await section(page, 'Salgados').getByText('$6.00').count()).toBe(1);
     expect(pathOfPage(page)).toBe('/menu/cafe-publico');
-    await shot(page, 'public-menu-light');
+    await shot(page, 'public-menu-light', true);
 
     const search = topPage(page).getByRole('textbox', { name: 'Search menu item...' });
     await search.fill('CAFÉ ');
@@ -249,6 +249,19 @@ describe('the digital menu administration', () => {
     await owner.getByRole('button', { name: 'Got it' }).click();
     await expect.poll(() => linkOf(owner).textContent()).toMatch(/\/menu\/cafe-central$/);
     await shot(owner, 'menu-admin');
+    await topPage(owner)
+      .getByRole('button', { name: /Primary color/ })
+      .click();
+    await owner.getByRole('dialog').getByText('Choose a color').waitFor();
+    await shot(owner, 'menu-admin-colors');
+    await owner.keyboard.press('Escape');
+    await topPage(owner)
+      .getByRole('button', { name: /Show products with no stock/ })
+      .click();
+    await owner.getByText('Do you want to show products with no stock?').waitFor();
+    await shot(owner, 'menu-admin-stock-sheet');
+    await owner.getByRole('button', { name: 'Show as unavailable' }).click();
+    await topPage(owner).getByText('Show as unavailable').waitFor();
     const path = new URL((await linkOf(owner).textContent())!).pathname;
     const signedOut = await visitor(suite, path);
     await topPage(signedOut.page).getByRole('heading', { name: 'Café Central', level: 1 }).waitFor();
@@ -260,6 +273,7 @@ describe('the digital menu administration', () => {
     await expect.poll(() => linkOf(team).textContent()).toMatch(/\/menu\/cafe-central$/);
 
     await editPath(owner, 'Central Café');
+    await shot(owner, 'menu-admin-path-sheet');
     await expect
       .poll(() => owner.getByRole('textbox', { name: 'Digital Menu Link' }).inputValue())
       .toBe('central-cafe');

@@ -11,6 +11,7 @@ import { Box, Button, Card, CardContent, Stack, Typography } from '@mui/material
 import { useRef } from 'react';
 import { PermissionDeniedSheet } from '../../account/session/session-sheets';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
+import { ADMINISTRATION_FLAGS } from '../../app/drawer/drawer-entries';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { IconListTile } from '../../app/ui/components/icon-list-tile';
@@ -45,15 +46,6 @@ interface GroupProps {
   readonly menu: DigitalMenu;
 }
 
-const ADMIN_PERMISSIONS = [
-  UserPermissionType.editProduct,
-  UserPermissionType.editCategory,
-  UserPermissionType.editAdditional,
-  UserPermissionType.editPaymentMethod,
-  UserPermissionType.editRestaurantTable,
-  UserPermissionType.editCustomer,
-  UserPermissionType.globalLogs,
-];
 
 const logError = (name: string) => (error: unknown) =>
   AppLogger.error(name, error, error instanceof Error ? error.stack : undefined);
@@ -192,7 +184,7 @@ function DigitalMenuAdminRegistrationsGroup({ controller, services, menu }: Grou
 
   const openAdmin = () => {
     unawaited(analytics.logOpenAdminForMenuAdmin());
-    if (ADMIN_PERMISSIONS.some((type) => user.permissions.allows(type))) void navigator.pushNamed('admin');
+    if (ADMINISTRATION_FLAGS.some((type) => user.permissions.allows(type))) void navigator.pushNamed('admin');
     else void showStatelessAppDialog(new PermissionDeniedSheet(UserPermissionType.editProduct), navigator);
   };
 
