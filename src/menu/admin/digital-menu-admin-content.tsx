@@ -46,7 +46,6 @@ interface GroupProps {
   readonly menu: DigitalMenu;
 }
 
-
 const logError = (name: string) => (error: unknown) =>
   AppLogger.error(name, error, error instanceof Error ? error.stack : undefined);
 

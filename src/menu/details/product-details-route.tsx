@@ -136,7 +136,9 @@ function DigitalMenuProductDetailsView({
             aria-label="Back"
             onClick={back}
             sx={(theme) => ({
-              position: 'absolute',
+              // Stays on screen while the picture scrolls away.
+              position: 'fixed',
+              zIndex: 1,
               top: 8,
               left: 8,
               bgcolor: theme.scheme.secondaryContainer,
