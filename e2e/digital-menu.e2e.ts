@@ -230,6 +230,11 @@ describe('the public digital menu', () => {
       .or(topPage(owner).getByText("See what it's looking like"))
       .waitFor();
     expect(await owner.evaluate(() => window.localStorage.getItem('zelvora.locale'))).toBeNull();
+    // Opened by its address, signed in, the menu stays where it is.
+    await owner.goto(suite.server.url + '/menu/bar-bilingue');
+    await section(owner, 'Salgados').waitFor();
+    await owner.waitForTimeout(1500);
+    expect(pathOfPage(owner)).toBe('/menu/bar-bilingue');
     await shop.member.close();
     await shop.close();
   });
