@@ -30,6 +30,7 @@ import { DigitalMenuPoweredBy } from './digital-menu-page';
 import { menuGridLayout, menuLayoutBreakpoints } from './menu-layout';
 import { DigitalMenuProductCard, ProductWideCard } from './menu-product-cards';
 import { usePublicMenuServices } from './public-menu-services';
+import { NearViewport, withPhotoWhen } from './near-viewport';
 
 export interface ProductDetailsExtra {
   readonly product: Product;
@@ -96,12 +97,15 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
               sx={{ overflowX: 'auto', scrollbarWidth: 'thin', pb: 1 }}
             >
               {state.highlights.map((product) => (
-                <DigitalMenuProductCard
-                  key={product.id}
-                  product={product}
-                  markUnavailable={markUnavailable}
-                  onTap={() => open(product)}
-                />
+                <NearViewport key={product.id}>
+                  {(near) => (
+                    <DigitalMenuProductCard
+                      product={withPhotoWhen(product, near)}
+                      markUnavailable={markUnavailable}
+                      onTap={() => open(product)}
+                    />
+                  )}
+                </NearViewport>
               ))}
             </Stack>
           </Box>
@@ -190,25 +194,27 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
                 }}
               >
                 {section.products.map((product, index) => (
-                  <Box key={product.id}>
-                    {layout.compact ? (
-                      <>
-                        <ProductCard
-                          product={product}
-                          hideStock
-                          showUnavailableBadge={markUnavailable}
+                  <NearViewport key={product.id}>
+                    {(near) =>
+                      layout.compact ? (
+                        <>
+                          <ProductCard
+                            product={withPhotoWhen(product, near)}
+                            hideStock
+                            showUnavailableBadge={markUnavailable}
+                            onTap={() => open(product)}
+                          />
+                          {index < section.products.length - 1 && <Divider sx={{ mt: 1 }} />}
+                        </>
+                      ) : (
+                        <ProductWideCard
+                          product={withPhotoWhen(product, near)}
+                          markUnavailable={markUnavailable}
                           onTap={() => open(product)}
                         />
-                        {index < section.products.length - 1 && <Divider sx={{ mt: 1 }} />}
-                      </>
-                    ) : (
-                      <ProductWideCard
-                        product={product}
-                        markUnavailable={markUnavailable}
-                        onTap={() => open(product)}
-                      />
-                    )}
-                  </Box>
+                      )
+                    }
+                  </NearViewport>
                 ))}
               </Box>
               {layout.compact && <Divider sx={{ mt: 1 }} />}
