@@ -21,6 +21,8 @@ import { useControllerSelector } from '../../app/controller/use-controller';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { ProductCard } from '../../catalogue/products/product-card';
+import { ProductDetailsDialog } from '../../catalogue/products/product-details-dialog';
+import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
 import { ProductsWithoutStockBehavior, type Product } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { openAddressInMaps } from '../../registers/delivery-address/open-address-in-maps';
@@ -70,6 +72,8 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
       extra,
     });
   };
+  const showDetails = (product: Product) =>
+    void showAppBottomSheet(new ProductDetailsDialog(product), navigator);
   const chosenTitle = state.categories.find((section) => section.id === state.categoryFilter)?.title ?? '';
 
   return (
@@ -103,6 +107,7 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
                       product={withPhotoWhen(product, near)}
                       markUnavailable={markUnavailable}
                       onTap={() => open(product)}
+                      onLongPress={() => showDetails(product)}
                     />
                   )}
                 </NearViewport>
@@ -203,6 +208,7 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
                             hideStock
                             showUnavailableBadge={markUnavailable}
                             onTap={() => open(product)}
+                            onLongPress={() => showDetails(product)}
                           />
                           {index < section.products.length - 1 && <Divider sx={{ mt: 1 }} />}
                         </>
@@ -211,6 +217,7 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
                           product={withPhotoWhen(product, near)}
                           markUnavailable={markUnavailable}
                           onTap={() => open(product)}
+                          onLongPress={() => showDetails(product)}
                         />
                       )
                     }

@@ -73,6 +73,13 @@ describe('the public menu page', () => {
     );
   });
 
+  it('shows a product in the product dialog on a long press', async () => {
+    await openMenu();
+    const tea = await topPage().findByRole('button', { name: /Chá/ });
+    act(() => fireEvent.contextMenu(tea));
+    expect(await screen.findByTestId('product-details-dialog')).toBeTruthy();
+  });
+
   it('shows a menu switched off as disabled, with the shop name', async () => {
     await openMenu(false);
     expect(await screen.findByText('The digital menu has been disabled by the developer.')).toBeTruthy();

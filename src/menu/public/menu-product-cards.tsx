@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { formatMoney } from '../../catalogue/money/format-money';
 import { ProductImage } from '../../catalogue/product-picture/product-image';
 import { ProductImageSize } from '../../catalogue/product-picture/product-image-size';
+import { useProductPress } from '../../catalogue/products/product-press';
 import { UnavailableBadge } from '../../catalogue/products/unavailable-badge';
 import type { Product } from '../../data/records';
 
@@ -10,6 +11,7 @@ export interface MenuProductCardProps {
   readonly product: Product;
   readonly markUnavailable: boolean;
   readonly onTap: () => void;
+  readonly onLongPress: () => void;
 }
 
 const lines = (count: number) => ({
@@ -20,10 +22,16 @@ const lines = (count: number) => ({
 });
 
 /** A highlighted product: its picture, price and name, 150 wide. */
-export function DigitalMenuProductCard({ product, markUnavailable, onTap }: MenuProductCardProps) {
+export function DigitalMenuProductCard({
+  product,
+  markUnavailable,
+  onTap,
+  onLongPress,
+}: MenuProductCardProps) {
+  const press = useProductPress(onTap, onLongPress);
   return (
     <ButtonBase
-      onClick={onTap}
+      {...press}
       aria-label={product.name}
       sx={{ width: 150, flexShrink: 0, borderRadius: '12px', display: 'block', textAlign: 'start', p: 0.5 }}
     >
@@ -40,7 +48,8 @@ export function DigitalMenuProductCard({ product, markUnavailable, onTap }: Menu
 }
 
 /** A product of the wide layouts: its texts on the left, its picture on the right. */
-export function ProductWideCard({ product, markUnavailable, onTap }: MenuProductCardProps) {
+export function ProductWideCard({ product, markUnavailable, onTap, onLongPress }: MenuProductCardProps) {
+  const press = useProductPress(onTap, onLongPress);
   return (
     <Paper
       elevation={0}
@@ -52,7 +61,7 @@ export function ProductWideCard({ product, markUnavailable, onTap }: MenuProduct
       })}
     >
       <ButtonBase
-        onClick={onTap}
+        {...press}
         aria-label={product.name}
         sx={{ display: 'flex', width: '100%', p: 1, gap: 1, alignItems: 'flex-start', textAlign: 'start' }}
       >
