@@ -207,6 +207,22 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../registers/pix/settings/pix-settings-route'),
     (m) => <m.PixSettingsRoute />,
   ),
+  digital_menu_admin: lazyPage(
+    () => import('../../menu/admin/digital-menu-admin-route'),
+    (m) => <m.DigitalMenuAdminRoute />,
+  ),
+  web_version: lazyPage(
+    () => import('../../menu/web-version/web-version-screen'),
+    (m) => <m.WebVersionRoute />,
+  ),
+  menu: lazyPage(
+    () => import('../../menu/public/digital-menu-route'),
+    (m, entry) => <m.DigitalMenuRoute entry={entry} />,
+  ),
+  'menu-product-details': lazyPage(
+    () => import('../../menu/details/product-details-route'),
+    (m, entry) => <m.DigitalMenuProductDetailsRoute entry={entry} />,
+  ),
   'order-payments': lazyPage(
     () => import('../../orders/payments/screen/order-payments-route'),
     (m, entry) => <m.OrderPaymentsRoute entry={entry} />,
