@@ -269,6 +269,8 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     await dashboard.getByText('$50.00').waitFor();
     await orderRef.child('items/i2').set({ ...item('i2', 3, soda), preparationStatus: 'waiting' });
     await dashboard.getByRole('heading', { name: 'Products (5)' }).waitFor();
+    // The waiting stage tells how long its oldest item has waited.
+    await dashboard.getByTestId('elapsed-time').first().waitFor();
     await shot(ownerPage, 'dashboard');
   });
 

@@ -11,7 +11,9 @@ import { useLookup } from '../../app/providers/providers';
 import { ThemedDivider } from '../../app/ui/components/themed-divider';
 import { formatDateTime } from '../../app/ui/format/format-date-time';
 import { formatMoney } from '../../catalogue/money/format-money';
+import type { LocalDateTime } from '../../data/date-time';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { PreparationElapsedTimeChip } from '../../preparation/cards/preparation-elapsed-time-chip';
 import { OrdersServices } from '../../orders/orders-services';
 import { CatalogueServices } from '../../catalogue/catalogue-services';
 import { DashboardController } from './dashboard-controller';
@@ -48,21 +50,30 @@ export function DashboardValueTile({
   );
 }
 
-function DashboardStageTile(props: { label: string; count: number; hasItems: boolean; onOpen?: () => void }) {
-  const { label, count, hasItems, onOpen } = props;
+function DashboardStageTile(props: {
+  label: string;
+  count: number;
+  /** When the stage's oldest item was made; nothing for an empty stage. */
+  oldest?: LocalDateTime;
+  onOpen?: () => void;
+}) {
+  const { label, count, oldest, onOpen } = props;
   return (
     <Tile label={label}>
       <Typography variant="titleLarge" sx={{ fontWeight: 500 }}>
         {count}
       </Typography>
-      {hasItems && (
-        <Tooltip title={label}>
-          <span>
-            <IconButton size="small" aria-label={label} disabled={!onOpen} onClick={onOpen}>
-              <OpenInNew fontSize="small" />
-            </IconButton>
-          </span>
-        </Tooltip>
+      {oldest && (
+        <>
+          <Tooltip title={label}>
+            <span>
+              <IconButton size="small" aria-label={label} disabled={!onOpen} onClick={onOpen}>
+                <OpenInNew fontSize="small" />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <PreparationElapsedTimeChip since={oldest} />
+        </>
       )}
     </Tile>
   );
@@ -115,7 +126,7 @@ export function DashboardPage() {
       <DashboardStageTile
         label={label}
         count={details.counts[key]}
-        hasItems={details.items[key].length > 0}
+        oldest={details.oldest(key)?.item.createdAt}
         {...(target
           ? {
               onOpen: () => {
