@@ -94,7 +94,7 @@ async function storedValue(db: Database, dbPath: string, expected: unknown): Pro
 }
 
 describe('the settings of a shop shared by its devices', () => {
-  it('stores the couvert and the next order number the owner sets, which a waiter device reads', async () => {
+  it("stores the couvert and the next order number the owner sets, which a waiter's next dine-in order takes", async () => {
     const ownerEmail = uniqueEmail('owner');
     const shop = await createShop(server.url, ownerEmail);
     const waiterEmail = uniqueEmail('waiter');
@@ -115,12 +115,28 @@ describe('the settings of a shop shared by its devices', () => {
     await owner.getByRole('button', { name: 'Apply change' }).click();
     await number.waitFor({ state: 'detached' });
 
-    const waiter = await rawDevice(waiterEmail);
+    const device = await rawDevice(ownerEmail);
     try {
-      await storedValue(waiter.db, `enterprises/${shop.enterpriseId}/preferences/couvert`, 500);
-      await storedValue(waiter.db, `enterprises/${shop.enterpriseId}/orderNumber`, 100);
+      await storedValue(device.db, `enterprises/${shop.enterpriseId}/preferences/couvert`, 500);
+      await storedValue(device.db, `enterprises/${shop.enterpriseId}/orderNumber`, 100);
+      await device.db.ref(`tables/${shop.enterpriseId}/t1`).set({ id: 't1', name: 'Mesa 1', places: 2 });
+
+      const waiter = await signedInAt('/', waiterEmail, 'home-page');
+      await topPage(waiter).getByRole('tab', { name: 'Tables' }).click();
+      await topPage(waiter).getByTestId('home-table-card').filter({ hasText: 'Mesa 1' }).click();
+      const sheet = waiter.getByTestId('order-name-sheet');
+      await expect(sheet.getByRole('textbox', { name: 'Order name' }).inputValue()).resolves.toBe('100');
+      await sheet.getByRole('button', { name: 'Create order' }).click();
+      const orderPage = topPage(waiter).getByTestId('order-page');
+      await orderPage.getByRole('heading', { name: '100' }).waitFor();
+      await orderPage
+        .getByText(/^Couvert/)
+        .first()
+        .waitFor();
+      await expect(orderPage.textContent()).resolves.toMatch(/Couvert[^]*5\.00/);
+      await waiter.context().close();
     } finally {
-      await waiter.close();
+      await device.close();
       await owner.context().close();
       await shop.close();
     }
@@ -212,7 +228,7 @@ describe('the settings of a shop shared by its devices', () => {
     }
   });
 
-  it('saves a picked receipt logo fitted into 300x150, then removes it with its file', async () => {
+  it('saves a picked receipt logo cropped and fitted into 300x150, then removes it with its file', async () => {
     const ownerEmail = uniqueEmail('owner');
     const shop = await createShop(server.url, ownerEmail);
     const owner = await signedInAt('/settings/enterprise/print', ownerEmail, 'enterprise-print-page');
@@ -222,6 +238,12 @@ describe('the settings of a shop shared by its devices', () => {
     await logoPage
       .getByTestId('monochrome-logo-input')
       .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: whitePng(600, 200) });
+    // The crop starts at the whole picture; the square preset keeps its centred 200x200.
+    const crop = owner.getByTestId('logo-crop-dialog');
+    await crop.locator('img').waitFor();
+    await crop.getByRole('button', { name: 'Square' }).click();
+    await crop.getByRole('button', { name: 'Save' }).click();
+    await crop.waitFor({ state: 'detached' });
     await logoPage.locator('img').waitFor();
     await logoPage.getByRole('button', { name: 'Save' }).click();
     await owner.getByText('Logo was saved successfully').waitFor();
@@ -237,7 +259,7 @@ describe('the settings of a shop shared by its devices', () => {
       // JPEG's start of frame holds the height, then the width.
       const frame = stored!.bytes.indexOf(Buffer.from([0xff, 0xc0]));
       expect([stored!.bytes.readUInt16BE(frame + 7), stored!.bytes.readUInt16BE(frame + 5)]).toEqual([
-        300, 100,
+        150, 150,
       ]);
 
       // The session reads the stored logo anew; the home screen's enterprise subscription does so in the app.
@@ -256,7 +278,7 @@ describe('the settings of a shop shared by its devices', () => {
     }
   });
 
-  it("removes the owner's account: its device reaches the login, the team's accounts and the shop's files are gone", async () => {
+  it("removes the owner's account: both devices reach the login, the team's accounts and the shop's files are gone", async () => {
     const ownerEmail = uniqueEmail('owner');
     const shop = await createShop(server.url, ownerEmail);
     const waiterEmail = uniqueEmail('waiter');
@@ -270,6 +292,8 @@ describe('the settings of a shop shared by its devices', () => {
 
     const waiter = await signedInAt('/settings', waiterEmail, 'settings-page');
     expect(await topPage(waiter).getByText('Remove Your Account').count()).toBe(0);
+    await waiter.goto(server.url + '/');
+    await topPage(waiter).getByTestId('home-page').waitFor();
     const owner = await signedInAt('/settings', ownerEmail, 'settings-page');
     await topPage(owner)
       .getByRole('button', { name: /^Remove Your Account/ })
@@ -279,14 +303,8 @@ describe('the settings of a shop shared by its devices', () => {
     await confirm.click();
     await owner.getByText('Removing Account...').waitFor();
     try {
-      await topPage(owner)
-        .getByTestId('login-page')
-        .waitFor({ timeout: 20_000 })
-        .catch(async (error: unknown) => {
-          await owner.screenshot({ path: '/tmp/shots/removal-owner.png' });
-          throw error;
-        });
-      // The waiter's account is gone with its sessions; its open app learns so at its next token renewal.
+      await topPage(owner).getByTestId('login-page').waitFor({ timeout: 20_000 });
+      await topPage(waiter).getByTestId('login-page').waitFor({ timeout: 20_000 });
       expect(server.app.accounts.accountByEmail(waiterEmail)).toBeNull();
       expect(server.app.accounts.accountByEmail(ownerEmail)).toBeNull();
       const signIn = await new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore())

@@ -22,11 +22,9 @@ import { LanguageTile } from '../language/language-tile';
 import { SettingsControllers } from '../settings/settings-controllers';
 import { highlightedEntry, SettingsHighlight, useEntryRefs } from '../settings/settings-highlight';
 import type { EnterpriseValue } from './enterprise-settings-writes';
-import {
-  OrderCouvertBottomSheet,
-  OrderDeliveryFeeBottomSheet,
-  OrderWaiterPercentageBottomSheet,
-} from './sheets/amount-sheets';
+import { OrderCouvertBottomSheet } from '../../orders/order-sheets/order-couvert-bottom-sheet';
+import { OrderDeliveryFeeBottomSheet } from '../../orders/order-sheets/order-delivery-fee-bottom-sheet';
+import { OrderWaiterPercentageBottomSheet } from '../../orders/order-sheets/order-waiter-percentage-bottom-sheet';
 import { OrderNumberSheet, SlaToDeliveryItemSheet } from './sheets/number-value-sheets';
 
 export const ENTERPRISE_SETTINGS_ENTRIES = [
@@ -111,7 +109,7 @@ export function EnterpriseSettingsPage({ entry }: { entry: NavigationEntry }) {
           <DeliveryDining />,
           l10n.enterpriseSettingsScreenDeliveryFeeTitle,
           l10n.enterpriseSettingsScreenDeliveryFeeSubtitle,
-          () => void edit('deliveryFee', (fee) => new OrderDeliveryFeeBottomSheet(fee), number),
+          () => void edit('deliveryFee', (fee) => new OrderDeliveryFeeBottomSheet({ fee }), number),
         )}
         {linkTile(
           'waiter-percentage',
@@ -133,7 +131,7 @@ export function EnterpriseSettingsPage({ entry }: { entry: NavigationEntry }) {
           () =>
             void edit<Couvert>(
               'couvert',
-              (price) => new OrderCouvertBottomSheet(new Couvert({ quantity: 1, price })),
+              (price) => new OrderCouvertBottomSheet(new Couvert({ quantity: 1, price }), false),
               (couvert) => couvert.price,
             ),
         )}

@@ -91,13 +91,37 @@ describe('the session records while home is shown', () => {
     await f.settle();
   });
 
-  it('clear the user when its record is removed, without signing out, and ignore a removed enterprise', async () => {
-    const { session, write, logout } = await watching();
+  it('clear the user when its record is removed and check the account again, and ignore a removed enterprise', async () => {
+    const { session, write, logout, recheckSession } = await watching();
     await eventually(() => session.currentUser?.id).toBe('u1');
     await write('users/u1', null);
     await write('enterprises/e1', null);
     await eventually(() => session.currentUser).toBeUndefined();
     expect(session.currentEnterprise?.id).toBe('e1');
+    expect(recheckSession).toHaveBeenCalledTimes(1);
     expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refused listen, as after the account was removed elsewhere, checks the account again',
+      'permission-denied',
+      1,
+    ],
+    ['another stream error is only logged', 'unavailable', 0],
+  ])('%s', (_, code, rechecks) => {
+    const f = repositoryFixture();
+    current = f;
+    const recheckSession = vi.fn();
+    const failing = {
+      listen: (_value: unknown, onError: (error: unknown) => void) => {
+        onError(Object.assign(new Error(code), { code }));
+        return () => {};
+      },
+    };
+    const repository = Object.assign(f.repository(), { watchUser: () => failing });
+    const session = Object.assign(f.session, { deviceUuid: 'd1' });
+    new HomeSessionRecords({ repository, session, logout: vi.fn(), recheckSession }).start();
+    expect(recheckSession).toHaveBeenCalledTimes(rechecks);
   });
 });

@@ -1,7 +1,7 @@
 import type { Enterprise, User } from '../../data/records';
 import type { DatabaseRepository } from '../../data/repository';
 import { isOwner } from '../../account/session/permissions';
-import { logStreamError } from './stream-errors';
+import { isPermissionDenied, logStreamError } from './stream-errors';
 
 export interface HomeRecordsSession {
   currentUser: User | undefined;
@@ -21,7 +21,8 @@ export interface HomeSessionRecordsDependencies {
 /**
  * While home is shown, the signed-in user's and the enterprise's records refresh the session; a
  * user record that names another device means the account signed in there, and this one signs out;
- * a team user switched off by the owner is refused at once.
+ * a team user switched off by the owner, a removed record or a refused listen has the session check
+ * the account again at once.
  */
 export class HomeSessionRecords {
   constructor(private readonly deps: HomeSessionRecordsDependencies) {}
@@ -37,24 +38,31 @@ export class HomeSessionRecords {
       // A value from before this device's own sign-in write names the device signed in before it;
       // only a change away from this device's claim means another device signed in since.
       let claimed = false;
-      stopUser = repository.watchUser(user.id).listen((value) => {
-        session.currentUser = value;
-        if (!value) return;
-        if (!value.enabled && !isOwner(session)) {
-          stopUser?.();
-          stopUser = undefined;
-          recheckSession();
-          return;
-        }
-        if (value.deviceUuid === session.deviceUuid) {
-          claimed = true;
-          return;
-        }
-        if (!claimed) return;
+      const refused = () => {
         stopUser?.();
         stopUser = undefined;
-        logout();
-      }, logStreamError('User stream'));
+        recheckSession();
+      };
+      stopUser = repository.watchUser(user.id).listen(
+        (value) => {
+          session.currentUser = value;
+          // A removed record or a switched-off team user: the session's own check decides.
+          if (!value || (!value.enabled && !isOwner(session))) {
+            refused();
+            return;
+          }
+          if (value.deviceUuid === session.deviceUuid) {
+            claimed = true;
+            return;
+          }
+          if (!claimed) return;
+          stopUser?.();
+          stopUser = undefined;
+          logout();
+        },
+        // The server refuses the listen once the account's sessions ended (removed, disabled, signed out elsewhere).
+        (error) => (isPermissionDenied(error) ? refused() : logStreamError('User stream')(error)),
+      );
     }
     if (enterprise) {
       stopEnterprise = repository.watchEnterprise(enterprise.id).listen((value) => {

@@ -26,11 +26,13 @@ import { useLookup } from '../../app/providers/providers';
 import { TitledSection } from '../../app/ui/components/titled-section';
 import { MessageDialog } from '../../app/ui/sheets/message-dialog';
 import { QuestionDialog } from '../../app/ui/sheets/question-dialog';
-import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
+import { showAppBottomSheet, showAppDialog } from '../../app/ui/sheets/show-surface';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { ImageResizer } from '../../platform/image-resize/image-resize';
+import { ImageResizer, type CropArea } from '../../platform/image-resize/image-resize';
+import { objectUrlOfBlob } from '../../platform/storage/object-url';
 import { usePrintContext } from '../jobs/use-print-context';
 import { PrintService } from '../service/print-service';
+import { LogoCropDialog } from './logo-crop-dialog';
 import { jpegDataUrl, testPrintLogoFile } from './logo-image';
 import { MonochromeLogoController } from './monochrome-logo-controller';
 import {
@@ -41,7 +43,7 @@ import {
 import { MonochromeLogoStatus } from './monochrome-logo-state';
 import { StoredLogoImage } from './stored-logo-image';
 
-/** The printed logo is scaled into this box; the picked picture is fitted into it as JPEG 90. */
+/** The printed logo is scaled into this box; the cropped picture is fitted into it as JPEG 90. */
 export const LOGO_BOUNDS = { maxWidth: 300, maxHeight: 150, quality: 0.9 } as const;
 
 /** "monochrome-logo": the receipt logo, over the app-wide logo controller. */
@@ -87,11 +89,16 @@ export function MonochromeLogoPage() {
 
   const picked = async (file: File | undefined) => {
     if (!file) return;
+    const shown = objectUrlOfBlob(file);
     try {
-      const jpeg = await resizer.resize(file, LOGO_BOUNDS);
+      const area = await showAppDialog<CropArea>(new LogoCropDialog(shown.url), navigator);
+      if (!area) return;
+      const jpeg = await resizer.resize(file, { ...LOGO_BOUNDS, crop: area });
       controller.add(new MonochromeLogoImageChanged(jpegDataUrl(jpeg)));
     } catch (error) {
       AppLogger.error('pickMonochromeLogo', error, error instanceof Error ? error.stack : undefined);
+    } finally {
+      shown.revoke();
     }
   };
 

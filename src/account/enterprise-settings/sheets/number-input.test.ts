@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  digitsOnly,
-  parseOrderNumber,
-  parseSlaSeconds,
-  percentFieldText,
-  percentFraction,
-} from './number-input';
+import { digitsOnly, parseOrderNumber, parseSlaSeconds } from './number-input';
 
 describe('number fields', () => {
   it.each([
@@ -33,17 +27,5 @@ describe('number fields', () => {
     ['900', 900],
   ])('answers the delivery time %j as %d seconds', (text, seconds) => {
     expect(parseSlaSeconds(text)).toBe(seconds);
-  });
-
-  it.each([
-    ['12.345', '12.34', 0.1234],
-    ['1234', '123', 1.23],
-    ['10', '10', 0.1],
-    ['', '', 0],
-    ['abc', '', 0],
-    ['999.99', '999.99', 9.9999],
-  ])('keeps %j of a percentage as %j, the fraction %d', (typed, kept, fraction) => {
-    expect(percentFieldText(typed)).toBe(kept);
-    expect(percentFraction(kept)).toBeCloseTo(fraction, 10);
   });
 });

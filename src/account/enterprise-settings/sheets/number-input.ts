@@ -24,16 +24,3 @@ export function parseOrderNumber(text: string): number {
 export function parseSlaSeconds(text: string): number {
   return text === '' ? 0 : Number.parseInt(text, 10);
 }
-
-// The decimals follow a point only, so the text never exceeds 999.99.
-const PERCENT_PATTERN = /^\d{1,3}(\.\d{0,2})?/;
-
-/** What the percentage field keeps of a text: one to three digits, an optional point, two decimals. */
-export function percentFieldText(text: string): string {
-  return PERCENT_PATTERN.exec(text)?.[0] ?? '';
-}
-
-/** The fraction a percentage text stands for; an empty field is 0. */
-export function percentFraction(text: string): number {
-  return text === '' ? 0 : Number.parseFloat(text) / 100;
-}
