@@ -42,6 +42,8 @@ interface Row {
   readonly permissions: readonly UserPermissionName[];
   /** Flags the same write needs besides, held in every attempt. */
   readonly alsoNeeds?: readonly UserPermissionName[];
+  /** What the attempts find besides the shop's trees. */
+  readonly arrange?: Record<string, unknown>;
   readonly write?: (uid: string) => Write;
   readonly read?: Read;
 }
@@ -356,7 +358,9 @@ const ROWS: readonly Row[] = [
   {
     action: 'create a digital menu',
     permissions: ['editDigitalMenu'],
-    write: set('menu/m2', { id: 'm2', uniquePath: 'm2', enterpriseId: 'e1', isAvailable: true }),
+    // An enterprise has one menu.
+    arrange: { 'menu/m1': null },
+    write: set('menu/m2', { id: 'm2', uniquePath: 'bar-new', enterpriseId: 'e1', isAvailable: true }),
   },
   {
     action: 'change the digital menu',
@@ -419,8 +423,10 @@ async function outcome(operation: () => Promise<unknown>): Promise<string> {
 const stored = async (path: string) => (await server.app.database.ref(path).get()).val();
 
 /** Puts every tree back as the rows expect it and gives the member exactly these flags. */
-async function arrange(flags: Record<string, boolean>): Promise<void> {
-  await server.app.database.ref().update({ ...shopTrees(), 'users/member/permissions': flags });
+async function arrange(flags: Record<string, boolean>, row?: Row): Promise<void> {
+  await server.app.database
+    .ref()
+    .update({ ...shopTrees(), ...row?.arrange, 'users/member/permissions': flags });
 }
 
 /** Only these flags on. */
@@ -494,22 +500,20 @@ describe.each<Channel>(['raw protocol', 'network client'])(
   (channel) => {
     it.each(ROWS.map((row) => [row.action, row] as const))('%s', async (_, row) => {
       for (const permission of row.permissions) {
-        await arrange(holding([permission, ...(row.alsoNeeds ?? [])]));
+        await arrange(holding([permission, ...(row.alsoNeeds ?? [])]), row);
         expect([permission, await attempt(channel, 'member', row)]).toEqual([permission, 'allowed']);
       }
-      await arrange(lacking(row.permissions));
+      await arrange(lacking(row.permissions), row);
       const before = await touched(row);
       expect(await attempt(channel, 'member', row)).toBe<Outcome>('permission-denied');
       expect(await touched(row)).toEqual(before);
-      await arrange(lacking(row.permissions));
+      await arrange(lacking(row.permissions), row);
       expect(await attempt(channel, 'owner', row)).toBe<Outcome>('allowed');
     });
   },
 );
 
 describe('a team user with the default flags', () => {
-  beforeAll(() => arrange({ ...userPermissionDefaults }));
-
   const reported: [string, Row][] = [
     ['changes the Pix key', ROWS.find((row) => row.action === 'change the Pix key')!],
     ['changes the couvert', ROWS.find((row) => row.action === 'change the couvert price')!],
@@ -520,6 +524,7 @@ describe('a team user with the default flags', () => {
 
   describe.each<Channel>(['raw protocol', 'network client'])('through the %s', (channel) => {
     it.each(reported)('is refused when it %s', async (_, row) => {
+      await arrange({ ...userPermissionDefaults }, row);
       const before = await touched(row);
       expect(await attempt(channel, 'member', row)).toBe<Outcome>('permission-denied');
       expect(await touched(row)).toEqual(before);
@@ -637,13 +642,17 @@ describe('a team user with the default flags', () => {
     ],
   ];
 
-  it.each(honest)('%s', async (action, write) => {
-    const row: Row = { action, permissions: [], write };
-    expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
-  });
+  describe('is allowed what the app writes by itself along its actions', () => {
+    beforeAll(() => arrange({ ...userPermissionDefaults }));
 
-  it("reads an order's log", async () => {
-    const row = ROWS.find((r) => r.action === "read an order's log")!;
-    expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
+    it.each(honest)('%s', async (action, write) => {
+      const row: Row = { action, permissions: [], write };
+      expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
+    });
+
+    it("reads an order's log", async () => {
+      const row = ROWS.find((r) => r.action === "read an order's log")!;
+      expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
+    });
   });
 });
