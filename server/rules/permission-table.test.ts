@@ -546,6 +546,23 @@ describe('a team user with the default flags', () => {
     stop();
   });
 
+  it('stops listening to the whole log once the owner takes the flag away', async () => {
+    await arrange({ ...userPermissionDefaults, globalLogs: true });
+    const failures: string[] = [];
+    const values: unknown[] = [];
+    const stop = clients
+      .get('member')!
+      .ref('logs/e1')
+      .onValue(
+        (snapshot) => values.push(snapshot.val()),
+        (error) => failures.push((error as { code?: string }).code ?? String(error)),
+      );
+    await expect.poll(() => values.length).toBeGreaterThan(0);
+    await clients.get('owner')!.ref('users/member/permissions/globalLogs').set(false);
+    await expect.poll(() => failures).toEqual(['permission-denied']);
+    stop();
+  });
+
   // What the app writes by itself along the actions these flags allow, in the order a shift makes them.
   const honest: [string, (uid: string) => Write][] = [
     [
