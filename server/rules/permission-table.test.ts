@@ -194,6 +194,12 @@ const ROWS: readonly Row[] = [
   },
   { action: 'set a discount', permissions: ['editOrderDiscount'], write: update(O1, { discount: 100 }) },
   {
+    // A transaction sends the whole order back: only what differs from the stored one counts.
+    action: 'set a discount in a rewrite of the whole order',
+    permissions: ['editOrderDiscount'],
+    write: set(O1, { ...(shopTrees()['orders/e1'] as Record<string, object>).o1, discount: 100 }),
+  },
+  {
     action: 'change the couvert',
     permissions: ['editOrderCouvert'],
     write: update(O1, { couvert: { quantity: 3, price: 300 } }),
@@ -213,6 +219,11 @@ const ROWS: readonly Row[] = [
     action: 'set a delivery fee of its own',
     permissions: ['editOrderDeliveryFee'],
     write: update(O1, { 'deliveryInfo/fee': 1234 }),
+  },
+  {
+    action: "drop a delivery order's fee with its delivery information",
+    permissions: ['editOrderDeliveryFee'],
+    write: update(O1, { deliveryInfo: null }),
   },
   {
     action: "remove a delivery order's fee",
