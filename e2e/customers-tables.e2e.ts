@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startServer, type ZelvoraServer } from '../server/app';
 import { startGeocoderStandIn, type GeocoderStandIn } from '../server/testing/geocoder-stand-in';
+import { LocalDateTime } from '../src/data/date-time';
 import type { Database } from '../src/platform/database/database';
 import { launchBrowser } from './support/browser';
 import { openApp, signIn, topPage } from './support/app-page';
@@ -184,7 +185,7 @@ describe('customers and tables of one shop', () => {
         CUSTOMER_ADDRESS,
       );
       await editor.getByRole('button', { name: /^Delivery fee/ }).click();
-      const sheet = page.getByTestId('customer-delivery-fee-sheet');
+      const sheet = page.getByTestId('order-delivery-fee-sheet');
       const fee = sheet.getByRole('textbox', { name: 'Delivery fee' });
       await fee.fill('');
       await fee.pressSequentially('700');
@@ -213,9 +214,37 @@ describe('customers and tables of one shop', () => {
         expect(saved?.['id']).toEqual(expect.any(String));
       });
 
-      // The picker hands the chosen customer back; searching ignores accents and case.
-      await list.getByRole('searchbox', { name: 'Search...' }).fill('CLIENTE');
-      await list.getByRole('button', { name }).waitFor();
+      // A delivery order takes the customer from the picker, with its own delivery fee.
+      const orderId = `delivery-${viewport.width}`;
+      const now = LocalDateTime.fromDate(new Date()).toString();
+      await owner.db.ref(`orders/${shop.enterpriseId}/${orderId}`).set({
+        id: orderId,
+        name: `Entrega ${viewport.width}`,
+        ownerId: shop.uid,
+        ownerName: '',
+        createdById: shop.uid,
+        createdByName: ownerEmail,
+        deliveryType: 'delivery',
+        status: 'open',
+        createdAt: now,
+        updatedAt: now,
+      });
+      await page.goto(`${server.url}/order/${orderId}`);
+      const order = topPage(page).getByTestId('order-page');
+      await order.getByRole('button', { name: 'Change customer / address' }).click();
+      const picker = topPage(page).getByTestId('customer-screen');
+      // Searching ignores accents and case.
+      await picker.getByRole('searchbox', { name: 'Search...' }).fill('CLIENTE');
+      await picker.getByRole('button', { name }).click();
+      await order.getByText(name).first().waitFor();
+      await storedValue(owner.db, `orders/${shop.enterpriseId}/${orderId}`, (value) => {
+        expect(value).toMatchObject({
+          customer: { name },
+          deliveryInfo: { fee: 700, fullAddress: CUSTOMER_ADDRESS },
+        });
+      });
+      await order.getByText('$7.00').first().waitFor();
+      await shot(page, 'delivery-order-customer');
       expect(waiter.outside).toEqual([]);
       await page.context().close();
     });

@@ -5,7 +5,7 @@ import {
 import type { HomeAnalytics } from '../app/analytics/home-analytics';
 import type { OrderAnalytics } from '../app/analytics/order-analytics';
 import type { InAppReviewRequested } from '../app/review/in-app-review-state';
-import type { Customer, OpenOrderShowMode } from '../data/records';
+import type { OpenOrderShowMode } from '../data/records';
 import { DatabaseRepository, type RemoteSettings } from '../data/repository';
 import type { AnalyticsClient } from '../platform/analytics/analytics-client';
 import type { Database } from '../platform/database/database';
@@ -13,7 +13,6 @@ import type { KeyValueStore } from '../platform/key-value/key-value-store';
 import { OpenOrdersController, type OpenOrdersSession } from './home/open-orders-controller';
 import { HomeSessionRecords, type HomeRecordsSession } from './home/home-session-records';
 import { OrderController } from './order/order-controller';
-import { readEnterpriseCustomers } from './order-screen/read-enterprise-customers';
 
 export interface OrdersServicesDependencies {
   readonly database: Database;
@@ -63,12 +62,6 @@ export class OrdersServices {
       session,
       remote,
     });
-  }
-
-  /** The current enterprise's customers, for the order's customer choice. */
-  customers(): Promise<Customer[]> {
-    const enterprise = this.deps.session.currentEnterprise;
-    return enterprise ? readEnterpriseCustomers(this.deps.database, enterprise.id) : Promise.resolve([]);
   }
 
   /** The archived orders route's own analytics. */

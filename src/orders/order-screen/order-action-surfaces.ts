@@ -7,7 +7,6 @@ import {
 } from '../../app/ui/sheets/show-surface';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { OrderCouvertBottomSheet } from '../order-sheets/order-couvert-bottom-sheet';
-import { OrderCustomerListBottomSheet } from '../order-sheets/order-customer-list-bottom-sheet';
 import { OrderDeliveryFeeBottomSheet } from '../order-sheets/order-delivery-fee-bottom-sheet';
 import { OrderDiscountBottomSheet } from '../order-sheets/order-discount-bottom-sheet';
 import { OrderNameBottomSheet } from '../order-sheets/order-name-bottom-sheet';
@@ -54,7 +53,9 @@ export function orderActionSurfaces(
     deliveryType: () => showStatelessAppDialog(new SelectDeliveryTypeBottomSheet(), navigator),
     table: (tables) => showStatelessAppDialog(new SelectTableBottomSheet(tables), navigator),
     customer: (hasCustomer) =>
-      showStatelessAppDialog(new OrderCustomerListBottomSheet(hasCustomer), navigator),
+      navigator.pushNamed('admin-customer', {
+        queryParameters: { select: 'true', unselect: hasCustomer ? 'true' : 'false' },
+      }),
     customerBeforeClosing: () =>
       showAppBottomSheet(
         new QuestionDialog(

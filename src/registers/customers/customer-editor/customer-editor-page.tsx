@@ -20,7 +20,7 @@ import {
 } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import type { RegistersServices } from '../../registers-services';
-import { CustomerDeliveryFeeSheet } from './customer-delivery-fee-sheet';
+import { OrderDeliveryFeeBottomSheet } from '../../../orders/order-sheets/order-delivery-fee-bottom-sheet';
 import type { CustomerEditorController } from './customer-editor-controller';
 import {
   CustomerEditorAddressChanged,
@@ -113,7 +113,11 @@ export function CustomerEditorPage({
     if (!services.requirePermission(UserPermissionType.editOrderDeliveryFee)) return;
     const current = controller.state;
     const fee = await showStatefulAppDialog<number>(
-      new CustomerDeliveryFeeSheet(current.deliveryFee ?? 0, current.fullAddress),
+      new OrderDeliveryFeeBottomSheet({
+        fee: current.deliveryFee ?? 0,
+        address: current.fullAddress,
+        distance: current.distance,
+      }),
       navigator,
     );
     if (typeof fee === 'number' && fee !== controller.state.deliveryFee) {
