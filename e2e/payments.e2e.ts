@@ -48,7 +48,7 @@ describe('payments of an order on two devices of one shop', () => {
   async function openPayments(page: Page, orderId: string) {
     await page.goto(`${suite.server.url}/order/${orderId}/payments`);
     const screen = topPage(page).getByTestId('order-payments-screen');
-    await screen.getByTestId('payments-total').waitFor();
+    await screen.getByTestId('order-prices-card').waitFor();
     return screen;
   }
 
@@ -106,7 +106,9 @@ describe('payments of an order on two devices of one shop', () => {
       await screen.getByRole('button', { name: 'Add payment' }).click();
       await poll(async () => (await paidValues(ownerPage)).length).toBe(payment);
     }
-    await poll(() => screen.getByTestId('payments-remaining').textContent()).toBe('$0.01');
+    await poll(() => screen.locator('[data-price-line="difference"]').textContent()).toBe(
+      'Remaining amount$0.01',
+    );
     const stored = (await owner.read(`orders/${shop.enterpriseId}/split/payments`)) as { value: number }[];
     expect(stored.map((p) => p.value)).toEqual([3333, 3333, 3333]);
   });

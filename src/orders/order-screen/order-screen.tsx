@@ -14,10 +14,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
-import { SessionDialogs } from '../../account/session/session-dialogs';
 import { OrderAdSlot } from '../../app/ads/order-ad-slot';
-import { OrderAnalytics } from '../../app/analytics/order-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator, useNavigationEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
@@ -28,15 +25,13 @@ import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import { OrderEditorStatus, OrderStatus, type Order } from '../../data/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { OrdersServices } from '../orders-services';
 import type { OrderController } from '../order/order-controller';
 import type { OrderEditorState } from '../order/order-editor-state';
-import { orderActionSurfaces } from './order-action-surfaces';
-import { OrderActions } from './order-actions';
 import { OrderDetails } from './order-details';
 import { OrderPaymentsCard } from './order-payments-card';
 import { OrderPopupMenuButton } from './order-popup-menu-button';
 import { OrderPricesCard } from './order-prices-card';
+import { useOrderActions } from './use-order-actions';
 import { useOrderScreenAds } from './use-order-screen-ads';
 import { useOrderScreenNotices } from './use-order-screen-notices';
 
@@ -55,19 +50,6 @@ function appBarTitle(state: OrderEditorState, l10n: AppLocalizations): string {
   }
 }
 
-/** Whether the screen is still shown when an awaited sheet answers. */
-class ScreenLife {
-  private mounted = true;
-  readonly isMounted = () => this.mounted;
-
-  track(): () => void {
-    this.mounted = true;
-    return () => {
-      this.mounted = false;
-    };
-  }
-}
-
 function stillLoading(state: OrderEditorState): boolean {
   return state.loadStatus === OrderEditorStatus.initial || state.loadStatus === OrderEditorStatus.loading;
 }
@@ -81,31 +63,13 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const entry = useNavigationEntry();
-  const analytics = useLookup(OrderAnalytics);
-  const permissions = useLookup(SessionDialogs);
-  const services = useLookup(OrdersServices);
   const remote = useLookup(RemoteConfigService);
   const snackBars = useLookup(SnackBarQueue);
   const state = useControllerState(controller);
-  const [life] = useState(() => new ScreenLife());
-  useEffect(() => life.track(), [life]);
   useOrderScreenNotices(state, navigator, snackBars);
   const adSlotShown = useOrderScreenAds(navigator, entry.key);
 
-  const actions = useMemo(
-    () =>
-      new OrderActions(
-        {
-          analytics,
-          permissions,
-          session: services.session,
-          surfaces: orderActionSurfaces(navigator, entry.key, l10n),
-          isMounted: life.isMounted,
-        },
-        controller,
-      ),
-    [analytics, permissions, services, navigator, entry.key, l10n, controller, life],
-  );
+  const actions = useOrderActions(controller);
 
   const shown = state.order;
   // While loading, the bottom bar follows the order the route handed over.

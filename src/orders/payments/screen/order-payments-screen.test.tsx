@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderAppRoot } from '../../../app/root/app-root.testing';
 import { captureLogs } from '../../../app/bootstrap/captured-logs.testing';
@@ -28,7 +29,7 @@ async function openPayments(order: Record<string, unknown>) {
   act(() => app.root.start());
   await waitFor(() => expect(app.history.location).toBe('/'), { timeout: 3000 });
   act(() => app.root.navigator.go('/order/o1/payments'));
-  await top().findByTestId('payments-total', {}, { timeout: 3000 });
+  await top().findByTestId('order-prices-card', {}, { timeout: 3000 });
   return app;
 }
 
@@ -72,5 +73,40 @@ describe('the payments screen', () => {
     await click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(app.history.location).toBe('/order/o1'));
     expect((await app.database.ref('orders/e1/o1/status').get()).val()).toBe('open');
+  });
+
+  it.each([
+    [
+      'a dine-in order',
+      { deliveryType: 'local' },
+      ['Set waiter percentage', 'Couvert amount', 'Set discount'],
+    ],
+    ['a delivery order', { deliveryType: 'delivery' }, ['Delivery fee', 'Set discount']],
+    ['a take-out order', { deliveryType: 'takeOut' }, ['Set discount']],
+    ['a closed order', { status: 'closed' }, []],
+  ])('offers in its menu, for %s, %j', async (_, extra, entries) => {
+    await openPayments(storedOrder([item('a', 3000)], extra));
+    const menu = top().getByRole('button', { name: 'Menu' });
+    if (entries.length === 0) {
+      expect(menu).toHaveProperty('disabled', true);
+      return;
+    }
+    await click(menu);
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((entry) => entry.textContent)).toEqual(entries);
+  });
+
+  it("sets the order's discount from its menu, and the prices follow", async () => {
+    const app = await openPayments(storedOrder([item('a', 3000)], { deliveryType: 'takeOut' }));
+    await click(top().getByRole('button', { name: 'Menu' }));
+    await click(await screen.findByRole('menuitem', { name: 'Set discount' }));
+    const field = await screen.findByRole('textbox', { name: 'Discount amount' });
+    await userEvent.clear(field);
+    await userEvent.type(field, '500');
+    await click(screen.getByRole('button', { name: 'Apply discount' }));
+    await waitFor(async () =>
+      expect((await app.database.ref('orders/e1/o1/discount').get()).val()).toBe(500),
+    );
+    await waitFor(() => expect(top().getByTestId('order-prices-card').textContent).toContain('$25.00'));
   });
 });

@@ -3,17 +3,7 @@ import CallSplit from '@mui/icons-material/CallSplit';
 import CheckCircle from '@mui/icons-material/CheckCircleOutlined';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import {
-  Alert,
-  Box,
-  Button,
-  Card,
-  CardContent,
-  CircularProgress,
-  IconButton,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Alert, Box, Button, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import { PageAppBar } from '../../../account/components/page-app-bar';
 import { SessionDialogs } from '../../../account/session/session-dialogs';
@@ -49,7 +39,16 @@ import type { OrderPaymentsServices } from '../order-payments-services';
 import type { OrderPaymentsState } from '../order-payments-state';
 import { centsOfCalculatorResult } from '../split/bill-share';
 import { OrderSplitTheBillBottomSheet } from '../split/order-split-the-bill-bottom-sheet';
+import {
+  OrderNotice,
+  orderClosedByAnotherDeviceNotice,
+  orderRemovedNotice,
+  orderReopenedByAnotherDeviceNotice,
+} from '../../order-screen/order-action-dialogs';
+import { OrderPricesCard } from '../../order-screen/order-prices-card';
 import { OrderPaymentCalcCard } from './order-payment-calc-card';
+import { OrderPaymentsMenuButton } from './order-payments-menu-button';
+import { useOrderActions } from '../../order-screen/use-order-actions';
 import { OrderPaymentsList } from './order-payments-list';
 import { PartialPaymentAssistant } from './partial-payment-assistant';
 
@@ -69,6 +68,7 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
   const analytics = services.analytics;
   const state = useControllerState(controller);
   const closingSelf = useRef(false);
+  const menuActions = useOrderActions(orderController);
   const order = state.order;
   const remaining = remainingOf(order);
   const open = order?.status === OrderStatus.open;
@@ -141,35 +141,13 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
       if (before.order && next.order?.status !== before.order.status) {
         if (!next.order || next.order.status !== OrderStatus.open) {
           if (closingSelf.current) closingSelf.current = false;
-          else
-            void showAppBottomSheet(
-              new MessageDialog(
-                l10n.orderClosedByAnotherDeviceDialogTitle,
-                l10n.orderClosedByAnotherDeviceDialogDescription,
-                l10n.orderClosedByAnotherDeviceDialogConfirm,
-              ),
-              navigator,
-            );
+          else void showAppBottomSheet(new OrderNotice(orderClosedByAnotherDeviceNotice), navigator);
         } else {
-          void showAppBottomSheet(
-            new MessageDialog(
-              l10n.orderReopenedByAnotherDeviceDialogTitle,
-              l10n.orderReopenedByAnotherDeviceDialogDescription,
-              l10n.orderReopenedByAnotherDeviceDialogConfirm,
-            ),
-            navigator,
-          );
+          void showAppBottomSheet(new OrderNotice(orderReopenedByAnotherDeviceNotice), navigator);
         }
       }
       if (next.status === OrderPaymentsStatus.failure && !next.order && before.status !== next.status) {
-        void showAppBottomSheet(
-          new MessageDialog(
-            l10n.orderRemovedDialogTitle,
-            l10n.orderRemovedDialogDescription,
-            l10n.orderRemovedDialogConfirm,
-          ),
-          navigator,
-        ).then(() => navigator.goNamed('home'));
+        void showAppBottomSheet(new OrderNotice(orderRemovedNotice), navigator);
       }
     });
   }, [controller, askToClose, l10n, navigator]);
@@ -277,13 +255,19 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
         title={l10n.orderPaymentsScreenTitle}
         onBack={() => navigator.pop()}
         actions={
-          <IconButton
-            color="inherit"
-            aria-label={l10n.pixQrCodeBottomSheetTitle}
-            onClick={() => void showPix()}
-          >
-            <QrCode2 />
-          </IconButton>
+          <>
+            <IconButton
+              color="inherit"
+              aria-label={l10n.pixQrCodeBottomSheetTitle}
+              onClick={() => void showPix()}
+            >
+              <QrCode2 />
+            </IconButton>
+            <OrderPaymentsMenuButton
+              order={order}
+              onSelected={(key) => order && void menuActions.handleOrderMenuAction(order, key)}
+            />
+          </>
         }
       />
       {loading ? (
@@ -299,7 +283,7 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
         <>
           <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
             <Stack spacing={2} sx={{ maxWidth: 720, mx: 'auto' }}>
-              <PaymentsSummary order={order} remaining={remaining} />
+              <OrderPricesCard order={order} />
               {state.writeFailed && (
                 <Alert severity="error">{l10n.removeProductErrorDialogDescription}</Alert>
               )}
@@ -360,31 +344,5 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
         </>
       )}
     </Box>
-  );
-}
-
-/** The order's total, what was paid and what remains. */
-function PaymentsSummary({ order, remaining }: { order: Order; remaining: number }) {
-  const l10n = useAppLocalizations();
-  const rows: [string, number, string][] = [
-    [l10n.orderPricesCardTotalTitle, order.total.value, 'payments-total'],
-    [l10n.orderPricesCardTotalPaidTitle, order.paymentsTotal, 'payments-paid'],
-    [l10n.orderPricesCardRemainingValueTitle, remaining, 'payments-remaining'],
-  ];
-  return (
-    <Card variant="outlined" data-testid="payments-summary">
-      <CardContent>
-        {rows.map(([label, value, testId]) => (
-          <Box key={testId} sx={{ display: 'flex', py: 0.25 }}>
-            <Typography sx={{ flex: 1 }} color="text.secondary">
-              {label}
-            </Typography>
-            <Typography data-testid={testId} variant="titleMedium">
-              {formatMoney(value)}
-            </Typography>
-          </Box>
-        ))}
-      </CardContent>
-    </Card>
   );
 }

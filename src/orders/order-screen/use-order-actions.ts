@@ -1,0 +1,49 @@
+import { useEffect, useMemo, useState } from 'react';
+import { SessionDialogs } from '../../account/session/session-dialogs';
+import { OrderAnalytics } from '../../app/analytics/order-analytics';
+import { useAppNavigator, useNavigationEntry } from '../../app/navigation/navigator-view';
+import { useLookup } from '../../app/providers/providers';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { OrdersServices } from '../orders-services';
+import type { OrderController } from '../order/order-controller';
+import { orderActionSurfaces } from './order-action-surfaces';
+import { OrderActions } from './order-actions';
+
+/** Whether the screen is still shown when an awaited sheet answers. */
+class ScreenLife {
+  private mounted = true;
+  readonly isMounted = () => this.mounted;
+
+  track(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+}
+
+/** The order's actions with their sheets and dialogs over the calling screen, sending to `controller`. */
+export function useOrderActions(controller: OrderController): OrderActions {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const entry = useNavigationEntry();
+  const analytics = useLookup(OrderAnalytics);
+  const permissions = useLookup(SessionDialogs);
+  const services = useLookup(OrdersServices);
+  const [life] = useState(() => new ScreenLife());
+  useEffect(() => life.track(), [life]);
+  return useMemo(
+    () =>
+      new OrderActions(
+        {
+          analytics,
+          permissions,
+          session: services.session,
+          surfaces: orderActionSurfaces(navigator, entry.key, l10n),
+          isMounted: life.isMounted,
+        },
+        controller,
+      ),
+    [analytics, permissions, services, navigator, entry.key, l10n, controller, life],
+  );
+}
