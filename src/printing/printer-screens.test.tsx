@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../app/bootstrap/captured-logs.testing';
 import { renderAppRoot } from '../app/root/app-root.testing';
 import { SnackBarQueue } from '../app/ui/snack-bar-queue';
+import { SalesSummaryPrintSection } from '../data/records';
+import { SalesTotals } from '../reports/sales-summary/sales-totals';
 import { order } from './receipt/receipt-scene.testing';
 import { printContextOf } from './jobs/use-print-context';
 
@@ -85,6 +87,26 @@ describe('the printer screens', () => {
     await waitFor(() => expect(topPage().dataset.route).toBe('settings-printer'));
     await act(() => printing);
     expect(printed).toBe(false);
+  });
+
+  it("the sales summary's print without a printer opens the not-configured sheet with the settings button", async () => {
+    const app = await renderAppRoot('/support', { signedIn: true });
+    await waitFor(() => expect(topPage().dataset.route).toBe('support'));
+    const context = printContextOf(app.root.navigator, app.root.registry.lookup(SnackBarQueue));
+    const printing = app.platform.printService.printSalesSummary(context, {
+      periodStart: new Date(2026, 2, 1),
+      periodEnd: new Date(2026, 2, 31, 23, 59),
+      sections: [SalesSummaryPrintSection.total],
+      totals: SalesTotals.zero,
+      users: [],
+      paymentMethods: [],
+      products: [],
+    });
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('button', { name: 'Go to settings screen' })).toBeTruthy();
+    act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'OK' })));
+    await act(() => printing);
+    expect(app.printer.chunks).toEqual([]);
   });
 
   it.each([

@@ -39,6 +39,10 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../orders/closed-orders/closed-orders-route'),
     (m, entry) => <m.ClosedOrdersRoute entry={entry} />,
   ),
+  'sales-summary': lazyPage(
+    () => import('../../reports/sales-summary/sales-summary-route'),
+    (m) => <m.SalesSummaryRoute />,
+  ),
   logs: lazyPage(
     () => import('../../orders/change-log/change-log-route'),
     (m, entry) => <m.ChangeLogRoute entry={entry} />,

@@ -31,6 +31,7 @@ import { OrderDetails } from './order-details';
 import { OrderPaymentsCard } from './order-payments-card';
 import { OrderPopupMenuButton } from './order-popup-menu-button';
 import { OrderPricesCard } from './order-prices-card';
+import { OrderShareButton } from './order-share-button';
 import { useOrderActions } from './use-order-actions';
 import { useOrderScreenAds } from './use-order-screen-ads';
 import { useOrderScreenNotices } from './use-order-screen-notices';
@@ -150,6 +151,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
           <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
             {appBarTitle(state, l10n)}
           </Typography>
+          {shown && <OrderShareButton order={shown} />}
           {shown && (
             <OrderPopupMenuButton
               order={shown}

@@ -11,6 +11,7 @@ import type { LocalDateTime } from '../../data/date-time';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { formatPercent } from '../../registers/percent/format-percent';
 import { buildPixPayload, normalizePixKey, pixAmountText } from '../../registers/pix/pix-payload';
+import { orderDeliveryAddress } from '../order-delivery-address';
 import { orderDeliveryTypeDescription, orderPaidTotal } from '../order-texts';
 import type { EscPosGenerator } from '../escpos/esc-pos-generator';
 import { ReceiptStyles } from '../escpos/text-styles';
@@ -191,7 +192,11 @@ function addHeader(
   if (isDelivery(order.deliveryType)) {
     add(
       generator.text(
-        clean(texts.mobileOrderPrintDeliveryAddress(deliveryAddress(order))),
+        clean(
+          texts.mobileOrderPrintDeliveryAddress(
+            orderDeliveryAddress(order, texts.mobileOrderPrintAddressNotDefined),
+          ),
+        ),
         ReceiptStyles.boldLeftFontA,
       ),
     );
@@ -200,15 +205,6 @@ function addHeader(
     add(generator.text(clean(texts.mobileOrderPrintNote(order.note)), ReceiptStyles.leftFontA));
   }
   add(generator.hr('='));
-}
-
-function deliveryAddress(order: Order): string {
-  const info = order.deliveryInfo;
-  const address =
-    info && info.fullAddress !== ''
-      ? info.fullAddress
-      : AppLocalizations.current.mobileOrderPrintAddressNotDefined;
-  return info && info.complement !== '' ? `${address} - ${info.complement}` : address;
 }
 
 function addItem(

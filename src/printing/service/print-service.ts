@@ -6,6 +6,7 @@ import type { PrinterTransport, PrinterTransportKind } from '../../platform/prin
 import type { Order } from '../../data/records';
 import { PrinterConnection } from '../connection/printer-connection';
 import { printOrderReceipt } from '../receipt/order-receipt';
+import { printSalesSummary, type SalesSummaryPrint } from '../receipt/sales-summary-receipt';
 import { ReceiptPrinter, type LogoFile } from '../receipt/receipt-printer';
 import { testReceiptOrder } from '../receipt/test-receipt';
 import type { PrintContext } from '../jobs/print-context';
@@ -74,6 +75,11 @@ export class PrintService extends PrinterConfiguration {
         if (ok) onPrinted();
       },
     );
+  }
+
+  /** The sales summary's chosen sections; resolves when the dialog has closed. */
+  printSalesSummary(context: PrintContext, print: SalesSummaryPrint): Promise<void> {
+    return this.print(context, true, () => printSalesSummary(this.receiptPrinter, print));
   }
 
   /** The test page, with a picked logo file or the enterprise's cached logo. */

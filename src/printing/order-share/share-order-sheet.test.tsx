@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OrderAnalytics, OrderAnalyticsImpl } from '../../app/analytics/order-analytics';
+import { AppLogger } from '../../app/logger/app-logger';
+import { ConsoleLogger } from '../../app/logger/console-logger';
+import { AppNavigator } from '../../app/navigation/app-navigator';
+import { NavigatorView } from '../../app/navigation/navigator-view';
+import { ProviderRegistry } from '../../app/providers/provider-registry';
+import { Providers } from '../../app/providers/providers';
+import { buildAppRoutes } from '../../app/router/app-routes';
+import { ShareService, ShareServiceImpl } from '../../app/share/share-service';
+import { AppThemeProvider } from '../../app/theme/app-theme-provider';
+import { renderAppModal } from '../../app/ui/sheets/modal-host';
+import { AppLocale } from '../../l10n/app-locale';
+import { LocalizationsScope } from '../../l10n/localizations-scope';
+import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
+import { MemoryHistory } from '../../platform/history/memory-history';
+import { MemoryShareSheet } from '../../platform/share/memory-share-sheet';
+import { TemporaryFiles } from '../../platform/share/temporary-files';
+import { OrderShareButton } from '../../orders/order-screen/order-share-button';
+import { readPdf } from '../pdf/pdf-text.testing';
+import { itemJson, order, productJson, receiptScene } from '../receipt/receipt-scene.testing';
+import { orderToText } from './order-to-text';
+
+// Building a PDF loads and subsets its fonts: slow on a busy machine.
+const PDF_WAIT = { timeout: 15_000 };
+
+afterEach(() => cleanup());
+
+const shown = order({
+  name: 'Mesa 9',
+  items: { a: itemJson('a', { product: productJson({ name: 'Tea', price: 300 }) }) },
+});
+
+async function setup(failures = 0) {
+  AppLogger.setConsoleFactory(() => new ConsoleLogger(false));
+  await receiptScene();
+  const client = new MemoryAnalyticsClient();
+  const sheet = new MemoryShareSheet();
+  const temporary = new TemporaryFiles();
+  let failing = failures;
+  const share = new ShareServiceImpl(client, sheet, temporary);
+  const shareFile = share.shareFile.bind(share);
+  share.shareFile = async (...args) => {
+    if (failing-- > 0) throw new Error('no temporary directory');
+    return shareFile(...args);
+  };
+  const registry = new ProviderRegistry()
+    .provideValue(OrderAnalytics, new OrderAnalyticsImpl(client))
+    .provideValue(ShareService, share);
+  const navigator = new AppNavigator({
+    routes: buildAppRoutes({ hasPermission: () => true, isOwner: () => true }),
+    history: new MemoryHistory('/'),
+  });
+  navigator.start();
+  render(
+    <Providers registry={registry}>
+      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
+        <AppThemeProvider brightness="light">
+          <NavigatorView
+            navigator={navigator}
+            renderPage={() => <OrderShareButton order={shown} />}
+            renderModal={renderAppModal}
+          />
+        </AppThemeProvider>
+      </LocalizationsScope>
+    </Providers>,
+  );
+  const open = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Share order' }));
+    return screen.findByRole('presentation');
+  };
+  const names = () =>
+    client.events.map((event) => event.name).filter((name) => name.startsWith('share_order'));
+  return { sheet, temporary, open, names };
+}
+
+const entry = (sheetElement: HTMLElement, name: string) => within(sheetElement).getByRole('button', { name });
+
+describe('the share-order sheet', () => {
+  it('shares the order as its text and closes, logging the confirmation', async () => {
+    const { sheet, open, names } = await setup();
+    fireEvent.click(entry(await open(), 'Share as text'));
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    expect(sheet.shared).toEqual([{ text: orderToText(shown) }]);
+    expect(names()).toEqual(['share_order_pressed', 'share_order_confirm']);
+  });
+
+  it('builds and shares one "pedido.pdf" for a double tap', async () => {
+    const { sheet, open, temporary } = await setup();
+    const surface = await open();
+    fireEvent.click(entry(surface, 'Share as PDF'));
+    fireEvent.click(entry(surface, 'Share as PDF'));
+    await waitFor(() => expect(sheet.shared).toHaveLength(1), PDF_WAIT);
+    const pages = await readPdf(temporary.read('/tmp/pedido.pdf').bytes);
+    expect(pages[0]!.lines).toContain('Order: Mesa 9');
+  });
+
+  it('after a failure says so and stays usable: the next tap shares', async () => {
+    const errors: string[] = [];
+    AppLogger.setCrashReporter({
+      recordError: async (_e: unknown, _t: string, message: string) => void errors.push(message),
+    } as never);
+    const { sheet, open, names } = await setup(1);
+    const surface = await open();
+    fireEvent.click(entry(surface, 'Share as PDF'));
+    expect(await within(surface).findByRole('alert', {}, PDF_WAIT)).toBeTruthy();
+    expect(errors).toEqual(['ShareOrderSheet']);
+    fireEvent.click(entry(surface, 'Share as PDF'));
+    await waitFor(() => expect(sheet.shared).toHaveLength(1), PDF_WAIT);
+    await waitFor(() => expect(names()).toEqual(['share_order_pressed', 'share_order_confirm']));
+    AppLogger.setCrashReporter(undefined);
+  });
+
+  it('closed without a share logs the dismissal', async () => {
+    const { open, names } = await setup();
+    await open();
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('presentation'), { key: 'Escape' });
+    });
+    await waitFor(() => expect(names()).toEqual(['share_order_pressed', 'share_order_dismiss']));
+  });
+});

@@ -1,0 +1,42 @@
+import { Box } from '@mui/material';
+import { PageAppBar } from '../../account/components/page-app-bar';
+import { useRouteController } from '../../account/components/use-route-controller';
+import { PeriodChooserAnalytics } from '../../app/analytics/period-chooser-analytics';
+import { SalesSummaryAnalytics } from '../../app/analytics/sales-summary-analytics';
+import { SystemClock } from '../../app/clock/clock';
+import { useAppNavigator } from '../../app/navigation/navigator-view';
+import { useLookup } from '../../app/providers/providers';
+import type { Order } from '../../data/records';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { OrdersPeriodDataSource } from '../../orders/closed-orders/orders-period-data-source';
+import { OrdersServices } from '../../orders/orders-services';
+import { PeriodChooserController } from '../period/period-chooser-controller';
+import { PeriodChooserStarted } from '../period/period-chooser-events';
+import { SalesSummaryController } from './sales-summary-controller';
+import { SalesSummaryView } from './sales-summary-view';
+
+/** "sales-summary": the summary of the closed orders of a chosen period. */
+export function SalesSummaryRoute() {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const services = useLookup(OrdersServices);
+  const periodAnalytics = useLookup(PeriodChooserAnalytics);
+  const analytics = useLookup(SalesSummaryAnalytics);
+  const period = useRouteController(() => {
+    const controller = new PeriodChooserController<Order>({
+      analytics: periodAnalytics,
+      dataSource: new OrdersPeriodDataSource(services.repository()),
+      session: services.session,
+      clock: new SystemClock(),
+    });
+    controller.add(new PeriodChooserStarted<Order>());
+    return controller;
+  });
+  const controller = useRouteController(() => new SalesSummaryController(analytics));
+  return (
+    <Box data-testid="sales-summary-page" sx={{ minHeight: '100vh' }}>
+      <PageAppBar title={l10n.salesSummaryScreenTitle} onBack={() => navigator.pop()} />
+      <SalesSummaryView period={period} controller={controller} />
+    </Box>
+  );
+}
