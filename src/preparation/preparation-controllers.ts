@@ -2,8 +2,11 @@ import type { PreparationQueueAnalytics } from '../app/analytics/preparation-que
 import type { SessionGlobals } from '../account/session/session-globals';
 import { DatabaseRepository } from '../data/repository/database-repository';
 import type { RemoteSettings } from '../data/repository/remote-settings';
+import type { AnalyticsClient } from '../platform/analytics/analytics-client';
 import type { SoundPlayer } from '../platform/audio/sound-player';
 import type { Database } from '../platform/database/database';
+import type { FunctionsClient } from '../platform/functions/functions-client';
+import type { KeepScreenOn } from '../platform/keep-screen-on/keep-screen-on';
 import type { PreparationQueue } from '../data/records';
 import type { KeyValueStore } from '../platform/key-value/key-value-store';
 import { PreparationQueueController } from './queue/preparation-queue-controller';
@@ -18,6 +21,12 @@ export interface PreparationDependencies {
   readonly store: KeyValueStore;
   readonly sounds: SoundPlayer;
   readonly session: SessionGlobals;
+  /** The server function that calls an order's owner. */
+  readonly functions: FunctionsClient;
+  /** The queue screen logs its own screen views. */
+  readonly analytics: AnalyticsClient;
+  /** Keeps a queue screen's display awake while it is open. */
+  readonly keepScreenOn: KeepScreenOn;
 }
 
 /** Creates the controllers of the queue routes, each over fresh repositories, and starts them. */

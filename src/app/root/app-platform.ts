@@ -12,6 +12,7 @@ import type { ExternalLinks } from '../../platform/external-links/external-links
 import type { FunctionsClient } from '../../platform/functions/functions-client';
 import type { HistoryPort } from '../../platform/history/history-port';
 import type { ImageResizer } from '../../platform/image-resize/image-resize';
+import type { KeepScreenOn } from '../../platform/keep-screen-on/keep-screen-on';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
 import type { LocalNotifications } from '../../platform/notifications/local-notifications';
@@ -47,6 +48,8 @@ export interface AppPlatform {
   readonly ads: AdsClient;
   /** The notification sounds the app ships. */
   readonly sounds: SoundPlayer;
+  /** The display's keep-awake switch of the queue screens. */
+  readonly keepScreenOn: KeepScreenOn;
   /** Files of the storage kept on the device. */
   readonly imageCache: ImageCache;
   /** Where newer builds of the app come from. */

@@ -13,6 +13,7 @@ import { browserLanguageTags } from '../../platform/device-languages';
 import { APP_INFO } from '../../platform/device-info/app-build';
 import { BrowserDeviceInfo } from '../../platform/device-info/browser-device-info';
 import { BrowserExternalLinks } from '../../platform/external-links/browser-external-links';
+import { WakeLockKeepScreenOn } from '../../platform/keep-screen-on/wake-lock-keep-screen-on';
 import { NetworkFunctionsClient } from '../../platform/functions/network-functions-client';
 import { BrowserHistory } from '../../platform/history/browser-history';
 import { CanvasImageResizer } from '../../platform/image-resize/canvas-image-resizer';
@@ -161,6 +162,7 @@ export function createNetworkPlatform(): NetworkPlatform {
       shareSheet: new WebShareSheet(),
       lifecycle: new PageAppLifecycle(),
       ads: new HouseAdsClient(window.location.origin),
+      keepScreenOn: new WakeLockKeepScreenOn(),
       sounds: new HtmlAudioSoundPlayer({
         baseUrl: import.meta.env.BASE_URL,
         page: document,

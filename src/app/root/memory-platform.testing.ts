@@ -1,5 +1,6 @@
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { ScriptedAdsClient } from '../../platform/ads/scripted-ads-client';
+import { MemoryKeepScreenOn } from '../../platform/keep-screen-on/memory-keep-screen-on';
 import { MemorySoundPlayer } from '../../platform/audio/memory-sound-player';
 import { MemoryAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { MemoryAppLinks } from '../../platform/app-links/memory-app-links';
@@ -73,6 +74,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     lifecycle: new MemoryAppLifecycle(),
     ads: new ScriptedAdsClient(),
     sounds: new MemorySoundPlayer(),
+    keepScreenOn: new MemoryKeepScreenOn(),
     // The server serves the running build: there is nothing to update to.
     updates: new ServerUpdateStore(10000, {
       publishedBuild: async () => ({ version: '1.0.0', buildNumber: 10000 }),

@@ -83,7 +83,7 @@ describe('the queue list screen', () => {
     await s.fixture.database.ref('preparation_queues/e1/k/name').set('Grill');
     act(() => void s.navigator.pop());
     await screen.findByText('Grill');
-    expect(s.events()).toEqual(['preparation_queue_select']);
+    expect(s.events()).toEqual(['preparation_queue_select', 'screen_view']);
   });
 });
 

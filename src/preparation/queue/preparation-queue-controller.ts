@@ -15,6 +15,7 @@ import type { SoundPlayer } from '../../platform/audio/sound-player';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { PreparationQueueRepository } from '../queues/preparation-queue-repository';
 import { processQueueSnapshot } from '../snapshot/queue-snapshot';
+import { queueColumnFields } from './preparation-queue-state';
 import { playNotificationSound } from '../sounds/notification-sound';
 import {
   NextStatusWithOneTouchChanged,
@@ -196,19 +197,10 @@ export class PreparationQueueController extends Controller<PreparationQueueEvent
     if (result.newWaiting.length > 0 && state.notificationEnabled) {
       playNotificationSound(this.deps.sounds, state.notificationType);
     }
-    const { waiting, preparing, ready } = result;
     emit(
       state.copyWith({
         status: PreparationQueueStatus.success,
-        waitingItems: waiting.items,
-        preparingItems: preparing.items,
-        readyItems: ready.items,
-        waitingOrders: waiting.orders,
-        preparingOrders: preparing.orders,
-        readyOrders: ready.orders,
-        waitingGroups: waiting.groups,
-        preparingGroups: preparing.groups,
-        readyGroups: ready.groups,
+        ...queueColumnFields(result),
         pendingPrintItems: result.pendingPrintItems,
         snapshotReceived: true,
         orders: event.orders,

@@ -1,5 +1,6 @@
 import { copyRecord, valueRecord, type Order, type PreparationQueue } from '../../data/records';
 import { NotificationType, PreparationQueueListMode, PreparationQueueStatus } from '../../data/records/enums';
+import type { QueueSnapshot } from '../snapshot/queue-snapshot';
 import type {
   PreparationItemEntry,
   PreparationItemGroup,
@@ -94,4 +95,25 @@ export class PreparationQueueState extends valueRecord<PreparationQueueStateFiel
   copyWith(changes: Partial<PreparationQueueStateFields>): PreparationQueueState {
     return copyRecord(this, changes);
   }
+}
+
+type ColumnField = `${'waiting' | 'preparing' | 'ready'}${'Items' | 'Orders' | 'Groups'}`;
+
+/** The nine column lists of a processed list of orders, as state fields. */
+export function queueColumnFields({
+  waiting,
+  preparing,
+  ready,
+}: Pick<QueueSnapshot, 'waiting' | 'preparing' | 'ready'>): Pick<PreparationQueueStateFields, ColumnField> {
+  return {
+    waitingItems: waiting.items,
+    preparingItems: preparing.items,
+    readyItems: ready.items,
+    waitingOrders: waiting.orders,
+    preparingOrders: preparing.orders,
+    readyOrders: ready.orders,
+    waitingGroups: waiting.groups,
+    preparingGroups: preparing.groups,
+    readyGroups: ready.groups,
+  };
 }

@@ -3,9 +3,11 @@ import {
   ValueObject,
   valueRecord,
   type DeliveryInfo,
+  type Order,
   type OrderItem,
   type RestaurantTable,
 } from '../../data/records';
+import { findCachedRestaurantTable } from '../../orders/order/find-cached-restaurant-table';
 import type { OrderDeliveryType } from '../../data/records/enums';
 
 export interface PreparationItemEntryFields {
@@ -63,6 +65,33 @@ export class PreparationOrderGroup extends ValueObject implements PreparationOrd
     this.deliveryInfo = fields.deliveryInfo;
     this.table = fields.table;
     this.ownerName = fields.ownerName;
+  }
+
+  /**
+   * An order's items as one group, in the order of its item map; with `itemIds`, only those. The
+   * time is the earliest kept item's, or the order's when none is kept.
+   */
+  static fromOrder(
+    order: Order,
+    options: { readonly tables: readonly RestaurantTable[]; readonly itemIds?: readonly string[] },
+  ): PreparationOrderGroup {
+    const wanted = options.itemIds === undefined ? undefined : new Set(options.itemIds);
+    const items = [...order.items].filter(([id]) => wanted?.has(id) ?? true).map(([, item]) => item);
+    const createdAt = items.reduce<LocalDateTime | undefined>(
+      (earliest, item) => (earliest && earliest.compareTo(item.createdAt) <= 0 ? earliest : item.createdAt),
+      undefined,
+    );
+    return new PreparationOrderGroup({
+      orderId: order.id,
+      orderName: order.name,
+      orderNote: order.note,
+      createdAt: createdAt ?? order.createdAt,
+      items,
+      deliveryType: order.deliveryType,
+      deliveryInfo: order.deliveryInfo,
+      table: findCachedRestaurantTable(options.tables, order.tableId),
+      ownerName: order.ownerName,
+    });
   }
 
   protected get props(): readonly unknown[] {

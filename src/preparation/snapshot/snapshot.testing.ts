@@ -1,5 +1,6 @@
 import { OrderData, RestaurantTable, type Order } from '../../data/records';
 import { additionalJson, itemJson, orderJson, productJson } from '../../data/records/test-fixtures';
+import { processQueueSnapshot } from './queue-snapshot';
 
 // Open orders as another device stores them, for the queue's tests.
 
@@ -49,3 +50,16 @@ export function orderOf(
 }
 
 export const table = (id: string, name: string) => new RestaurantTable({ id, name, places: 4, orders: [] });
+
+/** The kitchen's columns of a first list of orders. */
+export function kitchenColumnsOf(orders: readonly Order[]) {
+  return processQueueSnapshot({
+    orders,
+    queueId: KITCHEN,
+    tables: [],
+    previousWaiting: [],
+    previousPrintItems: [],
+    snapshotReceived: false,
+    printAutomatically: false,
+  });
+}

@@ -22,7 +22,17 @@ import { AppLocale } from '../../l10n/app-locale';
 import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { MemorySoundPlayer } from '../../platform/audio/memory-sound-player';
+import { ClockController } from '../../app/clock/clock-controller';
+import { Clock } from '../../app/clock/clock';
+import { SnackBarHost } from '../../app/ui/snack-bar-host';
+import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
+import { MemoryKeepScreenOn } from '../../platform/keep-screen-on/memory-keep-screen-on';
+import type { FunctionsClient } from '../../platform/functions/functions-client';
+import { CapturePrinterTransport } from '../../platform/printer/capture-printer-transport';
+import { PbmLogoImageDecoder } from '../../platform/printer/pbm-logo-image-decoder';
+import { PrintService } from '../../printing/service/print-service';
 import { MemoryHistory } from '../../platform/history/memory-history';
+import type { StoredValue } from '../../platform/key-value/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { PreparationControllers } from '../preparation-controllers';
 import { PreparationQueueRoute } from '../queue/preparation-queue-route';
@@ -44,6 +54,14 @@ export async function renderPreparationScreens(
     reads?: { allowed: boolean };
     /** While false the database refuses every write. */
     writes?: { allowed: boolean };
+    /** The server functions' answers; every call is recorded. */
+    functions?: (name: string, data: unknown) => Promise<unknown>;
+    /** The time the elapsed-time chips count to. */
+    now?: Date;
+    /** Whether a printer is chosen on this device. */
+    printer?: boolean;
+    /** This device's preferences at the start. */
+    stored?: Record<string, StoredValue>;
   } = {},
 ) {
   const reads = options.reads ?? { allowed: true };
@@ -56,8 +74,39 @@ export async function renderPreparationScreens(
   appSession.currentEnterprise = fixture.session.currentEnterprise;
   const analyticsClient = new MemoryAnalyticsClient();
   const sounds = new MemorySoundPlayer();
-  const store = new MemoryKeyValueStore();
+  const store = new MemoryKeyValueStore(options.stored);
   const dialogs = new RecordingDialogs();
+  const calls: { name: string; data: unknown }[] = [];
+  const functions: FunctionsClient = {
+    call: async <T,>(name: string, data?: unknown) => {
+      calls.push({ name, data });
+      return ((await options.functions?.(name, data)) ?? null) as T;
+    },
+  };
+  const keepScreenOn = new MemoryKeepScreenOn();
+  const printer = new CapturePrinterTransport();
+  const printService = new PrintService({
+    transport: printer,
+    session: appSession,
+    analytics: analyticsClient,
+    logoDecoder: new PbmLogoImageDecoder(),
+    loadCachedLogo: async () => undefined,
+    delay: async () => {},
+  });
+  if (options.printer) {
+    await store.setString('printer_name', 'Bluetooth printer');
+    await store.setString('printer_address', 'serial:bt:1');
+  }
+  await printService.loadPrinterSettings(store);
+  const now = options.now ?? new Date();
+  const clock = new ClockController(
+    new (class extends Clock {
+      now() {
+        return now;
+      }
+    })(),
+  );
+  const snackBars = new SnackBarQueue();
   const navigator = new AppNavigator({
     routes: buildAppRoutes(sessionRouteAccess(appSession)),
     history: new MemoryHistory('/'),
@@ -72,8 +121,14 @@ export async function renderPreparationScreens(
         store,
         sounds,
         session: appSession,
+        functions,
+        analytics: analyticsClient,
+        keepScreenOn,
       }),
     )
+    .provideValue(PrintService, printService)
+    .provideValue(ClockController, clock)
+    .provideValue(SnackBarQueue, snackBars)
     .provideValue(PreparationQueueAnalytics, new PreparationQueueAnalyticsImpl(analyticsClient))
     .provideValue(SessionDialogs, dialogs);
   const view = render(
@@ -89,6 +144,7 @@ export async function renderPreparationScreens(
             }}
             renderModal={renderAppModal}
           />
+          <SnackBarHost queue={snackBars} />
         </Providers>
       </AppThemeProvider>
     </LocalizationsScope>,
@@ -100,9 +156,14 @@ export async function renderPreparationScreens(
     sounds,
     store,
     dialogs,
+    calls,
+    keepScreenOn,
+    printer,
+    analytics: analyticsClient,
     events: () => analyticsClient.events.map((event) => event.name),
     async close() {
       view.unmount();
+      await clock.close();
       navigator.dispose();
       appSession.clearSessionCaches();
       await fixture.close();

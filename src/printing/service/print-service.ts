@@ -5,8 +5,16 @@ import type { LogoImageDecoder } from '../../platform/printer/logo-image-decoder
 import type { PrinterTransport, PrinterTransportKind } from '../../platform/printer/printer-transport';
 import type { Order } from '../../data/records';
 import { PrinterConnection } from '../connection/printer-connection';
+import type { PreparationItemEntry } from '../../preparation/snapshot/preparation-entries';
+import {
+  printItemTicket,
+  printItemTickets,
+  printSelectedItems,
+  type ItemTicket,
+} from '../receipt/item-tickets';
 import { printOrderReceipt } from '../receipt/order-receipt';
 import { printSalesSummary, type SalesSummaryPrint } from '../receipt/sales-summary-receipt';
+import type { SelectedItemsTicket } from '../receipt/selected-items-ticket';
 import { ReceiptPrinter, type LogoFile } from '../receipt/receipt-printer';
 import { testReceiptOrder } from '../receipt/test-receipt';
 import type { PrintContext } from '../jobs/print-context';
@@ -75,6 +83,32 @@ export class PrintService extends PrinterConfiguration {
         if (ok) onPrinted();
       },
     );
+  }
+
+  /** Items of one order on one ticket; `onPrinted` runs once it printed. */
+  printSelectedItems(
+    context: PrintContext,
+    ticket: SelectedItemsTicket,
+    onPrinted?: () => void,
+  ): Promise<void> {
+    return this.print(
+      context,
+      true,
+      () => printSelectedItems(this.receiptPrinter, ticket),
+      (ok) => {
+        if (ok) onPrinted?.();
+      },
+    );
+  }
+
+  /** One item's ticket, from a card of the preparation queue. */
+  printItemTicket(context: PrintContext, ticket: ItemTicket): Promise<void> {
+    return this.print(context, true, () => printItemTicket(this.receiptPrinter, ticket));
+  }
+
+  /** The job of the queue's automatic printing: one ticket per entry, over an open link. */
+  printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
+    return printItemTickets(this.receiptPrinter, entries);
   }
 
   /** The sales summary's chosen sections; resolves when the dialog has closed. */
