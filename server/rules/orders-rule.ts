@@ -1,3 +1,4 @@
+import { isItemFieldOfMissingItem } from './order-items-rule';
 import { fieldOf, sameJson, type TreeRule } from './tree-rule';
 
 /** The fields that name an order's author: set when it is created, never changed. */
@@ -24,7 +25,7 @@ export const ordersRule: TreeRule = {
       }
       return AUTHOR_FIELDS.every((field) => sameJson(fieldOf(value, field), fieldOf(current, field)));
     }
-    if (current === null || current === undefined) return false;
+    if (current === null || current === undefined || isItemFieldOfMissingItem(path, data)) return false;
     return (
       !AUTHOR_FIELDS.includes(path[3]!) || (path.length === 4 && sameJson(value, fieldOf(current, path[3]!)))
     );

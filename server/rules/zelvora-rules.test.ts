@@ -277,6 +277,24 @@ describe('writes', () => {
       'allowed',
     ],
     [
+      'a member changes a field of a stored item',
+      update('memberA', 'orders/eA/o1', { 'items/i1/quantity': 2, updatedAt: '2026-03-05T10:00:00.000' }),
+      'allowed',
+    ],
+    [
+      'a field of an item that another device removed',
+      update('memberA', 'orders/eA/o1', { 'items/gone/note': 'x', updatedAt: '2026-03-05T10:00:00.000' }),
+      'permission-denied',
+    ],
+    [
+      'statuses of several items when one of them is gone',
+      update('memberA', 'orders/eA/o1/items', {
+        'i1/preparationStatus': 'ready',
+        'gone/preparationStatus': 'ready',
+      }),
+      'permission-denied',
+    ],
+    [
       'a member rewrites the author of an order',
       write('memberA', 'orders/eA/o1/createdById', 'ownerA'),
       'permission-denied',

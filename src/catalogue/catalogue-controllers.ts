@@ -11,7 +11,23 @@ import { ProductRepository } from './repository/product-repository';
 import { ProductEditorController } from './product-editor/product-editor-controller';
 import { ProductEditorStarted } from './product-editor/product-editor-events';
 import { ProductPhotoStorage } from './product-editor/product-photo-storage';
+import { ProductController } from './products/list/product-controller';
+import { ProductStarted } from './products/list/product-events';
 import type { ProductAdditionalSelectMode } from '../data/records';
+import { DatabaseRepository } from '../data/repository';
+import { LossControlController } from './losses/loss-control/loss-control-controller';
+import { LossControlStarted } from './losses/loss-control/loss-control-events';
+import { LossControlEditorController } from './losses/loss-editor/loss-control-editor-controller';
+import { LossRecordRepository } from './repository/loss-record-repository';
+import { LossReportController } from './losses/loss-report/loss-report-controller';
+import { LowStockController } from './low-stock/low-stock-controller';
+import { LowStockStarted } from './low-stock/low-stock-events';
+import type { LossReportAnalytics } from '../app/analytics/loss-report-analytics';
+import type { PeriodChooserAnalytics } from '../app/analytics/period-chooser-analytics';
+import type { LossRecord } from '../data/records';
+import { PeriodChooserController } from '../reports/period/period-chooser-controller';
+import { PeriodChooserStarted } from '../reports/period/period-chooser-events';
+import { LossRecordsPeriodDataSource } from './losses/loss-records-period-data-source';
 import type { CatalogueServices } from './catalogue-services';
 
 // Built by the routes, so that their code loads with the route's own chunk.
@@ -70,5 +86,62 @@ export function createProductEditorController(
     clock,
   });
   controller.add(started);
+  return controller;
+}
+
+export function createLossControlController(services: CatalogueServices): LossControlController {
+  const { database, session } = services.deps;
+  const controller = new LossControlController({
+    losses: new LossRecordRepository(database),
+    stock: new DatabaseRepository({ database, session }),
+    session,
+  });
+  controller.add(new LossControlStarted());
+  return controller;
+}
+
+export function createLossControlEditorController(services: CatalogueServices): LossControlEditorController {
+  const { database, session, clock } = services.deps;
+  return new LossControlEditorController({ losses: new LossRecordRepository(database), session, clock });
+}
+
+/** The period of the loss report: today, nothing searched yet. */
+export function createLossPeriodChooser(
+  services: CatalogueServices,
+  analytics: PeriodChooserAnalytics,
+): PeriodChooserController<LossRecord> {
+  const { database, session, clock } = services.deps;
+  const controller = new PeriodChooserController<LossRecord>({
+    analytics,
+    dataSource: new LossRecordsPeriodDataSource(new LossRecordRepository(database)),
+    session,
+    clock,
+  });
+  controller.add(new PeriodChooserStarted());
+  return controller;
+}
+
+export function createLossReportController(
+  services: CatalogueServices,
+  analytics: LossReportAnalytics,
+): LossReportController {
+  const { database, session } = services.deps;
+  return new LossReportController({ products: new ProductRepository(database), analytics, session });
+}
+
+export function createLowStockController(services: CatalogueServices): LowStockController {
+  const { database, session } = services.deps;
+  const controller = new LowStockController({ products: new ProductRepository(database), session });
+  controller.add(new LowStockStarted());
+  return controller;
+}
+
+export function createProductController(
+  services: CatalogueServices,
+  categoryId: string | undefined,
+): ProductController {
+  const { database, session } = services.deps;
+  const controller = new ProductController(new ProductRepository(database), session);
+  controller.add(new ProductStarted(categoryId));
   return controller;
 }

@@ -1,37 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAppRoot, type AppRootOptions } from '../app/root/app-root.testing';
 import { captureLogs } from '../app/bootstrap/captured-logs.testing';
 import { CategoryData, UserPermissionType } from '../data/records';
 import { ProductAdditionalEditorArgs } from './additionals/additional-editor/product-additional-editor-args';
 import { CategoryEditorArgs } from './categories/category-editor/category-editor-args';
 import { additionalJson, categoryJson } from './catalogue.testing';
 import { SHOW_CREATE_CATEGORY_BUTTON } from './catalogue-services';
-import { click, top, topPage, type } from './screens.testing';
+import { click, openAt, top, type } from './screens.testing';
 
 captureLogs();
 afterEach(cleanup);
 
 const NO_PERMISSIONS = Object.fromEntries(UserPermissionType.values.map((type) => [type.name, false]));
-
-/** The app at `address` over a shop "e1" holding `tree` (paths under the enterprise's trees). */
-async function openAt(
-  address: string,
-  testId: string,
-  options: AppRootOptions = { signedIn: true },
-  tree: Record<string, unknown> = {},
-) {
-  const app = await renderAppRoot('/', { ...options, start: false });
-  for (const [path, value] of Object.entries(tree)) await app.database.ref(path).set(value);
-  act(() => app.root.start());
-  await waitFor(() => expect(app.history.location).toBe('/'), { timeout: 3000 });
-  act(() => app.root.navigator.go(address));
-  await waitFor(() =>
-    expect(topPage().dataset.testid ?? topPage().firstElementChild?.getAttribute('data-testid')).toBe(testId),
-  );
-  return app;
-}
 
 const events = (app: Awaited<ReturnType<typeof openAt>>) => app.analytics.events.map((e) => e.name);
 const tileNames = () =>

@@ -83,6 +83,10 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../catalogue/administration/admin-screen'),
     (m) => <m.AdminScreen />,
   ),
+  'admin-product': lazyPage(
+    () => import('../../catalogue/products/screen/products-route'),
+    (m, entry) => <m.ProductsRoute entry={entry} />,
+  ),
   'admin-product-editor': lazyPage(
     () => import('../../catalogue/product-editor/product-editor-route'),
     (m, entry) => <m.ProductEditorRoute entry={entry} />,
@@ -102,6 +106,22 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
   'admin-additional-editor': lazyPage(
     () => import('../../catalogue/additionals/additional-editor/product-additional-editor-route'),
     (m, entry) => <m.ProductAdditionalEditorRoute entry={entry} />,
+  ),
+  'loss-control': lazyPage(
+    () => import('../../catalogue/losses/loss-control/loss-control-route'),
+    (m) => <m.LossControlRoute />,
+  ),
+  'loss-control-editor': lazyPage(
+    () => import('../../catalogue/losses/loss-editor/loss-control-editor-route'),
+    (m) => <m.LossControlEditorRoute />,
+  ),
+  loss_report: lazyPage(
+    () => import('../../catalogue/losses/loss-report/loss-report-route'),
+    (m) => <m.LossReportRoute />,
+  ),
+  'low-stock': lazyPage(
+    () => import('../../catalogue/low-stock/low-stock-route'),
+    (m) => <m.LowStockRoute />,
   ),
   'admin-customer': lazyPage(
     () => import('../../registers/customers/customer-list/customer-route'),

@@ -1,8 +1,9 @@
 import type { LocalDateTime } from '../../data/date-time';
-import { Product, ProductData } from '../../data/records';
+import { compareByName, Product, ProductData } from '../../data/records';
 import { pathOf, paths, segment } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
 import type { Database } from '../../platform/database/database';
+import { parseChildren } from './parse-children';
 
 /** The key the server's increments of a product's stock write. */
 const STOCK = 'stock';
@@ -10,6 +11,20 @@ const STOCK = 'stock';
 /** The reads and writes of the enterprise's products under "products/{enterpriseId}". */
 export class ProductRepository {
   constructor(private readonly database: Database) {}
+
+  /**
+   * The enterprise's products, or only those of one category, sorted by name code unit by code
+   * unit. A record that cannot be read, one without "id" among them, is logged and left out; it is
+   * never removed, since a read must not destroy what another device may still mend.
+   */
+  async fetchProducts(enterpriseId: string, categoryId?: string): Promise<Product[]> {
+    const ref = this.database.ref(pathOf('products', segment(enterpriseId)));
+    const query = categoryId === undefined ? ref : ref.orderByChild('categoryId').equalTo(categoryId);
+    const snapshot = await query.get();
+    return parseChildren(snapshot, 'ProductData', (raw) => ProductData.fromJson(raw).toEntity()).sort(
+      compareByName,
+    );
+  }
 
   /** The product stored under the id; an absent record is an error. */
   async fetchProduct(enterpriseId: string, productId: string): Promise<Product> {

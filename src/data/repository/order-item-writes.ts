@@ -9,6 +9,22 @@ import { paths, pathOf, segment } from './database-paths';
 import { OrderStreams } from './order-streams';
 import { awaited, unawaited } from './refused-writes';
 
+/** A committed change of an item's quantity; a removed item goes to 0. */
+export interface QuantityChange {
+  readonly before: number;
+  readonly after: number;
+}
+
+function isStoredItem(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Waits for `work`, logging a failure under the operation's name, and gives its result. */
+async function awaitedResult<T>(operation: string, work: Promise<T>): Promise<T> {
+  await awaited(operation, work);
+  return work;
+}
+
 function itemKey(itemId: string, ...rest: string[]): string {
   return pathOf('items', segment(itemId), ...rest);
 }
@@ -26,29 +42,96 @@ export abstract class OrderItemWrites extends OrderStreams {
     return id;
   }
 
-  removeOrderItem(enterpriseId: string, orderId: string, item: OrderItem): void {
-    this.updateStamped('removeOrderItem', enterpriseId, orderId, { [itemKey(item.id)]: null });
+  /**
+   * Removes the item as stored, in a transaction, and gives the quantity it had; nothing when it
+   * was already gone, so two devices removing one item give its stock back once.
+   */
+  async removeOrderItem(enterpriseId: string, orderId: string, item: OrderItem): Promise<QuantityChange | undefined> {
+    return this.changeStoredItem('removeOrderItem', enterpriseId, orderId, item.id, (quantity) => ({
+      value: null,
+      change: { before: quantity, after: 0 },
+    }));
   }
 
-  setOrderItemQuantity(enterpriseId: string, orderId: string, item: OrderItem, quantity: number): void {
-    this.updateStamped('setOrderItemQuantity', enterpriseId, orderId, { [itemKey(item.id, 'quantity')]: quantity });
+  /** Sets the stored item's quantity; nothing when the item is gone. Only a whole number above 0 is written. */
+  setOrderItemQuantity(
+    enterpriseId: string,
+    orderId: string,
+    item: OrderItem,
+    quantity: number,
+  ): Promise<QuantityChange | undefined> {
+    if (!Number.isInteger(quantity) || quantity < 1)
+      return Promise.reject(new RangeError(`An item quantity must be a whole number above 0, got ${quantity}`));
+    return this.changeQuantity('setOrderItemQuantity', enterpriseId, orderId, item, () => quantity);
   }
 
-  /** From the quantity the caller holds, not a server increment. */
-  decreaseOrderItemQuantity(enterpriseId: string, orderId: string, item: OrderItem): void {
-    this.updateStamped('decreaseOrderItemQuantity', enterpriseId, orderId, {
-      [itemKey(item.id, 'quantity')]: item.quantity - 1,
+  /** One less than the stored quantity, never below 1. */
+  decreaseOrderItemQuantity(enterpriseId: string, orderId: string, item: OrderItem): Promise<QuantityChange | undefined> {
+    return this.changeQuantity('decreaseOrderItemQuantity', enterpriseId, orderId, item, (stored) =>
+      stored > 1 ? stored - 1 : undefined,
+    );
+  }
+
+  /** One more than the stored quantity, so two devices pressing at once both count. */
+  increaseOrderItemQuantity(enterpriseId: string, orderId: string, item: OrderItem): Promise<QuantityChange | undefined> {
+    return this.changeQuantity('increaseOrderItemQuantity', enterpriseId, orderId, item, (stored) => stored + 1);
+  }
+
+  private changeQuantity(
+    operation: string,
+    enterpriseId: string,
+    orderId: string,
+    item: OrderItem,
+    next: (stored: number) => number | undefined,
+  ): Promise<QuantityChange | undefined> {
+    return this.changeStoredItem(operation, enterpriseId, orderId, item.id, (quantity, stored) => {
+      const after = next(quantity);
+      return after === undefined ? undefined : { value: { ...stored, quantity: after }, change: { before: quantity, after } };
     });
   }
 
-  increaseOrderItemQuantity(enterpriseId: string, orderId: string, item: OrderItem): void {
-    this.updateStamped('increaseOrderItemQuantity', enterpriseId, orderId, {
-      [itemKey(item.id, 'quantity')]: item.quantity + 1,
-    });
+  /**
+   * Changes the item as the server holds it, in a transaction on the whole item, so that a change
+   * computed from this device's copy never overwrites another device's and never recreates a removed
+   * item. On a commit "updatedAt" is stamped too. Gives the committed change, or nothing when the
+   * item is gone or `change` gave up.
+   */
+  private async changeStoredItem(
+    operation: string,
+    enterpriseId: string,
+    orderId: string,
+    itemId: string,
+    change: (quantity: number, stored: Record<string, unknown>) => { value: unknown; change: QuantityChange } | undefined,
+  ): Promise<QuantityChange | undefined> {
+    const ref = this.ref(paths.orderItems(enterpriseId, orderId)).child(segment(itemId));
+    const attempt = async () => {
+      let missing = false;
+      let last: QuantityChange | undefined;
+      const result = await ref.transaction((current) => {
+        missing = !isStoredItem(current);
+        last = undefined;
+        if (!isStoredItem(current)) return undefined;
+        const quantity = typeof current.quantity === 'number' ? current.quantity : 1;
+        const outcome = change(quantity, current);
+        last = outcome?.change;
+        return outcome?.value;
+      });
+      return { committed: result.committed, missing, change: last };
+    };
+    let outcome = await awaitedResult(operation, attempt());
+    // A device that does not follow the order has no copy to start from: read it, then try again.
+    if (outcome.missing) {
+      await awaited(operation, ref.get());
+      outcome = await awaitedResult(operation, attempt());
+    }
+    if (!outcome.committed || !outcome.change) return undefined;
+    unawaited(operation, this.ref(paths.order(enterpriseId, orderId)).update({ updatedAt: this.now().toString() }));
+    return outcome.change;
   }
 
-  setOrderItemNote(enterpriseId: string, orderId: string, itemId: string, note: string): void {
-    this.updateStamped('setOrderItemNote', enterpriseId, orderId, { [itemKey(itemId, 'note')]: note });
+  /** None removes the note. */
+  setOrderItemNote(enterpriseId: string, orderId: string, itemId: string, note: string | undefined): void {
+    this.updateStamped('setOrderItemNote', enterpriseId, orderId, { [itemKey(itemId, 'note')]: note ?? null });
   }
 
   /** None removes the additions; an empty list is stored as no child. */

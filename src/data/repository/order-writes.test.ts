@@ -86,7 +86,7 @@ async function storedAfter(write: Write): Promise<unknown> {
 
 const rows: [string, Write, Record<string, unknown>][] = [
   ['removeOrderItem', (r) => r.removeOrderItem('e1', 'o1', item('i1')), { 'items/i1': undefined }],
-  ['setOrderItemQuantity', (r) => r.setOrderItemQuantity('e1', 'o1', item('i1'), 0), { 'items/i1/quantity': 0 }],
+  ['setOrderItemQuantity', (r) => r.setOrderItemQuantity('e1', 'o1', item('i1'), 7), { 'items/i1/quantity': 7 }],
   ['decreaseOrderItemQuantity', (r) => r.decreaseOrderItemQuantity('e1', 'o1', item('i1')), { 'items/i1/quantity': 1 }],
   ['increaseOrderItemQuantity', (r) => r.increaseOrderItemQuantity('e1', 'o1', item('i1')), { 'items/i1/quantity': 3 }],
   ['setOrderItemNote', (r) => r.setOrderItemNote('e1', 'o1', 'i2', ' no onion '), { 'items/i2/note': ' no onion ' }],
@@ -215,6 +215,38 @@ describe('status, preparation and printed writes leave "updatedAt" alone', () =>
     });
   });
 });
+
+describe('item quantities, changed on the item as stored', () => {
+  it.each<[string, Write, unknown]>([
+    ['plus one answers the committed change', (r) => r.increaseOrderItemQuantity('e1', 'o1', item('i1')), { before: 2, after: 3 }],
+    ['minus one stops at 1', (r) => r.decreaseOrderItemQuantity('e1', 'o1', item('i1').copyWith({ quantity: 5 })), { before: 2, after: 1 }],
+    ['a removal answers the quantity removed', (r) => r.removeOrderItem('e1', 'o1', item('i1')), { before: 2, after: 0 }],
+    ['plus on an item that is gone writes nothing', (r) => r.increaseOrderItemQuantity('e1', 'o1', item('i1').copyWith({ id: 'gone' })), undefined],
+  ])('%s', async (_case, write, answer) => {
+    const { backend, repository, stored } = fixture();
+    const other = backend.connect({ uid: 'u2' });
+    await other.ref('orders/e1/o1').set(baseOrder);
+    await expect(write(repository())).resolves.toEqual(answer);
+    expect(await stored('orders/e1/o1/items/gone')).toBeNull();
+    await other.close();
+  });
+
+  it.each([0, -1, 1.5])('refuses the quantity %s with an error and writes nothing', async (quantity) => {
+    expect(await storedAfterRefusal((r) => r.setOrderItemQuantity('e1', 'o1', item('i1'), quantity))).toEqual({
+      orders: { e1: { o1: baseOrder } },
+    });
+  });
+});
+
+async function storedAfterRefusal(write: Write): Promise<unknown> {
+  const { backend, repository, settle, stored } = fixture();
+  const other = backend.connect({ uid: 'u2' });
+  await other.ref('orders/e1/o1').set(baseOrder);
+  await expect(write(repository())).rejects.toBeInstanceOf(RangeError);
+  await settle();
+  await other.close();
+  return stored();
+}
 
 describe('removeOrder from two devices', () => {
   it('answers true to the one removal that changed the status and false to the other', async () => {

@@ -15,8 +15,6 @@ type Write = (repository: DatabaseRepository) => unknown;
 const notWaited: [string, Write][] = [
   ['createOrder', (r) => r.createOrder('e1', '1', OrderDeliveryType.local, undefined)],
   ['incrementOrderCounters', (r) => r.incrementOrderCounters('e1')],
-  ['removeOrderItem', (r) => r.removeOrderItem('e1', 'o1', item)],
-  ['increaseOrderItemQuantity', (r) => r.increaseOrderItemQuantity('e1', 'o1', item)],
   ['setOrderNote', (r) => r.setOrderNote('e1', 'o1', 'x')],
   ['setOrderCustomer', (r) => r.setOrderCustomer('e1', 'o1', undefined)],
   ['setOrderStatus', (r) => r.setOrderStatus('e1', order, OrderStatus.closed)],
@@ -46,6 +44,26 @@ describe('writes the database refuses', () => {
 
   it.each(waited)('%s fails its caller and is logged under its name', async (operation, write) => {
     const { repository, loggedErrors } = fixture();
+    await expect(write(repository())).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(loggedErrors()).toContain(operation);
+  });
+});
+
+describe('item changes the database refuses', () => {
+  // The item is stored by a device that may write; the repository's device may not.
+  const seeded = freshRepositoryFixture({
+    policy: { canRead: () => true, canWrite: (auth) => auth?.uid === 'seeder' },
+  });
+
+  it.each<[string, Write]>([
+    ['removeOrderItem', (r) => r.removeOrderItem('e1', 'o1', item)],
+    ['increaseOrderItemQuantity', (r) => r.increaseOrderItemQuantity('e1', 'o1', item)],
+    ['setOrderItemQuantity', (r) => r.setOrderItemQuantity('e1', 'o1', item, 4)],
+  ])('%s fails its caller and is logged under its name', async (operation, write) => {
+    const { backend, repository, loggedErrors } = seeded();
+    const seeder = backend.connect({ uid: 'seeder' });
+    await seeder.ref('orders/e1/o1').set(orderJson({ id: 'o1', items: { i1: itemJson('i1') } }));
+    await seeder.close();
     await expect(write(repository())).rejects.toMatchObject({ code: 'permission-denied' });
     expect(loggedErrors()).toContain(operation);
   });

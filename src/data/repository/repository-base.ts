@@ -30,8 +30,11 @@ export abstract class RepositoryBase {
     return this.database.ref(path);
   }
 
-  /** The device's local time, taken once per call and written as the same text everywhere in it. */
-  protected now(): LocalDateTime {
+  /**
+   * The device's local time, taken once per call and written as the same text everywhere in it;
+   * controllers take the times they put into records from here too.
+   */
+  now(): LocalDateTime {
     return LocalDateTime.fromDate(this.clock.now());
   }
 }

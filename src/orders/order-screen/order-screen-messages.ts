@@ -19,3 +19,8 @@ export function orderScreenActionFailureMessage(): string {
     'The change could not be saved. Check your connection and try again.',
   );
 }
+
+/** The label of the button that clears the selection of items to print. */
+export function orderPrintSelectedItemsClearButton(): string {
+  return lookupMessage('orderPrintSelectedItemsClearButton', 'Clear selection');
+}

@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import PointOfSale from '@mui/icons-material/PointOfSale';
+import Print from '@mui/icons-material/Print';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import {
   AppBar,
@@ -25,6 +26,7 @@ import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import { OrderEditorStatus, OrderStatus, type Order } from '../../data/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { OrderAddProductButton } from '../add-product/order-add-product-button';
 import type { OrderController } from '../order/order-controller';
 import type { OrderEditorState } from '../order/order-editor-state';
 import { OrderDetails } from './order-details';
@@ -32,9 +34,13 @@ import { OrderPaymentsCard } from './order-payments-card';
 import { OrderPopupMenuButton } from './order-popup-menu-button';
 import { OrderPricesCard } from './order-prices-card';
 import { OrderShareButton } from './order-share-button';
-import { useOrderActions } from './use-order-actions';
+import { useOrderActions, useScreenLife } from './use-order-actions';
 import { useOrderScreenAds } from './use-order-screen-ads';
 import { useOrderScreenNotices } from './use-order-screen-notices';
+import { OrderItemsScope } from '../order-items/order-items-scope';
+import { OrderItemsView } from '../order-items/order-items-view';
+import { OrderPreparationButtons, OrderPrintArea } from './order-print-area';
+import { useOrderItemActions } from './use-order-item-actions';
 
 function appBarTitle(state: OrderEditorState, l10n: AppLocalizations): string {
   switch (state.order?.status) {
@@ -69,6 +75,8 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
   const state = useControllerState(controller);
   useOrderScreenNotices(state, navigator, snackBars);
   const adSlotShown = useOrderScreenAds(navigator, entry.key);
+  const life = useScreenLife();
+  const items = useOrderItemActions(controller, state, life.isMounted);
 
   const actions = useOrderActions(controller);
 
@@ -111,6 +119,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
               : undefined,
           }}
         />
+        <OrderPrintArea order={shown} selectedItemIds={state.selectedItemIds} actions={items.printActions} />
       </Box>
       {adSlotShown && (
         // Inside a box, so that the list's spacing leaves the slot's own margins alone.
@@ -118,6 +127,14 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
           <OrderAdSlot />
         </Box>
       )}
+      <Stack spacing={2} sx={{ px: 1 }}>
+        <OrderItemsScope value={items.scope}>
+          <OrderItemsView order={shown} />
+        </OrderItemsScope>
+        {shown.status === OrderStatus.open && (
+          <OrderPreparationButtons order={shown} actions={items.printActions} />
+        )}
+      </Stack>
       <Stack spacing={2} sx={{ px: 2 }}>
         <OrderPricesCard order={shown} />
         <OrderPaymentsCard order={shown} onAddPayment={() => actions.openOrderPayments(shown)} />
@@ -162,6 +179,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, width: '100%', maxWidth: 840, mx: 'auto' }}>{body}</Box>
+      {open && <OrderAddProductButton controller={controller} isMounted={life.isMounted} />}
       {open && barOrder && (
         <Paper
           square
@@ -184,6 +202,14 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
                 onClick={() => void actions.onCloseOrderPressed()}
               >
                 <PointOfSale />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={l10n.orderScreenBottomAppBarPrintOrderTooltip}>
+              <IconButton
+                aria-label={l10n.orderScreenBottomAppBarPrintOrderTooltip}
+                onClick={() => void items.printActions.onPrintOrderPressed()}
+              >
+                <Print />
               </IconButton>
             </Tooltip>
           </Stack>

@@ -10,7 +10,7 @@ import { orderActionSurfaces } from './order-action-surfaces';
 import { OrderActions } from './order-actions';
 
 /** Whether the screen is still shown when an awaited sheet answers. */
-class ScreenLife {
+export class ScreenLife {
   private mounted = true;
   readonly isMounted = () => this.mounted;
 
@@ -22,6 +22,13 @@ class ScreenLife {
   }
 }
 
+/** The calling screen's life: mounted until it goes away. */
+export function useScreenLife(): ScreenLife {
+  const [life] = useState(() => new ScreenLife());
+  useEffect(() => life.track(), [life]);
+  return life;
+}
+
 /** The order's actions with their sheets and dialogs over the calling screen, sending to `controller`. */
 export function useOrderActions(controller: OrderController): OrderActions {
   const l10n = useAppLocalizations();
@@ -30,8 +37,7 @@ export function useOrderActions(controller: OrderController): OrderActions {
   const analytics = useLookup(OrderAnalytics);
   const permissions = useLookup(SessionDialogs);
   const services = useLookup(OrdersServices);
-  const [life] = useState(() => new ScreenLife());
-  useEffect(() => life.track(), [life]);
+  const life = useScreenLife();
   return useMemo(
     () =>
       new OrderActions(

@@ -23,6 +23,8 @@ type Json = Record<string, unknown>;
 export interface OrderFixture extends RepositoryFixture {
   readonly tables: Table[];
   readonly reviews: InAppReviewRequested[];
+  /** Where every controller of the fixture logs its analytics events. */
+  readonly analytics: MemoryAnalyticsClient;
   remote: Record<string, boolean | string>;
   /** On this device, or on a second device of the same user. */
   controller(device?: 'other'): OrderController;
@@ -42,10 +44,12 @@ export function orderFixture(options: MemoryBackendOptions = {}): OrderFixture {
   const session = Object.assign(base.session, { cachedRestaurantTables: tables });
   const other = base.backend.connect({ uid: 'u2' });
   const controllers: OrderController[] = [];
+  const analytics = new MemoryAnalyticsClient();
   const fixture: OrderFixture = {
     ...base,
     tables,
     reviews,
+    analytics,
     remote: {
       order_item_list_mode_chooser_enabled: true,
       order_item_list_mode_default: 'group',
@@ -60,7 +64,7 @@ export function orderFixture(options: MemoryBackendOptions = {}): OrderFixture {
           device === 'other'
             ? new DatabaseRepository({ database: other, session, settings, clock: fixedClock })
             : base.repository(settings),
-        analytics: new OrderAnalyticsImpl(new MemoryAnalyticsClient()),
+        analytics: new OrderAnalyticsImpl(analytics),
         session,
         remote: { getBool: (key) => remote[key] === true, getString: (key) => String(remote[key] ?? '') },
       });

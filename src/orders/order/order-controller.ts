@@ -19,6 +19,7 @@ import {
   type HistoryLogSubject,
 } from '../../data/repository';
 import { registerOrderChanges, type RegisterHandler } from './order-changes';
+import { registerOrderItemChanges } from './order-item-changes';
 import {
   OrderItemListModeChanged,
   OrderLoadRequested,
@@ -75,6 +76,7 @@ export class OrderController extends Controller<OrderEditorEvent, OrderEditorSta
     });
     const register: RegisterHandler = (type, handler) => this.on(type, handler);
     registerOrderChanges(this, register);
+    registerOrderItemChanges(this, register);
   }
 
   get repository(): DatabaseRepository {

@@ -6,8 +6,10 @@ import {
   type OrderDeliveryType,
   type OrderItem,
   type OrderItemListMode,
+  type ProductAdditional,
   type RestaurantTable,
 } from '../../data/records';
+import type { OrderItemGroup } from './order-item-groups';
 
 /** What the order screen and its sheets send to `OrderController`. */
 export abstract class OrderEditorEvent extends ValueObject {
@@ -192,3 +194,85 @@ export class AddOrderItemsRequested extends OneValueEvent<readonly OrderItem[]> 
     return this.items;
   }
 }
+
+/** An item change carrying the item as the screen showed it. */
+abstract class ItemEvent extends OneValueEvent<OrderItem> {
+  constructor(readonly item: OrderItem) {
+    super();
+  }
+  protected get value() {
+    return this.item;
+  }
+}
+
+export class IncreaseOrderItemQuantityRequested extends ItemEvent {}
+export class DecreaseOrderItemQuantityRequested extends ItemEvent {}
+export class RemoveOrderItemRequested extends ItemEvent {}
+export class SendOrderItemToPreparationRequested extends ItemEvent {}
+export class SetOrderItemAsDeliveredRequested extends ItemEvent {}
+export class RemoveOrderItemStatusRequested extends ItemEvent {}
+/** Adds a copy of the item with quantity 1 and no preparation status. */
+export class DuplicateOrderItemRequested extends ItemEvent {}
+
+export class ChangeOrderItemQuantityRequested extends OrderEditorEvent {
+  constructor(
+    readonly item: OrderItem,
+    readonly quantity: number,
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.item, this.quantity];
+  }
+}
+
+export class SetOrderItemNoteRequested extends OrderEditorEvent {
+  constructor(
+    readonly item: OrderItem,
+    readonly note: string,
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.item, this.note];
+  }
+}
+
+/** The complete new set of additions, which replaces the item's. */
+export class SetOrderItemAdditionRequested extends OrderEditorEvent {
+  constructor(
+    readonly item: OrderItem,
+    readonly additions: readonly ProductAdditional[],
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.item, this.additions];
+  }
+}
+
+export class SetOrderItemsAsDeliveredRequested extends OrderEditorEvent {}
+export class SendOrderItemsToPreparationRequested extends OrderEditorEvent {}
+
+export class OrderItemSelectionToggled extends OneValueEvent<string> {
+  constructor(readonly itemId: string) {
+    super();
+  }
+  protected get value() {
+    return this.itemId;
+  }
+}
+
+export class OrderItemGroupSelectionToggled extends OneValueEvent<OrderItemGroup> {
+  constructor(readonly group: OrderItemGroup) {
+    super();
+  }
+  protected get value() {
+    return this.group;
+  }
+}
+
+export class OrderItemSelectionCleared extends OrderEditorEvent {}

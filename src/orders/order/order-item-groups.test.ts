@@ -7,7 +7,12 @@ import {
   paymentMethodJson,
   productJson,
 } from '../../data/records/test-fixtures';
-import { countPaidOrderItems, groupIdenticalOrderItems, groupedItemIdsOf } from './order-item-groups';
+import {
+  countPaidOrderItems,
+  groupIdenticalOrderItems,
+  groupedItemIdsOf,
+  isSameOrderItem,
+} from './order-item-groups';
 
 const item = (id: string, overrides: Record<string, unknown> = {}): OrderItem =>
   OrderItemData.fromJson(itemJson(id, { preparationStatus: 'delivered', ...overrides })).toEntity();
@@ -54,6 +59,26 @@ describe('groupIdenticalOrderItems', () => {
     const groups = groupIdenticalOrderItems(items);
     expect(groups.map((group) => group.items.map((i) => i.id))).toEqual(expected);
     expect(groupedItemIdsOf(groups)).toEqual(expected.flat());
+  });
+});
+
+describe('isSameOrderItem and the additions list', () => {
+  const burger = item('a');
+  const withList = (additional: OrderItem['additional'] | undefined) => ({
+    product: burger.product,
+    note: burger.note,
+    additional,
+  });
+  const cheeseEntity = item('c', { additional: [cheese] }).additional;
+
+  it.each<[string, OrderItem['additional'] | undefined, OrderItem['additional'] | undefined, boolean]>([
+    ['no list and an empty list differ', undefined, [], false],
+    ['an empty list and no list differ', [], undefined, false],
+    ['two items without a list are the same', undefined, undefined, true],
+    ['two empty lists are the same', [], [], true],
+    ['a list and no list differ', cheeseEntity, undefined, false],
+  ])('%s', (_case, first, candidate, same) => {
+    expect(isSameOrderItem(withList(first), withList(candidate))).toBe(same);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   compareByName,
   type Order,
   type OrderItem,
+  type ProductAdditional,
 } from '../../data/records';
 
 /** Two or more identical delivered items of one order, shown as one card. */
@@ -19,17 +20,20 @@ export class OrderItemGroup extends ValueObject {
   }
 }
 
-/**
- * Same product, price, note and additions (in name order); quantities and times do not count.
- * Without a separate "no list" in the records, an item without additions has an empty list.
- */
-export function isSameOrderItem(first: OrderItem, candidate: OrderItem): boolean {
+/** What two items are compared by; an item may hold no additions list, which differs from an empty one. */
+export type ComparedItem = Pick<OrderItem, 'product' | 'note'> & {
+  readonly additional?: readonly ProductAdditional[];
+};
+
+/** Same product, price, note and additions (in name order); quantities and times do not count. */
+export function isSameOrderItem(first: ComparedItem, candidate: ComparedItem): boolean {
   if (first.product.id !== candidate.product.id) return false;
-  if (first.additional.length !== candidate.additional.length) return false;
+  if ((first.additional === undefined) !== (candidate.additional === undefined)) return false;
+  if (first.additional?.length !== candidate.additional?.length) return false;
   if (first.note !== candidate.note) return false;
   if (first.product.price !== candidate.product.price) return false;
-  const a = [...first.additional].sort(compareByName);
-  const b = [...candidate.additional].sort(compareByName);
+  const a = [...(first.additional ?? [])].sort(compareByName);
+  const b = [...(candidate.additional ?? [])].sort(compareByName);
   return a.every((addition, i) => addition.id === b[i]?.id);
 }
 

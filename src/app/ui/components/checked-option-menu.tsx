@@ -2,16 +2,19 @@ import { useState } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { Checkbox, IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 
+export interface CheckedOption {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onToggle: () => void;
+}
+
 /** The app bar's overflow button with one checkable option, such as a screen's device preference. */
-export function CheckedOptionMenu({
-  label,
-  checked,
-  onToggle,
-}: {
-  label: string;
-  checked: boolean;
-  onToggle: () => void;
-}) {
+export function CheckedOptionMenu(option: CheckedOption) {
+  return <CheckedOptionsMenu options={[option]} />;
+}
+
+/** The app bar's overflow button with checkable options, one per device preference. */
+export function CheckedOptionsMenu({ options }: { options: readonly CheckedOption[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -23,19 +26,22 @@ export function CheckedOptionMenu({
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          role="menuitemcheckbox"
-          aria-checked={checked}
-          onClick={() => {
-            setAnchor(null);
-            onToggle();
-          }}
-        >
-          <ListItemIcon>
-            <Checkbox edge="start" checked={checked} tabIndex={-1} disableRipple sx={{ p: 0 }} />
-          </ListItemIcon>
-          <ListItemText>{label}</ListItemText>
-        </MenuItem>
+        {options.map((option) => (
+          <MenuItem
+            key={option.label}
+            role="menuitemcheckbox"
+            aria-checked={option.checked}
+            onClick={() => {
+              setAnchor(null);
+              option.onToggle();
+            }}
+          >
+            <ListItemIcon>
+              <Checkbox edge="start" checked={option.checked} tabIndex={-1} disableRipple sx={{ p: 0 }} />
+            </ListItemIcon>
+            <ListItemText>{option.label}</ListItemText>
+          </MenuItem>
+        ))}
       </Menu>
     </>
   );

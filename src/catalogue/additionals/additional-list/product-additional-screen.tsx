@@ -18,6 +18,9 @@ import { ProductAdditionalCard } from './product-additional-card';
 import type { ProductAdditionalController } from './product-additional-controller';
 import { ProductAdditionalLinkToggled, ProductAdditionalStarted } from './product-additional-events';
 import type { ProductAdditionalScreenOptions } from './product-additional-screen-options';
+import { ProductAdditionalCartBottomSheet } from '../../../orders/additions-cart/product-additional-cart-bottom-sheet';
+import { ProductAdditionalCartItemAdded } from '../../../orders/additions-cart/product-additional-cart-events';
+import { useProductAdditionalCart } from '../../../orders/additions-cart/use-product-additional-cart';
 
 export interface ProductAdditionalScreenProps {
   readonly services: CatalogueServices;
@@ -39,6 +42,7 @@ function ProductAdditionalScreenBody({
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const state = useControllerState(controller);
+  const additionsCart = useProductAdditionalCart();
   const { selectMode, createEnabled, productId } = options;
   const reload = () => controller.add(new ProductAdditionalStarted(productId, selectMode));
 
@@ -52,17 +56,13 @@ function ProductAdditionalScreenBody({
   const tapOf = (additional: ProductAdditional): (() => void) | undefined => {
     if (selectMode === Mode.multiple) return toggle(additional);
     if (selectMode === Mode.none) return () => void openEditor(additional);
-    // Picking for an order item hands the add-on to the item's cart, which the order screens provide.
-    return undefined;
+    // Picking for one item: every tap adds the add-on once more.
+    return () => additionsCart.add(new ProductAdditionalCartItemAdded(additional));
   };
 
   const single = selectMode === Mode.single;
-  return (
-    <Box
-      data-testid="product-additional-screen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
-    >
-      <PageAppBar title={l10n.productAdditionalScreenTitle} onBack={() => navigator.pop()} />
+  const list = (
+    <>
       {state.status === ProductAdditionalStatus.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />
@@ -105,6 +105,28 @@ function ProductAdditionalScreenBody({
             />
           ))}
         </Stack>
+      )}
+    </>
+  );
+  return (
+    <Box
+      data-testid="product-additional-screen"
+      sx={{
+        ...(single ? { height: '100dvh' } : { minHeight: '100vh' }),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <PageAppBar title={l10n.productAdditionalScreenTitle} onBack={() => navigator.pop()} />
+      {single ? (
+        <>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            {list}
+          </Box>
+          <ProductAdditionalCartBottomSheet />
+        </>
+      ) : (
+        list
       )}
       {user.permissions.editAdditional && createEnabled && (
         <CreateFab label={l10n.productAdditionalScreenCreateButton} onClick={() => void openEditor()} />

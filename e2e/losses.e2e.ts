@@ -1,0 +1,192 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { LocalDateTime } from '../src/data/date-time';
+import { openApp, signIn, topPage } from './support/app-page';
+import { createShop, memberDatabase, uniqueEmail } from './support/shop';
+import { useServerAndBrowser } from './support/suite';
+
+const SHOTS = process.env['SCREENSHOTS_DIR'];
+const PHONE = { width: 412, height: 915 };
+const TABLET = { width: 1280, height: 800 };
+
+const BURGER = {
+  id: 'p1',
+  name: 'Burger',
+  description: 'Beef, cheese and pickles',
+  stock: 10,
+  minStock: 8,
+  stockControl: true,
+  price: 2500,
+  cost: 1000,
+  createdAt: '2026-03-05T09:07:03.120',
+  shouldPrepare: false,
+};
+const WATER = { ...BURGER, id: 'p2', name: 'Water, still', description: '', stock: 30, minStock: 5 };
+
+describe('losses and the stock reports in the served app', () => {
+  const suite = useServerAndBrowser();
+
+  async function signedIn(
+    email: string,
+    address: string,
+    viewport = PHONE,
+    theme: 'light' | 'dark' = 'dark',
+  ): Promise<Page> {
+    const page = await openApp(suite.browser, suite.server.url + '/login', {
+      viewport,
+      acceptDownloads: true,
+    });
+    await page.addInitScript((mode) => {
+      window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true');
+      window.localStorage.setItem('zelvora.themeMode', JSON.stringify(mode));
+    }, theme);
+    await signIn(page, email);
+    await topPage(page).getByTestId('home-page').waitFor();
+    await page.goto(suite.server.url + address);
+    return page;
+  }
+
+  async function shop() {
+    const email = uniqueEmail('losses-owner');
+    const created = await createShop(suite.server.url, email);
+    const owner = await memberDatabase(suite.server.url, email);
+    await owner.db.ref(`products/${created.enterpriseId}`).set({ p1: BURGER, p2: WATER });
+    const teamEmail = uniqueEmail('losses-team');
+    await created.addTeamUser(teamEmail, {
+      editLossControl: true,
+      viewLowStock: true,
+      viewReports: true,
+      editProduct: false,
+    });
+    const stock = async () => owner.read(`products/${created.enterpriseId}/p1/stock`);
+    return { email, teamEmail, created, owner, stock };
+  }
+
+  async function shot(page: Page, name: string): Promise<void> {
+    if (!SHOTS) return;
+    fs.mkdirSync(SHOTS, { recursive: true });
+    const { width } = page.viewportSize() ?? { width: 0 };
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`) });
+  }
+
+  it('takes a loss recorded on one device from the stock, lists it and the low stock on the other, and gives it back on removal', async () => {
+    const { email, teamEmail, created, owner, stock } = await shop();
+
+    const ownerPage = await signedIn(email, '/admin/loss_control');
+    const list = topPage(ownerPage).getByTestId('loss-control-screen');
+    await list.getByText('No losses have been recorded yet.').waitFor();
+    await list.getByRole('button', { name: 'Register loss' }).click();
+
+    const editor = topPage(ownerPage).getByTestId('loss-control-editor-screen');
+    await editor.getByRole('button', { name: 'Product' }).click();
+    // The owner picks from the categories first: "All Products", then the product.
+    await topPage(ownerPage).getByRole('button', { name: 'All Products' }).click();
+    await topPage(ownerPage).getByTestId('products-screen').getByText('Burger').click();
+    await editor.getByText('Beef, cheese and pickles').waitFor();
+    await editor.getByRole('textbox', { name: 'Quantity' }).fill('3');
+    await editor.getByRole('textbox', { name: 'Description' }).fill('  Expired ');
+    await editor.getByRole('button', { name: 'Save loss' }).click();
+
+    await list.getByText('Expired').waitFor();
+    await expect.poll(stock).toBe(7);
+    const records = Object.values((await owner.read(`lossRecords/${created.enterpriseId}`)) as object);
+    expect(records).toMatchObject([
+      { productId: 'p1', productName: 'Burger', quantity: 3, description: 'Expired' },
+    ]);
+
+    const teamPage = await signedIn(teamEmail, '/admin/loss_control', TABLET);
+    const teamList = topPage(teamPage).getByTestId('loss-control-screen');
+    await teamList.getByText('Expired').waitFor();
+    await expect(teamList.getByTestId('loss-record-card').textContent()).resolves.toContain('Burger3');
+
+    await teamPage.goto(suite.server.url + '/low_stock');
+    const lowStock = topPage(teamPage).getByTestId('low-stock-screen');
+    await lowStock.getByText('Current stock: 7').waitFor();
+    expect(await lowStock.getByTestId('stock-product-card').count()).toBe(1);
+    await lowStock.getByRole('button', { name: 'All' }).click();
+    await lowStock.getByText('Water, still').waitFor();
+    const download = teamPage.waitForEvent('download');
+    await lowStock.getByRole('button', { name: 'Generate report' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('estoque.csv');
+    const bytes = fs.readFileSync((await file.path())!);
+    expect(
+      bytes.equals(Buffer.from('nome,estoque,estoque minimo\r\nBurger,7,8\r\n"Water, still",30,5', 'utf8')),
+    ).toBe(true);
+
+    await teamPage.goto(suite.server.url + '/admin/loss_control');
+    await teamList.getByText('Expired').waitFor();
+    await teamList.getByRole('button', { name: 'Remove loss' }).click();
+    await teamPage.getByRole('button', { name: 'Yes (Replenish stock)' }).click();
+    await teamList.getByText('No losses have been recorded yet.').waitFor();
+    await expect.poll(stock).toBe(10);
+    expect(await owner.read(`lossRecords/${created.enterpriseId}`)).toBeNull();
+
+    await ownerPage.reload();
+    await list.getByText('No losses have been recorded yet.').waitFor();
+    await owner.close();
+    await created.close();
+  });
+
+  it.skipIf(!SHOTS)('looks right on a phone and a tablet', async () => {
+    const { email, created, owner } = await shop();
+    const today = LocalDateTime.fromDate(new Date()).toString();
+    const loss = (id: string, productId: string, quantity: number, description: string) => ({
+      id,
+      productId,
+      productName: productId === 'p1' ? 'Burger' : 'Water, still',
+      quantity,
+      description,
+      createdAt: today,
+    });
+    await owner.db.ref(`lossRecords/${created.enterpriseId}`).set({
+      a: loss('a', 'p1', 3, 'Expired'),
+      b: loss('b', 'p1', 2, 'expired'),
+      c: loss('c', 'p2', 1, 'Bottle dropped while restocking the fridge behind the counter'),
+    });
+    await owner.db.ref(`products/${created.enterpriseId}/p1/stock`).set(5);
+    for (const viewport of [PHONE, TABLET]) {
+      const page = await signedIn(email, '/admin/loss_control', viewport);
+      await topPage(page).getByText('Expired', { exact: true }).waitFor();
+      await shot(page, 'loss-list');
+      await topPage(page).getByRole('button', { name: 'Remove loss' }).first().click();
+      await page.getByRole('button', { name: 'No', exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, 'loss-remove-dialog');
+      await page.getByRole('button', { name: 'No', exact: true }).click();
+
+      await page.goto(suite.server.url + '/admin/loss_control/edit');
+      const editor = topPage(page).getByTestId('loss-control-editor-screen');
+      await editor.getByRole('button', { name: 'Save loss' }).click();
+      await shot(page, 'loss-editor-marked');
+      await editor.getByRole('button', { name: 'Product' }).click();
+      await topPage(page).getByRole('button', { name: 'All Products' }).click();
+      await topPage(page).getByTestId('products-screen').getByText('Burger').click();
+      await editor.getByRole('textbox', { name: 'Description' }).fill('Burnt on the grill');
+      await expect.poll(() => editor.getByRole('button', { name: 'Save loss' }).isEnabled()).toBe(true);
+      await page.waitForTimeout(300);
+      await shot(page, 'loss-editor-filled');
+
+      await page.goto(suite.server.url + '/report/loss_report');
+      await topPage(page).getByRole('button', { name: 'Search' }).click();
+      await topPage(page).getByTestId('loss-totals').waitFor();
+      await shot(page, 'loss-report');
+
+      await page.goto(suite.server.url + '/low_stock');
+      await topPage(page).getByText('Current stock: 5').waitFor();
+      await shot(page, 'low-stock');
+      await page.context().close();
+    }
+    const light = await signedIn(email, '/low_stock', PHONE, 'light');
+    await topPage(light).getByText('Current stock: 5').waitFor();
+    await shot(light, 'low-stock-light');
+    await light.goto(suite.server.url + '/admin/loss_control');
+    await topPage(light).getByText('Expired', { exact: true }).waitFor();
+    await shot(light, 'loss-list-light');
+    await owner.close();
+    await created.close();
+  });
+});

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { LossControlStatus } from '../../../data/records';
+import { productJson } from '../../../data/records/test-fixtures';
+import { DatabaseRepository } from '../../../data/repository';
+import { eventually } from '../../../data/repository/repository.testing';
+import type { Database } from '../../../platform/database/database';
+import { catalogueFixture } from '../../catalogue.testing';
+import { LossRecordRepository } from '../../repository/loss-record-repository';
+import { lossJson, lossRecord } from '../losses.testing';
+import { LossControlController } from './loss-control-controller';
+import { LossControlRecordRemoved, LossControlStarted } from './loss-control-events';
+
+const { fixture, refuse } = catalogueFixture();
+
+/** The list on the fixture's device, or on another device of the same user. */
+async function lossControl(database: Database = fixture().database): Promise<LossControlController> {
+  const { session } = fixture();
+  const controller = new LossControlController({
+    losses: new LossRecordRepository(database),
+    stock: new DatabaseRepository({ database, session }),
+    session,
+  });
+  controller.add(new LossControlStarted());
+  await eventually(() => controller.state.status).not.toBe(LossControlStatus.loading);
+  return controller;
+}
+
+const ids = (controller: LossControlController) => controller.state.records.map((record) => record.id);
+
+describe('LossControlController: the register', () => {
+  it('lists the records newest first by their time, whatever order their keys have', async () => {
+    await fixture()
+      .database.ref('lossRecords/e1')
+      .set({
+        a: lossJson('a', '2026-03-05T12:00:00.000'),
+        b: lossJson('b', '2026-03-04T08:00:00.000'),
+        c: lossJson('c', '2026-03-06T00:00:00.000'),
+      });
+    const controller = await lossControl();
+    expect(controller.state.status).toBe(LossControlStatus.success);
+    expect(ids(controller)).toEqual(['c', 'a', 'b']);
+  });
+
+  it('shows an empty register as an empty success', async () => {
+    const controller = await lossControl();
+    expect([controller.state.status, controller.state.records]).toEqual([LossControlStatus.success, []]);
+  });
+
+  it('leaves out and logs a record it cannot read, shows the others, and deletes nothing', async () => {
+    const broken = {
+      productId: 'p1',
+      productName: 'Burger',
+      quantity: 1,
+      createdAt: '2026-03-05T10:00:00.000',
+    };
+    await fixture()
+      .database.ref('lossRecords/e1')
+      .set({
+        a: lossJson('a', '2026-03-05T09:00:00.000'),
+        noId: { ...lossJson('x', '2026-03-05T11:00:00.000'), id: null },
+        noReason: broken,
+        badDate: lossJson('d', 'yesterday'),
+        b: lossJson('b', '2026-03-05T12:00:00.000', { quantity: 2.9 }),
+      });
+    const controller = await lossControl();
+    expect(ids(controller)).toEqual(['b', 'a']);
+    expect(controller.state.records[0]!.quantity).toBe(2);
+    expect(fixture().loggedErrors().sort()).toEqual([
+      'Cant parse LossRecordData key:badDate',
+      'Cant parse LossRecordData key:noId',
+      'Cant parse LossRecordData key:noReason',
+    ]);
+    expect(Object.keys((await fixture().stored('lossRecords/e1')) as object)).toHaveLength(5);
+  });
+
+  it('ends a refused read in a failure that keeps the records shown', async () => {
+    await fixture().database.ref('lossRecords/e1/a').set(lossJson('a', '2026-03-05T09:00:00.000'));
+    const controller = await lossControl();
+    refuse.reads = true;
+    controller.add(new LossControlStarted());
+    await eventually(() => controller.state.status).toBe(LossControlStatus.failure);
+    expect(ids(controller)).toEqual(['a']);
+    expect(fixture().loggedErrors()).toEqual(['LossControlStarted']);
+  });
+});
+
+describe('LossControlController: removing a record', () => {
+  const record = lossRecord('a', '2026-03-05T09:00:00.000', { quantity: 3 });
+
+  async function withStoredLoss(product: Record<string, unknown>) {
+    await fixture().database.ref('products/e1/p1').set(productJson(product));
+    await fixture()
+      .database.ref('lossRecords/e1/a')
+      .set(lossJson('a', '2026-03-05T09:00:00.000', { quantity: 3 }));
+    await fixture().database.ref('lossRecords/e1/b').set(lossJson('b', '2026-03-05T10:00:00.000'));
+    return lossControl();
+  }
+
+  async function remove(controller: LossControlController, replenish: boolean) {
+    controller.add(new LossControlRecordRemoved(record, replenish));
+    await eventually(() => controller.state.removeStatus).not.toBe(LossControlStatus.loading);
+    await fixture().settle();
+  }
+
+  it.each([
+    ['keeps the stock without giving it back', false, { stockControl: true }, 10],
+    ['gives the quantity back', true, { stockControl: true }, 13],
+    ['gives it back also without stock control', true, { stockControl: false }, 13],
+  ])('removes the record and %s', async (_case, replenish, product, stock) => {
+    const controller = await withStoredLoss({ stock: 10, ...product });
+    await remove(controller, replenish);
+    expect(controller.state.removeStatus).toBe(LossControlStatus.success);
+    expect(ids(controller)).toEqual(['b']);
+    expect(await fixture().stored('lossRecords/e1/a')).toBeNull();
+    expect(await fixture().stored('products/e1/p1/stock')).toBe(stock);
+  });
+
+  it('keeps a stock moved meanwhile by sales: the quantity is added on the server', async () => {
+    const controller = await withStoredLoss({ stock: 10 });
+    await fixture().database.ref('products/e1/p1/stock').set(4);
+    await remove(controller, true);
+    expect(await fixture().stored('products/e1/p1/stock')).toBe(7);
+  });
+
+  it('gives the stock back once when two devices remove the same record', async () => {
+    const first = await withStoredLoss({ stock: 10 });
+    const other = fixture().backend.connect({ uid: 'u1' });
+    const second = await lossControl(other);
+    first.add(new LossControlRecordRemoved(record, true));
+    second.add(new LossControlRecordRemoved(record, true));
+    await eventually(() => [first.state.removeStatus, second.state.removeStatus]).toEqual([
+      LossControlStatus.success,
+      LossControlStatus.success,
+    ]);
+    await fixture().settle();
+    expect(await fixture().stored('products/e1/p1/stock')).toBe(13);
+    expect([ids(first), ids(second)]).toEqual([['b'], ['b']]);
+    await other.close();
+  });
+
+  it('ends a refused removal in a failure that keeps the list and the stock', async () => {
+    const controller = await withStoredLoss({ stock: 10 });
+    refuse.writes = true;
+    await remove(controller, true);
+    expect(controller.state.removeStatus).toBe(LossControlStatus.failure);
+    expect(ids(controller)).toEqual(['b', 'a']);
+    expect(await fixture().stored('lossRecords/e1/a')).not.toBeNull();
+    expect(await fixture().stored('products/e1/p1/stock')).toBe(10);
+    expect(fixture().loggedErrors()).toEqual(['LossControlRecordRemoved']);
+  });
+});

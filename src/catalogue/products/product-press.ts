@@ -1,0 +1,10 @@
+import { useLongPress } from '../../orders/home/use-long-press';
+
+/** The press handlers of a product card; none when the card offers neither action. */
+export function useProductPress(onTap?: () => void, onLongPress?: () => void) {
+  const press = useLongPress(
+    () => onTap?.(),
+    () => onLongPress?.(),
+  );
+  return onTap || onLongPress ? press : undefined;
+}

@@ -1,0 +1,69 @@
+import type { LocalDateTime } from '../../data/date-time';
+import { LossRecordData, type LossRecord } from '../../data/records';
+import { pathOf, paths, segment } from '../../data/repository/database-paths';
+import { awaited } from '../../data/repository/refused-writes';
+import { increment, type Database, type Query } from '../../platform/database/database';
+import { parseChildren } from './parse-children';
+
+const lossRecords = (enterpriseId: string) => pathOf('lossRecords', segment(enterpriseId));
+
+/** The enterprise's loss register under "lossRecords/{enterpriseId}" and the stock it moves. */
+export class LossRecordRepository {
+  constructor(private readonly database: Database) {}
+
+  /** Every record, earliest `createdAt` first; an unreadable one is logged and left out. */
+  async fetchLossRecords(enterpriseId: string): Promise<LossRecord[]> {
+    return this.read(this.byTime(enterpriseId));
+  }
+
+  /** The records whose `createdAt` text t is start <= t < end, earliest first. */
+  async fetchLossRecordsByPeriod(
+    enterpriseId: string,
+    start: LocalDateTime,
+    end: LocalDateTime,
+  ): Promise<LossRecord[]> {
+    return this.read(this.byTime(enterpriseId).startAt(start.toString()).endBefore(end.toString()));
+  }
+
+  /**
+   * Stores the record under a new key and lowers its product's stock by its quantity with a
+   * server-side increment, in one update: both are stored or neither, so trying again after a
+   * failure never counts a loss twice.
+   */
+  async addLossRecord(enterpriseId: string, data: LossRecordData): Promise<LossRecord> {
+    const key = this.database.ref(lossRecords(enterpriseId)).push().key;
+    if (key === null) throw new Error('The database made no key');
+    const record = data.copyWith({ id: key });
+    const update = this.database.ref().update({
+      [pathOf(lossRecords(enterpriseId), key)]: record.toJson(),
+      [pathOf(paths.product(enterpriseId, data.productId), 'stock')]: increment(-data.quantity),
+    });
+    await awaited('addLossRecord', update);
+    return record.toEntity();
+  }
+
+  /**
+   * Removes the record only while it is still stored, and answers whether this call removed it,
+   * so that two devices removing one loss give its stock back once.
+   */
+  async removeLossRecord(enterpriseId: string, recordId: string): Promise<boolean> {
+    const ref = this.database.ref(pathOf(lossRecords(enterpriseId), segment(recordId)));
+    // The last run of the update is the one checked against the server's value.
+    let removedHere = false;
+    await ref.transaction((current) => {
+      removedHere = current !== null;
+      return null;
+    });
+    return removedHere;
+  }
+
+  private byTime(enterpriseId: string): Query {
+    return this.database.ref(lossRecords(enterpriseId)).orderByChild('createdAt');
+  }
+
+  private async read(query: Query): Promise<LossRecord[]> {
+    return parseChildren(await query.get(), 'LossRecordData', (raw) =>
+      LossRecordData.fromJson(raw).toEntity(),
+    );
+  }
+}
