@@ -1,7 +1,16 @@
 import { defineConfig } from 'vitest/config';
 
-/** The tests of the server's database that run again with the tree in PostgreSQL. */
+/** The tests of the server's stores that run again with the tree, accounts, files and sinks in PostgreSQL. */
 const ON_POSTGRES = [
+  'server/accounts/accounts-service.test.ts',
+  'server/accounts/attempt-limits.test.ts',
+  'server/accounts/session-end.test.ts',
+  'server/functions/zelvora-functions.test.ts',
+  'src/platform/auth/network-auth-client.test.ts',
+  'src/platform/storage/file-storage.test.ts',
+  'src/platform/analytics/network-analytics-client.test.ts',
+  'src/platform/crash-reports/crash-reporter.test.ts',
+  'src/platform/messaging/push-messaging.test.ts',
   'server/database/network-database.test.ts',
   'server/rules/zelvora-rules.test.ts',
   'server/database/server-restart.test.ts',
@@ -9,7 +18,7 @@ const ON_POSTGRES = [
   'server/database/hostile-clients.test.ts',
   'server/database/bad-input.test.ts',
   'server/database/tree-store.test.ts',
-  'server/database/postgres-*.test.ts',
+  'server/**/postgres-*.test.ts',
 ];
 
 export default defineConfig({
@@ -22,7 +31,7 @@ export default defineConfig({
         test: {
           name: 'sqlite',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ['server/database/postgres-*.test.ts', '**/node_modules/**'],
+          exclude: ['server/**/postgres-*.test.ts', '**/node_modules/**'],
         },
       },
       {

@@ -254,7 +254,7 @@ describe('the settings of a shop shared by its devices', () => {
     const device = await rawDevice(ownerEmail);
     try {
       await storedValue(device.db, urlPath, `gs://zelvora/${logoPath}`);
-      const stored = server.app.storedFiles.read(logoPath);
+      const stored = await server.app.storedFiles.read(logoPath);
       expect(stored?.object.contentType).toBe('image/jpg');
       // JPEG's start of frame holds the height, then the width.
       const frame = stored!.bytes.indexOf(Buffer.from([0xff, 0xc0]));
@@ -286,7 +286,8 @@ describe('the settings of a shop shared by its devices', () => {
     const files = server.app.storedFiles;
     const photo = `products/${shop.enterpriseId}/p1/main_picture.png`;
     const logo = `logos/${shop.enterpriseId}/monochrome.jpg`;
-    for (const file of [photo, logo]) files.write(file, Buffer.from([0xff, 0xd8, 0xff]), 'image/jpeg', null);
+    for (const file of [photo, logo])
+      await files.write(file, Buffer.from([0xff, 0xd8, 0xff]), 'image/jpeg', null);
     const photoAddress = `${server.url}/api/storage/o/${encodeURIComponent(photo)}`;
     expect((await fetch(photoAddress)).status).toBe(200);
 
@@ -305,8 +306,8 @@ describe('the settings of a shop shared by its devices', () => {
     try {
       await topPage(owner).getByTestId('login-page').waitFor({ timeout: 20_000 });
       await topPage(waiter).getByTestId('login-page').waitFor({ timeout: 20_000 });
-      expect(server.app.accounts.accountByEmail(waiterEmail)).toBeNull();
-      expect(server.app.accounts.accountByEmail(ownerEmail)).toBeNull();
+      await expect(server.app.accounts.accountByEmail(waiterEmail)).resolves.toBeNull();
+      await expect(server.app.accounts.accountByEmail(ownerEmail)).resolves.toBeNull();
       const signIn = await new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore())
         .signInWithEmailAndPassword(waiterEmail, PASSWORD)
         .then(
@@ -314,7 +315,7 @@ describe('the settings of a shop shared by its devices', () => {
           () => 'refused',
         );
       expect(signIn).toBe('refused');
-      expect([files.metadata(photo), files.metadata(logo)]).toEqual([null, null]);
+      expect([await files.metadata(photo), await files.metadata(logo)]).toEqual([null, null]);
       const photoDownload = await fetch(
         `${server.url}/api/storage/download?path=${encodeURIComponent(photo)}`,
       );

@@ -11,6 +11,8 @@ import { adsPlugin } from './ads/ads-plugin';
 import type { ServerConfig } from './config';
 import type { AccessRules } from './database/access-rules';
 import { databasePlugin } from './database/database-plugin';
+import { ACCESS_CHANNEL, PostgresNotices } from './database/postgres-notices';
+import { openPostgresPool } from './database/postgres-pool';
 import { ServerAccess } from './database/server-access';
 import { DEFAULT_SOCKET_LIMITS, type SocketLimits } from './database/socket-limits';
 import { FunctionRegistry } from './functions/function-registry';
@@ -71,17 +73,41 @@ export async function buildApp(
     // Analytics parameters and crash keys are texts or numbers: schemas name both.
     ajv: { customOptions: { allowUnionTypes: true } },
   });
-  const accounts = openAccounts(config.dataDir, config.accounts);
+  const pool = config.databaseUrl
+    ? await openPostgresPool(
+        config.databaseUrl,
+        (error) => app.log.error({ err: error }, 'A PostgreSQL connection failed'),
+        config.dataDir,
+      )
+    : undefined;
+  const accounts = openAccounts(config.dataDir, config.accounts, pool);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
   const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
   const serverAccess = new ServerAccess();
+  const notices =
+    pool &&
+    new PostgresNotices(
+      pool,
+      config.databaseUrl!,
+      ACCESS_CHANNEL,
+      () => serverAccess.recheckSoon(),
+      (error) => app.log.error({ err: error }, 'The notices of ended sessions failed'),
+    );
   app.decorate('accounts', accounts);
   app.decorate('functions', new FunctionRegistry());
   app.decorate('database', serverAccess.database);
   app.decorate('recheckAccess', () => serverAccess.recheckAccess());
-  app.addHook('onClose', async () => accounts.close());
-  // Whoever the accounts sign out stops reading and writing at once.
-  accounts.onSessionsEnded(() => serverAccess.recheckSoon());
+  app.addHook('onClose', async () => {
+    await notices?.close();
+    await accounts.close();
+  });
+  // Whoever the accounts sign out stops reading and writing at once, on every node.
+  accounts.onSessionsEnded(() => {
+    serverAccess.recheckSoon();
+    notices
+      ?.announce()
+      .catch((error: unknown) => app.log.error({ err: error }, 'Ended sessions not announced'));
+  });
   // What the build did not compress ahead (answers, pages of the service) is compressed on the way.
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   // Frames up to twice the limit reach the database, which answers them with a clear error.
@@ -97,13 +123,19 @@ export async function buildApp(
     limits,
     socketLimits: deps.socketLimits ?? DEFAULT_SOCKET_LIMITS,
     onOpen: serverAccess.opened,
+    onRemoteCommits: serverAccess.remoteCommits,
   });
-  await registerServices(app, config, {
-    ...deps,
-    sessionVerifier,
-    storageAccess:
-      deps.storageAccess ?? new MembershipStorageRules(new DatabaseMemberships(serverAccess.database)),
-  });
+  await registerServices(
+    app,
+    config,
+    {
+      ...deps,
+      sessionVerifier,
+      storageAccess:
+        deps.storageAccess ?? new MembershipStorageRules(new DatabaseMemberships(serverAccess.database)),
+    },
+    pool,
+  );
   await app.register(geocodingPlugin, { searchUrl: config.geocoderSearchUrl, sessionVerifier });
   registerZelvoraFunctions(app.functions, {
     accounts,
@@ -117,6 +149,7 @@ export async function buildApp(
     await stopWork();
     serverAccess.close();
     await serverAccess.database.close();
+    await pool?.end();
   });
   await app.register(adsPlugin, { dataDir: config.dataDir });
   await app.register(updatePlugin, { staticDir: config.staticDir });

@@ -6,8 +6,9 @@ export interface ServerConfig {
   readonly port: number;
   readonly dataDir: string;
   /**
-   * The PostgreSQL server that holds the database tree ("postgres://user:password@host/db"), which
-   * several nodes may share; absent: SQLite in the data folder.
+   * The PostgreSQL database ("postgres://user:password@host/db") that holds the tree, the accounts,
+   * the stored files, the push devices and the analytics and crash reports, which several nodes may
+   * share; absent: SQLite and files in the data folder.
    */
   readonly databaseUrl?: string;
   /** Folder of the built app; absent when the server runs without one (some tests). */

@@ -1,10 +1,12 @@
 import path from 'node:path';
+import type pg from 'pg';
 import type { AttemptLimit } from '../../src/platform/auth/attempt-limiter';
 import { DEFAULT_ACCOUNT_LIMIT } from '../../src/platform/auth/attempt-limiter';
 import { privateDatabaseFile } from '../private-files';
 import { AccountsService } from './accounts-service';
 import { OutboxMailer, SmtpMailer, type Mailer, type SmtpSettings } from './mailer';
 import type { ScryptCost } from './password-hash';
+import { PostgresAccountStore } from './postgres-account-store';
 import { SqliteAccountStore } from './sqlite-account-store';
 
 export interface AccountsConfig {
@@ -84,14 +86,20 @@ export function outboxFolder(dataDir: string): string {
   return path.join(dataDir, 'outbox');
 }
 
-/** The accounts of the data folder ("accounts.db"), mailing through SMTP or into the outbox. */
+/**
+ * The accounts of the deployment's PostgreSQL database when given its pool, else of the data
+ * folder ("accounts.db"); mailing through SMTP or into the outbox.
+ */
 export function openAccounts(
   dataDir: string,
   config: AccountsConfig = DEFAULT_ACCOUNTS_CONFIG,
+  pool?: pg.Pool,
 ): AccountsService {
   const mailer: Mailer = config.smtp ? new SmtpMailer(config.smtp) : new OutboxMailer(outboxFolder(dataDir));
   return new AccountsService(
-    new SqliteAccountStore(privateDatabaseFile(path.join(dataDir, 'accounts.db'))),
+    pool
+      ? new PostgresAccountStore(pool)
+      : new SqliteAccountStore(privateDatabaseFile(path.join(dataDir, 'accounts.db'))),
     mailer,
     {
       ...config,

@@ -3,8 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { refusalCode } from '../../src/platform/testing/refusal-code';
+import type pg from 'pg';
+import { openPostgresPool } from '../database/postgres-pool';
+import { onPostgres, postgresDatabaseFor } from '../database/test-store';
+import type { AccountStore } from './account-store';
 import { AccountsService } from './accounts-service';
 import type { MailMessage, Mailer } from './mailer';
+import { PostgresAccountStore } from './postgres-account-store';
 import { SqliteAccountStore } from './sqlite-account-store';
 
 class CapturingMailer implements Mailer {
@@ -21,14 +26,36 @@ class CapturingMailer implements Mailer {
   }
 }
 
-describe('AccountsService over SQLite, on a clock of its own', () => {
+/** The store of the data folder `dir`: its own PostgreSQL database when the run is on that store. */
+async function openStore(dir: string): Promise<{ store: AccountStore; pool?: pg.Pool }> {
+  if (!onPostgres) return { store: new SqliteAccountStore(path.join(dir, 'accounts.db')) };
+  const pool = await openPostgresPool(await postgresDatabaseFor(dir), () => {});
+  return { store: new PostgresAccountStore(pool), pool };
+}
+
+/** Every byte the store keeps: the SQLite file with its journal, or every row of every table. */
+async function storedBytes(dir: string, pool: pg.Pool | undefined): Promise<string> {
+  if (pool) {
+    const tables = ['accounts', 'sessions', 'access_tokens', 'reset_codes', 'retired_refresh', 'attempts'];
+    const rows = await Promise.all(tables.map((table) => pool.query(`SELECT * FROM ${table}`)));
+    return JSON.stringify(rows.map((result) => result.rows));
+  }
+  const file = path.join(dir, 'accounts.db');
+  const wal = `${file}-wal`;
+  return [file, wal].map((f) => (fs.existsSync(f) ? fs.readFileSync(f).toString('latin1') : '')).join('');
+}
+
+describe(`AccountsService over ${onPostgres ? 'PostgreSQL' : 'SQLite'}, on a clock of its own`, () => {
   let dir: string;
   let now: number;
   let mailer: CapturingMailer;
   let service: AccountsService;
+  let pool: pg.Pool | undefined;
 
-  const open = () =>
-    new AccountsService(new SqliteAccountStore(path.join(dir, 'accounts.db')), mailer, {
+  const open = async () => {
+    const opened = await openStore(dir);
+    pool = opened.pool;
+    return new AccountsService(opened.store, mailer, {
       accessTokenSeconds: 60,
       refreshTokenSeconds: 3600,
       resetLinkSeconds: 600,
@@ -40,16 +67,22 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
       scryptCost: { N: 1024, r: 8, p: 1 },
       now: () => now,
     });
+  };
 
-  beforeEach(() => {
+  const close = async () => {
+    await service.close();
+    await pool?.end();
+  };
+
+  beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-accounts-'));
     now = 1_000_000;
     mailer = new CapturingMailer();
-    service = open();
+    service = await open();
   });
 
-  afterEach(() => {
-    service.close();
+  afterEach(async () => {
+    await close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
@@ -64,7 +97,7 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     await expect(service.verify(session.idToken)).resolves.toMatchObject({ uid: session.uid });
     now += 1;
     await expect(service.verify(session.idToken)).resolves.toBeNull();
-    const renewed = service.refresh(session.refreshToken);
+    const renewed = await service.refresh(session.refreshToken);
     await expect(service.verify(renewed.idToken)).resolves.toMatchObject({ uid: session.uid });
   });
 
@@ -72,25 +105,25 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     const used = await service.signUp('used@example.com', 'secret1', '10.0.0.9');
     const idle = await service.signIn('used@example.com', 'secret1', '10.0.0.1');
     now += 3_000_000;
-    const rotated = service.refresh(used.refreshToken).refreshToken!;
+    const rotated = (await service.refresh(used.refreshToken)).refreshToken!;
     now += 1_000_000;
-    expect(service.refresh(rotated).uid).toBe(used.uid);
+    expect((await service.refresh(rotated)).uid).toBe(used.uid);
     expect(await refusalCode(() => service.refresh(idle.refreshToken))).toBe('unauthenticated');
   });
 
   it('refuses a disabled account at sign-in, at refresh and on every token', async () => {
     const session = await service.signUp('off@example.com', 'secret1', '10.0.0.9');
-    service.setDisabled(session.uid, true);
+    await service.setDisabled(session.uid, true);
     await expect(service.verify(session.idToken)).resolves.toBeNull();
     expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('user-disabled');
     expect(await refusalCode(service.signIn('off@example.com', 'secret1', 'a'))).toBe('user-disabled');
-    service.setDisabled(session.uid, false);
+    await service.setDisabled(session.uid, false);
     await expect(service.verify(session.idToken)).resolves.toMatchObject({ uid: session.uid });
   });
 
   it('does not tell a disabled account apart before the password is right', async () => {
     const session = await service.signUp('off2@example.com', 'secret1', '10.0.0.9');
-    service.setDisabled(session.uid, true);
+    await service.setDisabled(session.uid, true);
     expect(await refusalCode(service.signIn('off2@example.com', 'guess12', 'a'))).toBe('wrong-password');
   });
 
@@ -142,22 +175,33 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
 
   it('ends the refresh token it renews, and the whole session when an ended one comes back', async () => {
     const session = await service.signUp('rotate@example.com', 'secret1', '10.0.0.9');
-    const renewed = service.refresh(session.refreshToken);
+    const renewed = await service.refresh(session.refreshToken);
     expect(renewed.refreshToken).toEqual(expect.any(String));
     expect(renewed.refreshToken).not.toBe(session.refreshToken);
     // A request that raced the renewal still gets access, but no token of its own.
     now += 9_999;
-    expect(service.refresh(session.refreshToken)).not.toHaveProperty('refreshToken');
+    expect(await service.refresh(session.refreshToken)).not.toHaveProperty('refreshToken');
     now += 1;
     expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('unauthenticated');
     expect(await refusalCode(() => service.refresh(renewed.refreshToken!))).toBe('unauthenticated');
     await expect(service.verify(renewed.idToken)).resolves.toBeNull();
   });
 
+  it('renews a token once when two requests bring it at the same time, and keeps the session', async () => {
+    const session = await service.signUp('race@example.com', 'secret1', '10.0.0.9');
+    const grants = await Promise.all([1, 2, 3].map(() => service.refresh(session.refreshToken)));
+    const renewed = grants.filter((grant) => grant.refreshToken !== undefined);
+    expect(renewed).toHaveLength(1);
+    for (const grant of grants)
+      await expect(service.verify(grant.idToken)).resolves.toMatchObject({ uid: session.uid });
+    now += 10_000;
+    await expect(service.refresh(renewed[0]!.refreshToken!)).resolves.toMatchObject({ uid: session.uid });
+  });
+
   it('signs out with a refresh token that another tab has replaced since', async () => {
     const session = await service.signUp('tabs@example.com', 'secret1', '10.0.0.9');
-    const renewed = service.refresh(session.refreshToken);
-    service.signOut(session.refreshToken);
+    const renewed = await service.refresh(session.refreshToken);
+    await service.signOut(session.refreshToken);
     await expect(service.verify(renewed.idToken)).resolves.toBeNull();
     expect(await refusalCode(() => service.refresh(renewed.refreshToken!))).toBe('unauthenticated');
   });
@@ -188,8 +232,8 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
     await service.sendPasswordReset('check@example.com');
     const code = mailer.lastCode();
     const checked = () => refusalCode(() => service.checkResetCode(code));
-    expect(() => service.checkResetCode(code)).not.toThrow();
-    expect(() => service.checkResetCode(code)).not.toThrow();
+    await expect(service.checkResetCode(code)).resolves.toBeUndefined();
+    await expect(service.checkResetCode(code)).resolves.toBeUndefined();
     expect(await refusalCode(() => service.checkResetCode('made-up'))).toBe('invalid-action-code');
     now += 600_000;
     expect(await checked()).toBe('expired-action-code');
@@ -206,7 +250,7 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
 
   it('removes an account with its sessions and frees its e-mail', async () => {
     const session = await service.signUp('gone@example.com', 'secret1', '10.0.0.9');
-    service.removeAccount(session.uid);
+    await service.removeAccount(session.uid);
     await expect(service.verify(session.idToken)).resolves.toBeNull();
     expect(await refusalCode(() => service.refresh(session.refreshToken))).toBe('unauthenticated');
     expect(await refusalCode(() => service.removeAccount(session.uid))).toBe('user-not-found');
@@ -216,14 +260,13 @@ describe('AccountsService over SQLite, on a clock of its own', () => {
   it('stores no token, code or password in the clear', async () => {
     const session = await service.signUp('clear@example.com', 'secret-password', '10.0.0.9');
     await service.sendPasswordReset('clear@example.com');
-    service.close();
-    const bytes = fs.readFileSync(path.join(dir, 'accounts.db')).toString('latin1');
-    const wal = path.join(dir, 'accounts.db-wal');
-    const all = bytes + (fs.existsSync(wal) ? fs.readFileSync(wal).toString('latin1') : '');
+    if (!pool) await service.close();
+    const all = await storedBytes(dir, pool);
+    await pool?.end();
     for (const secret of [session.idToken, session.refreshToken, mailer.lastCode(), 'secret-password']) {
       expect(all).not.toContain(secret);
     }
-    service = open();
+    service = await open();
     await expect(service.verify(session.idToken)).resolves.toMatchObject({ uid: session.uid });
   });
 });

@@ -79,7 +79,7 @@ export class AccountsService implements SessionVerifier {
       passwordHash: await hashPassword(password, this.options.scryptCost),
       disabled: false,
     };
-    if (!this.store.insertAccount(record)) throw new ServiceError('email-already-in-use');
+    if (!(await this.store.insertAccount(record))) throw new ServiceError('email-already-in-use');
     return uid;
   }
 
@@ -88,9 +88,9 @@ export class AccountsService implements SessionVerifier {
     const problem = emailProblem(email) ?? passwordProblem(password);
     if (problem) throw new ServiceError(problem);
     const key = { key: `sign-up:${address}`, limit: this.options.signUpLimit };
-    if (!this.store.attempts.reserve([key], this.now())) throw new ServiceError('too-many-requests');
+    if (!(await this.store.attempts.reserve([key], this.now()))) throw new ServiceError('too-many-requests');
     const uid = await this.createAccount(email, password);
-    return this.openSession(this.store.accountById(uid)!);
+    return this.openSession((await this.store.accountById(uid))!);
   }
 
   /**
@@ -104,17 +104,17 @@ export class AccountsService implements SessionVerifier {
     const pair: AttemptKey = { key: `sign-in:${accountKey}\n${address}`, limit: this.options.accountLimit };
     const from: AttemptKey = { key: `sign-in-from:${address}`, limit: this.options.addressLimit };
     const anywhere: AttemptKey = { key: `sign-in-to:${accountKey}`, limit: this.options.accountWideLimit };
-    if (!this.store.attempts.reserve([pair, from, anywhere], this.now())) {
+    if (!(await this.store.attempts.reserve([pair, from, anywhere], this.now()))) {
       throw new ServiceError('too-many-requests');
     }
-    const account = this.store.accountByEmail(accountKey);
+    const account = await this.store.accountByEmail(accountKey);
     const matches = account
       ? await verifyPassword(password, account.passwordHash)
       : await spendPasswordCheck(password).then(() => false);
     if (!account || !matches) throw new ServiceError('wrong-password', 'The e-mail or the password is wrong');
-    this.store.attempts.clear(pair.key);
-    this.store.attempts.release(from);
-    this.store.attempts.release(anywhere);
+    await this.store.attempts.clear(pair.key);
+    await this.store.attempts.release(from);
+    await this.store.attempts.release(anywhere);
     if (account.disabled) throw new ServiceError('user-disabled');
     return this.openSession(account);
   }
@@ -123,55 +123,59 @@ export class AccountsService implements SessionVerifier {
    * A new access token and a new refresh token; the one given ends. A refresh token that was
    * already replaced means a copy of it is in other hands: the whole session ends.
    */
-  refresh(refreshToken: string): RefreshGrant {
+  async refresh(refreshToken: string): Promise<RefreshGrant> {
     const now = this.now();
     const hash = tokenHash(refreshToken);
-    const session = this.store.sessionByRefreshHash(hash, now);
+    const session = await this.store.sessionByRefreshHash(hash, now);
     if (!session) return this.refreshRetired(hash, now);
-    const account = this.store.accountById(session.uid);
+    const account = await this.store.accountById(session.uid);
     if (!account) throw new ServiceError('unauthenticated', 'The session has ended');
     if (account.disabled) throw new ServiceError('user-disabled');
     const next = newToken();
-    this.store.rotateRefresh(session, tokenHash(next), now + this.options.refreshTokenSeconds * 1000, now);
-    return { ...this.issueAccess(account, session.id), refreshToken: next };
+    const expiresAt = now + this.options.refreshTokenSeconds * 1000;
+    // Another request (another node) renewed the same token first: this one raced it.
+    if (!(await this.store.rotateRefresh(session, tokenHash(next), expiresAt, now))) {
+      return this.refreshRetired(hash, now);
+    }
+    return { ...(await this.issueAccess(account, session.id)), refreshToken: next };
   }
 
   /** Ends the session of the refresh token, also of one replaced since (another tab renewed it). */
-  signOut(refreshToken: string): void {
+  async signOut(refreshToken: string): Promise<void> {
     const hash = tokenHash(refreshToken);
-    let ended = this.store.removeSessionByRefreshHash(hash);
+    let ended = await this.store.removeSessionByRefreshHash(hash);
     if (ended === null) {
-      const retired = this.store.retiredRefresh(hash);
-      if (retired) ended = this.store.removeSession(retired.sessionId);
+      const retired = await this.store.retiredRefresh(hash);
+      if (retired) ended = await this.store.removeSession(retired.sessionId);
     }
     if (ended !== null) this.sessionsEnded();
   }
 
   async verify(token: string): Promise<Caller | null> {
-    const access = this.store.accessByHash(tokenHash(token), this.now());
+    const access = await this.store.accessByHash(tokenHash(token), this.now());
     return access && !access.account.disabled
       ? { uid: access.account.uid, expiresAt: access.expiresAt }
       : null;
   }
 
   /** Signs the account out on every device. */
-  revokeSessions(uid: string): void {
-    this.store.removeSessionsOf(uid);
+  async revokeSessions(uid: string): Promise<void> {
+    await this.store.removeSessionsOf(uid);
     this.sessionsEnded();
   }
 
-  setDisabled(uid: string, disabled: boolean): void {
-    if (!this.store.setDisabled(uid, disabled)) throw new ServiceError('user-not-found');
+  async setDisabled(uid: string, disabled: boolean): Promise<void> {
+    if (!(await this.store.setDisabled(uid, disabled))) throw new ServiceError('user-not-found');
     if (disabled) this.sessionsEnded();
   }
 
   /** Removes the account with its sessions, so every device of it is signed out. */
-  removeAccount(uid: string): void {
-    if (!this.store.removeAccount(uid)) throw new ServiceError('user-not-found');
+  async removeAccount(uid: string): Promise<void> {
+    if (!(await this.store.removeAccount(uid))) throw new ServiceError('user-not-found');
     this.sessionsEnded();
   }
 
-  accountByEmail(email: string): AccountRecord | null {
+  accountByEmail(email: string): Promise<AccountRecord | null> {
     return this.store.accountByEmail(normalizeEmail(email));
   }
 
@@ -179,11 +183,11 @@ export class AccountsService implements SessionVerifier {
   async sendPasswordReset(email: string): Promise<void> {
     const problem = emailProblem(email);
     if (problem) throw new ServiceError(problem);
-    const account = this.store.accountByEmail(normalizeEmail(email));
+    const account = await this.store.accountByEmail(normalizeEmail(email));
     if (!account) return;
     const code = newToken();
     const seconds = this.options.resetLinkSeconds;
-    this.store.insertResetCode({
+    await this.store.insertResetCode({
       hash: tokenHash(code),
       uid: account.uid,
       expiresAt: this.now() + seconds * 1000,
@@ -193,9 +197,9 @@ export class AccountsService implements SessionVerifier {
   }
 
   /** Fails as `resetPassword` would for a link that is unknown, used or expired; changes nothing. */
-  checkResetCode(code: string): void {
-    const reset = this.store.findResetCode(tokenHash(code));
-    if (!reset || !this.store.accountById(reset.uid)) throw new ServiceError('invalid-action-code');
+  async checkResetCode(code: string): Promise<void> {
+    const reset = await this.store.findResetCode(tokenHash(code));
+    if (!reset || !(await this.store.accountById(reset.uid))) throw new ServiceError('invalid-action-code');
     if (reset.expiresAt <= this.now()) throw new ServiceError('expired-action-code');
   }
 
@@ -203,29 +207,29 @@ export class AccountsService implements SessionVerifier {
   async resetPassword(code: string, password: string): Promise<void> {
     const weak = passwordProblem(password);
     if (weak) throw new ServiceError(weak);
-    const reset = this.store.takeResetCode(tokenHash(code));
-    if (!reset || !this.store.accountById(reset.uid)) throw new ServiceError('invalid-action-code');
+    const reset = await this.store.takeResetCode(tokenHash(code));
+    if (!reset || !(await this.store.accountById(reset.uid))) throw new ServiceError('invalid-action-code');
     if (reset.expiresAt <= this.now()) throw new ServiceError('expired-action-code');
-    this.store.setPasswordHash(reset.uid, await hashPassword(password, this.options.scryptCost));
-    this.store.removeResetCodesOf(reset.uid);
-    this.store.removeSessionsOf(reset.uid);
+    await this.store.setPasswordHash(reset.uid, await hashPassword(password, this.options.scryptCost));
+    await this.store.removeResetCodesOf(reset.uid);
+    await this.store.removeSessionsOf(reset.uid);
     this.sessionsEnded();
   }
 
-  close(): void {
-    this.store.close();
+  close(): Promise<void> {
+    return this.store.close();
   }
 
-  private refreshRetired(hash: string, now: number): AccessGrant {
-    const retired = this.store.retiredRefresh(hash);
+  private async refreshRetired(hash: string, now: number): Promise<AccessGrant> {
+    const retired = await this.store.retiredRefresh(hash);
     if (!retired) throw new ServiceError('unauthenticated', 'The session has ended');
     if (now - retired.retiredAt >= (this.options.refreshReuseGraceMs ?? DEFAULT_REUSE_GRACE_MS)) {
-      this.store.removeSession(retired.sessionId);
+      await this.store.removeSession(retired.sessionId);
       this.sessionsEnded();
       throw new ServiceError('unauthenticated', 'The session has ended');
     }
-    const session = this.store.sessionById(retired.sessionId, now);
-    const account = session && this.store.accountById(session.uid);
+    const session = await this.store.sessionById(retired.sessionId, now);
+    const account = session && (await this.store.accountById(session.uid));
     if (!session || !account) throw new ServiceError('unauthenticated', 'The session has ended');
     if (account.disabled) throw new ServiceError('user-disabled');
     return this.issueAccess(account, session.id);
@@ -235,24 +239,24 @@ export class AccountsService implements SessionVerifier {
     for (const listener of this.endedListeners) listener();
   }
 
-  private openSession(account: AccountRecord): SessionGrant {
+  private async openSession(account: AccountRecord): Promise<SessionGrant> {
     const now = this.now();
-    this.store.purgeExpired(now, now - this.options.refreshTokenSeconds * 1000);
+    await this.store.purgeExpired(now, now - this.options.refreshTokenSeconds * 1000);
     const refreshToken = newToken();
     const sessionId = crypto.randomUUID();
-    this.store.insertSession({
+    await this.store.insertSession({
       id: sessionId,
       uid: account.uid,
       refreshHash: tokenHash(refreshToken),
       refreshExpiresAt: now + this.options.refreshTokenSeconds * 1000,
     });
-    return { ...this.issueAccess(account, sessionId), refreshToken };
+    return { ...(await this.issueAccess(account, sessionId)), refreshToken };
   }
 
-  private issueAccess(account: AccountRecord, sessionId: string): AccessGrant {
+  private async issueAccess(account: AccountRecord, sessionId: string): Promise<AccessGrant> {
     const idToken = newToken();
     const seconds = this.options.accessTokenSeconds;
-    this.store.insertAccessToken({
+    await this.store.insertAccessToken({
       hash: tokenHash(idToken),
       sessionId,
       expiresAt: this.now() + seconds * 1000,

@@ -1,83 +1,60 @@
-import type Database from 'better-sqlite3';
 import type { AttemptLimit } from '../../src/platform/auth/attempt-limiter';
 
 /** The first wait once a key has used its free attempts; each further attempt doubles it. */
 const FIRST_DELAY_MS = 1000;
+
+/** Keys untouched this long that no longer wait are forgotten. */
+export const ATTEMPTS_KEPT_MS = 24 * 3600_000;
 
 export interface AttemptKey {
   readonly key: string;
   readonly limit: AttemptLimit;
 }
 
-interface Row {
-  failures: number;
-  blocked_until: number;
-  last_at: number;
+export interface AttemptRow {
+  readonly failures: number;
+  readonly blockedUntil: number;
+  readonly lastAt: number;
 }
 
 /**
- * Attempts counted per key in the accounts database, so a restart forgets none. A key has
- * `maxFailures` attempts free; each one after waits twice as long as the one before, up to half
- * the window. A key left alone for its window starts over.
+ * Attempts counted per key in the accounts' database, so a restart forgets none and every node
+ * counts the same. A key has `maxFailures` attempts free; each one after waits twice as long as
+ * the one before, up to half the window. A key left alone for its window starts over.
  */
-export class AttemptCounters {
-  private readonly statements;
-
-  constructor(private readonly db: Database.Database) {
-    db.exec(`CREATE TABLE IF NOT EXISTS attempts (
-      key TEXT PRIMARY KEY,
-      failures INTEGER NOT NULL,
-      blocked_until INTEGER NOT NULL,
-      last_at INTEGER NOT NULL
-    ) WITHOUT ROWID`);
-    this.statements = {
-      get: db.prepare<[string], Row>('SELECT failures, blocked_until, last_at FROM attempts WHERE key = ?'),
-      put: db.prepare<[string, number, number, number]>(
-        'INSERT OR REPLACE INTO attempts (key, failures, blocked_until, last_at) VALUES (?, ?, ?, ?)',
-      ),
-      remove: db.prepare<[string]>('DELETE FROM attempts WHERE key = ?'),
-      purge: db.prepare<[number, number]>('DELETE FROM attempts WHERE last_at < ? AND blocked_until < ?'),
-    };
-  }
-
+export interface AttemptCounters {
   /**
    * Counts one attempt against every key before the attempt is made, or none and answers false
    * when one of the keys must wait. Counting first is what holds the limit under a burst.
    */
-  reserve(keys: readonly AttemptKey[], now: number): boolean {
-    return this.db.transaction(() => {
-      const rows = keys.map(({ key, limit }) => {
-        const row = this.statements.get.get(key);
-        return row && now - row.last_at <= limit.windowMs
-          ? row
-          : { failures: 0, blocked_until: 0, last_at: 0 };
-      });
-      if (rows.some((row) => row.blocked_until > now)) return false;
-      keys.forEach(({ key, limit }, i) => {
-        const failures = rows[i]!.failures + 1;
-        this.statements.put.run(key, failures, blockedUntil(failures, limit, now), now);
-      });
-      return true;
-    })();
-  }
-
+  reserve(keys: readonly AttemptKey[], now: number): Promise<boolean>;
   /** Gives back one attempt reserved for a key (the attempt succeeded). */
-  release(key: AttemptKey): void {
-    const row = this.statements.get.get(key.key);
-    if (!row) return;
-    const failures = Math.max(0, row.failures - 1);
-    this.statements.put.run(key.key, failures, blockedUntil(failures, key.limit, row.last_at), row.last_at);
-  }
-
+  release(key: AttemptKey): Promise<void>;
   /** Forgets a key's attempts. */
-  clear(key: string): void {
-    this.statements.remove.run(key);
-  }
+  clear(key: string): Promise<void>;
+}
 
-  /** Forgets keys untouched since `before` that no longer wait. */
-  purge(before: number, now: number): void {
-    this.statements.purge.run(before, now);
-  }
+/** The rows of the keys after one more attempt each, or null when one of them must wait. */
+export function reservedRows(
+  found: readonly (AttemptRow | undefined)[],
+  keys: readonly AttemptKey[],
+  now: number,
+): AttemptRow[] | null {
+  const rows = keys.map(({ limit }, i) => {
+    const row = found[i];
+    return row && now - row.lastAt <= limit.windowMs ? row : { failures: 0, blockedUntil: 0, lastAt: 0 };
+  });
+  if (rows.some((row) => row.blockedUntil > now)) return null;
+  return keys.map(({ limit }, i) => {
+    const failures = rows[i]!.failures + 1;
+    return { failures, blockedUntil: blockedUntil(failures, limit, now), lastAt: now };
+  });
+}
+
+/** The row with one reserved attempt given back. */
+export function releasedRow(row: AttemptRow, limit: AttemptLimit): AttemptRow {
+  const failures = Math.max(0, row.failures - 1);
+  return { failures, blockedUntil: blockedUntil(failures, limit, row.lastAt), lastAt: row.lastAt };
 }
 
 function blockedUntil(failures: number, limit: AttemptLimit, from: number): number {

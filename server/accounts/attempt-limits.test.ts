@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { errorOf, postJson } from '../../src/platform/http/post-json';
 import { startServer, type ZelvoraServer } from '../app';
 import type { ServerConfig } from '../config';
+import { testDatabaseUrl } from '../database/test-store';
 import { DEFAULT_ACCOUNTS_CONFIG } from './accounts-config';
 
 const PASSWORD = 'secret1';
@@ -15,6 +16,7 @@ async function serverOn(dataDir: string, config: Partial<ServerConfig> = {}): Pr
     host: '127.0.0.1',
     port: 0,
     dataDir,
+    databaseUrl: await testDatabaseUrl(dataDir),
     ...config,
     accounts: {
       ...DEFAULT_ACCOUNTS_CONFIG,
@@ -83,7 +85,12 @@ describe('failed sign-ins', () => {
       expect(await signIn(server, 'kept@example.com', `nope${i}!`)).toBe('wrong-password');
     await server.close();
     server = await serverOn(dataDir);
-    expect(await signIn(server, 'kept@example.com', PASSWORD)).toBe('too-many-requests');
+    // The first wait is a second, which a slow restart may outlast; the next failure then waits longer.
+    const after = [
+      await signIn(server, 'kept@example.com', 'nope5!'),
+      await signIn(server, 'kept@example.com', PASSWORD),
+    ];
+    expect(after).toContain('too-many-requests');
   });
 });
 

@@ -49,7 +49,7 @@ export async function authRoutes(app: FastifyInstance, opts: { accounts: Account
   });
 
   app.post('/api/auth/sign-out', { schema: refreshToken }, async (request) => {
-    accounts.signOut((request.body as { refreshToken: string }).refreshToken);
+    await accounts.signOut((request.body as { refreshToken: string }).refreshToken);
     return { ok: true };
   });
 
@@ -68,7 +68,7 @@ export async function authRoutes(app: FastifyInstance, opts: { accounts: Account
 
   // Answers as the reset would, without using the link: the page shows its form only for a good one.
   app.post(RESET_CHECK_PATH, { schema: body({ code: text(256) }) }, async (request) => {
-    accounts.checkResetCode((request.body as { code: string }).code);
+    await accounts.checkResetCode((request.body as { code: string }).code);
     return { ok: true };
   });
 

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
-import { AttemptCounters } from './attempt-counters';
+import { ATTEMPTS_KEPT_MS } from './attempt-counters';
+import { SqliteAttemptCounters } from './sqlite-attempt-counters';
 import type {
   AccessTokenRecord,
   AccountRecord,
@@ -73,17 +74,17 @@ function session(row: SessionRow | undefined): SessionRecord | null {
 /** Accounts in one SQLite file of the data folder ("accounts.db"), in WAL mode. */
 export class SqliteAccountStore implements AccountStore {
   private readonly db: Database.Database;
-  readonly attempts: AttemptCounters;
+  readonly attempts: SqliteAttemptCounters;
 
   constructor(file: string) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
-    this.attempts = new AttemptCounters(this.db);
+    this.attempts = new SqliteAttemptCounters(this.db);
   }
 
-  insertAccount(record: AccountRecord): boolean {
+  async insertAccount(record: AccountRecord): Promise<boolean> {
     const result = this.db
       .prepare(
         'INSERT INTO accounts (uid, email, password_hash, disabled) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
@@ -92,40 +93,40 @@ export class SqliteAccountStore implements AccountStore {
     return result.changes === 1;
   }
 
-  accountById(uid: string): AccountRecord | null {
+  async accountById(uid: string): Promise<AccountRecord | null> {
     return account(
       this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined,
     );
   }
 
-  accountByEmail(email: string): AccountRecord | null {
+  async accountByEmail(email: string): Promise<AccountRecord | null> {
     return account(
       this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as AccountRow | undefined,
     );
   }
 
-  setPasswordHash(uid: string, passwordHash: string): void {
+  async setPasswordHash(uid: string, passwordHash: string): Promise<void> {
     this.db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(passwordHash, uid);
   }
 
-  setDisabled(uid: string, disabled: boolean): boolean {
+  async setDisabled(uid: string, disabled: boolean): Promise<boolean> {
     return (
       this.db.prepare('UPDATE accounts SET disabled = ? WHERE uid = ?').run(disabled ? 1 : 0, uid).changes ===
       1
     );
   }
 
-  removeAccount(uid: string): boolean {
+  async removeAccount(uid: string): Promise<boolean> {
     return this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid).changes === 1;
   }
 
-  insertSession(session: SessionRecord): void {
+  async insertSession(session: SessionRecord): Promise<void> {
     this.db
       .prepare('INSERT INTO sessions (id, uid, refresh_hash, refresh_expires_at) VALUES (?, ?, ?, ?)')
       .run(session.id, session.uid, session.refreshHash, session.refreshExpiresAt);
   }
 
-  sessionByRefreshHash(refreshHash: string, now: number): SessionRecord | null {
+  async sessionByRefreshHash(refreshHash: string, now: number): Promise<SessionRecord | null> {
     return session(
       this.db
         .prepare('SELECT * FROM sessions WHERE refresh_hash = ? AND refresh_expires_at > ?')
@@ -133,55 +134,67 @@ export class SqliteAccountStore implements AccountStore {
     );
   }
 
-  sessionById(id: string, now: number): SessionRecord | null {
+  async sessionById(id: string, now: number): Promise<SessionRecord | null> {
     return session(
       this.db.prepare('SELECT * FROM sessions WHERE id = ? AND refresh_expires_at > ?').get(id, now) as
         SessionRow | undefined,
     );
   }
 
-  rotateRefresh(session: SessionRecord, newHash: string, refreshExpiresAt: number, now: number): void {
-    this.db.transaction(() => {
+  async rotateRefresh(
+    session: SessionRecord,
+    newHash: string,
+    refreshExpiresAt: number,
+    now: number,
+  ): Promise<boolean> {
+    return this.db.transaction(() => {
+      const renewed = this.db
+        .prepare(
+          'UPDATE sessions SET refresh_hash = ?, refresh_expires_at = ? WHERE id = ? AND refresh_hash = ?',
+        )
+        .run(newHash, refreshExpiresAt, session.id, session.refreshHash);
+      if (renewed.changes === 0) return false;
       this.db
         .prepare('INSERT OR REPLACE INTO retired_refresh (hash, session_id, retired_at) VALUES (?, ?, ?)')
         .run(session.refreshHash, session.id, now);
-      this.db
-        .prepare('UPDATE sessions SET refresh_hash = ?, refresh_expires_at = ? WHERE id = ?')
-        .run(newHash, refreshExpiresAt, session.id);
+      return true;
     })();
   }
 
-  retiredRefresh(refreshHash: string): { sessionId: string; retiredAt: number } | null {
+  async retiredRefresh(refreshHash: string): Promise<{ sessionId: string; retiredAt: number } | null> {
     const row = this.db
       .prepare('SELECT session_id, retired_at FROM retired_refresh WHERE hash = ?')
       .get(refreshHash) as { session_id: string; retired_at: number } | undefined;
     return row ? { sessionId: row.session_id, retiredAt: row.retired_at } : null;
   }
 
-  removeSession(id: string): string | null {
+  async removeSession(id: string): Promise<string | null> {
     const row = this.db.prepare('DELETE FROM sessions WHERE id = ? RETURNING uid').get(id) as
       { uid: string } | undefined;
     return row?.uid ?? null;
   }
 
-  removeSessionByRefreshHash(refreshHash: string): string | null {
+  async removeSessionByRefreshHash(refreshHash: string): Promise<string | null> {
     const row = this.db
       .prepare('DELETE FROM sessions WHERE refresh_hash = ? RETURNING uid')
       .get(refreshHash) as { uid: string } | undefined;
     return row?.uid ?? null;
   }
 
-  removeSessionsOf(uid: string): void {
+  async removeSessionsOf(uid: string): Promise<void> {
     this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
   }
 
-  insertAccessToken(token: AccessTokenRecord): void {
+  async insertAccessToken(token: AccessTokenRecord): Promise<void> {
     this.db
       .prepare('INSERT INTO access_tokens (hash, session_id, expires_at) VALUES (?, ?, ?)')
       .run(token.hash, token.sessionId, token.expiresAt);
   }
 
-  accessByHash(hash: string, now: number): { account: AccountRecord; expiresAt: number } | null {
+  async accessByHash(
+    hash: string,
+    now: number,
+  ): Promise<{ account: AccountRecord; expiresAt: number } | null> {
     const row = this.db
       .prepare(
         `SELECT a.*, t.expires_at AS token_expires_at FROM access_tokens t
@@ -193,40 +206,42 @@ export class SqliteAccountStore implements AccountStore {
     return row ? { account: account(row)!, expiresAt: row.token_expires_at } : null;
   }
 
-  insertResetCode(code: ResetCodeRecord): void {
+  async insertResetCode(code: ResetCodeRecord): Promise<void> {
     this.db
       .prepare('INSERT INTO reset_codes (hash, uid, expires_at) VALUES (?, ?, ?)')
       .run(code.hash, code.uid, code.expiresAt);
   }
 
-  takeResetCode(hash: string): ResetCodeRecord | null {
+  async takeResetCode(hash: string): Promise<ResetCodeRecord | null> {
     const row = this.db
       .prepare('DELETE FROM reset_codes WHERE hash = ? RETURNING uid, expires_at')
       .get(hash) as { uid: string; expires_at: number } | undefined;
     return row ? { hash, uid: row.uid, expiresAt: row.expires_at } : null;
   }
 
-  findResetCode(hash: string): ResetCodeRecord | null {
+  async findResetCode(hash: string): Promise<ResetCodeRecord | null> {
     const row = this.db.prepare('SELECT uid, expires_at FROM reset_codes WHERE hash = ?').get(hash) as
       { uid: string; expires_at: number } | undefined;
     return row ? { hash, uid: row.uid, expiresAt: row.expires_at } : null;
   }
 
-  removeResetCodesOf(uid: string): void {
+  async removeResetCodesOf(uid: string): Promise<void> {
     this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
   }
 
-  purgeExpired(now: number, retiredBefore: number): void {
+  async purgeExpired(now: number, retiredBefore: number): Promise<void> {
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM retired_refresh WHERE retired_at < ?').run(retiredBefore);
-      this.attempts.purge(now - 24 * 3600_000, now);
+      this.db
+        .prepare('DELETE FROM attempts WHERE last_at < ? AND blocked_until < ?')
+        .run(now - ATTEMPTS_KEPT_MS, now);
       this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
       this.db.prepare('DELETE FROM sessions WHERE refresh_expires_at <= ?').run(now);
       this.db.prepare('DELETE FROM reset_codes WHERE expires_at <= ?').run(now);
     })();
   }
 
-  close(): void {
+  async close(): Promise<void> {
     this.db.close();
   }
 }

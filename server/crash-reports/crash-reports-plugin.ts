@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { CrashReportRecord } from '../../src/platform/crash-reports/crash-report-record';
 import {
@@ -13,9 +12,10 @@ import {
 } from '../../src/platform/crash-reports/crash-report-record';
 import type { SessionVerifier } from '../auth/caller';
 import { optionalUid } from '../auth/optional-caller';
+import type { CrashReportSink } from './crash-report-sink';
 
 export interface CrashReportsPluginOptions {
-  readonly db: Database.Database;
+  readonly sink: CrashReportSink;
   readonly sessionVerifier: SessionVerifier;
 }
 
@@ -58,40 +58,11 @@ export async function crashReportsPlugin(
   app: FastifyInstance,
   options: CrashReportsPluginOptions,
 ): Promise<void> {
-  const { db } = options;
-  db.exec(`CREATE TABLE IF NOT EXISTS crash_reports (
-    id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, uid TEXT, app_instance_id TEXT NOT NULL,
-    device_time TEXT NOT NULL, fatal INTEGER NOT NULL, reason TEXT NOT NULL, error TEXT NOT NULL,
-    stack_trace TEXT NOT NULL, logs TEXT NOT NULL, custom_keys TEXT NOT NULL, user_identifier TEXT NOT NULL)`);
-  const insert =
-    db.prepare(`INSERT INTO crash_reports (received_at, uid, app_instance_id, device_time, fatal, reason,
-    error, stack_trace, logs, custom_keys, user_identifier) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const insertAll = db.transaction(
-    (uid: string | null, appInstanceId: string, records: CrashReportRecord[]) => {
-      const now = new Date().toISOString();
-      for (const r of records) {
-        insert.run(
-          now,
-          uid,
-          appInstanceId,
-          r.time,
-          r.fatal ? 1 : 0,
-          r.reason,
-          r.error,
-          r.stackTrace,
-          JSON.stringify(r.logs),
-          JSON.stringify(r.customKeys),
-          r.userIdentifier,
-        );
-      }
-    },
-  );
-
   app.post<{ Body: { appInstanceId: string; records: CrashReportRecord[] } }>(
     CRASH_REPORTS_PATH,
     { schema: { body: bodySchema } },
     async (request, reply) => {
-      insertAll(
+      await options.sink.store(
         await optionalUid(request, options.sessionVerifier),
         request.body.appInstanceId,
         request.body.records,

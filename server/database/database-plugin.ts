@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { DatabaseService } from '../../src/platform/database/authority/database-service';
+import type { RemoteCommit, TreeStore } from '../../src/platform/database/authority/tree-store';
 import type { DatabaseLimits } from '../../src/platform/database/engine/limits';
 import { PING_FRAME, PONG_FRAME } from '../../src/platform/database/heartbeat-frames';
 import type { ServerMessage } from '../../src/platform/database/protocol';
@@ -25,6 +26,8 @@ export interface DatabasePluginOptions {
   readonly socketLimits: SocketLimits;
   /** Receives the service once it is open, for the server's own in-process access. */
   readonly onOpen?: (service: DatabaseService<Caller>) => void;
+  /** Receives the commits of other nodes, once they are in this node's tree. */
+  readonly onRemoteCommits?: (commits: readonly RemoteCommit[]) => void;
 }
 
 const OPEN = 1;
@@ -37,7 +40,7 @@ const TOO_DEEP: ServerMessage = {
 
 /** The realtime database on the "/ws" socket; the session token comes in the first message. */
 export async function databasePlugin(app: FastifyInstance, options: DatabasePluginOptions): Promise<void> {
-  const store = options.databaseUrl
+  const store: TreeStore = options.databaseUrl
     ? await PostgresTreeStore.open(options.databaseUrl, (error) =>
         app.log.error({ err: error }, 'The PostgreSQL store failed'),
       )
@@ -51,6 +54,8 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
     log: (message, error) => app.log.error({ err: error }, message),
   });
   options.onOpen?.(service);
+  // Followers are called in turn: the service, which opened first, has applied the commits.
+  if (options.onRemoteCommits) store.follow?.(options.onRemoteCommits);
   const scheduler = new FairScheduler(options.socketLimits);
   app.get('/ws', { websocket: true }, (socket: WebSocket, request) => {
     const hold = oneWritePerTurn(request.raw.socket);

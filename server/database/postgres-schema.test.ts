@@ -3,6 +3,7 @@ import path from 'node:path';
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PostgresTreeStore } from './postgres-tree-store';
+import { SCHEMA_VERSION } from './postgres-schema';
 import { postgresDatabaseFor } from './test-store';
 
 describe('the schema of the PostgreSQL store', () => {
@@ -28,7 +29,7 @@ describe('the schema of the PostgreSQL store', () => {
   it('is made once, however many nodes start at the same time', async () => {
     const url = await database();
     stores.push(...(await Promise.all([1, 2, 3].map(() => PostgresTreeStore.open(url)))));
-    expect(await query(url, 'SELECT version FROM zelvora_schema')).toEqual([{ version: 1 }]);
+    expect(await query(url, 'SELECT version FROM zelvora_schema')).toEqual([{ version: SCHEMA_VERSION }]);
   });
 
   it('refuses a database that a newer server has moved on', async () => {

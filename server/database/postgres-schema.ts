@@ -12,7 +12,54 @@ const MIGRATIONS: readonly string[] = [
    CREATE TABLE writes (id text PRIMARY KEY, at bigint NOT NULL);
    CREATE TABLE changes (seq bigserial PRIMARY KEY, at bigint NOT NULL, body text NOT NULL);
    CREATE INDEX changes_at ON changes (at);`,
+  `CREATE TABLE accounts (
+     uid text PRIMARY KEY, email text NOT NULL UNIQUE, password_hash text NOT NULL,
+     disabled boolean NOT NULL DEFAULT false);
+   CREATE TABLE sessions (
+     id text PRIMARY KEY, uid text NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+     refresh_hash text NOT NULL UNIQUE, refresh_expires_at bigint NOT NULL);
+   CREATE INDEX sessions_uid ON sessions (uid);
+   CREATE TABLE access_tokens (
+     hash text PRIMARY KEY, session_id text NOT NULL REFERENCES sessions (id) ON DELETE CASCADE,
+     expires_at bigint NOT NULL);
+   CREATE INDEX access_tokens_session ON access_tokens (session_id);
+   CREATE INDEX access_tokens_expiry ON access_tokens (expires_at);
+   CREATE TABLE reset_codes (
+     hash text PRIMARY KEY, uid text NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+     expires_at bigint NOT NULL);
+   CREATE INDEX reset_codes_uid ON reset_codes (uid);
+   CREATE TABLE retired_refresh (
+     hash text PRIMARY KEY, session_id text NOT NULL REFERENCES sessions (id) ON DELETE CASCADE,
+     retired_at bigint NOT NULL);
+   CREATE INDEX retired_refresh_session ON retired_refresh (session_id);
+   CREATE INDEX retired_refresh_time ON retired_refresh (retired_at);
+   CREATE TABLE attempts (
+     key text PRIMARY KEY, failures integer NOT NULL, blocked_until bigint NOT NULL, last_at bigint NOT NULL);
+   CREATE TABLE storage_objects (
+     path text COLLATE "C" PRIMARY KEY, content_type text NOT NULL, cache_control text,
+     size integer NOT NULL, updated text NOT NULL, generation bigint NOT NULL, bytes bytea NOT NULL);
+   CREATE TABLE analytics_events (
+     id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY, received_at text NOT NULL, uid text,
+     app_instance_id text NOT NULL, device_time text NOT NULL, user_id text, name text NOT NULL, params text);
+   CREATE TABLE analytics_user_properties (
+     app_instance_id text NOT NULL, name text NOT NULL, value text, updated_at text NOT NULL,
+     PRIMARY KEY (app_instance_id, name));
+   CREATE TABLE crash_reports (
+     id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY, received_at text NOT NULL, uid text,
+     app_instance_id text NOT NULL, device_time text NOT NULL, fatal integer NOT NULL, reason text NOT NULL,
+     error text NOT NULL, stack_trace text NOT NULL, logs text NOT NULL, custom_keys text NOT NULL,
+     user_identifier text NOT NULL);
+   CREATE TABLE push_devices (token text PRIMARY KEY, uid text NOT NULL, updated_at text NOT NULL);
+   CREATE INDEX push_devices_uid ON push_devices (uid);
+   CREATE TABLE push_pending (
+     id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY, token text NOT NULL, uid text NOT NULL,
+     message text NOT NULL, expires_at bigint NOT NULL);
+   CREATE INDEX push_pending_token ON push_pending (token);
+   CREATE TABLE data_folder_import (done_at bigint NOT NULL);`,
 ];
+
+/** The version `migrate` brings a database to. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
 
 /** Brings the schema to the newest version, inside the caller's transaction. */
 export async function migrate(client: pg.ClientBase): Promise<void> {

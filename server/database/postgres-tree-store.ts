@@ -23,12 +23,13 @@ import {
   pathKey,
   type Operations,
 } from './leaf-operations';
+import { inTransaction, listenChannel, type ChannelListener } from './postgres-pool';
 import { migrate } from './postgres-schema';
 
 /** Every commit of every node takes this lock, so the change table's order is the commit order. */
 const COMMIT_LOCK = 0x7a656c76;
 const CHANNEL = 'zelvora_changes';
-/** A missed notice (a dropped connection) is caught up by this poll. */
+/** A missed notice is caught up by this poll. */
 const POLL_MS = 1000;
 /** How long the change table keeps a commit for nodes that follow it. */
 const CHANGE_KEEP_MS = 3_600_000;
@@ -59,9 +60,11 @@ function overlaps(a: Path, b: Path): boolean {
  */
 export class PostgresTreeStore implements TreeStore {
   private readonly pool: pg.Pool;
-  private listener: pg.Client | null = null;
+  private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private lastSeen = 0;
+  /** When this node last read the change table. */
+  private lastRead = Date.now();
   private commits = 0;
   private followers: ((commits: readonly RemoteCommit[]) => void)[] = [];
   private poll: NodeJS.Timeout | null = null;
@@ -100,6 +103,7 @@ export class PostgresTreeStore implements TreeStore {
         });
         await client.query('COMMIT');
         this.lastSeen = Number(seq.rows[0]?.seq ?? 0);
+        this.lastRead = Date.now();
         const root = buildTree(
           (function* () {
             for (const [path, value] of leaves.rows)
@@ -123,11 +127,13 @@ export class PostgresTreeStore implements TreeStore {
       commit.changes.map(({ path, value }) => [pathKey(path), toWire(value)]),
     ]);
     const paths = commits.flatMap((commit) => commit.changes.map((change) => change.path));
+    let refusedFor: { commits: RemoteCommit[]; seen: number } | null = null;
     return this.serial(() =>
       this.inTransaction(async (client) => {
         await client.query('SELECT pg_advisory_xact_lock($1)', [COMMIT_LOCK]);
         const remote = await this.newer(client);
         if (remote.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
+          refusedFor = { commits: remote, seen: this.lastSeen };
           throw new StoreConflict();
         }
         const ops: Operations = [];
@@ -161,6 +167,12 @@ export class PostgresTreeStore implements TreeStore {
           else await this.release();
         },
         async (error: unknown) => {
+          if (refusedFor) {
+            // The commits in the way are durable: followers learn them now (their write ids, the
+            // access they change), not only from the tree read again after the refusal.
+            this.lastSeen = refusedFor.seen;
+            this.hand(refusedFor.commits);
+          }
           if (error instanceof StoreConflict) await this.holdOthers();
           throw error;
         },
@@ -204,7 +216,11 @@ export class PostgresTreeStore implements TreeStore {
     if (this.poll) return;
     this.poll = setInterval(() => this.catchUp(), POLL_MS);
     this.poll.unref();
-    void this.listen();
+    this.listener = listenChannel(this.url, CHANNEL, {
+      onNotice: () => this.catchUp(),
+      onListening: () => this.catchUp(),
+      onError: this.onError,
+    });
   }
 
   async close(): Promise<void> {
@@ -212,29 +228,8 @@ export class PostgresTreeStore implements TreeStore {
     if (this.poll) clearInterval(this.poll);
     await this.queue.catch(() => {});
     await this.release().catch(() => {});
-    await this.listener?.end().catch(() => {});
+    await this.listener?.close();
     await this.pool.end();
-  }
-
-  /** A connection of its own waits for the other nodes' notices. */
-  private async listen(): Promise<void> {
-    if (this.closed) return;
-    const client = new pg.Client({ connectionString: this.url });
-    client.on('notification', () => this.catchUp());
-    client.on('error', (error) => {
-      this.onError(error);
-      this.listener = null;
-      client.end().catch(() => {});
-      setTimeout(() => void this.listen(), POLL_MS).unref();
-    });
-    try {
-      await client.connect();
-      await client.query(`LISTEN ${CHANNEL}`);
-      this.listener = client;
-      if (this.closed) await client.end();
-    } catch (error) {
-      client.emit('error', error);
-    }
   }
 
   private catchUp(): void {
@@ -251,6 +246,9 @@ export class PostgresTreeStore implements TreeStore {
 
   /** The commits after the last one this node has, in commit order; `lastSeen` moves past them. */
   private async newer(client: pg.PoolClient): Promise<RemoteCommit[]> {
+    if (Date.now() - this.lastRead > CHANGE_KEEP_MS) {
+      this.onError(new Error('Away from the database longer than it keeps commits: restart this node'));
+    }
     const result = await client.query<{ seq: string; body: string }>(
       'SELECT seq, body FROM changes WHERE seq > $1 ORDER BY seq',
       [this.lastSeen],
@@ -265,6 +263,7 @@ export class PostgresTreeStore implements TreeStore {
         });
       }
     }
+    this.lastRead = Date.now();
     const last = result.rows.at(-1);
     if (last) this.lastSeen = Number(last.seq);
     return commits;
@@ -276,20 +275,13 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   private async inTransaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
     const seen = this.lastSeen;
     try {
-      await client.query('BEGIN');
-      const result = await work(client);
-      await client.query('COMMIT');
-      return result;
+      return await inTransaction(this.pool, work);
     } catch (error) {
       // Nothing of a refused batch was applied, and neither were the commits it read.
       this.lastSeen = seen;
-      await client.query('ROLLBACK').catch(() => {});
       throw error;
-    } finally {
-      client.release();
     }
   }
 

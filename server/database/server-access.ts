@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { DatabaseService } from '../../src/platform/database/authority/database-service';
+import type { RemoteCommit } from '../../src/platform/database/authority/tree-store';
 import { ClientDatabase } from '../../src/platform/database/client/client-database';
 import { MemoryClientStore } from '../../src/platform/database/client/client-store';
 import type { Database } from '../../src/platform/database/database';
@@ -56,6 +57,11 @@ export class ServerAccess {
       void this.recheckAccess();
     }, 0);
   }
+
+  /** Another node's write that may take a user's access away has every connection checked again. */
+  readonly remoteCommits = (commits: readonly RemoteCommit[]): void => {
+    if (commits.some((commit) => commit.changes.some(([path]) => changesAccess(path)))) this.recheckSoon();
+  };
 
   /** Stops the checks at token expiry. */
   close(): void {

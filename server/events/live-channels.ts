@@ -32,6 +32,13 @@ export class LiveChannels {
     for (const channel of [...this.channels]) channel.send(event, data);
   }
 
+  /** The users with an open channel. */
+  users(): string[] {
+    return [
+      ...new Set([...this.channels].flatMap((channel) => (channel.caller ? [channel.caller.uid] : []))),
+    ];
+  }
+
   ofUser(uid: string): LiveChannel[] {
     return [...this.channels].filter((channel) => channel.caller?.uid === uid);
   }

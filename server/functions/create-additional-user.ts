@@ -39,7 +39,7 @@ export function createAdditionalUser(accounts: AccountsService, db: Database) {
     try {
       await db.ref().update(values);
     } catch (error) {
-      accounts.removeAccount(uid);
+      await accounts.removeAccount(uid);
       throw error;
     }
     return { uid };

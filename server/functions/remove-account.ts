@@ -35,11 +35,11 @@ export function removeAccount(
     for (const uid of [...teamIds, caller.uid]) values[`users/${uid}`] = null;
     await db.ref().update(values);
     // Product photos are public: left behind, they would stay downloadable.
-    files.deleteUnder(`products/${eid}/`);
-    files.deleteUnder(`logos/${eid}/`);
-    for (const uid of [...teamIds, caller.uid]) files.delete(`${uid}/profile_picture.png`);
-    for (const uid of teamIds) removeAccountQuietly(accounts, uid);
-    removeAccountQuietly(accounts, caller.uid);
+    await files.deleteUnder(`products/${eid}/`);
+    await files.deleteUnder(`logos/${eid}/`);
+    for (const uid of [...teamIds, caller.uid]) await files.delete(`${uid}/profile_picture.png`);
+    for (const uid of teamIds) await removeAccountQuietly(accounts, uid);
+    await removeAccountQuietly(accounts, caller.uid);
     await recheckAccess();
     return null;
   };

@@ -28,7 +28,7 @@ export function removeAdditionalUser(
     if (owner !== caller.uid)
       throw new ServiceError('permission-denied', 'Only the owner of the enterprise removes its users');
     if (uid === owner) throw new ServiceError('permission-denied', 'The owner is removed with the account');
-    removeAccountQuietly(accounts, uid);
+    await removeAccountQuietly(accounts, uid);
     const values: Record<string, unknown> = { [`users/${uid}`]: null };
     if (fieldOf(user, 'enabled') === true) values[`enterprises/${eid}/activeUsers`] = increment(-1);
     await db.ref().update(values);

@@ -155,7 +155,7 @@ describe('"create_additional_user"', () => {
       user: newUserRecord('eA', 'sneaky@example.com'),
     });
     expect(await refusalCode(call)).toBe('permission-denied');
-    expect(app.server.app.accounts.accountByEmail('sneaky@example.com')).toBeNull();
+    await expect(app.server.app.accounts.accountByEmail('sneaky@example.com')).resolves.toBeNull();
   });
 });
 
@@ -276,7 +276,7 @@ describe('"preparation_queue_call_order_owner"', () => {
   });
 
   it('refuses when the owner of the order no longer works for the enterprise', async () => {
-    const gone = app.server.app.accounts.accountByEmail('gone@example.com')!.uid;
+    const gone = (await app.server.app.accounts.accountByEmail('gone@example.com'))!.uid;
     await app.server.app.database.ref('orders/eA/o2').set(orderJson('o2', gone));
     expect(await refusalCode(cook.functions.call(CALL_ORDER_OWNER, args({ orderId: 'o2' })))).toBe(
       'permission-denied',
@@ -301,7 +301,7 @@ describe('"remove_account"', () => {
   });
 
   it("removes the enterprise, its team and the owner, and signs out the owner's other devices", async () => {
-    const member = app.server.app.accounts.accountByEmail('member@example.com')!.uid;
+    const member = (await app.server.app.accounts.accountByEmail('member@example.com'))!.uid;
     await app.server.app.database.ref().update({
       'products/eA/p1': { id: 'p1' },
       'logs/eA/l1': { id: 'l1' },
@@ -323,13 +323,15 @@ describe('"remove_account"', () => {
       `${member}/profile_picture.png`,
       `${ownerA.uid}/profile_picture.png`,
     ];
-    for (const path of [...kept, ...removed, 'products/eAB/p1/main_picture.png']) file(path);
+    for (const path of [...kept, ...removed, 'products/eAB/p1/main_picture.png']) await file(path);
     const otherDevice = await app.signIn('owner-a@example.com');
     await ownerA.functions.call(REMOVE_ACCOUNT);
-    expect(removed.filter((path) => files.metadata(path) !== null)).toEqual([]);
-    expect(
-      [...kept, 'products/eAB/p1/main_picture.png'].filter((path) => files.metadata(path) === null),
-    ).toEqual([]);
+    const stored = async (paths: string[]) =>
+      (await Promise.all(paths.map(async (path) => [path, await files.metadata(path)] as const)))
+        .filter(([, object]) => object !== null)
+        .map(([path]) => path);
+    expect(await stored(removed)).toEqual([]);
+    expect(await stored([...kept, 'products/eAB/p1/main_picture.png'])).toHaveLength(kept.length + 1);
     for (const path of [
       'enterprises/eA',
       'orders/eA',
@@ -345,8 +347,8 @@ describe('"remove_account"', () => {
     }
     expect(await read('menu/mB')).not.toBeNull();
     expect(await read('enterprises/eB/createdBy')).toBe(ownerB.uid);
-    expect(app.server.app.accounts.accountByEmail('member@example.com')).toBeNull();
-    expect(app.server.app.accounts.accountByEmail('owner-a@example.com')).toBeNull();
+    await expect(app.server.app.accounts.accountByEmail('member@example.com')).resolves.toBeNull();
+    await expect(app.server.app.accounts.accountByEmail('owner-a@example.com')).resolves.toBeNull();
     expect(await refusalCode(otherDevice.functions.call(REMOVE_ACCOUNT))).toBe('unauthenticated');
     expect(otherDevice.auth.currentUser).toBeNull();
   });

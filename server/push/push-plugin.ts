@@ -21,7 +21,7 @@ export async function pushPlugin(app: FastifyInstance, options: PushPluginOption
     async (request, reply) => {
       const caller = await requestCaller(request, options.sessionVerifier);
       if (caller === null || caller === 'invalid') return reply.code(401).send({ error: 'unauthenticated' });
-      devices.register(request.body.token, caller.uid);
+      await devices.register(request.body.token, caller.uid);
       return reply.code(204).send();
     },
   );
@@ -32,7 +32,7 @@ export async function pushPlugin(app: FastifyInstance, options: PushPluginOption
     async (request, reply) => {
       const caller = await requestCaller(request, options.sessionVerifier);
       if (caller === null || caller === 'invalid') return reply.code(401).send({ error: 'unauthenticated' });
-      return devices.unregister(request.params.token, caller.uid)
+      return (await devices.unregister(request.params.token, caller.uid))
         ? reply.code(204).send()
         : reply.code(404).send({ error: 'not-found' });
     },

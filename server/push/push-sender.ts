@@ -21,12 +21,24 @@ export interface PushSender {
 export const DEFAULT_TTL_SECONDS = 28 * 24 * 60 * 60;
 
 export class ChannelPushSender implements PushSender {
+  /**
+   * `announce` tells the other nodes of a deployment that messages wait for a user, in case its
+   * devices are connected there.
+   */
   constructor(
     private readonly channels: LiveChannels,
     private readonly devices: PushDevices,
     private readonly sessionVerifier: SessionVerifier,
+    private readonly announce?: (uid: string) => Promise<void>,
   ) {
     channels.onOpen((channel) => void this.flushPending(channel));
+  }
+
+  /** Sends what waits for the user, or for every user, to its devices connected to this node. */
+  async deliverPending(uid?: string): Promise<void> {
+    for (const each of uid === undefined ? this.channels.users() : [uid]) {
+      for (const channel of await this.verifiedChannelsOf(each)) await this.flushPending(channel);
+    }
   }
 
   async sendToUser(uid: string, message: PushMessage): Promise<PushResult> {
@@ -40,11 +52,12 @@ export class ChannelPushSender implements PushSender {
     const reached = new Set(open.map((channel) => channel.deviceToken));
     const expiresAt = Date.now() + (stamped.ttl ?? DEFAULT_TTL_SECONDS) * 1000;
     let queued = 0;
-    for (const token of this.devices.tokensOf(uid)) {
+    for (const token of await this.devices.tokensOf(uid)) {
       if (reached.has(token) || stamped.ttl === 0) continue;
-      this.devices.keep(token, uid, stamped, expiresAt);
+      await this.devices.keep(token, uid, stamped, expiresAt);
       queued++;
     }
+    if (queued > 0) await this.announce?.(uid);
     return { delivered: open.length, queued };
   }
 
@@ -62,7 +75,11 @@ export class ChannelPushSender implements PushSender {
 
   private async flushPending(channel: LiveChannel): Promise<void> {
     if (!channel.caller || !channel.deviceToken) return;
-    for (const message of this.devices.takePending(channel.deviceToken, channel.caller.uid, Date.now())) {
+    for (const message of await this.devices.takePending(
+      channel.deviceToken,
+      channel.caller.uid,
+      Date.now(),
+    )) {
       channel.send(PUSH_EVENT, message);
     }
   }

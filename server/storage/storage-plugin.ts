@@ -92,7 +92,7 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
           .code(problem.code === 'too-large' ? 413 : 400)
           .send({ error: problem.code, message: problem.message });
       const cacheControl = request.headers['x-storage-cache-control'];
-      const object = files.write(
+      const object = await files.write(
         target.path,
         body,
         contentType,
@@ -105,14 +105,14 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
   app.get<{ Params: PathParams }>('/api/storage/m/:path', { schema: pathSchema }, async (request, reply) => {
     const target = await authorise(request, reply, 'read');
     if (!target) return reply;
-    const object = files.metadata(target.path);
+    const object = await files.metadata(target.path);
     return object ? reply.send(object) : reply.code(404).send({ error: 'object-not-found' });
   });
 
   app.get<{ Params: PathParams }>('/api/storage/o/:path', { schema: pathSchema }, async (request, reply) => {
     const target = await authorise(request, reply, 'read');
     if (!target) return reply;
-    const found = files.read(target.path);
+    const found = await files.read(target.path);
     if (!found) return reply.code(404).send({ error: 'object-not-found' });
     const { object, bytes } = found;
     const etag = `"${object.generation}"`;
@@ -131,7 +131,7 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
     async (request, reply) => {
       const target = await authorise(request, reply, 'write');
       if (!target) return reply;
-      return files.delete(target.path)
+      return (await files.delete(target.path))
         ? reply.code(204).send()
         : reply.code(404).send({ error: 'object-not-found' });
     },

@@ -9,7 +9,9 @@ import { createNetworkDatabase } from '../../src/platform/database/network-datab
 import { NetworkFunctionsClient } from '../../src/platform/functions/network-functions-client';
 import { DEFAULT_ACCOUNTS_CONFIG, type AccountsConfig } from '../accounts/accounts-config';
 import { startServer, type ServerDependencies, type ZelvoraServer } from '../app';
+import type { ServerConfig } from '../config';
 import { nodeWebSocket } from '../database/test-support';
+import { testDatabaseUrl } from '../database/test-store';
 import type { PushMessage } from '../../src/platform/messaging/push-message';
 import type { PushResult, PushSender } from '../push/push-sender';
 import { enterpriseJson, userJson } from './team-fixture';
@@ -50,6 +52,7 @@ export const PASSWORD = 'secret1';
 export async function startAppHarness(
   deps: ServerDependencies = {},
   accounts: Partial<AccountsConfig> = {},
+  config: Partial<ServerConfig> = {},
 ): Promise<AppHarness> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-app-'));
   const push = new RecordingPushSender();
@@ -58,12 +61,14 @@ export async function startAppHarness(
       host: '127.0.0.1',
       port: 0,
       dataDir,
+      databaseUrl: await testDatabaseUrl(dataDir),
       accounts: {
         ...DEFAULT_ACCOUNTS_CONFIG,
         scryptCost: { N: 1024, r: 8, p: 1 },
         signUpLimit: { maxFailures: 1000, windowMs: 60_000 },
         ...accounts,
       },
+      ...config,
     },
     { pushSender: push, ...deps },
   );

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type ServerDependencies, type ZelvoraServer } from '../app';
 import type { ServerConfig } from '../config';
+import { testDatabaseUrl } from '../database/test-store';
 
 export interface InProcessServer extends ZelvoraServer {
   readonly dataDir: string;
@@ -14,7 +15,8 @@ export async function startInProcessServer(
   config: Partial<ServerConfig> = {},
 ): Promise<InProcessServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-test-'));
-  const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, ...config }, deps);
+  const databaseUrl = await testDatabaseUrl(dataDir);
+  const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, databaseUrl, ...config }, deps);
   return {
     ...server,
     dataDir,

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_ACCOUNTS_CONFIG, type AccountsConfig } from '../accounts/accounts-config';
 import { startServer, type ZelvoraServer } from '../app';
+import { testDatabaseUrl } from '../database/test-store';
 
 export interface TempServer extends ZelvoraServer {
   readonly dataDir: string;
@@ -19,6 +20,7 @@ export async function startTempServer(
     host: '127.0.0.1',
     port: 0,
     dataDir,
+    databaseUrl: await testDatabaseUrl(dataDir),
     // Test files sign up many accounts from one address.
     accounts: {
       ...DEFAULT_ACCOUNTS_CONFIG,

@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import ExtensionOffOutlined from '@mui/icons-material/ExtensionOffOutlined';
 import Save from '@mui/icons-material/Save';
-import { Box, Button, Card, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Card, IconButton, Stack, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { AdditionalCartAnalytics } from '../../app/analytics/additional-cart-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
@@ -9,6 +9,7 @@ import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { ProductAdditionalCartStatus, type ProductAdditional } from '../../data/records';
+import { FilledIconButton } from '../../app/ui/components/filled-icon-button';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { DraggableCartSheet } from '../cart/draggable-cart-sheet';
 import {
@@ -100,19 +101,9 @@ export function ProductAdditionalCartBottomSheet() {
             </Typography>
           </Box>
           {collapsed && (
-            <Tooltip title={l10n.productAdditionalCartBottomSheetSaveTooltip}>
-              <IconButton
-                aria-label={l10n.productAdditionalCartBottomSheetSaveTooltip}
-                onClick={save}
-                sx={{
-                  bgcolor: 'primary.main',
-                  color: 'primary.contrastText',
-                  '&:hover': { bgcolor: 'primary.dark' },
-                }}
-              >
-                <Save />
-              </IconButton>
-            </Tooltip>
+            <FilledIconButton tooltip={l10n.productAdditionalCartBottomSheetSaveTooltip} onClick={save}>
+              <Save />
+            </FilledIconButton>
           )}
         </Stack>
       )}

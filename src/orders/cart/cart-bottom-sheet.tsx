@@ -1,5 +1,5 @@
 import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
-import { Button, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Button, Stack, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { CartAnalytics } from '../../app/analytics/cart-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
@@ -8,6 +8,7 @@ import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { formatMoney } from '../../catalogue/money/format-money';
 import { CartStatus } from '../../data/records';
+import { FilledIconButton } from '../../app/ui/components/filled-icon-button';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useProductAdditionalCart } from '../additions-cart/use-product-additional-cart';
 import { CartCleared, CartToggled } from './cart-events';
@@ -76,19 +77,9 @@ export function CartBottomSheet() {
             {l10n.cartBottomSheetTitle(state.items.length)}
           </Typography>
           {collapsed && (
-            <Tooltip title={l10n.cartBottomSheetAddTooltip}>
-              <IconButton
-                aria-label={l10n.cartBottomSheetAddTooltip}
-                onClick={addToOrder}
-                sx={{
-                  bgcolor: 'primary.main',
-                  color: 'primary.contrastText',
-                  '&:hover': { bgcolor: 'primary.dark' },
-                }}
-              >
-                <AddShoppingCart />
-              </IconButton>
-            </Tooltip>
+            <FilledIconButton tooltip={l10n.cartBottomSheetAddTooltip} onClick={addToOrder}>
+              <AddShoppingCart />
+            </FilledIconButton>
           )}
         </Stack>
       )}

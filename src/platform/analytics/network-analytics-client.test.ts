@@ -35,7 +35,7 @@ function client(instance: string, token: string | null = null, baseUrl = server.
   return made;
 }
 
-function events(instance: string): EventRow[] {
+function events(instance: string): Promise<EventRow[]> {
   return serviceRows<EventRow>(
     server.dataDir,
     'SELECT * FROM analytics_events WHERE app_instance_id = ? ORDER BY id',
@@ -54,7 +54,7 @@ describe('network analytics client', () => {
     await analytics.flush();
 
     expect(
-      events('device-a').map(({ name, params, user_id, uid }) => ({ name, params, user_id, uid })),
+      (await events('device-a')).map(({ name, params, user_id, uid }) => ({ name, params, user_id, uid })),
     ).toEqual([
       { name: 'close_order', params: '{"type":"local","total":1250,"ratio":0.1}', user_id: 'u1', uid: 'u1' },
       { name: 'image_cache_cleared', params: null, user_id: 'u1', uid: 'u1' },
@@ -67,7 +67,7 @@ describe('network analytics client', () => {
     const analytics = client('visitor');
     await analytics.logEvent('menu_opened', { name: 'x' });
     await analytics.flush();
-    expect(events('visitor')).toMatchObject([{ uid: null, user_id: null, name: 'menu_opened' }]);
+    expect(await events('visitor')).toMatchObject([{ uid: null, user_id: null, name: 'menu_opened' }]);
   });
 
   it('keeps user properties as last set, a cleared one as no value', async () => {
@@ -76,7 +76,7 @@ describe('network analytics client', () => {
     await analytics.setUserProperty('enterprise_id', 'e1');
     await analytics.setUserProperty('is_owner', null);
     await analytics.flush();
-    const rows = serviceRows<{ name: string; value: string | null }>(
+    const rows = await serviceRows<{ name: string; value: string | null }>(
       server.dataDir,
       'SELECT name, value FROM analytics_user_properties WHERE app_instance_id = ? ORDER BY name',
       'device-p',
@@ -98,12 +98,12 @@ describe('network analytics client', () => {
     await analytics.logEvent('app_paused');
     page.visibilityState = 'hidden';
     page.dispatchEvent(new Event('visibilitychange'));
-    await vi.waitFor(() => expect(events('device-hidden')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await events('device-hidden')).toHaveLength(1));
     analytics.close();
     await analytics.logEvent('app_resumed');
     page.dispatchEvent(new Event('visibilitychange'));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(events('device-hidden')).toHaveLength(1);
+    expect(await events('device-hidden')).toHaveLength(1);
   });
 
   it('cuts long texts to what the service keeps instead of losing the batch', async () => {
@@ -112,11 +112,11 @@ describe('network analytics client', () => {
     await analytics.logScreenView('s'.repeat(120));
     await analytics.logEvent('create_table_success', { name: 'n'.repeat(120) });
     await analytics.flush();
-    expect(events('device-long').map((e) => e.params)).toEqual([
+    expect((await events('device-long')).map((e) => e.params)).toEqual([
       JSON.stringify({ screen_name: 's'.repeat(100) }),
       JSON.stringify({ name: 'n'.repeat(100) }),
     ]);
-    const rows = serviceRows<{ value: string }>(
+    const rows = await serviceRows<{ value: string }>(
       server.dataDir,
       'SELECT value FROM analytics_user_properties WHERE app_instance_id = ?',
       'device-long',
@@ -152,10 +152,10 @@ describe('network analytics client', () => {
     clients.push(analytics);
     await analytics.logEvent('app_paused');
     await analytics.flush();
-    expect(events('offline')).toEqual([]);
+    expect(await events('offline')).toEqual([]);
     endpoint.baseUrl = server.url;
     await analytics.flush();
-    expect(events('offline').map((row) => row.name)).toEqual(['app_paused']);
+    expect((await events('offline')).map((row) => row.name)).toEqual(['app_paused']);
   });
 
   it('sends nothing while collection is off', async () => {
@@ -163,6 +163,6 @@ describe('network analytics client', () => {
     await analytics.setCollectionEnabled(false);
     await analytics.logEvent('app_paused');
     await analytics.flush();
-    expect(events('quiet')).toEqual([]);
+    expect(await events('quiet')).toEqual([]);
   });
 });

@@ -13,9 +13,9 @@ export interface AuthHarness {
   lastResetCode(email: string): Promise<string | null>;
   /** What the reset page does. */
   resetPassword(code: string, password: string): Promise<void>;
-  revokeSessions(uid: string): void;
-  removeAccount(uid: string): void;
-  setDisabled(uid: string, disabled: boolean): void;
+  revokeSessions(uid: string): void | Promise<void>;
+  removeAccount(uid: string): void | Promise<void>;
+  setDisabled(uid: string, disabled: boolean): void | Promise<void>;
 }
 
 let counter = 0;
@@ -179,7 +179,7 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
     });
 
     describe('sessions ended on the service', () => {
-      it.each<[string, (h: AuthHarness, uid: string) => void]>([
+      it.each<[string, (h: AuthHarness, uid: string) => void | Promise<void>]>([
         ['its sessions are revoked', (h, uid) => h.revokeSessions(uid)],
         ['the account is removed', (h, uid) => h.removeAccount(uid)],
         ['the account is disabled', (h, uid) => h.setDisabled(uid, true)],
@@ -189,19 +189,19 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
         await second.signInWithEmailAndPassword(email, PASSWORD);
         const seen = watch(second);
         await settle();
-        end(harness(), user.uid);
+        await end(harness(), user.uid);
         await expect(second.idToken(true)).resolves.toBeNull();
         await expect(first.idToken(true)).resolves.toBeNull();
         expect(seen).toEqual([user, null]);
         expect(first.currentUser).toBeNull();
       });
 
-      it.each<[string, (h: AuthHarness, uid: string) => void, AuthErrorCode]>([
+      it.each<[string, (h: AuthHarness, uid: string) => void | Promise<void>, AuthErrorCode]>([
         ['removed', (h, uid) => h.removeAccount(uid), 'wrong-password'],
         ['disabled', (h, uid) => h.setDisabled(uid, true), 'user-disabled'],
       ])('refuse signing in to a %s account', async (_, end, code) => {
         const { email, user } = await signedUp();
-        end(harness(), user.uid);
+        await end(harness(), user.uid);
         await expect(refusalCode(device().signInWithEmailAndPassword(email, PASSWORD))).resolves.toBe(code);
       });
     });

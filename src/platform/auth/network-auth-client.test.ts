@@ -132,7 +132,7 @@ describe('our server with short limits', () => {
     const user = await d.createUserWithEmailAndPassword(`idle-${Date.now()}@example.com`, 'secret1');
     const seen: unknown[] = [];
     d.onAuthStateChanged((u) => seen.push(u));
-    limited.app.accounts.revokeSessions(user.uid);
+    await limited.app.accounts.revokeSessions(user.uid);
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(seen).toEqual([user, null]);
     d.close();

@@ -37,7 +37,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-function reports(instance: string): ReportRow[] {
+function reports(instance: string): Promise<ReportRow[]> {
   return serviceRows<ReportRow>(
     server.dataDir,
     'SELECT * FROM crash_reports WHERE app_instance_id = ? ORDER BY id',
@@ -64,7 +64,7 @@ describe('network crash reporter', () => {
       false,
     );
 
-    expect(reports('device-a')).toMatchObject([
+    expect(await reports('device-a')).toMatchObject([
       {
         uid: 'u1',
         fatal: 0,
@@ -82,7 +82,7 @@ describe('network crash reporter', () => {
     const crashes = reporter('device-lines', null);
     for (let i = 0; i < MAX_LOG_LINES + 5; i++) await crashes.log(`line ${i}`);
     await crashes.recordError('boom', '', 'reason', true);
-    const [row] = reports('device-lines');
+    const [row] = await reports('device-lines');
     const lines = JSON.parse(row?.logs ?? '[]') as string[];
     expect(lines).toHaveLength(MAX_LOG_LINES);
     expect(lines[0]).toBe('line 5');
@@ -100,7 +100,7 @@ describe('network crash reporter', () => {
       false,
     );
     expect(crashes.pending).toBe(0);
-    const [row] = reports('device-long');
+    const [row] = await reports('device-long');
     expect([
       row?.reason.length,
       row?.error.length,
@@ -127,7 +127,7 @@ describe('network crash reporter', () => {
     expect(crashes.pending).toBe(1);
     endpoint.baseUrl = server.url;
     await crashes.recordError(new Error('second'), '', 'b', false);
-    expect(reports('device-offline').map((r) => r.error)).toEqual(['Error: first', 'Error: second']);
+    expect((await reports('device-offline')).map((r) => r.error)).toEqual(['Error: first', 'Error: second']);
     expect(crashes.pending).toBe(0);
   });
 
@@ -135,7 +135,7 @@ describe('network crash reporter', () => {
     const crashes = reporter('device-quiet');
     await crashes.setCollectionEnabled(false);
     await crashes.recordError(new Error('x'), '', 'y', true);
-    expect(reports('device-quiet')).toEqual([]);
+    expect(await reports('device-quiet')).toEqual([]);
   });
 });
 

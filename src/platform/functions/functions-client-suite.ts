@@ -15,7 +15,7 @@ export interface FunctionsHarness {
   register(name: string, fn: TestFunction): void;
   /** The error a function throws to refuse a call with `code`. */
   refusal(code: string, message: string): Error;
-  revokeSessions(uid: string): void;
+  revokeSessions(uid: string): void | Promise<void>;
 }
 
 let counter = 0;
@@ -131,7 +131,7 @@ export function describeFunctionsClient(name: string, harness: () => FunctionsHa
       const fn = uniqueName('after_revoke');
       harness().register(fn, () => 'ran');
       const d = await signedIn();
-      harness().revokeSessions(d.currentUser!.uid);
+      await harness().revokeSessions(d.currentUser!.uid);
       await expect(refusalCode(harness().client(d).call(fn))).resolves.toBe('unauthenticated');
       expect(d.currentUser).toBeNull();
     });

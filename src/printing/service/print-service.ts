@@ -6,17 +6,10 @@ import type { PrinterTransport, PrinterTransportKind } from '../../platform/prin
 import type { Order } from '../../data/records';
 import { PrinterConnection } from '../connection/printer-connection';
 import type { PreparationItemEntry } from '../../preparation/snapshot/preparation-entries';
-import {
-  printItemTicket,
-  printItemTickets,
-  printSelectedItems,
-  type ItemTicket,
-} from '../receipt/item-tickets';
-import { printOrderReceipt } from '../receipt/order-receipt';
-import { printSalesSummary, type SalesSummaryPrint } from '../receipt/sales-summary-receipt';
+import type { ItemTicket } from '../receipt/item-tickets';
+import type { SalesSummaryPrint } from '../receipt/sales-summary-receipt';
 import type { SelectedItemsTicket } from '../receipt/selected-items-ticket';
 import { ReceiptPrinter, type LogoFile } from '../receipt/receipt-printer';
-import { testReceiptOrder } from '../receipt/test-receipt';
 import type { PrintContext } from '../jobs/print-context';
 import { printSilently, type PrintJob } from '../jobs/print-silently';
 import { PrinterConfiguration } from './print-service-configuration';
@@ -32,6 +25,8 @@ export interface PrintServiceDependencies {
 }
 
 const wait = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
+
+const layouts = () => import('../receipt/print-layouts');
 
 /**
  * The device's printer with its one connection and one layout printer, and the entry points of
@@ -78,7 +73,7 @@ export class PrintService extends PrinterConfiguration {
     return this.print(
       context,
       true,
-      () => printOrderReceipt(this.receiptPrinter, order),
+      async () => (await layouts()).printOrderReceipt(this.receiptPrinter, order),
       (ok) => {
         if (ok) onPrinted();
       },
@@ -94,7 +89,7 @@ export class PrintService extends PrinterConfiguration {
     return this.print(
       context,
       true,
-      () => printSelectedItems(this.receiptPrinter, ticket),
+      async () => (await layouts()).printSelectedItems(this.receiptPrinter, ticket),
       (ok) => {
         if (ok) onPrinted?.();
       },
@@ -103,17 +98,21 @@ export class PrintService extends PrinterConfiguration {
 
   /** One item's ticket, from a card of the preparation queue. */
   printItemTicket(context: PrintContext, ticket: ItemTicket): Promise<void> {
-    return this.print(context, true, () => printItemTicket(this.receiptPrinter, ticket));
+    return this.print(context, true, async () =>
+      (await layouts()).printItemTicket(this.receiptPrinter, ticket),
+    );
   }
 
   /** The job of the queue's automatic printing: one ticket per entry, over an open link. */
-  printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
-    return printItemTickets(this.receiptPrinter, entries);
+  async printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
+    return (await layouts()).printItemTickets(this.receiptPrinter, entries);
   }
 
   /** The sales summary's chosen sections; resolves when the dialog has closed. */
   printSalesSummary(context: PrintContext, print: SalesSummaryPrint): Promise<void> {
-    return this.print(context, true, () => printSalesSummary(this.receiptPrinter, print));
+    return this.print(context, true, async () =>
+      (await layouts()).printSalesSummary(this.receiptPrinter, print),
+    );
   }
 
   /** The test page, with a picked logo file or the enterprise's cached logo. */
@@ -121,8 +120,9 @@ export class PrintService extends PrinterConfiguration {
     return this.print(context, false, () => this.printTestReceipt(options.logoFile));
   }
 
-  printTestReceipt(logoFile?: LogoFile): Promise<void> {
+  async printTestReceipt(logoFile?: LogoFile): Promise<void> {
     const now = (this.deps.now ?? (() => new Date()))();
+    const { printOrderReceipt, testReceiptOrder } = await layouts();
     return printOrderReceipt(this.receiptPrinter, testReceiptOrder(now), logoFile);
   }
 

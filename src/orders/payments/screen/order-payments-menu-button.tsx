@@ -1,24 +1,21 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
-import { OrderDeliveryType, OrderStatus, type Order } from '../../../data/records';
+import type { Order } from '../../../data/records';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import type { OrderMenuKey } from '../../order-screen/order-actions';
+import { orderMenuEntries } from '../../order-screen/order-popup-menu-button';
 
 type PaymentsMenuKey = Extract<OrderMenuKey, 'deliveryFee' | 'waiterPercentage' | 'couvert' | 'discount'>;
 
-/** The amount entries of the payments screen's menu for the order as it stands; none once it is not open. */
+const AMOUNT_KEYS: readonly OrderMenuKey[] = ['deliveryFee', 'waiterPercentage', 'couvert', 'discount'];
+
+/** The amount entries of the order's menu, which the payments screen offers while the order is open. */
 export function orderPaymentsMenuEntries(order: Order): PaymentsMenuKey[] {
-  if (order.status !== OrderStatus.open) return [];
-  const type = order.deliveryType;
-  const entries: (PaymentsMenuKey | false)[] = [
-    type === OrderDeliveryType.delivery && 'deliveryFee',
-    type === OrderDeliveryType.local && 'waiterPercentage',
-    type === OrderDeliveryType.local && 'couvert',
-    'discount',
-  ];
-  return entries.filter((entry): entry is PaymentsMenuKey => entry !== false);
+  return orderMenuEntries(order, false).filter((entry): entry is PaymentsMenuKey =>
+    AMOUNT_KEYS.includes(entry as OrderMenuKey),
+  );
 }
 
 const LABELS: Readonly<Record<PaymentsMenuKey, (l10n: AppLocalizations) => string>> = {
