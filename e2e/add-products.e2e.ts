@@ -115,6 +115,19 @@ describe('adding products to an order through the cart, on two devices of one sh
     await note.press('Enter');
     await sheet.getByText('No onion').waitFor();
     await expect(sheet.getByTestId('cart-total').textContent()).resolves.toBe('Total: $50.00');
+
+    // Dragged down, the sheet folds and offers "Add to order" in its header instead.
+    const handle = (await sheet.getByTestId('cart-bottom-sheet-handle').boundingBox())!;
+    await waiterPage.mouse.move(handle.x + 20, handle.y + 10);
+    await waiterPage.mouse.down();
+    await waiterPage.mouse.move(handle.x + 20, handle.y + 400, { steps: 8 });
+    await waiterPage.mouse.up();
+    await waiterPage.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="cart-bottom-sheet"]')?.getAttribute('data-collapsed') ===
+        'true',
+    );
+    await expect(sheet.getByRole('button', { name: 'Add to order' }).count()).resolves.toBe(1);
     await sheet.getByRole('button', { name: 'Add to order' }).click();
 
     const started = Date.now();

@@ -54,7 +54,6 @@ import { TemporaryFiles } from '../../platform/share/temporary-files';
 import { ShareService, ShareServiceImpl } from '../share/share-service';
 import { OrderAdBannerController } from '../ads/order-ad-banner-controller';
 import { afterSignIn } from './after-sign-in';
-import { AppScopedControllers } from './app-scoped-controllers';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { isOwner } from '../../account/session/permissions';
 import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
@@ -264,7 +263,6 @@ export function buildAppRoot(
         ),
     )
     .provideValue(SessionDialogs, dialogs)
-    .provideValue(AppScopedControllers, new AppScopedControllers(closedWithRoot))
     .provideValue(CoachMarksRepository, coachMarksRepository)
     .provideValue(CoachMarksController, coachMarks)
     .provideValue(InAppReviewController, review)

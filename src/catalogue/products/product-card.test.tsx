@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moneyScene } from '../money/money-scene.testing';
 import { ProductCard } from './product-card';
+import { ProductDetailsDialog } from './product-details-dialog';
 import { productStockColor } from './product-stock-line';
 import { productOf, renderView } from './products.testing';
 
@@ -93,5 +94,25 @@ describe('ProductCard', () => {
     view.unmount();
     card({});
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('ProductDetailsDialog', () => {
+  it.each([
+    [
+      'with a description and stock control',
+      { description: 'Juicy', stockControl: true, stock: 2 },
+      'Juicy',
+      'Available: 2',
+    ],
+    ['with neither', { description: '', stockControl: false, stock: 0 }, undefined, undefined],
+  ])('%s', (_case, fields, description, stock) => {
+    renderView(new ProductDetailsDialog(productOf(fields)).build());
+    const details = screen.getByTestId('product-details-dialog');
+    expect(screen.getByRole('heading', { name: 'Burger' })).toBeTruthy();
+    expect(details.querySelector('[data-testid="product-image-placeholder"]')).not.toBeNull();
+    expect(screen.queryByText('Juicy')?.textContent).toBe(description);
+    expect(stockLine()).toBe(stock);
+    expect(screen.getByTestId('product-details-price').textContent).toBe('$25.00');
   });
 });

@@ -1,17 +1,17 @@
 import Close from '@mui/icons-material/Close';
 import ExtensionOffOutlined from '@mui/icons-material/ExtensionOffOutlined';
 import Save from '@mui/icons-material/Save';
-import { Box, Button, Card, IconButton, Stack, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { Button, Card, IconButton, Stack, Typography } from '@mui/material';
+import { useCallback, useState } from 'react';
 import { AdditionalCartAnalytics } from '../../app/analytics/additional-cart-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { ProductAdditionalCartStatus, type ProductAdditional } from '../../data/records';
-import { FilledIconButton } from '../../app/ui/components/filled-icon-button';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { DraggableCartSheet } from '../cart/draggable-cart-sheet';
+import { DraggableCartSheet, useExpandOnAdd } from '../cart/draggable-cart-sheet';
+import type { ProductAdditionalCartState } from './product-additional-cart-state';
 import {
   ProductAdditionalCartItemRemoved,
   ProductAdditionalCartToggled,
@@ -19,6 +19,8 @@ import {
 import { useProductAdditionalCart } from './use-product-additional-cart';
 
 const MAX_SIZE = 0.4;
+const addedToCart = (state: ProductAdditionalCartState) =>
+  state.addStatus === ProductAdditionalCartStatus.success;
 
 /** A chosen addition with its remove button, which takes it out at once. */
 function ProductAdditionalCartItemRow({
@@ -59,17 +61,7 @@ export function ProductAdditionalCartBottomSheet() {
   const remote = useLookup(RemoteConfigService);
   const state = useControllerState(cart);
   const [initiallyCollapsed] = useState(() => cart.state.collapsed);
-  const [expandRequest, setExpandRequest] = useState(0);
-
-  useEffect(() => {
-    let previous = cart.state.addStatus;
-    return cart.subscribe((next) => {
-      const added = next.addStatus === ProductAdditionalCartStatus.success;
-      if (added && previous !== ProductAdditionalCartStatus.success && remote.showCartAfterAddProduct)
-        setExpandRequest((n) => n + 1);
-      previous = next.addStatus;
-    });
-  }, [cart, remote]);
+  const expandRequest = useExpandOnAdd(cart, addedToCart, remote.showCartAfterAddProduct);
 
   const onCollapsedChange = useCallback(
     (collapsed: boolean) => cart.add(new ProductAdditionalCartToggled(collapsed)),
@@ -90,23 +82,21 @@ export function ProductAdditionalCartBottomSheet() {
       collapsed={initiallyCollapsed}
       onCollapsedChange={onCollapsedChange}
       expandRequest={expandRequest}
-      header={(collapsed) => (
-        <Stack direction="row" sx={{ alignItems: 'center', minHeight: 40 }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography variant="titleMedium" component="h2">
-              {l10n.productAdditionalCartBottomSheetTitle}
-            </Typography>
-            <Typography variant="bodySmall" color="text.secondary" component="p">
-              {l10n.productAdditionalCartBottomSheetAdditionalCount(state.additionals.length)}
-            </Typography>
-          </Box>
-          {collapsed && (
-            <FilledIconButton tooltip={l10n.productAdditionalCartBottomSheetSaveTooltip} onClick={save}>
-              <Save />
-            </FilledIconButton>
-          )}
-        </Stack>
-      )}
+      title={
+        <>
+          <Typography variant="titleMedium" component="h2">
+            {l10n.productAdditionalCartBottomSheetTitle}
+          </Typography>
+          <Typography variant="bodySmall" color="text.secondary" component="p">
+            {l10n.productAdditionalCartBottomSheetAdditionalCount(state.additionals.length)}
+          </Typography>
+        </>
+      }
+      collapsedAction={{
+        label: l10n.productAdditionalCartBottomSheetSaveTooltip,
+        icon: <Save />,
+        onClick: save,
+      }}
       body={
         rows.length === 0 ? (
           <Stack sx={{ alignItems: 'center', py: 2, color: 'text.secondary' }}>

@@ -1,6 +1,6 @@
 import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
 import { Button, Stack, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { CartAnalytics } from '../../app/analytics/cart-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
@@ -8,18 +8,18 @@ import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { formatMoney } from '../../catalogue/money/format-money';
 import { CartStatus } from '../../data/records';
-import { FilledIconButton } from '../../app/ui/components/filled-icon-button';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useProductAdditionalCart } from '../additions-cart/use-product-additional-cart';
 import { CartCleared, CartToggled } from './cart-events';
 import { CartItemCard } from './cart-item-card';
 import { CartItemFlows } from './cart-item-flows';
-import { cartTotal } from './cart-state';
+import { cartTotal, type CartState } from './cart-state';
 import { cartItemSurfaces } from './cart-surfaces';
-import { DraggableCartSheet } from './draggable-cart-sheet';
+import { DraggableCartSheet, useExpandOnAdd } from './draggable-cart-sheet';
 import { useCart } from './use-cart';
 
 const MAX_SIZE = 0.45;
+const addedToCart = (state: CartState) => state.addStatus === CartStatus.success;
 
 /**
  * The cart at the foot of the product list: its entries, newest first, their total, and the
@@ -35,24 +35,11 @@ export function CartBottomSheet() {
   const remote = useLookup(RemoteConfigService);
   const state = useControllerState(cart);
   const [initiallyCollapsed] = useState(() => cart.state.collapsed);
-  const [expandRequest, setExpandRequest] = useState(0);
+  const expandRequest = useExpandOnAdd(cart, addedToCart, remote.showCartAfterAddProduct);
   const flows = useMemo(
     () => new CartItemFlows({ analytics, cart, additionsCart, surfaces: cartItemSurfaces(navigator, l10n) }),
     [analytics, cart, additionsCart, navigator, l10n],
   );
-
-  useEffect(() => {
-    let previous = cart.state.addStatus;
-    return cart.subscribe((next) => {
-      if (
-        next.addStatus === CartStatus.success &&
-        previous !== CartStatus.success &&
-        remote.showCartAfterAddProduct
-      )
-        setExpandRequest((n) => n + 1);
-      previous = next.addStatus;
-    });
-  }, [cart, remote]);
 
   const onCollapsedChange = useCallback((collapsed: boolean) => cart.add(new CartToggled(collapsed)), [cart]);
 
@@ -71,18 +58,16 @@ export function CartBottomSheet() {
       collapsed={initiallyCollapsed}
       onCollapsedChange={onCollapsedChange}
       expandRequest={expandRequest}
-      header={(collapsed) => (
-        <Stack direction="row" sx={{ alignItems: 'center', minHeight: 40 }}>
-          <Typography variant="titleMedium" component="h2" sx={{ flex: 1 }}>
-            {l10n.cartBottomSheetTitle(state.items.length)}
-          </Typography>
-          {collapsed && (
-            <FilledIconButton tooltip={l10n.cartBottomSheetAddTooltip} onClick={addToOrder}>
-              <AddShoppingCart />
-            </FilledIconButton>
-          )}
-        </Stack>
-      )}
+      title={
+        <Typography variant="titleMedium" component="h2">
+          {l10n.cartBottomSheetTitle(state.items.length)}
+        </Typography>
+      }
+      collapsedAction={{
+        label: l10n.cartBottomSheetAddTooltip,
+        icon: <AddShoppingCart />,
+        onClick: addToOrder,
+      }}
       body={
         <>
           <Stack spacing={1}>

@@ -30,16 +30,15 @@ function IconAction({
   );
 }
 
+interface CartEntryProps {
+  readonly item: OrderItem;
+  /** Where the entry stands in the cart, by which its events address it. */
+  readonly index: number;
+  readonly flows: CartItemFlows;
+}
+
 /** One cart entry: its product, note, additions and prices, with its quantity controls and actions. */
-export function CartItemCard({
-  item,
-  index,
-  flows,
-}: {
-  item: OrderItem;
-  index: number;
-  flows: CartItemFlows;
-}) {
+export function CartItemCard({ item, index, flows }: CartEntryProps) {
   const l10n = useAppLocalizations();
   const additions = item.additional.length > 0;
   return (
@@ -114,15 +113,7 @@ export function CartItemCard({
 }
 
 /** The entry's note, additions and remove buttons. */
-export function CartItemActions({
-  item,
-  index,
-  flows,
-}: {
-  item: OrderItem;
-  index: number;
-  flows: CartItemFlows;
-}) {
+export function CartItemActions({ item, index, flows }: CartEntryProps) {
   const l10n = useAppLocalizations();
   return (
     <Stack direction="row">

@@ -1,5 +1,6 @@
-import { Box, Paper } from '@mui/material';
+import { Box, IconButton, Paper, Stack, Tooltip } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { Controller } from '../../app/controller/controller';
 
 /** The folded size, a fraction of the height the page gives the sheet. */
 export const SHEET_MIN_SIZE = 0.1;
@@ -16,12 +17,39 @@ export interface DraggableCartSheetProps {
   readonly onCollapsedChange: (collapsed: boolean) => void;
   /** Each change of this value unfolds the sheet in 400 ms. */
   readonly expandRequest: number;
-  /** The header and the scrolling body, drawn for the sheet's folded state. */
-  readonly header: (collapsed: boolean) => ReactNode;
+  /** The header's texts. */
+  readonly title: ReactNode;
+  /** The filled button at the header's end while folded, doing what the footer's button does. */
+  readonly collapsedAction: {
+    readonly label: string;
+    readonly icon: ReactNode;
+    readonly onClick: () => void;
+  };
   readonly body: ReactNode;
   /** Under the body while unfolded. */
   readonly footer: ReactNode;
   readonly testId: string;
+}
+
+/**
+ * A count that grows each time the controller's state turns to a successful addition, while
+ * `enabled`: the expand request of a sheet that unfolds after each addition.
+ */
+export function useExpandOnAdd<S>(
+  controller: Controller<unknown, S>,
+  added: (state: S) => boolean,
+  enabled: boolean,
+): number {
+  const [requests, setRequests] = useState(0);
+  useEffect(() => {
+    let previous = added(controller.state);
+    return controller.subscribe((next) => {
+      const now = added(next);
+      if (now && !previous && enabled) setRequests((n) => n + 1);
+      previous = now;
+    });
+  }, [controller, added, enabled]);
+  return requests;
 }
 
 /**
@@ -100,7 +128,24 @@ export function DraggableCartSheet(props: DraggableCartSheetProps) {
         sx={{ touchAction: 'none', cursor: 'grab', flexShrink: 0, px: 2, pb: 1 }}
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'text.disabled', mx: 'auto', my: 1.25 }} />
-        {props.header(folded)}
+        <Stack direction="row" sx={{ alignItems: 'center', minHeight: 40 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>{props.title}</Box>
+          {folded && (
+            <Tooltip title={props.collapsedAction.label}>
+              <IconButton
+                aria-label={props.collapsedAction.label}
+                onClick={props.collapsedAction.onClick}
+                sx={{
+                  bgcolor: 'primary.main',
+                  color: 'primary.contrastText',
+                  '&:hover': { bgcolor: 'primary.dark' },
+                }}
+              >
+                {props.collapsedAction.icon}
+              </IconButton>
+            </Tooltip>
+          )}
+        </Stack>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>{props.body}</Box>
       {!folded && <Box sx={{ flexShrink: 0, p: 2, pt: 1 }}>{props.footer}</Box>}

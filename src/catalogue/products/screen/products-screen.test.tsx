@@ -3,9 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../app/bootstrap/captured-logs.testing';
 import { renderAppRoot, type AppRootOptions } from '../../../app/root/app-root.testing';
-import { AppScopedControllers } from '../../../app/root/app-scoped-controllers';
 import { SnackBarQueue } from '../../../app/ui/snack-bar-queue';
-import { CartController } from '../../../orders/cart/cart-controller';
+import { cartOf } from '../../../orders/cart/use-cart';
 import { CartCleared } from '../../../orders/cart/cart-events';
 import { OrderItem, Product } from '../../../data/records';
 import { click, top, topPage, type } from '../../screens.testing';
@@ -76,11 +75,6 @@ const cardOf = (name: string) =>
     .map((text) => text.closest<HTMLElement>('[data-testid="product-card"]'))
     .find((card) => card !== null)!;
 
-function cartOf(app: App): CartController {
-  return app.root.registry.lookup(AppScopedControllers).get(CartController, () => {
-    throw new Error('No cart yet');
-  });
-}
 const events = (app: App) => app.analytics.events.map((e) => e.name);
 
 describe('the products screen while picking', () => {
@@ -111,7 +105,7 @@ describe('the products screen while picking', () => {
     snackBars.subscribe(() => void (snackBars.current && shown.push(snackBars.current.message)));
     await top().findByText('Burger');
     // The add-product flow empties the cart first, which folds it when it does not open by itself.
-    act(() => cartOf(app).add(new CartCleared()));
+    act(() => cartOf(app.root.registry).add(new CartCleared()));
     await click(cardOf('Burger'));
     await click(cardOf('Burger'));
     expect(shown).toEqual(['Product added to the list', 'Product added to the list']);
