@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { newContext } from './browser';
 
 /** The goal for the scripts a phone downloads before it can sign in, compressed as sent. */
@@ -13,10 +13,14 @@ export interface FirstScreenScripts {
 }
 
 /**
- * Opens the login in a fresh browser (nothing cached) and adds up the scripts it fetched by the time
- * the form takes input.
+ * Opens the address in a fresh browser (nothing cached) and adds up the scripts it fetched by the
+ * time `ready` says the page takes input.
  */
-export async function measureLoginScripts(browser: Browser, baseUrl: string): Promise<FirstScreenScripts> {
+export async function measureScriptsUntil(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+): Promise<FirstScreenScripts> {
   const context = await newContext(browser, { serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
@@ -30,10 +34,8 @@ export async function measureLoginScripts(browser: Browser, baseUrl: string): Pr
         })),
       );
     });
-    await page.goto(`${baseUrl}/login`);
-    const login = page.locator('[data-route="login"]:not([hidden])').getByTestId('login-page');
-    await login.getByRole('button', { name: 'Sign in' }).waitFor();
-    await login.getByRole('textbox', { name: 'Email' }).fill('typing@works.now');
+    await page.goto(url);
+    await ready(page);
     const sizes = await Promise.all(scripts);
     return {
       transferredBytes: sizes.reduce((sum, s) => sum + s.transferred, 0),
@@ -43,4 +45,13 @@ export async function measureLoginScripts(browser: Browser, baseUrl: string): Pr
   } finally {
     await context.close();
   }
+}
+
+/** The scripts of the login, by the time its form takes input. */
+export function measureLoginScripts(browser: Browser, baseUrl: string): Promise<FirstScreenScripts> {
+  return measureScriptsUntil(browser, `${baseUrl}/login`, async (page) => {
+    const login = page.locator('[data-route="login"]:not([hidden])').getByTestId('login-page');
+    await login.getByRole('button', { name: 'Sign in' }).waitFor();
+    await login.getByRole('textbox', { name: 'Email' }).fill('typing@works.now');
+  });
 }

@@ -516,9 +516,24 @@ describe('writes', () => {
     // digital menu
     ['a member changes its menu', write('memberA', 'menu/meA/isAvailable', true), 'allowed'],
     [
-      'a member creates a menu of its enterprise',
-      write('memberA', 'menu/new', { id: 'new', uniquePath: 'new', enterpriseId: 'eA', isAvailable: false }),
+      'a member rewrites the menu of its enterprise whole',
+      write('memberA', 'menu/meA', {
+        id: 'meA',
+        uniquePath: 'bar-eA',
+        enterpriseId: 'eA',
+        isAvailable: true,
+      }),
       'allowed',
+    ],
+    [
+      'a member does not create a second menu for its enterprise',
+      write('memberA', 'menu/new', {
+        id: 'new',
+        uniquePath: 'new-menu',
+        enterpriseId: 'eA',
+        isAvailable: false,
+      }),
+      'permission-denied',
     ],
     [
       'a member does not create a menu for another',

@@ -48,17 +48,20 @@ describe('the app frame', () => {
   it.each([
     ['/menu/x', 'menu'],
     ['/menu/x/p/y', 'menu-product-details'],
-  ])('signed out, %s shows a screen not available yet', async (address, name) => {
+  ])('signed out, %s stays there and shows the menu of that link', async (address, name) => {
     const { history } = await renderAppRoot(address, { start: false });
     expect(history.location).toBe(address);
-    expect(topPage().textContent).toBe(`This screen is not available yet.${name}`);
+    expect(topPage().getAttribute('data-route')).toBe(name);
+    // No menu has the path "x".
+    expect(await within(topPage()).findByText('Failed to load menu!')).toBeTruthy();
   });
 
   it('keeps the page below when the browser goes back from the top page', async () => {
     const { history } = await renderAppRoot('/menu/x/p/y', { start: false });
     act(() => history.pressBack());
     expect(history.location).toBe('/menu/x');
-    expect(topPage().textContent).toBe('This screen is not available yet.menu');
+    expect(topPage().getAttribute('data-route')).toBe('menu');
+    expect(await within(topPage()).findByText('Failed to load menu!')).toBeTruthy();
   });
 
   it('signed in, shows the not-found page for an unknown address, whose button leads home', async () => {

@@ -39,12 +39,13 @@ describe('publicProjection', () => {
     productAdditionalLink: { p1: { a1: true }, hidden: { a1: true } },
   };
 
-  it('shows of the enterprise only its name, document, address, language, currency and picture time', () => {
+  it('shows of the enterprise only its name, document, address, creation, language, currency and picture time', () => {
     expect(publicProjection('enterprises', sources)).toEqual({
       id: 'eA',
       companyName: 'Bar eA',
       document: '12.345.678/0001-90',
       fullAddress: 'Rua A, 1',
+      createdAt: AT,
       preferences: { language: 'pt_BR', currencyCode: 'BRL', auxiliaryInfo: { imageUpdatedAt: AT } },
     });
   });

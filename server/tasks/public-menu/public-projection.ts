@@ -4,7 +4,7 @@ import type { PublicTree } from './public-menu-paths';
 /** The source trees of one enterprise, as read: the enterprise record, then each tree by record id. */
 export type Sources = Partial<Record<PublicTree, unknown>>;
 
-const ENTERPRISE_FIELDS = ['id', 'companyName', 'document', 'fullAddress'];
+const ENTERPRISE_FIELDS = ['id', 'companyName', 'document', 'fullAddress', 'createdAt'];
 const ENTERPRISE_PREFERENCES = ['language', 'currencyCode', 'auxiliaryInfo'];
 const PRODUCT_FIELDS = [
   'id',

@@ -37,7 +37,7 @@ export interface DrawerInputs {
 }
 
 /** Any of these lets a user into the administration hub. */
-const ADMINISTRATION_FLAGS = [
+export const ADMINISTRATION_FLAGS = [
   UserPermissionType.editProduct,
   UserPermissionType.editCategory,
   UserPermissionType.editAdditional,

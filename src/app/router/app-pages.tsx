@@ -39,6 +39,34 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     () => import('../../orders/closed-orders/closed-orders-route'),
     (m, entry) => <m.ClosedOrdersRoute entry={entry} />,
   ),
+  report: lazyPage(
+    () => import('../../reports/reports-menu/reports-page'),
+    (m) => <m.ReportsPage />,
+  ),
+  dashboard: lazyPage(
+    () => import('../../reports/dashboard/dashboard-page'),
+    (m) => <m.DashboardPage />,
+  ),
+  'categories-summary': lazyPage(
+    () => import('../../reports/breakdowns/breakdown-report-pages'),
+    (m, entry) => <m.CategoriesReportPage entry={entry} />,
+  ),
+  'delivery-type-summary': lazyPage(
+    () => import('../../reports/breakdowns/breakdown-report-pages'),
+    (m, entry) => <m.DeliveryTypeReportPage entry={entry} />,
+  ),
+  'product-summary': lazyPage(
+    () => import('../../reports/breakdowns/breakdown-report-pages'),
+    (m, entry) => <m.ProductReportPage entry={entry} />,
+  ),
+  'product-additional-summary': lazyPage(
+    () => import('../../reports/breakdowns/breakdown-report-pages'),
+    (m, entry) => <m.ProductAdditionalReportPage entry={entry} />,
+  ),
+  'payment-method-summary': lazyPage(
+    () => import('../../reports/breakdowns/breakdown-report-pages'),
+    (m, entry) => <m.PaymentMethodReportPage entry={entry} />,
+  ),
   'sales-summary': lazyPage(
     () => import('../../reports/sales-summary/sales-summary-route'),
     (m) => <m.SalesSummaryRoute />,
@@ -178,6 +206,22 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
   'settings-enterprise-pix': lazyPage(
     () => import('../../registers/pix/settings/pix-settings-route'),
     (m) => <m.PixSettingsRoute />,
+  ),
+  digital_menu_admin: lazyPage(
+    () => import('../../menu/admin/digital-menu-admin-route'),
+    (m) => <m.DigitalMenuAdminRoute />,
+  ),
+  web_version: lazyPage(
+    () => import('../../menu/web-version/web-version-screen'),
+    (m) => <m.WebVersionRoute />,
+  ),
+  menu: lazyPage(
+    () => import('../../menu/public/digital-menu-route'),
+    (m, entry) => <m.DigitalMenuRoute entry={entry} />,
+  ),
+  'menu-product-details': lazyPage(
+    () => import('../../menu/details/product-details-route'),
+    (m, entry) => <m.DigitalMenuProductDetailsRoute entry={entry} />,
   ),
   'order-payments': lazyPage(
     () => import('../../orders/payments/screen/order-payments-route'),

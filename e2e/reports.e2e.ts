@@ -1,0 +1,281 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LocalDateTime } from '../src/data/date-time';
+import { signedInAtHome, topPage } from './support/app-page';
+import { createShop, memberDatabase, uniqueEmail } from './support/shop';
+import { useServerAndBrowser } from './support/suite';
+
+const SHOTS = process.env['SCREENSHOTS_DIR'];
+const now = () => LocalDateTime.fromDate(new Date()).toString();
+
+function product(id: string, name: string, price: number, categoryId?: string) {
+  return { id, name, stock: 50, price, cost: 100, createdAt: now(), ...(categoryId ? { categoryId } : {}) };
+}
+
+function method(id: string, name: string, feePercent?: number) {
+  return { id, name, ...(feePercent ? { feePercent } : {}), createdAt: now(), updatedAt: now() };
+}
+
+function item(id: string, quantity: number, p: object) {
+  return { id, quantity, createdAt: now(), product: p };
+}
+
+function openOrder(id: string, name: string, owner: { uid: string; name: string }, fields: object) {
+  return {
+    id,
+    name,
+    ownerId: owner.uid,
+    ownerName: owner.name,
+    createdById: owner.uid,
+    createdByName: owner.name,
+    status: 'open',
+    createdAt: now(),
+    updatedAt: now(),
+    ...fields,
+  };
+}
+
+const burger = product('p1', 'Burger', 2500);
+const pizza = product('p2', 'Pizza', 4000);
+const soda = product('p3', 'Soda', 800, 'c1');
+
+// Worked by hand. Table 1 (owner, dine-in): 2 burgers + 1 soda = 58.00 by card.
+// Delivery 2 (team): 1 pizza + 7.00 fee = 47.00 cash. Takeout 3 (team): 3 sodas = 24.00 by card.
+// Categories at quantity x price: without 3 units / 90.00, Drinks 4 units / 32.00 (of 122.00).
+// Gross 129.00: dine-in 58 (45 %), delivery 47 (36 %), takeout 24 (19 %); card 82 (64 %), cash 47 (36 %).
+
+async function legend(card: Locator): Promise<string[]> {
+  return card.getByTestId('report-legend-row').evaluateAll((rows) =>
+    rows.map((r) =>
+      [...r.children]
+        .slice(1)
+        .map((c) => c.textContent)
+        .join(' | '),
+    ),
+  );
+}
+
+describe('breakdown reports, the payments CSV and the dashboard over two devices', () => {
+  const suite = useServerAndBrowser();
+  const ownerEmail = uniqueEmail('reports-owner');
+  const teamEmail = uniqueEmail('reports-team');
+  const plainEmail = uniqueEmail('reports-plain');
+  let shop: Awaited<ReturnType<typeof createShop>>;
+  let owner: Awaited<ReturnType<typeof memberDatabase>>;
+  let teamDb: Awaited<ReturnType<typeof memberDatabase>>;
+  let team: { uid: string };
+  let ownerPage: Page;
+  let teamPage: Page;
+
+  const device = async (email: string) =>
+    signedInAtHome(suite.browser, suite.server.url, email, ['firstTimeAtHome', 'firstTimeAtOpenOrder']);
+
+  const shot = async (page: Page, name: string) => {
+    if (!SHOTS) return;
+    fs.mkdirSync(SHOTS, { recursive: true });
+    for (const [label, viewport] of [
+      ['phone', { width: 412, height: 915 }],
+      ['tablet', { width: 1280, height: 800 }],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: path.join(SHOTS, `${name}-${label}.png`), fullPage: true });
+    }
+    await page.setViewportSize({ width: 412, height: 915 });
+  };
+
+  async function closeFromHome(page: Page, name: string) {
+    await topPage(page)
+      .getByTestId('open-order-card')
+      .filter({ has: page.getByRole('heading', { name, exact: true }) })
+      .click();
+    const order = topPage(page).getByTestId('order-page');
+    await order.getByRole('button', { name: 'Close Order', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await order.getByRole('heading', { name: 'Closed order' }).waitFor();
+    await page.goBack();
+    await topPage(page).getByTestId('home-page').waitFor();
+  }
+
+  async function searched(page: Page, reportPath: string, testId: string) {
+    await page.goto(suite.server.url + reportPath);
+    const report = topPage(page).getByTestId(testId);
+    await report.getByRole('button', { name: 'Search' }).click();
+    await report.getByRole('button', { name: 'Show Orders' }).waitFor();
+    return report;
+  }
+
+  beforeAll(async () => {
+    shop = await createShop(suite.server.url, ownerEmail);
+    team = await shop.addTeamUser(teamEmail, { closeOrder: true, viewReports: true });
+    await shop.addTeamUser(plainEmail, { closeOrder: true });
+    owner = await memberDatabase(suite.server.url, ownerEmail);
+    teamDb = await memberDatabase(suite.server.url, teamEmail);
+    await owner.db.ref(`users/${shop.uid}/name`).set('Olga');
+    await owner.db.ref(`users/${team.uid}/name`).set('Ana');
+    await owner.db
+      .ref(`categories/${shop.enterpriseId}/c1`)
+      .set({ id: 'c1', name: 'Drinks', createdAt: now(), updatedAt: now() });
+    const orders = `orders/${shop.enterpriseId}`;
+    await owner.db.ref(`${orders}/o1`).set(
+      openOrder(
+        'o1',
+        'Table 1',
+        { uid: shop.uid, name: 'Olga' },
+        {
+          deliveryType: 'local',
+          items: { i1: item('i1', 2, burger), i2: item('i2', 1, soda) },
+          payments: [{ value: 5800, paymentMethod: method('card', 'Card', 0.035) }],
+        },
+      ),
+    );
+    await teamDb.db.ref(`${orders}/o2`).set(
+      openOrder(
+        'o2',
+        'Delivery 2',
+        { uid: team.uid, name: 'Ana' },
+        {
+          deliveryType: 'delivery',
+          deliveryInfo: { fullAddress: 'Rua A, 1', complement: '', fee: 700 },
+          items: { i1: item('i1', 1, pizza) },
+          payments: [{ value: 4700, paymentMethod: method('cash', 'Cash') }],
+        },
+      ),
+    );
+    await teamDb.db.ref(`${orders}/o3`).set(
+      openOrder(
+        'o3',
+        'Takeout 3',
+        { uid: team.uid, name: 'Ana' },
+        {
+          deliveryType: 'takeOut',
+          items: { i1: item('i1', 3, soda) },
+          payments: [{ value: 2400, paymentMethod: method('card', 'Card', 0.035) }],
+        },
+      ),
+    );
+    ownerPage = await device(ownerEmail);
+    teamPage = await device(teamEmail);
+  });
+
+  afterAll(async () => {
+    await teamDb?.close();
+    await owner?.close();
+    await shop?.close();
+  });
+
+  it("shows the orders one device closed in the other's category report", async () => {
+    await closeFromHome(ownerPage, 'Table 1');
+    await closeFromHome(teamPage, 'Delivery 2');
+    await closeFromHome(teamPage, 'Takeout 3');
+    await expect(owner.read(`orders/${shop.enterpriseId}/o3/grossIncome`)).resolves.toBe(2400);
+
+    await teamPage.goto(suite.server.url + '/report');
+    const menu = topPage(teamPage).getByTestId('reports-page');
+    await menu.getByRole('button', { name: 'Best Selling Categories' }).waitFor();
+    await shot(teamPage, 'reports-menu');
+    await menu.getByRole('button', { name: 'Best Selling Categories' }).click();
+    const report = topPage(teamPage).getByTestId('categories-report');
+    await report.getByRole('button', { name: 'Search' }).click();
+    await report.getByRole('button', { name: 'Show Orders' }).waitFor();
+    const [byValue, byQuantity] = [
+      report.getByTestId('report-chart-card').nth(0),
+      report.getByTestId('report-chart-card').nth(1),
+    ];
+    await expect(legend(byValue)).resolves.toEqual([
+      'Without category | 74% | $90.00',
+      'Drinks | 26% | $32.00',
+    ]);
+    await expect(legend(byQuantity)).resolves.toEqual(['Drinks | 57% | 4x', 'Without category | 43% | 3x']);
+    await shot(teamPage, 'categories-report');
+  });
+
+  it('opens the products without category from the "Without category" row', async () => {
+    const report = topPage(teamPage).getByTestId('categories-report');
+    await report
+      .getByTestId('report-chart-card')
+      .first()
+      .getByRole('button', { name: /Without category/ })
+      .click();
+    const products = topPage(teamPage).getByTestId('product-report');
+    await topPage(teamPage).getByRole('heading', { name: 'Without category' }).waitFor();
+    await products.getByRole('button', { name: 'Show Orders' }).waitFor();
+    await expect(legend(products.getByTestId('report-chart-card').first())).resolves.toEqual([
+      'Burger | 56% | $50.00',
+      'Pizza | 44% | $40.00',
+    ]);
+  });
+
+  it('gives the delivery-type shares worked by hand', async () => {
+    const report = await searched(ownerPage, '/report/delivery_type', 'delivery-type-report');
+    await expect(legend(report.getByTestId('report-chart-card').first())).resolves.toEqual([
+      'Dine-in | 45% | $58.00',
+      'Delivery | 36% | $47.00',
+      'Takeout | 19% | $24.00',
+    ]);
+  });
+
+  it("shows the other device's payments and exports them as pagamentos.csv", async () => {
+    const report = await searched(ownerPage, '/report/payment_method', 'payment-method-report');
+    await expect(legend(report.getByTestId('report-chart-card').first())).resolves.toEqual([
+      'Card | 64% | $82.00',
+      'Cash | 36% | $47.00',
+    ]);
+    await expect(legend(report.getByTestId('report-chart-card').nth(1))).resolves.toEqual([
+      'Card | 67% | 2x',
+      'Cash | 33% | 1x',
+    ]);
+    await shot(ownerPage, 'payment-method-report');
+    const download = ownerPage.waitForEvent('download');
+    await report.getByRole('button', { name: 'Generate CSV file' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('pagamentos.csv');
+    const text = fs.readFileSync(await file.path(), 'utf8');
+    const lines = text.split('\r\n');
+    expect(lines[0]).toBe('Opened At,Closed At,Name,Unique Payment,Payment Method,Paid Value,Total Value');
+    expect(
+      lines
+        .slice(1)
+        .map((l) => l.split(',').slice(2).join(','))
+        .sort(),
+    ).toEqual([
+      'Delivery 2,Yes,Cash,47.00,47.00',
+      'Table 1,Yes,Card,58.00,58.00',
+      'Takeout 3,Yes,Card,24.00,24.00',
+    ]);
+    expect(text.endsWith('\n')).toBe(false);
+  });
+
+  it('follows live an order opened on the other device', async () => {
+    await ownerPage.goto(suite.server.url + '/report/dashboard');
+    const dashboard = topPage(ownerPage).getByTestId('dashboard-page');
+    await dashboard.getByRole('heading', { name: 'Products (0)' }).waitFor();
+    const orderRef = teamDb.db.ref(`orders/${shop.enterpriseId}/o4`);
+    await orderRef.set(
+      openOrder(
+        'o4',
+        'Table 9',
+        { uid: team.uid, name: 'Ana' },
+        {
+          deliveryType: 'local',
+          grossIncome: 5000,
+          items: { i1: item('i1', 2, burger) },
+        },
+      ),
+    );
+    await dashboard.getByRole('heading', { name: 'Products (2)' }).waitFor();
+    await dashboard.getByText('$50.00').waitFor();
+    await orderRef.child('items/i2').set({ ...item('i2', 3, soda), preparationStatus: 'waiting' });
+    await dashboard.getByRole('heading', { name: 'Products (5)' }).waitFor();
+    await shot(ownerPage, 'dashboard');
+  });
+
+  it('sends a user without the reports permission home from a report route', async () => {
+    const page = await device(plainEmail);
+    await page.goto(suite.server.url + '/report/categories');
+    await topPage(page).getByTestId('home-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});

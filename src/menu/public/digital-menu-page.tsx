@@ -1,0 +1,150 @@
+import SentimentDissatisfied from '@mui/icons-material/SentimentDissatisfied';
+import Storefront from '@mui/icons-material/StorefrontOutlined';
+import { Box, CircularProgress, CssBaseline, Link, Stack, ThemeProvider, Typography } from '@mui/material';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { unawaited } from '../../app/bootstrap/guarded-zone';
+import { useControllerSelector } from '../../app/controller/use-controller';
+import { isSupportedLocale, parseLocale } from '../../app/settings/parse-locale';
+import { buildAppTheme } from '../../app/theme/app-theme';
+import { rgbOfArgb } from '../../app/theme/rgb-color';
+import { DigitalMenuStatus, type DigitalMenu, type Enterprise } from '../../data/records';
+import { LocalizationsScope, useAppLocalizations } from '../../l10n/localizations-scope';
+import { DEFAULT_SEED_COLOR } from '../repository/digital-menu-repository';
+import { usePublicMenuServices } from './public-menu-services';
+import type { DigitalMenuController } from './digital-menu-controller';
+import { DigitalMenuStarted } from './digital-menu-events';
+import { useSharedMenuController } from './shared-menu-controller';
+
+export interface DigitalMenuPageProps {
+  /** The unique path or record id of the link. */
+  readonly id: string;
+  readonly children: (controller: DigitalMenuController) => ReactNode;
+  readonly onMenuLoaded?: (enterprise: Enterprise, menu: DigitalMenu) => void;
+}
+
+/** The frame of the menu's pages: its colours, its language, and the view of its status. */
+export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageProps) {
+  const controller = useSharedMenuController();
+  const style = useControllerSelector(controller, (s) => s.menu?.style);
+  const language = useControllerSelector(controller, (s) => s.enterprise?.preferences.language);
+
+  useEffect(() => {
+    const loaded = () => {
+      const { enterprise, menu } = controller.state;
+      if (enterprise && menu) onMenuLoaded?.(enterprise, menu);
+    };
+    if (controller.needsLoad(id)) controller.add(new DigitalMenuStarted(id));
+    else if (controller.state.status === DigitalMenuStatus.success) loaded();
+    let previous = controller.state.status;
+    return controller.subscribe((state) => {
+      if (state.status !== previous && state.status === DigitalMenuStatus.success) loaded();
+      previous = state.status;
+    });
+    // The page loads for its id; a new callback does not start a load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, id]);
+
+  const seed = style?.seedColor ?? DEFAULT_SEED_COLOR;
+  const dark = style?.darkMode ?? true;
+  const theme = useMemo(() => buildAppTheme(dark ? 'dark' : 'light', rgbOfArgb(seed)), [seed, dark]);
+  const locale = language === undefined ? undefined : parseLocale(language);
+  const page = (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box
+        data-testid="digital-menu-page"
+        sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}
+      >
+        <DigitalMenuStatusView controller={controller}>{children(controller)}</DigitalMenuStatusView>
+      </Box>
+    </ThemeProvider>
+  );
+  return locale && isSupportedLocale(locale) ? (
+    <LocalizationsScope locale={locale} preferredLocales={[]}>
+      {page}
+    </LocalizationsScope>
+  ) : (
+    page
+  );
+}
+
+function DigitalMenuStatusView({
+  controller,
+  children,
+}: {
+  controller: DigitalMenuController;
+  children: ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const status = useControllerSelector(controller, (s) => s.status);
+  const enterprise = useControllerSelector(controller, (s) => s.enterprise);
+  switch (status) {
+    case DigitalMenuStatus.loading:
+      return (
+        <Centered>
+          <CircularProgress />
+        </Centered>
+      );
+    case DigitalMenuStatus.failure:
+      return (
+        <Centered>
+          <SentimentDissatisfied sx={{ fontSize: 96 }} color="disabled" />
+          <Typography variant="h6">{l10n.digitalMenuLoadErrorGeneric}</Typography>
+          <DigitalMenuPoweredBy />
+        </Centered>
+      );
+    case DigitalMenuStatus.unavailable:
+      return (
+        <Centered>
+          {enterprise && (
+            <Typography variant="h5" sx={{ fontWeight: 700 }}>
+              {enterprise.companyName}
+            </Typography>
+          )}
+          <Storefront sx={{ fontSize: 96 }} color="disabled" />
+          <Typography variant="h6">{l10n.digitalMenuDisabledTitle}</Typography>
+          <DigitalMenuPoweredBy />
+        </Centered>
+      );
+    default:
+      return enterprise ? (
+        <>{children}</>
+      ) : (
+        <Centered>
+          <SentimentDissatisfied sx={{ fontSize: 96 }} color="disabled" />
+          <Typography variant="h6">{l10n.digitalMenuNotFoundTitle}</Typography>
+          <DigitalMenuPoweredBy />
+        </Centered>
+      );
+  }
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Stack
+      spacing={2}
+      sx={{ minHeight: '100vh', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 4 }}
+    >
+      {children}
+    </Stack>
+  );
+}
+
+/** "Powered by Zelvora", the name a link to the app's page. */
+export function DigitalMenuPoweredBy() {
+  const l10n = useAppLocalizations();
+  const services = usePublicMenuServices();
+  return (
+    <Typography align="center" sx={{ p: 2, width: '100%', fontWeight: 500 }}>
+      {l10n.digitalMenuPoweredBy}
+      <Link
+        component="button"
+        underline="hover"
+        sx={{ fontWeight: 700, color: 'primary.main', verticalAlign: 'baseline', font: 'inherit' }}
+        onClick={() => unawaited(services.openExternalUrl(services.appPageUrl()))}
+      >
+        Zelvora
+      </Link>
+    </Typography>
+  );
+}

@@ -1,0 +1,27 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRegistry } from '../../app/providers/providers';
+import { Product } from '../../data/records';
+import { BrowserVisibilityObserver } from '../../platform/visibility/browser-visibility-observer';
+import { VisibilityObserver } from '../../platform/visibility/visibility-observer';
+
+const pageObserver = new BrowserVisibilityObserver();
+
+/** Its children know whether the box came near the screen; it stays near once it did. */
+export function NearViewport({ children }: { children: (near: boolean) => ReactNode }) {
+  const registry = useRegistry();
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    if (near || !box.current) return;
+    // Tests provide the in-memory observer; the app uses the page's.
+    const observer = registry.has(VisibilityObserver) ? registry.lookup(VisibilityObserver) : pageObserver;
+    return observer.observe(box.current, () => setNear(true));
+  }, [near, registry]);
+  return <Box ref={box}>{children(near)}</Box>;
+}
+
+/** The product as shown before it comes near the screen: without its photo, so nothing is downloaded. */
+export function withPhotoWhen(product: Product, near: boolean): Product {
+  return near || product.photoUrl === undefined ? product : new Product({ ...product, photoUrl: undefined });
+}

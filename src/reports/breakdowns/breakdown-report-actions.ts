@@ -1,0 +1,72 @@
+import { formatDateTime } from '../../app/ui/format/format-date-time';
+import type { Customer, Order, PaymentMethod, User } from '../../data/records';
+import type { ClosedOrdersFilter } from '../../orders/closed-orders/closed-orders-filter';
+import type { PeriodChooserState } from '../period/period-chooser-state';
+import { printPeriodOf } from '../sales-summary/sales-summary-actions';
+import type { CategoryReportEntry } from './report-entries';
+
+/** What a breakdown report's route may be handed besides its query. */
+export interface BreakdownRouteExtra {
+  readonly orders?: readonly Order[];
+  readonly user?: User;
+  readonly customer?: Customer;
+  readonly paymentMethod?: PaymentMethod;
+  readonly userId?: string;
+  /** Product report only; the empty text for products without category. */
+  readonly categoryId?: string;
+}
+
+const QUERY_PATTERN = 'yyyy-MM-dd HH:mm';
+
+export interface PushedRoute<X> {
+  readonly name: string;
+  readonly queryParameters: Record<string, string>;
+  readonly extra: X;
+}
+
+/** The period's dates at its times, as the report routes read them back. */
+function periodQuery(period: PeriodChooserState<Order>): Record<string, string> {
+  const when = printPeriodOf(period);
+  if (!when) return {};
+  return {
+    startDate: formatDateTime(when.start, { pattern: QUERY_PATTERN }),
+    endDate: formatDateTime(when.end, { pattern: QUERY_PATTERN }),
+  };
+}
+
+/** The closed orders behind a report: `orders` where the report narrowed them, else the period's. */
+export function reportOrdersRoute(
+  period: PeriodChooserState<Order>,
+  orders: readonly Order[] = period.records,
+): PushedRoute<ClosedOrdersFilter> {
+  return {
+    name: 'closed-orders',
+    queryParameters: periodQuery(period),
+    extra: {
+      orders: [...orders],
+      ...(period.user ? { user: period.user } : {}),
+      ...(period.customer ? { customer: period.customer } : {}),
+      ...(period.paymentMethod ? { paymentMethod: period.paymentMethod } : {}),
+      ...(period.ownerUserId !== undefined ? { ownerId: period.ownerUserId } : {}),
+    },
+  };
+}
+
+/** The product report of one category row, over the same period, orders and filters. */
+export function categoryProductsRoute(
+  period: PeriodChooserState<Order>,
+  entry: CategoryReportEntry,
+): PushedRoute<BreakdownRouteExtra> {
+  return {
+    name: 'product-summary',
+    queryParameters: { ...periodQuery(period), title: entry.name },
+    extra: {
+      orders: [...period.records],
+      ...(period.user ? { user: period.user } : {}),
+      ...(period.customer ? { customer: period.customer } : {}),
+      ...(period.paymentMethod ? { paymentMethod: period.paymentMethod } : {}),
+      ...(period.ownerUserId !== undefined ? { userId: period.ownerUserId } : {}),
+      categoryId: entry.categoryId,
+    },
+  };
+}

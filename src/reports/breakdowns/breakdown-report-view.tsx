@@ -1,0 +1,116 @@
+import { Alert, Box, Button, CircularProgress, Stack } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import type { PeriodChooserReport } from '../../app/analytics/report-period';
+import { useControllerState } from '../../app/controller/use-controller';
+import type { Controller } from '../../app/controller/controller';
+import { PeriodChooserStatus, type Order } from '../../data/records';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { PeriodChooser } from '../period/period-chooser';
+import type { PeriodChooserController } from '../period/period-chooser-controller';
+import type { PeriodChooserState } from '../period/period-chooser-state';
+import { PeriodSearchRequested } from '../period/period-chooser-events';
+import { usePeriodSearchFailure } from '../period/use-period-search-failure';
+import type { BreakdownReportEvent, BreakdownReportEvents } from './breakdown-events';
+import type { BreakdownReportState } from './breakdown-state';
+import { ReportChartCard } from './report-chart-card';
+import type { ReportChartValue } from './report-chart-value';
+
+export interface BreakdownReportViewProps<S extends { name: string }, K, E, T> {
+  readonly testId: string;
+  readonly period: PeriodChooserController<Order>;
+  readonly controller: Controller<BreakdownReportEvent, BreakdownReportState<S, K, E, T>>;
+  readonly events: BreakdownReportEvents;
+  readonly periodType: PeriodChooserReport;
+  readonly hideSmallTitles: boolean;
+  readonly entryKey: (entry: E) => string;
+  readonly entryName: (entry: E) => string;
+  readonly byValue: (entry: E, totals: T) => ReportChartValue;
+  readonly byQuantity: (entry: E, totals: T) => ReportChartValue;
+  readonly onShowOrders: (state: BreakdownReportState<S, K, E, T>) => void;
+  readonly onRowTap?: (entry: E, index: number) => void;
+  /** Shown between the search and the charts once a result is there. */
+  readonly resultActions?: ReactNode;
+}
+
+/** The period chooser, its search, the two doughnuts of a breakdown report and its orders. */
+export function BreakdownReportView<S extends { name: string }, K, E, T>(
+  props: BreakdownReportViewProps<S, K, E, T>,
+) {
+  const { period, controller, events, periodType } = props;
+  const l10n = useAppLocalizations();
+  const state = useControllerState(controller);
+  usePeriodSearchFailure(period);
+
+  useEffect(() => {
+    const forward = (next: PeriodChooserState<Order>) => {
+      if (next.searchStatus === PeriodChooserStatus.loading) controller.add(events.loading());
+      else if (next.searchStatus === PeriodChooserStatus.success)
+        controller.add(events.requested(next.records, next.categoryId));
+      else controller.add(events.cleared());
+    };
+    // A route handed its orders searches them at once, before this view listens.
+    forward(period.state);
+    return period.subscribe(forward);
+  }, [period, controller, events]);
+
+  const status = state.status.name;
+  return (
+    <Stack
+      data-testid={props.testId}
+      spacing={2}
+      sx={{ px: 2, pt: 2, pb: 12, maxWidth: 1040, mx: 'auto', width: '100%', boxSizing: 'border-box' }}
+    >
+      <PeriodChooser controller={period} type={periodType} showFilters />
+      {status === 'loading' ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress aria-label={l10n.search} />
+        </Box>
+      ) : (
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          onClick={() => period.add(new PeriodSearchRequested(periodType))}
+        >
+          {l10n.search}
+        </Button>
+      )}
+      {state.failed && <Alert severity="error">{l10n.lowStockReportLoadFailureSnack}</Alert>}
+      {status === 'success' && props.resultActions}
+      {status !== 'initial' && (
+        <Box
+          sx={{
+            display: 'grid',
+            gap: 2,
+            gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' },
+            alignItems: 'start',
+          }}
+        >
+          <ReportChartCard
+            title={l10n.chartByValueTitle}
+            entries={state.byValue}
+            chartValue={(e) => props.byValue(e, state.totals)}
+            entryName={props.entryName}
+            entryKey={props.entryKey}
+            hideSmallTitles={props.hideSmallTitles}
+            {...(props.onRowTap ? { onRowTap: props.onRowTap } : {})}
+          />
+          <ReportChartCard
+            title={l10n.chartByQuantityTitle}
+            entries={state.byQuantity}
+            chartValue={(e) => props.byQuantity(e, state.totals)}
+            entryName={props.entryName}
+            entryKey={props.entryKey}
+            hideSmallTitles={props.hideSmallTitles}
+            {...(props.onRowTap ? { onRowTap: props.onRowTap } : {})}
+          />
+        </Box>
+      )}
+      {status === 'success' && (
+        <Button variant="outlined" size="large" onClick={() => props.onShowOrders(state)}>
+          {l10n.showOrders}
+        </Button>
+      )}
+    </Stack>
+  );
+}

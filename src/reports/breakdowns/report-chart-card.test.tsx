@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeProvider } from '../../app/theme/app-theme-provider';
+import { AppLocale } from '../../l10n/app-locale';
+import { LocalizationsScope } from '../../l10n/localizations-scope';
+import { ReportChartCard } from './report-chart-card';
+import { quantityText, shareOf } from './report-chart-value';
+
+interface Row {
+  readonly name: string;
+  readonly quantity: number;
+}
+
+function renderCard(
+  rows: readonly Row[],
+  hideSmallTitles: boolean,
+  onRowTap?: (row: Row, i: number) => void,
+) {
+  const total = rows.reduce((sum, r) => sum + r.quantity, 0);
+  return render(
+    <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
+      <AppThemeProvider brightness="light">
+        <ReportChartCard
+          title="By quantity"
+          entries={rows}
+          chartValue={(r) => ({
+            value: r.quantity,
+            share: shareOf(r.quantity, total),
+            text: quantityText(r.quantity),
+          })}
+          entryName={(r) => r.name}
+          entryKey={(r) => r.name}
+          hideSmallTitles={hideSmallTitles}
+          {...(onRowTap ? { onRowTap } : {})}
+        />
+      </AppThemeProvider>
+    </LocalizationsScope>,
+  );
+}
+
+const legendRows = () =>
+  screen.queryAllByTestId('report-legend-row').map((row) =>
+    [...row.children]
+      .slice(1)
+      .map((c) => c.textContent)
+      .join(' | '),
+  );
+
+afterEach(cleanup);
+
+describe('ReportChartCard', () => {
+  it('says there is not enough data for an empty list, and shows no chart', () => {
+    renderCard([], true);
+    expect(screen.getByText('Insufficient data to generate chart')).toBeTruthy();
+    expect(legendRows()).toEqual([]);
+  });
+
+  it('lists every entry with its rounded share and value text, even where the total is 0', () => {
+    renderCard(
+      [
+        { name: 'Burger', quantity: 49 },
+        { name: 'Soda', quantity: 49 },
+        { name: 'Egg', quantity: 2 },
+      ],
+      true,
+    );
+    expect(legendRows()).toEqual(['Burger | 49% | 49x', 'Soda | 49% | 49x', 'Egg | 2% | 2x']);
+    cleanup();
+    renderCard([{ name: 'Gift', quantity: 0 }], false);
+    expect(legendRows()).toEqual(['Gift | 0% | 0x']);
+  });
+
+  it('runs the row action with the entry and its position', () => {
+    const tapped = vi.fn();
+    renderCard(
+      [
+        { name: 'Drinks', quantity: 3 },
+        { name: 'Without category', quantity: 1 },
+      ],
+      true,
+      tapped,
+    );
+    fireEvent.click(
+      within(screen.getByTestId('report-chart-legend')).getByRole('button', { name: /Without category/ }),
+    );
+    expect(tapped).toHaveBeenCalledWith({ name: 'Without category', quantity: 1 }, 1);
+  });
+});

@@ -1,0 +1,132 @@
+import { Box, ButtonBase, Card, CardContent, Stack, Typography } from '@mui/material';
+import { PieChart, pieClasses } from '@mui/x-charts/PieChart';
+import { useMemo } from 'react';
+import { useAppColorScheme } from '../../app/theme/use-app-colors';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { harmonizedPalette, paletteColour } from './chart-palette';
+import { percentText, showsSectionTitle, type ReportChartValue } from './report-chart-value';
+
+export interface ReportChartCardProps<E> {
+  readonly title: string;
+  /** In display order. */
+  readonly entries: readonly E[];
+  readonly chartValue: (entry: E) => ReportChartValue;
+  readonly entryName: (entry: E) => string;
+  readonly entryKey: (entry: E) => string;
+  /** Sections below 2.5 % go untitled. */
+  readonly hideSmallTitles: boolean;
+  readonly onRowTap?: (entry: E, index: number) => void;
+}
+
+function LegendRow({
+  colour,
+  name,
+  percent,
+  text,
+}: {
+  colour: string;
+  name: string;
+  percent: string;
+  text: string;
+}) {
+  return (
+    <Box
+      data-testid="report-legend-row"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        width: '100%',
+        py: 0.75,
+        px: 1,
+        textAlign: 'left',
+      }}
+    >
+      <Box sx={{ width: 14, height: 14, borderRadius: 0.5, bgcolor: colour, flexShrink: 0 }} />
+      <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {name}
+      </Typography>
+      <Typography variant="bodyMedium" color="textSecondary" sx={{ minWidth: 40, textAlign: 'right' }}>
+        {percent}
+      </Typography>
+      <Typography variant="labelLarge" sx={{ minWidth: 72, textAlign: 'right' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A doughnut of the entries with their ranked legend below it. */
+export function ReportChartCard<E>(props: ReportChartCardProps<E>) {
+  const { title, entries, chartValue, entryName, entryKey, hideSmallTitles, onRowTap } = props;
+  const l10n = useAppLocalizations();
+  const { primary } = useAppColorScheme();
+  const palette = useMemo(() => harmonizedPalette(primary), [primary]);
+  const values = entries.map(chartValue);
+
+  return (
+    <Card variant="outlined" sx={{ borderRadius: 3 }} data-testid="report-chart-card">
+      <CardContent>
+        <Typography variant="titleLarge" component="h2" sx={{ mb: 1 }}>
+          {title}
+        </Typography>
+        {entries.length === 0 ? (
+          <Typography variant="bodyMedium" color="textSecondary" sx={{ py: 2 }}>
+            {l10n.insuficientDataToGenerateChart}
+          </Typography>
+        ) : (
+          <>
+            <Box sx={{ width: '100%', maxWidth: 420, mx: 'auto', aspectRatio: '1.3' }}>
+              <PieChart
+                hideLegend
+                series={[
+                  {
+                    data: values.map((v, i) => ({
+                      id: i,
+                      value: Math.max(0, v.value),
+                      label: entryName(entries[i]!),
+                      color: paletteColour(palette, i),
+                    })),
+                    innerRadius: '45%',
+                    paddingAngle: 1,
+                    arcLabel: (item) => {
+                      const share = values[Number(item.id)]?.share ?? 0;
+                      return showsSectionTitle(share, hideSmallTitles) ? percentText(share) : '';
+                    },
+                  },
+                ]}
+                sx={{
+                  [`& .${pieClasses.arcLabel}`]: { fill: '#ffffff', fontWeight: 700 },
+                  [`& .${pieClasses.arc}`]: { stroke: 'none' },
+                }}
+              />
+            </Box>
+            <Stack sx={{ mt: 1 }} data-testid="report-chart-legend">
+              {entries.map((entry, i) => {
+                const row = (
+                  <LegendRow
+                    colour={paletteColour(palette, i)}
+                    name={entryName(entry)}
+                    percent={percentText(values[i]!.share)}
+                    text={values[i]!.text}
+                  />
+                );
+                return onRowTap ? (
+                  <ButtonBase
+                    key={entryKey(entry)}
+                    onClick={() => onRowTap(entry, i)}
+                    sx={{ borderRadius: 1, display: 'block', width: '100%' }}
+                  >
+                    {row}
+                  </ButtonBase>
+                ) : (
+                  <Box key={entryKey(entry)}>{row}</Box>
+                );
+              })}
+            </Stack>
+          </>
+        )}
+      </CardContent>
+    </Card>
+  );
+}
