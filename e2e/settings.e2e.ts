@@ -11,7 +11,7 @@ import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
 import { MemorySessionStore } from '../src/platform/auth/session-store';
 import type { Database } from '../src/platform/database/database';
 import { launchBrowser } from './support/browser';
-import { openApp, pathOf, signIn, topPage } from './support/app-page';
+import { openApp, pathOf, signIn, signedInAtHome, topPage } from './support/app-page';
 import { createShop, PASSWORD, uniqueEmail, memberDatabase } from './support/shop';
 
 const STORE_ADDRESS = 'Rua das Flores, 10, Recife';
@@ -121,7 +121,7 @@ describe('the settings of a shop shared by its devices', () => {
       await storedValue(device.db, `enterprises/${shop.enterpriseId}/orderNumber`, 100);
       await device.db.ref(`tables/${shop.enterpriseId}/t1`).set({ id: 't1', name: 'Mesa 1', places: 2 });
 
-      const waiter = await signedInAt('/', waiterEmail, 'home-page');
+      const waiter = await signedInAtHome(browser, server.url, waiterEmail);
       await topPage(waiter).getByRole('tab', { name: 'Tables' }).click();
       await topPage(waiter).getByTestId('home-table-card').filter({ hasText: 'Mesa 1' }).click();
       const sheet = waiter.getByTestId('order-name-sheet');
