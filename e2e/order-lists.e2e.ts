@@ -5,10 +5,11 @@ import { pathOf, topPage, signedInAtHome } from './support/app-page';
 import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
-// The team user archives from home but may read no log and no closed or archived list.
+// The team user archives from home and reopens orders but may read no log and no closed or archived list.
 const TEAM_PERMISSIONS = {
   createOrder: true,
   archiveOrder: true,
+  reopenOrder: true,
   orderLogs: false,
   userLogs: false,
   globalLogs: false,

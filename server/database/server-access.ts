@@ -82,7 +82,7 @@ export class ServerAccess {
 
   /**
    * The given rules, except that the server may do anything. A write that may take a user's access
-   * away (its record, enabled flag or enterprises) has every connection checked again right after.
+   * away (its record, enabled flag, enterprises or permissions) has every connection checked again right after.
    */
   rules(inner: AccessRules): AccessRules {
     return {
@@ -101,7 +101,7 @@ export class ServerAccess {
   }
 }
 
-const ACCESS_FIELDS = new Set(['enabled', 'enterprises']);
+const ACCESS_FIELDS = new Set(['enabled', 'enterprises', 'permissions']);
 
 /** True for a write to a user record that may change what its user reaches. */
 function changesAccess(path: readonly string[]): boolean {

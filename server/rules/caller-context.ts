@@ -1,3 +1,5 @@
+import type { UserPermissionName } from '../../src/data/records/enums/user-enums';
+import { userPermissionDefaults } from '../../src/data/records/user/user-permissions';
 import type { Caller } from '../auth/caller';
 import type { DataReader } from '../database/access-rules';
 import { fieldOf, isRecord } from './tree-rule';
@@ -99,6 +101,18 @@ export class CallerContext {
     if (text !== '' && text === name) return true;
     const expected = name.trim() !== '' ? name.trim() : textField(this.userRecord(), 'email').trim();
     return expected !== '' && text.trim() === expected;
+  }
+
+  /**
+   * The owner holds every permission; a team user the flag its stored record holds, or the flag's
+   * default when the record lacks it; a record without permissions holds none.
+   */
+  holds(permission: UserPermissionName): boolean {
+    if (this.ownsOwnEnterprise()) return true;
+    const flags = fieldOf(this.userRecord(), 'permissions');
+    if (!isRecord(flags)) return false;
+    const flag = flags[permission];
+    return typeof flag === 'boolean' ? flag : userPermissionDefaults[permission];
   }
 
   /** True when the caller is the owner of the enterprise it works for. */

@@ -81,7 +81,7 @@ describe('the enterprise record', () => {
     expect(await outcome(update)).toBe('permission-denied');
   });
 
-  it('lets a waiter count the orders it creates, by one, and store the product-picture time', async () => {
+  it('lets a waiter count the orders it creates, by one, and leaves the product-picture time to the product editors', async () => {
     const before = {
       number: await stored('enterprises/e1/orderNumber'),
       count: await stored('enterprises/e1/ordersCount'),
@@ -93,11 +93,12 @@ describe('the enterprise record', () => {
     expect(await outcome(create)).toBe('allowed');
     expect(await stored('enterprises/e1/orderNumber')).toBe(before.number + 1);
     expect(await stored('enterprises/e1/ordersCount')).toBe(before.count + 1);
-    const picture = () =>
-      as('waiter')
+    const picture = (who: Who) => () =>
+      as(who)
         .ref('enterprises/e1/preferences/auxiliaryInfo')
         .update({ imageUpdatedAt: '2026-03-05T09:07:03.120' });
-    expect(await outcome(picture)).toBe('allowed');
+    expect(await outcome(picture('waiter'))).toBe('permission-denied');
+    expect(await outcome(picture('manager'))).toBe('allowed');
   });
 
   it.each([

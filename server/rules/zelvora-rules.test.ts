@@ -4,7 +4,15 @@ import type { Database, Query } from '../../src/platform/database/database';
 import { increment, serverTimestamp } from '../../src/platform/database/database';
 import { StaticSessionVerifier } from '../auth/caller';
 import { networkClient, startDatabaseServer, type RunningServer } from '../database/test-support';
-import { enterpriseJson, logJson, orderJson, productJson, seedTeam, userJson } from '../testing/team-fixture';
+import {
+  allPermissions,
+  enterpriseJson,
+  logJson,
+  orderJson,
+  productJson,
+  seedTeam,
+  userJson,
+} from '../testing/team-fixture';
 import { MEMBER_TREES } from './enterprise-tree';
 
 const WHO = ['ownerA', 'memberA', 'disabledA', 'ownerB', 'fresh', 'founder'] as const;
@@ -45,7 +53,11 @@ beforeAll(async () => {
   const db = server.app.database;
   await seedTeam(db, 'eA', { uid: 'ownerA' }, [{ uid: 'memberA' }, { uid: 'disabledA', enabled: false }]);
   await seedTeam(db, 'eB', { uid: 'ownerB', enabled: false });
-  const perEnterprise: Record<string, unknown> = {};
+  // Membership, authorship and shape are what these cases check; the permission flags have their
+  // own suite. The settings flag stays off for the settings case below.
+  const perEnterprise: Record<string, unknown> = {
+    'users/memberA/permissions': { ...allPermissions(true), editEnterpriseSettings: false },
+  };
   for (const eid of ['eA', 'eB']) {
     for (const tree of MEMBER_TREES) perEnterprise[`${tree}/${eid}/r1`] = { id: 'r1', name: 'Record' };
     perEnterprise[`orders/${eid}/o1`] = orderJson('o1', eid === 'eA' ? 'memberA' : 'ownerB');

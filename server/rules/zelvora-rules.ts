@@ -5,6 +5,7 @@ import { enterprisesRule } from './enterprises-rule';
 import { logsRule } from './logs-rule';
 import { menuRule } from './menu-rule';
 import { ordersRule } from './orders-rule';
+import { holdsPermissionsFor } from './permission-check';
 import { PUBLIC_MENU_TREE, publicMenuRule } from './public-menu-rule';
 import { requestedTasksRule } from './requested-tasks-rule';
 import type { TreeRule } from './tree-rule';
@@ -22,8 +23,8 @@ const TREES: ReadonlyMap<string, TreeRule> = new Map<string, TreeRule>([
 ]);
 
 /**
- * The access rules of the whole tree, one rule per top-level tree. The root and any tree without
- * a rule are refused.
+ * The access rules of the whole tree, one rule per top-level tree, and for writes the permission
+ * table on top. The root and any tree without a rule are refused.
  */
 export const zelvoraRules: AccessRules = {
   canRead: (auth, path, data, query) => {
@@ -32,6 +33,8 @@ export const zelvoraRules: AccessRules = {
   },
   canWrite: (auth, path, value, data) => {
     const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
-    return rule !== undefined && rule.canWrite(new CallerContext(auth, data), path, value, data);
+    if (rule === undefined) return false;
+    const caller = new CallerContext(auth, data);
+    return rule.canWrite(caller, path, value, data) && holdsPermissionsFor(caller, path, value, data);
   },
 };

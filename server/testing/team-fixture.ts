@@ -1,3 +1,4 @@
+import { userPermissionDefaults } from '../../src/data/records/user/user-permissions';
 import type { Database } from '../../src/platform/database/database';
 
 export const AT = '2026-03-05T09:07:03.120';
@@ -50,7 +51,8 @@ export function userJson(
     email: `${uid}@example.com`,
     document: '',
     deviceUuid: 'device-1',
-    permissions: {},
+    // Every flag, as the app stores a team user made with the defaults.
+    permissions: { ...userPermissionDefaults },
     ...overrides,
   };
 }
@@ -92,6 +94,11 @@ export function logJson(
     deviceInfo: { platform: 'Android', deviceBrand: 'Moto', deviceModel: 'g54', so: '14', soVersion: '34' },
     ...overrides,
   };
+}
+
+/** Every permission flag set to `value`. */
+export function allPermissions(value: boolean): Record<string, boolean> {
+  return Object.fromEntries(Object.keys(userPermissionDefaults).map((name) => [name, value]));
 }
 
 /** Writes an enterprise with its owner and members through a client that may write anything. */
