@@ -34,20 +34,18 @@ describe('the served app, signed out', () => {
     await page.context().close();
   });
 
-  it('at /menu/x shows the menu, whose screen is not available yet', async () => {
+  it('at /menu/x shows the public menu, not the login', async () => {
     const page = await open('/menu/x');
-    const shown = topPage(page).getByTestId('screen-not-available');
-    await shown.waitFor();
-    await expect(shown.textContent()).resolves.toBe('This screen is not available yet.menu');
+    await page.locator('[data-route="menu"]:not([hidden])').getByTestId('digital-menu-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/menu/x');
     await page.context().close();
   });
 
   it('goes back from a menu product to the menu with the back button', async () => {
     const page = await open('/menu/x/p/y');
-    await topPage(page).getByText('menu-product-details').waitFor();
+    await page.locator('[data-route="menu-product-details"]:not([hidden])').waitFor();
     await page.goBack();
-    await topPage(page).getByText('menu', { exact: true }).waitFor();
+    await page.locator('[data-route="menu"]:not([hidden])').getByTestId('digital-menu-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/menu/x');
     await page.context().close();
   });

@@ -79,7 +79,7 @@ describe('the shell of the served app', () => {
   it('keeps a signed-in user on the public menu', async () => {
     const page = await signedInHome();
     await page.goto(suite.server.url + '/menu/x');
-    await topPage(page).getByText('menu', { exact: true }).waitFor();
+    await page.locator('[data-route="menu"]:not([hidden])').getByTestId('digital-menu-page').waitFor();
     await page.waitForTimeout(1500);
     expect(pathOf(page)).toBe('/menu/x');
     await expect(page.locator('[data-route="menu"]:not([hidden])').count()).resolves.toBe(1);
