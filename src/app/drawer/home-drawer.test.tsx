@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../../data/records';
 import { UserPermissionType } from '../../data/records/enums';
 import { makeEnterprise, makeUser, settingsWith } from '../../data/repository/repository.testing';
-import { AppLocale } from '../../l10n/app-locale';
-import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
-import { MemoryHistory } from '../../platform/history/memory-history';
 import { HomeAnalytics, HomeAnalyticsImpl } from '../analytics/home-analytics';
-import { AppNavigator } from '../navigation/app-navigator';
-import { NavigatorView } from '../navigation/navigator-view';
 import { ProviderRegistry } from '../providers/provider-registry';
-import { Providers } from '../providers/providers';
-import { buildAppRoutes } from '../router/app-routes';
-import { AppThemeProvider } from '../theme/app-theme-provider';
-import { renderAppModal } from '../ui/sheets/modal-host';
 import { OPEN_PRODUCTS_VIEW_ONLY, SHOW_OPEN_PRODUCTS, SHOW_REVIEW_ITEM } from './drawer-entries';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { HomeDrawer } from './home-drawer';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { HomeDrawerServices, type ThemeMode } from './home-drawer-services';
+import { renderAppPage } from '../ui/page-harness.testing';
 
 const logs = captureLogs();
 afterEach(cleanup);
@@ -77,29 +69,12 @@ function setup(options: Options = {}) {
     .provideValue(HomeDrawerServices, services as HomeDrawerServices)
     .provideValue(ProfilePictures, new ProfilePictures(new MemoryFileStorage()))
     .provideValue(HomeAnalytics, new HomeAnalyticsImpl(client));
-  const navigator = new AppNavigator({
-    routes: buildAppRoutes({ hasPermission: () => true, isOwner: () => true }),
-    history: new MemoryHistory('/'),
-  });
-  navigator.start();
-  render(
-    <Providers registry={registry}>
-      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
-        <AppThemeProvider brightness="light">
-          <NavigatorView
-            navigator={navigator}
-            renderPage={(entry) =>
-              entry.name === 'home' ? (
-                <HomeDrawer preparingCount={options.count ?? 0} onEntry={onEntry} />
-              ) : (
-                <p>{entry.name}</p>
-              )
-            }
-            renderModal={renderAppModal}
-          />
-        </AppThemeProvider>
-      </LocalizationsScope>
-    </Providers>,
+  const navigator = renderAppPage(registry, (entry) =>
+    entry.name === 'home' ? (
+      <HomeDrawer preparingCount={options.count ?? 0} onEntry={onEntry} />
+    ) : (
+      <p>{entry.name}</p>
+    ),
   );
   const events = () =>
     client.events.map((e) => (e.parameters ? `${e.name} ${JSON.stringify(e.parameters)}` : e.name));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   ClosedOrdersAnalytics,
@@ -12,23 +12,13 @@ import {
 import type { Clock } from '../../app/clock/clock';
 import { AppLogger } from '../../app/logger/app-logger';
 import { ConsoleLogger } from '../../app/logger/console-logger';
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { NavigatorView } from '../../app/navigation/navigator-view';
 import { ProviderRegistry } from '../../app/providers/provider-registry';
-import { Providers } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
-import { buildAppRoutes } from '../../app/router/app-routes';
-import { AppThemeProvider } from '../../app/theme/app-theme-provider';
-import { SnackBarHost } from '../../app/ui/snack-bar-host';
 import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
-import { renderAppModal } from '../../app/ui/sheets/modal-host';
 import { CustomerData, OrderData, type Order } from '../../data/records';
 import { itemJson, orderJson } from '../../data/records/test-fixtures';
 import { makeEnterprise, makeUser } from '../../data/repository/repository.testing';
-import { AppLocale } from '../../l10n/app-locale';
-import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
-import { MemoryHistory } from '../../platform/history/memory-history';
 import { PeriodChooserController } from '../../reports/period/period-chooser-controller';
 import { PeriodChooserStarted, type PeriodChooserStart } from '../../reports/period/period-chooser-events';
 import type { PeriodDataSource } from '../../reports/period/period-data-source';
@@ -37,6 +27,7 @@ import { ClosedOrdersController } from './closed-orders-controller';
 import { ClosedOrdersView } from './closed-orders-view';
 import { OrdersPeriodDataSource } from './orders-period-data-source';
 import type { DatabaseRepository } from '../../data/repository';
+import { renderAppPage } from '../../app/ui/page-harness.testing';
 
 afterEach(() => {
   cleanup();
@@ -86,24 +77,10 @@ function setup(
     .provideValue(RemoteConfigService, { getBool: () => true } as unknown as RemoteConfigService)
     .provideValue(OrdersServices, { session: { cachedRestaurantTables: [] } } as unknown as OrdersServices)
     .provideValue(SnackBarQueue, snackBars);
-  const navigator = new AppNavigator({
-    routes: buildAppRoutes({ hasPermission: () => true, isOwner: () => true }),
-    history: new MemoryHistory('/'),
-  });
-  navigator.start();
-  render(
-    <Providers registry={registry}>
-      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
-        <AppThemeProvider brightness="light">
-          <NavigatorView
-            navigator={navigator}
-            renderPage={() => <ClosedOrdersView period={period} controller={controller} />}
-            renderModal={renderAppModal}
-          />
-          <SnackBarHost queue={snackBars} />
-        </AppThemeProvider>
-      </LocalizationsScope>
-    </Providers>,
+  const navigator = renderAppPage(
+    registry,
+    () => <ClosedOrdersView period={period} controller={controller} />,
+    { snackBars },
   );
   if (options.started !== false) act(() => period.add(new PeriodChooserStarted(options.start ?? {})));
   const events = () => client.events.map((event) => [event.name, event.parameters]);

@@ -1,15 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HomeAnalytics, HomeAnalyticsImpl } from '../../app/analytics/home-analytics';
 import { OrderAnalyticsImpl } from '../../app/analytics/order-analytics';
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { NavigatorView } from '../../app/navigation/navigator-view';
 import { ProviderRegistry } from '../../app/providers/provider-registry';
-import { Providers } from '../../app/providers/providers';
-import { buildAppRoutes } from '../../app/router/app-routes';
-import { AppThemeProvider } from '../../app/theme/app-theme-provider';
-import { renderAppModal } from '../../app/ui/sheets/modal-host';
 import { showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
 import type { Order } from '../../data/records';
 import {
@@ -18,13 +12,11 @@ import {
   repositoryFixture,
   type RepositoryFixture,
 } from '../../data/repository/repository.testing';
-import { AppLocale } from '../../l10n/app-locale';
-import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
-import { MemoryHistory } from '../../platform/history/memory-history';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { OrdersServices } from '../orders-services';
 import { OrderNameBottomSheet } from './order-name-bottom-sheet';
+import { renderAppPage } from '../../app/ui/page-harness.testing';
 
 let fixture: RepositoryFixture | undefined;
 afterEach(async () => {
@@ -59,20 +51,7 @@ function setup(options: { editOrderName: boolean; enterprise?: Record<string, un
   const registry = new ProviderRegistry()
     .provideValue(OrdersServices, services)
     .provideValue(HomeAnalytics, new HomeAnalyticsImpl(client));
-  const navigator = new AppNavigator({
-    routes: buildAppRoutes({ hasPermission: () => true, isOwner: () => true }),
-    history: new MemoryHistory('/'),
-  });
-  navigator.start();
-  render(
-    <Providers registry={registry}>
-      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
-        <AppThemeProvider brightness="light">
-          <NavigatorView navigator={navigator} renderPage={() => <p>home</p>} renderModal={renderAppModal} />
-        </AppThemeProvider>
-      </LocalizationsScope>
-    </Providers>,
-  );
+  const navigator = renderAppPage(registry, () => <p>home</p>);
   let answer: Promise<Order | undefined> | undefined;
   act(() => {
     answer = showStatefulAppDialog<Order>(new OrderNameBottomSheet({ showDeliveryType: true }), navigator);

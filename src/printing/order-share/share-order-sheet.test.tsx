@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OrderAnalytics, OrderAnalyticsImpl } from '../../app/analytics/order-analytics';
 import { AppLogger } from '../../app/logger/app-logger';
 import { ConsoleLogger } from '../../app/logger/console-logger';
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { NavigatorView } from '../../app/navigation/navigator-view';
 import { ProviderRegistry } from '../../app/providers/provider-registry';
-import { Providers } from '../../app/providers/providers';
-import { buildAppRoutes } from '../../app/router/app-routes';
 import { ShareService, ShareServiceImpl } from '../../app/share/share-service';
-import { AppThemeProvider } from '../../app/theme/app-theme-provider';
-import { renderAppModal } from '../../app/ui/sheets/modal-host';
-import { AppLocale } from '../../l10n/app-locale';
-import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
-import { MemoryHistory } from '../../platform/history/memory-history';
 import { MemoryShareSheet } from '../../platform/share/memory-share-sheet';
 import { TemporaryFiles } from '../../platform/share/temporary-files';
 import { OrderShareButton } from '../../orders/order-screen/order-share-button';
 import { readPdf } from '../pdf/pdf-text.testing';
 import { itemJson, order, productJson, receiptScene } from '../receipt/receipt-scene.testing';
 import { orderToText } from './order-to-text';
+import { renderAppPage } from '../../app/ui/page-harness.testing';
 
 // Building a PDF loads and subsets its fonts: slow on a busy machine.
 const PDF_WAIT = { timeout: 15_000 };
@@ -49,24 +41,7 @@ async function setup(failures = 0) {
   const registry = new ProviderRegistry()
     .provideValue(OrderAnalytics, new OrderAnalyticsImpl(client))
     .provideValue(ShareService, share);
-  const navigator = new AppNavigator({
-    routes: buildAppRoutes({ hasPermission: () => true, isOwner: () => true }),
-    history: new MemoryHistory('/'),
-  });
-  navigator.start();
-  render(
-    <Providers registry={registry}>
-      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
-        <AppThemeProvider brightness="light">
-          <NavigatorView
-            navigator={navigator}
-            renderPage={() => <OrderShareButton order={shown} />}
-            renderModal={renderAppModal}
-          />
-        </AppThemeProvider>
-      </LocalizationsScope>
-    </Providers>,
-  );
+  renderAppPage(registry, () => <OrderShareButton order={shown} />);
   const open = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share order' }));
     return screen.findByRole('presentation');

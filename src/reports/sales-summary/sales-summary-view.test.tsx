@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   PeriodChooserAnalytics,
@@ -12,23 +12,13 @@ import {
 import type { Clock } from '../../app/clock/clock';
 import { AppLogger } from '../../app/logger/app-logger';
 import { ConsoleLogger } from '../../app/logger/console-logger';
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { NavigatorView } from '../../app/navigation/navigator-view';
 import { ProviderRegistry } from '../../app/providers/provider-registry';
-import { Providers } from '../../app/providers/providers';
-import { buildAppRoutes } from '../../app/router/app-routes';
 import { ShareService, ShareServiceImpl } from '../../app/share/share-service';
-import { AppThemeProvider } from '../../app/theme/app-theme-provider';
-import { renderAppModal } from '../../app/ui/sheets/modal-host';
-import { SnackBarHost } from '../../app/ui/snack-bar-host';
 import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import { OrderData, PrinterPaperSize, type Order } from '../../data/records';
 import { itemJson, orderJson, paymentMethodJson, productJson } from '../../data/records/test-fixtures';
 import { makeEnterprise, makeUser } from '../../data/repository/repository.testing';
-import { AppLocale } from '../../l10n/app-locale';
-import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
-import { MemoryHistory } from '../../platform/history/memory-history';
 import { MemoryShareSheet } from '../../platform/share/memory-share-sheet';
 import { TemporaryFiles } from '../../platform/share/temporary-files';
 import type { ClosedOrdersFilter } from '../../orders/closed-orders/closed-orders-filter';
@@ -38,6 +28,7 @@ import { PeriodChooserController } from '../period/period-chooser-controller';
 import { PeriodChooserStarted } from '../period/period-chooser-events';
 import { SalesSummaryController } from './sales-summary-controller';
 import { SalesSummaryView } from './sales-summary-view';
+import { renderAppPage } from '../../app/ui/page-harness.testing';
 
 // Building a PDF loads and subsets its fonts: slow on a busy machine.
 const PDF_WAIT = { timeout: 15_000 };
@@ -105,24 +96,10 @@ function setup(found: readonly Order[] = orders, share: Partial<ShareService> = 
     .provideValue(PrintService, printService as unknown as PrintService)
     .provideValue(ShareService, shareService)
     .provideValue(SnackBarQueue, snackBars);
-  const navigator = new AppNavigator({
-    routes: buildAppRoutes({ hasPermission: () => true, isOwner: () => true }),
-    history: new MemoryHistory('/'),
-  });
-  navigator.start();
-  render(
-    <Providers registry={registry}>
-      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
-        <AppThemeProvider brightness="light">
-          <NavigatorView
-            navigator={navigator}
-            renderPage={() => <SalesSummaryView period={period} controller={controller} />}
-            renderModal={renderAppModal}
-          />
-          <SnackBarHost queue={snackBars} />
-        </AppThemeProvider>
-      </LocalizationsScope>
-    </Providers>,
+  const navigator = renderAppPage(
+    registry,
+    () => <SalesSummaryView period={period} controller={controller} />,
+    { snackBars },
   );
   act(() => period.add(new PeriodChooserStarted()));
   const events = () => client.events.map((event) => [event.name, event.parameters]);
