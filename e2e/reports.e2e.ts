@@ -2,13 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LocalDateTime } from '../src/data/date-time';
 import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
+import { now, openOrderRecord } from './support/orders';
 
 const SHOTS = process.env['SCREENSHOTS_DIR'];
-const now = () => LocalDateTime.fromDate(new Date()).toString();
 
 function product(id: string, name: string, price: number, categoryId?: string) {
   return { id, name, stock: 50, price, cost: 100, createdAt: now(), ...(categoryId ? { categoryId } : {}) };
@@ -20,21 +19,6 @@ function method(id: string, name: string, feePercent?: number) {
 
 function item(id: string, quantity: number, p: object) {
   return { id, quantity, createdAt: now(), product: p };
-}
-
-function openOrder(id: string, name: string, owner: { uid: string; name: string }, fields: object) {
-  return {
-    id,
-    name,
-    ownerId: owner.uid,
-    ownerName: owner.name,
-    createdById: owner.uid,
-    createdByName: owner.name,
-    status: 'open',
-    createdAt: now(),
-    updatedAt: now(),
-    ...fields,
-  };
 }
 
 const burger = product('p1', 'Burger', 2500);
@@ -120,7 +104,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
       .set({ id: 'c1', name: 'Drinks', createdAt: now(), updatedAt: now() });
     const orders = `orders/${shop.enterpriseId}`;
     await owner.db.ref(`${orders}/o1`).set(
-      openOrder(
+      openOrderRecord(
         'o1',
         'Table 1',
         { uid: shop.uid, name: 'Olga' },
@@ -132,7 +116,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
       ),
     );
     await teamDb.db.ref(`${orders}/o2`).set(
-      openOrder(
+      openOrderRecord(
         'o2',
         'Delivery 2',
         { uid: team.uid, name: 'Ana' },
@@ -145,7 +129,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
       ),
     );
     await teamDb.db.ref(`${orders}/o3`).set(
-      openOrder(
+      openOrderRecord(
         'o3',
         'Takeout 3',
         { uid: team.uid, name: 'Ana' },
@@ -254,7 +238,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     await dashboard.getByRole('heading', { name: 'Products (0)' }).waitFor();
     const orderRef = teamDb.db.ref(`orders/${shop.enterpriseId}/o4`);
     await orderRef.set(
-      openOrder(
+      openOrderRecord(
         'o4',
         'Table 9',
         { uid: team.uid, name: 'Ana' },

@@ -2,16 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LocalDateTime } from '../src/data/date-time';
 import { readPdf } from '../src/printing/pdf/pdf-text.testing';
 import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
+import { now, openOrderRecord } from './support/orders';
 
 const SHOTS = process.env['SCREENSHOTS_DIR'];
 const TEAM_PERMISSIONS = { closeOrder: true, reopenOrder: true };
-
-const now = () => LocalDateTime.fromDate(new Date()).toString();
 
 function product(id: string, name: string, price: number, cost: number) {
   return { id, name, stock: 10, price, cost, createdAt: now() };
@@ -19,22 +17,6 @@ function product(id: string, name: string, price: number, cost: number) {
 
 function method(id: string, name: string, feePercent?: number) {
   return { id, name, ...(feePercent ? { feePercent } : {}), createdAt: now(), updatedAt: now() };
-}
-
-/** An open order of one item line, paid as given. */
-function openOrder(id: string, name: string, owner: { uid: string; name: string }, fields: object) {
-  return {
-    id,
-    name,
-    ownerId: owner.uid,
-    ownerName: owner.name,
-    createdById: owner.uid,
-    createdByName: owner.name,
-    status: 'open',
-    createdAt: now(),
-    updatedAt: now(),
-    ...fields,
-  };
 }
 
 // Table 1 (the owner's): two burgers of 25.00 (cost 10.00), 10 % service and two covers of 5.00,
@@ -108,7 +90,7 @@ describe('the sales summary of a shop whose two devices close orders', () => {
     const teamDb = await memberDatabase(suite.server.url, teamEmail);
     const orders = `orders/${shop.enterpriseId}`;
     await owner.db.ref(`${orders}/o1`).set(
-      openOrder(
+      openOrderRecord(
         'o1',
         'Table 1',
         { uid: shop.uid, name: 'Olga' },
@@ -124,7 +106,7 @@ describe('the sales summary of a shop whose two devices close orders', () => {
       ),
     );
     await teamDb.db.ref(`${orders}/o2`).set(
-      openOrder(
+      openOrderRecord(
         'o2',
         'Delivery 2',
         { uid: team.uid, name: 'Ana' },
