@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../app/logger/app-logger';
 import { ConsoleLogger } from '../../app/logger/console-logger';
 import { makeUser } from '../../data/repository/repository.testing';
 import { ProviderRegistry } from '../../app/providers/provider-registry';
-import { Providers } from '../../app/providers/providers';
-import { AppThemeProvider } from '../../app/theme/app-theme-provider';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
 import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
 import { MemoryImageResizer } from '../../platform/image-resize/memory-image-resizer';
@@ -16,9 +14,8 @@ import { testImages } from '../../platform/testing/test-images';
 import { ProfileController } from './profile-controller';
 import { ProfileStarted } from './profile-events';
 import { ProfilePictures } from './profile-pictures';
-import { AppLocale } from '../../l10n/app-locale';
-import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { PROFILE_PICTURE_LIMITS, ProfilePage } from './profile-page';
+import { renderAppPage } from '../../app/ui/page-harness.testing';
 
 afterEach(cleanup);
 // jsdom has no object URLs; each picture shown gets an address of its own.
@@ -63,15 +60,7 @@ function setup({
     .provideValue(ProfileController, controller)
     .provideValue(ImageResizer, resizer)
     .provideValue(ProfilePictures, pictures);
-  render(
-    <Providers registry={registry}>
-      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
-        <AppThemeProvider brightness="light">
-          <ProfilePage />
-        </AppThemeProvider>
-      </LocalizationsScope>
-    </Providers>,
-  );
+  renderAppPage(registry, () => <ProfilePage />);
   const picked = () =>
     added.mock.calls.map(([event]) => event.constructor.name).filter((name) => name !== 'ProfileStarted');
   return { controller, storage, resizer, picked };
@@ -94,7 +83,10 @@ describe('ProfilePage', () => {
   ])('shows only its app bar %s', (_case, options) => {
     setup(options);
     expect(screen.getByRole('heading').textContent).toBe('Perfil');
-    expect(screen.queryByRole('button')).toBeNull();
+    // The app bar's back button is the only control.
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Back',
+    ]);
   });
 
   it('uploads a picked picture, resized within 500 x 500 at quality 80', async () => {

@@ -1,5 +1,7 @@
 import EditIcon from '@mui/icons-material/Edit';
-import { AppBar, Box, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
+import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
+import { useAppNavigator } from '../../app/navigation/navigator-view';
+import { PageAppBar } from '../components/page-app-bar';
 import { useRef } from 'react';
 import { ProfileStatus } from '../../data/records/enums';
 import { useControllerSelector } from '../../app/controller/use-controller';
@@ -46,17 +48,12 @@ export const PROFILE_PICTURE_LIMITS = { maxWidth: 500, maxHeight: 500, quality: 
 /** The signed-in user's name and e-mail, and the button that picks a new profile picture. */
 export function ProfilePage() {
   const controller = useLookup(ProfileController);
+  const navigator = useAppNavigator();
   const status = useControllerSelector(controller, (state) => state.status);
   const user = useControllerSelector(controller, (state) => state.user);
   return (
     <Box>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar>
-          <Typography variant="titleLarge" component="h1">
-            Perfil
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Perfil" onBack={() => navigator.pop()} />
       {status === ProfileStatus.success && user && (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 3 }}>
           <Box sx={{ position: 'relative', width: AVATAR_SIZE, height: AVATAR_SIZE }}>
