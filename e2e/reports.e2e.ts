@@ -5,16 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
-import { now, openOrderRecord } from './support/orders';
+import { now, openOrderRecord, paymentMethodRecord } from './support/orders';
 
 const SHOTS = process.env['SCREENSHOTS_DIR'];
 
 function product(id: string, name: string, price: number, categoryId?: string) {
   return { id, name, stock: 50, price, cost: 100, createdAt: now(), ...(categoryId ? { categoryId } : {}) };
-}
-
-function method(id: string, name: string, feePercent?: number) {
-  return { id, name, ...(feePercent ? { feePercent } : {}), createdAt: now(), updatedAt: now() };
 }
 
 function item(id: string, quantity: number, p: object) {
@@ -111,7 +107,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
         {
           deliveryType: 'local',
           items: { i1: item('i1', 2, burger), i2: item('i2', 1, soda) },
-          payments: [{ value: 5800, paymentMethod: method('card', 'Card', 0.035) }],
+          payments: [{ value: 5800, paymentMethod: paymentMethodRecord('card', 'Card', 0.035) }],
         },
       ),
     );
@@ -124,7 +120,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
           deliveryType: 'delivery',
           deliveryInfo: { fullAddress: 'Rua A, 1', complement: '', fee: 700 },
           items: { i1: item('i1', 1, pizza) },
-          payments: [{ value: 4700, paymentMethod: method('cash', 'Cash') }],
+          payments: [{ value: 4700, paymentMethod: paymentMethodRecord('cash', 'Cash') }],
         },
       ),
     );
@@ -136,7 +132,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
         {
           deliveryType: 'takeOut',
           items: { i1: item('i1', 3, soda) },
-          payments: [{ value: 2400, paymentMethod: method('card', 'Card', 0.035) }],
+          payments: [{ value: 2400, paymentMethod: paymentMethodRecord('card', 'Card', 0.035) }],
         },
       ),
     );

@@ -6,17 +6,13 @@ import { readPdf } from '../src/printing/pdf/pdf-text.testing';
 import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
-import { now, openOrderRecord } from './support/orders';
+import { now, openOrderRecord, paymentMethodRecord } from './support/orders';
 
 const SHOTS = process.env['SCREENSHOTS_DIR'];
 const TEAM_PERMISSIONS = { closeOrder: true, reopenOrder: true };
 
 function product(id: string, name: string, price: number, cost: number) {
   return { id, name, stock: 10, price, cost, createdAt: now() };
-}
-
-function method(id: string, name: string, feePercent?: number) {
-  return { id, name, ...(feePercent ? { feePercent } : {}), createdAt: now(), updatedAt: now() };
 }
 
 // Table 1 (the owner's): two burgers of 25.00 (cost 10.00), 10 % service and two covers of 5.00,
@@ -101,7 +97,7 @@ describe('the sales summary of a shop whose two devices close orders', () => {
           items: {
             i1: { id: 'i1', quantity: 2, createdAt: now(), product: product('p1', 'Burger', 2500, 1000) },
           },
-          payments: [{ value: 7000, paymentMethod: method('card', 'Card', 0.035) }],
+          payments: [{ value: 7000, paymentMethod: paymentMethodRecord('card', 'Card', 0.035) }],
         },
       ),
     );
@@ -116,7 +112,7 @@ describe('the sales summary of a shop whose two devices close orders', () => {
           items: {
             i1: { id: 'i1', quantity: 1, createdAt: now(), product: product('p2', 'Pizza', 4000, 1500) },
           },
-          payments: [{ value: 4700, paymentMethod: method('cash', 'Cash') }],
+          payments: [{ value: 4700, paymentMethod: paymentMethodRecord('cash', 'Cash') }],
         },
       ),
     );

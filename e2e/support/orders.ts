@@ -23,3 +23,8 @@ export function openOrderRecord(
     ...fields,
   };
 }
+
+/** A payment method record as a payment stores its copy. */
+export function paymentMethodRecord(id: string, name: string, feePercent?: number) {
+  return { id, name, ...(feePercent ? { feePercent } : {}), createdAt: now(), updatedAt: now() };
+}
