@@ -15,7 +15,7 @@ import { ProfileController } from './profile-controller';
 import { ProfileStarted } from './profile-events';
 import { ProfilePictures } from './profile-pictures';
 import { PROFILE_PICTURE_LIMITS, ProfilePage } from './profile-page';
-import { renderAppPage } from '../../app/ui/page-harness.testing';
+import { renderUnderApp } from '../../app/ui/page-harness.testing';
 
 afterEach(cleanup);
 // jsdom has no object URLs; each picture shown gets an address of its own.
@@ -60,7 +60,7 @@ function setup({
     .provideValue(ProfileController, controller)
     .provideValue(ImageResizer, resizer)
     .provideValue(ProfilePictures, pictures);
-  renderAppPage(registry, () => <ProfilePage />);
+  renderUnderApp(registry, () => <ProfilePage />);
   const picked = () =>
     added.mock.calls.map(([event]) => event.constructor.name).filter((name) => name !== 'ProfileStarted');
   return { controller, storage, resizer, picked };

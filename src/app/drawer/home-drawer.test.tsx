@@ -13,7 +13,7 @@ import { HomeDrawer } from './home-drawer';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { HomeDrawerServices, type ThemeMode } from './home-drawer-services';
-import { renderAppPage } from '../ui/page-harness.testing';
+import { renderUnderApp } from '../ui/page-harness.testing';
 
 const logs = captureLogs();
 afterEach(cleanup);
@@ -69,7 +69,7 @@ function setup(options: Options = {}) {
     .provideValue(HomeDrawerServices, services as HomeDrawerServices)
     .provideValue(ProfilePictures, new ProfilePictures(new MemoryFileStorage()))
     .provideValue(HomeAnalytics, new HomeAnalyticsImpl(client));
-  const navigator = renderAppPage(registry, (entry) =>
+  const navigator = renderUnderApp(registry, (entry) =>
     entry.name === 'home' ? (
       <HomeDrawer preparingCount={options.count ?? 0} onEntry={onEntry} />
     ) : (

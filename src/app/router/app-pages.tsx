@@ -3,11 +3,9 @@ import type { NavigationEntry } from '../navigation/navigation-entry';
 import { SplashScreen } from '../splash/splash-screen';
 import { eagerPage, lazyPage, type LazyPage } from './lazy-page';
 import { RouteNotFoundScreen } from './route-not-found-screen';
-import { ScreenNotAvailable } from './screen-not-available';
 
 /**
  * The page of each route name, one line per route; each page's code loads when it is first shown.
- * A route without a page shows that its screen is not available yet.
  */
 const PAGES: Readonly<Record<string, LazyPage>> = {
   splash: eagerPage(() => <SplashScreen />),
@@ -232,9 +230,13 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
 /** The page renderer of `NavigatorView`. */
 export function renderAppPage(entry: NavigationEntry): ReactNode {
   if (entry.kind === 'not-found') return <RouteNotFoundScreen />;
-  const name = entry.name ?? '';
-  const page = PAGES[name];
-  return page ? page.render(entry) : <ScreenNotAvailable routeName={name} />;
+  const page = hasAppPage(entry.name) ? PAGES[entry.name] : undefined;
+  return page ? page.render(entry) : <RouteNotFoundScreen />;
+}
+
+/** Whether the route name has a page of its own. */
+export function hasAppPage(name: string | undefined): name is string {
+  return name !== undefined && Object.hasOwn(PAGES, name);
 }
 
 /** Loads the code of every page, for tests that look at pages right after navigating. */

@@ -18,7 +18,7 @@ import type { SnackBarQueue } from './snack-bar-queue';
  * Renders `page` for every entry of the app's route table at "/", in English and the light theme,
  * with the registry's objects, the app's modal host and, when given, the snack bars.
  */
-export function renderAppPage(
+export function renderUnderApp(
   registry: ProviderRegistry,
   page: (entry: NavigationEntry) => ReactNode,
   options: { snackBars?: SnackBarQueue } = {},

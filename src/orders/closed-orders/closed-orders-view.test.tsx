@@ -27,7 +27,7 @@ import { ClosedOrdersController } from './closed-orders-controller';
 import { ClosedOrdersView } from './closed-orders-view';
 import { OrdersPeriodDataSource } from './orders-period-data-source';
 import type { DatabaseRepository } from '../../data/repository';
-import { renderAppPage } from '../../app/ui/page-harness.testing';
+import { renderUnderApp } from '../../app/ui/page-harness.testing';
 
 afterEach(() => {
   cleanup();
@@ -77,7 +77,7 @@ function setup(
     .provideValue(RemoteConfigService, { getBool: () => true } as unknown as RemoteConfigService)
     .provideValue(OrdersServices, { session: { cachedRestaurantTables: [] } } as unknown as OrdersServices)
     .provideValue(SnackBarQueue, snackBars);
-  const navigator = renderAppPage(
+  const navigator = renderUnderApp(
     registry,
     () => <ClosedOrdersView period={period} controller={controller} />,
     { snackBars },

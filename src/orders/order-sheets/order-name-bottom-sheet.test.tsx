@@ -16,7 +16,7 @@ import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { OrdersServices } from '../orders-services';
 import { OrderNameBottomSheet } from './order-name-bottom-sheet';
-import { renderAppPage } from '../../app/ui/page-harness.testing';
+import { renderUnderApp } from '../../app/ui/page-harness.testing';
 
 let fixture: RepositoryFixture | undefined;
 afterEach(async () => {
@@ -51,7 +51,7 @@ function setup(options: { editOrderName: boolean; enterprise?: Record<string, un
   const registry = new ProviderRegistry()
     .provideValue(OrdersServices, services)
     .provideValue(HomeAnalytics, new HomeAnalyticsImpl(client));
-  const navigator = renderAppPage(registry, () => <p>home</p>);
+  const navigator = renderUnderApp(registry, () => <p>home</p>);
   let answer: Promise<Order | undefined> | undefined;
   act(() => {
     answer = showStatefulAppDialog<Order>(new OrderNameBottomSheet({ showDeliveryType: true }), navigator);

@@ -13,7 +13,7 @@ import { OrderShareButton } from '../../orders/order-screen/order-share-button';
 import { readPdf } from '../pdf/pdf-text.testing';
 import { itemJson, order, productJson, receiptScene } from '../receipt/receipt-scene.testing';
 import { orderToText } from './order-to-text';
-import { renderAppPage } from '../../app/ui/page-harness.testing';
+import { renderUnderApp } from '../../app/ui/page-harness.testing';
 
 // Building a PDF loads and subsets its fonts: slow on a busy machine.
 const PDF_WAIT = { timeout: 15_000 };
@@ -41,7 +41,7 @@ async function setup(failures = 0) {
   const registry = new ProviderRegistry()
     .provideValue(OrderAnalytics, new OrderAnalyticsImpl(client))
     .provideValue(ShareService, share);
-  renderAppPage(registry, () => <OrderShareButton order={shown} />);
+  renderUnderApp(registry, () => <OrderShareButton order={shown} />);
   const open = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share order' }));
     return screen.findByRole('presentation');

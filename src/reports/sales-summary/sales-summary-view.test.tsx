@@ -28,7 +28,7 @@ import { PeriodChooserController } from '../period/period-chooser-controller';
 import { PeriodChooserStarted } from '../period/period-chooser-events';
 import { SalesSummaryController } from './sales-summary-controller';
 import { SalesSummaryView } from './sales-summary-view';
-import { renderAppPage } from '../../app/ui/page-harness.testing';
+import { renderUnderApp } from '../../app/ui/page-harness.testing';
 
 // Building a PDF loads and subsets its fonts: slow on a busy machine.
 const PDF_WAIT = { timeout: 15_000 };
@@ -96,7 +96,7 @@ function setup(found: readonly Order[] = orders, share: Partial<ShareService> = 
     .provideValue(PrintService, printService as unknown as PrintService)
     .provideValue(ShareService, shareService)
     .provideValue(SnackBarQueue, snackBars);
-  const navigator = renderAppPage(
+  const navigator = renderUnderApp(
     registry,
     () => <SalesSummaryView period={period} controller={controller} />,
     { snackBars },
