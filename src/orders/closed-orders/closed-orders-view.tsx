@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { ClosedOrdersAnalytics } from '../../app/analytics/closed-orders-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
@@ -9,7 +9,6 @@ import { ClosedOrdersStatus, PeriodChooserStatus, type Order } from '../../data/
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PeriodChooser } from '../../reports/period/period-chooser';
 import type { PeriodChooserController } from '../../reports/period/period-chooser-controller';
-import { PeriodSearchRequested } from '../../reports/period/period-chooser-events';
 import { usePeriodSearchFailure } from '../../reports/period/use-period-search-failure';
 import { findCachedRestaurantTable } from '../order/find-cached-restaurant-table';
 import { OrdersServices } from '../orders-services';
@@ -20,6 +19,7 @@ import {
   ClosedOrdersReset,
   type ClosedOrdersController,
 } from './closed-orders-controller';
+import { PeriodSearchButton } from '../../reports/period/period-search-button';
 
 export interface ClosedOrdersViewProps {
   readonly period: PeriodChooserController<Order>;
@@ -55,20 +55,12 @@ export function ClosedOrdersView({ period, controller }: ClosedOrdersViewProps) 
     <Stack sx={{ px: 2, pt: 2, maxWidth: 720, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
       <PeriodChooser controller={period} type="closed_orders" showFilters />
       <Box sx={{ mt: 2 }}>
-        {state.status === ClosedOrdersStatus.loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            <CircularProgress aria-label={l10n.closedOrdersScreenSearchButton} />
-          </Box>
-        ) : (
-          <Button
-            fullWidth
-            variant="contained"
-            size="large"
-            onClick={() => period.add(new PeriodSearchRequested('closed_orders'))}
-          >
-            {l10n.closedOrdersScreenSearchButton}
-          </Button>
-        )}
+        <PeriodSearchButton
+          controller={period}
+          type={'closed_orders'}
+          loading={state.status === ClosedOrdersStatus.loading}
+          label={l10n.closedOrdersScreenSearchButton}
+        />
       </Box>
       {state.status === ClosedOrdersStatus.success && (
         <>

@@ -1,4 +1,4 @@
-import { Alert, Box, Button, CircularProgress, Stack } from '@mui/material';
+import { Alert, Box, Button, Stack } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import type { PeriodChooserReport } from '../../app/analytics/report-period';
 import { useControllerState } from '../../app/controller/use-controller';
@@ -8,12 +8,12 @@ import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PeriodChooser } from '../period/period-chooser';
 import type { PeriodChooserController } from '../period/period-chooser-controller';
 import type { PeriodChooserState } from '../period/period-chooser-state';
-import { PeriodSearchRequested } from '../period/period-chooser-events';
 import { usePeriodSearchFailure } from '../period/use-period-search-failure';
 import type { BreakdownReportEvent, BreakdownReportEvents } from './breakdown-events';
 import type { BreakdownReportState } from './breakdown-state';
 import { ReportChartCard } from './report-chart-card';
 import type { ReportChartValue } from './report-chart-value';
+import { PeriodSearchButton } from '../period/period-search-button';
 
 export interface BreakdownReportViewProps<S extends { name: string }, K, E, T> {
   readonly testId: string;
@@ -61,20 +61,12 @@ export function BreakdownReportView<S extends { name: string }, K, E, T>(
       sx={{ px: 2, pt: 2, pb: 12, maxWidth: 1040, mx: 'auto', width: '100%', boxSizing: 'border-box' }}
     >
       <PeriodChooser controller={period} type={periodType} showFilters />
-      {status === 'loading' ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress aria-label={l10n.search} />
-        </Box>
-      ) : (
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          onClick={() => period.add(new PeriodSearchRequested(periodType))}
-        >
-          {l10n.search}
-        </Button>
-      )}
+      <PeriodSearchButton
+        controller={period}
+        type={periodType}
+        loading={status === 'loading'}
+        label={l10n.search}
+      />
       {state.failed && <Alert severity="error">{l10n.lowStockReportLoadFailureSnack}</Alert>}
       {status === 'success' && props.resultActions}
       {status !== 'initial' && (

@@ -23,7 +23,6 @@ import { usePrintContext } from '../../printing/jobs/use-print-context';
 import { PrintService } from '../../printing/service/print-service';
 import { PeriodChooser } from '../period/period-chooser';
 import type { PeriodChooserController } from '../period/period-chooser-controller';
-import { PeriodSearchRequested } from '../period/period-chooser-events';
 import { usePeriodSearchFailure } from '../period/use-period-search-failure';
 import { SalesSummaryActions } from './sales-summary-actions';
 import {
@@ -44,6 +43,7 @@ import {
   SalesSummaryRequested,
 } from './sales-summary-events';
 import { SalesSummaryPrintSectionsDialog } from './sales-summary-print-sections-dialog';
+import { PeriodSearchButton } from '../period/period-search-button';
 
 export const SORT_SNACK_BAR_MILLIS = 2000;
 export const SHARE_FAILURE_SNACK_BAR_MILLIS = 4000;
@@ -206,20 +206,12 @@ export function SalesSummaryView({ period, controller }: SalesSummaryViewProps) 
     <Stack sx={{ px: 2, pt: 2, pb: 4, maxWidth: 840, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
       <PeriodChooser controller={period} type="sales_summary" showFilters />
       <Box sx={{ mt: 2 }}>
-        {loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            <CircularProgress aria-label={l10n.search} />
-          </Box>
-        ) : (
-          <Button
-            fullWidth
-            variant="contained"
-            size="large"
-            onClick={() => period.add(new PeriodSearchRequested('sales_summary'))}
-          >
-            {l10n.search}
-          </Button>
-        )}
+        <PeriodSearchButton
+          controller={period}
+          type={'sales_summary'}
+          loading={loading}
+          label={l10n.search}
+        />
       </Box>
       {loading && (
         <Box aria-busy="true" data-testid="sales-summary-skeleton">

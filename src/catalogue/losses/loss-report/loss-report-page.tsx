@@ -1,5 +1,5 @@
 import Sort from '@mui/icons-material/Sort';
-import { Box, Button, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
+import { Box, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { PageAppBar } from '../../../account/components/page-app-bar';
 import { useControllerState } from '../../../app/controller/use-controller';
@@ -11,11 +11,11 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { PeriodChooser } from '../../../reports/period/period-chooser';
 import type { PeriodChooserController } from '../../../reports/period/period-chooser-controller';
-import { PeriodSearchRequested } from '../../../reports/period/period-chooser-events';
 import { usePeriodSearchFailure } from '../../../reports/period/use-period-search-failure';
 import type { LossReportController } from './loss-report-controller';
 import { LossReportSortByChanged } from './loss-report-events';
 import { LossReportItem, LossTotalSummaryCard } from './loss-report-cards';
+import { PeriodSearchButton } from '../../../reports/period/period-search-button';
 
 export const SORT_SNACK_BAR_MILLIS = 2000;
 
@@ -65,19 +65,7 @@ export function LossReportPage({
       <PageAppBar title={l10n.lossReportTitle} onBack={() => navigator.pop()} />
       <Stack spacing={2} sx={{ px: 2, pt: 2, pb: 5, maxWidth: 840, mx: 'auto' }}>
         <PeriodChooser controller={period} type="loss_report" showFilters={false} />
-        {loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress aria-label={l10n.search} />
-          </Box>
-        ) : (
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => period.add(new PeriodSearchRequested('loss_report'))}
-          >
-            {l10n.search}
-          </Button>
-        )}
+        <PeriodSearchButton controller={period} type={'loss_report'} loading={loading} label={l10n.search} />
         {loading && (
           <Stack spacing={1}>
             <SectionTitle text={l10n.lossReportTotalTitle} />
