@@ -59,6 +59,22 @@ describe('pruneHistoryLog', () => {
     expect(await value('logs/eB')).toBeNull();
   });
 
+  it('removes a log of 150,000 old entries in chunks under the update cap, and keeps the recent ones', async () => {
+    const entries: Record<string, unknown> = {};
+    for (let i = 0; i < 150_000; i++)
+      entries[`o${String(i).padStart(6, '0')}`] = { time: NOW - 30 * DAY + i };
+    for (let i = 0; i < 20; i++) entries[`n${i}`] = { time: NOW - DAY + i };
+    entries['edge'] = { time: NOW - 7 * DAY };
+    await db.ref('enterprises/eA/id').set('eA');
+    const keys = Object.keys(entries);
+    for (let i = 0; i < keys.length; i += 5000) {
+      await db.ref('logs/eA').update(Object.fromEntries(keys.slice(i, i + 5000).map((k) => [k, entries[k]])));
+    }
+    expect(await pruneHistoryLog(db, 7, NOW)).toBe(150_000);
+    const kept = Object.keys((await value('logs/eA')) as object).sort();
+    expect(kept).toEqual(['edge', ...Array.from({ length: 20 }, (_, i) => `n${i}`)].sort());
+  }, 60_000);
+
   it('keeps more with a longer setting', async () => {
     await db
       .ref()
@@ -90,27 +106,39 @@ describe('TaskRunner', () => {
     vi.useRealTimers();
   });
 
-  it('runs each task at start and at every turn, logs a failure and goes on', async () => {
-    const runs: string[] = [];
-    const logged: string[] = [];
-    const tasks: ServerTask[] = [
-      { name: 'ok', everyMs: 1000, run: async () => runs.push('ok') },
-      {
-        name: 'flaky',
-        everyMs: 1000,
-        run: async () => {
-          runs.push('flaky');
-          throw new Error('boom');
-        },
-      },
-    ];
-    const runner = new TaskRunner(tasks, (message) => logged.push(message));
+  it('runs each task at start and at every turn', async () => {
+    const runs: number[] = [];
+    const runner = new TaskRunner(
+      [{ name: 'ok', everyMs: 1000, run: async () => runs.push(Date.now()) }],
+      () => {},
+    );
+    const started = Date.now();
     runner.start();
     await vi.advanceTimersByTimeAsync(2500);
     await runner.stop();
-    expect(runs.filter((r) => r === 'ok')).toHaveLength(3);
-    expect(runs.filter((r) => r === 'flaky')).toHaveLength(3);
-    expect(logged).toEqual(Array(3).fill('The task "flaky" failed'));
+    expect(runs.map((at) => at - started)).toEqual([0, 1000, 2000]);
+  });
+
+  it('says once that a task fails, retries it sooner with a growing wait, and says so again after it worked', async () => {
+    const outcomes = [false, false, false, true, false, true];
+    const runs: number[] = [];
+    const logged: string[] = [];
+    const flaky: ServerTask = {
+      name: 'flaky',
+      everyMs: 10_000,
+      run: async () => {
+        runs.push(Date.now());
+        if (!outcomes[runs.length - 1]) throw new Error('boom');
+      },
+    };
+    const runner = new TaskRunner([flaky], (message) => logged.push(message));
+    const started = Date.now();
+    runner.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await runner.stop();
+    // Failures at 0, 1 s and 3 s, a success at 7 s, its next turn at 17 s fails, 18 s works.
+    expect(runs.map((at) => at - started)).toEqual([0, 1000, 3000, 7000, 17_000, 18_000]);
+    expect(logged).toEqual(['The task "flaky" failed', 'The task "flaky" failed']);
   });
 
   it('never starts a run while the last one is under way, and stops waiting for it', async () => {

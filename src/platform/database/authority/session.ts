@@ -3,15 +3,16 @@ import type { DatabaseLimits } from '../engine/limits';
 import { parsePath, utf8Length, type Path } from '../engine/path';
 import { parseQuerySpec, type QuerySpec } from '../engine/query';
 import { checkOnly } from '../engine/server-values';
-import { exportValue, getAt, toWire, treeEquals } from '../engine/tree';
+import { exportValue, getAt, toWire, treeEquals, type WireValue } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { checkWrite, writeChanges, type WriteRequest } from '../engine/write';
 import { MAX_WRITE_ID_LENGTH, type ServerMessage } from '../protocol';
 import type { AccessPolicy } from './access-policy';
-import type { Authority, Subscriber } from './authority';
+import { TreeReloading, type Authority, type Subscriber } from './authority';
 import { RateLimiter } from './rate-limiter';
 import { StoreConflict } from './tree-store';
 import { Subscription } from './subscription';
+import { checkWireText, isWriteId } from './wire-text';
 
 /** The other end of one connection, as the transport gives it. */
 export interface Peer {
@@ -89,6 +90,12 @@ export class Session<A> implements Subscriber {
     }
     const m = message as Message;
     const r = Number.isSafeInteger(m.r) ? (m.r as number) : undefined;
+    try {
+      checkWireText(m);
+    } catch (error) {
+      this.error(r, error as DatabaseError);
+      return;
+    }
     this.queue = this.queue
       .then(() => this.handle(m, r))
       .catch((error: unknown) => {
@@ -176,10 +183,16 @@ export class Session<A> implements Subscriber {
     if (!this.canRead(path, query)) throw denied();
     const subscription = new Subscription(id as number, path, query);
     const authority = this.options.authority;
-    const value = subscription.current(authority.tree);
     this.listens.set(id as number, subscription);
     authority.subscribe(subscription, this);
-    await authority.afterDurable();
+    let value: WireValue;
+    try {
+      value = await authority.durableRead(() => subscription.current(authority.tree));
+    } catch (error) {
+      authority.unsubscribe(subscription);
+      if (this.listens.get(id as number) === subscription) this.listens.delete(id as number);
+      throw error;
+    }
     this.reply(r, { v: value });
   }
 
@@ -195,14 +208,15 @@ export class Session<A> implements Subscriber {
   private async get(m: Message, r: number): Promise<void> {
     const { path, query } = target(m);
     if (!this.canRead(path, query)) throw denied();
-    const value = new Subscription(0, path, query).current(this.options.authority.tree);
-    await this.options.authority.afterDurable();
-    this.reply(r, { v: value });
+    const authority = this.options.authority;
+    const read = new Subscription(0, path, query);
+    this.reply(r, { v: await authority.durableRead(() => read.current(authority.tree)) });
   }
 
   private async write(m: Message, r: number, attempt = 0): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
+    await this.options.authority.ready();
     const request: WriteRequest =
       m.op === 'set'
         ? { kind: 'set', path, value: m.value }
@@ -214,11 +228,12 @@ export class Session<A> implements Subscriber {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     const authority = this.options.authority;
+    await authority.ready();
     if (!authority.hasApplied(id)) {
       if (!this.canRead(path, null)) throw denied();
-      const current = getAt(authority.tree, path);
-      if (!treeEquals(current, toTree(m.expected ?? null, path, checkOnly))) {
-        this.reply(r, { committed: false, v: toWire(current) });
+      if (!treeEquals(getAt(authority.tree, path), toTree(m.expected ?? null, path, checkOnly))) {
+        const current = await authority.durableRead(() => toWire(getAt(authority.tree, path)));
+        this.reply(r, { committed: false, v: current });
         return;
       }
     }
@@ -235,8 +250,9 @@ export class Session<A> implements Subscriber {
   ): Promise<void> {
     const authority = this.options.authority;
     if (authority.hasApplied(id)) {
-      await authority.afterDurable();
-      this.reply(r, answer);
+      if (await authority.durableRead(() => authority.hasApplied(id))) this.reply(r, answer);
+      // The first copy was refused: this one is worked out as a new write.
+      else this.again(m, r, attempt + 1);
       return;
     }
     checkWrite(request, this.options.limits);
@@ -255,12 +271,11 @@ export class Session<A> implements Subscriber {
     authority.commit(changes, id).then(
       () => this.reply(r, answer),
       (error: unknown) => {
-        if (error instanceof StoreConflict && attempt < CONFLICT_RETRIES) {
-          this.again(m, r, attempt + 1);
-          return;
-        }
-        this.options.log('A write could not be stored', error);
-        this.error(r, new DatabaseError('internal', 'The write could not be stored'));
+        const later = error instanceof StoreConflict || error instanceof TreeReloading;
+        if (later && attempt < CONFLICT_RETRIES) this.again(m, r, attempt + 1);
+        else if (error instanceof DatabaseError) this.error(r, error);
+        // The authority has logged what the store said.
+        else this.error(r, new DatabaseError('unavailable', 'The write could not be stored; try again'));
       },
     );
   }
@@ -268,7 +283,7 @@ export class Session<A> implements Subscriber {
   /** Works a write out again, from the tree as the store now holds it. */
   private again(m: Message, r: number, attempt: number): void {
     this.queue = this.queue
-      .then(() => this.options.authority.afterRecovery())
+      .then(() => this.options.authority.ready())
       .then(() => (m.op === 'cas' ? this.compareAndSet(m, r, attempt) : this.write(m, r, attempt)))
       .catch((error: unknown) => this.error(r, asDatabaseError(error)));
   }
@@ -311,8 +326,8 @@ function target(m: Message): { path: Path; query: QuerySpec | null } {
 
 function writeId(m: Message): string {
   const id = m.id;
-  if (typeof id !== 'string' || id === '' || id.length > MAX_WRITE_ID_LENGTH) {
-    throw invalidArgument(`A write needs an "id" text of 1 to ${MAX_WRITE_ID_LENGTH} characters`);
+  if (!isWriteId(id, MAX_WRITE_ID_LENGTH)) {
+    throw invalidArgument(`A write needs an "id" of 1 to ${MAX_WRITE_ID_LENGTH} printable ASCII characters`);
   }
   return id;
 }
