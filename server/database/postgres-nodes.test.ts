@@ -77,8 +77,8 @@ describe('two server nodes over one PostgreSQL database', () => {
     await Promise.all(writes);
     for (const db of [alice, bob]) {
       await valueWhere(db.ref('stock/count'), (s) => s.val() === 2 * each);
-      const list = (await db.ref('stock/list').get()).val() as number[];
-      expect(list).toHaveLength(2 * each);
+      // The other node's last transaction may reach this node a moment after the last increment.
+      await valueWhere(db.ref('stock/list'), (s) => s.size === 2 * each);
     }
   });
 
