@@ -62,8 +62,7 @@ async function flood(url: string, name: string): Promise<Flood> {
       while (waiting.size < IN_FLIGHT) {
         const id = `${name}-${r}`;
         waiting.set(r, id);
-        const values = { count: { '.sv': { increment: 1 } }, [`items/${id}`]: true };
-        socket.send(JSON.stringify({ op: 'update', r: r++, id, path: 'tally', values }));
+        socket.send(countedWrite(r++, id));
       }
       await new Promise<void>((resolve) => {
         wake = resolve;
@@ -73,6 +72,28 @@ async function flood(url: string, name: string): Promise<Flood> {
     }
   })();
   return state;
+}
+
+/** Sends the counted writes of `ids` again, with the same ids, 20 at a time; their answers. */
+async function sendAgain(url: string, ids: readonly string[]): Promise<string[]> {
+  const raw = await RawClient.open(url);
+  await raw.ask({ op: 'auth', r: 0, token: 'token-again' });
+  const answers: string[] = [];
+  for (let i = 0; i < ids.length; i += IN_FLIGHT) {
+    const chunk = ids.slice(i, i + IN_FLIGHT);
+    chunk.forEach((id, j) => raw.send(countedWrite(i + j + 1, id)));
+    for (let j = 0; j < chunk.length; j++) {
+      const answer = await raw.answerTo(i + j + 1);
+      answers.push(answer.op === 'ok' ? 'ok' : (answer as { code: string }).code);
+    }
+  }
+  raw.close();
+  return answers;
+}
+
+function countedWrite(r: number, id: string): string {
+  const values = { count: { '.sv': { increment: 1 } }, [`items/${id}`]: true };
+  return JSON.stringify({ op: 'update', r, id, path: 'tally', values });
 }
 
 /** The tally as the database itself holds it. */
@@ -156,6 +177,13 @@ describe('PostgreSQL stopped under a flood of counted writes', () => {
       expect(stored.count).toBe(stored.items.size);
       expect(stored.items.size).toBe(acknowledged.length);
 
+      // Sent again with the same ids, as a device does after a lost answer: each is applied once.
+      const again = [...refused.slice(0, 200), ...acknowledged.slice(-100)];
+      expect(new Set(await sendAgain(nodes[0]!.url, again))).toEqual(new Set(['ok']));
+      const after = await storedTally(url);
+      expect(after.items.size).toBe(acknowledged.length + Math.min(refused.length, 200));
+      expect(after.count).toBe(after.items.size);
+
       for (const node of nodes) {
         expect((await fetch(`${node.url}/api/health`)).ok).toBe(true);
         const reader = await RawClient.open(node.url);
@@ -170,7 +198,7 @@ describe('PostgreSQL stopped under a flood of counted writes', () => {
             },
             { timeout: 5000 },
           )
-          .toEqual([stored.count, stored.items.size]);
+          .toEqual([after.count, after.items.size]);
         reader.close();
       }
     },

@@ -70,7 +70,9 @@ export class SqliteTreeStore implements TreeStore {
       for (const waiter of this.waiting.values())
         waiter.reject(waiter.kind === 'commit' ? new UncertainCommit(error) : error);
       this.waiting.clear();
-      if (!this.closing) setTimeout(() => this.startWriter(), RESTART_MS).unref();
+      setTimeout(() => {
+        if (!this.closing) this.startWriter();
+      }, RESTART_MS).unref();
     };
     worker.on('error', fail);
     worker.on('exit', (code) => fail(new Error(`The store's thread ended (${code})`)));

@@ -139,13 +139,8 @@ export class Authority {
       await this.ready();
       const value = read();
       const waiting = this.pending ?? this.inFlight;
-      if (!waiting) return value;
-      try {
-        await waiting.done;
-        return value;
-      } catch {
-        if (attempt >= READ_ATTEMPTS) throw unavailable();
-      }
+      if (!waiting || (await waiting.passed)) return value;
+      if (attempt >= READ_ATTEMPTS) throw unavailable();
     }
   }
 
@@ -299,8 +294,10 @@ export class Authority {
       return;
     }
     if (later) this.forget(later, new TreeReloading());
-    if (error instanceof UncertainCommit) this.uncertain.push(failed);
-    else this.forget(failed, error);
+    if (error instanceof UncertainCommit) {
+      failed.leave();
+      this.uncertain.push(failed);
+    } else this.forget(failed, error);
     void this.reload();
   }
 

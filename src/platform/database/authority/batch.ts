@@ -19,16 +19,34 @@ export class Batch {
   readonly done: Promise<void>;
   /** Resolves once the batch is answered, either way. */
   readonly settled: Promise<void>;
-  resolve!: () => void;
-  reject!: (error: unknown) => void;
+  /**
+   * Resolves true once the batch is durable, false once the tree stops counting on it (refused,
+   * or to be told by a fresh read of the store), whatever its answer will be.
+   */
+  readonly passed: Promise<boolean>;
+  private answer!: { resolve(): void; reject(error: unknown): void };
+  private pass!: (durable: boolean) => void;
 
   /** `remoteSeen`: how many commits of other nodes the tree held when the batch began. */
   constructor(readonly remoteSeen: number) {
-    this.done = new Promise<void>((resolve, reject) => {
-      this.resolve = resolve;
-      this.reject = reject;
-    });
+    this.done = new Promise<void>((resolve, reject) => (this.answer = { resolve, reject }));
     this.settled = this.done.catch(() => {});
+    this.passed = new Promise<boolean>((resolve) => (this.pass = resolve));
+  }
+
+  resolve(): void {
+    this.pass(true);
+    this.answer.resolve();
+  }
+
+  reject(error: unknown): void {
+    this.pass(false);
+    this.answer.reject(error);
+  }
+
+  /** The tree is read again to tell whether the batch was made; its answer comes after. */
+  leave(): void {
+    this.pass(false);
   }
 
   /** Whether the store, read afresh, holds this batch: it committed in one transaction. */

@@ -128,9 +128,12 @@ describe('a commit whose outcome the store could not tell, and a store that cann
       store.commitFaults.push(fault);
       store.loadFaults = 2;
       const uncertain = authority.commit([change('count', 2), change('items/a', true)], 'w2');
+      const read = authority.durableRead(() => toWire(authority.tree));
       await Promise.resolve();
       const late = authority.commit([change('items/b', true)], 'w3');
       await expect(late).rejects.toBeInstanceOf(TreeReloading);
+      // A read under way is not held for the whole outage, nor answered with what may not be stored.
+      await expect(read).rejects.toMatchObject({ code: 'unavailable' });
       await expect(authority.ready()).rejects.toMatchObject({ code: 'unavailable' });
       await expect(authority.commit([change('items/c', true)], 'w4')).rejects.toMatchObject({
         code: 'unavailable',
