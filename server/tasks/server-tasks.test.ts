@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../../src/platform/database/database';
 import { MemoryDatabaseBackend } from '../../src/platform/database/memory-database';
 import { logJson, orderJson } from '../testing/team-fixture';
+import { MAX_UPDATE_KEYS } from '../../src/platform/database/engine/write';
+import { updateInChunks } from './chunked-update';
 import { pruneHistoryLog } from './prune-history-log';
 import { purgeRemovedOrders, REMOVE_ORDERS_REQUESTS } from './purge-removed-orders';
 import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored } from './remote-settings';
@@ -39,6 +41,19 @@ describe('purgeRemovedOrders', () => {
     expect(await value(REMOVE_ORDERS_REQUESTS)).toBeNull();
   });
 
+  it('purges more marked orders than one update may hold', async () => {
+    const count = MAX_UPDATE_KEYS / 2 + 1;
+    const seed: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      seed[`orders/eA/o${i}/status`] = 'removed';
+      seed[`${REMOVE_ORDERS_REQUESTS}/eA/o${i}`] = true;
+    }
+    await updateInChunks(db.ref(), seed);
+    expect(await purgeRemovedOrders(db)).toBe(count);
+    expect(await value('orders/eA')).toBeNull();
+    expect(await value(REMOVE_ORDERS_REQUESTS)).toBeNull();
+  }, 60_000);
+
   it('does nothing without marks', async () => {
     expect(await purgeRemovedOrders(db)).toBe(0);
   });
@@ -66,10 +81,7 @@ describe('pruneHistoryLog', () => {
     for (let i = 0; i < 20; i++) entries[`n${i}`] = { time: NOW - DAY + i };
     entries['edge'] = { time: NOW - 7 * DAY };
     await db.ref('enterprises/eA/id').set('eA');
-    const keys = Object.keys(entries);
-    for (let i = 0; i < keys.length; i += 5000) {
-      await db.ref('logs/eA').update(Object.fromEntries(keys.slice(i, i + 5000).map((k) => [k, entries[k]])));
-    }
+    await updateInChunks(db.ref('logs/eA'), entries);
     expect(await pruneHistoryLog(db, 7, NOW)).toBe(150_000);
     const kept = Object.keys((await value('logs/eA')) as object).sort();
     expect(kept).toEqual(['edge', ...Array.from({ length: 20 }, (_, i) => `n${i}`)].sort());
