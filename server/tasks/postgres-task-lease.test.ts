@@ -1,0 +1,80 @@
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PostgresTaskLease } from '../database/postgres-task-lease';
+import { postgresDatabaseFor } from '../database/test-store';
+import { LeasedWork } from './leased-work';
+import { TaskRunner } from './task-runner';
+
+const TIMING = { everyMs: 50, silentMs: 1000 };
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface Node {
+  readonly runs: number[];
+  readonly errors: unknown[];
+  readonly work: LeasedWork;
+}
+
+describe('the background work of two nodes over one PostgreSQL database', () => {
+  const nodes: Node[] = [];
+  afterEach(async () => {
+    await Promise.all(nodes.splice(0).map((node) => node.work.stop()));
+  });
+
+  /** A node whose one task notes the time of each run. */
+  function node(url: string): Node {
+    const runs: number[] = [];
+    const errors: unknown[] = [];
+    const task = { name: 'count', everyMs: 20, run: async () => runs.push(Date.now()) };
+    const work = new LeasedWork(new PostgresTaskLease(url, (error) => errors.push(error), TIMING), [
+      new TaskRunner([task], () => {}),
+    ]);
+    work.start();
+    const started: Node = { runs, errors, work };
+    nodes.push(started);
+    return started;
+  }
+
+  async function twoNodes(): Promise<{ url: string; holder: Node; other: Node }> {
+    const url = await postgresDatabaseFor(path.join(os.tmpdir(), `lease-${Math.random()}`));
+    const [a, b] = [node(url), node(url)];
+    await expect.poll(() => a.runs.length + b.runs.length).toBeGreaterThan(5);
+    const [holder, other] = a.runs.length > 0 ? [a, b] : [b, a];
+    return { url, holder, other };
+  }
+
+  it('runs a task on one node at each turn, and on the other once that node stops', async () => {
+    const { holder, other } = await twoNodes();
+    await sleep(300);
+    expect(other.runs).toEqual([]);
+    await holder.work.stop();
+    const stoppedAt = Date.now();
+    const before = holder.runs.length;
+    await expect.poll(() => other.runs.length, { timeout: 2000 }).toBeGreaterThan(3);
+    expect(other.runs[0]! - stoppedAt).toBeLessThan(1000);
+    expect(holder.runs.length).toBe(before);
+  });
+
+  it('loses the lease, not the process, when the database ends the holding connection', async () => {
+    const { url, holder, other } = await twoNodes();
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    try {
+      await admin.query(
+        `SELECT pg_terminate_backend(pid) FROM pg_locks WHERE locktype = 'advisory' AND granted
+         AND pid IN (SELECT pid FROM pg_stat_activity WHERE datname = current_database())`,
+      );
+    } finally {
+      await admin.end();
+    }
+    await expect.poll(() => holder.errors.length).toBe(1);
+    const lostAt = Date.now();
+    const runsSince = (at: number) => [holder, other].map((n) => n.runs.filter((run) => run > at).length);
+    // One of them takes the lease again, the first node on a new connection or the other.
+    await expect.poll(() => Math.max(...runsSince(lostAt)), { timeout: 2000 }).toBeGreaterThan(3);
+    const since = Date.now();
+    await sleep(300);
+    expect(runsSince(since).filter((count) => count > 0)).toHaveLength(1);
+  });
+});
