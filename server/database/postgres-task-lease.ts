@@ -110,12 +110,18 @@ export class PostgresTaskLease implements TaskLease {
     void this.drop();
   }
 
-  /** Closes the connection, which frees the lock. */
+  /** Closes the connection, which frees the lock; waits no longer than a turn for a silent one. */
   private async drop(): Promise<void> {
     const client = this.client;
     this.client = null;
     this.setHeld(false);
-    await client?.end().catch(() => {});
+    if (!client) return;
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      client.end().catch(() => {}),
+      new Promise((resolve) => (timer = setTimeout(resolve, this.timing.everyMs))),
+    ]);
+    clearTimeout(timer);
   }
 
   private setHeld(held: boolean): void {

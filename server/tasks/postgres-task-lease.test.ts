@@ -1,3 +1,4 @@
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
@@ -9,6 +10,34 @@ import { TaskRunner } from './task-runner';
 
 const TIMING = { everyMs: 50, silentMs: 1000 };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A loopback way to the database that the test can cut, as a network that stops carrying anything. */
+async function cuttableWay(url: string): Promise<{ url: string; cut(): void; close(): void }> {
+  const target = new URL(url);
+  const sockets: net.Socket[] = [];
+  const server = net.createServer((client) => {
+    const upstream = net.connect(Number(target.port), target.hostname);
+    sockets.push(client, upstream);
+    for (const socket of [client, upstream]) socket.on('error', () => {});
+    client.pipe(upstream).pipe(client);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const way = new URL(url);
+  way.host = `127.0.0.1:${(server.address() as net.AddressInfo).port}`;
+  return {
+    url: way.toString(),
+    cut: () => {
+      for (const socket of sockets) {
+        socket.unpipe();
+        socket.pause();
+      }
+    },
+    close: () => {
+      for (const socket of sockets) socket.destroy();
+      server.close();
+    },
+  };
+}
 
 interface Node {
   readonly runs: number[];
@@ -36,12 +65,15 @@ describe('the background work of two nodes over one PostgreSQL database', () => 
     return started;
   }
 
-  async function twoNodes(): Promise<{ url: string; holder: Node; other: Node }> {
-    const url = await postgresDatabaseFor(path.join(os.tmpdir(), `lease-${Math.random()}`));
-    const [a, b] = [node(url), node(url)];
-    await expect.poll(() => a.runs.length + b.runs.length).toBeGreaterThan(5);
-    const [holder, other] = a.runs.length > 0 ? [a, b] : [b, a];
-    return { url, holder, other };
+  /** Two nodes, the first (through `firstWay`, if given) holding the lease before the other starts. */
+  async function twoNodes(
+    url?: string,
+    firstWay?: string,
+  ): Promise<{ url: string; holder: Node; other: Node }> {
+    url ??= await postgresDatabaseFor(path.join(os.tmpdir(), `lease-${Math.random()}`));
+    const holder = node(firstWay ?? url);
+    await expect.poll(() => holder.runs.length).toBeGreaterThan(0);
+    return { url, holder, other: node(url) };
   }
 
   it('runs a task on one node at each turn, and on the other once that node stops', async () => {
@@ -76,5 +108,24 @@ describe('the background work of two nodes over one PostgreSQL database', () => 
     const since = Date.now();
     await sleep(300);
     expect(runsSince(since).filter((count) => count > 0)).toHaveLength(1);
+  });
+
+  it('has a holder cut off from the database stop its work before the other node takes it over', async () => {
+    const url = await postgresDatabaseFor(path.join(os.tmpdir(), `lease-cut-${Math.random()}`));
+    const way = await cuttableWay(url);
+    try {
+      const { holder, other } = await twoNodes(url, way.url);
+      await sleep(200);
+      way.cut();
+      const cutAt = Date.now();
+      await expect.poll(() => other.runs.length, { timeout: 3000 }).toBeGreaterThan(0);
+      const lastOfHolder = holder.runs.at(-1)!;
+      expect(lastOfHolder).toBeLessThan(other.runs[0]!);
+      // The holder stopped once its sign of life went unanswered; the database ended it once silent.
+      expect(lastOfHolder - cutAt).toBeLessThan(2 * TIMING.everyMs + 100);
+      expect(other.runs[0]! - cutAt).toBeLessThan(TIMING.silentMs + 1000);
+    } finally {
+      way.close();
+    }
   });
 });
