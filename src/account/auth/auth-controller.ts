@@ -153,7 +153,7 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     const user = this.session.currentUser;
     if (user) {
       try {
-        await this.deps.repository.setKeepSynced(user.enterpriseId, false);
+        await this.deps.repository.setKeepSynced(user.enterpriseId, user.id, false);
       } catch (error) {
         AppLogger.error(
           'Cant disable database sync',
@@ -213,7 +213,7 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     if (language !== undefined) this.deps.localeSetting.setLocale(parseLocale(language));
     this.deps.currencySetting.setCurrency(currencyCode);
     unawaited(setAnalyticsUser(this.identity, enterprise, user, this.clock.now()));
-    await this.deps.repository.setKeepSynced(enterprise.id, true);
+    await this.deps.repository.setKeepSynced(enterprise.id, user.id, true);
   }
 
   private async clearImageCache(enterprise: Enterprise): Promise<void> {
