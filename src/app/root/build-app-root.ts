@@ -284,6 +284,7 @@ export function buildAppRoot(
         new RootHomeDrawerServices(
           session,
           authController,
+          dialogs,
           themeMode,
           platform.remoteConfig,
           platform.deviceInfo,
