@@ -9,6 +9,7 @@ import type { AttemptKey } from './attempt-counters';
 import type { Mailer } from './mailer';
 import { hashPassword, spendPasswordCheck, verifyPassword, type ScryptCost } from './password-hash';
 import { resetLink, resetMail } from './reset-mail';
+import type { ResetPageLocale } from './reset-page-texts';
 import { newToken, tokenHash } from './tokens';
 
 export interface AccountsOptions {
@@ -179,8 +180,14 @@ export class AccountsService implements SessionVerifier {
     return this.store.accountByEmail(normalizeEmail(email));
   }
 
-  /** Mails a single-use link; an address without account gets nothing and the caller is not told. */
-  async sendPasswordReset(email: string): Promise<void> {
+  /**
+   * Mails a single-use link, in the language `localeOf` gives for the account; an address without
+   * account gets nothing and the caller is not told.
+   */
+  async sendPasswordReset(
+    email: string,
+    localeOf: (uid: string) => Promise<ResetPageLocale> = async () => 'en',
+  ): Promise<void> {
     const problem = emailProblem(email);
     if (problem) throw new ServiceError(problem);
     const account = await this.store.accountByEmail(normalizeEmail(email));
@@ -193,7 +200,8 @@ export class AccountsService implements SessionVerifier {
       expiresAt: this.now() + seconds * 1000,
     });
     const link = resetLink(this.publicUrl ?? 'http://localhost', code);
-    await this.mailer.send(resetMail(account.email, link, Math.round(seconds / 60)));
+    const locale = await localeOf(account.uid);
+    await this.mailer.send(resetMail(account.email, link, Math.round(seconds / 60), locale));
   }
 
   /** Fails as `resetPassword` would for a link that is unknown, used or expired; changes nothing. */
