@@ -28,14 +28,14 @@ function accessorText(entry: MessageKeyEntry, args: readonly MessageArgument[]):
 }
 
 describe('the message registry', () => {
-  it('holds 1,307 distinct keys in code-point order', () => {
-    expect(new Set(keys).size).toBe(1307);
+  it('holds 1,308 distinct keys in code-point order', () => {
+    expect(new Set(keys).size).toBe(1308);
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('has 1,196 constant, 105 parameterised and 6 plural messages', () => {
+  it('has 1,197 constant, 105 parameterised and 6 plural messages', () => {
     const kinds = messageKeys.map((entry) => entry.kind);
-    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1196);
+    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1197);
     expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(105);
     expect(kinds.filter((kind) => kind === 'plural')).toHaveLength(6);
   });

@@ -277,6 +277,17 @@ describe('AuthController logout', () => {
     expect(h.crashReporter.customKeys.get('enterprise_id')).toBe('');
   });
 
+  it.each([
+    ['the drawer', false],
+    ['a sign-in of the account on another device', true],
+  ])('tells in its Unauthenticated state whether a logout came from %s', async (_, elsewhere) => {
+    const h = await authenticated();
+    h.controller.add(new LogoutRequested(elsewhere));
+    await until(h.controller, (s) => s instanceof Unauthenticated);
+    expect(h.controller.state).toEqual(new Unauthenticated(elsewhere));
+    expect((h.controller.state as Unauthenticated).signedInElsewhere).toBe(elsewhere);
+  });
+
   it('goes on when keep-synced cannot be switched off', async () => {
     const h = await authenticated();
     h.repository.failOn('setKeepSynced');

@@ -80,7 +80,7 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     };
     this.on(AuthStarted, (_, emit) => this.onAuthStarted(emit));
     this.on(AuthRequested, (event, emit) => this.onAuthRequested(event, emit));
-    this.on(LogoutRequested, (_, emit) => this.onLogoutRequested(emit));
+    this.on(LogoutRequested, (event, emit) => this.onLogoutRequested(event, emit));
   }
 
   private async onAuthStarted(emit: Emitter<AuthState>): Promise<void> {
@@ -141,10 +141,10 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     }
   }
 
-  private async onLogoutRequested(emit: Emitter<AuthState>): Promise<void> {
+  private async onLogoutRequested(event: LogoutRequested, emit: Emitter<AuthState>): Promise<void> {
     unawaited(this.deps.authAnalytics.logUserLogout());
     unawaited(this.logout());
-    emit(new Unauthenticated());
+    emit(new Unauthenticated(event.signedInElsewhere));
   }
 
   /** Ends the session on the device; the sign-out itself follows 300 ms later. */

@@ -1,4 +1,4 @@
-import { Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
+import { Alert, Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { LoginFieldStatus } from '../../data/records';
 import { LoginAnalytics } from '../../app/analytics/login-analytics';
@@ -9,7 +9,7 @@ import { useLookup } from '../../app/providers/providers';
 import { ProductLogo } from '../../app/ui/components/product-logo';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AuthController } from '../auth/auth-controller';
-import { AuthFailure, AuthInProgress, failureHasSheet } from '../auth/auth-states';
+import { AuthFailure, AuthInProgress, Unauthenticated, failureHasSheet } from '../auth/auth-states';
 import { CenteredProgress } from '../components/centered-progress';
 import { PasswordToggle } from '../components/password-toggle';
 import { SessionDialogs } from '../session/session-dialogs';
@@ -84,6 +84,11 @@ export function LoginPage() {
               <Typography variant="h5" component="h1" align="center">
                 {l10n.appName}
               </Typography>
+              {auth instanceof Unauthenticated && auth.signedInElsewhere && (
+                <Alert severity="info" role="status">
+                  {l10n.loginSignedInElsewhereMessage}
+                </Alert>
+              )}
               <TextField
                 label={l10n.loginFieldLabel}
                 type="email"
