@@ -1,5 +1,5 @@
 import { InAppReviewRequested } from '../../app/review/in-app-review-state';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import {
   CouvertData,
   HistoryLogType,
@@ -10,8 +10,8 @@ import {
   type Order,
 } from '../../data/records';
 import { requireEnterprise, requireUser } from '../../data/repository';
-import { orderDeliveryTypeDescription } from '../../printing/order-texts';
-import { formatPercent } from '../../registers/percent/format-percent';
+import { orderDeliveryTypeDescription } from '../../app/ui/format/order-texts';
+import { formatPercent } from '../../app/ui/format/format-percent';
 import type { OrderController, OrderEmit, OrderLog } from './order-controller';
 import {
   ArchiveOrderRequested,

@@ -27,7 +27,7 @@ import {
   type OrderEditorEvent,
 } from './order-editor-events';
 import { OrderEditorState } from './order-editor-state';
-import { findCachedRestaurantTable } from './find-cached-restaurant-table';
+import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
 import { startHistoryLog, startWrite } from './order-history';
 import { countPaidOrderItems, groupIdenticalOrderItems, groupedItemIdsOf } from './order-item-groups';
 

@@ -10,9 +10,9 @@ import {
 } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import type { CatalogueServices } from '../../catalogue-services';
-import { PageAppBar } from '../../../account/components/page-app-bar';
-import { CreateFab } from '../../components/create-fab';
-import { EmptyListView, LoadErrorView } from '../../components/list-views';
+import { PageAppBar } from '../../../app/ui/components/page-app-bar';
+import { CreateFab } from '../../../app/ui/components/create-fab';
+import { EmptyListView, LoadErrorView } from '../../../app/ui/components/list-views';
 import { ProductAdditionalEditorArgs } from '../additional-editor/product-additional-editor-args';
 import { ProductAdditionalCard } from './product-additional-card';
 import type { ProductAdditionalController } from './product-additional-controller';

@@ -18,7 +18,7 @@ import { CartBottomSheet } from '../../../orders/cart/cart-bottom-sheet';
 import { CartProductAdded } from '../../../orders/cart/cart-events';
 import { useCart } from '../../../orders/cart/use-cart';
 import type { CatalogueServices } from '../../catalogue-services';
-import { LoadErrorView } from '../../components/list-views';
+import { LoadErrorView } from '../../../app/ui/components/list-views';
 import { ProductEditorArgs } from '../../product-editor/product-editor-args';
 import type { ProductController } from '../list/product-controller';
 import { ProductFilterChanged, ProductStarted } from '../list/product-events';

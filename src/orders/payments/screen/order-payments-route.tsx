@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useRouteController } from '../../../account/components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
 import { Order } from '../../../data/records';
 import { requireEnterprise } from '../../../data/repository/session';
-import { logFailure } from '../../../catalogue/log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import { OrdersServices } from '../../orders-services';
 import { OrderController } from '../../order/order-controller';
 import { OrderLoadRequested } from '../../order/order-editor-events';
