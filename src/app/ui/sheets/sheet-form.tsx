@@ -1,7 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { TitledSection } from '../../../app/ui/components/titled-section';
+import { TitledSection } from '../components/titled-section';
 
 /** A sheet's content: its fields, padded, then the full-width submit button; "done" on the keyboard submits too. */
 export function SheetForm({
