@@ -14,7 +14,7 @@ import { OrderNoteBottomSheet } from '../order-sheets/order-note-bottom-sheet';
 import { OrderWaiterPercentageBottomSheet } from '../../app/ui/sheets/order-waiter-percentage-bottom-sheet';
 import { SelectDeliveryTypeBottomSheet } from '../order-sheets/select-delivery-type-bottom-sheet';
 import { SelectTableBottomSheet } from '../order-sheets/select-table-bottom-sheet';
-import { ORDER_CONTROLLER_EXTRA_KEY } from '../payments/screen/order-payments-route';
+import { ORDER_CONTROLLER_EXTRA_KEY } from '../payments/order-payments-extra';
 import { alreadyOrderOwnerNotice, OrderConfirmDialog, OrderNotice } from './order-action-dialogs';
 import type { OrderController } from '../order/order-controller';
 import type { OrderActionSurfaces } from './order-actions';

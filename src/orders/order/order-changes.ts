@@ -12,7 +12,7 @@ import {
 import { requireEnterprise, requireUser } from '../../data/repository';
 import { orderDeliveryTypeDescription } from '../../app/ui/format/order-texts';
 import { formatPercent } from '../../app/ui/format/format-percent';
-import type { OrderController, OrderEmit, OrderLog } from './order-controller';
+import type { OrderChangeHost, OrderEmit, OrderLog, RegisterHandler } from './order-change-host';
 import {
   ArchiveOrderRequested,
   CloseOrderRequested,
@@ -32,20 +32,14 @@ import {
   SetOrderOwnerRequested,
   SetOrderTableRequested,
   SetOrderWaiterPercentageRequested,
-  type OrderEditorEvent,
 } from './order-editor-events';
 import { startWrite } from './order-history';
 import { removeOrderReturningStock } from './order-status-changes';
 
-export type RegisterHandler = <T extends OrderEditorEvent>(
-  type: abstract new (...args: never[]) => T,
-  handler: (event: T, emit: OrderEmit) => void | Promise<void>,
-) => void;
-
 const { loading, success, failure, failureOrderClosed } = OrderEditorStatus;
 
 /** The handlers that change the order as a whole. */
-export function registerOrderChanges(c: OrderController, on: RegisterHandler): void {
+export function registerOrderChanges(c: OrderChangeHost, on: RegisterHandler): void {
   const repository = () => c.repository;
 
   on(CreateOrderRequested, (event, emit) => {
@@ -271,7 +265,7 @@ export function registerOrderChanges(c: OrderController, on: RegisterHandler): v
  * end in failure rather than stay at loading.
  */
 function statusChange(
-  c: OrderController,
+  c: OrderChangeHost,
   name: string,
   emit: OrderEmit,
   from: readonly OrderStatus[],

@@ -13,7 +13,7 @@ import type { DatabaseRepository } from '../../data/repository';
 import { requireEnterprise } from '../../data/repository/session';
 import { logStreamError } from '../home/stream-errors';
 import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
-import type { OrderSession } from '../order/order-controller';
+import type { OrderSession } from '../order/order-change-host';
 import { startHistoryLog } from '../order/order-history';
 import {
   buildPayableUnits,

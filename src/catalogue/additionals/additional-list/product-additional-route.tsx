@@ -23,5 +23,12 @@ export function ProductAdditionalRoute({
   const controller = useRouteController(() =>
     createProductAdditionalController(services, options.productId, options.selectMode),
   );
-  return <ProductAdditionalScreen services={services} controller={controller} options={options} usePickingCart={usePickingCart} />;
+  return (
+    <ProductAdditionalScreen
+      services={services}
+      controller={controller}
+      options={options}
+      usePickingCart={usePickingCart}
+    />
+  );
 }

@@ -21,5 +21,12 @@ export function ProductsRoute({
   const services = useLookup(CatalogueServices);
   const options = productsScreenOptions(entry.state.queryParameters);
   const controller = useRouteController(() => createProductController(services, options.categoryId));
-  return <ProductsScreen services={services} controller={controller} options={options} usePickingCart={usePickingCart} />;
+  return (
+    <ProductsScreen
+      services={services}
+      controller={controller}
+      options={options}
+      usePickingCart={usePickingCart}
+    />
+  );
 }

@@ -8,12 +8,10 @@ import { logFailure } from '../../../app/logger/log-failure';
 import { OrdersServices } from '../../orders-services';
 import { OrderController } from '../../order/order-controller';
 import { OrderLoadRequested } from '../../order/order-editor-events';
+import { ORDER_CONTROLLER_EXTRA_KEY } from '../order-payments-extra';
 import { OrderPaymentsLoadRequested, OrderPaymentsOrderReceived } from '../order-payments-events';
 import { OrderPaymentsServices } from '../order-payments-services';
 import { OrderPaymentsScreen } from './order-payments-screen';
-
-/** The key of the order screen's controller in the route's extra, beside "order". */
-export const ORDER_CONTROLLER_EXTRA_KEY = 'orderController';
 
 function extraOf(extra: unknown): { order?: Order; orderController?: OrderController } {
   const map = (extra ?? {}) as Record<string, unknown>;
