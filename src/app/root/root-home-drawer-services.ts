@@ -5,8 +5,8 @@ import {
   isOwner,
   requirePermission,
   type PermissionDeniedPresenter,
-} from '../../account/session/permissions';
-import type { SessionGlobals } from '../../account/session/session-globals';
+} from '../session/permissions';
+import type { SessionGlobals } from '../session/session-globals';
 import type { UserPermissionType } from '../../data/records/enums';
 import type { AppInfo, DeviceInfoService } from '../../platform/device-info/device-info';
 import { HomeDrawerServices, type DrawerSession, type ThemeModeToggle } from '../drawer/home-drawer-services';
