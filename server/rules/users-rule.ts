@@ -55,8 +55,8 @@ function teammateOf(user: WireValue): WireValue {
 /**
  * "users/{uid}": each account reads its own record, enabled or not; a member lists the team of its
  * own enterprise, the owner whole, anybody else its teammates without their private fields (once:
- * such a list is not followed); fields are written as `OWN_FIELDS` and `OWNER_FIELDS` say; whole records are
- * written only at sign-up (and by the server).
+ * such a list is not followed); fields are written as `OWN_FIELDS` and `OWNER_FIELDS` say; whole
+ * records are written only at sign-up (and by the server).
  */
 export const usersRule: TreeRule = {
   canRead: (caller, path, query) => {
