@@ -3,6 +3,7 @@ import type {
   DiscoveryListener,
   PrinterTransport,
   RunningDiscovery,
+  TransportPrinter,
 } from '../../platform/printer/printer-transport';
 import type { PrinterConfiguration } from '../service/print-service-configuration';
 
@@ -74,6 +75,11 @@ export class PrinterConnection {
 
   discoverPrinters(listener: DiscoveryListener): RunningDiscovery {
     return this.transport.discover(listener);
+  }
+
+  /** The browser's printer chooser; none when it was dismissed. */
+  choosePrinter(): Promise<TransportPrinter | undefined> {
+    return this.transport.choosePrinter();
   }
 
   private startAttempt(address: string): Promise<boolean> {
