@@ -13,19 +13,23 @@ class FakePort implements SerialPortLike {
   writes: Uint8Array[] = [];
   opened = false;
   failOpen = false;
+  /** A fatal write error: the port stays open but its stream is gone. */
+  lost = false;
   constructor(private readonly info: SerialPortInfoLike) {}
   getInfo() {
     return this.info;
   }
   async open() {
     if (this.failOpen) throw new DOMException('Failed to open serial port.', 'NetworkError');
+    if (this.opened) throw new DOMException('The port is already open.', 'InvalidStateError');
     this.opened = true;
+    this.lost = false;
   }
   async close() {
     this.opened = false;
   }
   get writable() {
-    if (!this.opened) return null;
+    if (!this.opened || this.lost) return null;
     return new WritableStream<Uint8Array>({ write: (chunk) => void this.writes.push(chunk) });
   }
 }
@@ -146,5 +150,20 @@ describe('the Web Serial printer transport', () => {
       'none',
     ]);
     expect(await transport.send(Uint8Array.of(4))).toBe(false);
+  });
+
+  it('after a write error took the stream away, the next connect closes and opens the port again', async () => {
+    const port = bt();
+    const { serial } = fakeSerial([port], async () => port);
+    const transport = new WebSerialPrinterTransport(serial);
+    const statuses: BluetoothStatus[] = [];
+    transport.onStatus((s) => statuses.push(s));
+    const address = describeSerialPort(port, [port]).address!;
+    await transport.connect(address);
+    port.lost = true;
+    expect(await transport.send(Uint8Array.of(1))).toBe(false);
+    await transport.connect(address);
+    expect(await transport.send(Uint8Array.of(2))).toBe(true);
+    expect(statuses).toEqual(['connecting', 'connected', 'connecting', 'connected']);
   });
 });

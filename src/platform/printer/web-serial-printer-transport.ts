@@ -147,9 +147,10 @@ export class WebSerialPrinterTransport extends StatusReportingTransport implemen
     return granted.find((port) => describeSerialPort(port, granted).address === address);
   }
 
+  /** Closes the port we opened, also one whose stream a failed write took away. */
   private async closePort(): Promise<void> {
     const port = this.port;
     this.port = undefined;
-    if (port?.writable) await port.close();
+    await port?.close();
   }
 }
