@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import { AppLogger } from '../../app/logger/app-logger';
 import { PrinterListStatus } from '../../data/records/enums/screen-status';
 import { AppLocale } from '../../l10n/app-locale';

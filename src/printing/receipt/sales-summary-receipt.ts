@@ -6,7 +6,7 @@ import type {
   ProductSalesTotals,
   SalesTotals,
   UserSalesSummary,
-} from '../../reports/sales-summary/sales-totals';
+} from '../../data/records/sales-totals';
 import { ReceiptStyles } from '../escpos/text-styles';
 import { receiptMoney, receiptMoneyWithSymbol } from './receipt-money';
 import type { ReceiptPrinter } from './receipt-printer';
