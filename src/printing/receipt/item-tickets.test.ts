@@ -95,6 +95,7 @@ describe('kitchen tickets, byte for byte', () => {
       name: `selected-items-${paper.name.slice(2)}mm-typed-note-pt-br`,
       scene: { paper, locale: 'pt_BR' },
       print: 'selected',
+      itemId: undefined,
       note: 'Sem\tcebola\r\n\u201Cr\u00e1pido\u201D\u2026 \u2013 mesa\u001bE\u0001 2',
       table: TABLE,
     })),
