@@ -51,7 +51,14 @@ interface Row {
 
 const MENU_STYLE = { darkMode: false, seedColor: 0xff6750a4 };
 
-const additionalJson = (id: string, price: number) => ({ id, name: 'Ice', price, cost: 10, createdAt: AT, updatedAt: AT });
+const additionalJson = (id: string, price: number) => ({
+  id,
+  name: 'Ice',
+  price,
+  cost: 10,
+  createdAt: AT,
+  updatedAt: AT,
+});
 
 /** A payment as the app stores it, with its copy of the method. */
 const paymentJson = (value: number) => ({
@@ -169,6 +176,26 @@ const ROWS: readonly Row[] = [
       value: orderJson('o2', uid, { couvert: { quantity: 1, price: 300 } }),
     }),
   },
+  // What an order may be created with only by those who may make the same change afterwards.
+  ...(
+    [
+      ['already closed', ['closeOrder'], { status: 'closed', closedAt: AT }],
+      ['already removed', ['removeOrder'], { status: 'removed' }],
+      ['already archived', ['archiveOrder'], { status: 'archived' }],
+      ['with a discount', ['editOrderDiscount'], { discount: 100 }],
+      ['with a payment', ['editOrderPayments'], { payments: [paymentJson(500)] }],
+      [
+        'with a delivery fee of its own',
+        ['editOrderDeliveryFee'],
+        { deliveryType: 'delivery', deliveryInfo: { fee: 1234 } },
+      ],
+    ] as const
+  ).map(([what, permissions, fields]): Row => ({
+    action: `create an order ${what}`,
+    permissions,
+    alsoNeeds: ['createOrder'],
+    write: (uid) => ({ path: 'orders/e1/o2', value: orderJson('o2', uid, fields) }),
+  })),
   { action: 'remove an order', permissions: ['removeOrder'], write: set(`${O1}/status`, 'removed') },
   {
     action: 'ask to purge a removed order',
@@ -383,7 +410,13 @@ const ROWS: readonly Row[] = [
     permissions: ['editDigitalMenu'],
     // An enterprise has one menu.
     arrange: { 'menu/m1': null },
-    write: set('menu/m2', { id: 'm2', uniquePath: 'bar-new', enterpriseId: 'e1', isAvailable: true, style: MENU_STYLE }),
+    write: set('menu/m2', {
+      id: 'm2',
+      uniquePath: 'bar-new',
+      enterpriseId: 'e1',
+      isAvailable: true,
+      style: MENU_STYLE,
+    }),
   },
   {
     action: 'change the digital menu',
@@ -694,5 +727,53 @@ describe('a team user with the default flags', () => {
       const row = ROWS.find((r) => r.action === "read an order's log")!;
       expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
     });
+  });
+});
+
+describe("an item's product copy and its preparation moves", () => {
+  const edits: [string, Write][] = [
+    ['its price', { path: `${I1}/product/price`, value: 1 }],
+    ['its whole product copy', { path: `${I1}/product`, value: productJson('p1', { price: 1 }) }],
+    [
+      'its price in a rewrite of the item',
+      { path: I1, value: item('i1', { product: productJson('p1', { price: 1 }) }) },
+    ],
+    [
+      'its price in a rewrite of the whole order',
+      {
+        path: O1,
+        value: {
+          ...(shopTrees()['orders/e1'] as Record<string, object>).o1,
+          items: { i1: item('i1', { product: productJson('p1', { price: 1 }) }) },
+        },
+      },
+    ],
+  ];
+
+  describe.each<Channel>(['raw protocol', 'network client'])('through the %s', (channel) => {
+    it.each(edits)('nobody edits %s once the item is stored', async (_, write) => {
+      await arrange(allPermissions(true));
+      const row: Row = { action: 'edit', permissions: [], write: () => write };
+      for (const who of WHO) {
+        expect([who, await attempt(channel, who, row)]).toEqual([who, 'permission-denied']);
+      }
+      expect(await stored(`${I1}/product/price`)).toBe(2500);
+    });
+
+    it('leaves a preparation status outside the known moves to the owner, whose schema refuses it', async () => {
+      await arrange(allPermissions(true));
+      const row: Row = { action: 'move', permissions: [], write: set(`${I1}/preparationStatus`, 'cooked') };
+      expect(await attempt(channel, 'member', row)).toBe('permission-denied');
+      expect(await attempt(channel, 'owner', row)).toBe('invalid-argument');
+      expect(await stored(`${I1}/preparationStatus`)).toBe('waiting');
+    });
+  });
+
+  it('lets the item be added with its product copy, and removed', async () => {
+    await arrange(holding(['addItem', 'removeItem']));
+    const add: Row = { action: 'add', permissions: [], write: set(`${O1}/items/i2`, item('i2')) };
+    expect(await attempt('network client', 'member', add)).toBe('allowed');
+    const remove: Row = { action: 'remove', permissions: [], write: set(`${O1}/items/i2`, null) };
+    expect(await attempt('network client', 'member', remove)).toBe('allowed');
   });
 });

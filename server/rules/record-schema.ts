@@ -6,8 +6,7 @@ import { isRecord, type Path } from './tree-rule';
 
 /** A numeric range, or the longest text a field takes. */
 export type Bound =
-  | { readonly min: number; readonly max: number; readonly what?: string }
-  | { readonly maxLength: number };
+  { readonly min: number; readonly max: number; readonly what?: string } | { readonly maxLength: number };
 
 /** How a stored record kind is checked. */
 export interface StoredKind {
@@ -118,7 +117,8 @@ function checkShape(value: unknown, shape: FieldShape, place: Place, key: string
       return;
     case 'map':
       if (!isRecord(value)) refuse(place, 'must be an object keyed by id');
-      for (const [id, element] of Object.entries(value)) checkRecord(element, shape.fields(), at(place, id), id);
+      for (const [id, element] of Object.entries(value))
+        checkRecord(element, shape.fields(), at(place, id), id);
   }
 }
 
@@ -136,7 +136,13 @@ function checkRecord(value: unknown, schema: RecordSchema, place: Place, key: st
     }
     checkShape(field, codec.shape, at(place, name), undefined);
   }
-  if (key !== undefined && 'id' in schema && value.id !== undefined && value.id !== null && value.id !== key) {
+  if (
+    key !== undefined &&
+    'id' in schema &&
+    value.id !== undefined &&
+    value.id !== null &&
+    value.id !== key
+  ) {
     refuse(at(place, 'id'), 'must equal the key the record is stored under');
   }
 }
@@ -207,7 +213,9 @@ export class RecordSchemas {
     try {
       this.checkAt(path, value, data);
     } catch (error) {
-      if (error instanceof Refusal) throw invalidArgument(`${path.join('/')}: ${error.message}`);
+      if (error instanceof Refusal) {
+        throw invalidArgument(`${path.join('/')}: ${error.message}`);
+      }
       throw error;
     }
   }

@@ -37,7 +37,8 @@ export const zelvoraRules: AccessRules = {
     const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
     if (rule === undefined) return false;
     const caller = new CallerContext(auth, data);
-    if (!rule.canWrite(caller, path, value, data) || !holdsPermissionsFor(caller, path, value, data)) return false;
+    if (!rule.canWrite(caller, path, value, data) || !holdsPermissionsFor(caller, path, value, data))
+      return false;
     recordSchemas.check(path, value, data);
     return true;
   },
