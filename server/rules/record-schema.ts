@@ -207,6 +207,15 @@ export class RecordSchemas {
 
   constructor(kinds: readonly StoredKind[], defaults: DefaultBounds) {
     this.kinds = kinds.map((kind) => ({ kind, pattern: kind.path.split('/'), defaults }));
+    for (const { kind } of this.kinds) {
+      const schema = kind.schema;
+      for (const field of [...Object.keys(kind.bounds ?? {}), ...(kind.looseFields ?? [])]) {
+        // A bound or loose field left behind by a renamed field would check nothing.
+        if (typeof schema === 'string' || !namesField(schema, field.split('/'))) {
+          throw new Error(`${kind.path} has no field "${field}"`);
+        }
+      }
+    }
   }
 
   check(path: Path, value: unknown, data: DataReader): void {
@@ -288,4 +297,21 @@ function isKeyedElement(schema: RecordSchema, path: Path): boolean {
     }
   }
   return keyed;
+}
+
+/** True when `path` ("$" any key or position) names a field of the schema. */
+function namesField(schema: RecordSchema, path: Path): boolean {
+  let shape: FieldShape = { type: 'record', fields: () => schema, required: true };
+  for (const segment of path) {
+    if (shape.type === 'record') {
+      const codec: Codec<unknown> | undefined = shape.fields()[segment];
+      if (!codec) return false;
+      shape = codec.shape;
+    } else if ((shape.type === 'map' || shape.type === 'list') && segment === '$') {
+      shape = { type: 'record', fields: shape.fields, required: true };
+    } else {
+      return false;
+    }
+  }
+  return true;
 }

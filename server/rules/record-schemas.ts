@@ -28,7 +28,8 @@ const FRACTION: Bound = { min: 0, max: 1 };
 const COUNT: Bound = { min: 0, max: MAX_AMOUNT };
 const NAME: Bound = { maxLength: 200 };
 const URL: Bound = { maxLength: 2048 };
-const GEO = { 'geo/lat': { min: -90, max: 90 }, 'geo/long': { min: -180, max: 180 }, distance: COUNT };
+const POINT = { 'geo/lat': { min: -90, max: 90 }, 'geo/long': { min: -180, max: 180 } };
+const GEO = { ...POINT, distance: COUNT };
 
 const PRODUCT = {
   name: NAME,
@@ -114,7 +115,7 @@ export const STORED_KINDS: readonly StoredKind[] = [
       ordersCount: COUNT,
       orderNumber: COUNT,
       activeUsers: COUNT,
-      ...GEO,
+      ...POINT,
       'preferences/waiterPercentage': FRACTION,
       'preferences/couvert': AMOUNT,
       'preferences/slaToDeliveryItemInSeconds': { min: 0, max: 999_999 },
