@@ -3,7 +3,14 @@ import type { CrashReportRecord } from '../../src/platform/crash-reports/crash-r
 /** Where the crash reports of devices are kept. */
 export interface CrashReportSink {
   /** All of the reports, or none. */
-  store(uid: string | null, appInstanceId: string, records: readonly CrashReportRecord[]): Promise<void>;
+  store(
+    uid: string | null,
+    appInstanceId: string,
+    records: readonly CrashReportRecord[],
+    receivedAt: string,
+  ): Promise<void>;
+  /** Removes the reports received before `before` (an ISO time). */
+  prune(before: string): Promise<void>;
 }
 
 /** The columns after the caller's, in the tables' order: device time to user identifier. */

@@ -12,11 +12,21 @@ import {
 } from '../../src/platform/crash-reports/crash-report-record';
 import type { SessionVerifier } from '../auth/caller';
 import { optionalUid } from '../auth/optional-caller';
+import {
+  DEFAULT_CRASH_REPORT_LIMITS,
+  hourlyPruner,
+  spendReportAllowance,
+  type ReportLimits,
+  type SpendAllowance,
+} from '../http/report-allowance';
 import type { CrashReportSink } from './crash-report-sink';
 
 export interface CrashReportsPluginOptions {
   readonly sink: CrashReportSink;
   readonly sessionVerifier: SessionVerifier;
+  readonly spend: SpendAllowance;
+  readonly limits?: ReportLimits;
+  readonly now?: () => number;
 }
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -53,19 +63,35 @@ const bodySchema = {
   },
 } as const;
 
-/** "/api/crash-reports": stores each report with the device's recent log lines; signed-out devices too. */
+/**
+ * "/api/crash-reports": stores each report with the device's recent log lines, signed-out devices
+ * too, within each address's and account's allowance; old reports are pruned as new ones arrive.
+ */
 export async function crashReportsPlugin(
   app: FastifyInstance,
   options: CrashReportsPluginOptions,
 ): Promise<void> {
+  const now = options.now ?? Date.now;
+  const prune = hourlyPruner((before) => options.sink.prune(before), now);
   app.post<{ Body: { appInstanceId: string; records: CrashReportRecord[] } }>(
     CRASH_REPORTS_PATH,
     { schema: { body: bodySchema } },
     async (request, reply) => {
+      const uid = await optionalUid(request, options.sessionVerifier);
+      const what = {
+        kind: 'crash reports',
+        limits: options.limits ?? DEFAULT_CRASH_REPORT_LIMITS,
+        records: request.body.records.length,
+        bytes: Buffer.byteLength(JSON.stringify(request.body)),
+      };
+      if (!(await spendReportAllowance(options.spend, reply, what, { address: request.ip, uid })))
+        return reply;
+      await prune();
       await options.sink.store(
-        await optionalUid(request, options.sessionVerifier),
+        uid,
         request.body.appInstanceId,
         request.body.records,
+        new Date(now()).toISOString(),
       );
       return reply.code(204).send();
     },
