@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { ANALYTICS_PATH, type AnalyticsRecord } from '../../src/platform/analytics/analytics-record';
+import { ANALYTICS_PATH } from '../../src/platform/analytics/analytics-record';
 import type { SessionVerifier } from '../auth/caller';
-import { optionalUid } from '../auth/optional-caller';
 import {
   DEFAULT_ANALYTICS_LIMITS,
-  hourlyPruner,
-  spendReportAllowance,
+  reportRoute,
   type ReportLimits,
   type SpendAllowance,
 } from '../http/report-allowance';
@@ -54,33 +52,14 @@ const bodySchema = {
 
 /**
  * "/api/analytics/records": stores events and user properties, from signed-in users and from
- * signed-out visitors of the public menu alike, within each address's and account's allowance;
- * records older than the kept period are pruned as new ones arrive.
+ * signed-out visitors of the public menu alike, within each address's and account's allowance.
  */
 export async function analyticsPlugin(app: FastifyInstance, options: AnalyticsPluginOptions): Promise<void> {
-  const now = options.now ?? Date.now;
-  const prune = hourlyPruner((before) => options.sink.prune(before), now);
-  app.post<{ Body: { appInstanceId: string; records: AnalyticsRecord[] } }>(
-    ANALYTICS_PATH,
-    { schema: { body: bodySchema } },
-    async (request, reply) => {
-      const uid = await optionalUid(request, options.sessionVerifier);
-      const what = {
-        kind: 'analytics records',
-        limits: options.limits ?? DEFAULT_ANALYTICS_LIMITS,
-        records: request.body.records.length,
-        bytes: Buffer.byteLength(JSON.stringify(request.body)),
-      };
-      if (!(await spendReportAllowance(options.spend, reply, what, { address: request.ip, uid })))
-        return reply;
-      await prune();
-      await options.sink.store(
-        uid,
-        request.body.appInstanceId,
-        request.body.records,
-        new Date(now()).toISOString(),
-      );
-      return reply.code(204).send();
-    },
-  );
+  reportRoute(app, {
+    ...options,
+    path: ANALYTICS_PATH,
+    bodySchema,
+    kind: 'analytics records',
+    limits: options.limits ?? DEFAULT_ANALYTICS_LIMITS,
+  });
 }

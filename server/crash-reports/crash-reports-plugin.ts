@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import type { CrashReportRecord } from '../../src/platform/crash-reports/crash-report-record';
 import {
   CRASH_REPORTS_PATH,
   MAX_ERROR_LENGTH,
@@ -11,11 +10,9 @@ import {
   MAX_USER_IDENTIFIER_LENGTH,
 } from '../../src/platform/crash-reports/crash-report-record';
 import type { SessionVerifier } from '../auth/caller';
-import { optionalUid } from '../auth/optional-caller';
 import {
   DEFAULT_CRASH_REPORT_LIMITS,
-  hourlyPruner,
-  spendReportAllowance,
+  reportRoute,
   type ReportLimits,
   type SpendAllowance,
 } from '../http/report-allowance';
@@ -65,35 +62,17 @@ const bodySchema = {
 
 /**
  * "/api/crash-reports": stores each report with the device's recent log lines, signed-out devices
- * too, within each address's and account's allowance; old reports are pruned as new ones arrive.
+ * too, within each address's and account's allowance.
  */
 export async function crashReportsPlugin(
   app: FastifyInstance,
   options: CrashReportsPluginOptions,
 ): Promise<void> {
-  const now = options.now ?? Date.now;
-  const prune = hourlyPruner((before) => options.sink.prune(before), now);
-  app.post<{ Body: { appInstanceId: string; records: CrashReportRecord[] } }>(
-    CRASH_REPORTS_PATH,
-    { schema: { body: bodySchema } },
-    async (request, reply) => {
-      const uid = await optionalUid(request, options.sessionVerifier);
-      const what = {
-        kind: 'crash reports',
-        limits: options.limits ?? DEFAULT_CRASH_REPORT_LIMITS,
-        records: request.body.records.length,
-        bytes: Buffer.byteLength(JSON.stringify(request.body)),
-      };
-      if (!(await spendReportAllowance(options.spend, reply, what, { address: request.ip, uid })))
-        return reply;
-      await prune();
-      await options.sink.store(
-        uid,
-        request.body.appInstanceId,
-        request.body.records,
-        new Date(now()).toISOString(),
-      );
-      return reply.code(204).send();
-    },
-  );
+  reportRoute(app, {
+    ...options,
+    path: CRASH_REPORTS_PATH,
+    bodySchema,
+    kind: 'crash reports',
+    limits: options.limits ?? DEFAULT_CRASH_REPORT_LIMITS,
+  });
 }

@@ -1,5 +1,7 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { UsageKey, UsageLimit } from '../accounts/attempt-counters';
+import type { SessionVerifier } from '../auth/caller';
+import { optionalUid } from '../auth/optional-caller';
 
 /** Takes units from the allowances of the keys, or nothing and answers false past one of them. */
 export type SpendAllowance = (keys: readonly UsageKey[]) => Promise<boolean>;
@@ -27,11 +29,59 @@ export const DEFAULT_CRASH_REPORT_LIMITS: ReportLimits = {
 /** How long stored reports are kept. */
 export const REPORTS_KEPT_MS = 90 * DAY;
 
+/** Where a kind of report is kept. */
+export interface ReportSink<R> {
+  /** All of the records, or none. */
+  store(uid: string | null, appInstanceId: string, records: readonly R[], receivedAt: string): Promise<void>;
+  /** Removes what was received before `before` (an ISO time). */
+  prune(before: string): Promise<void>;
+}
+
+export interface ReportRouteOptions<R> {
+  readonly path: string;
+  readonly bodySchema: object;
+  /** Named in the refusal: "analytics records", "crash reports". */
+  readonly kind: string;
+  readonly limits: ReportLimits;
+  readonly sink: ReportSink<R>;
+  readonly sessionVerifier: SessionVerifier;
+  readonly spend: SpendAllowance;
+  readonly now?: () => number;
+}
+
+/**
+ * A route that stores the records devices send, signed in or not, within each address's and
+ * account's allowance; what was received before the kept period is pruned as new records arrive.
+ */
+export function reportRoute<R>(app: FastifyInstance, options: ReportRouteOptions<R>): void {
+  const now = options.now ?? Date.now;
+  const prune = hourlyPruner((before) => options.sink.prune(before), now);
+  app.post<{ Body: { appInstanceId: string; records: R[] } }>(
+    options.path,
+    { schema: { body: options.bodySchema } },
+    async (request, reply) => {
+      const uid = await optionalUid(request, options.sessionVerifier);
+      const what = {
+        kind: options.kind,
+        limits: options.limits,
+        records: request.body.records.length,
+        bytes: Buffer.byteLength(JSON.stringify(request.body)),
+      };
+      if (!(await spendReportAllowance(options.spend, reply, what, { address: request.ip, uid })))
+        return reply;
+      await prune();
+      const receivedAt = new Date(now()).toISOString();
+      await options.sink.store(uid, request.body.appInstanceId, request.body.records, receivedAt);
+      return reply.code(204).send();
+    },
+  );
+}
+
 /**
  * Takes a request's records and bytes from the allowances of its address and, when signed in, of
  * its account; past one of them answers 429 "too-many-requests" and gives false (nothing is taken).
  */
-export async function spendReportAllowance(
+async function spendReportAllowance(
   spend: SpendAllowance,
   reply: FastifyReply,
   what: {
@@ -61,10 +111,7 @@ export async function spendReportAllowance(
 }
 
 /** Runs `prune` at most once an hour, as reports arrive. */
-export function hourlyPruner(
-  prune: (before: string) => Promise<void>,
-  now: () => number,
-): () => Promise<void> {
+function hourlyPruner(prune: (before: string) => Promise<void>, now: () => number): () => Promise<void> {
   let last = -Infinity;
   return async () => {
     const at = now();
