@@ -5,14 +5,13 @@ import type { DataReader } from '../database/access-rules';
 import { isRecord, type Path } from './tree-rule';
 
 /** A numeric range, or the longest text a field takes. */
-export type Bound =
-  { readonly min: number; readonly max: number; readonly what?: string } | { readonly maxLength: number };
+export type Bound = { readonly min: number; readonly max: number } | { readonly maxLength: number };
 
 /** How a stored record kind is checked. */
 export interface StoredKind {
   /** The record's path ("$name" matches one segment). */
   readonly path: string;
-  /** The record's fields; `true` for a kind whose only value is `true` (a flag or a request). */
+  /** The record's fields; "flag" for a record that is only `true`, "flags" for ids each set to `true`. */
   readonly schema: RecordSchema | 'flag' | 'flags';
   /** Bounds by field path from the record ("items/$/quantity"; "$" any key or index). */
   readonly bounds?: Readonly<Record<string, Bound>>;
@@ -59,7 +58,7 @@ function checkNumber(value: unknown, whole: boolean, bound: Bound, place: Place)
   if (typeof value !== 'number' || !Number.isFinite(value)) refuse(place, 'must be a number');
   if (whole && !Number.isSafeInteger(value)) refuse(place, 'must be a whole number');
   if ('min' in bound && (value < bound.min || value > bound.max)) {
-    refuse(place, `must be from ${bound.min} to ${bound.max}${bound.what ? ` (${bound.what})` : ''}`);
+    refuse(place, `must be from ${bound.min} to ${bound.max}`);
   }
 }
 
@@ -147,30 +146,35 @@ function checkRecord(value: unknown, schema: RecordSchema, place: Place, key: st
   }
 }
 
-/** The shape at `relative` inside a record, or a refusal for a path the record does not have. */
-function shapeAt(schema: RecordSchema, relative: Path, place: Place): { shape: FieldShape; key?: string } {
-  let shape: FieldShape = { type: 'record', fields: () => schema, required: true };
-  let key: string | undefined;
-  for (const segment of relative) {
-    const next = at(place, segment);
+/** What a path inside a record names: the field's shape, and the key of the keyed record it is. */
+interface Found {
+  readonly shape: FieldShape;
+  /** Set when the path ends at an element of records keyed by id. */
+  readonly mapKey?: string;
+}
+
+const POSITION = /^(\d+|\$)$/;
+
+/** The field at `path` inside a record ("$" stands for any key or position), or undefined. */
+function fieldAt(schema: RecordSchema, path: Path): Found | undefined {
+  let found: Found = { shape: { type: 'record', fields: () => schema, required: true } };
+  for (const segment of path) {
+    const { shape } = found;
     if (shape.type === 'record') {
       const codec: Codec<unknown> | undefined = shape.fields()[segment];
-      if (!codec) refuse({ ...place, field: [...place.field, ...relative] }, 'is not a field of this record');
-      shape = codec.shape;
-      key = undefined;
-    } else if (shape.type === 'map' || shape.type === 'list') {
-      if (shape.type === 'list' && !/^\d+$/.test(segment)) refuse(next, 'is not a list position');
-      key = shape.type === 'map' ? segment : undefined;
-      shape = { type: 'record', fields: shape.fields, required: true };
-    } else if (shape.type === 'textList') {
-      if (!/^\d+$/.test(segment)) refuse(next, 'is not a list position');
-      shape = { type: 'text', required: true };
+      if (!codec) return undefined;
+      found = { shape: codec.shape };
+    } else if (shape.type === 'map') {
+      found = { shape: { type: 'record', fields: shape.fields, required: true }, mapKey: segment };
+    } else if (shape.type === 'list' && POSITION.test(segment)) {
+      found = { shape: { type: 'record', fields: shape.fields, required: true } };
+    } else if (shape.type === 'textList' && POSITION.test(segment)) {
+      found = { shape: { type: 'text', required: true } };
     } else {
-      refuse({ ...place, field: [...place.field, ...relative] }, 'is not a field of this record');
+      return undefined;
     }
-    place = next;
   }
-  return { shape, key };
+  return found;
 }
 
 function matches(pattern: readonly string[], path: Path): boolean {
@@ -211,7 +215,7 @@ export class RecordSchemas {
       const schema = kind.schema;
       for (const field of [...Object.keys(kind.bounds ?? {}), ...(kind.looseFields ?? [])]) {
         // A bound or loose field left behind by a renamed field would check nothing.
-        if (typeof schema === 'string' || !namesField(schema, field.split('/'))) {
+        if (typeof schema === 'string' || fieldAt(schema, field.split('/')) === undefined) {
           throw new Error(`${kind.path} has no field "${field}"`);
         }
       }
@@ -264,54 +268,20 @@ export class RecordSchemas {
       if (value !== null && value !== true) refuse({ ...place, field: relative }, 'must be true');
       return;
     }
-    const { shape, key: elementKey } = shapeAt(schema, relative, place);
     const fieldPlace = { ...place, field: relative };
+    const found = fieldAt(schema, relative);
+    if (found === undefined) refuse(fieldPlace, 'is not a field of this record');
     if (value === null) {
-      if (shape.required && elementKey === undefined) refuse(fieldPlace, 'is required');
+      // A keyed record (an item) is removed whole; a required field stays.
+      if (found.shape.required && found.mapKey === undefined) refuse(fieldPlace, 'is required');
       return;
     }
     if (relative[relative.length - 1] === 'id') {
-      const owner = relative.length === 1 ? key : relative[relative.length - 2];
-      const keyed = relative.length === 1 || isKeyedElement(schema, relative.slice(0, -1));
-      if (keyed && value !== owner) refuse(fieldPlace, 'must equal the key the record is stored under');
+      const owner = relative.length === 1 ? key : fieldAt(schema, relative.slice(0, -1))?.mapKey;
+      if (owner !== undefined && value !== owner) {
+        refuse(fieldPlace, 'must equal the key the record is stored under');
+      }
     }
-    checkShape(value, shape, fieldPlace, elementKey);
+    checkShape(value, found.shape, fieldPlace, found.mapKey);
   }
-}
-
-/** True when `path` inside a record names an element of records keyed by id. */
-function isKeyedElement(schema: RecordSchema, path: Path): boolean {
-  let shape: FieldShape = { type: 'record', fields: () => schema, required: true };
-  let keyed = false;
-  for (const segment of path) {
-    if (shape.type === 'record') {
-      const codec: Codec<unknown> | undefined = shape.fields()[segment];
-      if (!codec) return false;
-      shape = codec.shape;
-      keyed = false;
-    } else if (shape.type === 'map' || shape.type === 'list') {
-      keyed = shape.type === 'map';
-      shape = { type: 'record', fields: shape.fields, required: true };
-    } else {
-      return false;
-    }
-  }
-  return keyed;
-}
-
-/** True when `path` ("$" any key or position) names a field of the schema. */
-function namesField(schema: RecordSchema, path: Path): boolean {
-  let shape: FieldShape = { type: 'record', fields: () => schema, required: true };
-  for (const segment of path) {
-    if (shape.type === 'record') {
-      const codec: Codec<unknown> | undefined = shape.fields()[segment];
-      if (!codec) return false;
-      shape = codec.shape;
-    } else if ((shape.type === 'map' || shape.type === 'list') && segment === '$') {
-      shape = { type: 'record', fields: shape.fields, required: true };
-    } else {
-      return false;
-    }
-  }
-  return true;
 }
