@@ -157,9 +157,9 @@ describe('password-reset requests', () => {
     return { status: response.status, error: errorOf(await response.json().catch(() => ({}))) };
   };
 
-  it.each([
-    ['one address', (i: number) => [`r${i}@example.com`, '203.0.113.20'] as const],
-    ['one account', (i: number) => ['victim@example.com', `203.0.113.${100 + i}`] as const],
+  it.each<[string, (i: number) => [email: string, from: string]]>([
+    ['one address', (i) => [`r${i}@example.com`, '203.0.113.20']],
+    ['one account', (i) => ['victim@example.com', `203.0.113.${100 + i}`]],
   ])('refuses the 31st request from %s with a clear error', async (_, request) => {
     for (let i = 0; i < 30; i++) expect((await reset(...request(i))).status).toBeLessThan(300);
     const refused = await reset(...request(30));
