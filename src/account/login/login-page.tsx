@@ -1,4 +1,4 @@
-import { Alert, Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { LoginFieldStatus } from '../../data/records';
 import { LoginAnalytics } from '../../app/analytics/login-analytics';
@@ -85,9 +85,20 @@ export function LoginPage() {
                 {l10n.appName}
               </Typography>
               {auth instanceof Unauthenticated && auth.signedInElsewhere && (
-                <Alert severity="info" role="status">
+                // A tonal notice rather than MUI's Alert, which would grow the first screen's script.
+                <Typography
+                  role="status"
+                  variant="body2"
+                  sx={(theme) => ({
+                    bgcolor: theme.scheme.secondaryContainer,
+                    color: theme.scheme.onSecondaryContainer,
+                    borderRadius: 1,
+                    px: 2,
+                    py: 1.5,
+                  })}
+                >
                   {l10n.loginSignedInElsewhereMessage}
-                </Alert>
+                </Typography>
               )}
               <TextField
                 label={l10n.loginFieldLabel}
