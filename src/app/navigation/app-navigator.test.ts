@@ -169,6 +169,21 @@ describe('AppNavigator: push and pop', () => {
     await expect(pending).resolves.toBeUndefined();
   });
 
+  it('keeps the pages a go shows again at the same place, and only those', () => {
+    const { navigator } = fixture();
+    navigator.go('/order/abc', { order: 'abc' });
+    const [home, order] = navigator.entries;
+    navigator.go('/order/abc/payments', { order: 'abc' });
+    expect(navigator.entries.slice(0, 2)).toEqual([home, order]);
+    expect(navigator.top?.state.extra).toEqual({ order: 'abc' });
+    navigator.go('/order/xyz/payments');
+    expect(navigator.entries[0]).toBe(home);
+    expect(navigator.entries[1]).not.toBe(order);
+    const other = navigator.entries[1];
+    navigator.go('/order/xyz', { order: 'xyz' });
+    expect(navigator.entries[1]).not.toBe(other);
+  });
+
   it('tells the observers each change of the stack', () => {
     const { navigator, events } = fixture();
     void navigator.push('/order/abc');

@@ -102,14 +102,18 @@ export class AppNavigator {
     return locationOf(pattern, params.pathParameters, params.queryParameters);
   }
 
-  /** Replaces the stack with the pages of the location's route and its parents. */
+  /**
+   * Replaces the stack with the pages of the location's route and its parents. A page already
+   * shown at the same place for the same address stays (mounted, with its controllers), so a
+   * screen that hands itself to the page opened above it is still there.
+   */
   go(location: string, extra?: unknown): void {
     const resolved = this.resolve(location, extra);
     const previous = this.top;
     const removed = this.stack;
     this.generation += 1;
-    this.stack = this.pagesFor(resolved).map((entry) => ({ entry }));
-    for (const item of removed) item.complete?.(undefined);
+    this.stack = keepShownPages(removed, this.pagesFor(resolved));
+    for (const item of removed) if (!this.stack.includes(item)) item.complete?.(undefined);
     this.stack.forEach((item, index) => {
       const marker: HistoryMarker = { generation: this.generation, index };
       if (index === 0) this.options.history.replace(item.entry.state.location, marker);
@@ -255,6 +259,26 @@ export class AppNavigator {
     for (const observer of [...this.observers]) tell(observer);
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The new stack, reusing the leading pages of the old one that show the same address. */
+function keepShownPages(old: readonly StackItem[], fresh: readonly NavigationEntry[]): StackItem[] {
+  const stack: StackItem[] = [];
+  let same = true;
+  fresh.forEach((entry, i) => {
+    const shown = old[i];
+    same =
+      same &&
+      shown !== undefined &&
+      shown.entry.kind === 'page' &&
+      entry.kind === 'page' &&
+      shown.entry.name === entry.name &&
+      shown.entry.state.location === entry.state.location &&
+      // The top page is opened with the extra it is given; a parent keeps its own.
+      (i < fresh.length - 1 || shown.entry.state.extra === entry.state.extra);
+    stack.push(same && shown ? shown : { entry });
+  });
+  return stack;
 }
 
 function pickParameters(pattern: string, all: Readonly<Record<string, string>>): Record<string, string> {
