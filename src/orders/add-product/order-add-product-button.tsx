@@ -13,7 +13,7 @@ import { OrderNotice, orderClosedNotice } from '../order-screen/order-action-dia
 import { OrdersServices } from '../orders-services';
 import { openAddProductFlow } from './open-add-product-flow';
 
-/** The order's floating button that adds products to it. */
+/** The order's floating button that adds products to it, held at the end of the bottom bar. */
 export function OrderAddProductButton({
   controller,
   isMounted,
@@ -49,7 +49,7 @@ export function OrderAddProductButton({
         aria-label={l10n.orderScreenAddProductButton}
         onClick={start}
         data-testid="order-add-product-button"
-        sx={{ position: 'fixed', right: 16, bottom: 80, zIndex: 2 }}
+        sx={{ boxShadow: 'none' }}
       >
         <AddShoppingCart />
       </Fab>

@@ -122,8 +122,9 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
         <OrderPrintArea order={shown} selectedItemIds={state.selectedItemIds} actions={items.printActions} />
       </Box>
       {adSlotShown && (
-        // Inside a box, so that the list's spacing leaves the slot's own margins alone.
-        <Box>
+        // Inside a box, so that the list's spacing leaves the slot's own margins alone; an empty
+        // slot takes no room.
+        <Box sx={{ '&:empty': { display: 'none' } }}>
           <OrderAdSlot />
         </Box>
       )}
@@ -179,7 +180,6 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, width: '100%', maxWidth: 840, mx: 'auto' }}>{body}</Box>
-      {open && <OrderAddProductButton controller={controller} isMounted={life.isMounted} />}
       {open && barOrder && (
         <Paper
           square
@@ -187,7 +187,12 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
           sx={{ position: 'sticky', bottom: 0, zIndex: 1 }}
           data-testid="order-bottom-bar"
         >
-          <Stack direction="row" spacing={1} sx={{ px: 1, py: 0.5, maxWidth: 840, mx: 'auto' }}>
+          {/* The add-product button sits in the bar, so it never covers the end of the content. */}
+          <Stack
+            direction="row"
+            spacing={1}
+            sx={{ px: 2, py: 1.5, maxWidth: 840, mx: 'auto', alignItems: 'center' }}
+          >
             <Tooltip title={l10n.orderScreenBottomAppBarAddPaymentTooltip}>
               <IconButton
                 aria-label={l10n.orderScreenBottomAppBarAddPaymentTooltip}
@@ -212,6 +217,8 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
                 <Print />
               </IconButton>
             </Tooltip>
+            <Box sx={{ flex: 1 }} />
+            <OrderAddProductButton controller={controller} isMounted={life.isMounted} />
           </Stack>
         </Paper>
       )}
