@@ -1,5 +1,6 @@
 import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
 import { Fab, Tooltip } from '@mui/material';
+import type { Ref } from 'react';
 import { SessionDialogs } from '../../account/session/session-dialogs';
 import { OrderAnalytics } from '../../app/analytics/order-analytics';
 import { Clock } from '../../app/clock/clock';
@@ -17,10 +18,13 @@ import { openAddProductFlow } from './open-add-product-flow';
 export function OrderAddProductButton({
   controller,
   isMounted,
+  ref,
 }: {
   controller: OrderController;
   /** False once the order screen is gone. */
   isMounted: () => boolean;
+  /** Where the first-use walk-through points. */
+  ref?: Ref<HTMLButtonElement>;
 }) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -46,6 +50,7 @@ export function OrderAddProductButton({
     <Tooltip title={l10n.orderScreenAddProductButton}>
       <Fab
         color="primary"
+        ref={ref}
         aria-label={l10n.orderScreenAddProductButton}
         onClick={start}
         data-testid="order-add-product-button"
