@@ -130,4 +130,15 @@ describe('the payments screen', () => {
     await waitFor(async () => expect((await app.database.ref('orders/e1/o1/status').get()).val()).toBe('closed'));
     await waitFor(() => expect(app.history.location).toBe('/order/o1'));
   });
+
+  it.each([
+    [0, 'Not Paid'],
+    [1, '1 of 3 paid'],
+  ])('marks the couverts in the assistant with %s of 3 paid as "%s"', async (paid, mark) => {
+    const payments = paid ? [paymentJson(500, { couvertQuantity: paid })] : [];
+    await openPayments(storedOrder([item('a', 3000)], { couvert: { quantity: 3, price: 500 }, payments }));
+    await click(top().getByText('Partial Payment Assistant'));
+    const marks = await top().findAllByTestId('order-item-paid-mark');
+    expect(marks.map((element) => element.textContent)).toContain(mark);
+  });
 });
