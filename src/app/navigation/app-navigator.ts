@@ -52,6 +52,8 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
   private readonly stopHistory: () => void;
+  /** While set, the browser's back on that page runs `onBack` instead of leaving it. */
+  private backHold: { readonly entryKey: number; readonly onBack: () => void } | undefined;
 
   constructor(private readonly options: AppNavigatorOptions) {
     this.names = patternsByName(options.routes);
@@ -112,6 +114,7 @@ export class AppNavigator {
     const previous = this.top;
     const removed = this.stack;
     this.generation += 1;
+    this.backHold = undefined;
     this.stack = keepShownPages(removed, this.pagesFor(resolved));
     for (const item of removed) if (!this.stack.includes(item)) item.complete?.(undefined);
     this.stack.forEach((item, index) => {
@@ -166,6 +169,27 @@ export class AppNavigator {
     return this.top?.key === key ? this.pop(result) : false;
   }
 
+  /**
+   * Until released, the browser's back on the page now on top runs `onBack` and leaves the page
+   * shown (an extra history entry stands for the hold). Releasing takes that entry away again.
+   */
+  holdBack(onBack: () => void): () => void {
+    const top = this.top;
+    if (!top) throw new Error('The navigator has not started');
+    const hold = { entryKey: top.key, onBack };
+    this.backHold = hold;
+    this.options.history.push(top.state.location, {
+      generation: this.generation,
+      index: this.stack.length - 1,
+      held: true,
+    });
+    return () => {
+      if (this.backHold !== hold) return;
+      this.backHold = undefined;
+      if (this.top?.key === hold.entryKey) this.options.history.back();
+    };
+  }
+
   dispose(): void {
     this.stopHistory();
     this.listeners.clear();
@@ -192,6 +216,12 @@ export class AppNavigator {
 
   private onHistoryPop(location: string, marker: HistoryMarker | undefined): void {
     if (marker && marker.generation === this.generation && marker.index < this.stack.length) {
+      const hold = this.backHold;
+      if (hold && !marker.held && marker.index === this.stack.length - 1 && this.top?.key === hold.entryKey) {
+        this.backHold = undefined;
+        hold.onBack();
+        return;
+      }
       while (this.stack.length > marker.index + 1) this.popTop(undefined);
       return;
     }
