@@ -97,7 +97,7 @@ describe('home as a team user', () => {
     expect(screen.queryByTestId('home-selection-bar')).toBeNull();
   });
 
-  it("with orders selected the back button clears the selection and stays at home", async () => {
+  it('with orders selected the back button clears the selection and stays at home', async () => {
     const app = await home({ archiveOrder: true }, tables);
     await screen.findByText('Open orders (4)');
     fireEvent.contextMenu(within(orderCard('Order a')).getByRole('button'));
