@@ -3,7 +3,7 @@ import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { formatDateTime } from '../../app/ui/format/format-date-time';
 import type { DraggableSheetSizes } from '../../app/ui/sheets/draggable-sheet-sizes';
 import { StatelessAppDialog } from '../../app/ui/sheets/modal-surface';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import type { RestaurantTable } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 

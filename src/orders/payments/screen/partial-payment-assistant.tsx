@@ -19,7 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { OrderAnalytics } from '../../../app/analytics/order-analytics';
-import { formatMoney } from '../../../catalogue/money/format-money';
+import { formatMoney } from '../../../app/ui/format/format-money';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { OrderItemPaidMark } from '../../order-items/order-item-paid-mark';
 import { remainingCouvertQuantity } from '../order-payments-arithmetic';
