@@ -42,8 +42,9 @@ export async function signedInAtHome(
   serverUrl: string,
   email: string,
   seenMarks: readonly string[] = ['firstTimeAtHome', 'firstTimeAtOpenOrder'],
+  options: BrowserContextOptions = {},
 ): Promise<Page> {
-  const page = await openApp(browser, serverUrl + '/login');
+  const page = await openApp(browser, serverUrl + '/login', options);
   await page.addInitScript((marks) => {
     for (const mark of marks) window.localStorage.setItem(`zelvora.coach_${mark}`, 'true');
   }, seenMarks);
