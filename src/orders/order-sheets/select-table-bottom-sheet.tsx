@@ -1,5 +1,5 @@
 import TableRestaurant from '@mui/icons-material/TableRestaurant';
-import { Button, List, Stack, Typography } from '@mui/material';
+import { Box, Button, List, Stack, Typography } from '@mui/material';
 import { hasPermission } from '../../app/session/permissions';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
 import type { DraggableSheetSizes } from '../../app/ui/sheets/draggable-sheet-sizes';
@@ -52,9 +52,12 @@ function SelectTableBody({ tables }: { tables: readonly RestaurantTable[] }) {
       <Typography variant="h6" component="h2" sx={{ px: 3 }}>
         {l10n.selectTableBottomSheetTitle}
       </Typography>
-      <Button variant="outlined" sx={{ mx: 3 }} onClick={() => close(noTableChoice(l10n))}>
-        {l10n.selectTableBottomSheetOrderWithoutTableButton}
-      </Button>
+      {/* In a box: the stack's spacing would take the button's side margins. */}
+      <Box sx={{ px: 3 }}>
+        <Button variant="outlined" fullWidth onClick={() => close(noTableChoice(l10n))}>
+          {l10n.selectTableBottomSheetOrderWithoutTableButton}
+        </Button>
+      </Box>
       {tables.length > 0 ? (
         <List>
           {tables.map((table) => (
