@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pathOf, signedInAtHome, topPage } from './support/app-page';
-import { openOrderRecord } from './support/orders';
+import { openOrderFromHome, openOrderRecord } from './support/orders';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
@@ -28,14 +28,6 @@ describe('an order served by a waiter on a phone and the owner on a tablet', () 
 
   const orderPage = (page: Page) => topPage(page).getByTestId('order-page');
   const poll = <T>(read: () => Promise<T>) => expect.poll(read, { interval: 50, timeout: 8000 });
-
-  async function openOrder(page: Page, name: string) {
-    await topPage(page)
-      .getByTestId('open-order-card')
-      .filter({ has: page.getByRole('heading', { name, exact: true }) })
-      .click();
-    await orderPage(page).getByTestId('order-name').getByText(name).waitFor();
-  }
 
   beforeAll(async () => {
     shop = await createShop(suite.server.url, ownerEmail);
@@ -96,7 +88,7 @@ describe('an order served by a waiter on a phone and the owner on a tablet', () 
     }
     // Walked through once: opened again, the order shows no walk-through.
     await orderPage(waiterPage).getByRole('button', { name: 'Back' }).click();
-    await openOrder(waiterPage, 'Entrega Maria');
+    await openOrderFromHome(waiterPage, 'Entrega Maria');
     await waiterPage.waitForTimeout(1000);
     await expect(waiterPage.getByRole('dialog', { name: '1 - Add Product' }).count()).resolves.toBe(0);
     await topPage(ownerPage).getByRole('heading', { name: 'Entrega Maria', exact: true }).waitFor();
@@ -121,7 +113,7 @@ describe('an order served by a waiter on a phone and the owner on a tablet', () 
   });
 
   it("on the tablet, the calculator's apply button shows whole and applies its result", async () => {
-    await openOrder(ownerPage, 'Varanda');
+    await openOrderFromHome(ownerPage, 'Varanda');
     await orderPage(ownerPage)
       .getByTestId('order-bottom-bar')
       .getByRole('button', { name: 'Add payments' })

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../src/data/date-time';
 import { buildPixPayload, pixAmountText } from '../src/registers/pix/pix-payload';
 import { topPage, signedInAtHome } from './support/app-page';
+import { openOrderFromHome } from './support/orders';
 import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
@@ -47,19 +48,11 @@ describe('payments of an order on two devices of one shop', () => {
 
   /** From home: the order's card, then the order screen's "$" button. */
   async function openPayments(page: Page, name: string) {
-    await openOrder(page, name);
+    await openOrderFromHome(page, name);
     await topPage(page).getByTestId('order-bottom-bar').getByRole('button', { name: 'Add payments' }).click();
     const screen = topPage(page).getByTestId('order-payments-screen');
     await screen.getByTestId('order-prices-card').waitFor();
     return screen;
-  }
-
-  async function openOrder(page: Page, name: string) {
-    await topPage(page)
-      .getByTestId('open-order-card')
-      .filter({ has: page.getByRole('heading', { name, exact: true }) })
-      .click();
-    await topPage(page).getByTestId('order-page').getByTestId('order-name').getByText(name).waitFor();
   }
 
   /** Back through the app bars until home shows. */
@@ -225,7 +218,7 @@ describe('payments of an order on two devices of one shop', () => {
       .click();
     await backHome(ownerPage);
     await backHome(teamPage);
-    await openOrder(teamPage, 'menu');
+    await openOrderFromHome(teamPage, 'menu');
     const screen = await openPayments(ownerPage, 'menu');
     await paymentsMenu(ownerPage, 'Set discount');
     await typeInto(ownerPage, 'order-discount-sheet', 'Discount amount', '1000', 'Apply discount');
