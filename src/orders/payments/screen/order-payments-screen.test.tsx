@@ -110,24 +110,38 @@ describe('the payments screen', () => {
     await waitFor(() => expect(top().getByTestId('order-prices-card').textContent).toContain('$25.00'));
   });
 
-  it("takes a discount from its menu and closes the order paid in full, when reached by the order screen's button", async () => {
+  /** The payments of a take-out order of 30.00, reached by the order screen's "$" button. */
+  async function paymentsFromOrderScreen() {
     const app = await openPayments(storedOrder([item('a', 3000)], { deliveryType: 'takeOut' }));
     await app.database.ref('paymentMethods/e1/cash').set(paymentJson(0).paymentMethod);
     act(() => app.root.navigator.go('/order/o1'));
     await click(await top().findByRole('button', { name: 'Add payments' }));
-    await click(await top().findByRole('button', { name: 'Menu' }));
+    await top().findByTestId('order-prices-card');
+    return app;
+  }
+
+  it("takes a discount from its menu when reached by the order screen's button", async () => {
+    const app = await paymentsFromOrderScreen();
+    await click(top().getByRole('button', { name: 'Menu' }));
     await click(await screen.findByRole('menuitem', { name: 'Set discount' }));
     const discount = await screen.findByRole('textbox', { name: 'Discount amount' });
     await userEvent.clear(discount);
     await userEvent.type(discount, '500');
     await click(screen.getByRole('button', { name: 'Apply discount' }));
     await waitFor(() => expect(top().getByTestId('order-prices-card').textContent).toContain('$25.00'));
-    await click(await top().findByRole('button', { name: 'Select payment method' }));
+    expect((await app.database.ref('orders/e1/o1/discount').get()).val()).toBe(500);
+  });
+
+  it("closes the order paid in full when reached by the order screen's button", async () => {
+    const app = await paymentsFromOrderScreen();
+    await click(top().getByRole('button', { name: 'Select payment method' }));
     await click(await top().findByRole('button', { name: 'Dinheiro' }));
     await click(await top().findByRole('button', { name: 'Add payment' }));
     await screen.findByText('Payment completed');
     await click(await screen.findByRole('button', { name: 'Yes' }));
-    await waitFor(async () => expect((await app.database.ref('orders/e1/o1/status').get()).val()).toBe('closed'));
+    await waitFor(async () =>
+      expect((await app.database.ref('orders/e1/o1/status').get()).val()).toBe('closed'),
+    );
     await waitFor(() => expect(app.history.location).toBe('/order/o1'));
   });
 
