@@ -47,6 +47,8 @@ export class Session<A> implements Subscriber {
   private open = true;
   private queue: Promise<void> = Promise.resolve();
   private readonly listens = new Map<number, Subscription>();
+  /** Listens not answered yet, with the changes that reached them since their value was read. */
+  private readonly joining = new Map<number, string[]>();
   private readonly limiter: RateLimiter;
 
   constructor(
@@ -123,12 +125,25 @@ export class Session<A> implements Subscriber {
   /** The connection ended: its listens stop. */
   closed(): void {
     this.open = false;
+    this.joining.clear();
     for (const subscription of this.listens.values()) this.options.authority.unsubscribe(subscription);
     this.listens.clear();
   }
 
   deliver(updates: readonly string[]): void {
-    if (this.open) this.peer.send(`{"op":"data","u":[${updates.join(',')}]}`);
+    if (!this.open) return;
+    let out = updates;
+    if (this.joining.size > 0) {
+      const rest: string[] = [];
+      for (const update of updates) {
+        const held = this.joining.get(Number(update.slice(1, update.indexOf(','))));
+        if (held) held.push(update);
+        else rest.push(update);
+      }
+      if (rest.length === 0) return;
+      out = rest;
+    }
+    this.peer.send(`{"op":"data","u":[${out.join(',')}]}`);
   }
 
   private async handle(m: Message, r: number | undefined): Promise<void> {
@@ -185,15 +200,24 @@ export class Session<A> implements Subscriber {
     const authority = this.options.authority;
     this.listens.set(id as number, subscription);
     authority.subscribe(subscription, this);
+    // The changes made after the value is read go out after the answer, which the client awaits.
+    const read = () => {
+      this.joining.set(id as number, []);
+      return subscription.current(authority.tree);
+    };
     let value: WireValue;
     try {
-      value = await authority.durableRead(() => subscription.current(authority.tree));
+      value = await authority.durableRead(read);
     } catch (error) {
+      this.joining.delete(id as number);
       authority.unsubscribe(subscription);
       if (this.listens.get(id as number) === subscription) this.listens.delete(id as number);
       throw error;
     }
+    const held = this.joining.get(id as number) ?? [];
+    this.joining.delete(id as number);
     this.reply(r, { v: value });
+    if (held.length > 0) this.deliver(held);
   }
 
   private async unlisten(m: Message, r: number): Promise<void> {
