@@ -82,7 +82,7 @@ export async function buildApp(
         config.dataDir,
       )
     : undefined;
-  const accounts = openAccounts(config.dataDir, config.accounts, pool);
+  const accounts = openAccounts(config.dataDir, config.accounts, pool, deps.clock);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
   const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
   const serverAccess = new ServerAccess();
@@ -115,7 +115,7 @@ export async function buildApp(
   // Frames up to twice the limit reach the database, which answers them with a clear error.
   await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
   app.get('/api/health', async () => ({ ok: true }));
-  await app.register(authRoutes, { accounts });
+  await app.register(authRoutes, { accounts, database: serverAccess.database });
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
   await app.register(databasePlugin, {
     dataDir: config.dataDir,
@@ -136,6 +136,7 @@ export async function buildApp(
       storageAccess:
         deps.storageAccess ?? new MembershipStorageRules(new DatabaseMemberships(serverAccess.database)),
     },
+    (keys) => accounts.spend(keys),
     pool,
   );
   await app.register(geocodingPlugin, { searchUrl: config.geocoderSearchUrl, sessionVerifier });

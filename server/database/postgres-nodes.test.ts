@@ -50,8 +50,12 @@ describe('two server nodes over one PostgreSQL database', () => {
     const seen: unknown[] = [];
     bob.ref('board/note').onValue((s) => seen.push(s.val()));
     await valueWhere(bob.ref('board/note'), (s) => s.val() === null);
-    for (const text of ['one', 'two', 'three']) await alice.ref('board/note').set(text);
-    await valueWhere(bob.ref('board/note'), (s) => s.val() === 'three');
+    // Commits that reach the other node together come to its listener in one step: each write
+    // waits for the one before to arrive.
+    for (const text of ['one', 'two', 'three']) {
+      await alice.ref('board/note').set(text);
+      await valueWhere(bob.ref('board/note'), (s) => s.val() === text);
+    }
     expect(seen.filter((v) => v !== null)).toEqual(['one', 'two', 'three']);
   });
 

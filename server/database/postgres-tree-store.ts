@@ -177,8 +177,9 @@ export class PostgresTreeStore implements TreeStore {
       }).then(
         async (after) => {
           after();
+          // The batch is committed whatever becomes of the lock: a lost connection took it along.
           if (this.hold && Date.now() - this.heldSince < HOLD_MS) this.releaseIn(QUIET_MS);
-          else await this.release();
+          else await this.release().catch(this.onError);
         },
         async (error: unknown) => {
           if (refusedFor) {
@@ -187,7 +188,7 @@ export class PostgresTreeStore implements TreeStore {
             this.lastSeen = refusedFor.seen;
             this.hand(refusedFor.commits);
           }
-          if (error instanceof StoreConflict) await this.holdOthers();
+          if (error instanceof StoreConflict) await this.holdOthers().catch(this.onError);
           throw error;
         },
       ),

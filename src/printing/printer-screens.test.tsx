@@ -5,7 +5,7 @@ import { captureLogs } from '../app/bootstrap/captured-logs.testing';
 import { renderAppRoot } from '../app/root/app-root.testing';
 import { SnackBarQueue } from '../app/ui/snack-bar-queue';
 import { SalesSummaryPrintSection } from '../data/records';
-import { SalesTotals } from '../reports/sales-summary/sales-totals';
+import { SalesTotals } from '../data/records/sales-totals';
 import { order } from './receipt/receipt-scene.testing';
 import { printContextOf } from './jobs/use-print-context';
 
@@ -55,6 +55,22 @@ describe('the printer screens', () => {
     await within(topPage()).findByRole('button', { name: 'Search' });
     const radios = within(topPage()).getAllByRole('radio') as HTMLInputElement[];
     expect(radios.map((radio) => radio.checked)).toEqual([false, true]);
+  });
+
+  it('offers the serial port chooser, says which printers it cannot reach, and lists the port chosen', async () => {
+    const app = await openSettings();
+    app.printer.chosenPrinter = { name: '', port: { kind: 'bluetooth', ordinal: 1 }, address: 'serial:bt:1' };
+    act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'Select printer' })));
+    await waitFor(() => expect(topPage().dataset.route).toBe('settings-printer-list'));
+    await within(topPage()).findByRole('button', { name: 'Search' });
+    expect(within(topPage()).getByTestId('printer-reach').textContent).toContain(
+      'Printers that use only Bluetooth Low Energy (BLE) do not work in this browser.',
+    );
+    act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'Choose serial port' })));
+    const tile = await within(topPage()).findByText('Bluetooth printer');
+    act(() => fireEvent.click(tile));
+    await waitFor(() => expect(selectedPrinter()).toBe('Selected printer: Bluetooth printer'));
+    expect(app.printer.chooserOpenings).toBe(1);
   });
 
   it('going back from the list changes nothing', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SessionGlobals } from '../../account/session/session-globals';
+import { SessionGlobals } from '../session/session-globals';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
@@ -37,7 +37,7 @@ function platform(overrides: Partial<BootstrapPlatform> = {}, store = new Memory
     performance: { setCollectionEnabled: step('performance') },
     appAttestation: { activate: step('attestation') },
     installFrameworkErrorHook: () => steps.push('framework hook'),
-    remoteConfig: new RemoteConfigService(remote, analytics),
+    remoteConfig: new RemoteConfigService(remote, analytics, 'https://app.zelvora.test'),
     setPreferredOrientations: step('orientations'),
     openImageCache: step('image cache'),
     initMobileAds: step('ads'),

@@ -11,9 +11,9 @@ import { DefaultAccountControllers } from '../../account/default-account-control
 import { LoginController } from '../../account/login/login-controller';
 import { listenForStartFailures } from '../../account/login/show-login-failure';
 import { DatabaseSessionRepository } from '../../account/session/database-session-repository';
-import { sessionRouteAccess } from '../../account/session/permissions';
-import { SessionDialogs } from '../../account/session/session-dialogs';
-import { appSession, type SessionGlobals } from '../../account/session/session-globals';
+import { sessionRouteAccess } from '../session/permissions';
+import { SessionDialogs } from '../session/session-dialogs';
+import { appSession, type SessionGlobals } from '../session/session-globals';
 import { AppLocale } from '../../l10n/app-locale';
 import { AuthAnalytics } from '../analytics/auth-analytics';
 import { ForgotPasswordAnalytics } from '../analytics/forgot-password-analytics';
@@ -55,7 +55,7 @@ import { ShareService, ShareServiceImpl } from '../share/share-service';
 import { OrderAdBannerController } from '../ads/order-ad-banner-controller';
 import { afterSignIn } from './after-sign-in';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
-import { isOwner } from '../../account/session/permissions';
+import { isOwner } from '../session/permissions';
 import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { handleAppLifecycle } from '../lifecycle/app-lifecycle-handler';
@@ -284,6 +284,7 @@ export function buildAppRoot(
         new RootHomeDrawerServices(
           session,
           authController,
+          dialogs,
           themeMode,
           platform.remoteConfig,
           platform.deviceInfo,
@@ -318,7 +319,7 @@ export function buildAppRoot(
           analytics: platform.analytics,
           homeAnalytics: registry.lookup(HomeAnalytics),
           orderAnalytics: registry.lookup(OrderAnalytics),
-          logout: () => authController.add(new LogoutRequested()),
+          logout: () => authController.add(new LogoutRequested(true)),
           recheckSession: () => authController.add(new AuthStarted()),
         }),
     )

@@ -23,7 +23,7 @@ import { ImageCache } from '../../platform/image-cache/image-cache';
 import { MemoryImageCacheStore } from '../../platform/image-cache/memory-image-cache-store';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { ServerUpdateStore } from '../update/server-update-store';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../session/session-globals';
 import { CapturePrinterTransport } from '../../platform/printer/capture-printer-transport';
 import { PbmLogoImageDecoder } from '../../platform/printer/pbm-logo-image-decoder';
 import { PrintService } from '../../printing/service/print-service';
@@ -35,7 +35,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
   const auth = backend.client();
   const analytics = new MemoryAnalyticsClient();
   const store = new MemoryKeyValueStore();
-  const remoteConfig = new RemoteConfigService(new MemoryRemoteConfigClient(store), analytics);
+  const remoteConfig = new RemoteConfigService(new MemoryRemoteConfigClient(store), analytics, 'https://app.zelvora.test');
   await remoteConfig.initialize();
   const history = new MemoryHistory(address);
   const database = createMemoryDatabase();

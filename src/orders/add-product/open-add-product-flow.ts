@@ -1,7 +1,7 @@
 import type { OrderAnalytics } from '../../app/analytics/order-analytics';
 import type { Clock } from '../../app/clock/clock';
-import { requirePermission, type PermissionDeniedPresenter } from '../../account/session/permissions';
-import type { SessionGlobals } from '../../account/session/session-globals';
+import { requirePermission, type PermissionDeniedPresenter } from '../../app/session/permissions';
+import type { SessionGlobals } from '../../app/session/session-globals';
 import {
   AddProductListMode,
   OrderItem,
@@ -58,8 +58,9 @@ export async function openAddProductFlow(deps: AddProductFlowDependencies): Prom
   const items = chosenItems(result, deps.clock.now());
   const order = deps.currentOrder();
   if (order?.status !== OrderStatus.open) {
-    // Left alone, the products chosen would vanish without a word.
-    if (order && items) deps.showOrderClosed();
+    // Products chosen while the order was closed elsewhere are not lost without a word; an
+    // archived or removed order says so on its own screen.
+    if (order?.status === OrderStatus.closed && items) deps.showOrderClosed();
     return;
   }
   if (!items) {

@@ -3,7 +3,7 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import TableRestaurant from '@mui/icons-material/TableRestaurant';
 import { AppBar, Box, Container, Drawer, Fab, Tab, Tabs, Toolbar } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { hasPermission } from '../../account/session/permissions';
+import { hasPermission } from '../../app/session/permissions';
 import { HomeAnalytics } from '../../app/analytics/home-analytics';
 import { CoachMarkWalkthrough } from '../../app/coach-marks/coach-mark-walkthrough';
 import { CoachMarksController } from '../../app/coach-marks/coach-marks-controller';
@@ -54,6 +54,13 @@ export function HomeScreen() {
     if (!coachMarksRepository.isCoachTargetDone(CoachTarget.firstTimeAtHome))
       coachMarks.add(new ShowHomeCoachMarks());
   }, [controller, coachMarks, coachMarksRepository]);
+
+  // With orders selected, the browser's back clears the selection and keeps the app open.
+  const selectionMode = state.isSelectionMode;
+  useEffect(() => {
+    if (!selectionMode || navigator.top?.key !== entry.key) return;
+    return navigator.holdBack(() => controller.add(new OpenOrderSelectionCleared()));
+  }, [selectionMode, navigator, entry.key, controller]);
 
   // Once started, the tab follows the stored choice; each tab shown logs its own screen view.
   const started = state.status === OpenOrdersStatus.success;

@@ -1,6 +1,6 @@
 import type { Enterprise, User } from '../../data/records';
 import type { DatabaseRepository } from '../../data/repository';
-import { isOwner } from '../../account/session/permissions';
+import { isOwner } from '../../app/session/permissions';
 import { isPermissionDenied, logStreamError } from './stream-errors';
 
 export interface HomeRecordsSession {
@@ -13,6 +13,7 @@ export interface HomeRecordsSession {
 export interface HomeSessionRecordsDependencies {
   readonly repository: DatabaseRepository;
   readonly session: HomeRecordsSession;
+  /** Signs this device out: the account signed in on another one. */
   readonly logout: () => void;
   /** Asks the session to check the account again, as at start (a disabled user is refused there). */
   readonly recheckSession: () => void;

@@ -4,15 +4,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import { showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
-import { moneyScene } from '../../catalogue/money/money-scene.testing';
+import { moneyScene } from '../../app/ui/format/money-scene.testing';
 import { Couvert } from '../../data/records';
-import { OrderCouvertBottomSheet } from './order-couvert-bottom-sheet';
-import { OrderDeliveryFeeBottomSheet } from './order-delivery-fee-bottom-sheet';
+import { OrderCouvertBottomSheet } from '../../app/ui/sheets/order-couvert-bottom-sheet';
+import { OrderDeliveryFeeBottomSheet } from '../../app/ui/sheets/order-delivery-fee-bottom-sheet';
 import { OrderDiscountBottomSheet } from './order-discount-bottom-sheet';
 import { OrderItemNoteBottomSheet, OrderNoteBottomSheet } from './order-note-bottom-sheet';
-import { OrderWaiterPercentageBottomSheet } from './order-waiter-percentage-bottom-sheet';
+import { OrderWaiterPercentageBottomSheet } from '../../app/ui/sheets/order-waiter-percentage-bottom-sheet';
 import { openOverPage } from './surface-harness.testing';
-import { decreasedCouvertQuantity, keptPercentText, percentFieldFraction } from './amount-sheet-values';
+import { decreasedCouvertQuantity, keptPercentText, percentFieldFraction } from '../../app/ui/sheets/amount-sheet-values';
 
 beforeEach(() => moneyScene({ locale: 'en', enterpriseCurrency: 'USD' }));
 afterEach(() => {
@@ -143,19 +143,23 @@ describe('the waiter percentage sheet', () => {
   });
 
   it.each([
-    ['12.345', '12.34'],
-    ['abc', ''],
-    ['5%', '5'],
-    ['999.999', '999.99'],
-    ['12345', '123'],
-  ])('keeps of %s the part %s', (typed, kept) => {
-    expect(keptPercentText(typed)).toBe(kept);
+    ['12.345', '.', '12.34'],
+    ['abc', '.', ''],
+    ['5%', '.', '5'],
+    ['999.999', '.', '999.99'],
+    ['12345', '.', '123'],
+    ['12,5', ',', '12,5'],
+    ['12.5', ',', '12,5'],
+    ['12,5', '.', '12.5'],
+  ])('keeps of %s (separator %s) the part %s', (typed, separator, kept) => {
+    expect(keptPercentText(typed, separator)).toBe(kept);
   });
 
   it('reads the kept text as a fraction', () => {
     expect([percentFieldFraction(''), percentFieldFraction('10'), percentFieldFraction('999.99')]).toEqual([
       0, 0.1, 9.9999,
     ]);
+    expect(percentFieldFraction('12,5')).toBeCloseTo(0.125, 10);
     expect([decreasedCouvertQuantity(1), decreasedCouvertQuantity(5)]).toEqual([1, 4]);
   });
 });

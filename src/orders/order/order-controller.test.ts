@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import {
   Couvert,
   CustomerData,
@@ -12,7 +12,7 @@ import {
 } from '../../data/records';
 import { itemJson, orderJson, productJson } from '../../data/records/test-fixtures';
 import { eventually, makeEnterprise, makeUser } from '../../data/repository/repository.testing';
-import { formatPercent } from '../../registers/percent/format-percent';
+import { formatPercent } from '../../app/ui/format/format-percent';
 import type { OrderController } from './order-controller';
 import {
   ArchiveOrderRequested,
@@ -439,6 +439,16 @@ describe('order changes', () => {
     expect(await settled(f, controller, event(controller.state.order!))).toEqual([loading, success]);
     expect(await f.stored('orders/e1/o1')).toEqual(original);
     expect(await f.logs()).toEqual([]);
+  });
+
+  it("a controller that never loaded the order logs the order and table its event carries", async () => {
+    const f = fixture();
+    await f.storeOrder(storedOrder());
+    const shown = (await f.loaded()).state.order!;
+    const fresh = f.controller();
+    await settled(f, fresh, new SetOrderDiscountRequested(500, shown));
+    expect(await f.stored('orders/e1/o1/discount')).toBe(500);
+    expect(await f.logs()).toEqual([{ type: 'setOrderDiscount', ...at4, data: formatMoney(500) }]);
   });
 
   it('a discount on an order without one is a change even when it is 0', async () => {

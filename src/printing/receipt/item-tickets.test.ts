@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
 import { RestaurantTable } from '../../data/records';
 import { OrderDeliveryType } from '../../data/records/enums';
-import { PreparationItemEntry } from '../../preparation/snapshot/preparation-entries';
+import { PreparationItemEntry } from '../../data/records/order/preparation-entries';
 import { printItemTicket, printItemTickets, printSelectedItems } from './item-tickets';
 import {
   additionalJson,
@@ -90,6 +90,15 @@ describe('kitchen tickets, byte for byte', () => {
       note: '',
       table: null,
     },
+    // A note typed on a phone: a tab, a line break, curly quotes, an ellipsis and ESC E 1 (bold).
+    ...[PrinterPaperSize.mm58, PrinterPaperSize.mm80].map((paper) => ({
+      name: `selected-items-${paper.name.slice(2)}mm-typed-note-pt-br`,
+      scene: { paper, locale: 'pt_BR' },
+      print: 'selected',
+      itemId: undefined,
+      note: 'Sem\tcebola\r\n\u201Cr\u00e1pido\u201D\u2026 \u2013 mesa\u001bE\u0001 2',
+      table: TABLE,
+    })),
   ])('$name', async ({ name, scene: options, print, itemId, table, note }) => {
     const scene = await receiptScene(options);
     scene.session.cachedRestaurantTables = table ? [table] : [];

@@ -1,5 +1,5 @@
-import { currencySymbol, formatMoney } from '../../catalogue/money/format-money';
-import { resolveCurrencyCode } from '../../catalogue/money/money-currency';
+import { currencySymbol, formatMoney } from '../../app/ui/format/format-money';
+import { resolveCurrencyCode } from '../../app/ui/format/money-currency';
 import { isReceiptEncodable } from '../escpos/receipt-encoding';
 
 /** An amount as the receipt prints it: no symbol, the euro in the code page's form. */
@@ -7,8 +7,16 @@ export function receiptMoney(amount: number): string {
   return formatMoney(amount, { withSymbol: false, forPrinter: true });
 }
 
-/** The currency symbol of the labels; one the code page lacks ("₹") prints as its ISO code. */
+/** The currency symbol as printed; one the code page lacks ("₹") prints as its ISO code. */
 export function receiptCurrencySymbol(): string {
   const symbol = currencySymbol({ forPrinter: true });
   return isReceiptEncodable(symbol) ? symbol : resolveCurrencyCode();
+}
+
+/** An amount with the printed symbol, as the sales summary writes its figures. */
+export function receiptMoneyWithSymbol(amount: number): string {
+  const text = formatMoney(amount, { forPrinter: true });
+  const symbol = currencySymbol({ forPrinter: true });
+  const printed = receiptCurrencySymbol();
+  return printed === symbol ? text : text.replace(symbol, printed);
 }

@@ -1,5 +1,4 @@
 import { formatDateTime } from '../../app/ui/format/format-date-time';
-import { formatMoney } from '../../catalogue/money/format-money';
 import { SalesSummaryPrintSection } from '../../data/records';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type {
@@ -7,9 +6,9 @@ import type {
   ProductSalesTotals,
   SalesTotals,
   UserSalesSummary,
-} from '../../reports/sales-summary/sales-totals';
+} from '../../data/records/sales-totals';
 import { ReceiptStyles } from '../escpos/text-styles';
-import { receiptMoney } from './receipt-money';
+import { receiptMoney, receiptMoneyWithSymbol } from './receipt-money';
 import type { ReceiptPrinter } from './receipt-printer';
 import { sanitizeReceiptText as clean } from './sanitize-receipt-text';
 
@@ -34,7 +33,7 @@ export function salesSummaryPeriodTexts(start: Date, end: Date): [string, string
   ];
 }
 
-const money = (amount: number) => clean(formatMoney(amount, { forPrinter: true }));
+const money = (amount: number) => clean(receiptMoneyWithSymbol(amount));
 
 /**
  * The sales summary on the receipt printer: title and period, then the chosen sections, always in

@@ -47,6 +47,8 @@ export class Session<A> implements Subscriber {
   private open = true;
   private queue: Promise<void> = Promise.resolve();
   private readonly listens = new Map<number, Subscription>();
+  /** Listens not answered yet, with the changes that reached them since their value was read. */
+  private readonly joining = new Map<number, string[]>();
   private readonly limiter: RateLimiter;
 
   constructor(
@@ -123,12 +125,25 @@ export class Session<A> implements Subscriber {
   /** The connection ended: its listens stop. */
   closed(): void {
     this.open = false;
+    this.joining.clear();
     for (const subscription of this.listens.values()) this.options.authority.unsubscribe(subscription);
     this.listens.clear();
   }
 
   deliver(updates: readonly string[]): void {
-    if (this.open) this.peer.send(`{"op":"data","u":[${updates.join(',')}]}`);
+    if (!this.open) return;
+    let out = updates;
+    if (this.joining.size > 0) {
+      const rest: string[] = [];
+      for (const update of updates) {
+        const held = this.joining.get(Number(update.slice(1, update.indexOf(','))));
+        if (held) held.push(update);
+        else rest.push(update);
+      }
+      if (rest.length === 0) return;
+      out = rest;
+    }
+    this.peer.send(`{"op":"data","u":[${out.join(',')}]}`);
   }
 
   private async handle(m: Message, r: number | undefined): Promise<void> {
@@ -168,7 +183,7 @@ export class Session<A> implements Subscriber {
 
   private recheckListens(): void {
     for (const [id, subscription] of this.listens) {
-      if (this.canRead(subscription.path, subscription.query)) continue;
+      if (this.canListen(subscription.path, subscription.query)) continue;
       this.options.authority.unsubscribe(subscription);
       this.listens.delete(id);
       this.send({ op: 'cancel', l: id, code: 'permission-denied', message: 'Permission denied' });
@@ -180,20 +195,29 @@ export class Session<A> implements Subscriber {
     if (!Number.isSafeInteger(id)) throw invalidArgument('"l" must be a whole number');
     if (this.listens.has(id as number)) throw invalidArgument(`Listen ${id} is already active`);
     const { path, query } = target(m);
-    if (!this.canRead(path, query)) throw denied();
+    if (!this.canListen(path, query)) throw denied();
     const subscription = new Subscription(id as number, path, query);
     const authority = this.options.authority;
     this.listens.set(id as number, subscription);
     authority.subscribe(subscription, this);
+    // The changes made after the value is read go out after the answer, which the client awaits.
+    const read = () => {
+      this.joining.set(id as number, []);
+      return subscription.current(authority.tree);
+    };
     let value: WireValue;
     try {
-      value = await authority.durableRead(() => subscription.current(authority.tree));
+      value = await authority.durableRead(read);
     } catch (error) {
+      this.joining.delete(id as number);
       authority.unsubscribe(subscription);
       if (this.listens.get(id as number) === subscription) this.listens.delete(id as number);
       throw error;
     }
+    const held = this.joining.get(id as number) ?? [];
+    this.joining.delete(id as number);
     this.reply(r, { v: value });
+    if (held.length > 0) this.deliver(held);
   }
 
   private async unlisten(m: Message, r: number): Promise<void> {
@@ -208,9 +232,12 @@ export class Session<A> implements Subscriber {
   private async get(m: Message, r: number): Promise<void> {
     const { path, query } = target(m);
     if (!this.canRead(path, query)) throw denied();
+    const shape = this.shapeOf(path, query);
+    if (shape === undefined) throw denied();
     const authority = this.options.authority;
     const read = new Subscription(0, path, query);
-    this.reply(r, { v: await authority.durableRead(() => read.current(authority.tree)) });
+    const value = await authority.durableRead(() => read.current(authority.tree));
+    this.reply(r, { v: shape ? shape(value) : value });
   }
 
   private async write(m: Message, r: number, attempt = 0): Promise<void> {
@@ -230,7 +257,7 @@ export class Session<A> implements Subscriber {
     const authority = this.options.authority;
     await authority.ready();
     if (!authority.hasApplied(id)) {
-      if (!this.canRead(path, null)) throw denied();
+      if (!this.canListen(path, null)) throw denied();
       if (!treeEquals(getAt(authority.tree, path), toTree(m.expected ?? null, path, checkOnly))) {
         const current = await authority.durableRead(() => toWire(getAt(authority.tree, path)));
         this.reply(r, { committed: false, v: current });
@@ -293,11 +320,29 @@ export class Session<A> implements Subscriber {
     return this.allowed(() => this.options.policy.canRead(this.auth, path, authority.reader, query));
   }
 
-  /** A rule that throws refuses. */
+  /** A read shown only in part cannot be followed: its changes would go out whole. */
+  private canListen(path: Path, query: QuerySpec | null): boolean {
+    return this.canRead(path, query) && this.shapeOf(path, query) === null;
+  }
+
+  /** The policy's shape of a read, null for the whole value, undefined when the rule failed. */
+  private shapeOf(path: Path, query: QuerySpec | null): ((value: WireValue) => WireValue) | null | undefined {
+    const shape = this.options.policy.readShape;
+    if (!shape) return null;
+    try {
+      return shape.call(this.options.policy, this.auth, path, this.options.authority.reader, query) ?? null;
+    } catch (error) {
+      this.options.log('An access rule failed', error);
+      return undefined;
+    }
+  }
+
+  /** A rule that throws refuses; one that finds the value malformed says so. */
   private allowed(rule: () => boolean): boolean {
     try {
       return rule() === true;
     } catch (error) {
+      if (error instanceof DatabaseError && error.code === 'invalid-argument') throw error;
       this.options.log('An access rule failed', error);
       return false;
     }
