@@ -8,18 +8,9 @@ import { startServer, type ZelvoraServer } from '../app';
 import { StaticSessionVerifier } from '../auth/caller';
 import { networkClient } from '../database/test-support';
 import { postgresDatabaseFor } from '../database/test-store';
-import { seedTeam } from '../testing/team-fixture';
+import { menuJson, seedTeam } from '../testing/team-fixture';
 
 const ROUNDS = 12;
-
-const menu = (id: string, enterpriseId: string, uniquePath: string) => ({
-  id,
-  uniquePath,
-  enterpriseId,
-  isAvailable: true,
-  style: { darkMode: true, seedColor: 0xff50409a },
-  productsWithoutStockBehavior: 'show',
-});
 
 const outcome = (write: Promise<unknown>) =>
   write.then(
@@ -77,9 +68,9 @@ describe('menu paths on two server nodes over one PostgreSQL database', () => {
     const ownerA = client(b, 'a');
     // Each node's copy holds the teams before the owners write.
     await valueWhere(b.app.database.ref('users/ownerC'), (s) => s.exists());
-    await ownerA.ref('menu/mA').set(menu('mA', 'eA', 'beside-path'));
-    await ownerB.ref('menu/mB').set(menu('mB', 'eB', 'start-b'));
-    await ownerC.ref('menu/mC').set(menu('mC', 'eC', 'start-c'));
+    await ownerA.ref('menu/mA').set(menuJson('mA', 'eA', 'beside-path'));
+    await ownerB.ref('menu/mB').set(menuJson('mB', 'eB', 'start-b'));
+    await ownerC.ref('menu/mC').set(menuJson('mC', 'eC', 'start-c'));
     for (let round = 0; round < ROUNDS; round++) {
       const taken = `race-${round}`;
       const [fromA, fromB, beside] = await Promise.all([
