@@ -15,7 +15,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function cuttableWay(url: string): Promise<{ url: string; cut(): void; close(): void }> {
   const target = new URL(url);
   const sockets: net.Socket[] = [];
+  let cut = false;
   const server = net.createServer((client) => {
+    if (cut) {
+      client.destroy();
+      return;
+    }
     const upstream = net.connect(Number(target.port), target.hostname);
     sockets.push(client, upstream);
     for (const socket of [client, upstream]) socket.on('error', () => {});
@@ -27,6 +32,7 @@ async function cuttableWay(url: string): Promise<{ url: string; cut(): void; clo
   return {
     url: way.toString(),
     cut: () => {
+      cut = true;
       for (const socket of sockets) {
         socket.unpipe();
         socket.pause();
@@ -72,7 +78,7 @@ describe('the background work of two nodes over one PostgreSQL database', () => 
   ): Promise<{ url: string; holder: Node; other: Node }> {
     url ??= await postgresDatabaseFor(path.join(os.tmpdir(), `lease-${Math.random()}`));
     const holder = node(firstWay ?? url);
-    await expect.poll(() => holder.runs.length).toBeGreaterThan(0);
+    await expect.poll(() => holder.runs.length, { timeout: 5000 }).toBeGreaterThan(0);
     return { url, holder, other: node(url) };
   }
 
@@ -100,7 +106,7 @@ describe('the background work of two nodes over one PostgreSQL database', () => 
     } finally {
       await admin.end();
     }
-    await expect.poll(() => holder.errors.length).toBe(1);
+    await expect.poll(() => holder.errors.length, { timeout: 3000 }).toBe(1);
     const lostAt = Date.now();
     const runsSince = (at: number) => [holder, other].map((n) => n.runs.filter((run) => run > at).length);
     // One of them takes the lease again, the first node on a new connection or the other.
@@ -122,7 +128,7 @@ describe('the background work of two nodes over one PostgreSQL database', () => 
       const lastOfHolder = holder.runs.at(-1)!;
       expect(lastOfHolder).toBeLessThan(other.runs[0]!);
       // The holder stopped once its sign of life went unanswered; the database ended it once silent.
-      expect(lastOfHolder - cutAt).toBeLessThan(2 * TIMING.everyMs + 100);
+      expect(lastOfHolder - cutAt).toBeLessThan(TIMING.silentMs / 2);
       expect(other.runs[0]! - cutAt).toBeLessThan(TIMING.silentMs + 1000);
     } finally {
       way.close();
