@@ -8,12 +8,15 @@ import { pageErrorHandlers } from './app/bootstrap/guarded-zone';
 import { bootstrap } from './app/bootstrap/run-bootstrap';
 import { buildAppRoot } from './app/root/build-app-root';
 import { createNetworkPlatform } from './app/root/create-platform';
+import { fetchShownMessages } from './app/root/shown-messages';
 import { SplashScreen } from './app/splash/splash-screen';
 import { AppThemeProvider } from './app/theme/app-theme-provider';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const platform = createNetworkPlatform();
+// The shown language's messages download while start-up runs; the first screen waits for them.
+const shownMessages = fetchShownMessages(platform.app);
 const page = createRoot(container, {
   onUncaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),
   onCaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),
@@ -27,7 +30,11 @@ page.render(
 bootstrap(
   platform.bootstrap,
   (onError) => installUncaughtErrorReporting(window, platform.app.crashReporter, pageErrorHandlers(onError)),
-  async (initialLink) => buildAppRoot(platform.app, initialLink),
+  async (initialLink) => {
+    const root = buildAppRoot(platform.app, initialLink);
+    await shownMessages;
+    return root;
+  },
   ({ root }) => {
     page.render(
       <StrictMode>

@@ -76,6 +76,8 @@ export class SqliteTreeStore implements TreeStore {
   async close(): Promise<void> {
     if (this.checkpointer) {
       const ended = new Promise((resolve) => this.checkpointer!.once('exit', resolve));
+      // Held while it ends: a process with nothing else to do waits for it instead of quitting.
+      this.checkpointer.ref();
       this.checkpointer.postMessage('close');
       await ended;
     }

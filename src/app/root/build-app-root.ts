@@ -54,6 +54,7 @@ import { TemporaryFiles } from '../../platform/share/temporary-files';
 import { ShareService, ShareServiceImpl } from '../share/share-service';
 import { OrderAdBannerController } from '../ads/order-ad-banner-controller';
 import { afterSignIn } from './after-sign-in';
+import { deviceLocales } from './shown-messages';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { isOwner } from '../../account/session/permissions';
 import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
@@ -447,7 +448,7 @@ export function buildAppRoot(
     localeSetting,
     currencySetting,
     themeMode,
-    preferredLocales: platform.languageTags.flatMap((tag) => AppLocale.parse(tag) ?? []),
+    preferredLocales: deviceLocales(platform.languageTags),
     authController,
     start() {
       stops.push(
