@@ -50,14 +50,15 @@ export class AppLocalizations extends AppMessages {
   /**
    * Fetches the locale's table (each table is a download of its own), or its language's when that
    * one cannot be had. Never rejects; a table that cannot be fetched leaves the texts in English.
+   * English needs none: the accessors hold its texts, the same as its table's.
    */
   static fetch(locale: AppLocale): Promise<void> {
-    return fetchMessages(locale.canonicalName);
+    return isBuiltIn(locale) ? Promise.resolve() : fetchMessages(locale.canonicalName);
   }
 
   /** True when `load` would find what `fetch` brings, so the locale can be shown with no wait. */
   static isFetched(locale: AppLocale): boolean {
-    return messagesFetched(locale.canonicalName);
+    return isBuiltIn(locale) || messagesFetched(locale.canonicalName);
   }
 
   /**
@@ -71,4 +72,9 @@ export class AppLocalizations extends AppMessages {
     AppLocalizations.latest = new AppLocalizations();
     return AppLocalizations.latest;
   }
+}
+
+// A test keeps the English table and the accessors' own texts the same.
+function isBuiltIn(locale: AppLocale): boolean {
+  return locale.languageCode === 'en';
 }

@@ -3,6 +3,7 @@ import type { NavigationEntry } from '../navigation/navigation-entry';
 import { SplashScreen } from '../splash/splash-screen';
 import { eagerPage, lazyPage, type LazyPage } from './lazy-page';
 import { RouteNotFoundScreen } from './route-not-found-screen';
+import { ServicesGate } from './services-gate';
 
 /**
  * The page of each route name, one line per route; each page's code loads when it is first shown.
@@ -231,8 +232,23 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
 export function renderAppPage(entry: NavigationEntry): ReactNode {
   if (entry.kind === 'not-found') return <RouteNotFoundScreen />;
   const page = hasAppPage(entry.name) ? PAGES[entry.name] : undefined;
-  return page ? page.render(entry) : <RouteNotFoundScreen />;
+  if (!page) return <RouteNotFoundScreen />;
+  return FIRST_SCREENS.has(entry.name!) ? (
+    page.render(entry)
+  ) : (
+    <ServicesGate>{page.render(entry)}</ServicesGate>
+  );
 }
+
+/** The pages a device may open first, signed out: they use only the services of the first download. */
+const FIRST_SCREENS: ReadonlySet<string> = new Set([
+  'splash',
+  'login',
+  'signup',
+  'forgot-password',
+  'menu',
+  'menu-product-details',
+]);
 
 /** Whether the route name has a page of its own. */
 export function hasAppPage(name: string | undefined): name is string {
