@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ProfileController } from '../../account/profile/profile-controller';
 import { ProfilePage } from '../../account/profile/profile-page';
-import { useRouteController } from '../../account/components/use-route-controller';
+import { useRouteController } from '../controller/use-route-controller';
 import { ProviderRegistry } from '../providers/provider-registry';
 import { Providers, useLookup, useRegistry } from '../providers/providers';
 import { ProfileControllers } from './profile-controllers';
