@@ -7,6 +7,7 @@ import { useControllerSelector } from '../../app/controller/use-controller';
 import { isSupportedLocale, parseLocale } from '../../app/settings/parse-locale';
 import { buildAppTheme } from '../../app/theme/app-theme';
 import { rgbOfArgb } from '../../app/theme/rgb-color';
+import { seedColorScheme } from '../../app/theme/seed-color-scheme';
 import { DigitalMenuStatus, type DigitalMenu, type Enterprise } from '../../data/records';
 import { LocalizationsScope, useAppLocalizations } from '../../l10n/localizations-scope';
 import { DEFAULT_SEED_COLOR } from '../repository/digital-menu-repository';
@@ -46,7 +47,10 @@ export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageP
 
   const seed = style?.seedColor ?? DEFAULT_SEED_COLOR;
   const dark = style?.darkMode ?? true;
-  const theme = useMemo(() => buildAppTheme(dark ? 'dark' : 'light', rgbOfArgb(seed)), [seed, dark]);
+  const theme = useMemo(() => {
+    const brightness = dark ? 'dark' : 'light';
+    return buildAppTheme(brightness, seedColorScheme(rgbOfArgb(seed), brightness));
+  }, [seed, dark]);
   const locale = language === undefined ? undefined : parseLocale(language);
   const page = (
     <ThemeProvider theme={theme}>
