@@ -9,6 +9,7 @@ import { bootstrap } from './app/bootstrap/run-bootstrap';
 import { buildAppRoot } from './app/root/build-app-root';
 import { createNetworkPlatform } from './app/root/create-platform';
 import { fetchShownMessages } from './app/root/shown-messages';
+import { preloadFirstScreen } from './app/router/app-pages';
 import { SplashScreen } from './app/splash/splash-screen';
 import { AppThemeProvider } from './app/theme/app-theme-provider';
 
@@ -17,6 +18,8 @@ if (!container) throw new Error('The page has no #root element');
 const platform = createNetworkPlatform();
 // The shown language's messages download while start-up runs; the first screen waits for them.
 const shownMessages = fetchShownMessages(platform.app);
+// So does the code of the first screen, when it is a signed-out one.
+preloadFirstScreen(window.location.pathname, platform.app.auth.currentUser !== null);
 const page = createRoot(container, {
   onUncaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),
   onCaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),

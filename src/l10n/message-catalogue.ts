@@ -2,13 +2,16 @@ import { AppLogger } from '../app/logger/app-logger';
 import { bundledTables } from './bundled-tables';
 import { canonicalLocaleName, languagePart, verifiedLocaleName } from './locale-name';
 import { currentLocaleName, registerLocale } from './message-lookup';
-import { buildMessageTable, type LocaleMessageTable } from './message-table';
+import type { LocaleMessageTable } from './message-table';
 
 /** The locales the app has messages for, in the order of its language list. */
 export const messageLocaleNames = ['en', 'es', 'fr', 'pt', 'pt_BR', 'pt_PT'] as const;
 
 // The data of every table fetched so far; a fetch that failed leaves no entry but still ends.
 const fetchedData = new Map<string, unknown>();
+// What builds a table, with the list of message keys it checks against: fetched with the first
+// table, since a device showing English needs neither.
+let tableBuilder: typeof import('./message-table') | undefined;
 const fetches = new Map<string, Promise<void>>();
 const ended = new Set<string>();
 
@@ -79,9 +82,13 @@ function fetchTable(name: string): Promise<void> {
   let fetch = fetches.get(name);
   if (fetch === undefined) {
     const load = bundledTables.get(name);
-    fetch = (load === undefined ? Promise.resolve(undefined) : load())
-      .then((data) => {
-        if (data !== undefined) fetchedData.set(name, data);
+    fetch = (
+      load === undefined ? Promise.resolve(undefined) : Promise.all([load(), import('./message-table')])
+    )
+      .then((loaded) => {
+        if (loaded === undefined) return;
+        tableBuilder = loaded[1];
+        fetchedData.set(name, loaded[0]);
       })
       .catch((error: unknown) => {
         AppLogger.error(`Cant fetch message table ${name}`, error);
@@ -96,7 +103,7 @@ function fetchTable(name: string): Promise<void> {
 
 function buildTable(name: string): LocaleMessageTable | null {
   try {
-    return buildMessageTable(name, fetchedData.get(name), currentLocaleName);
+    return tableBuilder!.buildMessageTable(name, fetchedData.get(name), currentLocaleName);
   } catch (error) {
     AppLogger.error(`Cant build message table ${name}`, error);
     return null;

@@ -255,6 +255,25 @@ export function hasAppPage(name: string | undefined): name is string {
   return name !== undefined && Object.hasOwn(PAGES, name);
 }
 
+/**
+ * Starts fetching the code of the page that a device opening `pathname` shows first, when it is
+ * one of the signed-out screens, so that it downloads beside start-up rather than after it. A fetch
+ * that fails is asked for again when the page shows.
+ */
+export function preloadFirstScreen(pathname: string, signedIn: boolean): void {
+  const [first, , third] = pathname.split('/').filter((segment) => segment !== '');
+  const signedOut = first === 'signup' || first === 'forgot_password' ? first : 'login';
+  const name =
+    first === 'menu'
+      ? third === 'p'
+        ? 'menu-product-details'
+        : 'menu'
+      : signedIn
+        ? undefined
+        : signedOut.replace('_', '-');
+  if (name !== undefined) PAGES[name]?.preload().catch(() => {});
+}
+
 /** Loads the code of every page, for tests that look at pages right after navigating. */
 export function preloadAppPages(): Promise<unknown> {
   return Promise.all(Object.values(PAGES).map((page) => page.preload()));
