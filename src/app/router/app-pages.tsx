@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigationEntry } from '../navigation/navigation-entry';
+import { LoginPage } from '../../account/login/login-page';
 import { SplashScreen } from '../splash/splash-screen';
 import { eagerPage, lazyPage, type LazyPage } from './lazy-page';
 import { RouteNotFoundScreen } from './route-not-found-screen';
@@ -10,10 +11,8 @@ import { ServicesGate } from './services-gate';
  */
 const PAGES: Readonly<Record<string, LazyPage>> = {
   splash: eagerPage(() => <SplashScreen />),
-  login: lazyPage(
-    () => import('../../account/login/login-page'),
-    (m) => <m.LoginPage />,
-  ),
+  // The first screen of every signed-out device comes with the first download, not one after it.
+  login: eagerPage(() => <LoginPage />),
   signup: lazyPage(
     () => import('../../account/sign-up/sign-up-page'),
     (m) => <m.SignUpRoute />,

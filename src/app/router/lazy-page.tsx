@@ -60,18 +60,20 @@ export function eagerPage(render: (entry: NavigationEntry) => ReactNode): LazyPa
 }
 
 /**
- * What `fetch` brings, `known` at once when it is already there. A fetch that fails is logged with
- * `failure` and tried again every few seconds; `failed` says that one did.
+ * What `fetch` brings, `known` at once when it is already there; nothing is fetched while `wanted`
+ * is false. A fetch that fails is logged with `failure` and tried again every few seconds; `failed`
+ * says that one did.
  */
 export function useFetchedWithRetry<T>(
   fetch: () => Promise<T>,
   known: T | undefined,
   failure: string,
+  wanted = true,
 ): { readonly value: T | undefined; readonly failed: boolean } {
   const [value, setValue] = useState<T | undefined>(known);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (value !== undefined) return;
+    if (value !== undefined || !wanted) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () =>
@@ -89,7 +91,7 @@ export function useFetchedWithRetry<T>(
       live = false;
       clearTimeout(retry);
     };
-  }, [value, fetch, failure]);
+  }, [value, fetch, failure, wanted]);
   return { value, failed };
 }
 

@@ -7,7 +7,6 @@ import { useControllerSelector } from '../../app/controller/use-controller';
 import { isSupportedLocale, parseLocale } from '../../app/settings/parse-locale';
 import { buildAppTheme } from '../../app/theme/app-theme';
 import { rgbOfArgb } from '../../app/theme/rgb-color';
-import { seedColorScheme } from '../../app/theme/seed-color-scheme';
 import { DigitalMenuStatus, type DigitalMenu, type Enterprise } from '../../data/records';
 import { LocalizationsScope, useAppLocalizations } from '../../l10n/localizations-scope';
 import { DEFAULT_SEED_COLOR } from '../repository/digital-menu-repository';
@@ -15,6 +14,7 @@ import { usePublicMenuServices } from './public-menu-services';
 import type { DigitalMenuController } from './digital-menu-controller';
 import { DigitalMenuStarted } from './digital-menu-events';
 import { useSharedMenuController } from './shared-menu-controller';
+import { useMenuTheme } from './use-menu-theme';
 
 export interface DigitalMenuPageProps {
   /** The unique path or record id of the link. */
@@ -47,19 +47,25 @@ export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageP
 
   const seed = style?.seedColor ?? DEFAULT_SEED_COLOR;
   const dark = style?.darkMode ?? true;
-  const theme = useMemo(() => {
-    const brightness = dark ? 'dark' : 'light';
-    return buildAppTheme(brightness, seedColorScheme(rgbOfArgb(seed), brightness));
-  }, [seed, dark]);
+  const brightness = dark ? 'dark' : 'light';
+  const seeded = useMenuTheme(rgbOfArgb(seed), brightness);
+  // Until a menu's own colours can be grown, it shows its spinner in the app's.
+  const defaultTheme = useMemo(() => buildAppTheme(brightness), [brightness]);
   const locale = language === undefined ? undefined : parseLocale(language);
   const page = (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={seeded ?? defaultTheme}>
       <CssBaseline />
       <Box
         data-testid="digital-menu-page"
         sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}
       >
-        <DigitalMenuStatusView controller={controller}>{children(controller)}</DigitalMenuStatusView>
+        {seeded ? (
+          <DigitalMenuStatusView controller={controller}>{children(controller)}</DigitalMenuStatusView>
+        ) : (
+          <Centered>
+            <CircularProgress />
+          </Centered>
+        )}
       </Box>
     </ThemeProvider>
   );
