@@ -402,6 +402,7 @@ export const messageKeys: readonly MessageKeyEntry[] = [
   c('loginPasswordFieldLabel'),
   c('loginSignIn'),
   c('loginSignUp'),
+  c('loginSignedInElsewhereMessage'),
   c('logoutDialogCancelButton'),
   c('logoutDialogConfirmButton'),
   c('logoutDialogDescription'),

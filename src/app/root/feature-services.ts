@@ -88,7 +88,7 @@ export function provideFeatureServices(registry: ProviderRegistry, context: Feat
           analytics: platform.analytics,
           homeAnalytics: registry.lookup(HomeAnalytics),
           orderAnalytics: registry.lookup(OrderAnalytics),
-          logout: () => authController.add(new LogoutRequested()),
+          logout: () => authController.add(new LogoutRequested(true)),
           recheckSession: () => authController.add(new AuthStarted()),
         }),
     )
@@ -179,6 +179,7 @@ export function provideFeatureServices(registry: ProviderRegistry, context: Feat
         new RootHomeDrawerServices(
           session,
           authController,
+          dialogs,
           themeMode,
           platform.remoteConfig,
           platform.deviceInfo,
