@@ -166,7 +166,12 @@ describe('aggregateAdditionals', () => {
     const burgers = reportOrders([
       {
         items: [
-          { product: 'burger', price: 2500, quantity: 2, additions: [{ id: 'bacon', name: 'Bacon', price: 300 }] },
+          {
+            product: 'burger',
+            price: 2500,
+            quantity: 2,
+            additions: [{ id: 'bacon', name: 'Bacon', price: 300 }],
+          },
         ],
       },
     ]);
