@@ -88,6 +88,26 @@ async function signedInAt(address: string, email: string, testId: string): Promi
   return page;
 }
 
+/** Pictures of the page on a phone and on a tablet, when a folder for them is given. */
+class ScreenShots {
+  constructor(private readonly page: Page) {}
+
+  async take(name: string): Promise<void> {
+    const folder = process.env['SCREENSHOTS_DIR'];
+    if (!folder) return;
+    const before = this.page.viewportSize();
+    for (const [width, height] of [
+      [412, 915],
+      [1280, 800],
+    ] as const) {
+      await this.page.setViewportSize({ width, height });
+      await this.page.waitForTimeout(300);
+      await this.page.screenshot({ path: path.join(folder, `${name}-${width}.png`) });
+    }
+    if (before) await this.page.setViewportSize(before);
+  }
+}
+
 /** Waits until the value at the path, read as the server holds it, is `expected`. */
 async function storedValue(db: Database, dbPath: string, expected: unknown): Promise<void> {
   await expect.poll(async () => (await db.ref(dbPath).get()).val(), { timeout: 10_000 }).toEqual(expected);
@@ -135,6 +155,112 @@ describe('the settings of a shop shared by its devices', () => {
         .waitFor();
       await expect(orderPage.textContent()).resolves.toMatch(/Couvert[^]*5\.00/);
       await waiter.context().close();
+    } finally {
+      await device.close();
+      await owner.context().close();
+      await shop.close();
+    }
+  });
+
+  it('shows the owner the values in force, also those another device sets, and says when the company data and Pix are saved', async () => {
+    const ownerEmail = uniqueEmail('owner');
+    const shop = await createShop(server.url, ownerEmail);
+    const owner = await signedInAtHome(browser, server.url, ownerEmail);
+    await owner.setViewportSize({ width: 1280, height: 800 });
+    const device = await rawDevice(ownerEmail);
+    const shots = new ScreenShots(owner);
+    try {
+      await owner.getByRole('button', { name: 'menu' }).click();
+      await owner.getByRole('button', { name: 'Settings' }).click();
+      await topPage(owner)
+        .getByRole('button', { name: /^Business Settings/ })
+        .click();
+      const settings = topPage(owner).getByTestId('enterprise-settings-page');
+      const row = (title: RegExp) => settings.getByRole('button', { name: title });
+      await expect.poll(() => row(/^Couvert/).textContent()).toContain('$0.00');
+      await expect.poll(() => row(/^Waiter percentage/).textContent()).toContain('0%');
+
+      // The other device changes the waiter percentage; this screen follows.
+      await device.db.ref(`enterprises/${shop.enterpriseId}/preferences`).update({ waiterPercentage: 0.1 });
+      await expect.poll(() => row(/^Waiter percentage/).textContent()).toContain('10%');
+      await row(/^Delivery fee/).click();
+      const fee = owner
+        .getByTestId('order-delivery-fee-sheet')
+        .getByRole('textbox', { name: 'Delivery fee' });
+      await fee.fill('');
+      await fee.pressSequentially('700');
+      await owner.getByRole('button', { name: 'Apply amount' }).click();
+      await expect.poll(() => row(/^Delivery fee/).textContent()).toContain('$7.00');
+      await storedValue(
+        device.db,
+        `enterprises/${shop.enterpriseId}/preferences/deliveryPreferences/fee`,
+        700,
+      );
+      await shots.take('enterprise-settings-values');
+
+      await row(/^Company Information/).click();
+      const form = topPage(owner).getByTestId('enterprise-info-page');
+      await form.getByLabel('Company Name').fill('Bar das Flores');
+      await form.getByRole('button', { name: 'Save' }).click();
+      await owner.getByRole('alert').getByText('Company details saved').waitFor();
+      await shots.take('enterprise-info-saved');
+      await storedValue(device.db, `enterprises/${shop.enterpriseId}/companyName`, 'Bar das Flores');
+      await topPage(owner).getByRole('button', { name: 'Back' }).click();
+
+      await row(/^Pix/).click();
+      const pix = topPage(owner);
+      await pix.getByLabel('Pix Key').fill('bar@example.com');
+      await pix.getByLabel('Beneficiary name').fill('Bar das Flores');
+      await pix.getByLabel('Beneficiary city').fill('Recife');
+      await pix.getByRole('button', { name: 'Save', exact: true }).click();
+      await owner.getByRole('alert').getByText('Pix settings saved').waitFor();
+      await shots.take('pix-settings-saved');
+      await storedValue(device.db, `enterprises/${shop.enterpriseId}/preferences/pixSettings`, {
+        pixKey: 'bar@example.com',
+        merchantName: 'Bar das Flores',
+        merchantCity: 'Recife',
+      });
+    } finally {
+      await device.close();
+      await owner.context().close();
+      await shop.close();
+    }
+  });
+
+  it('lists each payment method with its fee, a method another device adds among them', async () => {
+    const ownerEmail = uniqueEmail('owner');
+    const shop = await createShop(server.url, ownerEmail);
+    const owner = await signedInAtHome(browser, server.url, ownerEmail);
+    const device = await rawDevice(ownerEmail);
+    try {
+      const at = '2026-01-02T10:00:00.000';
+      await device.db.ref(`paymentMethods/${shop.enterpriseId}/card`).set({
+        id: 'card',
+        name: 'Cartão',
+        feePercent: 0.035,
+        createdAt: at,
+        updatedAt: at,
+      });
+      await owner.getByRole('button', { name: 'menu' }).click();
+      await owner.getByRole('button', { name: 'Administration' }).click();
+      await topPage(owner)
+        .getByTestId('admin-screen')
+        .getByRole('button', { name: 'Payment methods' })
+        .click();
+      const list = topPage(owner);
+      await list.getByRole('button', { name: 'Cartão Fee: 3.50%' }).waitFor();
+      await list.getByRole('button', { name: 'Create New Payment Method' }).click();
+      await list.getByRole('textbox', { name: 'Payment Method Name' }).fill('Dinheiro');
+      await list.getByRole('button', { name: 'Save payment method' }).click();
+      await list.getByRole('button', { name: 'Dinheiro Fee: 0%' }).waitFor();
+      await new ScreenShots(owner).take('payment-methods-fees');
+      const stored = (await device.db.ref(`paymentMethods/${shop.enterpriseId}`).get()).val() as Record<
+        string,
+        Record<string, unknown>
+      >;
+      const cash = Object.values(stored).find((method) => method['name'] === 'Dinheiro');
+      expect(Object.keys(cash ?? {}).sort()).toEqual(['createdAt', 'feePercent', 'id', 'name', 'updatedAt']);
+      expect(cash?.['feePercent']).toBe(0);
     } finally {
       await device.close();
       await owner.context().close();
