@@ -17,6 +17,20 @@ describe('the owner builds the team', () => {
     return page;
   };
 
+  /** Pictures on a phone and a tablet, when a folder for them is given. */
+  async function shots(page: Page, name: string): Promise<void> {
+    const folder = process.env['SCREENSHOTS_DIR'];
+    if (!folder) return;
+    for (const [width, height] of [
+      [412, 915],
+      [1280, 800],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${folder}/${name}-${width}.png` });
+    }
+  }
+
   async function waitForPath(page: Page, path: string): Promise<void> {
     await page.waitForURL((url) => url.pathname + url.search === path);
   }
@@ -43,6 +57,48 @@ describe('the owner builds the team', () => {
     await page.waitForTimeout(300);
     return pathOf(page);
   }
+
+  it("marks the owner's own card, and each member opens its profile from the drawer's header", async () => {
+    const ownerEmail = uniqueEmail('owner');
+    const shop = await createShop(suite.server.url, ownerEmail);
+    const memberEmail = uniqueEmail('member');
+    await shop.addTeamUser(memberEmail, { addItem: true });
+    const owner = await open('/login');
+    await signIn(owner, ownerEmail);
+    await topPage(owner).getByTestId('home-page').waitFor();
+    await owner.getByRole('button', { name: 'menu' }).click();
+    await owner.getByRole('button', { name: 'My Team' }).click();
+    await waitForPath(owner, '/admin/user_manager');
+    // Signed up without a name, the owner's card is titled by its e-mail.
+    await userCard(owner, ownerEmail).getByRole('heading', { name: ownerEmail }).waitFor();
+    await userCard(owner, ownerEmail).getByText('Owner', { exact: true }).waitFor();
+    await userCard(owner, memberEmail).waitFor();
+    expect(await userCard(owner, memberEmail).getByText('Owner', { exact: true }).count()).toBe(0);
+    await shots(owner, 'team-owner-card');
+
+    // The team list sits on the administration screen, which sits on home.
+    await topPage(owner).getByRole('button', { name: 'Back' }).click();
+    await topPage(owner).getByTestId('admin-screen').waitFor();
+    await topPage(owner).getByRole('button', { name: 'Back' }).click();
+    await topPage(owner).getByTestId('home-page').waitFor();
+    await owner.getByRole('button', { name: 'menu' }).click();
+    await shots(owner, 'drawer-profile-entry');
+    await owner.getByRole('button', { name: 'My profile' }).click();
+    await waitForPath(owner, '/profile');
+    await topPage(owner).getByText(ownerEmail).waitFor();
+    await shots(owner, 'profile-page');
+
+    const member = await open('/login');
+    await signIn(member, memberEmail);
+    await topPage(member).getByTestId('home-page').waitFor();
+    await member.getByRole('button', { name: 'menu' }).click();
+    await member.getByRole('button', { name: 'My profile' }).click();
+    await waitForPath(member, '/profile');
+    await topPage(member).getByText(memberEmail).waitFor();
+    await owner.context().close();
+    await member.context().close();
+    await shop.close();
+  });
 
   it('creates Ana with two permissions, then disables and removes her, each of which ends her session', async () => {
     const ownerEmail = uniqueEmail('owner');
