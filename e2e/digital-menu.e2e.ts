@@ -1,13 +1,11 @@
-import path from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
+import { shotOnPhoneAndTablet as shot } from './support/screenshots';
 import { useServerAndBrowser, type E2eSuite } from './support/suite';
-
-const SHOTS = process.env['SCREENSHOTS_DIR'];
 
 async function shopNamed(suite: E2eSuite, companyName: string) {
   const email = uniqueEmail('menu-owner');
@@ -32,18 +30,6 @@ async function editPath(page: Page, path: string) {
   const field = page.getByRole('textbox', { name: 'Digital Menu Link' });
   await field.fill(path);
   await page.locator('[data-testid="unique-path-check"][data-status="success"]').waitFor({ timeout: 5000 });
-}
-
-async function shot(page: Page, name: string, fullPage = false) {
-  if (!SHOTS) return;
-  for (const [width, height] of [
-    [412, 915],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`), fullPage });
-  }
 }
 
 const AT = '2026-01-02T10:00:00.000';

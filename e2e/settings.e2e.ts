@@ -13,6 +13,7 @@ import type { Database } from '../src/platform/database/database';
 import { launchBrowser } from './support/browser';
 import { openApp, pathOf, signIn, signedInAtHome, topPage } from './support/app-page';
 import { createShop, PASSWORD, uniqueEmail, memberDatabase } from './support/shop';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 
 const STORE_ADDRESS = 'Rua das Flores, 10, Recife';
 
@@ -88,26 +89,6 @@ async function signedInAt(address: string, email: string, testId: string): Promi
   return page;
 }
 
-/** Pictures of the page on a phone and on a tablet, when a folder for them is given. */
-class ScreenShots {
-  constructor(private readonly page: Page) {}
-
-  async take(name: string): Promise<void> {
-    const folder = process.env['SCREENSHOTS_DIR'];
-    if (!folder) return;
-    const before = this.page.viewportSize();
-    for (const [width, height] of [
-      [412, 915],
-      [1280, 800],
-    ] as const) {
-      await this.page.setViewportSize({ width, height });
-      await this.page.waitForTimeout(300);
-      await this.page.screenshot({ path: path.join(folder, `${name}-${width}.png`) });
-    }
-    if (before) await this.page.setViewportSize(before);
-  }
-}
-
 /** Waits until the value at the path, read as the server holds it, is `expected`. */
 async function storedValue(db: Database, dbPath: string, expected: unknown): Promise<void> {
   await expect.poll(async () => (await db.ref(dbPath).get()).val(), { timeout: 10_000 }).toEqual(expected);
@@ -168,7 +149,6 @@ describe('the settings of a shop shared by its devices', () => {
     const owner = await signedInAtHome(browser, server.url, ownerEmail);
     await owner.setViewportSize({ width: 1280, height: 800 });
     const device = await rawDevice(ownerEmail);
-    const shots = new ScreenShots(owner);
     try {
       await owner.getByRole('button', { name: 'menu' }).click();
       await owner.getByRole('button', { name: 'Settings' }).click();
@@ -196,14 +176,14 @@ describe('the settings of a shop shared by its devices', () => {
         `enterprises/${shop.enterpriseId}/preferences/deliveryPreferences/fee`,
         700,
       );
-      await shots.take('enterprise-settings-values');
+      await shotOnPhoneAndTablet(owner, 'enterprise-settings-values');
 
       await row(/^Company Information/).click();
       const form = topPage(owner).getByTestId('enterprise-info-page');
       await form.getByLabel('Company Name').fill('Bar das Flores');
       await form.getByRole('button', { name: 'Save' }).click();
       await owner.getByRole('alert').getByText('Company details saved').waitFor();
-      await shots.take('enterprise-info-saved');
+      await shotOnPhoneAndTablet(owner, 'enterprise-info-saved');
       await storedValue(device.db, `enterprises/${shop.enterpriseId}/companyName`, 'Bar das Flores');
       await topPage(owner).getByRole('button', { name: 'Back' }).click();
 
@@ -214,7 +194,7 @@ describe('the settings of a shop shared by its devices', () => {
       await pix.getByLabel('Beneficiary city').fill('Recife');
       await pix.getByRole('button', { name: 'Save', exact: true }).click();
       await owner.getByRole('alert').getByText('Pix settings saved').waitFor();
-      await shots.take('pix-settings-saved');
+      await shotOnPhoneAndTablet(owner, 'pix-settings-saved');
       await storedValue(device.db, `enterprises/${shop.enterpriseId}/preferences/pixSettings`, {
         pixKey: 'bar@example.com',
         merchantName: 'Bar das Flores',
@@ -253,7 +233,7 @@ describe('the settings of a shop shared by its devices', () => {
       await list.getByRole('textbox', { name: 'Payment Method Name' }).fill('Dinheiro');
       await list.getByRole('button', { name: 'Save payment method' }).click();
       await list.getByRole('button', { name: 'Dinheiro Fee: 0%' }).waitFor();
-      await new ScreenShots(owner).take('payment-methods-fees');
+      await shotOnPhoneAndTablet(owner, 'payment-methods-fees');
       const stored = (await device.db.ref(`paymentMethods/${shop.enterpriseId}`).get()).val() as Record<
         string,
         Record<string, unknown>

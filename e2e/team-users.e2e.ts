@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, pathOf, signIn, topPage } from './support/app-page';
 import { createShop, PASSWORD, readShopOf, uniqueEmail } from './support/shop';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 import { useServerAndBrowser } from './support/suite';
 
 const DISABLED = 'The user was disabled by the company administrator.';
@@ -16,20 +17,6 @@ describe('the owner builds the team', () => {
     await page.reload();
     return page;
   };
-
-  /** Pictures on a phone and a tablet, when a folder for them is given. */
-  async function shots(page: Page, name: string): Promise<void> {
-    const folder = process.env['SCREENSHOTS_DIR'];
-    if (!folder) return;
-    for (const [width, height] of [
-      [412, 915],
-      [1280, 800],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${folder}/${name}-${width}.png` });
-    }
-  }
 
   async function waitForPath(page: Page, path: string): Promise<void> {
     await page.waitForURL((url) => url.pathname + url.search === path);
@@ -74,7 +61,7 @@ describe('the owner builds the team', () => {
     await userCard(owner, ownerEmail).getByText('Owner', { exact: true }).waitFor();
     await userCard(owner, memberEmail).waitFor();
     expect(await userCard(owner, memberEmail).getByText('Owner', { exact: true }).count()).toBe(0);
-    await shots(owner, 'team-owner-card');
+    await shotOnPhoneAndTablet(owner, 'team-owner-card');
 
     // The team list sits on the administration screen, which sits on home.
     await topPage(owner).getByRole('button', { name: 'Back' }).click();
@@ -82,11 +69,11 @@ describe('the owner builds the team', () => {
     await topPage(owner).getByRole('button', { name: 'Back' }).click();
     await topPage(owner).getByTestId('home-page').waitFor();
     await owner.getByRole('button', { name: 'menu' }).click();
-    await shots(owner, 'drawer-profile-entry');
+    await shotOnPhoneAndTablet(owner, 'drawer-profile-entry');
     await owner.getByRole('button', { name: 'My profile' }).click();
     await waitForPath(owner, '/profile');
     await topPage(owner).getByText(ownerEmail).waitFor();
-    await shots(owner, 'profile-page');
+    await shotOnPhoneAndTablet(owner, 'profile-page');
 
     const member = await open('/login');
     await signIn(member, memberEmail);
