@@ -28,15 +28,15 @@ function accessorText(entry: MessageKeyEntry, args: readonly MessageArgument[]):
 }
 
 describe('the message registry', () => {
-  it('holds 1,315 distinct keys in code-point order', () => {
-    expect(new Set(keys).size).toBe(1315);
+  it('holds 1,323 distinct keys in code-point order', () => {
+    expect(new Set(keys).size).toBe(1323);
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('has 1,203 constant, 106 parameterised and 6 plural messages', () => {
+  it('has 1,210 constant, 107 parameterised and 6 plural messages', () => {
     const kinds = messageKeys.map((entry) => entry.kind);
-    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1203);
-    expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(106);
+    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1210);
+    expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(107);
     expect(kinds.filter((kind) => kind === 'plural')).toHaveLength(6);
   });
 

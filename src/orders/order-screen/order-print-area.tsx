@@ -15,7 +15,11 @@ import { orderPrintSelectedItemsClearButton } from './order-screen-messages';
 
 function PrintedIcon({ printed }: { printed: boolean }) {
   const colors = useAppColors();
-  return printed ? <Done sx={{ color: colors.availableColor }} /> : <Print />;
+  return printed ? (
+    <Done data-printed="true" sx={{ color: colors.availableColor }} />
+  ) : (
+    <Print data-printed="false" />
+  );
 }
 
 /**
