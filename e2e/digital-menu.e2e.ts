@@ -383,8 +383,9 @@ describe('the digital menu administration', () => {
     for await (const chunk of stream) chunks.push(chunk as Buffer);
     const image = PNG.sync.read(Buffer.concat(chunks));
     expect(jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data).toBe(link);
-    // "QR" is two capitals in a mixed-case name: two words.
-    expect(link).toMatch(/^https:\/\/.+\/menu\/lanchonete-q-r$/);
+    // "QR" is two capitals in a mixed-case name: two words; the link names this deployment, the
+    // address the app was opened at.
+    expect(link).toBe(`${suite.server.url}/menu/lanchonete-q-r`);
     await shop.member.close();
     await shop.close();
   });

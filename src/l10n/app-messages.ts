@@ -1678,6 +1678,13 @@ export class AppMessages {
     return lookupMessage('loginSignUp', 'Sign up');
   }
 
+  get loginSignedInElsewhereMessage(): string {
+    return lookupMessage(
+      'loginSignedInElsewhereMessage',
+      'You were signed out because this account signed in on another device.',
+    );
+  }
+
   get logoutDialogCancelButton(): string {
     return lookupMessage('logoutDialogCancelButton', 'No');
   }

@@ -407,6 +407,7 @@ export const messageKeys: readonly MessageKeyEntry[] = [
   c('loginPasswordFieldLabel'),
   c('loginSignIn'),
   c('loginSignUp'),
+  c('loginSignedInElsewhereMessage'),
   c('logoutDialogCancelButton'),
   c('logoutDialogConfirmButton'),
   c('logoutDialogDescription'),

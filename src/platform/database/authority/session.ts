@@ -3,7 +3,7 @@ import type { DatabaseLimits } from '../engine/limits';
 import { parsePath, utf8Length, type Path } from '../engine/path';
 import { parseQuerySpec, type QuerySpec } from '../engine/query';
 import { checkOnly } from '../engine/server-values';
-import { exportValue, getAt, toWire, treeEquals } from '../engine/tree';
+import { exportValue, getAt, toWire, treeEquals, type WireValue } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { checkWrite, writeChanges, type WriteRequest } from '../engine/write';
 import { MAX_WRITE_ID_LENGTH, type ServerMessage } from '../protocol';
@@ -161,7 +161,7 @@ export class Session<A> implements Subscriber {
 
   private recheckListens(): void {
     for (const [id, subscription] of this.listens) {
-      if (this.canRead(subscription.path, subscription.query)) continue;
+      if (this.canListen(subscription.path, subscription.query)) continue;
       this.options.authority.unsubscribe(subscription);
       this.listens.delete(id);
       this.send({ op: 'cancel', l: id, code: 'permission-denied', message: 'Permission denied' });
@@ -173,7 +173,7 @@ export class Session<A> implements Subscriber {
     if (!Number.isSafeInteger(id)) throw invalidArgument('"l" must be a whole number');
     if (this.listens.has(id as number)) throw invalidArgument(`Listen ${id} is already active`);
     const { path, query } = target(m);
-    if (!this.canRead(path, query)) throw denied();
+    if (!this.canListen(path, query)) throw denied();
     const subscription = new Subscription(id as number, path, query);
     const authority = this.options.authority;
     const value = subscription.current(authority.tree);
@@ -195,9 +195,11 @@ export class Session<A> implements Subscriber {
   private async get(m: Message, r: number): Promise<void> {
     const { path, query } = target(m);
     if (!this.canRead(path, query)) throw denied();
+    const shape = this.shapeOf(path, query);
+    if (shape === undefined) throw denied();
     const value = new Subscription(0, path, query).current(this.options.authority.tree);
     await this.options.authority.afterDurable();
-    this.reply(r, { v: value });
+    this.reply(r, { v: shape ? shape(value) : value });
   }
 
   private async write(m: Message, r: number, attempt = 0): Promise<void> {
@@ -215,7 +217,7 @@ export class Session<A> implements Subscriber {
     const path = parsePath(m.path as string);
     const authority = this.options.authority;
     if (!authority.hasApplied(id)) {
-      if (!this.canRead(path, null)) throw denied();
+      if (!this.canListen(path, null)) throw denied();
       const current = getAt(authority.tree, path);
       if (!treeEquals(current, toTree(m.expected ?? null, path, checkOnly))) {
         this.reply(r, { committed: false, v: toWire(current) });
@@ -276,6 +278,23 @@ export class Session<A> implements Subscriber {
   private canRead(path: Path, query: QuerySpec | null): boolean {
     const authority = this.options.authority;
     return this.allowed(() => this.options.policy.canRead(this.auth, path, authority.reader, query));
+  }
+
+  /** A read shown only in part cannot be followed: its changes would go out whole. */
+  private canListen(path: Path, query: QuerySpec | null): boolean {
+    return this.canRead(path, query) && this.shapeOf(path, query) === null;
+  }
+
+  /** The policy's shape of a read, null for the whole value, undefined when the rule failed. */
+  private shapeOf(path: Path, query: QuerySpec | null): ((value: WireValue) => WireValue) | null | undefined {
+    const shape = this.options.policy.readShape;
+    if (!shape) return null;
+    try {
+      return shape.call(this.options.policy, this.auth, path, this.options.authority.reader, query) ?? null;
+    } catch (error) {
+      this.options.log('An access rule failed', error);
+      return undefined;
+    }
   }
 
   /** A rule that throws refuses; one that finds the value malformed says so. */
