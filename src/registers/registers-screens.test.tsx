@@ -73,7 +73,7 @@ describe('the payment method screens', () => {
     await type(fee, '2,5');
     expect(fee.value).toBe('2.5');
     await click(top().getByRole('button', { name: 'Save payment method' }));
-    expect(await top().findByRole('button', { name: 'Debit Fee: 7.00%' })).toBeTruthy();
+    expect(await top().findByRole('button', { name: 'Debit Fee: 2.50%' })).toBeTruthy();
     const methods = (await stored(app, 'paymentMethods/e1')) as Record<
       string,
       { name: string; feePercent: number }

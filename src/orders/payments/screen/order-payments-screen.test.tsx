@@ -136,7 +136,7 @@ describe('the payments screen', () => {
   it("closes the order paid in full when reached by the order screen's button", async () => {
     const app = await paymentsFromOrderScreen();
     await click(top().getByRole('button', { name: 'Select payment method' }));
-    await click(await top().findByRole('button', { name: 'Dinheiro' }));
+    await click(await top().findByRole('button', { name: /^Dinheiro/ }));
     await click(await top().findByRole('button', { name: 'Add payment' }));
     await screen.findByText('Payment completed');
     await click(await screen.findByRole('button', { name: 'Yes' }));
