@@ -45,7 +45,7 @@ describe('the payment method screens', () => {
         updatedAt: STAMP,
       },
     });
-    await click(await top().findByRole('button', { name: 'Card' }));
+    await click(await top().findByRole('button', { name: 'Card Fee: 3.50%' }));
     const name = await top().findByRole('textbox', { name: 'Payment Method Name' });
     await waitFor(() => expect((name as HTMLInputElement).value).toBe('Card'));
     expect((top().getByRole('textbox', { name: 'Payment processor fee' }) as HTMLInputElement).value).toBe(
@@ -73,7 +73,7 @@ describe('the payment method screens', () => {
     await type(fee, '2,5');
     expect(fee.value).toBe('2.5');
     await click(top().getByRole('button', { name: 'Save payment method' }));
-    expect(await top().findByRole('button', { name: 'Debit' })).toBeTruthy();
+    expect(await top().findByRole('button', { name: 'Debit Fee: 2.50%' })).toBeTruthy();
     const methods = (await stored(app, 'paymentMethods/e1')) as Record<
       string,
       { name: string; feePercent: number }

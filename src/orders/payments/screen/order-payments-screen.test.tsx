@@ -67,7 +67,8 @@ describe('the payments screen', () => {
     const app = await openPayments(storedOrder([item('a', 3000)], { deliveryType: 'delivery' }));
     await app.database.ref('paymentMethods/e1/cash').set(paymentJson(0).paymentMethod);
     await click(top().getByRole('button', { name: 'Select payment method' }));
-    await click(await top().findByRole('button', { name: 'Dinheiro' }));
+    // The list row names the method, then its fee.
+    await click(await top().findByRole('button', { name: /^Dinheiro/ }));
     await click(await top().findByRole('button', { name: 'Add payment' }));
     expect(await screen.findByText('Customer not informed')).toBeTruthy();
     await click(screen.getByRole('button', { name: 'Ok' }));
@@ -135,7 +136,7 @@ describe('the payments screen', () => {
   it("closes the order paid in full when reached by the order screen's button", async () => {
     const app = await paymentsFromOrderScreen();
     await click(top().getByRole('button', { name: 'Select payment method' }));
-    await click(await top().findByRole('button', { name: 'Dinheiro' }));
+    await click(await top().findByRole('button', { name: /^Dinheiro/ }));
     await click(await top().findByRole('button', { name: 'Add payment' }));
     await screen.findByText('Payment completed');
     await click(await screen.findByRole('button', { name: 'Yes' }));
