@@ -13,6 +13,7 @@ import type { AccessRules } from './database/access-rules';
 import { databasePlugin } from './database/database-plugin';
 import { ACCESS_CHANNEL, PostgresNotices } from './database/postgres-notices';
 import { openPostgresPool } from './database/postgres-pool';
+import { PostgresTaskLease } from './database/postgres-task-lease';
 import { ServerAccess } from './database/server-access';
 import { DEFAULT_SOCKET_LIMITS, type SocketLimits } from './database/socket-limits';
 import { FunctionRegistry } from './functions/function-registry';
@@ -28,6 +29,7 @@ import { DatabaseMemberships } from './storage/database-memberships';
 import { MembershipStorageRules } from './storage/storage-access';
 import { backgroundWork } from './tasks/background-work';
 import { defaultRemoteSettings, type RemoteSettings } from './tasks/remote-settings';
+import { soleNode } from './tasks/task-lease';
 import { updatePlugin } from './update/update-plugin';
 
 declare module 'fastify' {
@@ -145,7 +147,13 @@ export async function buildApp(
     files: app.storedFiles,
     recheckAccess: app.recheckAccess,
   });
-  const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings);
+  // Over a shared database, one node of the deployment does its background work at a time.
+  const lease = config.databaseUrl
+    ? new PostgresTaskLease(config.databaseUrl, (error) =>
+        app.log.error({ err: error }, 'The lease of the background work failed'),
+      )
+    : soleNode;
+  const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings, lease);
   app.addHook('onClose', async () => {
     await stopWork();
     serverAccess.close();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { increment, type Database } from '../../src/platform/database/database';
 import { valueWhere } from '../../src/platform/database/database-conformance';
+import { enterpriseJson } from '../testing/team-fixture';
 import { startFailoverProxy, type FailoverProxy } from './failover-proxy';
 import { spawnServer, type ServerProcess } from './server-process';
 import { networkClient } from './test-support';
@@ -113,5 +114,23 @@ describe('two server nodes over one PostgreSQL database', () => {
     expect(stored.count).toBe(150);
     expect(Object.keys(stored.entries)).toHaveLength(150);
     await valueWhere(alice.ref('tally/count'), (s) => s.val() === 150);
+  });
+
+  it('has the other node keep the public menu once the node doing it is killed', async () => {
+    const [a, b] = await startNodes();
+    const alice = client(b.url, 'alice');
+    const published = (eid: string) =>
+      valueWhere(alice.ref(`publicMenu/enterprises/${eid}/id`), (s) => s.val() === eid);
+    const addMenu = (eid: string) =>
+      alice.ref().update({
+        [`enterprises/${eid}`]: enterpriseJson(eid, 'alice'),
+        [`menu/m-${eid}`]: { enterpriseId: eid, uniquePath: `menu-${eid}`, isAvailable: false },
+      });
+    await addMenu('eA');
+    await published('eA');
+    await a.kill();
+    nodes.splice(0, 1);
+    await addMenu('eB');
+    await published('eB');
   });
 });

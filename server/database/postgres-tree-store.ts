@@ -24,7 +24,7 @@ import {
   type Operations,
 } from './leaf-operations';
 import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
-import { migrate } from './postgres-schema';
+import { MENU_PATH_CONSTRAINT, MENU_PATH_LEAF, migrate } from './postgres-schema';
 
 /** Every commit of every node takes this lock, so the change table's order is the commit order. */
 const COMMIT_LOCK = 0x7a656c76;
@@ -38,6 +38,10 @@ const PRUNE_EVERY = 1000;
 const HOLD_MS = 1000;
 /** It lets go once no commit came for this long: its retried writes are all in. */
 const QUIET_MS = 20;
+
+const MENU_PATH = new RegExp(MENU_PATH_LEAF);
+/** What PostgreSQL answers for a row that an exclusion constraint refuses. */
+const EXCLUSION_VIOLATION = '23P01';
 
 /** The changes of a batch as the change table holds them: [write id, time, [[path, value]...]]. */
 type ChangeRow = [string | null, number, [string, WireValue][]][];
@@ -138,7 +142,17 @@ export class PostgresTreeStore implements TreeStore {
           refusedFor = { commits: remote, seen: this.lastSeen };
           throw new StoreConflict();
         }
-        await runOperations(client, ops);
+        if (await runOperations(client, ops)) {
+          try {
+            await client.query(`SET CONSTRAINTS ${MENU_PATH_CONSTRAINT} IMMEDIATE`);
+          } catch (error) {
+            if ((error as { code?: unknown }).code !== EXCLUSION_VIOLATION) throw error;
+            // Another node's menu took the path first: worked out again from the fresh tree, the
+            // menu rule refuses the write in the way, and the others of the batch go through.
+            refusedFor = { commits: remote, seen: this.lastSeen };
+            throw new StoreConflict();
+          }
+        }
         const written = commits.filter((c) => c.writeId !== null);
         if (written.length > 0) {
           await client.query(
@@ -289,8 +303,12 @@ export class PostgresTreeStore implements TreeStore {
   }
 }
 
-/** Runs the encoded operations in order, a run of one kind in one statement. */
-async function runOperations(client: pg.PoolClient, ops: Operations): Promise<void> {
+/**
+ * Runs the encoded operations in order, a run of one kind in one statement; answers whether they
+ * wrote a leaf that holds a menu's unique path.
+ */
+async function runOperations(client: pg.PoolClient, ops: Operations): Promise<boolean> {
+  let menuPath = false;
   for (let i = 0; i < ops.length;) {
     const kind = ops[i];
     if (kind === DELETE_ALL) {
@@ -307,6 +325,7 @@ async function runOperations(client: pg.PoolClient, ops: Operations): Promise<vo
       // One statement may not touch a row twice: the last value of a path wins, as it would in turn.
       const leaves = new Map<string, string>();
       for (; ops[i] === UPSERT; i += 3) leaves.set(ops[i + 1] as string, ops[i + 2] as string);
+      for (const path of leaves.keys()) if (MENU_PATH.test(path)) menuPath = true;
       await client.query(
         `INSERT INTO leaves (path, value) SELECT * FROM unnest($1::text[], $2::text[])
          ON CONFLICT (path) DO UPDATE SET value = excluded.value`,
@@ -316,4 +335,5 @@ async function runOperations(client: pg.PoolClient, ops: Operations): Promise<vo
       throw new Error(`Unknown store operation ${kind}`);
     }
   }
+  return menuPath;
 }

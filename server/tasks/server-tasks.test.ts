@@ -7,6 +7,8 @@ import { updateInChunks } from './chunked-update';
 import { pruneHistoryLog } from './prune-history-log';
 import { purgeRemovedOrders, REMOVE_ORDERS_REQUESTS } from './purge-removed-orders';
 import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored } from './remote-settings';
+import { LeasedWork } from './leased-work';
+import type { TaskLease } from './task-lease';
 import { TaskRunner, type ServerTask } from './task-runner';
 
 const DAY = 86_400_000;
@@ -173,5 +175,85 @@ describe('TaskRunner', () => {
     await stopped;
     await vi.advanceTimersByTimeAsync(1000);
     expect(started).toBe(1);
+  });
+
+  it('starts again after a stop, once the run of the last round is over', async () => {
+    const runs: number[] = [];
+    let finish!: () => void;
+    const slow: ServerTask = {
+      name: 'slow',
+      everyMs: 1000,
+      run: () => {
+        runs.push(Date.now());
+        return runs.length === 1 ? new Promise<void>((resolve) => (finish = resolve)) : Promise.resolve();
+      },
+    };
+    const runner = new TaskRunner([slow], () => {});
+    const started = Date.now();
+    runner.start();
+    await vi.advanceTimersByTimeAsync(100);
+    void runner.stop();
+    runner.start();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(runs).toHaveLength(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(1600);
+    await runner.stop();
+    expect(runs.map((at) => at - started)).toEqual([0, 500, 1500]);
+  });
+});
+
+describe('LeasedWork', () => {
+  /** A lease the test hands over and takes back. */
+  function testLease() {
+    let told: (held: boolean) => void = () => {};
+    const lease: TaskLease & { set(held: boolean): void; stopped: boolean } = {
+      stopped: false,
+      start: (onHeld) => (told = onHeld),
+      stop: async () => {
+        lease.stopped = true;
+      },
+      set: (held) => told(held),
+    };
+    return lease;
+  }
+
+  it('does the work while the lease is held, and lets the lease go only once the work stopped', async () => {
+    const events: string[] = [];
+    let finish!: () => void;
+    const work = {
+      start: () => events.push('start'),
+      stop: () =>
+        new Promise<void>((resolve) => {
+          events.push('stopping');
+          finish = () => {
+            events.push('stopped');
+            resolve();
+          };
+        }),
+    };
+    const lease = testLease();
+    const leased = new LeasedWork(lease, [work]);
+    leased.start();
+    expect(events).toEqual([]);
+    lease.set(true);
+    lease.set(true);
+    await Promise.resolve();
+    expect(events).toEqual(['start']);
+    lease.set(false);
+    // Held again while the work stops: it starts again once stopped.
+    lease.set(true);
+    await vi.waitFor(() => expect(events).toEqual(['start', 'stopping']));
+    finish();
+    await vi.waitFor(() => expect(events).toEqual(['start', 'stopping', 'stopped', 'start']));
+    const stopping = leased.stop();
+    await vi.waitFor(() => expect(events.at(-1)).toBe('stopping'));
+    expect(lease.stopped).toBe(false);
+    finish();
+    await stopping;
+    expect(lease.stopped).toBe(true);
+    lease.set(true);
+    await Promise.resolve();
+    expect(events.at(-1)).toBe('stopped');
   });
 });

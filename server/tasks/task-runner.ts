@@ -10,12 +10,13 @@ const RETRY_FIRST_MS = 1000;
 /**
  * Runs each task at start and then every `everyMs`, never two runs of one task at once. A failed
  * run is logged, once until the task works again, and the task runs again soon, waiting longer
- * after each failure in a row.
+ * after each failure in a row. Stopped, it may start again.
  */
 export class TaskRunner {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly running = new Set<Promise<void>>();
-  private stopped = false;
+  /** Counts the starts and stops: a run of an earlier round schedules nothing more. */
+  private round = 0;
 
   constructor(
     private readonly tasks: readonly ServerTask[],
@@ -23,36 +24,41 @@ export class TaskRunner {
   ) {}
 
   start(): void {
-    for (const task of this.tasks) this.runOnce(task, 0);
+    const round = ++this.round;
+    // A run of the last round still under way ends first.
+    void Promise.all(this.running).then(() => {
+      if (round === this.round) for (const task of this.tasks) this.runOnce(task, 0, round);
+    });
   }
 
   /** Stops the timers and waits for the runs under way. */
   async stop(): Promise<void> {
-    this.stopped = true;
+    this.round++;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     await Promise.all(this.running);
   }
 
   /** `failures`: the failed runs in a row before this one. */
-  private runOnce(task: ServerTask, failures: number): void {
-    if (this.stopped) return;
+  private runOnce(task: ServerTask, failures: number, round: number): void {
+    if (round !== this.round) return;
     const run = task.run().then(
-      () => this.later(task, task.everyMs, 0),
+      () => this.later(task, task.everyMs, 0, round),
       (error: unknown) => {
         if (failures === 0) this.log(`The task "${task.name}" failed`, error);
-        this.later(task, Math.min(task.everyMs, RETRY_FIRST_MS * 2 ** Math.min(failures, 20)), failures + 1);
+        const wait = Math.min(task.everyMs, RETRY_FIRST_MS * 2 ** Math.min(failures, 20));
+        this.later(task, wait, failures + 1, round);
       },
     );
     this.running.add(run);
     void run.finally(() => this.running.delete(run));
   }
 
-  private later(task: ServerTask, ms: number, failures: number): void {
-    if (this.stopped) return;
+  private later(task: ServerTask, ms: number, failures: number, round: number): void {
+    if (round !== this.round) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.runOnce(task, failures);
+      this.runOnce(task, failures, round);
     }, ms);
     timer.unref();
     this.timers.add(timer);

@@ -134,7 +134,14 @@ export function memberRecordJson(tree: string, id: string): unknown {
     case 'preparation_queues':
       return { id, name: `Queue ${id}` };
     case 'lossRecords':
-      return { id, productId: 'p1', productName: 'Product p1', quantity: 1, description: 'Broken', createdAt: AT };
+      return {
+        id,
+        productId: 'p1',
+        productName: 'Product p1',
+        quantity: 1,
+        description: 'Broken',
+        createdAt: AT,
+      };
     default:
       return dated;
   }
@@ -143,4 +150,16 @@ export function memberRecordJson(tree: string, id: string): unknown {
 /** An order item as the app adds it: a copy of the product, one unit. */
 export function itemJson(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return { id, product: productJson('p1'), quantity: 1, additional: [], createdAt: AT, ...overrides };
+}
+
+/** A digital menu of `enterpriseId`, available, at the public path `uniquePath`. */
+export function menuJson(id: string, enterpriseId: string, uniquePath: string): Record<string, unknown> {
+  return {
+    id,
+    uniquePath,
+    enterpriseId,
+    isAvailable: true,
+    style: { darkMode: true, seedColor: 0xff50409a },
+    productsWithoutStockBehavior: 'show',
+  };
 }
