@@ -661,8 +661,9 @@ describe('a team user with the default flags', () => {
       }),
     ],
     [
-      'removes a loss of a deleted product and gives the stock back',
-      update('', { 'lossRecords/e1/l1': null, 'products/e1/gone/stock': increment(1) }),
+      // Its stock return is a write of its own, refused for a product that is gone.
+      'removes a loss of a deleted product',
+      update('', { 'lossRecords/e1/l1': null }),
     ],
     [
       'writes a history entry',
