@@ -207,6 +207,10 @@ export class AppMessages {
     return lookupMessage('assignOrderUserPermissionDescription', 'Assign orders');
   }
 
+  get backButtonTooltip(): string {
+    return lookupMessage('backButtonTooltip', 'Back');
+  }
+
   get beOrderOwnerDialogCancel(): string {
     return lookupMessage('beOrderOwnerDialogCancel', 'No');
   }
@@ -225,6 +229,10 @@ export class AppMessages {
 
   get calculatorBottomSheetApply(): string {
     return lookupMessage('calculatorBottomSheetApply', 'Apply result');
+  }
+
+  get calculatorBottomSheetDeleteButtonTooltip(): string {
+    return lookupMessage('calculatorBottomSheetDeleteButtonTooltip', 'Delete');
   }
 
   get callOwnerFailureDialogConfirm(): string {
@@ -470,6 +478,10 @@ export class AppMessages {
 
   get customerEditorLoadErrorTryAgainButton(): string {
     return lookupMessage('customerEditorLoadErrorTryAgainButton', 'Try Again');
+  }
+
+  get customerEditorScreenDeliveryFeeClearButtonTooltip(): string {
+    return lookupMessage('customerEditorScreenDeliveryFeeClearButtonTooltip', 'Clear delivery fee');
   }
 
   get customerEditorTitleCreate(): string {
@@ -1658,6 +1670,14 @@ export class AppMessages {
     return lookupMessage('loginSignUp', 'Sign up');
   }
 
+  get logoCropDialogOriginalAspectRatio(): string {
+    return lookupMessage('logoCropDialogOriginalAspectRatio', 'Original');
+  }
+
+  get logoCropDialogSquareAspectRatio(): string {
+    return lookupMessage('logoCropDialogSquareAspectRatio', 'Square');
+  }
+
   get logoutDialogCancelButton(): string {
     return lookupMessage('logoutDialogCancelButton', 'No');
   }
@@ -2127,6 +2147,10 @@ export class AppMessages {
     );
   }
 
+  get moreOptionsButtonTooltip(): string {
+    return lookupMessage('moreOptionsButtonTooltip', 'More options');
+  }
+
   get moveItemPreparationStatusDialogCancel(): string {
     return lookupMessage('moveItemPreparationStatusDialogCancel', 'No');
   }
@@ -2404,6 +2428,14 @@ export class AppMessages {
 
   get orderDiscountBottomSheetApply(): string {
     return lookupMessage('orderDiscountBottomSheetApply', 'Apply discount');
+  }
+
+  orderDiscountBottomSheetDiscountFieldErrorAboveSubtotal(value: string): string {
+    return lookupMessage(
+      'orderDiscountBottomSheetDiscountFieldErrorAboveSubtotal',
+      `The discount cannot be greater than the subtotal (${value})`,
+      [value],
+    );
   }
 
   get orderDiscountBottomSheetDiscountFieldLabel(): string {
@@ -2779,6 +2811,10 @@ export class AppMessages {
     return lookupMessage('orderPaymentsCardTitle', 'Payments');
   }
 
+  get orderPaymentsListRemoveButtonTooltip(): string {
+    return lookupMessage('orderPaymentsListRemoveButtonTooltip', 'Remove payment');
+  }
+
   get orderPaymentsScreenCalculatorButton(): string {
     return lookupMessage('orderPaymentsScreenCalculatorButton', 'Calculator');
   }
@@ -2926,6 +2962,10 @@ export class AppMessages {
     return lookupMessage('orderPrintSelectedItemsButton', `Selected items: ${count}`, [count]);
   }
 
+  get orderPrintSelectedItemsClearButton(): string {
+    return lookupMessage('orderPrintSelectedItemsClearButton', 'Clear selection');
+  }
+
   get orderRemovedDialogConfirm(): string {
     return lookupMessage('orderRemovedDialogConfirm', 'Back to Home');
   }
@@ -2951,6 +2991,13 @@ export class AppMessages {
 
   get orderReopenedByAnotherDeviceDialogTitle(): string {
     return lookupMessage('orderReopenedByAnotherDeviceDialogTitle', 'Order reopened.');
+  }
+
+  get orderScreenActionFailureMessage(): string {
+    return lookupMessage(
+      'orderScreenActionFailureMessage',
+      'The change could not be saved. Check your connection and try again.',
+    );
   }
 
   get orderScreenAddProductButton(): string {
@@ -4071,6 +4118,10 @@ export class AppMessages {
     return lookupMessage('productAdditionalCartBottomSheetLoadEmptyDescription', 'No extras were included.');
   }
 
+  get productAdditionalCartBottomSheetRemoveButtonTooltip(): string {
+    return lookupMessage('productAdditionalCartBottomSheetRemoveButtonTooltip', 'Remove extra');
+  }
+
   get productAdditionalCartBottomSheetSaveButton(): string {
     return lookupMessage('productAdditionalCartBottomSheetSaveButton', 'Save');
   }
@@ -5050,6 +5101,10 @@ export class AppMessages {
     return lookupMessage('search', 'Search');
   }
 
+  get searchBarClearButtonTooltip(): string {
+    return lookupMessage('searchBarClearButtonTooltip', 'Clear');
+  }
+
   get selectDeliveryTypeBottomSheetTitle(): string {
     return lookupMessage('selectDeliveryTypeBottomSheetTitle', 'Delivery type');
   }
@@ -5224,6 +5279,10 @@ export class AppMessages {
 
   get shareOrderBottomSheetPdfTitle(): string {
     return lookupMessage('shareOrderBottomSheetPdfTitle', 'Share as PDF');
+  }
+
+  get shareOrderBottomSheetTextCopiedFeedback(): string {
+    return lookupMessage('shareOrderBottomSheetTextCopiedFeedback', 'Order text copied to the clipboard');
   }
 
   get shareOrderBottomSheetTextTitle(): string {

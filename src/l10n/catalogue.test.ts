@@ -28,15 +28,15 @@ function accessorText(entry: MessageKeyEntry, args: readonly MessageArgument[]):
 }
 
 describe('the message registry', () => {
-  it('holds 1,307 distinct keys in code-point order', () => {
-    expect(new Set(keys).size).toBe(1307);
+  it('holds 1,320 distinct keys in code-point order', () => {
+    expect(new Set(keys).size).toBe(1320);
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('has 1,196 constant, 105 parameterised and 6 plural messages', () => {
+  it('has 1,208 constant, 106 parameterised and 6 plural messages', () => {
     const kinds = messageKeys.map((entry) => entry.kind);
-    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1196);
-    expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(105);
+    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1208);
+    expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(106);
     expect(kinds.filter((kind) => kind === 'plural')).toHaveLength(6);
   });
 

@@ -39,6 +39,7 @@ import {
 import { SupportContactBottomSheet } from './menu-admin-dialogs';
 import { ProductsWithoutStockBehaviorBottomSheet, behaviorLabel } from './products-without-stock-sheet';
 import { DigitalMenuUniquePathBottomSheet } from './unique-path-sheet';
+import { CLIPBOARD_TARGET } from '../../platform/share/web-share-sheet';
 
 interface GroupProps {
   readonly controller: DigitalMenuAdminController;
@@ -107,22 +108,24 @@ function DigitalMenuAdminLinkGroup({ controller, services, menu }: GroupProps) {
   };
 
   // Told only once the clipboard took the link.
+  const toldCopied = () =>
+    void services.snackBars.show({
+      message: l10n.digitalMenuAdminScreenLinkCopyFeedback,
+      floating: true,
+      durationMillis: 4000,
+    });
+
   const copyLink = () => {
     unawaited(analytics.logMenuAdminCopyLink());
-    services.clipboard.writeText(link).then(
-      () =>
-        void services.snackBars.show({
-          message: l10n.digitalMenuAdminScreenLinkCopyFeedback,
-          floating: true,
-          durationMillis: 4000,
-        }),
-      logError('copyDigitalMenuLink'),
-    );
+    services.clipboard.writeText(link).then(toldCopied, logError('copyDigitalMenuLink'));
   };
 
+  // Without a share sheet the link goes to the clipboard, and the owner is told so.
   const shareLink = () => {
     unawaited(analytics.logMenuAdminShareLink());
-    services.share.shareText('menu', link).catch(logError('shareDigitalMenuLink'));
+    services.share
+      .shareText('menu', link)
+      .then((result) => result.raw === CLIPBOARD_TARGET && toldCopied(), logError('shareDigitalMenuLink'));
   };
 
   const shareQrCode = async () => {

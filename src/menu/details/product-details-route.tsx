@@ -113,7 +113,7 @@ function DigitalMenuProductDetailsView({
         <>
           <AppBar position="static" color="default" elevation={0} sx={{ bgcolor: 'background.default' }}>
             <Toolbar>
-              <IconButton edge="start" aria-label="Back" onClick={back}>
+              <IconButton edge="start" aria-label={l10n.backButtonTooltip} onClick={back}>
                 <ArrowBack />
               </IconButton>
             </Toolbar>
@@ -133,7 +133,7 @@ function DigitalMenuProductDetailsView({
         >
           <ProductThumbnail photoUrl={product.photoUrl} />
           <IconButton
-            aria-label="Back"
+            aria-label={l10n.backButtonTooltip}
             onClick={back}
             sx={(theme) => ({
               // Stays on screen while the picture scrolls away.

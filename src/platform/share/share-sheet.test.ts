@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryShareSheet } from './memory-share-sheet';
 import type { ShareFile } from './share-sheet';
-import { DOWNLOAD_TARGET, WebShareSheet } from './web-share-sheet';
+import { MemoryClipboard } from '../clipboard/memory-clipboard';
+import { CLIPBOARD_TARGET, DOWNLOAD_TARGET, WebShareSheet } from './web-share-sheet';
 
 const pdf: ShareFile = {
   name: 'pedido.pdf',
@@ -43,11 +44,31 @@ describe('web share sheet', () => {
     ]);
   });
 
-  it('reports a text share as unavailable where the browser has no share sheet', async () => {
-    expect(await new WebShareSheet({}).shareText('https://menu.test/x')).toEqual({
-      status: 'unavailable',
-      raw: null,
-    });
+  it.each([
+    [
+      'copies a text to the clipboard',
+      false,
+      { status: 'success', raw: CLIPBOARD_TARGET },
+      'https://menu.test/x',
+    ],
+    [
+      'reports it unavailable when the clipboard refuses it too',
+      true,
+      { status: 'unavailable', raw: null },
+      undefined,
+    ],
+  ])('where the browser has no share sheet, %s', async (_case, refuse, result, copied) => {
+    const clipboard = new MemoryClipboard();
+    clipboard.refuse = refuse;
+    const sheet = new WebShareSheet(
+      {},
+      () => {
+        throw new Error('no download expected');
+      },
+      clipboard,
+    );
+    expect(await sheet.shareText('https://menu.test/x')).toEqual(result);
+    expect(clipboard.text).toBe(copied);
   });
 });
 

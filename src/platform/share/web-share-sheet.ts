@@ -1,3 +1,5 @@
+import { BrowserClipboard } from '../clipboard/browser-clipboard';
+import type { Clipboard } from '../clipboard/clipboard';
 import type { ShareFile, ShareResult, ShareSheet } from './share-sheet';
 
 type NavigatorLike = Partial<Pick<Navigator, 'share' | 'canShare'>>;
@@ -7,6 +9,9 @@ export type FileSaver = (file: ShareFile) => void;
 
 /** Raw target reported for a file that was downloaded because sharing was not offered. */
 export const DOWNLOAD_TARGET = 'download';
+
+/** Raw target reported for a text that was copied to the clipboard because sharing was not offered. */
+export const CLIPBOARD_TARGET = 'clipboard';
 
 export const browserFileSaver: FileSaver = (file) => {
   const url = URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }));
@@ -28,13 +33,15 @@ async function run(share: () => Promise<void>): Promise<ShareResult> {
 }
 
 /**
- * The Web Share API. Files that the browser cannot share are downloaded instead; a text it
- * cannot share is unavailable. The API never says which app the user picked.
+ * The Web Share API. Files that the browser cannot share are downloaded instead; a text it cannot
+ * share is copied to the clipboard, and is unavailable only when the clipboard refuses it too. The
+ * API never says which app the user picked.
  */
 export class WebShareSheet implements ShareSheet {
   constructor(
     private readonly navigator: NavigatorLike = globalThis.navigator,
     private readonly save: FileSaver = browserFileSaver,
+    private readonly clipboard: Clipboard = new BrowserClipboard(),
   ) {}
 
   async shareFiles(files: readonly ShareFile[]): Promise<ShareResult> {
@@ -51,7 +58,12 @@ export class WebShareSheet implements ShareSheet {
 
   async shareText(text: string): Promise<ShareResult> {
     const share = this.navigator.share;
-    if (!share) return { status: 'unavailable', raw: null };
-    return run(() => share.call(this.navigator, { text }));
+    if (share) return run(() => share.call(this.navigator, { text }));
+    try {
+      await this.clipboard.writeText(text);
+      return { status: 'success', raw: CLIPBOARD_TARGET };
+    } catch {
+      return { status: 'unavailable', raw: null };
+    }
   }
 }
