@@ -16,7 +16,7 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { IconListTile } from '../../app/ui/components/icon-list-tile';
 import { InfoCard } from '../../app/ui/components/info-card';
-import { SwitchSettingTile } from '../../app/ui/components/switch-setting-tile';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 import {
   showAppDialog,
   showStatefulAppDialog,
@@ -144,7 +144,7 @@ function DigitalMenuAdminLinkGroup({ controller, services, menu }: GroupProps) {
 
   return (
     <InfoCard title={l10n.digitalMenuAdminGroupTitleAvailability}>
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.digitalMenuAdminScreenAvailableTitle}
         subtitle={l10n.digitalMenuAdminScreenAvailableSubtitle}
         value={menu.isAvailable}
@@ -270,7 +270,7 @@ function DigitalMenuAdminStyleGroup({ controller, services, menu }: GroupProps) 
           />
         }
       />
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.digitalMenuAdminScreenDarkModeTitle}
         value={menu.style.darkMode}
         onChange={(value) => {

@@ -1,16 +1,4 @@
-import {
-  Box,
-  Button,
-  Card,
-  CardContent,
-  CircularProgress,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Radio,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, CardContent, CircularProgress, List, Typography } from '@mui/material';
 import { memo } from 'react';
 import { useControllerSelector, useControllerState } from '../../app/controller/use-controller';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
@@ -21,6 +9,7 @@ import { NoPrinterAccessNotice, PrinterScreenBar } from '../settings/printer-scr
 import { printerKey, type DiscoveredPrinter } from './discovered-printer';
 import { PrinterListController } from './printer-list-controller';
 import { PrinterDiscoveryStarted } from './printer-list-events';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 
 /** The paired printers; tapping one returns it to the printer settings. */
 export function PrinterListPage() {
@@ -80,16 +69,14 @@ const PrinterDeviceList = memo(function PrinterDeviceList({
       {printers.map((printer) => {
         const key = printerKey(printer);
         return (
-          <ListItemButton key={key} onClick={() => close(printer)} sx={{ borderRadius: 3 }}>
-            <ListItemIcon>
-              <Radio checked={key === selectedKey} tabIndex={-1} disableRipple />
-            </ListItemIcon>
-            <ListItemText
-              primary={printer.name === '' ? l10n.unknow : printer.name}
-              secondary={printer.address}
-              slotProps={{ secondary: { variant: 'labelSmall' } }}
-            />
-          </ListItemButton>
+          <LabelledControlTile
+            key={key}
+            control="radio"
+            title={printer.name === '' ? l10n.unknow : printer.name}
+            subtitle={printer.address}
+            value={key === selectedKey}
+            onChange={() => close(printer)}
+          />
         );
       })}
     </List>
