@@ -9,7 +9,7 @@ import type { KeyValueStore } from '../platform/key-value/key-value-store';
 import { AccountControllerFactory } from './account-controller-factory';
 import type { AuthController } from './auth/auth-controller';
 import { ForgotPasswordController } from './forgot-password/forgot-password-controller';
-import type { SessionGlobals } from './session/session-globals';
+import type { SessionGlobals } from '../app/session/session-globals';
 import type { SessionRepository } from './session/session-repository';
 import { PendingSignUpStore } from './sign-up/pending-sign-up';
 import { SignUpController } from './sign-up/sign-up-controller';

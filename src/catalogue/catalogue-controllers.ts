@@ -25,8 +25,8 @@ import { LowStockStarted } from './low-stock/low-stock-events';
 import type { LossReportAnalytics } from '../app/analytics/loss-report-analytics';
 import type { PeriodChooserAnalytics } from '../app/analytics/period-chooser-analytics';
 import type { LossRecord } from '../data/records';
-import { PeriodChooserController } from '../reports/period/period-chooser-controller';
-import { PeriodChooserStarted } from '../reports/period/period-chooser-events';
+import { PeriodChooserController } from '../app/ui/period/period-chooser-controller';
+import { PeriodChooserStarted } from '../app/ui/period/period-chooser-events';
 import { LossRecordsPeriodDataSource } from './losses/loss-records-period-data-source';
 import type { CatalogueServices } from './catalogue-services';
 

@@ -1,7 +1,7 @@
 import type { CategoriesAnalytics } from '../app/analytics/categories-analytics';
 import { sendEvent } from '../app/analytics/analytics-event';
 import type { Clock } from '../app/clock/clock';
-import { hasPermission, isOwner } from '../account/session/permissions';
+import { hasPermission, isOwner } from '../app/session/permissions';
 import type { PreparationQueue, User, UserPermissionType } from '../data/records';
 import type { Session } from '../data/repository/session';
 import type { AnalyticsClient, AnalyticsParameters } from '../platform/analytics/analytics-client';
@@ -9,7 +9,7 @@ import type { Database } from '../platform/database/database';
 import type { ImageCache } from '../platform/image-cache/image-cache';
 import type { KeyValueStore } from '../platform/key-value/key-value-store';
 import type { FileStorage } from '../platform/storage/file-storage';
-import { logFailure } from './log-failure';
+import { logFailure } from '../app/logger/log-failure';
 
 /** The device setting of whether picking screens offer "Create New Category"; absent means yes. */
 export const SHOW_CREATE_CATEGORY_BUTTON = 'show_create_category_button';

@@ -1,5 +1,5 @@
 import type { PreparationQueueAnalytics } from '../app/analytics/preparation-queue-analytics';
-import type { SessionGlobals } from '../account/session/session-globals';
+import type { SessionGlobals } from '../app/session/session-globals';
 import { DatabaseRepository } from '../data/repository/database-repository';
 import type { RemoteSettings } from '../data/repository/remote-settings';
 import type { AnalyticsClient } from '../platform/analytics/analytics-client';

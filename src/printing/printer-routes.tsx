@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useRouteController } from '../account/components/use-route-controller';
+import { useRouteController } from '../app/controller/use-route-controller';
 import { ProviderRegistry, type ProvidedType } from '../app/providers/provider-registry';
 import { Providers, useLookup, useRegistry } from '../app/providers/providers';
 import { PrinterListController } from './discovery/printer-list-controller';

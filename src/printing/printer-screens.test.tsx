@@ -5,7 +5,7 @@ import { captureLogs } from '../app/bootstrap/captured-logs.testing';
 import { renderAppRoot } from '../app/root/app-root.testing';
 import { SnackBarQueue } from '../app/ui/snack-bar-queue';
 import { SalesSummaryPrintSection } from '../data/records';
-import { SalesTotals } from '../reports/sales-summary/sales-totals';
+import { SalesTotals } from '../data/records/sales-totals';
 import { order } from './receipt/receipt-scene.testing';
 import { printContextOf } from './jobs/use-print-context';
 

@@ -1,7 +1,7 @@
 import type { OrderAnalytics } from '../app/analytics/order-analytics';
 import type { Clock } from '../app/clock/clock';
 import { AppLogger } from '../app/logger/app-logger';
-import { hasPermission } from '../account/session/permissions';
+import { hasPermission } from '../app/session/permissions';
 import type { UserPermissionType } from '../data/records';
 import type { Session } from '../data/repository/session';
 import type { Database } from '../platform/database/database';

@@ -5,12 +5,12 @@ import {
   hasPermission,
   requirePermission,
   type PermissionDeniedPresenter,
-} from '../account/session/permissions';
+} from '../app/session/permissions';
 import type { User, UserPermissionType } from '../data/records';
 import type { Session } from '../data/repository/session';
 import type { Database } from '../platform/database/database';
 import type { KeyValueStore } from '../platform/key-value/key-value-store';
-import { logFailure } from '../catalogue/log-failure';
+import { logFailure } from '../app/logger/log-failure';
 
 /** The device preference of opening the customer picker with the search field focused. */
 export const SELECT_CUSTOMER_SEARCH_FOCUS = 'select_customer_search_focus';

@@ -15,9 +15,9 @@ import { DatabaseError } from '../../platform/database/database';
 import type { CrashReporter } from '../../platform/crash-reports/crash-reporter';
 import type { DeviceInfoService } from '../../platform/device-info/device-info';
 import type { PushMessagingClient } from '../../platform/messaging/push-messaging-client';
-import { isOwner } from '../session/permissions';
+import { isOwner } from '../../app/session/permissions';
 import { AppError } from '../session/session-errors';
-import { appSession, type SessionGlobals } from '../session/session-globals';
+import { appSession, type SessionGlobals } from '../../app/session/session-globals';
 import type { SessionRepository } from '../session/session-repository';
 import { AuthRequested, AuthStarted, LogoutRequested, type AuthEvent } from './auth-events';
 import {

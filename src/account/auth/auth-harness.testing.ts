@@ -10,7 +10,7 @@ import { MemoryDeviceInfo } from '../../platform/device-info/memory-device-info'
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { MemoryPushMessaging } from '../../platform/messaging/memory-push-messaging';
 import { MemorySessionRepository } from '../session/memory-session-repository';
-import { SessionGlobals } from '../session/session-globals';
+import { SessionGlobals } from '../../app/session/session-globals';
 import { AuthController, type AuthControllerDependencies } from './auth-controller';
 import type { AuthState } from './auth-states';
 

@@ -3,7 +3,7 @@ import { LocalDateTime } from '../../data/date-time';
 import type { UserPropertiesAnalytics } from '../../app/analytics/user-properties-analytics';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { CrashReporter } from '../../platform/crash-reports/crash-reporter';
-import { isOwner } from '../session/permissions';
+import { isOwner } from '../../app/session/permissions';
 
 export interface IdentityClients {
   readonly analytics: AnalyticsClient;

@@ -4,8 +4,8 @@ import { useControllerSelector } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { useRouteController } from '../components/use-route-controller';
-import { PageAppBar } from '../components/page-app-bar';
+import { useRouteController } from '../../app/controller/use-route-controller';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { SettingsControllers } from '../settings/settings-controllers';
 import type { EnterpriseInfoController } from './enterprise-info-controller';
 import {

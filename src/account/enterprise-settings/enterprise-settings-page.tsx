@@ -16,15 +16,15 @@ import { showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
 import type { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import { Couvert } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { PageAppBar } from '../components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { CurrencyTile } from '../language/currency-tile';
 import { LanguageTile } from '../language/language-tile';
 import { SettingsControllers } from '../settings/settings-controllers';
 import { highlightedEntry, SettingsHighlight, useEntryRefs } from '../settings/settings-highlight';
 import type { EnterpriseValue } from './enterprise-settings-writes';
-import { OrderCouvertBottomSheet } from '../../orders/order-sheets/order-couvert-bottom-sheet';
-import { OrderDeliveryFeeBottomSheet } from '../../orders/order-sheets/order-delivery-fee-bottom-sheet';
-import { OrderWaiterPercentageBottomSheet } from '../../orders/order-sheets/order-waiter-percentage-bottom-sheet';
+import { OrderCouvertBottomSheet } from '../../app/ui/sheets/order-couvert-bottom-sheet';
+import { OrderDeliveryFeeBottomSheet } from '../../app/ui/sheets/order-delivery-fee-bottom-sheet';
+import { OrderWaiterPercentageBottomSheet } from '../../app/ui/sheets/order-waiter-percentage-bottom-sheet';
 import { OrderNumberSheet, SlaToDeliveryItemSheet } from './sheets/number-value-sheets';
 
 export const ENTERPRISE_SETTINGS_ENTRIES = [

@@ -8,8 +8,8 @@ import { useLookup } from '../../app/providers/providers';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AccountControllerFactory } from '../account-controller-factory';
 import { CenteredProgress } from '../components/centered-progress';
-import { PageAppBar } from '../components/page-app-bar';
-import { useRouteController } from '../components/use-route-controller';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
+import { useRouteController } from '../../app/controller/use-route-controller';
 import type { ForgotPasswordController } from './forgot-password-controller';
 import {
   ForgotPasswordEmailChanged,

@@ -8,7 +8,7 @@ import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
 import { MemorySessionRepository } from '../session/memory-session-repository';
-import { SessionGlobals } from '../session/session-globals';
+import { SessionGlobals } from '../../app/session/session-globals';
 import { storeOwner } from '../session/session-fixtures.testing';
 import {
   currentLocaleText,

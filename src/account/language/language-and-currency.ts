@@ -4,7 +4,7 @@ import type { CurrencySetting } from '../../app/settings/currency-setting';
 import type { LocaleSetting } from '../../app/settings/locale-setting';
 import { localeText, parseLocale } from '../../app/settings/parse-locale';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
-import { appSession, type SessionGlobals } from '../session/session-globals';
+import { appSession, type SessionGlobals } from '../../app/session/session-globals';
 import type { SessionRepository } from '../session/session-repository';
 
 /** The rows of the language sheet, in order: the message key and the locale text each passes. */

@@ -19,7 +19,7 @@ import { MemoryHistory } from '../../platform/history/memory-history';
 import type { StoredValue } from '../../platform/key-value/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';
 import { MemorySessionRepository } from '../session/memory-session-repository';
-import { SessionGlobals } from '../session/session-globals';
+import { SessionGlobals } from '../../app/session/session-globals';
 import { storeOwner } from '../session/session-fixtures.testing';
 import { CurrencyTile } from './currency-tile';
 import { EnterpriseSettingsWriters } from './language-and-currency';

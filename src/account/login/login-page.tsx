@@ -12,7 +12,7 @@ import { AuthController } from '../auth/auth-controller';
 import { AuthFailure, AuthInProgress, failureHasSheet } from '../auth/auth-states';
 import { CenteredProgress } from '../components/centered-progress';
 import { PasswordToggle } from '../components/password-toggle';
-import { SessionDialogs } from '../session/session-dialogs';
+import { SessionDialogs } from '../../app/session/session-dialogs';
 import { LoginController } from './login-controller';
 import {
   LoginEmailChanged,

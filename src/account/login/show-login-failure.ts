@@ -2,7 +2,7 @@ import type { LoginFailureReason } from '../../data/records';
 import type { AppNavigator } from '../../app/navigation/app-navigator';
 import type { AuthController } from '../auth/auth-controller';
 import { AuthFailure, failureHasSheet } from '../auth/auth-states';
-import type { SessionDialogs } from '../session/session-dialogs';
+import type { SessionDialogs } from '../../app/session/session-dialogs';
 
 export const LOGIN_FAILURE_NAVIGATION_DELAY_MS = 500;
 

@@ -1,7 +1,7 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
-import { PageAppBar } from '../components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { useRef } from 'react';
 import { ProfileStatus } from '../../data/records/enums';
 import { useControllerSelector } from '../../app/controller/use-controller';

@@ -15,7 +15,7 @@ import { LoadingProcessDialog } from '../../app/ui/sheets/loading-process-dialog
 import { AppDialog } from '../../app/ui/sheets/modal-surface';
 import { showAppDialog } from '../../app/ui/sheets/show-surface';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { isOwner } from '../session/permissions';
+import { isOwner } from '../../app/session/permissions';
 import { SettingsControllers } from '../settings/settings-controllers';
 import { isRemovalConfirmed, removeAccountFlow } from './remove-account-flow';
 

@@ -6,9 +6,9 @@ import { useLookup } from '../../app/providers/providers';
 import { IconListTile } from '../../app/ui/components/icon-list-tile';
 import { UserPermissionType } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { PageAppBar } from '../components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { RemoveAccountTile } from '../remove-account/remove-account-tile';
-import { isOwner } from '../session/permissions';
+import { isOwner } from '../../app/session/permissions';
 import { SettingsControllers } from './settings-controllers';
 
 /** "settings": the hub of the enterprise settings (by the user's own flag) and the user settings. */

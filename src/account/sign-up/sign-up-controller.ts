@@ -10,7 +10,7 @@ import { AuthError } from '../../platform/auth/auth-error';
 import type { AuthController } from '../auth/auth-controller';
 import { AuthRequested } from '../auth/auth-events';
 import { AppError } from '../session/session-errors';
-import { appSession, type SessionGlobals } from '../session/session-globals';
+import { appSession, type SessionGlobals } from '../../app/session/session-globals';
 import type { SessionRepository } from '../session/session-repository';
 import type { PendingSignUpStore } from './pending-sign-up';
 import {

@@ -11,10 +11,10 @@ import { AccountControllerFactory, LegalLinks, type LegalPage } from '../account
 import { AuthController } from '../auth/auth-controller';
 import { AuthInProgress } from '../auth/auth-states';
 import { CenteredProgress } from '../components/centered-progress';
-import { PageAppBar } from '../components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { PasswordToggle } from '../components/password-toggle';
-import { useRouteController } from '../components/use-route-controller';
-import { SessionDialogs } from '../session/session-dialogs';
+import { useRouteController } from '../../app/controller/use-route-controller';
+import { SessionDialogs } from '../../app/session/session-dialogs';
 import type { SignUpController } from './sign-up-controller';
 import {
   SignUpCompanyNameChanged,

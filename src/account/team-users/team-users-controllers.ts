@@ -6,7 +6,7 @@ import type { Session } from '../../data/repository/session';
 import type { AuthClient } from '../../platform/auth/auth-client';
 import type { Database } from '../../platform/database/database';
 import type { FunctionsClient } from '../../platform/functions/functions-client';
-import { isOwner } from '../session/permissions';
+import { isOwner } from '../../app/session/permissions';
 import { TeamUsersRepository } from './team-repository/team-users-repository';
 import { UserEditorController } from './user-editor/user-editor-controller';
 import { UserEditorStarted } from './user-editor/user-editor-events';

@@ -15,7 +15,7 @@ import { AppLocale } from '../../l10n/app-locale';
 import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { MemoryHistory } from '../../platform/history/memory-history';
 import { FunctionsError } from '../../platform/functions/functions-client';
-import { sessionRouteAccess } from '../session/permissions';
+import { sessionRouteAccess } from '../../app/session/permissions';
 import { TeamUsersRepository } from './team-repository/team-users-repository';
 import { TeamUsersControllers } from './team-users-controllers';
 import { freshTeamFixture, memberJson } from './team-users.testing';

@@ -20,8 +20,8 @@ import { DefaultAccountControllers } from '../default-account-controllers';
 import { ForgotPasswordRoute } from '../forgot-password/forgot-password-page';
 import { LoginController } from '../login/login-controller';
 import { LoginPage } from '../login/login-page';
-import { sessionRouteAccess } from '../session/permissions';
-import { SessionDialogs } from '../session/session-dialogs';
+import { sessionRouteAccess } from '../../app/session/permissions';
+import { SessionDialogs } from '../../app/session/session-dialogs';
 import { SignUpRoute } from '../sign-up/sign-up-page';
 
 /** Records what the session asked the frame to show. */

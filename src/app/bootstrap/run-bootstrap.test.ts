@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SessionGlobals } from '../../account/session/session-globals';
+import { SessionGlobals } from '../session/session-globals';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';

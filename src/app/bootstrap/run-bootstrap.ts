@@ -1,4 +1,4 @@
-import { appSession, type SessionGlobals } from '../../account/session/session-globals';
+import { appSession, type SessionGlobals } from '../session/session-globals';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { CrashReporter } from '../../platform/crash-reports/crash-reporter';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';

@@ -6,7 +6,7 @@ import {
   setEnterpriseCurrency,
 } from '../../account/language/language-and-currency';
 import { DatabaseSessionRepository } from '../../account/session/database-session-repository';
-import { SessionDialogs } from '../../account/session/session-dialogs';
+import { SessionDialogs } from '../session/session-dialogs';
 import { UserPermissionType } from '../../data/records';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { ConnectionStatusController } from '../../data/repository/connection-status-controller';

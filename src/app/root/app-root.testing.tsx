@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { DatabaseSessionRepository } from '../../account/session/database-session-repository';
 import { fixtureNow } from '../../account/session/session-fixtures.testing';
-import { SessionGlobals } from '../../account/session/session-globals';
+import { SessionGlobals } from '../session/session-globals';
 import { enterpriseRecord, ownerRecord } from '../../account/sign-up/sign-up-records';
 import type { JsonObject } from '../../data/records';
 import { App } from '../app';

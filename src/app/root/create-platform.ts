@@ -1,4 +1,4 @@
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../session/session-globals';
 import { NetworkAnalyticsClient } from '../../platform/analytics/network-analytics-client';
 import { NoAppAttestation } from '../../platform/app-attestation/app-attestation';
 import { HouseAdsClient } from '../../platform/ads/house-ads-client';

@@ -23,7 +23,7 @@ import { ImageCache } from '../../platform/image-cache/image-cache';
 import { MemoryImageCacheStore } from '../../platform/image-cache/memory-image-cache-store';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { ServerUpdateStore } from '../update/server-update-store';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../session/session-globals';
 import { CapturePrinterTransport } from '../../platform/printer/capture-printer-transport';
 import { PbmLogoImageDecoder } from '../../platform/printer/pbm-logo-image-decoder';
 import { PrintService } from '../../printing/service/print-service';

@@ -1,6 +1,6 @@
 import type { UserPermissionType } from '../../data/records';
-import { AdditionalUserDisabledSheet, PermissionDeniedSheet } from '../../account/session/session-sheets';
-import { SessionDialogs } from '../../account/session/session-dialogs';
+import { AdditionalUserDisabledSheet, PermissionDeniedSheet } from '../session/session-sheets';
+import { SessionDialogs } from '../session/session-dialogs';
 import { unawaited } from '../bootstrap/guarded-zone';
 import type { AppNavigator } from '../navigation/app-navigator';
 import { MessageDialog } from '../ui/sheets/message-dialog';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ProfileController, type ProfileDependencies } from '../../account/profile/profile-controller';
 import { ProfileStarted } from '../../account/profile/profile-events';
 import { ProfilePage } from '../../account/profile/profile-page';
-import { useRouteController } from '../../account/components/use-route-controller';
+import { useRouteController } from '../controller/use-route-controller';
 import { ProviderRegistry } from '../providers/provider-registry';
 import { Providers, useLookup, useRegistry } from '../providers/providers';
 

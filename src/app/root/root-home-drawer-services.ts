@@ -1,7 +1,7 @@
 import type { AuthController } from '../../account/auth/auth-controller';
 import { LogoutRequested } from '../../account/auth/auth-events';
-import { hasPermission, isOwner } from '../../account/session/permissions';
-import type { SessionGlobals } from '../../account/session/session-globals';
+import { hasPermission, isOwner } from '../session/permissions';
+import type { SessionGlobals } from '../session/session-globals';
 import type { UserPermissionType } from '../../data/records/enums';
 import type { AppInfo, DeviceInfoService } from '../../platform/device-info/device-info';
 import { HomeDrawerServices, type DrawerSession, type ThemeModeToggle } from '../drawer/home-drawer-services';

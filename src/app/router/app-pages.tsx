@@ -110,8 +110,8 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     (m) => <m.AdminScreen />,
   ),
   'admin-product': lazyPage(
-    () => import('../../catalogue/products/screen/products-route'),
-    (m, entry) => <m.ProductsRoute entry={entry} />,
+    () => import('../../orders/cart/products-cart-route'),
+    (m, entry) => <m.ProductsCartRoute entry={entry} />,
   ),
   'admin-product-editor': lazyPage(
     () => import('../../catalogue/product-editor/product-editor-route'),
@@ -126,8 +126,8 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
     (m, entry) => <m.CategoryEditorRoute entry={entry} />,
   ),
   'admin-product-additional': lazyPage(
-    () => import('../../catalogue/additionals/additional-list/product-additional-route'),
-    (m, entry) => <m.ProductAdditionalRoute entry={entry} />,
+    () => import('../../orders/additions-cart/product-additional-cart-route'),
+    (m, entry) => <m.ProductAdditionalCartRoute entry={entry} />,
   ),
   'admin-additional-editor': lazyPage(
     () => import('../../catalogue/additionals/additional-editor/product-additional-editor-route'),

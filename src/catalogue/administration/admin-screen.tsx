@@ -13,7 +13,7 @@ import { useLookup } from '../../app/providers/providers';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { CatalogueServices } from '../catalogue-services';
-import { PageAppBar } from '../../account/components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { adminTileAction, adminTiles, type AdminTileName } from './admin-tiles';
 
 const TILES: Record<AdminTileName, { title: (l10n: AppLocalizations) => string; icon: ReactNode }> = {

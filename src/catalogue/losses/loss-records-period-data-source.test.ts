@@ -3,8 +3,8 @@ import { PeriodChooserAnalyticsImpl } from '../../app/analytics/period-chooser-a
 import { PeriodChooserStatus, type LossRecord } from '../../data/records';
 import { eventually, fixedClock } from '../../data/repository/repository.testing';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
-import { PeriodChooserController } from '../../reports/period/period-chooser-controller';
-import { PeriodChooserStarted, PeriodSearchRequested } from '../../reports/period/period-chooser-events';
+import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
+import { PeriodChooserStarted, PeriodSearchRequested } from '../../app/ui/period/period-chooser-events';
 import { catalogueFixture } from '../catalogue.testing';
 import { LossRecordRepository } from '../repository/loss-record-repository';
 import { LossRecordsPeriodDataSource } from './loss-records-period-data-source';

@@ -1,6 +1,6 @@
 import type { LocalDateTime } from '../../data/date-time';
 import type { LossRecord } from '../../data/records';
-import type { PeriodDataSource } from '../../reports/period/period-data-source';
+import type { PeriodDataSource } from '../../app/ui/period/period-data-source';
 import type { LossRecordRepository } from '../repository/loss-record-repository';
 
 /** Loss records by their `createdAt`: the source of the loss report; no filter applies to them. */

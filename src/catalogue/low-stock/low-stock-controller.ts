@@ -2,7 +2,7 @@ import { Controller, type Emitter } from '../../app/controller/controller';
 import { restartable } from '../../app/controller/transformers';
 import { LowStockStatus, type Product } from '../../data/records';
 import { requireUser, type Session } from '../../data/repository/session';
-import { logFailure } from '../log-failure';
+import { logFailure } from '../../app/logger/log-failure';
 import { productsShownBy } from './is-low-stock';
 import {
   LowStockFilterChanged,

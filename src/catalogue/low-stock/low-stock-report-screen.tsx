@@ -10,14 +10,14 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { PageAppBar } from '../../account/components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import type { LowStockAnalytics } from '../../app/analytics/low-stock-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { LowStockStatus, StockFilter, type Product } from '../../data/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { EmptyListView, LoadErrorView } from '../components/list-views';
+import { EmptyListView, LoadErrorView } from '../../app/ui/components/list-views';
 import type { LowStockController } from './low-stock-controller';
 import { LowStockFilterChanged, LowStockReportRequested, LowStockStarted } from './low-stock-events';
 import { StockProductCard } from './stock-product-card';

@@ -1,6 +1,6 @@
-import { useRouteController } from '../../account/components/use-route-controller';
-import { requirePermission } from '../../account/session/permissions';
-import { SessionDialogs } from '../../account/session/session-dialogs';
+import { useRouteController } from '../../app/controller/use-route-controller';
+import { requirePermission } from '../../app/session/permissions';
+import { SessionDialogs } from '../../app/session/session-dialogs';
 import { LowStockAnalytics } from '../../app/analytics/low-stock-analytics';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';

@@ -2,8 +2,8 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useAppColorScheme } from '../../app/theme/use-app-colors';
 import type { Product } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { ProductImage } from '../product-picture/product-image';
-import { ProductImageSize } from '../product-picture/product-image-size';
+import { ProductImage } from '../../app/ui/product-picture/product-image';
+import { ProductImageSize } from '../../app/ui/product-picture/product-image-size';
 import { productStockColor } from '../products/product-stock-line';
 
 /** A product with its current and minimum stock, coloured by how low the stock is. */

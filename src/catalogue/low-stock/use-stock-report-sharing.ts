@@ -4,7 +4,7 @@ import { ShareService } from '../../app/share/share-service';
 import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import { LowStockStatus } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { logFailure } from '../log-failure';
+import { logFailure } from '../../app/logger/log-failure';
 import type { LowStockController } from './low-stock-controller';
 
 export const REPORT_FAILURE_SNACK_BAR_MILLIS = 4000;

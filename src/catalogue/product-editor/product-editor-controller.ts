@@ -14,7 +14,7 @@ import {
 import { unawaited } from '../../data/repository/refused-writes';
 import { requireEnterprise, type Session } from '../../data/repository/session';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
-import { logFailure } from '../log-failure';
+import { logFailure } from '../../app/logger/log-failure';
 import type { CategoryRepository } from '../repository/category-repository';
 import type { ProductRepository } from '../repository/product-repository';
 import {

@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Alert, Box, CircularProgress, IconButton, Stack } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { PageAppBar } from '../../account/components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
@@ -16,11 +16,11 @@ import { Category, ProductEditorFieldStatus, ProductEditorStatus } from '../../d
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PreparationQueueSelectSheet } from '../../preparation/sheets/preparation-queue-select-sheet';
 import { CatalogueServices } from '../catalogue-services';
-import { BottomActionButton } from '../components/bottom-action-button';
-import { CountedTextField } from '../components/counted-text-field';
-import { LoadErrorView } from '../components/list-views';
-import { MoneyTextField } from '../money/money-text-field';
-import { useMoneyField } from '../money/use-money-field';
+import { BottomActionButton } from '../../app/ui/components/bottom-action-button';
+import { CountedTextField } from '../../app/ui/components/counted-text-field';
+import { LoadErrorView } from '../../app/ui/components/list-views';
+import { MoneyTextField } from '../../app/ui/components/money-text-field';
+import { useMoneyField } from '../../app/ui/components/use-money-field';
 import type { ProductEditorArgs } from './product-editor-args';
 import type { ProductEditorController } from './product-editor-controller';
 import {

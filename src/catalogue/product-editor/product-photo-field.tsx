@@ -13,7 +13,7 @@ import { ProductEditorStatus } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { objectUrlOf, objectUrlOfBlob } from '../../platform/storage/object-url';
 import { ImageResizer, type CropArea } from '../../platform/image-resize/image-resize';
-import { ProductStorageImage } from '../product-picture/product-image';
+import { ProductStorageImage } from '../../app/ui/product-picture/product-image';
 import { CropImageDialog } from './crop-image-dialog';
 import type { ProductEditorController } from './product-editor-controller';
 import { ProductEditorPhotoChanged, ProductEditorPhotoRemoved } from './product-editor-events';

@@ -5,8 +5,8 @@ import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import type { Product } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { ProductImage } from '../product-picture/product-image';
-import { ProductImageSize } from '../product-picture/product-image-size';
+import { ProductImage } from '../../app/ui/product-picture/product-image';
+import { ProductImageSize } from '../../app/ui/product-picture/product-image-size';
 import { ProductCardTexts } from './product-card-texts';
 import { useProductPress } from './product-press';
 

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Product } from '../../data/records';
-import { formatMoney } from '../money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { ProductStockLine } from './product-stock-line';
 
 const clamped = (lines: number) =>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { moneyScene } from '../money/money-scene.testing';
+import { moneyScene } from '../../app/ui/format/money-scene.testing';
 import { ProductCard } from './product-card';
 import { ProductDetailsDialog } from './product-details-dialog';
 import { productStockColor } from './product-stock-line';

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { Product } from '../../data/records';
-import { ProductImage } from '../product-picture/product-image';
-import { ProductImageSize } from '../product-picture/product-image-size';
+import { ProductImage } from '../../app/ui/product-picture/product-image';
+import { ProductImageSize } from '../../app/ui/product-picture/product-image-size';
 import { ProductCardTexts } from './product-card-texts';
 import { useProductPress } from './product-press';
 import { UnavailableBadge } from './unavailable-badge';

@@ -1,9 +1,9 @@
 import { Box, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 import { AppBottomSheet } from '../../app/ui/sheets/modal-surface';
 import type { Product } from '../../data/records';
-import { formatMoney } from '../money/format-money';
-import { ProductImage } from '../product-picture/product-image';
-import { ProductImageSize } from '../product-picture/product-image-size';
+import { formatMoney } from '../../app/ui/format/format-money';
+import { ProductImage } from '../../app/ui/product-picture/product-image';
+import { ProductImageSize } from '../../app/ui/product-picture/product-image-size';
 import { ProductStockLine } from './product-stock-line';
 
 /** A product's picture, description, stock and price; dismissed in the usual way. */

@@ -1,4 +1,4 @@
-import { useLongPress } from '../../orders/home/use-long-press';
+import { useLongPress } from '../../app/ui/components/use-long-press';
 
 /** The press handlers of a product card; none when the card offers neither action. */
 export function useProductPress(onTap?: () => void, onLongPress?: () => void) {

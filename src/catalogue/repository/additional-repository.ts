@@ -3,7 +3,7 @@ import { compareByName, ProductAdditional, ProductAdditionalData } from '../../d
 import { pathOf, paths, segment } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
 import type { Database } from '../../platform/database/database';
-import { parseChildren } from './parse-children';
+import { parseChildren } from '../../data/repository/parse-children';
 
 const readAdditional = (raw: unknown) => ProductAdditionalData.fromJson(raw).toEntity();
 

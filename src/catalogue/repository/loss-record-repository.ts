@@ -3,7 +3,7 @@ import { LossRecordData, type LossRecord } from '../../data/records';
 import { pathOf, paths, segment } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
 import { increment, type Database, type Query } from '../../platform/database/database';
-import { parseChildren } from './parse-children';
+import { parseChildren } from '../../data/repository/parse-children';
 
 const lossRecords = (enterpriseId: string) => pathOf('lossRecords', segment(enterpriseId));
 

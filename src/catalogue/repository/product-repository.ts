@@ -3,7 +3,7 @@ import { compareByName, Product, ProductData } from '../../data/records';
 import { pathOf, paths, segment } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
 import type { Database } from '../../platform/database/database';
-import { parseChildren } from './parse-children';
+import { parseChildren } from '../../data/repository/parse-children';
 
 /** The key the server's increments of a product's stock write. */
 const STOCK = 'stock';

@@ -9,7 +9,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import Visibility from '@mui/icons-material/VisibilityOutlined';
 import { Box, Button, Card, CardContent, Stack, Typography } from '@mui/material';
 import { useRef } from 'react';
-import { PermissionDeniedSheet } from '../../account/session/session-sheets';
+import { PermissionDeniedSheet } from '../../app/session/session-sheets';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { ADMINISTRATION_FLAGS } from '../../app/drawer/drawer-entries';
 import { AppLogger } from '../../app/logger/app-logger';

@@ -1,6 +1,6 @@
 import { Controller, type Emitter } from '../../app/controller/controller';
 import { droppable } from '../../app/controller/transformers';
-import { logFailure } from '../../catalogue/log-failure';
+import { logFailure } from '../../app/logger/log-failure';
 import { DigitalMenuAdminStatus, type DigitalMenu } from '../../data/records';
 import { requireEnterprise, type Session } from '../../data/repository/session';
 import { DatabaseError } from '../../platform/database/database';

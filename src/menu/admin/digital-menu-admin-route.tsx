@@ -1,4 +1,4 @@
-import { useRouteController } from '../../account/components/use-route-controller';
+import { useRouteController } from '../../app/controller/use-route-controller';
 import { createDigitalMenuAdminController } from '../menu-controllers';
 import { useMenuServices } from '../menu-services';
 import { DigitalMenuAdminScreen } from './digital-menu-admin-screen';

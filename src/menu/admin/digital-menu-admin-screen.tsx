@@ -3,7 +3,7 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import SentimentDissatisfied from '@mui/icons-material/SentimentDissatisfied';
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { PageAppBar } from '../../account/components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';

@@ -8,7 +8,7 @@ import { useControllerSelector } from '../../app/controller/use-controller';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import { ThemedDivider } from '../../app/ui/components/themed-divider';
-import { BottomActionButton } from '../../catalogue/components/bottom-action-button';
+import { BottomActionButton } from '../../app/ui/components/bottom-action-button';
 import { DigitalMenuAdminStatus } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { MenuServices } from '../menu-services';

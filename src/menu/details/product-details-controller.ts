@@ -1,5 +1,5 @@
 import { Controller, type Emitter } from '../../app/controller/controller';
-import { logFailure } from '../../catalogue/log-failure';
+import { logFailure } from '../../app/logger/log-failure';
 import { DigitalMenuProductDetailsStatus } from '../../data/records';
 import type { PublicMenuRepository } from '../repository/public-menu-repository';
 import { isListed } from '../public/digital-menu-sections';

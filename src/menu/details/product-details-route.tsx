@@ -15,15 +15,15 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRouteController } from '../../account/components/use-route-controller';
+import { useRouteController } from '../../app/controller/use-route-controller';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import type { NavigationEntry } from '../../app/navigation/navigation-entry';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useRegistry } from '../../app/providers/providers';
 import { CatalogueServices } from '../../catalogue/catalogue-services';
-import { formatMoney } from '../../catalogue/money/format-money';
-import { ProductImage, ProductThumbnail } from '../../catalogue/product-picture/product-image';
-import { ProductImageSize } from '../../catalogue/product-picture/product-image-size';
+import { formatMoney } from '../../app/ui/format/format-money';
+import { ProductImage, ProductThumbnail } from '../../app/ui/product-picture/product-image';
+import { ProductImageSize } from '../../app/ui/product-picture/product-image-size';
 import { UnavailableBadge } from '../../catalogue/products/unavailable-badge';
 import {
   DigitalMenuProductDetailsStatus,

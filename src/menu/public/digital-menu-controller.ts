@@ -1,6 +1,6 @@
 import { Controller, type Emitter } from '../../app/controller/controller';
 import { restartable } from '../../app/controller/transformers';
-import { logFailure } from '../../catalogue/log-failure';
+import { logFailure } from '../../app/logger/log-failure';
 import { DigitalMenuStatus, type AuxiliaryInfo, type DigitalMenu, type Enterprise } from '../../data/records';
 import type { DigitalMenuRepository } from '../repository/digital-menu-repository';
 import type { PublicMenuRepository } from '../repository/public-menu-repository';

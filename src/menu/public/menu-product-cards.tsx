@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { formatMoney } from '../../catalogue/money/format-money';
-import { ProductImage } from '../../catalogue/product-picture/product-image';
-import { ProductImageSize } from '../../catalogue/product-picture/product-image-size';
+import { formatMoney } from '../../app/ui/format/format-money';
+import { ProductImage } from '../../app/ui/product-picture/product-image';
+import { ProductImageSize } from '../../app/ui/product-picture/product-image-size';
 import { useProductPress } from '../../catalogue/products/product-press';
 import { UnavailableBadge } from '../../catalogue/products/unavailable-badge';
 import type { Product } from '../../data/records';

@@ -6,7 +6,7 @@ import type { ProviderRegistry } from '../../app/providers/provider-registry';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { clearProductImageCacheIfOutdated } from '../../app/image-cache/clear-product-image-cache';
 import { isSupportedLocale, parseLocale } from '../../app/settings/parse-locale';
-import type { SessionGlobals } from '../../account/session/session-globals';
+import type { SessionGlobals } from '../../app/session/session-globals';
 import { CatalogueServices } from '../../catalogue/catalogue-services';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { currentLocaleName } from '../../l10n/message-lookup';

@@ -1,4 +1,4 @@
-import { parseChildren } from '../../catalogue/repository/parse-children';
+import { parseChildren } from '../../data/repository/parse-children';
 import {
   CategoryData,
   EnterpriseData,

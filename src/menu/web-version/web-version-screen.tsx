@@ -2,7 +2,7 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { PageAppBar } from '../../account/components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';

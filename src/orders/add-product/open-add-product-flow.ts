@@ -1,7 +1,7 @@
 import type { OrderAnalytics } from '../../app/analytics/order-analytics';
 import type { Clock } from '../../app/clock/clock';
-import { requirePermission, type PermissionDeniedPresenter } from '../../account/session/permissions';
-import type { SessionGlobals } from '../../account/session/session-globals';
+import { requirePermission, type PermissionDeniedPresenter } from '../../app/session/permissions';
+import type { SessionGlobals } from '../../app/session/session-globals';
 import {
   AddProductListMode,
   OrderItem,

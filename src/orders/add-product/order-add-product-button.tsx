@@ -1,6 +1,6 @@
 import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
 import { Fab, Tooltip } from '@mui/material';
-import { SessionDialogs } from '../../account/session/session-dialogs';
+import { SessionDialogs } from '../../app/session/session-dialogs';
 import { OrderAnalytics } from '../../app/analytics/order-analytics';
 import { Clock } from '../../app/clock/clock';
 import { useAppNavigator } from '../../app/navigation/navigator-view';

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useListAnimation } from '../home/use-orders-grid-animation';
 import { OpenOrderCard } from '../home/open-order-card';
 import { AnimatedOrdersGrid } from '../home/home-orders-tab';
-import { findCachedRestaurantTable } from '../order/find-cached-restaurant-table';
+import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
 import { OrdersServices } from '../orders-services';
 import type { ArchivedOrdersController } from './archived-orders-controller';
 import {

@@ -6,7 +6,7 @@ import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { CartStatus } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useProductAdditionalCart } from '../additions-cart/use-product-additional-cart';

@@ -1,5 +1,5 @@
-import { isOwner } from '../../account/session/permissions';
-import { useRouteController } from '../../account/components/use-route-controller';
+import { isOwner } from '../../app/session/permissions';
+import { useRouteController } from '../../app/controller/use-route-controller';
 import type { NavigationEntry } from '../../app/navigation/navigation-entry';
 import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';

@@ -1,7 +1,7 @@
 import { HistoryLogType, historyLogTypeLabelKey, type HistoryLog } from '../../data/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { preparationStatusDescription } from '../../preparation/queue/preparation-status-description';
-import { orderDeliveryTypeDescription } from '../../printing/order-texts';
+import { orderDeliveryTypeDescription } from '../../app/ui/format/order-texts';
 
 /** What kind of change the entry records ("Added item"). */
 export function historyLogDescription(log: HistoryLog, l10n: AppLocalizations): string {

@@ -2,7 +2,7 @@ import Chair from '@mui/icons-material/Chair';
 import Person from '@mui/icons-material/Person';
 import { Avatar, Box, Card, CardActionArea, Stack, Typography } from '@mui/material';
 import { formatDateTime } from '../../app/ui/format/format-date-time';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import type { Order, RestaurantTable } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { DeliveryTypeIcon } from '../order-sheets/delivery-type-icon';

@@ -7,10 +7,10 @@ import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { ClosedOrdersStatus, PeriodChooserStatus, type Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { PeriodChooser } from '../../reports/period/period-chooser';
-import type { PeriodChooserController } from '../../reports/period/period-chooser-controller';
-import { usePeriodSearchFailure } from '../../reports/period/use-period-search-failure';
-import { findCachedRestaurantTable } from '../order/find-cached-restaurant-table';
+import { PeriodChooser } from '../../app/ui/period/period-chooser';
+import type { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
+import { usePeriodSearchFailure } from '../../app/ui/period/use-period-search-failure';
+import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
 import { OrdersServices } from '../orders-services';
 import { ClosedOrderCard } from './closed-order-card';
 import {
@@ -19,7 +19,7 @@ import {
   ClosedOrdersReset,
   type ClosedOrdersController,
 } from './closed-orders-controller';
-import { PeriodSearchButton } from '../../reports/period/period-search-button';
+import { PeriodSearchButton } from '../../app/ui/period/period-search-button';
 
 export interface ClosedOrdersViewProps {
   readonly period: PeriodChooserController<Order>;

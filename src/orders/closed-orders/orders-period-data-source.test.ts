@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderData, type Order } from '../../data/records';
 import { itemJson, orderJson, paymentMethodJson, productJson } from '../../data/records/test-fixtures';
 import type { DatabaseRepository } from '../../data/repository';
-import type { PeriodFilterIds } from '../../reports/period/period-data-source';
+import type { PeriodFilterIds } from '../../app/ui/period/period-data-source';
 import { OrdersPeriodDataSource } from './orders-period-data-source';
 
 function order(id: string, overrides: Record<string, unknown> = {}): Order {

@@ -5,7 +5,7 @@ import {
   keepInPlace,
   type PeriodDataSource,
   type PeriodFilterIds,
-} from '../../reports/period/period-data-source';
+} from '../../app/ui/period/period-data-source';
 
 type OrderTest = (order: Order) => boolean;
 

@@ -6,7 +6,7 @@ import { RemoteConfigService } from '../../app/remote-config/remote-config-servi
 import { OrderFilterType, type Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { OrdersServices } from '../orders-services';
-import { findCachedRestaurantTable } from '../order/find-cached-restaurant-table';
+import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
 import { MaxExtentGrid } from './max-extent-grid';
 import type { OpenOrdersState } from './open-orders-state';
 import { OpenOrderCard } from './open-order-card';

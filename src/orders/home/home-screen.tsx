@@ -3,7 +3,7 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import TableRestaurant from '@mui/icons-material/TableRestaurant';
 import { AppBar, Box, Container, Drawer, Fab, Tab, Tabs, Toolbar } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { hasPermission } from '../../account/session/permissions';
+import { hasPermission } from '../../app/session/permissions';
 import { HomeAnalytics } from '../../app/analytics/home-analytics';
 import { CoachMarkWalkthrough } from '../../app/coach-marks/coach-mark-walkthrough';
 import { CoachMarksController } from '../../app/coach-marks/coach-marks-controller';

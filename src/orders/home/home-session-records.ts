@@ -1,6 +1,6 @@
 import type { Enterprise, User } from '../../data/records';
 import type { DatabaseRepository } from '../../data/repository';
-import { isOwner } from '../../account/session/permissions';
+import { isOwner } from '../../app/session/permissions';
 import { isPermissionDenied, logStreamError } from './stream-errors';
 
 export interface HomeRecordsSession {

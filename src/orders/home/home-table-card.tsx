@@ -6,10 +6,10 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { lerpRgb } from '../../app/theme/rgb-color';
 import { useAppColors } from '../../app/theme/use-app-colors';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import type { RestaurantTable } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { useLongPress } from './use-long-press';
+import { useLongPress } from '../../app/ui/components/use-long-press';
 
 export interface HomeTableCardProps {
   readonly table: RestaurantTable;

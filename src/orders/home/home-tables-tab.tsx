@@ -2,7 +2,7 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import TableRestaurant from '@mui/icons-material/TableRestaurant';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { hasPermission } from '../../account/session/permissions';
+import { hasPermission } from '../../app/session/permissions';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { UserPermissionType, type RestaurantTable } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';

@@ -2,10 +2,10 @@ import Chair from '@mui/icons-material/Chair';
 import Person from '@mui/icons-material/Person';
 import { Avatar, Badge, Box, Card, CardActionArea, Stack, Typography } from '@mui/material';
 import { formatDateTime } from '../../app/ui/format/format-date-time';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { PreparationStatus, type Order, type RestaurantTable } from '../../data/records';
 import { DeliveryTypeIcon } from '../order-sheets/delivery-type-icon';
-import { useLongPress } from './use-long-press';
+import { useLongPress } from '../../app/ui/components/use-long-press';
 
 export interface OpenOrderCardProps {
   readonly order: Order;

@@ -13,7 +13,7 @@ import {
 } from '../../data/records';
 import { requireEnterprise, type DatabaseRepository } from '../../data/repository';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
-import { findCachedRestaurantTable } from '../order/find-cached-restaurant-table';
+import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
 import { startWrite } from '../order/order-history';
 import { archiveOrderAndLog, removeOrderReturningStock } from '../order/order-status-changes';
 import {

@@ -2,7 +2,7 @@ import { Card, CardActionArea, Stack, Typography } from '@mui/material';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { formatDateTime } from '../../app/ui/format/format-date-time';
 import { StatelessAppDialog } from '../../app/ui/sheets/modal-surface';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import type { RestaurantTable } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { requirePermission } from '../../account/session/permissions';
-import { SessionDialogs } from '../../account/session/session-dialogs';
+import { requirePermission } from '../../app/session/permissions';
+import { SessionDialogs } from '../../app/session/session-dialogs';
 import { HomeAnalytics } from '../../app/analytics/home-analytics';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';

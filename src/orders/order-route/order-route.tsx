@@ -1,4 +1,4 @@
-import { useRouteController } from '../../account/components/use-route-controller';
+import { useRouteController } from '../../app/controller/use-route-controller';
 import type { NavigationEntry } from '../../app/navigation/navigation-entry';
 import { useLookup } from '../../app/providers/providers';
 import { Order } from '../../data/records';

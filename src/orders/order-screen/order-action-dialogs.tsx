@@ -7,7 +7,7 @@ import { AppBottomSheet } from '../../app/ui/sheets/modal-surface';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { OrderController } from '../order/order-controller';
-import { ORDER_CONTROLLER_EXTRA_KEY } from '../payments/screen/order-payments-route';
+import { ORDER_CONTROLLER_EXTRA_KEY } from '../payments/order-payments-extra';
 import type { OrderDialogContext, OrderDialogDefinition } from './order-dialog-answers';
 
 /** A confirmation dialog of the order's life, sending its event to the order's controller. */

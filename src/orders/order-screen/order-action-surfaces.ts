@@ -6,15 +6,15 @@ import {
   showStatelessAppDialog,
 } from '../../app/ui/sheets/show-surface';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { OrderCouvertBottomSheet } from '../order-sheets/order-couvert-bottom-sheet';
-import { OrderDeliveryFeeBottomSheet } from '../order-sheets/order-delivery-fee-bottom-sheet';
+import { OrderCouvertBottomSheet } from '../../app/ui/sheets/order-couvert-bottom-sheet';
+import { OrderDeliveryFeeBottomSheet } from '../../app/ui/sheets/order-delivery-fee-bottom-sheet';
 import { OrderDiscountBottomSheet } from '../order-sheets/order-discount-bottom-sheet';
 import { OrderNameBottomSheet } from '../order-sheets/order-name-bottom-sheet';
 import { OrderNoteBottomSheet } from '../order-sheets/order-note-bottom-sheet';
-import { OrderWaiterPercentageBottomSheet } from '../order-sheets/order-waiter-percentage-bottom-sheet';
+import { OrderWaiterPercentageBottomSheet } from '../../app/ui/sheets/order-waiter-percentage-bottom-sheet';
 import { SelectDeliveryTypeBottomSheet } from '../order-sheets/select-delivery-type-bottom-sheet';
 import { SelectTableBottomSheet } from '../order-sheets/select-table-bottom-sheet';
-import { ORDER_CONTROLLER_EXTRA_KEY } from '../payments/screen/order-payments-route';
+import { ORDER_CONTROLLER_EXTRA_KEY } from '../payments/order-payments-extra';
 import { alreadyOrderOwnerNotice, OrderConfirmDialog, OrderNotice } from './order-action-dialogs';
 import type { OrderController } from '../order/order-controller';
 import type { OrderActionSurfaces } from './order-actions';

@@ -1,6 +1,6 @@
 import type { OrderAnalytics } from '../../app/analytics/order-analytics';
-import { requirePermission, type PermissionDeniedPresenter } from '../../account/session/permissions';
-import type { SessionGlobals } from '../../account/session/session-globals';
+import { requirePermission, type PermissionDeniedPresenter } from '../../app/session/permissions';
+import type { SessionGlobals } from '../../app/session/session-globals';
 import {
   Customer,
   OrderDeliveryType,
@@ -10,7 +10,7 @@ import {
   type OrderStatus,
   type RestaurantTable,
 } from '../../data/records';
-import { orderPaidTotal } from '../../printing/order-texts';
+import { orderPaidTotal } from '../../app/ui/format/order-texts';
 import type { OrderController } from '../order/order-controller';
 import {
   SetOrderCouvertRequested,

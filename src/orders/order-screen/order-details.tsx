@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { formatDateTime } from '../../app/ui/format/format-date-time';
 import { OrderDeliveryType, OrderStatus, type Order, type RestaurantTable } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { orderDeliveryTypeDescription } from '../../printing/order-texts';
+import { orderDeliveryTypeDescription } from '../../app/ui/format/order-texts';
 import { DeliveryTypeIcon } from '../order-sheets/delivery-type-icon';
 
 const DATE_PATTERN = 'dd/MM/yy - HH:mm';

@@ -1,6 +1,6 @@
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import { Box, Button, Card, CardContent, Stack, Typography } from '@mui/material';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { OrderStatus, type Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 

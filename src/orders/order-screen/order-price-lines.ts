@@ -1,7 +1,7 @@
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { OrderDeliveryType, type Order } from '../../data/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { orderPaidTotal } from '../../printing/order-texts';
+import { orderPaidTotal } from '../../app/ui/format/order-texts';
 
 export type PriceLineKind =
   'subtotal' | 'discount' | 'serviceRate' | 'couvert' | 'deliveryFee' | 'total' | 'totalPaid' | 'difference';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { SessionDialogs } from '../../account/session/session-dialogs';
+import { SessionDialogs } from '../../app/session/session-dialogs';
 import { OrderAnalytics } from '../../app/analytics/order-analytics';
 import { useAppNavigator, useNavigationEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';

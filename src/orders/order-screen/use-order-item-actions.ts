@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { SessionDialogs } from '../../account/session/session-dialogs';
+import { SessionDialogs } from '../../app/session/session-dialogs';
 import { OrderAnalytics } from '../../app/analytics/order-analytics';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';

@@ -4,15 +4,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import { showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
-import { moneyScene } from '../../catalogue/money/money-scene.testing';
+import { moneyScene } from '../../app/ui/format/money-scene.testing';
 import { Couvert } from '../../data/records';
-import { OrderCouvertBottomSheet } from './order-couvert-bottom-sheet';
-import { OrderDeliveryFeeBottomSheet } from './order-delivery-fee-bottom-sheet';
+import { OrderCouvertBottomSheet } from '../../app/ui/sheets/order-couvert-bottom-sheet';
+import { OrderDeliveryFeeBottomSheet } from '../../app/ui/sheets/order-delivery-fee-bottom-sheet';
 import { OrderDiscountBottomSheet } from './order-discount-bottom-sheet';
 import { OrderItemNoteBottomSheet, OrderNoteBottomSheet } from './order-note-bottom-sheet';
-import { OrderWaiterPercentageBottomSheet } from './order-waiter-percentage-bottom-sheet';
+import { OrderWaiterPercentageBottomSheet } from '../../app/ui/sheets/order-waiter-percentage-bottom-sheet';
 import { openOverPage } from './surface-harness.testing';
-import { decreasedCouvertQuantity, keptPercentText, percentFieldFraction } from './amount-sheet-values';
+import { decreasedCouvertQuantity, keptPercentText, percentFieldFraction } from '../../app/ui/sheets/amount-sheet-values';
 
 beforeEach(() => moneyScene({ locale: 'en', enterpriseCurrency: 'USD' }));
 afterEach(() => {

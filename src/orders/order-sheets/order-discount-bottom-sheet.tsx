@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
-import { formatMoney } from '../../catalogue/money/format-money';
-import { MoneyTextField } from '../../catalogue/money/money-text-field';
-import { useMoneyField } from '../../catalogue/money/use-money-field';
+import { formatMoney } from '../../app/ui/format/format-money';
+import { MoneyTextField } from '../../app/ui/components/money-text-field';
+import { useMoneyField } from '../../app/ui/components/use-money-field';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { OneValueSheetLayout } from './amount-sheet-layout';
-import { discountAboveSubtotal } from './amount-sheet-values';
+import { OneValueSheetLayout } from '../../app/ui/sheets/amount-sheet-layout';
+import { discountAboveSubtotal } from '../../app/ui/sheets/amount-sheet-values';
 
 /** Asks for the order's discount in cents; one above the subtotal is refused at the field. */
 export class OrderDiscountBottomSheet extends StatefulAppDialog {

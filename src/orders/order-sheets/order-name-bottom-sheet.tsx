@@ -1,7 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, Stack, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRouteController } from '../../account/components/use-route-controller';
+import { useRouteController } from '../../app/controller/use-route-controller';
 import { HomeAnalytics } from '../../app/analytics/home-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
@@ -20,7 +20,7 @@ import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { OrdersServices } from '../orders-services';
 import { CreateOrderRequested, OrderNameChanged, RenameOrderRequested } from '../order/order-editor-events';
 import { DeliveryTypeIcon } from './delivery-type-icon';
-import { SheetSubmitButton } from './sheet-submit-button';
+import { SheetSubmitButton } from '../../app/ui/sheets/sheet-submit-button';
 
 const NAME_MAX_LENGTH = 100;
 

@@ -4,7 +4,7 @@ import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { OneValueSheetLayout } from './amount-sheet-layout';
+import { OneValueSheetLayout } from '../../app/ui/sheets/amount-sheet-layout';
 
 export const NOTE_MAX_LENGTH = 140;
 

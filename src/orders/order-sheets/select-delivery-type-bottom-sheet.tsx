@@ -3,7 +3,7 @@ import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { StatelessAppDialog } from '../../app/ui/sheets/modal-surface';
 import { OrderDeliveryType } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { orderDeliveryTypeDescription } from '../../printing/order-texts';
+import { orderDeliveryTypeDescription } from '../../app/ui/format/order-texts';
 import { DeliveryTypeIcon } from './delivery-type-icon';
 
 /** Answers the delivery type tapped. */

@@ -1,6 +1,6 @@
 import TableRestaurant from '@mui/icons-material/TableRestaurant';
 import { Button, List, Stack, Typography } from '@mui/material';
-import { hasPermission } from '../../account/session/permissions';
+import { hasPermission } from '../../app/session/permissions';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
 import { StatelessAppDialog } from '../../app/ui/sheets/modal-surface';
 import { RestaurantTable, UserPermissionType } from '../../data/records';

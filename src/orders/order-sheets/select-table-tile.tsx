@@ -2,7 +2,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { ListItemButton, ListItemIcon, ListItemText, Stack, Typography } from '@mui/material';
 import { useAppColors } from '../../app/theme/use-app-colors';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import type { RestaurantTable } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { tableTotal } from '../home/home-table-card';

@@ -1,5 +1,5 @@
 import { InAppReviewRequested } from '../../app/review/in-app-review-state';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import {
   CouvertData,
   HistoryLogType,
@@ -10,9 +10,9 @@ import {
   type Order,
 } from '../../data/records';
 import { requireEnterprise, requireUser } from '../../data/repository';
-import { orderDeliveryTypeDescription } from '../../printing/order-texts';
-import { formatPercent } from '../../registers/percent/format-percent';
-import type { OrderController, OrderEmit, OrderLog } from './order-controller';
+import { orderDeliveryTypeDescription } from '../../app/ui/format/order-texts';
+import { formatPercent } from '../../app/ui/format/format-percent';
+import type { OrderChangeHost, OrderEmit, OrderLog, RegisterHandler } from './order-change-host';
 import {
   ArchiveOrderRequested,
   CloseOrderRequested,
@@ -32,20 +32,14 @@ import {
   SetOrderOwnerRequested,
   SetOrderTableRequested,
   SetOrderWaiterPercentageRequested,
-  type OrderEditorEvent,
 } from './order-editor-events';
 import { startWrite } from './order-history';
 import { removeOrderReturningStock } from './order-status-changes';
 
-export type RegisterHandler = <T extends OrderEditorEvent>(
-  type: abstract new (...args: never[]) => T,
-  handler: (event: T, emit: OrderEmit) => void | Promise<void>,
-) => void;
-
 const { loading, success, failure, failureOrderClosed } = OrderEditorStatus;
 
 /** The handlers that change the order as a whole. */
-export function registerOrderChanges(c: OrderController, on: RegisterHandler): void {
+export function registerOrderChanges(c: OrderChangeHost, on: RegisterHandler): void {
   const repository = () => c.repository;
 
   on(CreateOrderRequested, (event, emit) => {
@@ -271,7 +265,7 @@ export function registerOrderChanges(c: OrderController, on: RegisterHandler): v
  * end in failure rather than stay at loading.
  */
 function statusChange(
-  c: OrderController,
+  c: OrderChangeHost,
   name: string,
   emit: OrderEmit,
   from: readonly OrderStatus[],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import {
   Couvert,
   CustomerData,
@@ -12,7 +12,7 @@ import {
 } from '../../data/records';
 import { itemJson, orderJson, productJson } from '../../data/records/test-fixtures';
 import { eventually, makeEnterprise, makeUser } from '../../data/repository/repository.testing';
-import { formatPercent } from '../../registers/percent/format-percent';
+import { formatPercent } from '../../app/ui/format/format-percent';
 import type { OrderController } from './order-controller';
 import {
   ArchiveOrderRequested,

@@ -1,24 +1,21 @@
-import type { OrderAnalytics } from '../../app/analytics/order-analytics';
-import { Controller, type Emitter } from '../../app/controller/controller';
+import { Controller } from '../../app/controller/controller';
 import { AppLogger } from '../../app/logger/app-logger';
-import type { InAppReviewRequested } from '../../app/review/in-app-review-state';
 import {
   OrderEditorStatus,
   OrderItemListMode,
   OrderStatus,
-  type Enterprise,
-  type HistoryLogType,
   type Order,
   type RestaurantTable,
-  type User,
 } from '../../data/records';
-import {
-  requireEnterprise,
-  type DatabaseRepository,
-  type HistoryLogDetails,
-  type HistoryLogSubject,
-} from '../../data/repository';
-import { registerOrderChanges, type RegisterHandler } from './order-changes';
+import { requireEnterprise, type DatabaseRepository } from '../../data/repository';
+import type {
+  OrderChangeHost,
+  OrderControllerDependencies,
+  OrderEmit,
+  OrderLog,
+  RegisterHandler,
+} from './order-change-host';
+import { registerOrderChanges } from './order-changes';
 import { registerOrderItemChanges } from './order-item-changes';
 import {
   OrderItemListModeChanged,
@@ -27,41 +24,21 @@ import {
   type OrderEditorEvent,
 } from './order-editor-events';
 import { OrderEditorState } from './order-editor-state';
-import { findCachedRestaurantTable } from './find-cached-restaurant-table';
+import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
 import { startHistoryLog, startWrite } from './order-history';
 import { countPaidOrderItems, groupIdenticalOrderItems, groupedItemIdsOf } from './order-item-groups';
 
 export const ORDER_ITEM_LIST_MODE_CHOOSER_ENABLED = 'order_item_list_mode_chooser_enabled';
 export const ORDER_ITEM_LIST_MODE_DEFAULT = 'order_item_list_mode_default';
 
-/** What the controller reads of the session: the globals and the tables the home screen keeps. */
-export interface OrderSession {
-  readonly currentUser: User | undefined;
-  readonly currentEnterprise: Enterprise | undefined;
-  readonly cachedRestaurantTables: readonly RestaurantTable[];
-}
-
-export interface OrderControllerDependencies {
-  readonly review: { add(event: InAppReviewRequested): void };
-  readonly repository: DatabaseRepository;
-  readonly analytics: OrderAnalytics;
-  readonly session: OrderSession;
-  readonly remote: { getBool(key: string): boolean; getString(key: string): string };
-}
-
-export type OrderEmit = Emitter<OrderEditorState>;
-
-export type OrderLog = (
-  type: HistoryLogType,
-  details?: HistoryLogDetails,
-  subject?: Partial<Omit<HistoryLogSubject, 'type'>>,
-) => void;
-
 /**
  * One order: loads it, follows it in the database and writes every change of it, each with its
  * history entry. A change shows only when the database delivers the order again.
  */
-export class OrderController extends Controller<OrderEditorEvent, OrderEditorState> {
+export class OrderController
+  extends Controller<OrderEditorEvent, OrderEditorState>
+  implements OrderChangeHost
+{
   private stopOrder: (() => void) | undefined;
 
   constructor(readonly deps: OrderControllerDependencies) {

@@ -7,8 +7,7 @@ import {
   type Order,
   type OrderItem,
 } from '../../data/records';
-import type { OrderController, OrderEmit, OrderLog } from './order-controller';
-import type { RegisterHandler } from './order-changes';
+import type { OrderChangeHost, OrderEmit, OrderLog, RegisterHandler } from './order-change-host';
 import {
   AddOrderItemsRequested,
   ChangeOrderItemQuantityRequested,
@@ -49,7 +48,7 @@ function isValidQuantity(quantity: number): boolean {
  * holds; its history entries; its stock, by a server increment.
  */
 async function addOrderItem(
-  c: OrderController,
+  c: OrderChangeHost,
   order: Order,
   item: OrderItem,
   log: OrderLog,
@@ -74,13 +73,13 @@ async function addOrderItem(
 }
 
 /** Moves a stock-controlled product's stock by what a committed change gave back (negative: took). */
-function returnStock(c: OrderController, item: OrderItem, amount: number): void {
+function returnStock(c: OrderChangeHost, item: OrderItem, amount: number): void {
   if (item.product.stockControl && amount !== 0)
     c.repository.incrementProductStock(amount, c.enterpriseId, item.product.id);
 }
 
 /** The handlers that change the items of the order, and the selection of items. */
-export function registerOrderItemChanges(c: OrderController, on: RegisterHandler): void {
+export function registerOrderItemChanges(c: OrderChangeHost, on: RegisterHandler): void {
   const repository = () => c.repository;
 
   on(AddOrderItemsRequested, (event, emit) =>

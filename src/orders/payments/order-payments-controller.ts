@@ -1,7 +1,7 @@
 import { Controller, type Emitter } from '../../app/controller/controller';
 import { droppable } from '../../app/controller/transformers';
-import { formatMoney } from '../../catalogue/money/format-money';
-import { logFailure } from '../../catalogue/log-failure';
+import { formatMoney } from '../../app/ui/format/format-money';
+import { logFailure } from '../../app/logger/log-failure';
 import {
   HistoryLogType,
   OrderPaymentsFieldStatus,
@@ -12,8 +12,8 @@ import {
 import type { DatabaseRepository } from '../../data/repository';
 import { requireEnterprise } from '../../data/repository/session';
 import { logStreamError } from '../home/stream-errors';
-import { findCachedRestaurantTable } from '../order/find-cached-restaurant-table';
-import type { OrderSession } from '../order/order-controller';
+import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
+import type { OrderSession } from '../order/order-change-host';
 import { startHistoryLog } from '../order/order-history';
 import {
   buildPayableUnits,

@@ -2,7 +2,7 @@ import type { OrderAnalytics } from '../../app/analytics/order-analytics';
 import type { Clock } from '../../app/clock/clock';
 import { DatabaseRepository, type RemoteSettings } from '../../data/repository';
 import type { Database } from '../../platform/database/database';
-import type { OrderSession } from '../order/order-controller';
+import type { OrderSession } from '../order/order-change-host';
 import { OrderPaymentsController } from './order-payments-controller';
 import { OrderPaymentsRepository } from './order-payments-repository';
 

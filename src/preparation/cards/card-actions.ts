@@ -1,5 +1,5 @@
-import { requirePermission, type PermissionDeniedPresenter } from '../../account/session/permissions';
-import type { SessionGlobals } from '../../account/session/session-globals';
+import { requirePermission, type PermissionDeniedPresenter } from '../../app/session/permissions';
+import type { SessionGlobals } from '../../app/session/session-globals';
 import type { PreparationQueueAnalytics } from '../../app/analytics/preparation-queue-analytics';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import type { Order, OrderItem, PreparationQueue } from '../../data/records';
@@ -15,7 +15,7 @@ import {
   PreparationItemEntry,
   type PreparationItemGroup,
   type PreparationOrderGroup,
-} from '../snapshot/preparation-entries';
+} from '../../data/records/order/preparation-entries';
 
 /** The work a card or an order card's row moves on. */
 export type CardWork =

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import { ClockController } from '../../app/clock/clock-controller';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useLookup } from '../../app/providers/providers';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { PreparationStatus } from '../../data/records/enums';
-import type { PreparationItemEntry } from '../snapshot/preparation-entries';
+import type { PreparationItemEntry } from '../../data/records/order/preparation-entries';
 import { useCardActions, useIsShown } from './card-context';
 import {
   PreparationCardActionsRow,

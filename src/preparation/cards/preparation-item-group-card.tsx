@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { PreparationStatus } from '../../data/records/enums';
-import type { PreparationItemGroup } from '../snapshot/preparation-entries';
+import type { PreparationItemGroup } from '../../data/records/order/preparation-entries';
 import { useCardActions, useIsShown } from './card-context';
 import {
   PreparationCardActionsRow,

@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import type { OrderItem } from '../../data/records';
 import type { PreparationStatus } from '../../data/records/enums';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import type { PreparationOrderGroup } from '../snapshot/preparation-entries';
+import type { PreparationOrderGroup } from '../../data/records/order/preparation-entries';
 import { entryOfOrderItem } from './card-actions';
 import { useCardActions, useIsShown } from './card-context';
 import {

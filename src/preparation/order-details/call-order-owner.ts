@@ -2,7 +2,7 @@ import type { PreparationQueueAnalytics } from '../../app/analytics/preparation-
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { AppLogger } from '../../app/logger/app-logger';
 import type { Enterprise, Order, PreparationQueue, RestaurantTable, User } from '../../data/records';
-import { findCachedRestaurantTable } from '../../orders/order/find-cached-restaurant-table';
+import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
 import type { FunctionsClient } from '../../platform/functions/functions-client';
 
 export const CALL_ORDER_OWNER_FUNCTION = 'preparation_queue_call_order_owner';

@@ -1,6 +1,6 @@
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import { PreparationQueueAnalytics } from '../../app/analytics/preparation-queue-analytics';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';

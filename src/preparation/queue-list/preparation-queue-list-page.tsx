@@ -10,9 +10,9 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { PageAppBar } from '../../account/components/page-app-bar';
-import { isOwner } from '../../account/session/permissions';
-import { appSession } from '../../account/session/session-globals';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
+import { isOwner } from '../../app/session/permissions';
+import { appSession } from '../../app/session/session-globals';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { PreparationQueueAnalytics } from '../../app/analytics/preparation-queue-analytics';
 import { useControllerState } from '../../app/controller/use-controller';

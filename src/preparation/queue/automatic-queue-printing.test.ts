@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { eventually } from '../../data/repository/repository.testing';
-import type { PreparationItemEntry } from '../snapshot/preparation-entries';
+import type { PreparationItemEntry } from '../../data/records/order/preparation-entries';
 import { AutomaticQueuePrinting } from './automatic-queue-printing';
 import { PrintQueueAutomaticallyChanged } from './preparation-queue-events';
 import { queueHarness } from './queue-harness.testing';

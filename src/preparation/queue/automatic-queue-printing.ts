@@ -1,5 +1,5 @@
 import { AppLogger } from '../../app/logger/app-logger';
-import type { PreparationItemEntry } from '../snapshot/preparation-entries';
+import type { PreparationItemEntry } from '../../data/records/order/preparation-entries';
 import type { PreparationQueueController } from './preparation-queue-controller';
 import { PreparationItemsPrinted } from './preparation-queue-events';
 import type { PreparationQueueState } from './preparation-queue-state';

@@ -4,7 +4,7 @@ import type {
   PreparationItemEntry,
   PreparationItemGroup,
   PreparationOrderGroup,
-} from '../snapshot/preparation-entries';
+} from '../../data/records/order/preparation-entries';
 
 export abstract class PreparationQueueEvent extends ValueObject {
   protected get props(): readonly unknown[] {

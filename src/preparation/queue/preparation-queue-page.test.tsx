@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import { PreparationQueue } from '../../data/records';
 import { orderJson } from '../../data/records/test-fixtures';
 import { itemOf, type ItemShape } from '../snapshot/snapshot.testing';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRouteController } from '../../account/components/use-route-controller';
+import { useRouteController } from '../../app/controller/use-route-controller';
 import { PreparationQueueAnalytics } from '../../app/analytics/preparation-queue-analytics';
 import type { NavigationEntry } from '../../app/navigation/navigation-entry';
 import { PreparationQueue } from '../../data/records';

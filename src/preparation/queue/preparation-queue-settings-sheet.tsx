@@ -1,9 +1,9 @@
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { Alert, Box, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { requirePermission } from '../../account/session/permissions';
-import { SessionDialogs } from '../../account/session/session-dialogs';
-import { appSession } from '../../account/session/session-globals';
+import { requirePermission } from '../../app/session/permissions';
+import { SessionDialogs } from '../../app/session/session-dialogs';
+import { appSession } from '../../app/session/session-globals';
 import { PreparationQueueAnalytics } from '../../app/analytics/preparation-queue-analytics';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { useControllerSelector } from '../../app/controller/use-controller';

@@ -5,7 +5,7 @@ import type {
   PreparationItemEntry,
   PreparationItemGroup,
   PreparationOrderGroup,
-} from '../snapshot/preparation-entries';
+} from '../../data/records/order/preparation-entries';
 
 export interface PreparationQueueStateFields {
   /** Set by the start; renamed by the rename. */

@@ -4,7 +4,7 @@ import type {
   PreparationItemEntry,
   PreparationItemGroup,
   PreparationOrderGroup,
-} from '../snapshot/preparation-entries';
+} from '../../data/records/order/preparation-entries';
 
 // Status moves are started and not awaited: the database applies them locally at once and the
 // open-orders stream brings the items to their new column. A refused write is logged by the

@@ -3,7 +3,7 @@ import type {
   PreparationItemEntry,
   PreparationItemGroup,
   PreparationOrderGroup,
-} from '../snapshot/preparation-entries';
+} from '../../data/records/order/preparation-entries';
 import type { PreparationQueueState } from './preparation-queue-state';
 
 /** The cards of one column in the current list mode. */

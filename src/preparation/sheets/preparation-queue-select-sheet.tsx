@@ -1,5 +1,5 @@
 import { Box, Button, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { appSession, type SessionGlobals } from '../../account/session/session-globals';
+import { appSession, type SessionGlobals } from '../../app/session/session-globals';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
 import { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import type { PreparationQueue } from '../../data/records';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import { showAppBottomSheet, showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
 import { PreparationQueue } from '../../data/records';
 import { freshPreparationScreens } from '../testing/preparation-screens.testing';

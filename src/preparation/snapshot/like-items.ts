@@ -1,5 +1,5 @@
 import { compareByName, type OrderItem } from '../../data/records';
-import { PreparationItemGroup, type PreparationItemEntry } from './preparation-entries';
+import { PreparationItemGroup, type PreparationItemEntry } from '../../data/records/order/preparation-entries';
 
 function additionIdsByName(item: OrderItem): string[] {
   return [...item.additional].sort(compareByName).map((addition) => addition.id);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Order } from '../../data/records';
 import { KITCHEN, orderOf, table, type ItemShape } from './snapshot.testing';
-import type { PreparationItemEntry } from './preparation-entries';
+import type { PreparationItemEntry } from '../../data/records/order/preparation-entries';
 import { processQueueSnapshot, type QueueSnapshotInput } from './queue-snapshot';
 
 function snapshot(orders: readonly Order[], rest: Partial<QueueSnapshotInput> = {}) {

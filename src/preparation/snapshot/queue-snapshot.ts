@@ -6,7 +6,7 @@ import {
   PreparationItemEntry,
   PreparationOrderGroup,
   type PreparationItemGroup,
-} from './preparation-entries';
+} from '../../data/records/order/preparation-entries';
 
 /** One status column in the three ways the queue can list it. */
 export interface QueueColumn {

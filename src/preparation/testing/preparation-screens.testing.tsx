@@ -1,9 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { RecordingDialogs } from '../../account/testing/account-screens.testing';
-import { sessionRouteAccess } from '../../account/session/permissions';
-import { SessionDialogs } from '../../account/session/session-dialogs';
-import { appSession } from '../../account/session/session-globals';
+import { sessionRouteAccess } from '../../app/session/permissions';
+import { SessionDialogs } from '../../app/session/session-dialogs';
+import { appSession } from '../../app/session/session-globals';
 import {
   PreparationQueueAnalytics,
   PreparationQueueAnalyticsImpl,

@@ -18,7 +18,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { PageAppBar } from '../../account/components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { useControllerState } from '../../app/controller/use-controller';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';

@@ -1,10 +1,10 @@
-import { appSession } from '../../account/session/session-globals';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { appSession } from '../../app/session/session-globals';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { isDelivery, isDineIn, type Order } from '../../data/records';
 import { AppLocalizations } from '../../l10n/app-localizations';
-import { formatPercent } from '../../registers/percent/format-percent';
+import { formatPercent } from '../../app/ui/format/format-percent';
 import { orderDeliveryAddress } from '../order-delivery-address';
-import { orderDeliveryTypeDescription, orderPaidTotal } from '../order-texts';
+import { orderDeliveryTypeDescription, orderPaidTotal } from '../../app/ui/format/order-texts';
 
 /** An order as plain text for a messaging app, in the current language and the enterprise's currency. */
 export function orderToText(source: Order): string {

@@ -2,7 +2,7 @@ import Description from '@mui/icons-material/Description';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Alert, Box, CircularProgress, List } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';

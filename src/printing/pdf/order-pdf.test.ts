@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import {
   additionalJson,
   itemJson,

@@ -1,12 +1,12 @@
 import { PDFDocument } from 'pdf-lib';
-import type { SessionGlobals } from '../../account/session/session-globals';
+import type { SessionGlobals } from '../../app/session/session-globals';
 import { formatDateTime } from '../../app/ui/format/format-date-time';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { isDelivery, isDineIn, type Enterprise, type Order, type OrderItem } from '../../data/records';
 import { AppLocalizations } from '../../l10n/app-localizations';
-import { formatPercent } from '../../registers/percent/format-percent';
+import { formatPercent } from '../../app/ui/format/format-percent';
 import { orderDeliveryAddress } from '../order-delivery-address';
-import { orderDeliveryTypeDescription, orderPaidTotal } from '../order-texts';
+import { orderDeliveryTypeDescription, orderPaidTotal } from '../../app/ui/format/order-texts';
 import { loadPdfFontFiles, type PdfFontFiles } from './pdf-fonts';
 import {
   columns,

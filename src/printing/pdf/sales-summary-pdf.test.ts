@@ -6,7 +6,7 @@ import {
   ProductSalesTotals,
   SalesTotals,
   UserSalesSummary,
-} from '../../reports/sales-summary/sales-totals';
+} from '../../data/records/sales-totals';
 import { receiptScene } from '../receipt/receipt-scene.testing';
 import { readPdf } from './pdf-text.testing';
 import { SalesSummaryPdf, buildSalesSummaryPdf, type SalesSummaryPdfInput } from './sales-summary-pdf';

@@ -1,5 +1,5 @@
 import { PDFDocument, PDFName } from 'pdf-lib';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { salesSummaryPeriodTexts, type SalesSummaryPrint } from '../receipt/sales-summary-receipt';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { SheetForm } from '../../account/enterprise-settings/sheets/sheet-form';
+import { SheetForm } from '../../app/ui/sheets/sheet-form';
 import { sanitizeReceiptText } from '../receipt/sanitize-receipt-text';
 
 export const FOOTER_MESSAGE_MAX_LENGTH = 100;

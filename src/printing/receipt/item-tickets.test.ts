@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
 import { RestaurantTable } from '../../data/records';
 import { OrderDeliveryType } from '../../data/records/enums';
-import { PreparationItemEntry } from '../../preparation/snapshot/preparation-entries';
+import { PreparationItemEntry } from '../../data/records/order/preparation-entries';
 import { printItemTicket, printItemTickets, printSelectedItems } from './item-tickets';
 import {
   additionalJson,

@@ -6,9 +6,9 @@ import { AppLocalizations } from '../../l10n/app-localizations';
 import type {
   PreparationItemEntry,
   PreparationOrderGroup,
-} from '../../preparation/snapshot/preparation-entries';
+} from '../../data/records/order/preparation-entries';
 import { ReceiptStyles } from '../escpos/text-styles';
-import { orderDeliveryTypeDescription } from '../order-texts';
+import { orderDeliveryTypeDescription } from '../../app/ui/format/order-texts';
 import type { ReceiptPrinter } from './receipt-printer';
 import { sanitizeReceiptText as clean } from './sanitize-receipt-text';
 

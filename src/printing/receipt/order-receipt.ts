@@ -9,10 +9,10 @@ import {
 } from '../../data/records';
 import type { LocalDateTime } from '../../data/date-time';
 import { AppLocalizations } from '../../l10n/app-localizations';
-import { formatPercent } from '../../registers/percent/format-percent';
+import { formatPercent } from '../../app/ui/format/format-percent';
 import { buildPixPayload, normalizePixKey, pixAmountText } from '../../registers/pix/pix-payload';
 import { orderDeliveryAddress } from '../order-delivery-address';
-import { orderDeliveryTypeDescription, orderPaidTotal } from '../order-texts';
+import { orderDeliveryTypeDescription, orderPaidTotal } from '../../app/ui/format/order-texts';
 import type { EscPosGenerator } from '../escpos/esc-pos-generator';
 import { ReceiptStyles } from '../escpos/text-styles';
 import { receiptItemLine } from './receipt-item-line';

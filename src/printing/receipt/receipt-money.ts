@@ -1,5 +1,5 @@
-import { currencySymbol, formatMoney } from '../../catalogue/money/format-money';
-import { resolveCurrencyCode } from '../../catalogue/money/money-currency';
+import { currencySymbol, formatMoney } from '../../app/ui/format/format-money';
+import { resolveCurrencyCode } from '../../app/ui/format/money-currency';
 import { isReceiptEncodable } from '../escpos/receipt-encoding';
 
 /** An amount as the receipt prints it: no symbol, the euro in the code page's form. */

@@ -1,4 +1,4 @@
-import type { SessionGlobals } from '../../account/session/session-globals';
+import type { SessionGlobals } from '../../app/session/session-globals';
 import { AppLogger } from '../../app/logger/app-logger';
 import type { PrintPreferences } from '../../data/records';
 import { fitRaster, type LogoImageDecoder } from '../../platform/printer/logo-image-decoder';

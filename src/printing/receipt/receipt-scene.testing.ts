@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect } from 'vitest';
 import { fixtureNow } from '../../account/session/session-fixtures.testing';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import { enterpriseRecord } from '../../account/sign-up/sign-up-records';
 import { EnterpriseData, OrderData, type Order } from '../../data/records';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';

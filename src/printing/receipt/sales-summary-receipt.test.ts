@@ -6,7 +6,7 @@ import {
   ProductSalesTotals,
   SalesTotals,
   UserSalesSummary,
-} from '../../reports/sales-summary/sales-totals';
+} from '../../data/records/sales-totals';
 import { printSalesSummary, type SalesSummaryPrint } from './sales-summary-receipt';
 import { expectChunksToMatchFixture, receiptScene, renderChunks } from './receipt-scene.testing';
 

@@ -1,5 +1,5 @@
 import { formatDateTime } from '../../app/ui/format/format-date-time';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { SalesSummaryPrintSection } from '../../data/records';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type {
@@ -7,7 +7,7 @@ import type {
   ProductSalesTotals,
   SalesTotals,
   UserSalesSummary,
-} from '../../reports/sales-summary/sales-totals';
+} from '../../data/records/sales-totals';
 import { ReceiptStyles } from '../escpos/text-styles';
 import { receiptMoney } from './receipt-money';
 import type { ReceiptPrinter } from './receipt-printer';

@@ -1,6 +1,6 @@
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import type { Order } from '../../data/records';
-import { PreparationOrderGroup } from '../../preparation/snapshot/preparation-entries';
+import { PreparationOrderGroup } from '../../data/records/order/preparation-entries';
 
 /** The data of a selected-items ticket: the items of one order, as the queue groups them. */
 export type SelectedItemsTicket = PreparationOrderGroup;

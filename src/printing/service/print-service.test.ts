@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appSession } from '../../account/session/session-globals';
+import { appSession } from '../../app/session/session-globals';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory-key-value-store';

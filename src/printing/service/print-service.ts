@@ -1,11 +1,11 @@
-import type { SessionGlobals } from '../../account/session/session-globals';
+import type { SessionGlobals } from '../../app/session/session-globals';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { LogoImageDecoder } from '../../platform/printer/logo-image-decoder';
 import type { PrinterTransport, PrinterTransportKind } from '../../platform/printer/printer-transport';
 import type { Order } from '../../data/records';
 import { PrinterConnection } from '../connection/printer-connection';
-import type { PreparationItemEntry } from '../../preparation/snapshot/preparation-entries';
+import type { PreparationItemEntry } from '../../data/records/order/preparation-entries';
 import type { ItemTicket } from '../receipt/item-tickets';
 import type { SalesSummaryPrint } from '../receipt/sales-summary-receipt';
 import type { SelectedItemsTicket } from '../receipt/selected-items-ticket';

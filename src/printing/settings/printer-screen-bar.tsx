@@ -1,5 +1,5 @@
 import { Alert } from '@mui/material';
-import { PageAppBar } from '../../account/components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { PrintService } from '../service/print-service';

@@ -2,7 +2,7 @@ import { compareByName, CustomerData, type Customer } from '../../data/records';
 import { paths } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
 import type { Database } from '../../platform/database/database';
-import { parseChildren } from '../../catalogue/repository/parse-children';
+import { parseChildren } from '../../data/repository/parse-children';
 
 /** The reads and writes of the enterprise's customers under "customers/{enterpriseId}". */
 export class CustomerRepository {

@@ -3,7 +3,7 @@ import type { DeliveryAddressAnalytics } from '../../app/analytics/delivery-addr
 import { Controller } from '../../app/controller/controller';
 import { restartable } from '../../app/controller/transformers';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
-import { appSession, type SessionGlobals } from '../../account/session/session-globals';
+import { appSession, type SessionGlobals } from '../../app/session/session-globals';
 import {
   DecodedAddress,
   isNoResultError,

@@ -7,7 +7,7 @@ import { MemoryGeocodingService } from '../../platform/geocoding/memory-geocodin
 import { AddressDecodeController } from './address-decode-controller';
 import { AddressDecodeRequested, AddressDecodeStarted } from './address-decode-events';
 import { AddressDecodeStatus } from './address-decode-state';
-import { formatDistance } from './format-distance';
+import { formatDistance } from '../../app/ui/format/format-distance';
 import { AppLocale } from '../../l10n/app-locale';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { straightLineDistance, wholeMetres } from './straight-line-distance';

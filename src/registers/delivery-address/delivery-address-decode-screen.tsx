@@ -12,9 +12,9 @@ import {
   Typography,
 } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PageAppBar } from '../../account/components/page-app-bar';
-import { isOwner } from '../../account/session/permissions';
-import { appSession } from '../../account/session/session-globals';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
+import { isOwner } from '../../app/session/permissions';
+import { appSession } from '../../app/session/session-globals';
 import type { DeliveryAddressAnalytics } from '../../app/analytics/delivery-address-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
@@ -25,7 +25,7 @@ import type { AddressDecodeController } from './address-decode-controller';
 import { AddressDecodeRequested, AddressDecodeStarted } from './address-decode-events';
 import { AddressDecodeStatus, type AddressDecodeState } from './address-decode-state';
 import { savedDeliveryAddress, submitType } from './delivery-address-values';
-import { formatDistance } from './format-distance';
+import { formatDistance } from '../../app/ui/format/format-distance';
 
 // Leaflet loads with the first map shown.
 const DeliveryAddressMap = lazy(() =>

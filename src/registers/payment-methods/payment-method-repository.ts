@@ -2,7 +2,7 @@ import { PaymentMethod, PaymentMethodData, compareByName } from '../../data/reco
 import { paths } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
 import type { Database } from '../../platform/database/database';
-import { parseChildren } from '../../catalogue/repository/parse-children';
+import { parseChildren } from '../../data/repository/parse-children';
 
 /** The reads and writes of the enterprise's payment methods under "paymentMethods/{enterpriseId}". */
 export class PaymentMethodRepository {

@@ -1,6 +1,6 @@
 import type { Category, Order, OrderDeliveryType, OrderItem } from '../../data/records';
 import { paymentFee } from '../sales-summary/compute-sales-summary';
-import { PaymentMethodTotals } from '../sales-summary/sales-totals';
+import { PaymentMethodTotals } from '../../data/records/sales-totals';
 import {
   DeliveryTypeTotals,
   PaymentMethodReportTotals,

@@ -1,7 +1,7 @@
 import { formatDateTime } from '../../app/ui/format/format-date-time';
 import type { Customer, Order, PaymentMethod, User } from '../../data/records';
 import type { ClosedOrdersFilter } from '../../orders/closed-orders/closed-orders-filter';
-import type { PeriodChooserState } from '../period/period-chooser-state';
+import type { PeriodChooserState } from '../../app/ui/period/period-chooser-state';
 import { printPeriodOf } from '../sales-summary/sales-summary-actions';
 import type { CategoryReportEntry } from './report-entries';
 

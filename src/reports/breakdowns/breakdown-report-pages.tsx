@@ -1,8 +1,8 @@
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Button } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
-import { useRouteController } from '../../account/components/use-route-controller';
-import { PageAppBar } from '../../account/components/page-app-bar';
+import { useRouteController } from '../../app/controller/use-route-controller';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { CategoriesReportAnalytics } from '../../app/analytics/categories-report-analytics';
 import { DeliveryTypeReportAnalytics } from '../../app/analytics/delivery-type-report-analytics';
 import { PaymentMethodReportAnalytics } from '../../app/analytics/payment-method-report-analytics';
@@ -15,14 +15,14 @@ import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { ShareService } from '../../app/share/share-service';
 import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
-import { formatMoney } from '../../catalogue/money/format-money';
+import { formatMoney } from '../../app/ui/format/format-money';
 import { CatalogueServices } from '../../catalogue/catalogue-services';
 import { CategoryRepository } from '../../catalogue/repository/category-repository';
 import type { Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { OrdersPeriodDataSource } from '../../orders/closed-orders/orders-period-data-source';
 import { OrdersServices } from '../../orders/orders-services';
-import { PeriodChooserController } from '../period/period-chooser-controller';
+import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
 import {
   categoryProductsRoute,
   reportOrdersRoute,

@@ -5,15 +5,15 @@ import { useControllerState } from '../../app/controller/use-controller';
 import type { Controller } from '../../app/controller/controller';
 import { PeriodChooserStatus, type Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { PeriodChooser } from '../period/period-chooser';
-import type { PeriodChooserController } from '../period/period-chooser-controller';
-import type { PeriodChooserState } from '../period/period-chooser-state';
-import { usePeriodSearchFailure } from '../period/use-period-search-failure';
+import { PeriodChooser } from '../../app/ui/period/period-chooser';
+import type { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
+import type { PeriodChooserState } from '../../app/ui/period/period-chooser-state';
+import { usePeriodSearchFailure } from '../../app/ui/period/use-period-search-failure';
 import type { BreakdownReportEvent, BreakdownReportEvents } from './breakdown-events';
 import type { BreakdownReportState } from './breakdown-state';
 import { ReportChartCard } from './report-chart-card';
 import type { ReportChartValue } from './report-chart-value';
-import { PeriodSearchButton } from '../period/period-search-button';
+import { PeriodSearchButton } from '../../app/ui/period/period-search-button';
 
 export interface BreakdownReportViewProps<S extends { name: string }, K, E, T> {
   readonly testId: string;

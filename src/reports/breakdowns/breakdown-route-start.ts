@@ -1,6 +1,6 @@
 import type { Order } from '../../data/records';
-import { PeriodChooserStarted } from '../period/period-chooser-events';
-import { timeOf, tryParseDateTime } from '../period/period-dates';
+import { PeriodChooserStarted } from '../../app/ui/period/period-chooser-events';
+import { timeOf, tryParseDateTime } from '../../app/ui/period/period-dates';
 import type { BreakdownRouteExtra } from './breakdown-report-actions';
 
 /** The period chooser's start from a report route's query and extra; the category report ignores "categoryId". */

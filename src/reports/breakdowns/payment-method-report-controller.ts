@@ -1,7 +1,7 @@
 import { AppLogger } from '../../app/logger/app-logger';
 import type { ShareService } from '../../app/share/share-service';
 import { PaymentMethodReportStatus } from '../../data/records';
-import type { PaymentMethodTotals } from '../sales-summary/sales-totals';
+import type { PaymentMethodTotals } from '../../data/records/sales-totals';
 import { PaymentMethodReportTotals } from './breakdown';
 import { aggregatePaymentMethods } from './breakdown-aggregations';
 import {

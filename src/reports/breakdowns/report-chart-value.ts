@@ -1,4 +1,4 @@
-import { formatPercent } from '../../registers/percent/format-percent';
+import { formatPercent } from '../../app/ui/format/format-percent';
 
 /** What a chart needs of one entry. */
 export interface ReportChartValue {

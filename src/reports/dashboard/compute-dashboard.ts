@@ -1,6 +1,6 @@
 import { PreparationStatus, ProductsSortBy, type Order, type OrderItem } from '../../data/records';
 import { computeSalesSummary } from '../sales-summary/compute-sales-summary';
-import type { SalesTotals } from '../sales-summary/sales-totals';
+import type { SalesTotals } from '../../data/records/sales-totals';
 import { DashboardDetails, LISTED_STAGES, type DashboardStage, type ListedStage } from './dashboard-details';
 
 export function stageOf(item: OrderItem): DashboardStage {

@@ -1,6 +1,6 @@
 import type { LocalDateTime } from '../../data/date-time';
 import { DashboardStatus, ValueObject } from '../../data/records';
-import { SalesTotals } from '../sales-summary/sales-totals';
+import { SalesTotals } from '../../data/records/sales-totals';
 import { DashboardDetails } from './dashboard-details';
 
 export interface DashboardStateFields {

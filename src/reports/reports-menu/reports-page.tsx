@@ -7,7 +7,7 @@ import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import RemoveShoppingCart from '@mui/icons-material/RemoveShoppingCart';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
-import { PageAppBar } from '../../account/components/page-app-bar';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';

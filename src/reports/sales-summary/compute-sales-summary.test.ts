@@ -9,7 +9,7 @@ import {
 } from '../../data/records/test-fixtures';
 import { computeSalesSummary, sortProducts } from './compute-sales-summary';
 import { mixedOrders } from './mixed-orders.testing';
-import { ProductSalesTotals, SalesTotals } from './sales-totals';
+import { ProductSalesTotals, SalesTotals } from '../../data/records/sales-totals';
 
 function order(overrides: Record<string, unknown> = {}): Order {
   return OrderData.fromJson(orderJson({ status: 'closed', ...overrides })).toEntity();

@@ -13,7 +13,7 @@ import {
   UserSalesSummary,
   averageOf,
   type UserSalesSummaryFields,
-} from './sales-totals';
+} from '../../data/records/sales-totals';
 
 export interface SalesSummaryFigures {
   readonly totals: SalesTotals;

@@ -8,7 +8,7 @@ import {
   paymentMethodJson,
   productJson,
 } from '../../data/records/test-fixtures';
-import { SalesTotals, type SalesTotalsFields } from './sales-totals';
+import { SalesTotals, type SalesTotalsFields } from '../../data/records/sales-totals';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 

@@ -6,8 +6,8 @@ import type { Order, PrinterPaperSize, SalesSummaryPrintSection } from '../../da
 import type { ClosedOrdersFilter } from '../../orders/closed-orders/closed-orders-filter';
 import type { PrintContext } from '../../printing/jobs/print-context';
 import type { SalesSummaryPrint } from '../../printing/receipt/sales-summary-receipt';
-import type { PeriodChooserState } from '../period/period-chooser-state';
-import { atTime } from '../period/period-dates';
+import type { PeriodChooserState } from '../../app/ui/period/period-chooser-state';
+import { atTime } from '../../app/ui/period/period-dates';
 import type { SalesSummaryState } from './sales-summary-state';
 
 export interface PrintPeriod {

@@ -10,7 +10,7 @@ import {
   SalesSummaryProductSortToggled,
   SalesSummaryRequested,
 } from './sales-summary-events';
-import { SalesTotals } from './sales-totals';
+import { SalesTotals } from '../../data/records/sales-totals';
 
 // Product "many" sells more units, product "dear" more value.
 const orders = [

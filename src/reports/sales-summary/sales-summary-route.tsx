@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { PageAppBar } from '../../account/components/page-app-bar';
-import { useRouteController } from '../../account/components/use-route-controller';
+import { PageAppBar } from '../../app/ui/components/page-app-bar';
+import { useRouteController } from '../../app/controller/use-route-controller';
 import { PeriodChooserAnalytics } from '../../app/analytics/period-chooser-analytics';
 import { SalesSummaryAnalytics } from '../../app/analytics/sales-summary-analytics';
 import { SystemClock } from '../../app/clock/clock';
@@ -10,8 +10,8 @@ import type { Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { OrdersPeriodDataSource } from '../../orders/closed-orders/orders-period-data-source';
 import { OrdersServices } from '../../orders/orders-services';
-import { PeriodChooserController } from '../period/period-chooser-controller';
-import { PeriodChooserStarted } from '../period/period-chooser-events';
+import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
+import { PeriodChooserStarted } from '../../app/ui/period/period-chooser-events';
 import { SalesSummaryController } from './sales-summary-controller';
 import { SalesSummaryView } from './sales-summary-view';
 

@@ -5,7 +5,7 @@ import {
   type PaymentMethodTotals,
   type ProductSalesTotals,
   type UserSalesSummary,
-} from './sales-totals';
+} from '../../data/records/sales-totals';
 
 export interface SalesSummaryStateFields extends SalesSummaryFigures {
   readonly status: SalesSummaryStatus;

@@ -21,9 +21,9 @@ import {
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { usePrintContext } from '../../printing/jobs/use-print-context';
 import { PrintService } from '../../printing/service/print-service';
-import { PeriodChooser } from '../period/period-chooser';
-import type { PeriodChooserController } from '../period/period-chooser-controller';
-import { usePeriodSearchFailure } from '../period/use-period-search-failure';
+import { PeriodChooser } from '../../app/ui/period/period-chooser';
+import type { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
+import { usePeriodSearchFailure } from '../../app/ui/period/use-period-search-failure';
 import { SalesSummaryActions } from './sales-summary-actions';
 import {
   ChangeNoteCard,
@@ -43,7 +43,7 @@ import {
   SalesSummaryRequested,
 } from './sales-summary-events';
 import { SalesSummaryPrintSectionsDialog } from './sales-summary-print-sections-dialog';
-import { PeriodSearchButton } from '../period/period-search-button';
+import { PeriodSearchButton } from '../../app/ui/period/period-search-button';
 
 export const SORT_SNACK_BAR_MILLIS = 2000;
 export const SHARE_FAILURE_SNACK_BAR_MILLIS = 4000;

@@ -10,7 +10,7 @@ import {
   parseSlaSeconds,
   SLA_MAX_DIGITS,
 } from './number-input';
-import { SheetForm, selectAllOnFocus } from './sheet-form';
+import { SheetForm, selectAllOnFocus } from '../../../app/ui/sheets/sheet-form';
 
 /** The next order number; answers a whole number, 0 and an empty field as 1. */
 export class OrderNumberSheet extends StatefulAppDialog {

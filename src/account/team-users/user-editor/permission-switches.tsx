@@ -2,7 +2,7 @@ import { Box, Divider, List, Typography } from '@mui/material';
 import { LabelledControlTile } from '../../../app/ui/components/labelled-control-tile';
 import type { UserPermissions, UserPermissionType } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { permissionDescription } from '../../session/permissions';
+import { permissionDescription } from '../../../app/session/permissions';
 import { PERMISSION_GROUPS } from './permission-groups';
 
 export interface PermissionSwitchesProps {

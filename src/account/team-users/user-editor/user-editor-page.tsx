@@ -27,7 +27,7 @@ import {
 } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { CenteredProgress } from '../../components/centered-progress';
-import { PageAppBar } from '../../components/page-app-bar';
+import { PageAppBar } from '../../../app/ui/components/page-app-bar';
 import { PasswordToggle } from '../../components/password-toggle';
 import type { TeamUsersControllers } from '../team-users-controllers';
 import { PermissionSwitches } from './permission-switches';

@@ -1,7 +1,7 @@
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
 import { User } from '../../../data/records';
-import { useRouteController } from '../../components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import { TeamUsersControllers } from '../team-users-controllers';
 import { UserEditorPage } from './user-editor-page';
 

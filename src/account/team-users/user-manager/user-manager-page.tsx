@@ -5,7 +5,7 @@ import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigato
 import { UserManagerStatus, type User } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { CenteredProgress } from '../../components/centered-progress';
-import { PageAppBar } from '../../components/page-app-bar';
+import { PageAppBar } from '../../../app/ui/components/page-app-bar';
 import { teamLoadFailureTexts } from '../team-failure-texts';
 import { UserCard } from './user-card';
 import type { UserManagerController } from './user-manager-controller';

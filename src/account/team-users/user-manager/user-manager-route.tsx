@@ -1,6 +1,6 @@
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
-import { useRouteController } from '../../components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import { TeamUsersControllers } from '../team-users-controllers';
 import { UserManagerPage } from './user-manager-page';
 

@@ -8,7 +8,7 @@ import {
   ProductAdditionalEditorStatus,
 } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { ProductAdditionalRepository } from '../../repository/additional-repository';
 import {
   ProductAdditionalEditorCostChanged,

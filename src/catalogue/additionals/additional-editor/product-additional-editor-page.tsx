@@ -4,11 +4,11 @@ import { useControllerSelector } from '../../../app/controller/use-controller';
 import { useCloseEntry } from '../../../app/navigation/navigator-view';
 import { ProductAdditionalEditorFieldStatus as FieldStatus } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { CountedTextField } from '../../components/counted-text-field';
-import { EditorLayout } from '../../components/editor-layout';
-import { useEditorOutcome } from '../../components/use-editor-outcome';
-import { MoneyTextField } from '../../money/money-text-field';
-import { useMoneyField } from '../../money/use-money-field';
+import { CountedTextField } from '../../../app/ui/components/counted-text-field';
+import { EditorLayout } from '../../../app/ui/components/editor-layout';
+import { useEditorOutcome } from '../../../app/ui/components/use-editor-outcome';
+import { MoneyTextField } from '../../../app/ui/components/money-text-field';
+import { useMoneyField } from '../../../app/ui/components/use-money-field';
 import type { ProductAdditionalEditorArgs } from './product-additional-editor-args';
 import type { ProductAdditionalEditorController } from './product-additional-editor-controller';
 import {

@@ -1,6 +1,6 @@
 import { Card, CardActionArea, Checkbox, Stack, Typography } from '@mui/material';
 import type { ProductAdditional } from '../../../data/records';
-import { formatMoney } from '../../money/format-money';
+import { formatMoney } from '../../../app/ui/format/format-money';
 
 /** One add-on: a check box in linking mode, its name and its price. */
 export function ProductAdditionalCard({

@@ -2,7 +2,7 @@ import { Controller, type Emitter } from '../../../app/controller/controller';
 import { restartable, sequential } from '../../../app/controller/transformers';
 import { ProductAdditionalSelectMode, ProductAdditionalStatus } from '../../../data/records';
 import { requireUser, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { ProductAdditionalRepository } from '../../repository/additional-repository';
 import {
   ProductAdditionalLinkToggled,

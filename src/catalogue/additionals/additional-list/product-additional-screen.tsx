@@ -10,22 +10,21 @@ import {
 } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import type { CatalogueServices } from '../../catalogue-services';
-import { PageAppBar } from '../../../account/components/page-app-bar';
-import { CreateFab } from '../../components/create-fab';
-import { EmptyListView, LoadErrorView } from '../../components/list-views';
+import { PageAppBar } from '../../../app/ui/components/page-app-bar';
+import { CreateFab } from '../../../app/ui/components/create-fab';
+import { EmptyListView, LoadErrorView } from '../../../app/ui/components/list-views';
 import { ProductAdditionalEditorArgs } from '../additional-editor/product-additional-editor-args';
+import type { UseAdditionalPickingCart } from './additional-picking-cart';
 import { ProductAdditionalCard } from './product-additional-card';
 import type { ProductAdditionalController } from './product-additional-controller';
 import { ProductAdditionalLinkToggled, ProductAdditionalStarted } from './product-additional-events';
 import type { ProductAdditionalScreenOptions } from './product-additional-screen-options';
-import { ProductAdditionalCartBottomSheet } from '../../../orders/additions-cart/product-additional-cart-bottom-sheet';
-import { ProductAdditionalCartItemAdded } from '../../../orders/additions-cart/product-additional-cart-events';
-import { useProductAdditionalCart } from '../../../orders/additions-cart/use-product-additional-cart';
 
 export interface ProductAdditionalScreenProps {
   readonly services: CatalogueServices;
   readonly controller: ProductAdditionalController;
   readonly options: ProductAdditionalScreenOptions;
+  readonly usePickingCart: UseAdditionalPickingCart;
 }
 
 /** The add-ons: managed, linked to one product with check boxes, or offered for one order item. */
@@ -37,12 +36,13 @@ export function ProductAdditionalScreen(props: ProductAdditionalScreenProps) {
 function ProductAdditionalScreenBody({
   controller,
   options,
+  usePickingCart,
   user,
 }: ProductAdditionalScreenProps & { user: User }) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const state = useControllerState(controller);
-  const additionsCart = useProductAdditionalCart();
+  const additionsCart = usePickingCart();
   const { selectMode, createEnabled, productId } = options;
   const reload = () => controller.add(new ProductAdditionalStarted(productId, selectMode));
 
@@ -57,7 +57,7 @@ function ProductAdditionalScreenBody({
     if (selectMode === Mode.multiple) return toggle(additional);
     if (selectMode === Mode.none) return () => void openEditor(additional);
     // Picking for one item: every tap adds the add-on once more.
-    return () => additionsCart.add(new ProductAdditionalCartItemAdded(additional));
+    return () => additionsCart.add(additional);
   };
 
   const single = selectMode === Mode.single;
@@ -123,7 +123,7 @@ function ProductAdditionalScreenBody({
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
             {list}
           </Box>
-          <ProductAdditionalCartBottomSheet />
+          <additionsCart.Sheet />
         </>
       ) : (
         list

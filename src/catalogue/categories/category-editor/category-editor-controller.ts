@@ -4,7 +4,7 @@ import { droppable } from '../../../app/controller/transformers';
 import { LocalDateTime } from '../../../data/date-time';
 import { Category, CategoryEditorFieldStatus, CategoryEditorStatus } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { CategoryRepository } from '../../repository/category-repository';
 import {
   CategoryEditorNameChanged,

@@ -4,9 +4,9 @@ import { useControllerSelector } from '../../../app/controller/use-controller';
 import { useCloseEntry } from '../../../app/navigation/navigator-view';
 import { CategoryEditorFieldStatus, CategoryEditorStatus } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { CountedTextField } from '../../components/counted-text-field';
-import { EditorLayout } from '../../components/editor-layout';
-import { useEditorOutcome } from '../../components/use-editor-outcome';
+import { CountedTextField } from '../../../app/ui/components/counted-text-field';
+import { EditorLayout } from '../../../app/ui/components/editor-layout';
+import { useEditorOutcome } from '../../../app/ui/components/use-editor-outcome';
 import type { CategoryEditorArgs } from './category-editor-args';
 import type { CategoryEditorController } from './category-editor-controller';
 import {

@@ -2,7 +2,7 @@ import { Controller } from '../../../app/controller/controller';
 import { restartable } from '../../../app/controller/transformers';
 import { CategoryStatus } from '../../../data/records';
 import { requireUser, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { CategoryRepository } from '../../repository/category-repository';
 import { CategoryStarted, type CategoryEvent } from './category-events';
 import { CategoryState } from './category-state';

@@ -3,7 +3,7 @@ import { restartable } from '../../../app/controller/transformers';
 import { LossControlStatus } from '../../../data/records';
 import type { DatabaseRepository } from '../../../data/repository';
 import { requireUser, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { LossRecordRepository } from '../../repository/loss-record-repository';
 import { LossControlRecordRemoved, LossControlStarted, type LossControlEvent } from './loss-control-events';
 import { LossControlState } from './loss-control-state';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRouteController } from '../../../account/components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import { LossControlAnalyticsImpl } from '../../../app/analytics/loss-control-analytics';
 import { useLookup } from '../../../app/providers/providers';
 import { createLossControlController } from '../../catalogue-controllers';

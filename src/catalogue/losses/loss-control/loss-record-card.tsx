@@ -7,8 +7,8 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { formatDateTime } from '../../../app/ui/format/format-date-time';
 import type { LossRecord } from '../../../data/records';
-import { ProductImage } from '../../product-picture/product-image';
-import { ProductImageSize } from '../../product-picture/product-image-size';
+import { ProductImage } from '../../../app/ui/product-picture/product-image';
+import { ProductImageSize } from '../../../app/ui/product-picture/product-image-size';
 
 const DATE_PATTERN = 'dd/MM/yy - HH:mm';
 

@@ -1,4 +1,4 @@
-import { useRouteController } from '../../../account/components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import { useLookup } from '../../../app/providers/providers';
 import { createLossControlEditorController } from '../../catalogue-controllers';
 import { CatalogueServices } from '../../catalogue-services';

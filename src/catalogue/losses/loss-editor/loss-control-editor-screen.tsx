@@ -11,7 +11,7 @@ import {
   type User,
 } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { EditorLayout } from '../../components/editor-layout';
+import { EditorLayout } from '../../../app/ui/components/editor-layout';
 import type { LossControlEditorController } from './loss-control-editor-controller';
 import {
   LossControlEditorDescriptionChanged,

@@ -2,8 +2,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, Card, CardActionArea, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { Product } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { ProductImage } from '../../product-picture/product-image';
-import { ProductImageSize } from '../../product-picture/product-image-size';
+import { ProductImage } from '../../../app/ui/product-picture/product-image';
+import { ProductImageSize } from '../../../app/ui/product-picture/product-image-size';
 
 const clamp = (lines: number) =>
   ({

@@ -1,5 +1,5 @@
 import { PeriodChooserStatus, type LossRecord } from '../../../data/records';
-import type { PeriodChooserController } from '../../../reports/period/period-chooser-controller';
+import type { PeriodChooserController } from '../../../app/ui/period/period-chooser-controller';
 import type { LossReportController } from './loss-report-controller';
 import { LossReportCleared, LossReportLoading, LossReportRequested } from './loss-report-events';
 

@@ -2,7 +2,7 @@ import { Box, Card, Divider, Skeleton, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { formatMoney } from '../../money/format-money';
+import { formatMoney } from '../../../app/ui/format/format-money';
 import type { LossReportProduct, LossTotals } from './loss-report-product';
 
 /** A small title above its value in larger text. */

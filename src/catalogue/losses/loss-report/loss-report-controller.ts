@@ -2,7 +2,7 @@ import type { LossReportAnalytics } from '../../../app/analytics/loss-report-ana
 import { Controller, type Emitter } from '../../../app/controller/controller';
 import { LossReportStatus, LossSortBy, nextValue, type Product } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import {
   LossReportCleared,
   LossReportLoading,

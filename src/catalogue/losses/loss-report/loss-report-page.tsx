@@ -1,7 +1,7 @@
 import Sort from '@mui/icons-material/Sort';
 import { Box, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { PageAppBar } from '../../../account/components/page-app-bar';
+import { PageAppBar } from '../../../app/ui/components/page-app-bar';
 import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator } from '../../../app/navigation/navigator-view';
 import { useLookup } from '../../../app/providers/providers';
@@ -9,13 +9,13 @@ import { SnackBarQueue } from '../../../app/ui/snack-bar-queue';
 import { LossReportStatus, LossSortBy, type LossRecord } from '../../../data/records';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { PeriodChooser } from '../../../reports/period/period-chooser';
-import type { PeriodChooserController } from '../../../reports/period/period-chooser-controller';
-import { usePeriodSearchFailure } from '../../../reports/period/use-period-search-failure';
+import { PeriodChooser } from '../../../app/ui/period/period-chooser';
+import type { PeriodChooserController } from '../../../app/ui/period/period-chooser-controller';
+import { usePeriodSearchFailure } from '../../../app/ui/period/use-period-search-failure';
 import type { LossReportController } from './loss-report-controller';
 import { LossReportSortByChanged } from './loss-report-events';
 import { LossReportItem, LossTotalSummaryCard } from './loss-report-cards';
-import { PeriodSearchButton } from '../../../reports/period/period-search-button';
+import { PeriodSearchButton } from '../../../app/ui/period/period-search-button';
 
 export const SORT_SNACK_BAR_MILLIS = 2000;
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useRouteController } from '../../../account/components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import { LossReportAnalytics } from '../../../app/analytics/loss-report-analytics';
 import { PeriodChooserAnalytics } from '../../../app/analytics/period-chooser-analytics';
 import { useLookup } from '../../../app/providers/providers';

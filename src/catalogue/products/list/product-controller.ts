@@ -2,7 +2,7 @@ import { Controller } from '../../../app/controller/controller';
 import { restartable } from '../../../app/controller/transformers';
 import { ProductStatus, type Product } from '../../../data/records';
 import { requireUser, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { ProductRepository } from '../../repository/product-repository';
 import { productMatchesFilter } from '../product-matches-filter';
 import { ProductFilterChanged, ProductStarted, type ProductEvent } from './product-events';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { ReactNode } from 'react';
-import { CustomerSearchBar } from '../../../registers/customers/customer-list/customer-search-bar';
+import { CustomerSearchBar } from '../../../app/ui/components/customer-search-bar';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 
 /** The products screen's app bar: the search field with its back arrow, clear button and menu. */

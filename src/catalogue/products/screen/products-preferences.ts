@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../../platform/key-value/key-value-store';
-import { logFailure } from '../../log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 
 export const SELECT_PRODUCT_SEARCH_FOCUS = 'select_product_search_focus';
 export const SHOW_CREATE_PRODUCT_BUTTON = 'show_create_product_button';

@@ -3,7 +3,7 @@ import SentimentSatisfiedAlt from '@mui/icons-material/SentimentSatisfiedAlt';
 import { Box, Divider, Fab, Stack, Typography } from '@mui/material';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ProductsAnalytics } from '../../../app/analytics/products-analytics';
-import { useControllerSelector, useControllerState } from '../../../app/controller/use-controller';
+import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigator-view';
 import { useLookup } from '../../../app/providers/providers';
 import { RemoteConfigService } from '../../../app/remote-config/remote-config-service';
@@ -14,17 +14,15 @@ import { showAppBottomSheet } from '../../../app/ui/sheets/show-surface';
 import { SnackBarQueue } from '../../../app/ui/snack-bar-queue';
 import { ProductStatus, type Product, type User } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { CartBottomSheet } from '../../../orders/cart/cart-bottom-sheet';
-import { CartProductAdded } from '../../../orders/cart/cart-events';
-import { useCart } from '../../../orders/cart/use-cart';
 import type { CatalogueServices } from '../../catalogue-services';
-import { LoadErrorView } from '../../components/list-views';
+import { LoadErrorView } from '../../../app/ui/components/list-views';
 import { ProductEditorArgs } from '../../product-editor/product-editor-args';
 import type { ProductController } from '../list/product-controller';
 import { ProductFilterChanged, ProductStarted } from '../list/product-events';
 import { ProductCardPlaceholder } from '../product-card-placeholder';
 import { ProductDetailsDialog } from '../product-details-dialog';
 import { ProductCardMode, ProductListEntry, ProductListItem, useWideProductList } from '../product-list-item';
+import type { UseProductPickingCart } from './product-picking-cart';
 import { ProductSearchBar } from './product-search-bar';
 import { onProductTapped, type ProductTapSurfaces } from './product-tap';
 import {
@@ -39,6 +37,7 @@ export interface ProductsScreenProps {
   readonly services: CatalogueServices;
   readonly controller: ProductController;
   readonly options: ProductsScreenOptions;
+  readonly usePickingCart: UseProductPickingCart;
 }
 
 /** The enterprise's products: managed, picked for an order, a loss or a category, or only looked at. */
@@ -62,15 +61,20 @@ function SeparatedList({ children }: { children: readonly ReactNode[] }) {
   );
 }
 
-function ProductsScreenBody({ services, controller, options, user }: ProductsScreenProps & { user: User }) {
+function ProductsScreenBody({
+  services,
+  controller,
+  options,
+  usePickingCart,
+  user,
+}: ProductsScreenProps & { user: User }) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const close = useCloseEntry();
   const analytics = useLookup(ProductsAnalytics);
   const remote = useLookup(RemoteConfigService);
   const snackBars = useLookup(SnackBarQueue);
-  const cart = useCart();
-  const cartCount = useControllerSelector(cart, (s) => s.items.length);
+  const cart = usePickingCart();
   const state = useControllerState(controller);
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLInputElement | null>(null);
@@ -115,8 +119,7 @@ function ProductsScreenBody({ services, controller, options, user }: ProductsScr
       ),
     addToCart: (product) => {
       inputRef.current?.blur();
-      cart.add(new CartProductAdded(product));
-      return cart.state.collapsed;
+      return cart.add(product);
     },
     showAddedToCart: () => {
       if (snackBars.current) snackBars.close('hide');
@@ -299,7 +302,7 @@ function ProductsScreenBody({ services, controller, options, user }: ProductsScr
           </Fab>
         )}
       </Box>
-      {picking && cartCount > 0 && <CartBottomSheet />}
+      {picking && cart.count > 0 && <cart.Sheet />}
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import { AppLogger } from '../../../app/logger/app-logger';
 import { useCloseEntry } from '../../../app/navigation/navigator-view';
 import { StatefulAppDialog } from '../../../app/ui/sheets/modal-surface';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { SheetSubmitButton } from '../../order-sheets/sheet-submit-button';
+import { SheetSubmitButton } from '../../../app/ui/sheets/sheet-submit-button';
 import { evaluateExpression, expressionOf, pressCalculatorKey } from './calculator-expression';
 
 const KEYS = [

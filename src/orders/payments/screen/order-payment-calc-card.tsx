@@ -3,9 +3,9 @@ import KeyboardDoubleArrowDown from '@mui/icons-material/KeyboardDoubleArrowDown
 import { Button, Card, CardContent, IconButton, InputAdornment, Stack, Tooltip } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useAppNavigator } from '../../../app/navigation/navigator-view';
-import { MoneyTextField } from '../../../catalogue/money/money-text-field';
-import { useMoneyField } from '../../../catalogue/money/use-money-field';
-import { formatMoney } from '../../../catalogue/money/format-money';
+import { MoneyTextField } from '../../../app/ui/components/money-text-field';
+import { useMoneyField } from '../../../app/ui/components/use-money-field';
+import { formatMoney } from '../../../app/ui/format/format-money';
 import { sanitizeText } from '../../../app/analytics/text-sanitiser';
 import { OrderPaymentsFieldStatus, PaymentMethod } from '../../../data/records';
 import type { AppLocalizations } from '../../../l10n/app-localizations';

@@ -1,6 +1,6 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Box, Card, CardContent, IconButton, Stack, Typography } from '@mui/material';
-import { formatMoney } from '../../../catalogue/money/format-money';
+import { formatMoney } from '../../../app/ui/format/format-money';
 import type { Payment } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 

@@ -1,19 +1,17 @@
 import { useState } from 'react';
-import { useRouteController } from '../../../account/components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
 import { Order } from '../../../data/records';
 import { requireEnterprise } from '../../../data/repository/session';
-import { logFailure } from '../../../catalogue/log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import { OrdersServices } from '../../orders-services';
 import { OrderController } from '../../order/order-controller';
 import { OrderLoadRequested } from '../../order/order-editor-events';
+import { ORDER_CONTROLLER_EXTRA_KEY } from '../order-payments-extra';
 import { OrderPaymentsLoadRequested, OrderPaymentsOrderReceived } from '../order-payments-events';
 import { OrderPaymentsServices } from '../order-payments-services';
 import { OrderPaymentsScreen } from './order-payments-screen';
-
-/** The key of the order screen's controller in the route's extra, beside "order". */
-export const ORDER_CONTROLLER_EXTRA_KEY = 'orderController';
 
 function extraOf(extra: unknown): { order?: Order; orderController?: OrderController } {
   const map = (extra ?? {}) as Record<string, unknown>;

@@ -5,9 +5,9 @@ import QrCode2 from '@mui/icons-material/QrCode2';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Alert, Box, Button, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
-import { PageAppBar } from '../../../account/components/page-app-bar';
-import { SessionDialogs } from '../../../account/session/session-dialogs';
-import { requirePermission } from '../../../account/session/permissions';
+import { PageAppBar } from '../../../app/ui/components/page-app-bar';
+import { SessionDialogs } from '../../../app/session/session-dialogs';
+import { requirePermission } from '../../../app/session/permissions';
 import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigator-view';
 import { useLookup } from '../../../app/providers/providers';
@@ -15,7 +15,7 @@ import { sanitizeUpperCase } from '../../../app/analytics/text-sanitiser';
 import { MessageDialog } from '../../../app/ui/sheets/message-dialog';
 import { QuestionDialog } from '../../../app/ui/sheets/question-dialog';
 import { showAppBottomSheet, showStatefulAppDialog } from '../../../app/ui/sheets/show-surface';
-import { formatMoney } from '../../../catalogue/money/format-money';
+import { formatMoney } from '../../../app/ui/format/format-money';
 import {
   OrderPaymentsStatus,
   OrderStatus,

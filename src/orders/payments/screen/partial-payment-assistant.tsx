@@ -15,7 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { OrderAnalytics } from '../../../app/analytics/order-analytics';
-import { formatMoney } from '../../../catalogue/money/format-money';
+import { formatMoney } from '../../../app/ui/format/format-money';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { remainingCouvertQuantity } from '../order-payments-arithmetic';
 import type { OrderPaymentsController } from '../order-payments-controller';

@@ -6,9 +6,9 @@ import { useState } from 'react';
 import type { OrderAnalytics } from '../../../app/analytics/order-analytics';
 import { useCloseEntry } from '../../../app/navigation/navigator-view';
 import { StatefulAppDialog } from '../../../app/ui/sheets/modal-surface';
-import { formatMoney } from '../../../catalogue/money/format-money';
+import { formatMoney } from '../../../app/ui/format/format-money';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { SheetSubmitButton } from '../../order-sheets/sheet-submit-button';
+import { SheetSubmitButton } from '../../../app/ui/sheets/sheet-submit-button';
 import { sharePerPerson } from './bill-share';
 
 type SplitTheBillType = 'byTotal' | 'byRemaining';

@@ -4,7 +4,7 @@ import { droppable } from '../../../app/controller/transformers';
 import { LocalDateTime } from '../../../data/date-time';
 import { Address, Customer, CustomerEditorFieldStatus, CustomerEditorStatus } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../../catalogue/log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { CustomerRepository } from '../customer-repository';
 import {
   CustomerEditorAddressChanged,

@@ -9,9 +9,9 @@ import { IconListTile } from '../../../app/ui/components/icon-list-tile';
 import { MutedText } from '../../../app/ui/components/muted-text';
 import { MessageDialog } from '../../../app/ui/sheets/message-dialog';
 import { showAppBottomSheet, showStatefulAppDialog } from '../../../app/ui/sheets/show-surface';
-import { CountedTextField } from '../../../catalogue/components/counted-text-field';
-import { EditorLayout } from '../../../catalogue/components/editor-layout';
-import { formatMoney } from '../../../catalogue/money/format-money';
+import { CountedTextField } from '../../../app/ui/components/counted-text-field';
+import { EditorLayout } from '../../../app/ui/components/editor-layout';
+import { formatMoney } from '../../../app/ui/format/format-money';
 import {
   CustomerEditorFieldStatus,
   CustomerEditorStatus,
@@ -20,7 +20,7 @@ import {
 } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import type { RegistersServices } from '../../registers-services';
-import { OrderDeliveryFeeBottomSheet } from '../../../orders/order-sheets/order-delivery-fee-bottom-sheet';
+import { OrderDeliveryFeeBottomSheet } from '../../../app/ui/sheets/order-delivery-fee-bottom-sheet';
 import type { CustomerEditorController } from './customer-editor-controller';
 import {
   CustomerEditorAddressChanged,

@@ -2,7 +2,7 @@ import { Controller, type Emitter } from '../../../app/controller/controller';
 import { restartable } from '../../../app/controller/transformers';
 import { CustomerStatus } from '../../../data/records';
 import { requireUser, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../../catalogue/log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { CustomerRepository } from '../customer-repository';
 import { filterCustomers } from '../customer-search';
 import { CustomerSearchChanged, CustomerStarted, type CustomerEvent } from './customer-events';

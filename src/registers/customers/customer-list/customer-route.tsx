@@ -1,5 +1,5 @@
 import { createCustomerController } from '../../registers-controllers';
-import { useRouteController } from '../../../account/components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
 import { RegistersServices } from '../../registers-services';

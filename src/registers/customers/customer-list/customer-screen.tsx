@@ -6,8 +6,8 @@ import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigator-view';
-import { CreateFab } from '../../../catalogue/components/create-fab';
-import { EmptyListView } from '../../../catalogue/components/list-views';
+import { CreateFab } from '../../../app/ui/components/create-fab';
+import { EmptyListView } from '../../../app/ui/components/list-views';
 import { Customer, CustomerStatus, UserPermissionType, type User } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import type { RegistersServices } from '../../registers-services';
@@ -15,7 +15,7 @@ import { CustomerEditorArguments } from '../customer-editor/customer-editor-args
 import type { CustomerController } from './customer-controller';
 import { CustomerSearchChanged, CustomerStarted } from './customer-events';
 import { CustomerListTile, CustomerListTileSkeleton } from './customer-list-tile';
-import { CustomerSearchBar } from './customer-search-bar';
+import { CustomerSearchBar } from '../../../app/ui/components/customer-search-bar';
 import type { CustomerScreenOptions } from './customer-screen-options';
 import { ResponsiveListGrid } from './responsive-list-grid';
 

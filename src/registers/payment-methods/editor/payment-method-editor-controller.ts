@@ -8,7 +8,7 @@ import {
   PaymentMethodEditorStatus,
 } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../../catalogue/log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { PaymentMethodRepository } from '../payment-method-repository';
 import {
   PaymentMethodEditorFeeChanged,

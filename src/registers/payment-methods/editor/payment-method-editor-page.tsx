@@ -2,11 +2,11 @@ import { Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useControllerSelector } from '../../../app/controller/use-controller';
 import { useCloseEntry } from '../../../app/navigation/navigator-view';
-import { CountedTextField } from '../../../catalogue/components/counted-text-field';
-import { EditorLayout } from '../../../catalogue/components/editor-layout';
+import { CountedTextField } from '../../../app/ui/components/counted-text-field';
+import { EditorLayout } from '../../../app/ui/components/editor-layout';
 import { PaymentMethodEditorFieldStatus, PaymentMethodEditorStatus } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { formatPercent } from '../../percent/format-percent';
+import { formatPercent } from '../../../app/ui/format/format-percent';
 import type { PaymentMethodEditorArguments } from './payment-method-editor-args';
 import type { PaymentMethodEditorController } from './payment-method-editor-controller';
 import {

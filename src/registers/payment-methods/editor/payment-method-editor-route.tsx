@@ -1,5 +1,5 @@
 import { createPaymentMethodEditorController } from '../../payment-registers-controllers';
-import { useRouteController } from '../../../account/components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import type { NavigationEntry } from '../../../app/navigation/navigation-entry';
 import { useLookup } from '../../../app/providers/providers';
 import { PaymentRegistersServices } from '../../payment-registers-services';

@@ -2,7 +2,7 @@ import { Controller, type Emitter } from '../../../app/controller/controller';
 import { restartable } from '../../../app/controller/transformers';
 import { PaymentMethodStatus } from '../../../data/records';
 import { requireUser, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../../catalogue/log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { PaymentMethodRepository } from '../payment-method-repository';
 import { PaymentMethodStarted, type PaymentMethodEvent } from './payment-method-events';
 import { PaymentMethodState } from './payment-method-state';

@@ -1,11 +1,11 @@
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import { Box, CircularProgress, Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { Fragment } from 'react';
-import { PageAppBar } from '../../../account/components/page-app-bar';
+import { PageAppBar } from '../../../app/ui/components/page-app-bar';
 import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigator-view';
-import { CreateFab } from '../../../catalogue/components/create-fab';
-import { EmptyListView, LoadErrorView } from '../../../catalogue/components/list-views';
+import { CreateFab } from '../../../app/ui/components/create-fab';
+import { EmptyListView, LoadErrorView } from '../../../app/ui/components/list-views';
 import { PaymentMethodStatus, type PaymentMethod } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import type { PaymentRegistersServices } from '../../payment-registers-services';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useAppNavigator, useCloseEntry } from '../../../app/navigation/navigator-view';
 import { useLookup } from '../../../app/providers/providers';
 import { StatefulAppDialog } from '../../../app/ui/sheets/modal-surface';
-import { formatMoney } from '../../../catalogue/money/format-money';
+import { formatMoney } from '../../../app/ui/format/format-money';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { PaymentRegistersServices } from '../../payment-registers-services';
 import { buildPixPayload, normalizePixKey, pixAmountText } from '../pix-payload';

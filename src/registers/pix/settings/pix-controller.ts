@@ -4,7 +4,7 @@ import { PixFieldStatus, PixStatus } from '../../../data/records';
 import { paths } from '../../../data/repository/database-paths';
 import { awaited } from '../../../data/repository/refused-writes';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../../catalogue/log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { Database } from '../../../platform/database/database';
 import {
   PixKeyChanged,

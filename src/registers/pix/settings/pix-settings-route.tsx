@@ -1,5 +1,5 @@
 import { createPixController } from '../../payment-registers-controllers';
-import { useRouteController } from '../../../account/components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import { useLookup } from '../../../app/providers/providers';
 import { PaymentRegistersServices } from '../../payment-registers-services';
 import { PixSettingsScreen } from './pix-settings-screen';

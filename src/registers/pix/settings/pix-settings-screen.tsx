@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { PageAppBar } from '../../../account/components/page-app-bar';
+import { PageAppBar } from '../../../app/ui/components/page-app-bar';
 import { useControllerSelector } from '../../../app/controller/use-controller';
 import { useAppNavigator } from '../../../app/navigation/navigator-view';
 import { QuestionDialog } from '../../../app/ui/sheets/question-dialog';

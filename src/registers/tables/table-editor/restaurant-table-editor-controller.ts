@@ -2,7 +2,7 @@ import { Controller, type Emitter } from '../../../app/controller/controller';
 import { droppable } from '../../../app/controller/transformers';
 import { RestaurantTableEditorFieldStatus, RestaurantTableEditorStatus } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../../catalogue/log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { TableRepository } from '../table-repository';
 import {
   RestaurantTableEditorNameChanged,

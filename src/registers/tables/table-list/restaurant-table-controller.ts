@@ -2,7 +2,7 @@ import { Controller, type Emitter } from '../../../app/controller/controller';
 import { restartable } from '../../../app/controller/transformers';
 import { RestaurantTableStatus } from '../../../data/records';
 import { requireUser, type Session } from '../../../data/repository/session';
-import { logFailure } from '../../../catalogue/log-failure';
+import { logFailure } from '../../../app/logger/log-failure';
 import type { TableRepository } from '../table-repository';
 import { RestaurantTableStarted, type RestaurantTableEvent } from './restaurant-table-events';
 import { RestaurantTableState } from './restaurant-table-state';

@@ -1,5 +1,5 @@
 import { createRestaurantTableController } from '../../registers-controllers';
-import { useRouteController } from '../../../account/components/use-route-controller';
+import { useRouteController } from '../../../app/controller/use-route-controller';
 import { useLookup } from '../../../app/providers/providers';
 import { RegistersServices } from '../../registers-services';
 import { RestaurantTableScreen } from './restaurant-table-screen';

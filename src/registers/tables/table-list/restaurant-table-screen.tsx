@@ -1,10 +1,10 @@
 import TableRestaurantOutlined from '@mui/icons-material/TableRestaurantOutlined';
 import { Box, List, ListItemButton, ListItemText } from '@mui/material';
-import { PageAppBar } from '../../../account/components/page-app-bar';
+import { PageAppBar } from '../../../app/ui/components/page-app-bar';
 import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator } from '../../../app/navigation/navigator-view';
-import { CreateFab } from '../../../catalogue/components/create-fab';
-import { EmptyListView, ListPlaceholder, LoadErrorView } from '../../../catalogue/components/list-views';
+import { CreateFab } from '../../../app/ui/components/create-fab';
+import { EmptyListView, ListPlaceholder, LoadErrorView } from '../../../app/ui/components/list-views';
 import { RestaurantTable, RestaurantTableStatus, UserPermissionType } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import type { RegistersServices } from '../../registers-services';

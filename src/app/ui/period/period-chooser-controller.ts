@@ -1,0 +1,142 @@
+import type { PeriodChooserAnalytics } from '../../analytics/period-chooser-analytics';
+import { periodLengthInDays } from '../../analytics/report-period';
+import type { Clock } from '../../clock/clock';
+import { Controller, type Emitter } from '../../controller/controller';
+import { AppLogger } from '../../logger/app-logger';
+import { PeriodChooserStatus, PeriodShortcut } from '../../../data/records';
+import { requireEnterprise, type Session } from '../../../data/repository/session';
+import type { PeriodDataSource } from './period-data-source';
+import {
+  atTime,
+  dateOnly,
+  periodWindow,
+  shortcutDates,
+  todayOf,
+  END_OF_DAY,
+  START_OF_DAY,
+} from './period-dates';
+import {
+  PeriodChooserStarted,
+  PeriodCustomerChanged,
+  PeriodEndDateChanged,
+  PeriodEndTimeChanged,
+  PeriodPaymentMethodChanged,
+  PeriodSearchRequested,
+  PeriodShortcutSelected,
+  PeriodStartDateChanged,
+  PeriodStartTimeChanged,
+  PeriodUserChanged,
+  type PeriodChooserEvent,
+} from './period-chooser-events';
+import { PeriodChooserState } from './period-chooser-state';
+
+export interface PeriodChooserDependencies<R> {
+  readonly analytics: PeriodChooserAnalytics;
+  readonly dataSource: PeriodDataSource<R>;
+  readonly session: Session;
+  readonly clock: Clock;
+}
+
+type Emit<R> = Emitter<PeriodChooserState<R>>;
+const { initial, loading, success, failure } = PeriodChooserStatus;
+
+/**
+ * The period and filters of one report screen, and its search: the records of the period from the
+ * data source, narrowed by the filters as they stand when the records arrive.
+ */
+export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, PeriodChooserState<R>> {
+  constructor(private readonly deps: PeriodChooserDependencies<R>) {
+    super(new PeriodChooserState<R>());
+    this.on(PeriodChooserStarted, (event, emit) => this.onStarted(event as PeriodChooserStarted<R>, emit));
+    this.on(PeriodShortcutSelected, (event, emit) => {
+      const dates = shortcutDates(event.shortcut, this.today(), this.state);
+      emit(this.state.copyWith({ ...dates, shortcut: event.shortcut, searchStatus: initial }));
+    });
+    this.on(PeriodStartDateChanged, (event, emit) =>
+      emit(this.changed({ startDate: dateOnly(event.date), shortcut: PeriodShortcut.custom })),
+    );
+    this.on(PeriodEndDateChanged, (event, emit) =>
+      emit(this.changed({ endDate: dateOnly(event.date), shortcut: PeriodShortcut.custom })),
+    );
+    this.on(PeriodSearchRequested, (event, emit) => this.onSearch(event as PeriodSearchRequested<R>, emit));
+    this.on(PeriodStartTimeChanged, (event, emit) => emit(this.changed({ startTime: event.time })));
+    this.on(PeriodEndTimeChanged, (event, emit) => emit(this.changed({ endTime: event.time })));
+    this.on(PeriodCustomerChanged, (event, emit) => emit(this.changed({ customer: event.customer })));
+    this.on(PeriodUserChanged, (event, emit) => emit(this.changed({ user: event.user })));
+    this.on(PeriodPaymentMethodChanged, (event, emit) =>
+      emit(this.changed({ paymentMethod: event.paymentMethod })),
+    );
+  }
+
+  /** The current local date at 00:00, by the controller's clock. */
+  today() {
+    return todayOf(this.deps.clock.now());
+  }
+
+  private changed(changes: Parameters<PeriodChooserState<R>['copyWith']>[0]): PeriodChooserState<R> {
+    return this.state.copyWith({ ...changes, searchStatus: initial });
+  }
+
+  private onStarted(event: PeriodChooserStarted<R>, emit: Emit<R>): void {
+    const given = event.start;
+    const today = this.today();
+    const both = given.startDate !== undefined && given.endDate !== undefined;
+    emit(
+      this.state.copyWith({
+        startDate: both ? dateOnly(given.startDate!) : today,
+        endDate: both ? dateOnly(given.endDate!) : today,
+        shortcut: both ? PeriodShortcut.custom : PeriodShortcut.today,
+        startTime: given.startTime ?? START_OF_DAY,
+        endTime: given.endTime ?? END_OF_DAY,
+        customer: given.customer,
+        user: given.user,
+        paymentMethod: given.paymentMethod,
+        ownerUserId: given.ownerUserId,
+        categoryId: given.categoryId,
+        records: given.records ? [...given.records] : [],
+        filtersExpanded: !!(given.customer || given.user || given.paymentMethod),
+        status: success,
+      }),
+    );
+    if (given.records) this.add(new PeriodSearchRequested<R>('', given.records));
+  }
+
+  private async onSearch(event: PeriodSearchRequested<R>, emit: Emit<R>): Promise<void> {
+    const { analytics, dataSource, session } = this.deps;
+    emit(this.state.copyWith({ searchStatus: loading }));
+    try {
+      const period = this.state;
+      const shortcut = period.shortcut.name;
+      let days = 0;
+      let records: R[];
+      if (event.records) {
+        records = [...event.records];
+      } else {
+        const startDate = period.startDate ?? this.today();
+        const endDate = period.endDate ?? this.today();
+        const window = periodWindow(startDate, period.startTime, endDate, period.endTime);
+        days = periodLengthInDays(window.start.toDate(), atTime(endDate, period.endTime).toDate());
+        if (event.type !== '') void analytics.logSearchRequested(event.type, shortcut, days);
+        records = await dataSource.fetch(window.start, window.end, requireEnterprise(session).id);
+      }
+      // The filters as they are now: they may have changed while the records were read.
+      const filters = this.state;
+      await dataSource.filter(records, {
+        ...(filters.customer ? { customerId: filters.customer.id } : {}),
+        ...(filters.user ? { userId: filters.user.id } : {}),
+        ...(filters.paymentMethod ? { paymentMethodId: filters.paymentMethod.id } : {}),
+        ...(filters.ownerUserId !== undefined ? { ownerUserId: filters.ownerUserId } : {}),
+        ...(filters.categoryId !== undefined ? { categoryId: filters.categoryId } : {}),
+      });
+      if (!event.records && event.type !== '') {
+        void analytics.logSearchRequestedSuccess(event.type, shortcut, days, records.length);
+      }
+      emit(this.state.copyWith({ searchStatus: success, records }));
+    } catch (error) {
+      AppLogger.error('PeriodSearchRequested', error, error instanceof Error ? error.stack : undefined);
+      // The screen tells the failure, then offers the search again.
+      emit(this.state.copyWith({ searchStatus: failure }));
+      emit(this.state.copyWith({ searchStatus: initial }));
+    }
+  }
+}

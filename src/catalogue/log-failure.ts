@@ -1,6 +1,0 @@
-import { AppLogger } from '../app/logger/app-logger';
-
-/** Logs a failed read or write under the handler's name, with its stack. */
-export function logFailure(name: string, error: unknown): void {
-  AppLogger.error(name, error, error instanceof Error ? error.stack : undefined);
-}
