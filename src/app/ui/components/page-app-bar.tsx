@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 
 /** The title bar of a pushed page, with its back button and, at the end, the page's own actions. */
 export function PageAppBar({
