@@ -428,6 +428,10 @@ export class AppMessages {
     return lookupMessage('cropImageCancelButton', 'Cancel');
   }
 
+  get cropImageDialogZoomLabel(): string {
+    return lookupMessage('cropImageDialogZoomLabel', 'Zoom');
+  }
+
   get cropImageRotateLeftTooltip(): string {
     return lookupMessage('cropImageRotateLeftTooltip', 'Rotate left');
   }
@@ -945,6 +949,10 @@ export class AppMessages {
 
   get editRestaurantTableUserPermissionDescription(): string {
     return lookupMessage('editRestaurantTableUserPermissionDescription', 'Register table');
+  }
+
+  get editorRemoveButtonTooltip(): string {
+    return lookupMessage('editorRemoveButtonTooltip', 'Remove');
   }
 
   get emailInUseSignUpErrorDialogConfirm(): string {
@@ -1855,6 +1863,10 @@ export class AppMessages {
 
   get lowStockReportTitle(): string {
     return lookupMessage('lowStockReportTitle', 'Low stock');
+  }
+
+  get menuButtonTooltip(): string {
+    return lookupMessage('menuButtonTooltip', 'Menu');
   }
 
   get mobileOrderPrintAddressNotDefined(): string {
@@ -3954,6 +3966,10 @@ export class AppMessages {
 
   get printerListScreenSearchButton(): string {
     return lookupMessage('printerListScreenSearchButton', 'Search');
+  }
+
+  get printerListScreenSearchingLabel(): string {
+    return lookupMessage('printerListScreenSearchingLabel', 'Searching for printers');
   }
 
   get printerListScreenSelectedPrinter(): string {

@@ -37,7 +37,7 @@ export function PrinterListPage() {
               {l10n.printerListScreenNote}
             </Typography>
             {state.status === PrinterListStatus.loading ? (
-              <CircularProgress sx={{ my: 1 }} aria-label="searching" />
+              <CircularProgress sx={{ my: 1 }} aria-label={l10n.printerListScreenSearchingLabel} />
             ) : (
               <Button onClick={() => controller.add(new PrinterDiscoveryStarted())}>
                 {l10n.printerListScreenSearchButton}
