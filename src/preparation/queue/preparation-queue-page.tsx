@@ -143,7 +143,12 @@ export function PreparationQueuePage({ initialTab }: { initialTab: number }) {
       <Box data-testid="preparation-queue-page" sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
         <AppBar position="sticky">
           <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label={l10n.backButtonTooltip} onClick={() => navigator.pop()}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={l10n.backButtonTooltip}
+              onClick={() => navigator.pop()}
+            >
               <ArrowBack />
             </IconButton>
             <Typography variant="titleLarge" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>

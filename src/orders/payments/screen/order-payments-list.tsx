@@ -24,7 +24,10 @@ export function OrderPaymentsList({
               </Typography>
               <Typography variant="titleMedium">{formatMoney(payment.value)}</Typography>
               {onRemove && (
-                <IconButton aria-label={l10n.orderPaymentsListRemoveButtonTooltip} onClick={() => onRemove(payment)}>
+                <IconButton
+                  aria-label={l10n.orderPaymentsListRemoveButtonTooltip}
+                  onClick={() => onRemove(payment)}
+                >
                   <DeleteOutline />
                 </IconButton>
               )}
