@@ -39,7 +39,15 @@ export function CheckedOptionsMenu({ options }: { options: readonly CheckedOptio
             }}
           >
             <ListItemIcon>
-              <Checkbox edge="start" checked={option.checked} tabIndex={-1} disableRipple sx={{ p: 0 }} />
+              {/* The menu item is the check box screen readers meet, named by its text. */}
+              <Checkbox
+                edge="start"
+                checked={option.checked}
+                tabIndex={-1}
+                disableRipple
+                sx={{ p: 0 }}
+                slotProps={{ input: { 'aria-hidden': true } }}
+              />
             </ListItemIcon>
             <ListItemText>{option.label}</ListItemText>
           </MenuItem>
