@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 const ON_POSTGRES = [
   'server/accounts/accounts-service.test.ts',
   'server/accounts/attempt-limits.test.ts',
+  'server/http/report-allowance.test.ts',
   'server/accounts/session-end.test.ts',
   'server/functions/zelvora-functions.test.ts',
   'src/platform/auth/network-auth-client.test.ts',

@@ -5,16 +5,23 @@ import {
   renderChunks,
   withoutReceiptDates,
 } from '../src/printing/receipt/receipt-scene.testing';
-import { openApp, signIn, topPage } from './support/app-page';
-import { createShop, uniqueEmail } from './support/shop';
+import { openApp, signedInAtHome, signIn, topPage } from './support/app-page';
+import { now, openOrderRecord } from './support/orders';
+import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
 /**
- * A Bluetooth serial printer behind `navigator.serial`, installed before the app loads: the real
- * Web Serial transport runs against it. Its grant survives a reload, as the browser's would.
+ * A Bluetooth serial printer behind `navigator.serial`, installed before the app loads, in a
+ * browser without Web Bluetooth: the real Web Serial transport runs against it. Its grant survives
+ * a reload, as the browser's would; `refuseWrites` makes every write fail as a lost link does.
  */
 function fakeSerialPort() {
-  const state = { chunks: [] as number[][], failOpen: false, requests: [] as unknown[] };
+  const state = {
+    chunks: [] as number[][],
+    failOpen: false,
+    refuseWrites: false,
+    requests: [] as unknown[],
+  };
   (window as unknown as { printer: typeof state }).printer = state;
   const info = { bluetoothServiceClassId: '00001101-0000-1000-8000-00805f9b34fb' };
   let opened = false;
@@ -29,7 +36,12 @@ function fakeSerialPort() {
     },
     get writable() {
       if (!opened) return null;
-      return new WritableStream<Uint8Array>({ write: (chunk) => void state.chunks.push([...chunk]) });
+      return new WritableStream<Uint8Array>({
+        write: (chunk) => {
+          if (state.refuseWrites) throw new DOMException('The device has been lost.', 'NetworkError');
+          state.chunks.push([...chunk]);
+        },
+      });
     },
   };
   const granted = () => localStorage.getItem('fake-serial-granted') === 'yes';
@@ -42,6 +54,7 @@ function fakeSerialPort() {
     },
   };
   Object.defineProperty(Navigator.prototype, 'serial', { configurable: true, get: () => serial });
+  Object.defineProperty(Navigator.prototype, 'bluetooth', { configurable: true, get: () => undefined });
 }
 
 async function printerState(page: Page) {
@@ -75,9 +88,17 @@ describe('printing in the served app', () => {
     await sheet.getByRole('button', { name: 'OK' }).click();
     await sheet.waitFor({ state: 'detached' });
 
+    // No port granted yet: the list ends at once, says what this browser cannot reach and offers
+    // the port chooser.
     await settings.getByRole('button', { name: 'Select printer' }).click();
     const list = topPage(page);
-    await list.getByRole('button', { name: 'Search' }).waitFor();
+    await list.getByRole('button', { name: 'Search' }).waitFor({ timeout: 2000 });
+    await expect(list.getByTestId('printer-reach').textContent()).resolves.toContain(
+      'Printers that use only Bluetooth Low Energy (BLE) do not work in this browser.',
+    );
+    expect(await list.getByRole('radio').count()).toBe(0);
+    expect((await printerState(page)).requests).toEqual([]);
+    await list.getByRole('button', { name: 'Choose serial port' }).click();
     await list.getByText('Bluetooth printer').click();
     await expect(topPage(page).getByTestId('selected-printer').textContent()).resolves.toBe(
       'Selected printer: Bluetooth printer',
@@ -124,6 +145,96 @@ describe('printing in the served app', () => {
     await failed.getByText("Couldn't connect to the printer.", { exact: false }).waitFor();
     expect((await printerState(page)).chunks).toEqual([]);
     await page.context().close();
+    await shop.close();
+  });
+
+  it('a receipt whose write the printer refuses says so on the screen and leaves the order unmarked; the reprint marks it on both devices', async () => {
+    const ownerEmail = uniqueEmail('printer-owner');
+    const teamEmail = uniqueEmail('printer-team');
+    const shop = await createShop(suite.server.url, ownerEmail);
+    await shop.addTeamUser(teamEmail, {});
+    const owner = await memberDatabase(suite.server.url, ownerEmail);
+    await owner.db.ref(`orders/${shop.enterpriseId}/o1`).set(
+      openOrderRecord(
+        'o1',
+        'Window',
+        { uid: shop.uid, name: ownerEmail },
+        {
+          deliveryType: 'local',
+          items: {
+            i1: {
+              id: 'i1',
+              quantity: 2,
+              createdAt: now(),
+              product: { id: 'p1', name: 'Burger', stock: 10, price: 2500, cost: 1000, createdAt: now() },
+            },
+          },
+        },
+      ),
+    );
+    const marks = ['firstTimeAtHome', 'firstTimeAtOpenOrder'];
+    const page = await openApp(suite.browser, `${suite.server.url}/login`);
+    await page.context().addInitScript((seen) => {
+      for (const mark of seen) window.localStorage.setItem(`zelvora.coach_${mark}`, 'true');
+    }, marks);
+    await page.context().addInitScript(fakeSerialPort);
+    await page.reload();
+    await signIn(page, ownerEmail);
+    const team = await signedInAtHome(suite.browser, suite.server.url, teamEmail, marks);
+
+    const orderPage = (device: Page) => topPage(device).getByTestId('order-page');
+    const receiptButton = (device: Page) => orderPage(device).getByRole('button', { name: 'Receipt' });
+    for (const device of [page, team]) {
+      await topPage(device)
+        .getByTestId('open-order-card')
+        .filter({ has: device.getByRole('heading', { name: 'Window', exact: true }) })
+        .click();
+      await receiptButton(device).waitFor();
+    }
+
+    // The printer is chosen from the order screen's printer setup.
+    await orderPage(page).getByRole('button', { name: 'Printer setup' }).click();
+    await topPage(page).getByRole('button', { name: 'Select printer' }).click();
+    await topPage(page).getByRole('button', { name: 'Choose serial port' }).click();
+    await topPage(page).getByText('Bluetooth printer').click();
+    await topPage(page)
+      .getByTestId('selected-printer')
+      .getByText('Bluetooth printer', { exact: false })
+      .waitFor();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await page.evaluate(() => {
+      (window as unknown as { printer: { refuseWrites: boolean } }).printer.refuseWrites = true;
+    });
+    await receiptButton(page).click();
+    const failed = page.getByTestId('print-process-dialog');
+    await failed.getByText('Print Error').waitFor();
+    await failed.getByText('Check if there are any special/invalid characters', { exact: false }).waitFor();
+    await failed.getByRole('button', { name: 'Ok' }).click();
+    await failed.waitFor({ state: 'detached' });
+    await expect(owner.read(`orders/${shop.enterpriseId}/o1/receiptPrinted`)).resolves.not.toBe(true);
+    for (const device of [page, team]) {
+      expect(await receiptButton(device).locator('[data-printed="false"]').count()).toBe(1);
+    }
+
+    await page.evaluate(() => {
+      (window as unknown as { printer: { refuseWrites: boolean } }).printer.refuseWrites = false;
+    });
+    await receiptButton(page).click();
+    const printed = page.getByTestId('print-process-dialog');
+    await printed.getByText('Printing finished.').waitFor();
+    await printed.getByRole('button', { name: 'Ok' }).click();
+    await expect(owner.read(`orders/${shop.enterpriseId}/o1/receiptPrinted`)).resolves.toBe(true);
+    for (const device of [page, team]) await receiptButton(device).locator('[data-printed="true"]').waitFor();
+    const text = (await printerState(page)).chunks
+      .flat()
+      .map((byte) => String.fromCharCode(byte))
+      .join('');
+    expect(text).toContain('Burger');
+
+    await team.context().close();
+    await page.context().close();
+    await owner.close();
     await shop.close();
   });
 });

@@ -89,7 +89,12 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
 
   beforeAll(async () => {
     shop = await createShop(suite.server.url, ownerEmail);
-    team = await shop.addTeamUser(teamEmail, { closeOrder: true, viewReports: true });
+    // The team user's delivery order is stored with its fee, which takes the fee flag.
+    team = await shop.addTeamUser(teamEmail, {
+      closeOrder: true,
+      viewReports: true,
+      editOrderDeliveryFee: true,
+    });
     await shop.addTeamUser(plainEmail, { closeOrder: true });
     owner = await memberDatabase(suite.server.url, ownerEmail);
     teamDb = await memberDatabase(suite.server.url, teamEmail);

@@ -80,7 +80,7 @@ export async function buildApp(
         config.dataDir,
       )
     : undefined;
-  const accounts = openAccounts(config.dataDir, config.accounts, pool);
+  const accounts = openAccounts(config.dataDir, config.accounts, pool, deps.clock);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
   const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
   const serverAccess = new ServerAccess();
@@ -134,6 +134,7 @@ export async function buildApp(
       storageAccess:
         deps.storageAccess ?? new MembershipStorageRules(new DatabaseMemberships(serverAccess.database)),
     },
+    (keys) => accounts.spend(keys),
     pool,
   );
   await app.register(geocodingPlugin, { searchUrl: config.geocoderSearchUrl, sessionVerifier });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { answerErrorsAsJson } from '../http/service-error';
 import type { AccountsService } from './accounts-service';
-import { MIN_PASSWORD_LENGTH } from '../../src/platform/auth/credential-rules';
+import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from '../../src/platform/auth/credential-rules';
 import { RESET_CHECK_PATH, RESET_PAGE_SCRIPT, resetPageHtml } from './reset-page';
 import { resetPageLocale, resetPageTexts } from './reset-page-texts';
 
@@ -18,7 +18,7 @@ function body(properties: Record<string, object>) {
   } as const;
 }
 
-const credentials = body({ email: text(320), password: text(1024) });
+const credentials = body({ email: text(320), password: text(MAX_PASSWORD_LENGTH) });
 const refreshToken = body({ refreshToken: text(256) });
 
 /** Pages that hold a reset code are never cached and never tell another site where they came from. */
@@ -54,7 +54,7 @@ export async function authRoutes(app: FastifyInstance, opts: { accounts: Account
   });
 
   app.post('/api/auth/password-reset', { schema: body({ email: text(320) }) }, async (request) => {
-    await accounts.sendPasswordReset((request.body as { email: string }).email);
+    await accounts.sendPasswordReset((request.body as { email: string }).email, request.ip);
     return { ok: true };
   });
 
@@ -78,7 +78,7 @@ export async function authRoutes(app: FastifyInstance, opts: { accounts: Account
 
   app.post(
     '/api/auth/reset-password',
-    { schema: body({ code: text(256), password: text(1024) }) },
+    { schema: body({ code: text(256), password: text(MAX_PASSWORD_LENGTH) }) },
     async (request) => {
       const { code, password } = request.body as { code: string; password: string };
       await accounts.resetPassword(code, password);

@@ -30,6 +30,14 @@ export function memberEnterprise(
   return fieldOf(user, 'enabled') === true || createdByOf(eid) === uid ? eid : null;
 }
 
+/** A team user's flag as its stored record holds it, or the flag's default; none without permissions. */
+export function holdsFlag(user: unknown, permission: UserPermissionName): boolean {
+  const flags = fieldOf(user, 'permissions');
+  if (!isRecord(flags)) return false;
+  const flag = flags[permission];
+  return typeof flag === 'boolean' ? flag : userPermissionDefaults[permission];
+}
+
 /**
  * Who is asking, read from the tree as it stands: its user record, the enterprise it works for and
  * whether it owns one. Looked up once per checked operation and path.
@@ -108,11 +116,7 @@ export class CallerContext {
    * default when the record lacks it; a record without permissions holds none.
    */
   holds(permission: UserPermissionName): boolean {
-    if (this.ownsOwnEnterprise()) return true;
-    const flags = fieldOf(this.userRecord(), 'permissions');
-    if (!isRecord(flags)) return false;
-    const flag = flags[permission];
-    return typeof flag === 'boolean' ? flag : userPermissionDefaults[permission];
+    return this.ownsOwnEnterprise() || holdsFlag(this.userRecord(), permission);
   }
 
   /** True when the caller is the owner of the enterprise it works for. */

@@ -7,7 +7,9 @@ import { networkClient, startDatabaseServer, type RunningServer } from '../datab
 import {
   allPermissions,
   enterpriseJson,
+  itemJson,
   logJson,
+  memberRecordJson,
   orderJson,
   productJson,
   seedTeam,
@@ -59,7 +61,7 @@ beforeAll(async () => {
     'users/memberA/permissions': { ...allPermissions(true), editEnterpriseSettings: false },
   };
   for (const eid of ['eA', 'eB']) {
-    for (const tree of MEMBER_TREES) perEnterprise[`${tree}/${eid}/r1`] = { id: 'r1', name: 'Record' };
+    for (const tree of MEMBER_TREES) perEnterprise[`${tree}/${eid}/r1`] = memberRecordJson(tree, 'r1');
     perEnterprise[`orders/${eid}/o1`] = orderJson('o1', eid === 'eA' ? 'memberA' : 'ownerB');
     perEnterprise[`logs/${eid}/l1`] = logJson('l1', eid === 'eA' ? 'memberA' : 'ownerB');
     perEnterprise[`products/${eid}/p1`] = productJson('p1');
@@ -206,7 +208,7 @@ describe('writes', () => {
     ...MEMBER_TREES.flatMap((tree): [string, () => Promise<unknown>, Outcome][] => [
       [
         `a member writes its ${tree}`,
-        write('memberA', `${tree}/eA/new`, { id: 'new', name: 'x' }),
+        write('memberA', `${tree}/eA/new`, memberRecordJson(tree, 'new')),
         'allowed',
       ],
       [
@@ -273,7 +275,7 @@ describe('writes', () => {
     ],
     [
       'a member adds an item to an existing order',
-      write('memberA', 'orders/eA/o1/items/i1', { id: 'i1', quantity: 1 }),
+      write('memberA', 'orders/eA/o1/items/i1', itemJson('i1')),
       'allowed',
     ],
     [
@@ -371,7 +373,13 @@ describe('writes', () => {
         fcmToken: 't',
         appVersion: '2.0',
         appBuildNumber: '20',
-        deviceInfo: { platform: 'Android' },
+        deviceInfo: {
+          platform: 'Android',
+          deviceBrand: 'Moto',
+          deviceModel: 'g54',
+          so: '14',
+          soVersion: '34',
+        },
       }),
       'allowed',
     ],
@@ -522,6 +530,7 @@ describe('writes', () => {
         uniquePath: 'bar-eA',
         enterpriseId: 'eA',
         isAvailable: true,
+        style: { darkMode: false, seedColor: 0xff6750a4 },
       }),
       'allowed',
     ],
@@ -587,7 +596,7 @@ describe('writes', () => {
       () =>
         as('ownerA')
           .ref()
-          .update({ 'products/eA/x': { id: 'x' }, 'products/eB/x': { id: 'x' } }),
+          .update({ 'products/eA/x': productJson('x'), 'products/eB/x': productJson('x') }),
       'permission-denied',
     ],
     // an account that belongs to no enterprise

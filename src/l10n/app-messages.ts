@@ -3950,6 +3950,33 @@ export class AppMessages {
     return lookupMessage('printSelectedItemsHelpBottomSheetTitle', 'Print only selected items!');
   }
 
+  get printerDefaultNameBluetooth(): string {
+    return lookupMessage('printerDefaultNameBluetooth', 'Bluetooth printer');
+  }
+
+  get printerDefaultNameSerial(): string {
+    return lookupMessage('printerDefaultNameSerial', 'Serial printer');
+  }
+
+  printerDefaultNameUsb(id: string): string {
+    return lookupMessage('printerDefaultNameUsb', `USB printer ${id}`, [id]);
+  }
+
+  get printerListScreenBluetoothOnlyNotice(): string {
+    return lookupMessage(
+      'printerListScreenBluetoothOnlyNotice',
+      'This browser reaches Bluetooth Low Energy (BLE) printers. Printers on classic Bluetooth need serial port access: open Zelvora in Chrome or Edge on Android or a computer.',
+    );
+  }
+
+  get printerListScreenChooseBluetoothDevice(): string {
+    return lookupMessage('printerListScreenChooseBluetoothDevice', 'Choose Bluetooth device');
+  }
+
+  get printerListScreenChooseSerialPort(): string {
+    return lookupMessage('printerListScreenChooseSerialPort', 'Choose serial port');
+  }
+
   get printerListScreenDescription(): string {
     return lookupMessage(
       'printerListScreenDescription',
@@ -3976,8 +4003,22 @@ export class AppMessages {
     return lookupMessage('printerListScreenSelectedPrinter', 'Paired devices:');
   }
 
+  get printerListScreenSerialOnlyNotice(): string {
+    return lookupMessage(
+      'printerListScreenSerialOnlyNotice',
+      'In this browser Zelvora reaches printers through their serial port (classic Bluetooth or USB): choose yours below. Printers that use only Bluetooth Low Energy (BLE) do not work in this browser.',
+    );
+  }
+
   get printerListScreenTitle(): string {
     return lookupMessage('printerListScreenTitle', 'Printers');
+  }
+
+  get printerNoBrowserAccessNotice(): string {
+    return lookupMessage(
+      'printerNoBrowserAccessNotice',
+      'This browser cannot reach Bluetooth printers. Open Zelvora in Chrome or Edge on Android or a computer to print.',
+    );
   }
 
   get printerNotConfiguredDialogConfirm(): string {

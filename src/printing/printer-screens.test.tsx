@@ -57,6 +57,22 @@ describe('the printer screens', () => {
     expect(radios.map((radio) => radio.checked)).toEqual([false, true]);
   });
 
+  it('offers the serial port chooser, says which printers it cannot reach, and lists the port chosen', async () => {
+    const app = await openSettings();
+    app.printer.chosenPrinter = { name: '', port: { kind: 'bluetooth', ordinal: 1 }, address: 'serial:bt:1' };
+    act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'Select printer' })));
+    await waitFor(() => expect(topPage().dataset.route).toBe('settings-printer-list'));
+    await within(topPage()).findByRole('button', { name: 'Search' });
+    expect(within(topPage()).getByTestId('printer-reach').textContent).toContain(
+      'Printers that use only Bluetooth Low Energy (BLE) do not work in this browser.',
+    );
+    act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'Choose serial port' })));
+    const tile = await within(topPage()).findByText('Bluetooth printer');
+    act(() => fireEvent.click(tile));
+    await waitFor(() => expect(selectedPrinter()).toBe('Selected printer: Bluetooth printer'));
+    expect(app.printer.chooserOpenings).toBe(1);
+  });
+
   it('going back from the list changes nothing', async () => {
     const app = await openSettings([{ name: 'Bluetooth printer', address: 'serial:bt:1' }]);
     act(() => fireEvent.click(within(topPage()).getByRole('button', { name: 'Select printer' })));

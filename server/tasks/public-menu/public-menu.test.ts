@@ -107,7 +107,13 @@ describe('the public menu on the running server', () => {
       'products/eA/p1': productJson('p1'),
       'productAdditional/eA/a1': additional('a1'),
       'productAdditionalLink/eA/p1/a1': true,
-      'menu/mA': { id: 'mA', uniquePath: 'bar-a', enterpriseId: 'eA', isAvailable: true },
+      'menu/mA': {
+        id: 'mA',
+        uniquePath: 'bar-a',
+        enterpriseId: 'eA',
+        isAvailable: true,
+        style: { darkMode: false, seedColor: 0xff6750a4 },
+      },
     });
   });
 

@@ -14,7 +14,11 @@ import type { OrderPrintActions } from './order-print-actions';
 
 function PrintedIcon({ printed }: { printed: boolean }) {
   const colors = useAppColors();
-  return printed ? <Done sx={{ color: colors.availableColor }} /> : <Print />;
+  return printed ? (
+    <Done data-printed="true" sx={{ color: colors.availableColor }} />
+  ) : (
+    <Print data-printed="false" />
+  );
 }
 
 /**

@@ -72,6 +72,17 @@ describe.each(stores)('image cache (%s)', (_name, openStore) => {
     expect(downloads).toHaveLength(2);
   });
 
+  it('answers the kept copy only while it is valid, and never downloads', async () => {
+    const { cache, clock, downloads } = await setUp();
+    expect(await cache.getKeptFile('logo')).toBeUndefined();
+    await cache.cacheStorageImage('logo', false, HOUR);
+    const kept = await cache.getKeptFile('logo');
+    expect(kept?.bytes).toEqual(new Uint8Array([...testImages.png, 1]));
+    clock.now += HOUR;
+    expect(await cache.getKeptFile('logo')).toBeUndefined();
+    expect(downloads).toEqual(['logo']);
+  });
+
   it('forgets one file when evicted and every file when cleared, telling the listeners', async () => {
     const { cache, downloads } = await setUp();
     let cleared = 0;

@@ -73,6 +73,12 @@ export class ImageCache {
     return this.load(url, useCache ? request.maxAgeMillis : null);
   }
 
+  /** The kept copy of the file while it is valid, else none; never a download. */
+  async getKeptFile(url: string): Promise<DownloadedFile | undefined> {
+    const kept = await this.store.get(url);
+    return kept && kept.expiresAt > this.now() ? kept : undefined;
+  }
+
   /** Downloads the file into the cache; without `force`, nothing when a copy is already kept. */
   async cacheStorageImage(url: string, force: boolean, maxAgeMillis = YEAR_MILLIS): Promise<void> {
     if (!force && (await this.store.get(url))) return;

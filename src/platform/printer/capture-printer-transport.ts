@@ -26,6 +26,9 @@ export class CapturePrinterTransport extends StatusReportingTransport implements
   connectOutcome: ConnectOutcome = 'connected';
   /** Found by every discovery, in order. */
   printers: TransportPrinter[] = [];
+  /** What the chooser gives; none as a dismissed chooser. */
+  chosenPrinter: TransportPrinter | undefined;
+  chooserOpenings = 0;
   /** Off: the discovery stays open until cancelled, as a device chooser left open does. */
   discoveryEnds = true;
   sendFails = false;
@@ -93,6 +96,12 @@ export class CapturePrinterTransport extends StatusReportingTransport implements
         await discovery.cancel();
       },
     };
+  }
+
+  async choosePrinter(): Promise<TransportPrinter | undefined> {
+    this.chooserOpenings += 1;
+    await Promise.resolve();
+    return this.chosenPrinter;
   }
 
   /** Every byte received, chunks joined. */

@@ -1,10 +1,21 @@
 /** The link states the transport reports; `none` ends a failed attempt or a lost link. */
 export type BluetoothStatus = 'none' | 'connecting' | 'connected';
 
+/** What a port is, so that the app can name a printer that names none itself. */
+export interface PortDescription {
+  readonly kind: 'bluetooth' | 'usb' | 'serial';
+  /** The USB vendor and product ids, as "0416-5011". */
+  readonly usbId?: string;
+  /** Its place among the granted ports of its kind, from 1. */
+  readonly ordinal: number;
+}
+
 /** A printer as a discovery found it. */
 export interface TransportPrinter {
-  /** What the device advertises, or a name made from what the port reports; may be empty. */
+  /** What the device advertises; empty when it names none. */
   readonly name: string;
+  /** For a printer behind a port that gives no name. */
+  readonly port?: PortDescription;
   /** The key the transport connects by; stable across restarts of the app. */
   readonly address?: string;
   readonly vendorId?: string;
@@ -36,7 +47,13 @@ export interface PrinterTransport {
   /** True when the bytes were written. */
   send(bytes: Uint8Array): Promise<boolean>;
   disconnect(): Promise<boolean>;
+  /** The printers this page may already use; ends at once, never waiting on a chooser. */
   discover(listener: DiscoveryListener): RunningDiscovery;
+  /**
+   * The browser's own chooser, which needs the tap that asked for it; the chosen printer, or none
+   * when the chooser was dismissed or this browser has none.
+   */
+  choosePrinter(): Promise<TransportPrinter | undefined>;
 }
 
 /** Tells the status listeners; a listener that unsubscribes while being told is handled. */
@@ -77,7 +94,7 @@ export function runDiscovery(
   };
   void body(found, () => cancelled)
     .catch((error: unknown) => {
-      if (!cancelled && !isChooserDismissed(error)) listener.onError(error);
+      if (!cancelled) listener.onError(error);
     })
     .finally(() => {
       if (!cancelled) listener.onDone();
@@ -89,7 +106,17 @@ export function runDiscovery(
   };
 }
 
-/** The device chooser closed without a choice: the discovery is simply over. */
-export function isChooserDismissed(error: unknown): boolean {
+/** The device chooser closed without a choice. */
+function isChooserDismissed(error: unknown): boolean {
   return (error as { name?: unknown } | null)?.name === 'NotFoundError';
+}
+
+/** What a chooser gave, none when it was dismissed; any other failure goes to the caller. */
+export async function chosenOrNone<T>(chooser: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await chooser();
+  } catch (error) {
+    if (isChooserDismissed(error)) return undefined;
+    throw error;
+  }
 }

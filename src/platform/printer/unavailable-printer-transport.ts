@@ -21,6 +21,10 @@ export class UnavailablePrinterTransport extends StatusReportingTransport implem
     return false;
   }
 
+  async choosePrinter(): Promise<undefined> {
+    return undefined;
+  }
+
   discover(listener: DiscoveryListener): RunningDiscovery {
     queueMicrotask(() => listener.onDone());
     return { cancel: async () => {} };

@@ -77,12 +77,15 @@ describe('the Web Bluetooth printer transport', () => {
     expect(statuses).toEqual(['connecting', 'none', 'connecting', 'none']);
   });
 
-  it('finds the permitted devices and the chosen one, and ends when the chooser is dismissed', async () => {
+  it('discovers the permitted devices at once; the chooser adds one, or none when dismissed', async () => {
     const known = device('d1', []);
+    const chosen = device('d2', [characteristic(true, false).c]);
+    let dismiss = false;
     const transport = new WebBluetoothPrinterTransport({
       getDevices: async () => [known],
       requestDevice: async () => {
-        throw new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError');
+        if (dismiss) throw new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError');
+        return chosen;
       },
     });
     const found = await new Promise<{ printers: TransportPrinter[]; errors: unknown[] }>((resolve) => {
@@ -95,5 +98,12 @@ describe('the Web Bluetooth printer transport', () => {
       });
     });
     expect(found).toEqual({ printers: [{ name: 'Printer d1', address: 'd1' }], errors: [] });
+    expect(await transport.choosePrinter()).toEqual({ name: 'Printer d2', address: 'd2' });
+    const statuses: BluetoothStatus[] = [];
+    transport.onStatus((s) => statuses.push(s));
+    await transport.connect('d2');
+    expect(statuses).toEqual(['connecting', 'connected']);
+    dismiss = true;
+    expect(await transport.choosePrinter()).toBeUndefined();
   });
 });

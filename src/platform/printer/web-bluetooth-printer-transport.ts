@@ -1,9 +1,11 @@
 import {
+  chosenOrNone,
   runDiscovery,
   StatusReportingTransport,
   type DiscoveryListener,
   type PrinterTransport,
   type RunningDiscovery,
+  type TransportPrinter,
 } from './printer-transport';
 
 /** The GATT services BLE receipt printers commonly write through. */
@@ -105,22 +107,25 @@ export class WebBluetoothPrinterTransport extends StatusReportingTransport imple
     }
   }
 
+  /** The devices this page was permitted, where the browser can list them. */
   discover(listener: DiscoveryListener): RunningDiscovery {
-    return runDiscovery(listener, async (found, isCancelled) => {
+    return runDiscovery(listener, async (found) => {
       this.known.clear();
-      const report = (device: BleDeviceLike) => {
-        this.known.set(device.id, device);
-        found({ name: device.name ?? '', address: device.id });
-      };
-      for (const device of (await this.bluetooth.getDevices?.()) ?? []) report(device);
-      if (isCancelled()) return;
-      report(
-        await this.bluetooth.requestDevice({
-          acceptAllDevices: true,
-          optionalServices: [...BLE_PRINTER_SERVICES],
-        }),
-      );
+      for (const device of (await this.bluetooth.getDevices?.()) ?? []) found(this.remember(device));
     });
+  }
+
+  /** The browser's Bluetooth device chooser. */
+  async choosePrinter(): Promise<TransportPrinter | undefined> {
+    const device = await chosenOrNone(() =>
+      this.bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: [...BLE_PRINTER_SERVICES] }),
+    );
+    return device && this.remember(device);
+  }
+
+  private remember(device: BleDeviceLike): TransportPrinter {
+    this.known.set(device.id, device);
+    return { name: device.name ?? '', address: device.id };
   }
 
   private async deviceOf(address: string): Promise<BleDeviceLike | undefined> {

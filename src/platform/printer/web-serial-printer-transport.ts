@@ -1,6 +1,8 @@
 import {
+  chosenOrNone,
   runDiscovery,
   StatusReportingTransport,
+  type PortDescription,
   type DiscoveryListener,
   type PrinterTransport,
   type RunningDiscovery,
@@ -40,32 +42,33 @@ function hex4(value: number): string {
 }
 
 /** What kind of port this is, from the little `getInfo()` tells. */
-function portKind(info: SerialPortInfoLike): { key: string; name: string } {
+function portKind(info: SerialPortInfoLike): { key: string; kind: PortDescription['kind']; usbId?: string } {
   if (info.bluetoothServiceClassId !== undefined) {
-    return { key: `bt-${String(info.bluetoothServiceClassId).toLowerCase()}`, name: 'Bluetooth printer' };
+    return { key: `bt-${String(info.bluetoothServiceClassId).toLowerCase()}`, kind: 'bluetooth' };
   }
   if (info.usbVendorId !== undefined) {
     const id = `${hex4(info.usbVendorId)}-${hex4(info.usbProductId ?? 0)}`;
-    return { key: `usb-${id}`, name: `USB printer ${id}` };
+    return { key: `usb-${id}`, kind: 'usb', usbId: id };
   }
-  return { key: 'port', name: 'Serial printer' };
+  return { key: 'port', kind: 'serial' };
 }
 
 /**
- * A port's name and address. Web Serial gives no device name or Bluetooth address, so both are
- * made from the port's kind and its place among the granted ports of that kind, which stays the
- * same across restarts while the permissions do.
+ * A port's address and what it is. Web Serial gives no device name or Bluetooth address: the
+ * address is made from the port's kind and its place among the granted ports of that kind, which
+ * stays the same across restarts while the permissions do, and the app names it.
  */
 export function describeSerialPort(
   port: SerialPortLike,
   granted: readonly SerialPortLike[],
 ): TransportPrinter {
-  const kind = portKind(port.getInfo());
-  const sameKind = granted.filter((other) => portKind(other.getInfo()).key === kind.key);
+  const { key, kind, usbId } = portKind(port.getInfo());
+  const sameKind = granted.filter((other) => portKind(other.getInfo()).key === key);
   const ordinal = Math.max(1, sameKind.indexOf(port) + 1);
   return {
-    name: ordinal === 1 ? kind.name : `${kind.name} ${ordinal}`,
-    address: `serial:${kind.key}:${ordinal}`,
+    name: '',
+    port: usbId === undefined ? { kind, ordinal } : { kind, usbId, ordinal },
+    address: `serial:${key}:${ordinal}`,
   };
 }
 
@@ -120,18 +123,23 @@ export class WebSerialPrinterTransport extends StatusReportingTransport implemen
     }
   }
 
-  /** The granted ports first; then the system's chooser, whose dismissal ends the discovery. */
+  /** The ports this page was granted. */
   discover(listener: DiscoveryListener): RunningDiscovery {
-    return runDiscovery(listener, async (found, isCancelled) => {
+    return runDiscovery(listener, async (found) => {
       const granted = await this.serial.getPorts();
       for (const port of granted) found(describeSerialPort(port, granted));
-      if (isCancelled()) return;
-      const chosen = await this.serial.requestPort({
+    });
+  }
+
+  /** The system's port chooser, for ports of the serial-port profile. */
+  async choosePrinter(): Promise<TransportPrinter | undefined> {
+    const chosen = await chosenOrNone(() =>
+      this.serial.requestPort({
         filters: [{ bluetoothServiceClassId: SERIAL_PORT_SERVICE_CLASS_ID }],
         allowedBluetoothServiceClassIds: [SERIAL_PORT_SERVICE_CLASS_ID],
-      });
-      found(describeSerialPort(chosen, await this.serial.getPorts()));
-    });
+      }),
+    );
+    return chosen && describeSerialPort(chosen, await this.serial.getPorts());
   }
 
   private async grantedPort(address: string): Promise<SerialPortLike | undefined> {
@@ -139,9 +147,10 @@ export class WebSerialPrinterTransport extends StatusReportingTransport implemen
     return granted.find((port) => describeSerialPort(port, granted).address === address);
   }
 
+  /** Closes the port we opened, also one whose stream a failed write took away. */
   private async closePort(): Promise<void> {
     const port = this.port;
     this.port = undefined;
-    if (port?.writable) await port.close();
+    await port?.close();
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapturePrinterTransport } from '../../platform/printer/capture-printer-transport';
 import { PrinterConfiguration } from '../service/print-service-configuration';
-import { CONNECT_TIMEOUT_MILLIS, PrinterConnection } from './printer-connection';
+import { CONNECT_TIMEOUT_MILLIS, PrinterConnection, PrinterSendError } from './printer-connection';
 
 function setUp(
   printer: { name?: string; address?: string; vendorId?: string } = { name: 'P', address: 'a1' },
@@ -81,11 +81,11 @@ describe('the printer connection', () => {
     expect(transport.disconnects).toBe(1);
   });
 
-  it('empties the list it sends, also when the transport reports a failure', async () => {
+  it('fails a send the transport did not write, and empties the list all the same', async () => {
     const { connection, transport } = setUp();
     transport.sendFails = true;
     const bytes = [1, 2, 3];
-    await connection.send(bytes);
+    await expect(connection.send(bytes)).rejects.toThrow(PrinterSendError);
     expect(bytes).toEqual([]);
     expect([...transport.chunks[0]!.bytes]).toEqual([1, 2, 3]);
   });

@@ -3,8 +3,17 @@ import type {
   DiscoveryListener,
   PrinterTransport,
   RunningDiscovery,
+  TransportPrinter,
 } from '../../platform/printer/printer-transport';
 import type { PrinterConfiguration } from '../service/print-service-configuration';
+
+/** The printer did not take a chunk: the job fails, whatever it had sent before. */
+export class PrinterSendError extends Error {
+  constructor(bytes: number) {
+    super(`The printer did not take ${bytes} bytes`);
+    this.name = 'PrinterSendError';
+  }
+}
 
 /** How long an attempt may take before it counts as failed. */
 export const CONNECT_TIMEOUT_MILLIS = 15_000;
@@ -49,17 +58,28 @@ export class PrinterConnection {
     return this.transport.disconnect();
   }
 
-  /** Hands the bytes to the transport in order and empties the list, whatever the transport answers. */
+  /**
+   * Hands the bytes to the transport in order and empties the list, also when it fails. A chunk
+   * the transport did not write fails with `PrinterSendError`, so no job reports a lost print as done.
+   */
   async send(bytes: number[]): Promise<void> {
+    const count = bytes.length;
+    let written: boolean;
     try {
-      await this.transport.send(Uint8Array.from(bytes));
+      written = await this.transport.send(Uint8Array.from(bytes));
     } finally {
       bytes.length = 0;
     }
+    if (!written) throw new PrinterSendError(count);
   }
 
   discoverPrinters(listener: DiscoveryListener): RunningDiscovery {
     return this.transport.discover(listener);
+  }
+
+  /** The browser's printer chooser; none when it was dismissed. */
+  choosePrinter(): Promise<TransportPrinter | undefined> {
+    return this.transport.choosePrinter();
   }
 
   private startAttempt(address: string): Promise<boolean> {

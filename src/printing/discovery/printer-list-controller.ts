@@ -1,9 +1,11 @@
 import { Controller } from '../../app/controller/controller';
 import { AppLogger } from '../../app/logger/app-logger';
 import { PrinterListStatus } from '../../data/records/enums/screen-status';
-import type { RunningDiscovery } from '../../platform/printer/printer-transport';
+import type { RunningDiscovery, TransportPrinter } from '../../platform/printer/printer-transport';
 import type { PrintService } from '../service/print-service';
+import { discoveredPrinter, printerKey } from './discovered-printer';
 import {
+  PrinterChooserOpened,
   PrinterDiscovered,
   PrinterDiscoveryFinished,
   PrinterDiscoveryStarted,
@@ -11,7 +13,10 @@ import {
 } from './printer-list-events';
 import { PrinterListState } from './printer-list-state';
 
-/** The printers paired with the device, found one by one; at most one discovery at a time. */
+/**
+ * The printers paired with the device, found one by one; at most one discovery at a time. The
+ * browser's chooser, opened by a tap, adds the printer chosen there.
+ */
 export class PrinterListController extends Controller<PrinterListEvent, PrinterListState> {
   private discovery: RunningDiscovery | undefined;
   private latestStart: object | undefined;
@@ -38,7 +43,7 @@ export class PrinterListController extends Controller<PrinterListEvent, PrinterL
       if (this.latestStart !== start || this.isClosed) return;
       const discovery = printService.connection.discoverPrinters({
         onPrinter: (printer) => {
-          if (this.discovery === discovery) this.add(new PrinterDiscovered(printer));
+          if (this.discovery === discovery) this.add(new PrinterDiscovered(discoveredPrinter(printer)));
         },
         onDone: () => {
           if (this.discovery === discovery) this.add(new PrinterDiscoveryFinished());
@@ -56,6 +61,19 @@ export class PrinterListController extends Controller<PrinterListEvent, PrinterL
     this.on(PrinterDiscovered, (event, emit) =>
       emit(this.state.copyWith({ printers: [...this.state.printers, event.printer] })),
     );
+    this.on(PrinterChooserOpened, async (_event, emit) => {
+      let chosen: TransportPrinter | undefined;
+      try {
+        chosen = await printService.connection.choosePrinter();
+      } catch (error) {
+        AppLogger.error('Printer chooser failed', error, error instanceof Error ? error.stack : undefined);
+        return;
+      }
+      if (!chosen || this.isClosed) return;
+      const printer = discoveredPrinter(chosen);
+      if (this.state.printers.some((shown) => printerKey(shown) === printerKey(printer))) return;
+      emit(this.state.copyWith({ printers: [...this.state.printers, printer] }));
+    });
     this.on(PrinterDiscoveryFinished, (_event, emit) => {
       void this.discovery?.cancel();
       this.discovery = undefined;

@@ -20,3 +20,6 @@ export class PrinterDiscovered extends PrinterListEvent {
 }
 
 export class PrinterDiscoveryFinished extends PrinterListEvent {}
+
+/** The chooser button: the browser's own chooser, whose printer joins the list. */
+export class PrinterChooserOpened extends PrinterListEvent {}

@@ -1,22 +1,38 @@
-import { Box, Button, Card, CardContent, CircularProgress, List, Typography } from '@mui/material';
+import Bluetooth from '@mui/icons-material/Bluetooth';
+import Cable from '@mui/icons-material/Cable';
+import {
+  Alert,
+  Box,
+  Button,
+  Card,
+  CardContent,
+  CircularProgress,
+  List,
+  Typography,
+} from '@mui/material';
 import { memo } from 'react';
 import { useControllerSelector, useControllerState } from '../../app/controller/use-controller';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { PrinterListStatus } from '../../data/records/enums/screen-status';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { NoPrinterAccessNotice, PrinterScreenBar } from '../settings/printer-screen-bar';
+import { PrintService } from '../service/print-service';
+import { NoPrinterAccessNotice, PrinterScreenBar, tonalButtonSx } from '../settings/printer-screen-bar';
 import { printerKey, type DiscoveredPrinter } from './discovered-printer';
 import { PrinterListController } from './printer-list-controller';
-import { PrinterDiscoveryStarted } from './printer-list-events';
+import { PrinterChooserOpened, PrinterDiscoveryStarted } from './printer-list-events';
 import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 
-/** The paired printers; tapping one returns it to the printer settings. */
+/**
+ * The paired printers; tapping one returns it to the printer settings. Where the browser has a
+ * printer chooser the page offers it, and says which printers this browser cannot reach.
+ */
 export function PrinterListPage() {
   const l10n = useAppLocalizations();
   const controller = useLookup(PrinterListController);
   const state = useControllerState(controller);
   const printers = useControllerSelector(controller, (s) => s.printers);
+  const kind = useLookup(PrintService).transportKind;
   const selectedKey = printerKey({
     name: state.printerName,
     vendorId: state.printerVendorId,
@@ -29,6 +45,13 @@ export function PrinterListPage() {
       <Box sx={{ overflowY: 'auto', pb: 4, width: '100%', maxWidth: 720, mx: 'auto' }}>
         <Box sx={{ px: 3 }}>
           <NoPrinterAccessNotice />
+          {kind !== 'none' && (
+            <Alert severity="info" data-testid="printer-reach" sx={{ mt: 2 }}>
+              {kind === 'serial'
+                ? l10n.printerListScreenSerialOnlyNotice
+                : l10n.printerListScreenBluetoothOnlyNotice}
+            </Alert>
+          )}
         </Box>
         <Card variant="outlined" sx={{ mx: 3, mt: 3, borderRadius: 3 }}>
           <CardContent sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
@@ -41,6 +64,19 @@ export function PrinterListPage() {
             ) : (
               <Button onClick={() => controller.add(new PrinterDiscoveryStarted())}>
                 {l10n.printerListScreenSearchButton}
+              </Button>
+            )}
+            {kind !== 'none' && (
+              <Button
+                variant="contained"
+                disableElevation
+                startIcon={kind === 'serial' ? <Cable /> : <Bluetooth />}
+                onClick={() => controller.add(new PrinterChooserOpened())}
+                sx={tonalButtonSx}
+              >
+                {kind === 'serial'
+                  ? l10n.printerListScreenChooseSerialPort
+                  : l10n.printerListScreenChooseBluetoothDevice}
               </Button>
             )}
           </CardContent>

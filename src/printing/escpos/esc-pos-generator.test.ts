@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../../data/records/errors';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
-import { EscPosGenerator } from './esc-pos-generator';
+import { EscPosGenerator, longestUnbroken } from './esc-pos-generator';
 import { encodeReceiptText } from './receipt-encoding';
 import { ReceiptStyles } from './text-styles';
 
@@ -22,12 +22,24 @@ describe('the receipt encoder', () => {
       ascii('1 000 E'),
     ],
     ['the bullet as a full stop', 'a\u2022b', ascii('a.b')],
+    [
+      'what phones type for dashes, quotes and dots as the code page 1252 bytes',
+      '\u2013\u2014\u201C\u201D\u2018\u201A\u201E\u2026',
+      [0x96, 0x97, 0x93, 0x94, 0x91, 0x82, 0x84, 0x85],
+    ],
+    ['the euro sign as 0x80', '€ 5', [0x80, ...ascii(' 5')]],
+    [
+      'the rest of 0x80 to 0x9F',
+      '\u0192\u2020\u2021\u02C6\u2030\u0160\u2039\u0152\u017D\u02DC\u2122\u0161\u203A\u0153\u017E\u0178',
+      [0x83, 0x86, 0x87, 0x88, 0x89, 0x8a, 0x8b, 0x8c, 0x8e, 0x98, 0x99, 0x9a, 0x9b, 0x9c, 0x9e, 0x9f],
+    ],
   ])('writes %s', (_case, text, bytes) => {
     expect(encodeReceiptText(text)).toEqual(bytes);
   });
 
   it.each([
-    ['€ itself', '€'],
+    ['a C1 control character', '\u0085'],
+    ['a byte the code page leaves unassigned', '\u0081'],
     ['an emoji', '🍔'],
     ['a rupee sign', '₹'],
     ['a Greek letter', 'Ω'],
@@ -94,6 +106,35 @@ describe('the ESC/POS generator', () => {
       ...ascii('cheese sauce'.padEnd(21) + ' '.repeat(11)),
       0x0a,
     ]);
+  });
+
+  it('draws a separator after a bold row thin', () => {
+    const g = mm58();
+    g.text('Total', ReceiptStyles.boldLeft);
+    expect(g.hr('=')).toEqual([0x1b, 0x45, 0, ...ascii('='.repeat(32)), 0x0a]);
+  });
+
+  it.each([
+    ['at the space after the symbol', 'R$\u00A045.678,90', ['R$', '45.678,90']],
+    ['at the space before the symbol', '123\u00A0345,67\u00A0\u0080', ['123 345,67', '\u0080']],
+  ])('breaks money in a narrow column %s', (_case, money, lines) => {
+    const bytes = mm58().row([
+      { text: 'Total', width: 8 },
+      { text: money, width: 4, style: { align: 'right' } },
+    ]);
+    const expected = lines.flatMap((line, index) => [
+      ...encodeReceiptText((index === 0 ? 'Total' : '').padEnd(21) + line.padStart(11)),
+      0x0a,
+    ]);
+    expect(bytes).toEqual(expected);
+  });
+
+  it.each([
+    ['a symbol and its number', 'R$\u00A045.678,90', 9],
+    ['digits grouped by no-break spaces, which never break', '1\u00A0234\u00A0567,89\u00A0\u0080', 12],
+    ['words', 'Total Waiter Percentage', 10],
+  ])('measures the longest piece no line breaks in %s', (_case, text, length) => {
+    expect(longestUnbroken(text)).toBe(length);
   });
 
   it('writes the bold of each column of a row', () => {

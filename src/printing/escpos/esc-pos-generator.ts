@@ -70,14 +70,20 @@ export class EscPosGenerator {
     return [...this.styleBytes(style), ...encoded, LF];
   }
 
-  /** A full line of one character in the current font. */
+  /** A full line of one character in the current font, never bold: it keeps no emphasis of the row above. */
   hr(char = '-'): number[] {
     const line = encodeReceiptText(char.repeat(charsPerLine(this.paper, this.state.font)));
-    return [
-      ...this.styleBytes({ font: this.state.font, align: this.state.align, bold: this.state.bold }),
-      ...line,
-      LF,
-    ];
+    return [...this.styleBytes({ font: this.state.font, align: this.state.align }), ...line, LF];
+  }
+
+  /**
+   * Characters per line of a row's column `width` grid columns wide, `start` columns in, in the
+   * current font at a size width of `sizeWidth`.
+   */
+  columnRoom(start: number, width: number, sizeWidth = 1): number {
+    const lineChars = charsPerLine(this.paper, this.state.font);
+    const cells = Math.floor((lineChars * (start + width)) / 12) - Math.floor((lineChars * start) / 12);
+    return Math.max(1, Math.floor(cells / sizeWidth));
   }
 
   /**
@@ -94,14 +100,11 @@ export class EscPosGenerator {
       }
     }
     if (total > 12) throw new ArgumentError(`Invalid argument (columns): total width ${total} is above 12`);
-    const lineChars = charsPerLine(this.paper, this.state.font);
     let used = 0;
     const laidOut = columns.map((column) => {
-      const start = Math.floor((lineChars * used) / 12);
-      used += column.width;
-      const cells = Math.floor((lineChars * used) / 12) - start;
       const style = column.style ?? {};
-      const room = Math.max(1, Math.floor(cells / (style.width ?? 1)));
+      const room = this.columnRoom(used, column.width, style.width);
+      used += column.width;
       encodeReceiptText(column.text);
       return { style, room, lines: wrap(column.text, room) };
     });
@@ -195,22 +198,47 @@ function checkedSize(value: number): number {
   return value;
 }
 
-/** Lines of at most `room` characters, broken at the last space that fits, else mid-word. */
+const NBSP = '\u00A0';
+const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';
+
+/**
+ * Where a line may break: a space, or the no-break space between a money symbol and its number.
+ * A no-break space between digits groups thousands (pt_PT) and never breaks.
+ */
+function isBreak(chars: readonly string[], index: number): boolean {
+  const char = chars[index];
+  if (char === ' ') return true;
+  return char === NBSP && !(isDigit(chars[index - 1]) && isDigit(chars[index + 1]));
+}
+
+/** The length of the longest piece of the text that no line may break. */
+export function longestUnbroken(text: string): number {
+  const chars = [...text];
+  let longest = 0;
+  let run = 0;
+  chars.forEach((_char, index) => {
+    if (isBreak(chars, index)) run = 0;
+    else longest = Math.max(longest, ++run);
+  });
+  return longest;
+}
+
+/** Lines of at most `room` characters, broken at the last break that fits, else mid-word. */
 function wrap(text: string, room: number): string[] {
   const lines: string[] = [];
-  let rest = text;
-  while ([...rest].length > room) {
-    const chars = [...rest];
-    const head = chars.slice(0, room + 1).join('');
-    const space = head.lastIndexOf(' ');
-    if (space > 0) {
-      lines.push(rest.slice(0, space).trimEnd());
-      rest = rest.slice(space + 1);
+  let chars = [...text];
+  while (chars.length > room) {
+    let cut = Math.min(room, chars.length - 1);
+    while (cut > 0 && !isBreak(chars, cut)) cut--;
+    if (cut > 0) {
+      lines.push(chars.slice(0, cut).join('').trimEnd());
+      chars = chars.slice(cut + 1);
     } else {
       lines.push(chars.slice(0, room).join(''));
-      rest = chars.slice(room).join('');
+      chars = chars.slice(room);
     }
   }
+  const rest = chars.join('');
   if (rest !== '' || lines.length === 0) lines.push(rest);
   return lines;
 }

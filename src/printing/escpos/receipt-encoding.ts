@@ -12,32 +12,69 @@ const STAND_INS: Readonly<Record<string, string>> = {
 };
 const STAND_IN_PATTERN = /[\u2019\u00B4\u00BB\u00A0\u202F\u2022]/g;
 
+/** Bytes 0x80 to 0x9F of code page 1252; its five unassigned bytes are left out. */
+const UPPER_BYTES: ReadonlyMap<number, number> = new Map([
+  [0x20ac, 0x80],
+  [0x201a, 0x82],
+  [0x0192, 0x83],
+  [0x201e, 0x84],
+  [0x2026, 0x85],
+  [0x2020, 0x86],
+  [0x2021, 0x87],
+  [0x02c6, 0x88],
+  [0x2030, 0x89],
+  [0x0160, 0x8a],
+  [0x2039, 0x8b],
+  [0x0152, 0x8c],
+  [0x017d, 0x8e],
+  [0x2018, 0x91],
+  [0x201c, 0x93],
+  [0x201d, 0x94],
+  [0x2013, 0x96],
+  [0x2014, 0x97],
+  [0x02dc, 0x98],
+  [0x2122, 0x99],
+  [0x0161, 0x9a],
+  [0x203a, 0x9b],
+  [0x0153, 0x9c],
+  [0x017e, 0x9e],
+  [0x0178, 0x9f],
+  // The money formatter's printer euro.
+  [0x0080, 0x80],
+]);
+
 function withStandIns(text: string): string {
   return text.replace(STAND_IN_PATTERN, (char) => STAND_INS[char] ?? char);
 }
 
+/** The code page's byte of one code point, none when the code page lacks it. */
+function byteOf(code: number): number | undefined {
+  if (code < 0x80 || (code >= 0xa0 && code <= 0xff)) return code;
+  return UPPER_BYTES.get(code);
+}
+
 /**
- * The bytes of a text for the printer's code page 1252: each character up to U+00FF as its own
- * byte (so U+0080, the money formatter's printer euro, leaves as 0x80, the code page's euro),
- * after the stand-ins. Any other character fails with an `ArgumentError`.
+ * The bytes of a text in the printer's code page 1252, after the stand-ins. A character the code
+ * page lacks (the C1 controls among them) fails with an `ArgumentError` naming it.
  */
 export function encodeReceiptText(text: string): number[] {
   const bytes: number[] = [];
   for (const char of withStandIns(text)) {
     const code = char.codePointAt(0)!;
-    if (code > 0xff) {
+    const byte = byteOf(code);
+    if (byte === undefined) {
       const hex = code.toString(16).toUpperCase().padStart(4, '0');
       throw new ArgumentError(
         `Invalid argument (text): the character "${char}" (U+${hex}) is not in code page 1252`,
       );
     }
-    bytes.push(code);
+    bytes.push(byte);
   }
   return bytes;
 }
 
 /** Whether every character of the text can be printed. */
 export function isReceiptEncodable(text: string): boolean {
-  for (const char of withStandIns(text)) if (char.codePointAt(0)! > 0xff) return false;
+  for (const char of withStandIns(text)) if (byteOf(char.codePointAt(0)!) === undefined) return false;
   return true;
 }

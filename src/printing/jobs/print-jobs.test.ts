@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../app/logger/app-logger';
+import { PrinterSendError } from '../connection/printer-connection';
 import { order, receiptScene } from '../receipt/receipt-scene.testing';
 import type { PrintContext, PrintProcessRequest } from './print-context';
 import {
@@ -78,7 +79,7 @@ describe('the print entry points', () => {
     expect(scene.transport.chunks.length).toBeGreaterThan(5);
   });
 
-  it('a character outside the code page ends in "Print Error" with its message, without onPrinted', async () => {
+  it('a character outside the code page ends in "Print Error" with its message before any byte is sent, without onPrinted', async () => {
     const scene = await receiptScene();
     const { context, events, states } = recordingContext();
     await scene.service.printOrderReceipt(context, () => events.push('onPrinted'), order({ name: 'Ω 1' }));
@@ -86,6 +87,35 @@ describe('the print entry points', () => {
     expect(states[0]!.description).toMatch(
       /^Remove special\/invalid characters from the order or company name\.\n\nPrint error:\nInvalid argument/,
     );
+    expect(scene.transport.chunks).toEqual([]);
+    expect(scene.transport.disconnects).toBe(1);
+  });
+
+  it.each([
+    ['every send fails', () => true],
+    ['the items chunk fails', (sent: number) => sent === 5],
+    ['the cut fails to reach the printer', (sent: number, last: boolean) => last],
+  ])('%s: "Print Error" is shown, no printed mark is written, the link is closed', async (_case, fails) => {
+    const scene = await receiptScene({ cutter: true });
+    const whole = await receiptScene({ cutter: true });
+    await whole.service.printOrderReceipt(recordingContext().context, () => {}, order());
+    const chunksOfWholeReceipt = whole.transport.chunks.length;
+    const logged = vi.spyOn(AppLogger, 'error').mockImplementation(() => {});
+    const send = scene.transport.send.bind(scene.transport);
+    scene.transport.send = async (bytes) => {
+      const written = await send(bytes);
+      const sent = scene.transport.chunks.length;
+      return written && !fails(sent, sent === chunksOfWholeReceipt);
+    };
+    const marks: string[] = [];
+    const { context, events, states } = recordingContext();
+    await scene.service.printOrderReceipt(context, () => marks.push('receiptPrinted'), order());
+    expect(events).toEqual(['dialog', 'state Print Error', 'finished false']);
+    expect(states.at(-1)!.description).toBe(
+      'Check if there are any special/invalid characters in the order or company name.',
+    );
+    expect(marks).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Print failed', expect.any(PrinterSendError), expect.anything());
     expect(scene.transport.disconnects).toBe(1);
   });
 

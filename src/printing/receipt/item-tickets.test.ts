@@ -90,6 +90,15 @@ describe('kitchen tickets, byte for byte', () => {
       note: '',
       table: null,
     },
+    // A note typed on a phone: a tab, a line break, curly quotes, an ellipsis and ESC E 1 (bold).
+    ...[PrinterPaperSize.mm58, PrinterPaperSize.mm80].map((paper) => ({
+      name: `selected-items-${paper.name.slice(2)}mm-typed-note-pt-br`,
+      scene: { paper, locale: 'pt_BR' },
+      print: 'selected',
+      itemId: undefined,
+      note: 'Sem\tcebola\r\n\u201Cr\u00e1pido\u201D\u2026 \u2013 mesa\u001bE\u0001 2',
+      table: TABLE,
+    })),
   ])('$name', async ({ name, scene: options, print, itemId, table, note }) => {
     const scene = await receiptScene(options);
     scene.session.cachedRestaurantTables = table ? [table] : [];

@@ -68,6 +68,32 @@ function frenchDeliveryOrder() {
   });
 }
 
+/**
+ * What phones and pasted texts bring: typographic quotes, dashes, an ellipsis and the euro sign,
+ * with tabs, line breaks and printer commands (ESC !, ESC @, GS V, C1 codes) typed into names and
+ * notes, and a price of a million that fills the value column on 58 mm.
+ */
+function typedTextsOrder() {
+  return order({
+    name: 'Mesa\t7',
+    customer: { id: 'c3', name: 'Ana\u001b@ Lima', phone: '+55 11 97777-6666' },
+    note: 'Sem gelo\r\nna bebida',
+    items: {
+      i1: itemJson('i1', {
+        product: productJson({
+          id: 'p7',
+          name: 'Vinho \u201CReserva\u201D \u2013 \u2018safra\u2019\u2026 \u20AC\u001b!\u0030',
+          price: 100000000,
+        }),
+        quantity: 1,
+        additional: [additionalJson('a7', 'Ta\u00e7a\nextra\u001dV\u0001', 150000)],
+        note: 'Gelar\u0085 bem\u0096',
+      }),
+    },
+    payments: [payment(100150000, 'Cart\u00e3o\u0009cr\u00e9dito')],
+  });
+}
+
 describe('the order receipt, byte for byte', () => {
   it.each([
     {
@@ -144,6 +170,16 @@ describe('the order receipt, byte for byte', () => {
       },
       print: frenchDeliveryOrder,
     },
+    ...[PrinterPaperSize.mm58, PrinterPaperSize.mm80].map((paper) => ({
+      name: `typed-texts-${paper.name.slice(2)}mm-pt-br`,
+      scene: {
+        paper,
+        locale: 'pt_BR',
+        currencyCode: 'BRL',
+        printPreferences: { itemNoteOnOrderPrint: true, orderNoteOnOrderPrint: true },
+      },
+      print: typedTextsOrder,
+    })),
   ])('$name', async ({ name, scene: options, print }) => {
     const scene = await receiptScene(options);
     scene.session.cachedRestaurantTables = [
@@ -197,7 +233,7 @@ describe('the order receipt', () => {
 
   it('ends with an ArgumentError at a name the code page lacks, keeping the chunks sent', async () => {
     const scene = await receiptScene();
-    const bad = order({ name: 'Mesa 4 – Ana', items: {} });
+    const bad = order({ name: 'Mesa 4 Ω Ana', items: {} });
     await expect(printOrderReceipt(scene.service.receiptPrinter, bad)).rejects.toThrow(ArgumentError);
     // Reset, code table and feed went out; the header never did.
     expect(scene.transport.chunks).toHaveLength(3);

@@ -7,8 +7,16 @@ export function receiptMoney(amount: number): string {
   return formatMoney(amount, { withSymbol: false, forPrinter: true });
 }
 
-/** The currency symbol of the labels; one the code page lacks ("₹") prints as its ISO code. */
+/** The currency symbol as printed; one the code page lacks ("₹") prints as its ISO code. */
 export function receiptCurrencySymbol(): string {
   const symbol = currencySymbol({ forPrinter: true });
   return isReceiptEncodable(symbol) ? symbol : resolveCurrencyCode();
+}
+
+/** An amount with the printed symbol, as the sales summary writes its figures. */
+export function receiptMoneyWithSymbol(amount: number): string {
+  const text = formatMoney(amount, { forPrinter: true });
+  const symbol = currencySymbol({ forPrinter: true });
+  const printed = receiptCurrencySymbol();
+  return printed === symbol ? text : text.replace(symbol, printed);
 }

@@ -2,8 +2,8 @@ import type { SessionGlobals } from '../../app/session/session-globals';
 import { AppLogger } from '../../app/logger/app-logger';
 import type { PrintPreferences } from '../../data/records';
 import { fitRaster, type LogoImageDecoder } from '../../platform/printer/logo-image-decoder';
-import type { PrinterConnection } from '../connection/printer-connection';
-import { EscPosGenerator } from '../escpos/esc-pos-generator';
+import { PrinterSendError, type PrinterConnection } from '../connection/printer-connection';
+import { EscPosGenerator, longestUnbroken } from '../escpos/esc-pos-generator';
 import { ReceiptStyles, type ReceiptTextStyle } from '../escpos/text-styles';
 import type { PrinterConfiguration } from '../service/print-service-configuration';
 
@@ -21,7 +21,7 @@ export type LogoFile = Uint8Array | undefined;
 
 export interface ReceiptPrinterDependencies {
   readonly config: PrinterConfiguration;
-  readonly connection: PrinterConnection;
+  readonly connection: Pick<PrinterConnection, 'send'>;
   readonly session: SessionGlobals;
   /** The kept copy of a storage file, none when there is none or it expired; never a download. */
   loadCachedLogo(url: string): Promise<Uint8Array | undefined>;
@@ -36,6 +36,23 @@ export interface ReceiptPrinterDependencies {
  */
 export class ReceiptPrinter {
   constructor(readonly deps: ReceiptPrinterDependencies) {}
+
+  /**
+   * This printer writing into nothing, without pauses or the cached logo: a layout run on it
+   * first meets any character the code page lacks before a byte reaches the printer.
+   */
+  rehearsal(): ReceiptPrinter {
+    return new ReceiptPrinter({
+      ...this.deps,
+      connection: {
+        send: async (bytes) => {
+          bytes.length = 0;
+        },
+      },
+      loadCachedLogo: async () => undefined,
+      delay: async () => {},
+    });
+  }
 
   /** The print preferences of the signed-in enterprise, none when nobody is signed in. */
   printPreferences(): PrintPreferences | undefined {
@@ -70,17 +87,25 @@ export class ReceiptPrinter {
     await this.sendBytes(bytes);
   }
 
-  /** The feed and the cut in one chunk; a failure is logged and the receipt still ends well. */
+  /**
+   * The feed and the cut in one chunk; a failure of the cut is logged and the receipt still ends
+   * well, but a chunk the printer did not take fails the job.
+   */
   async cutPaper(generator: EscPosGenerator, bytes: number[]): Promise<void> {
     try {
       bytes.push(...generator.feed(2), ...generator.cut());
       await this.sendBytes(bytes);
     } catch (error) {
+      if (error instanceof PrinterSendError) throw error;
       AppLogger.error('Failed to cut paper', error, error instanceof Error ? error.stack : undefined);
     }
   }
 
-  /** Label and value on the 12-column grid, 8 and 4 wide. */
+  /**
+   * Label and value on the 12-column grid, 8 and 4 wide. A value whose number does not fit 4
+   * columns (an amount of 1.000.000,00 on 58 mm) takes the columns it needs from the label, so
+   * that no amount is split inside its digits.
+   */
   twoColumnRow(
     generator: EscPosGenerator,
     left: string,
@@ -88,15 +113,19 @@ export class ReceiptPrinter {
     leftStyle: ReceiptTextStyle = ReceiptStyles.plainLeft,
     rightStyle: ReceiptTextStyle = ReceiptStyles.plainRight,
   ): number[] {
+    const needed = longestUnbroken(right);
+    let rightWidth = 4;
+    while (rightWidth < 11 && generator.columnRoom(12 - rightWidth, rightWidth, rightStyle.width) < needed)
+      rightWidth++;
     return generator.row([
-      { text: left, width: 8, style: leftStyle },
-      { text: right, width: 4, style: rightStyle },
+      { text: left, width: 12 - rightWidth, style: leftStyle },
+      { text: right, width: rightWidth, style: rightStyle },
     ]);
   }
 
   /**
    * The logo block: a picked file, else the cached logo of `logoUrl`. A logo that fails to decode
-   * or print is left out and the receipt goes on.
+   * is left out and the receipt goes on; a chunk the printer did not take fails the job.
    */
   async printReceiptLogo(
     generator: EscPosGenerator,
@@ -117,6 +146,7 @@ export class ReceiptPrinter {
       await this.sendBytes(bytes);
     } catch (error) {
       bytes.length = 0;
+      if (error instanceof PrinterSendError) throw error;
       AppLogger.warning('The receipt logo was left out', error);
     }
   }

@@ -60,6 +60,12 @@ describe('the receipt sanitiser', () => {
     ],
     ['writes letters without a base letter as pairs', 'Straße Æsop Œuvre Łódź', 'Strasse AEsop OEuvre Lodz'],
     ['drops joined emoji, skin tones, flags and keycaps', 'A👨‍👩‍👧B👍🏽C🇧🇷D1️⃣E', 'ABCDE'],
+    ['writes tabs and line breaks as spaces', 'Sem\tgelo\r\nna\rbebida\nhoje', 'Sem gelo na bebida hoje'],
+    [
+      'drops printer commands and every other control character',
+      'X\u001b!\u0030Burguer\u001b@ \u001dV\u0001A\u0000\u007f\u0085\u0096\u009f',
+      'X!0Burguer@ VA',
+    ],
   ])('%s', (_case, text, clean) => {
     expect(sanitizeReceiptText(text)).toBe(clean);
   });

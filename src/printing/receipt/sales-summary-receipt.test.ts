@@ -80,6 +80,24 @@ async function printed(
   return scene.transport.chunks;
 }
 
+/** A busy month: every amount from 10.000,00 up, which fills the value column on 58 mm. */
+function busyMonth(): Omit<SalesSummaryPrint, 'sections'> {
+  const month = summary(0);
+  return {
+    ...month,
+    totals: new SalesTotals({
+      ...month.totals,
+      grossIncome: 4567890,
+      cost: 1234500,
+      netIncome: 3210000,
+      paymentMethodFee: 123390,
+    }),
+    paymentMethods: [
+      new PaymentMethodTotals({ paymentMethodId: 'm1', name: 'Crédito', quantity: 210, total: 4567890, fee: 123390 }),
+    ],
+  };
+}
+
 describe('the sales summary printout', () => {
   it.each([
     ['every section on 58 mm paper', ALL, { paper: PrinterPaperSize.mm58 }, 'sales-summary-all-58mm-en'],
@@ -91,6 +109,17 @@ describe('the sales summary printout', () => {
     ],
   ] as const)('prints %s', async (_case, sections, options, fixture) => {
     expectChunksToMatchFixture(await printed(sections, options), fixture);
+  });
+
+  it.each(
+    [PrinterPaperSize.mm58, PrinterPaperSize.mm80].flatMap((paper) => [
+      [`sales-summary-busy-month-${paper.name.slice(2)}mm-pt-br`, paper, 'pt_BR', 'BRL'],
+      [`sales-summary-busy-month-${paper.name.slice(2)}mm-en-inr`, paper, 'en_US', 'INR'],
+    ]),
+  )('prints %s with every amount whole', async (fixture, paper, locale, currencyCode) => {
+    const scene = await receiptScene({ paper, locale, currencyCode });
+    await printSalesSummary(scene.service.receiptPrinter, { ...busyMonth(), sections: [total, paymentMethods] });
+    expectChunksToMatchFixture(scene.transport.chunks, fixture);
   });
 
   it('prints nothing at all, not even the set-up, when no section is chosen', async () => {

@@ -1,5 +1,4 @@
 import { formatDateTime } from '../../app/ui/format/format-date-time';
-import { formatMoney } from '../../app/ui/format/format-money';
 import { SalesSummaryPrintSection } from '../../data/records';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type {
@@ -9,7 +8,7 @@ import type {
   UserSalesSummary,
 } from '../../data/records/sales-totals';
 import { ReceiptStyles } from '../escpos/text-styles';
-import { receiptMoney } from './receipt-money';
+import { receiptMoney, receiptMoneyWithSymbol } from './receipt-money';
 import type { ReceiptPrinter } from './receipt-printer';
 import { sanitizeReceiptText as clean } from './sanitize-receipt-text';
 
@@ -34,7 +33,7 @@ export function salesSummaryPeriodTexts(start: Date, end: Date): [string, string
   ];
 }
 
-const money = (amount: number) => clean(formatMoney(amount, { forPrinter: true }));
+const money = (amount: number) => clean(receiptMoneyWithSymbol(amount));
 
 /**
  * The sales summary on the receipt printer: title and period, then the chosen sections, always in

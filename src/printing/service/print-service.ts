@@ -73,7 +73,7 @@ export class PrintService extends PrinterConfiguration {
     return this.print(
       context,
       true,
-      async () => (await layouts()).printOrderReceipt(this.receiptPrinter, order),
+      this.validatedJob(async (printer) => (await layouts()).printOrderReceipt(printer, order)),
       (ok) => {
         if (ok) onPrinted();
       },
@@ -89,7 +89,7 @@ export class PrintService extends PrinterConfiguration {
     return this.print(
       context,
       true,
-      async () => (await layouts()).printSelectedItems(this.receiptPrinter, ticket),
+      this.validatedJob(async (printer) => (await layouts()).printSelectedItems(printer, ticket)),
       (ok) => {
         if (ok) onPrinted?.();
       },
@@ -98,20 +98,24 @@ export class PrintService extends PrinterConfiguration {
 
   /** One item's ticket, from a card of the preparation queue. */
   printItemTicket(context: PrintContext, ticket: ItemTicket): Promise<void> {
-    return this.print(context, true, async () =>
-      (await layouts()).printItemTicket(this.receiptPrinter, ticket),
+    return this.print(
+      context,
+      true,
+      this.validatedJob(async (printer) => (await layouts()).printItemTicket(printer, ticket)),
     );
   }
 
   /** The job of the queue's automatic printing: one ticket per entry, over an open link. */
-  async printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
-    return (await layouts()).printItemTickets(this.receiptPrinter, entries);
+  printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
+    return this.validatedJob(async (printer) => (await layouts()).printItemTickets(printer, entries))();
   }
 
   /** The sales summary's chosen sections; resolves when the dialog has closed. */
   printSalesSummary(context: PrintContext, print: SalesSummaryPrint): Promise<void> {
-    return this.print(context, true, async () =>
-      (await layouts()).printSalesSummary(this.receiptPrinter, print),
+    return this.print(
+      context,
+      true,
+      this.validatedJob(async (printer) => (await layouts()).printSalesSummary(printer, print)),
     );
   }
 
@@ -123,7 +127,8 @@ export class PrintService extends PrinterConfiguration {
   async printTestReceipt(logoFile?: LogoFile): Promise<void> {
     const now = (this.deps.now ?? (() => new Date()))();
     const { printOrderReceipt, testReceiptOrder } = await layouts();
-    return printOrderReceipt(this.receiptPrinter, testReceiptOrder(now), logoFile);
+    const order = testReceiptOrder(now);
+    return this.validatedJob((printer) => printOrderReceipt(printer, order, logoFile))();
   }
 
   /** Without a dialog: three tries two seconds apart, progress in snack bars. */
@@ -133,6 +138,17 @@ export class PrintService extends PrinterConfiguration {
       context,
       job,
     );
+  }
+
+  /**
+   * A layout as a job that first runs it into nothing: a character the code page lacks fails the
+   * job before the printer gets a byte, rather than after the header went out.
+   */
+  private validatedJob(layout: (printer: ReceiptPrinter) => Promise<void>): PrintJob {
+    return async () => {
+      await layout(this.receiptPrinter.rehearsal());
+      await layout(this.receiptPrinter);
+    };
   }
 
   private async print(

@@ -26,7 +26,7 @@ import {
   PrinterSelected,
   PrinterSettingsStarted,
 } from './printer-settings-events';
-import { NoPrinterAccessNotice, PrinterScreenBar } from './printer-screen-bar';
+import { NoPrinterAccessNotice, PrinterScreenBar, tonalButtonSx } from './printer-screen-bar';
 
 /** The device's printer, its paper and cutter, and the test page. */
 export function PrinterSettingsPage() {
@@ -81,12 +81,7 @@ function PrinterSettingsView({ controller }: { controller: PrinterSettingsContro
               variant="contained"
               disableElevation
               onClick={() => void selectPrinter()}
-              // The tonal button: the secondary container colours.
-              sx={(theme) => ({
-                bgcolor: theme.scheme.secondaryContainer,
-                color: theme.scheme.onSecondaryContainer,
-                '&:hover': { bgcolor: theme.scheme.secondaryContainer },
-              })}
+              sx={tonalButtonSx}
             >
               {l10n.printerSettingsMobileSelectPrinterButton}
             </Button>

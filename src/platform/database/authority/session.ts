@@ -278,11 +278,12 @@ export class Session<A> implements Subscriber {
     return this.allowed(() => this.options.policy.canRead(this.auth, path, authority.reader, query));
   }
 
-  /** A rule that throws refuses. */
+  /** A rule that throws refuses; one that finds the value malformed says so. */
   private allowed(rule: () => boolean): boolean {
     try {
       return rule() === true;
     } catch (error) {
+      if (error instanceof DatabaseError && error.code === 'invalid-argument') throw error;
       this.options.log('An access rule failed', error);
       return false;
     }
