@@ -634,7 +634,9 @@ describe('writes', () => {
 
 describe('stock changes of products', () => {
   const stock = (who: Who, productId: string, by: number) =>
-    as(who).ref(`products/eA/${productId}`).update({ stock: increment(by) });
+    as(who)
+      .ref(`products/eA/${productId}`)
+      .update({ stock: increment(by) });
   const stored = async (productId: string) =>
     (await server.app.database.ref(`products/eA/${productId}`).get()).val() as Record<string, unknown> | null;
 
@@ -647,10 +649,16 @@ describe('stock changes of products', () => {
   it.each([
     ['a return to a removed product', () => stock('memberA', 'removed', 2)],
     ['a sale of a removed product', () => stock('ownerA', 'removed', -1)],
-    ['a loss of a removed product', () => as('memberA').ref().update({ 'products/eA/removed/stock': increment(1) })],
+    [
+      'a loss of a removed product',
+      () =>
+        as('memberA')
+          .ref()
+          .update({ 'products/eA/removed/stock': increment(1) }),
+    ],
     ['a whole record without its id', () => as('memberA').ref('products/eA/removed').set({ stock: 3 })],
   ])('refuses %s and writes nothing', async (_case, operation) => {
-    expect(await outcome(operation)).toBe('permission-denied');
+    expect(await outcome(operation)).toBe('invalid-argument');
     expect(await stored('removed')).toBeNull();
   });
 

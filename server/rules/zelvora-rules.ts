@@ -6,7 +6,6 @@ import { logsRule } from './logs-rule';
 import { menuRule } from './menu-rule';
 import { ordersRule } from './orders-rule';
 import { holdsPermissionsFor } from './permission-check';
-import { productsRule } from './products-rule';
 import { PUBLIC_MENU_TREE, publicMenuRule } from './public-menu-rule';
 import { recordSchemas } from './record-schemas';
 import { requestedTasksRule } from './requested-tasks-rule';
@@ -14,7 +13,7 @@ import type { TreeRule } from './tree-rule';
 import { usersRule } from './users-rule';
 
 const TREES: ReadonlyMap<string, TreeRule> = new Map<string, TreeRule>([
-  ...MEMBER_TREES.map((tree) => [tree, tree === 'products' ? productsRule : memberTree] as const),
+  ...MEMBER_TREES.map((tree) => [tree, memberTree] as const),
   ['orders', ordersRule],
   ['logs', logsRule],
   ['enterprises', enterprisesRule],
