@@ -138,6 +138,7 @@ describe('home on two devices of one shop', () => {
         id: 'p1',
         name: 'Tea',
         price: 300,
+        cost: 100,
         stock: 10,
         createdAt: now(),
       },

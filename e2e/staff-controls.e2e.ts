@@ -63,11 +63,14 @@ describe('staff tapping labels, the queue badges and sharing as text', () => {
     await expect(delivery.getAttribute('aria-pressed')).resolves.toBe('true');
     await sheet.getByRole('button', { name: 'Create order' }).click();
     await topPage(waiter).getByTestId('order-page').waitFor();
-    const orders = (await ownerDb.read(`orders/${shop.enterpriseId}`)) as Record<
-      string,
-      { deliveryType: string }
-    >;
-    expect(Object.values(orders).map((order) => order.deliveryType)).toEqual(['delivery']);
+    const deliveryTypes = async () =>
+      Object.values(
+        ((await ownerDb.read(`orders/${shop.enterpriseId}`)) ?? {}) as Record<
+          string,
+          { deliveryType: string }
+        >,
+      ).map((order) => order.deliveryType);
+    await expect.poll(deliveryTypes).toEqual(['delivery']);
 
     await ownerDb.close();
     await shop.close();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryShareSheet } from './memory-share-sheet';
 import type { ShareFile } from './share-sheet';
-import { MemoryClipboard } from '../clipboard/memory-clipboard';
 import { CLIPBOARD_TARGET, DOWNLOAD_TARGET, WebShareSheet } from './web-share-sheet';
 
 const pdf: ShareFile = {
@@ -47,28 +46,28 @@ describe('web share sheet', () => {
   it.each([
     [
       'copies a text to the clipboard',
-      false,
+      'takes',
       { status: 'success', raw: CLIPBOARD_TARGET },
-      'https://menu.test/x',
+      ['https://menu.test/x'],
     ],
     [
-      'reports it unavailable when the clipboard refuses it too',
-      true,
+      'reports it unavailable when the clipboard refuses it',
+      'refuses',
       { status: 'unavailable', raw: null },
-      undefined,
+      [],
     ],
-  ])('where the browser has no share sheet, %s', async (_case, refuse, result, copied) => {
-    const clipboard = new MemoryClipboard();
-    clipboard.refuse = refuse;
-    const sheet = new WebShareSheet(
-      {},
-      () => {
-        throw new Error('no download expected');
-      },
-      clipboard,
-    );
+    ['reports it unavailable without a clipboard', 'absent', { status: 'unavailable', raw: null }, []],
+  ] as const)('where the browser has no share sheet, %s', async (_case, clipboard, result, copied) => {
+    const texts: string[] = [];
+    const writeText = async (text: string) => {
+      if (clipboard === 'refuses') throw new Error('denied');
+      texts.push(text);
+    };
+    const sheet = new WebShareSheet(clipboard === 'absent' ? {} : { clipboard: { writeText } }, () => {
+      throw new Error('no download expected');
+    });
     expect(await sheet.shareText('https://menu.test/x')).toEqual(result);
-    expect(clipboard.text).toBe(copied);
+    expect(texts).toEqual(copied);
   });
 });
 

@@ -1,8 +1,8 @@
-import { BrowserClipboard } from '../clipboard/browser-clipboard';
-import type { Clipboard } from '../clipboard/clipboard';
 import type { ShareFile, ShareResult, ShareSheet } from './share-sheet';
 
-type NavigatorLike = Partial<Pick<Navigator, 'share' | 'canShare'>>;
+type NavigatorLike = Partial<Pick<Navigator, 'share' | 'canShare'>> & {
+  readonly clipboard?: Pick<Clipboard, 'writeText'>;
+};
 
 /** Saves one file as a download; the browser's own way of handing a file to the user. */
 export type FileSaver = (file: ShareFile) => void;
@@ -41,7 +41,6 @@ export class WebShareSheet implements ShareSheet {
   constructor(
     private readonly navigator: NavigatorLike = globalThis.navigator,
     private readonly save: FileSaver = browserFileSaver,
-    private readonly clipboard: Clipboard = new BrowserClipboard(),
   ) {}
 
   async shareFiles(files: readonly ShareFile[]): Promise<ShareResult> {
@@ -60,7 +59,8 @@ export class WebShareSheet implements ShareSheet {
     const share = this.navigator.share;
     if (share) return run(() => share.call(this.navigator, { text }));
     try {
-      await this.clipboard.writeText(text);
+      // An insecure page or an old browser has no clipboard: that write fails too.
+      await this.navigator.clipboard!.writeText(text);
       return { status: 'success', raw: CLIPBOARD_TARGET };
     } catch {
       return { status: 'unavailable', raw: null };
