@@ -728,6 +728,20 @@ describe('a team user with the default flags', () => {
       const row = ROWS.find((r) => r.action === "read an order's log")!;
       expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
     });
+
+    it('creates a delivery order with the fee of 0 in a shop that set no fee', async () => {
+      await server.app.database.ref('enterprises/e1/preferences/deliveryPreferences').remove();
+      const row: Row = {
+        action: 'create a delivery order',
+        permissions: [],
+        write: (uid) => ({
+          path: 'orders/e1/o9',
+          value: orderJson('o9', uid, { deliveryType: 'delivery', deliveryInfo: { fee: 0 } }),
+        }),
+      };
+      expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
+      await arrange({ ...userPermissionDefaults });
+    });
   });
 });
 
