@@ -113,7 +113,7 @@ export async function buildApp(
   // Frames up to twice the limit reach the database, which answers them with a clear error.
   await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
   app.get('/api/health', async () => ({ ok: true }));
-  await app.register(authRoutes, { accounts });
+  await app.register(authRoutes, { accounts, database: serverAccess.database });
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
   await app.register(databasePlugin, {
     dataDir: config.dataDir,

@@ -101,7 +101,11 @@ export async function registerServices(
   app.addHook('onClose', async () => stores.close());
 
   const channels = new LiveChannels();
-  await app.register(remoteConfigPlugin, { dataDir: config.dataDir, channels });
+  await app.register(remoteConfigPlugin, {
+    dataDir: config.dataDir,
+    channels,
+    publicUrl: config.accounts?.publicUrl,
+  });
   const devices = stores.pushDevices;
   const notices: PostgresNotices | undefined =
     pool &&

@@ -15,6 +15,7 @@ import type { AttemptKey, UsageKey } from './attempt-counters';
 import type { Mailer } from './mailer';
 import { hashPassword, spendPasswordCheck, verifyPassword, type ScryptCost } from './password-hash';
 import { resetLink, resetMail } from './reset-mail';
+import type { ResetPageLocale } from './reset-page-texts';
 import { newToken, tokenHash } from './tokens';
 
 export interface AccountsOptions {
@@ -222,10 +223,15 @@ export class AccountsService implements SessionVerifier {
   }
 
   /**
-   * Mails a single-use link; an address without account gets nothing and the caller is not told.
-   * Requests are counted from `address` and for the e-mail, whether it has an account or not.
+   * Mails a single-use link, in the language `localeOf` gives for the account; an address without
+   * account gets nothing and the caller is not told. Requests are counted from `address` and for
+   * the e-mail, whether it has an account or not.
    */
-  async sendPasswordReset(email: string, address: string): Promise<void> {
+  async sendPasswordReset(
+    email: string,
+    address: string,
+    localeOf: (uid: string) => Promise<ResetPageLocale> = async () => 'en',
+  ): Promise<void> {
     const problem = emailProblem(email);
     if (problem) throw credentialError(problem);
     const keys: AttemptKey[] = [
@@ -245,7 +251,8 @@ export class AccountsService implements SessionVerifier {
       expiresAt: this.now() + seconds * 1000,
     });
     const link = resetLink(this.publicUrl ?? 'http://localhost', code);
-    await this.mailer.send(resetMail(account.email, link, Math.round(seconds / 60)));
+    const locale = await localeOf(account.uid);
+    await this.mailer.send(resetMail(account.email, link, Math.round(seconds / 60), locale));
   }
 
   /** Fails as `resetPassword` would for a link that is unknown, used or expired; changes nothing. */

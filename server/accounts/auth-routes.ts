@@ -4,6 +4,8 @@ import type { AccountsService } from './accounts-service';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from '../../src/platform/auth/credential-rules';
 import { RESET_CHECK_PATH, RESET_PAGE_SCRIPT, resetPageHtml } from './reset-page';
 import { resetPageLocale, resetPageTexts } from './reset-page-texts';
+import { accountMailLocale } from './mail-locale';
+import type { Database } from '../../src/platform/database/database';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -30,8 +32,11 @@ const PRIVATE_PAGE = {
 };
 
 /** The accounts service under "/api/auth/". */
-export async function authRoutes(app: FastifyInstance, opts: { accounts: AccountsService }): Promise<void> {
-  const { accounts } = opts;
+export async function authRoutes(
+  app: FastifyInstance,
+  opts: { accounts: AccountsService; database: Database },
+): Promise<void> {
+  const { accounts, database } = opts;
   answerErrorsAsJson(app);
 
   app.post('/api/auth/sign-up', { schema: credentials }, async (request) => {
@@ -54,7 +59,10 @@ export async function authRoutes(app: FastifyInstance, opts: { accounts: Account
   });
 
   app.post('/api/auth/password-reset', { schema: body({ email: text(320) }) }, async (request) => {
-    await accounts.sendPasswordReset((request.body as { email: string }).email, request.ip);
+    const requestLocale = resetPageLocale(request.headers['accept-language']);
+    await accounts.sendPasswordReset((request.body as { email: string }).email, request.ip, (uid) =>
+      accountMailLocale(database, uid, requestLocale, request.log),
+    );
     return { ok: true };
   });
 

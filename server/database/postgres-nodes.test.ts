@@ -49,8 +49,12 @@ describe('two server nodes over one PostgreSQL database', () => {
     const seen: unknown[] = [];
     bob.ref('board/note').onValue((s) => seen.push(s.val()));
     await valueWhere(bob.ref('board/note'), (s) => s.val() === null);
-    for (const text of ['one', 'two', 'three']) await alice.ref('board/note').set(text);
-    await valueWhere(bob.ref('board/note'), (s) => s.val() === 'three');
+    // Commits that reach the other node together come to its listener in one step: each write
+    // waits for the one before to arrive.
+    for (const text of ['one', 'two', 'three']) {
+      await alice.ref('board/note').set(text);
+      await valueWhere(bob.ref('board/note'), (s) => s.val() === text);
+    }
     expect(seen.filter((v) => v !== null)).toEqual(['one', 'two', 'three']);
   });
 
@@ -77,8 +81,8 @@ describe('two server nodes over one PostgreSQL database', () => {
     await Promise.all(writes);
     for (const db of [alice, bob]) {
       await valueWhere(db.ref('stock/count'), (s) => s.val() === 2 * each);
-      const list = (await db.ref('stock/list').get()).val() as number[];
-      expect(list).toHaveLength(2 * each);
+      // The other node's last transaction may reach this node a moment after the last increment.
+      await valueWhere(db.ref('stock/list'), (s) => s.size === 2 * each);
     }
   });
 

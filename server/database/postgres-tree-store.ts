@@ -23,7 +23,7 @@ import {
   pathKey,
   type Operations,
 } from './leaf-operations';
-import { inTransaction, listenChannel, type ChannelListener } from './postgres-pool';
+import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
 import { migrate } from './postgres-schema';
 
 /** Every commit of every node takes this lock, so the change table's order is the commit order. */
@@ -88,36 +88,35 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   load(): Promise<StoredTree> {
-    return this.serial(async () => {
-      const client = await this.pool.connect();
-      try {
-        await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
-        const seq = await client.query<{ seq: string | null }>('SELECT max(seq) AS seq FROM changes');
-        const leaves = await client.query<[string, string]>({
-          text: 'SELECT path, value FROM leaves',
-          rowMode: 'array',
-        });
-        const writes = await client.query<[string, string]>({
-          text: 'SELECT id, at FROM writes',
-          rowMode: 'array',
-        });
-        await client.query('COMMIT');
-        this.lastSeen = Number(seq.rows[0]?.seq ?? 0);
-        this.lastRead = Date.now();
-        const root = buildTree(
-          (function* () {
-            for (const [path, value] of leaves.rows)
-              yield [keyPath(path), JSON.parse(value) as Leaf] as const;
-          })(),
-        );
-        return { root, writeIds: new Map(writes.rows.map(([id, at]) => [id, Number(at)])) };
-      } catch (error) {
-        await client.query('ROLLBACK').catch(() => {});
-        throw error;
-      } finally {
-        client.release();
-      }
-    });
+    return this.serial(() =>
+      withClient(this.pool, async (client) => {
+        try {
+          await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
+          const seq = await client.query<{ seq: string | null }>('SELECT max(seq) AS seq FROM changes');
+          const leaves = await client.query<[string, string]>({
+            text: 'SELECT path, value FROM leaves',
+            rowMode: 'array',
+          });
+          const writes = await client.query<[string, string]>({
+            text: 'SELECT id, at FROM writes',
+            rowMode: 'array',
+          });
+          await client.query('COMMIT');
+          this.lastSeen = Number(seq.rows[0]?.seq ?? 0);
+          this.lastRead = Date.now();
+          const root = buildTree(
+            (function* () {
+              for (const [path, value] of leaves.rows)
+                yield [keyPath(path), JSON.parse(value) as Leaf] as const;
+            })(),
+          );
+          return { root, writeIds: new Map(writes.rows.map(([id, at]) => [id, Number(at)])) };
+        } catch (error) {
+          await client.query('ROLLBACK').catch(() => {});
+          throw error;
+        }
+      }),
+    );
   }
 
   commit(commits: readonly Commit[]): Promise<void> {
@@ -127,6 +126,9 @@ export class PostgresTreeStore implements TreeStore {
       commit.changes.map(({ path, value }) => [pathKey(path), toWire(value)]),
     ]);
     const paths = commits.flatMap((commit) => commit.changes.map((change) => change.path));
+    // Encoded now: the tree's nodes that the values share change in place with the next writes.
+    const ops: Operations = [];
+    for (const commit of commits) for (const change of commit.changes) encodeChange(change, ops);
     let refusedFor: { commits: RemoteCommit[]; seen: number } | null = null;
     return this.serial(() =>
       this.inTransaction(async (client) => {
@@ -136,8 +138,6 @@ export class PostgresTreeStore implements TreeStore {
           refusedFor = { commits: remote, seen: this.lastSeen };
           throw new StoreConflict();
         }
-        const ops: Operations = [];
-        for (const commit of commits) for (const change of commit.changes) encodeChange(change, ops);
         await runOperations(client, ops);
         const written = commits.filter((c) => c.writeId !== null);
         if (written.length > 0) {
@@ -163,8 +163,9 @@ export class PostgresTreeStore implements TreeStore {
       }).then(
         async (after) => {
           after();
+          // The batch is committed whatever becomes of the lock: a lost connection took it along.
           if (this.hold && Date.now() - this.heldSince < HOLD_MS) this.releaseIn(QUIET_MS);
-          else await this.release();
+          else await this.release().catch(this.onError);
         },
         async (error: unknown) => {
           if (refusedFor) {
@@ -173,7 +174,7 @@ export class PostgresTreeStore implements TreeStore {
             this.lastSeen = refusedFor.seen;
             this.hand(refusedFor.commits);
           }
-          if (error instanceof StoreConflict) await this.holdOthers();
+          if (error instanceof StoreConflict) await this.holdOthers().catch(this.onError);
           throw error;
         },
       ),
@@ -234,14 +235,9 @@ export class PostgresTreeStore implements TreeStore {
 
   private catchUp(): void {
     if (this.closed) return;
-    this.serial(async () => {
-      const client = await this.pool.connect();
-      try {
-        this.hand(await this.newer(client));
-      } finally {
-        client.release();
-      }
-    }).catch(this.onError);
+    this.serial(() => withClient(this.pool, async (client) => this.hand(await this.newer(client)))).catch(
+      this.onError,
+    );
   }
 
   /** The commits after the last one this node has, in commit order; `lastSeen` moves past them. */

@@ -133,8 +133,8 @@ describe('reads and listens', () => {
 
   const queries: [string, Who, (db: Database) => Query, Outcome][] = [
     [
-      'a member lists the team of its enterprise',
-      'memberA',
+      'the owner lists and follows the team of its enterprise',
+      'ownerA',
       (db) => db.ref('users').orderByChild('enterprises/0').equalTo('eA'),
       'allowed',
     ],
@@ -196,6 +196,39 @@ describe('reads and listens', () => {
   it('answers the team list with the members of the enterprise only', async () => {
     const team = await as('memberA').ref('users').orderByChild('enterprises/0').equalTo('eA').get();
     expect(Object.keys(team.val() as object).sort()).toEqual(['disabledA', 'memberA', 'ownerA']);
+  });
+
+  it('shows a member its own record whole and its teammates without their private fields', async () => {
+    const team = (await as('memberA').ref('users').orderByChild('enterprises/0').equalTo('eA').get()).val() as
+      Record<string, Record<string, unknown>>;
+    const stored = (await server.app.database.ref('users/memberA').get()).val();
+    expect(team.memberA).toEqual(stored);
+    expect(team.ownerA).toEqual({
+      id: 'ownerA',
+      enterprises: ['eA'],
+      enabled: true,
+      name: 'ownerA',
+      email: '',
+      document: '',
+      deviceUuid: '',
+      permissions: allPermissions(false),
+    });
+    expect(team.disabledA).toMatchObject({ enabled: false, email: '', deviceUuid: '' });
+  });
+
+  it('shows the owner every record of its team whole', async () => {
+    const team = (await as('ownerA').ref('users').orderByChild('enterprises/0').equalTo('eA').get()).val() as
+      Record<string, Record<string, unknown>>;
+    expect(team.memberA).toMatchObject({ email: 'memberA@example.com', deviceUuid: 'device-1' });
+  });
+
+  it('lets a member read its team once but not follow it, since a followed list would go out whole', async () => {
+    // A fresh device: the shared client already holds the list it read above.
+    const device = networkClient(server.url, 'token-memberA');
+    const team = () => device.ref('users').orderByChild('enterprises/0').equalTo('eA');
+    expect(await outcome(() => listen(team()))).toBe('permission-denied');
+    expect(await outcome(() => team().get())).toBe('allowed');
+    await device.close();
   });
 });
 

@@ -33,6 +33,10 @@ export const zelvoraRules: AccessRules = {
     const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
     return rule !== undefined && rule.canRead(new CallerContext(auth, data), path, query);
   },
+  readShape: (auth, path, data, query) => {
+    const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
+    return rule?.readShape?.(new CallerContext(auth, data), path, query) ?? null;
+  },
   canWrite: (auth, path, value, data) => {
     const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
     if (rule === undefined) return false;

@@ -284,6 +284,7 @@ export function buildAppRoot(
         new RootHomeDrawerServices(
           session,
           authController,
+          dialogs,
           themeMode,
           platform.remoteConfig,
           platform.deviceInfo,
@@ -318,7 +319,7 @@ export function buildAppRoot(
           analytics: platform.analytics,
           homeAnalytics: registry.lookup(HomeAnalytics),
           orderAnalytics: registry.lookup(OrderAnalytics),
-          logout: () => authController.add(new LogoutRequested()),
+          logout: () => authController.add(new LogoutRequested(true)),
           recheckSession: () => authController.add(new AuthStarted()),
         }),
     )

@@ -102,7 +102,7 @@ describe('the sync client', () => {
     await valueWhere(watcher.ref('stock'), (s) => s.val() === 3);
     store.failNext = true;
     const failed = writer.ref('stock').set(99);
-    await expect(failed).rejects.toMatchObject({ code: 'internal' } satisfies Partial<DatabaseError>);
+    await expect(failed).rejects.toMatchObject({ code: 'unavailable' } satisfies Partial<DatabaseError>);
     await valueWhere(watcher.ref('stock'), (s) => s.val() === 3);
     await valueWhere(writer.ref('stock'), (s) => s.val() === 3);
     expect((await writer.ref('stock').get()).val()).toBe(3);
