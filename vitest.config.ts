@@ -26,6 +26,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     testTimeout: 20_000,
+    // Every message table is fetched before each test file, as the app fetches the one it shows.
+    setupFiles: ['src/l10n/testing/fetch-all-tables.testing.ts'],
     projects: [
       {
         extends: true,

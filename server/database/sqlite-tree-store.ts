@@ -109,6 +109,8 @@ export class SqliteTreeStore implements TreeStore {
     this.closing = true;
     if (this.checkpointer) {
       const ended = new Promise((resolve) => this.checkpointer!.once('exit', resolve));
+      // Held while it ends: a process with nothing else to do waits for it instead of quitting.
+      this.checkpointer.ref();
       this.checkpointer.postMessage('close');
       await ended;
     }

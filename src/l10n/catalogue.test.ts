@@ -9,7 +9,9 @@ import { buildMessageTable, type MessageArgument } from './message-table';
 // Nothing is loaded in this file, so every accessor answers its English default.
 const english = new AppMessages();
 const keys = messageKeys.map((entry) => entry.key);
-const tables = [...bundledTables.entries()];
+const tables = await Promise.all(
+  [...bundledTables.entries()].map(async ([name, load]) => [name, await load()] as const),
+);
 
 function sampleArguments(entry: MessageKeyEntry, count: number): MessageArgument[] {
   return entry.argTypes.map((type, index) =>
@@ -73,7 +75,7 @@ describe('the bundled message tables', () => {
 });
 
 describe('the English table', () => {
-  const table = buildMessageTable('en', bundledTables.get('en'), () => 'en').messages;
+  const table = buildMessageTable('en', new Map(tables).get('en'), () => 'en').messages;
 
   it('gives, key for key, the texts of the accessors for the same arguments', () => {
     const mismatches = messageKeys.flatMap((entry) =>

@@ -13,6 +13,7 @@ import {
   type RestaurantTable,
   type User,
 } from '../records';
+import { databaseConnection } from './database-connection';
 import { paths } from './database-paths';
 import { parseChildren } from './parse-children';
 import { streamedOrder } from './order-parsing';
@@ -76,7 +77,7 @@ export abstract class OrderStreams extends RepositoryBase {
   }
 
   watchConnected(): ValueStream<boolean> {
-    return mappedStream(this.ref(paths.connected), (snapshot) => snapshot.val() === true);
+    return databaseConnection(this.database).watchConnected();
   }
 
   /** The order as stored, totals included; failures of the read or of the conversion are the caller's. */

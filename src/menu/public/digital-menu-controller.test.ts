@@ -46,7 +46,7 @@ async function openMenu(tree: Record<string, unknown>, id = 'cafe') {
     menus: new DigitalMenuRepository(f.database),
     published: new PublicMenuRepository(f.database),
     session,
-    applyEnterpriseLocale: (language) => locales.push(language),
+    applyEnterpriseLocale: async (language) => void locales.push(language),
     sectionTitles: () => ({ withoutCategory: 'Other', products: 'Products' }),
     clearProductImageCacheIfOutdated: async () => {},
   });
