@@ -304,7 +304,7 @@ describe('the digital menu administration', () => {
       .click();
     await owner.getByText('Do you want to show products with no stock?').waitFor();
     await shot(owner, 'menu-admin-stock-sheet');
-    await owner.getByRole('button', { name: 'Show as unavailable' }).click();
+    await owner.getByRole('radio', { name: 'Show as unavailable' }).click();
     await topPage(owner).getByText('Show as unavailable').waitFor();
     const path = new URL((await linkOf(owner).textContent())!).pathname;
     const signedOut = await visitor(suite, path);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../src/data/date-time';
 import { pathOf, topPage, signedInAtHome } from './support/app-page';
+import { now } from './support/orders';
 import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
@@ -132,7 +133,15 @@ describe('home on two devices of one shop', () => {
     const by = { uid: shop.uid, name: String(record.name ?? '').trim() || ownerEmail };
     const base = `orders/${shop.enterpriseId}`;
     await owner.db.ref('').update({
-      [`products/${shop.enterpriseId}/p1/stock`]: 10,
+      // A stock change reaches only a product that is stored.
+      [`products/${shop.enterpriseId}/p1`]: {
+        id: 'p1',
+        name: 'Tea',
+        price: 300,
+        cost: 100,
+        stock: 10,
+        createdAt: now(),
+      },
       [`${base}/a1`]: orderRecord('a1', 'Archive me 1', by),
       [`${base}/a2`]: orderRecord('a2', 'Archive me 2', by),
       [`${base}/r1`]: orderRecord('r1', 'Remove me 1', by),

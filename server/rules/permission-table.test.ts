@@ -706,8 +706,9 @@ describe('a team user with the default flags', () => {
       }),
     ],
     [
-      'removes a loss of a deleted product and gives the stock back',
-      update('', { 'lossRecords/e1/l1': null, 'products/e1/gone/stock': increment(1) }),
+      // Its stock return is a write of its own, refused for a product that is gone.
+      'removes a loss of a deleted product',
+      update('', { 'lossRecords/e1/l1': null }),
     ],
     [
       'writes a history entry',
@@ -726,6 +727,20 @@ describe('a team user with the default flags', () => {
     it("reads an order's log", async () => {
       const row = ROWS.find((r) => r.action === "read an order's log")!;
       expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
+    });
+
+    it('creates a delivery order with the fee of 0 in a shop that set no fee', async () => {
+      await server.app.database.ref('enterprises/e1/preferences/deliveryPreferences').remove();
+      const row: Row = {
+        action: 'create a delivery order',
+        permissions: [],
+        write: (uid) => ({
+          path: 'orders/e1/o9',
+          value: orderJson('o9', uid, { deliveryType: 'delivery', deliveryInfo: { fee: 0 } }),
+        }),
+      };
+      expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
+      await arrange({ ...userPermissionDefaults });
     });
   });
 });

@@ -75,7 +75,8 @@ function isAutomaticFee({ after, record, data }: FieldChange): boolean {
   const eid = record[1]!;
   const order = data.read(record);
   if (fee === null && fieldOf(order, 'deliveryType') !== 'delivery') return true;
-  const defaultFee = data.read(['enterprises', eid, 'preferences', 'deliveryPreferences', 'fee']) ?? null;
+  // A shop that set no fee has the app's default of 0, which a new delivery order carries.
+  const defaultFee = data.read(['enterprises', eid, 'preferences', 'deliveryPreferences', 'fee']) ?? 0;
   if (fee === defaultFee || (fee === null && defaultFee === 0)) return true;
   const customerId = fieldOf(fieldOf(order, 'customer'), 'id');
   if (typeof customerId !== 'string' || customerId === '' || customerId.includes('/')) return false;

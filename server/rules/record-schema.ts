@@ -15,8 +15,6 @@ export interface StoredKind {
   readonly schema: RecordSchema | 'flag' | 'flags';
   /** Bounds by field path from the record ("items/$/quantity"; "$" any key or index). */
   readonly bounds?: Readonly<Record<string, Bound>>;
-  /** Fields written alone even where their record is gone (a stock given back by increment). */
-  readonly looseFields?: readonly string[];
 }
 
 /** Defaults for fields the bounds do not name. */
@@ -213,8 +211,8 @@ export class RecordSchemas {
     this.kinds = kinds.map((kind) => ({ kind, pattern: kind.path.split('/'), defaults }));
     for (const { kind } of this.kinds) {
       const schema = kind.schema;
-      for (const field of [...Object.keys(kind.bounds ?? {}), ...(kind.looseFields ?? [])]) {
-        // A bound or loose field left behind by a renamed field would check nothing.
+      for (const field of Object.keys(kind.bounds ?? {})) {
+        // A bound left behind by a renamed field would check nothing.
         if (typeof schema === 'string' || fieldAt(schema, field.split('/')) === undefined) {
           throw new Error(`${kind.path} has no field "${field}"`);
         }
@@ -257,8 +255,7 @@ export class RecordSchemas {
     const schema = kind.kind.schema;
     if (schema === 'flag') refuse(place, 'must be true');
     const current = data.read(recordPath) ?? null;
-    const loose = relative.length === 1 && kind.kind.looseFields?.includes(relative[0]!) === true;
-    if (current === null && schema !== 'flags' && !loose) {
+    if (current === null && schema !== 'flags') {
       // A field that starts its record: the record it makes must be whole.
       if (value !== null) checkKind(kind, withValueAt(null, relative, value), key, place);
       return;

@@ -147,6 +147,11 @@ const BAD: readonly [string, Write, string][] = [
   ['a product stored under another id', set('products/e1/p9', productJson('p8')), '"id" must equal the key'],
   ['a stock raised past the bound', set('products/e1/r1/stock', increment(1e12)), '"stock"'],
   ['a partial product', set('products/e1/p9/name', 'Tea'), '"stock" is required'],
+  [
+    'a stock given back to a removed product',
+    set('products/e1/gone/stock', increment(1)),
+    '"name" is required',
+  ],
   ['a category name as a number', set('categories/e1/r1/name', 5), '"name" must be a text'],
   ['a category dated "x"', set('categories/e1/r1/updatedAt', 'x'), '"updatedAt" must be a date'],
   ['a negative addition price', set('productAdditional/e1/r1/price', -5), '"price" must be from 0'],
@@ -289,7 +294,6 @@ const GOOD: readonly [string, Write][] = (() => {
       'a history entry stamped by the server',
       set('logs/e1/h1', logJson('h1', 'owner', { time: serverTimestamp() })),
     ],
-    ['a stock given back to a removed product', set('products/e1/gone/stock', increment(1))],
     [
       'a link and its mirror',
       update('', { 'productAdditionalLink/e1/p1/a1': true, 'additionalProductLink/e1/a1/p1': true }),

@@ -81,9 +81,9 @@ export const STORED_KINDS: readonly StoredKind[] = [
   {
     path: 'products/$eid/$productId',
     schema: ProductData.schema,
+    // No field is loose: a stock sale or return that reaches a removed product would start a
+    // record without "id", so it writes nothing.
     bounds: PRODUCT,
-    // Taking an item or a loss back gives its stock back even to a product removed meanwhile.
-    looseFields: ['stock'],
   },
   { path: 'categories/$eid/$categoryId', schema: CategoryData.schema, bounds: { name: NAME } },
   { path: 'productAdditional/$eid/$additionalId', schema: ProductAdditionalData.schema, bounds: ADDITIONAL },

@@ -665,6 +665,47 @@ describe('writes', () => {
   });
 });
 
+describe('stock changes of products', () => {
+  const stock = (who: Who, productId: string, by: number) =>
+    as(who)
+      .ref(`products/eA/${productId}`)
+      .update({ stock: increment(by) });
+  const stored = async (productId: string) =>
+    (await server.app.database.ref(`products/eA/${productId}`).get()).val() as Record<string, unknown> | null;
+
+  it('counts the sales of two devices on a stored product', async () => {
+    await server.app.database.ref('products/eA/s1').set(productJson('s1', { stock: 10 }));
+    await Promise.all([stock('memberA', 's1', -2), stock('ownerA', 's1', -3)]);
+    expect((await stored('s1'))?.stock).toBe(5);
+  });
+
+  it.each([
+    ['a return to a removed product', () => stock('memberA', 'removed', 2)],
+    ['a sale of a removed product', () => stock('ownerA', 'removed', -1)],
+    [
+      'a loss of a removed product',
+      () =>
+        as('memberA')
+          .ref()
+          .update({ 'products/eA/removed/stock': increment(1) }),
+    ],
+    ['a whole record without its id', () => as('memberA').ref('products/eA/removed').set({ stock: 3 })],
+  ])('refuses %s and writes nothing', async (_case, operation) => {
+    expect(await outcome(operation)).toBe('invalid-argument');
+    expect(await stored('removed')).toBeNull();
+  });
+
+  it('writes nothing when the product is removed while a device returns its stock', async () => {
+    await server.app.database.ref('products/eA/s2').set(productJson('s2', { stock: 1 }));
+    const results = await Promise.all([
+      outcome(() => as('ownerA').ref('products/eA/s2').remove()),
+      outcome(() => stock('memberA', 's2', 4)),
+    ]);
+    expect(results[0]).toBe('allowed');
+    expect(await stored('s2')).toBeNull();
+  });
+});
+
 describe('the sign-up bootstrap', () => {
   it('lets a new account create one enterprise, then its own record in it, then its queues', async () => {
     const db = as('founder');

@@ -207,6 +207,10 @@ export class AppMessages {
     return lookupMessage('assignOrderUserPermissionDescription', 'Assign orders');
   }
 
+  get backButtonTooltip(): string {
+    return lookupMessage('backButtonTooltip', 'Back');
+  }
+
   get beOrderOwnerDialogCancel(): string {
     return lookupMessage('beOrderOwnerDialogCancel', 'No');
   }
@@ -225,6 +229,10 @@ export class AppMessages {
 
   get calculatorBottomSheetApply(): string {
     return lookupMessage('calculatorBottomSheetApply', 'Apply result');
+  }
+
+  get calculatorBottomSheetDeleteButtonTooltip(): string {
+    return lookupMessage('calculatorBottomSheetDeleteButtonTooltip', 'Delete');
   }
 
   get callOwnerFailureDialogConfirm(): string {
@@ -420,6 +428,10 @@ export class AppMessages {
     return lookupMessage('cropImageCancelButton', 'Cancel');
   }
 
+  get cropImageDialogZoomLabel(): string {
+    return lookupMessage('cropImageDialogZoomLabel', 'Zoom');
+  }
+
   get cropImageRotateLeftTooltip(): string {
     return lookupMessage('cropImageRotateLeftTooltip', 'Rotate left');
   }
@@ -470,6 +482,10 @@ export class AppMessages {
 
   get customerEditorLoadErrorTryAgainButton(): string {
     return lookupMessage('customerEditorLoadErrorTryAgainButton', 'Try Again');
+  }
+
+  get customerEditorScreenDeliveryFeeClearButtonTooltip(): string {
+    return lookupMessage('customerEditorScreenDeliveryFeeClearButtonTooltip', 'Clear delivery fee');
   }
 
   get customerEditorTitleCreate(): string {
@@ -945,6 +961,10 @@ export class AppMessages {
 
   get editRestaurantTableUserPermissionDescription(): string {
     return lookupMessage('editRestaurantTableUserPermissionDescription', 'Register table');
+  }
+
+  get editorRemoveButtonTooltip(): string {
+    return lookupMessage('editorRemoveButtonTooltip', 'Remove');
   }
 
   get emailInUseSignUpErrorDialogConfirm(): string {
@@ -1685,6 +1705,14 @@ export class AppMessages {
     );
   }
 
+  get logoCropDialogOriginalAspectRatio(): string {
+    return lookupMessage('logoCropDialogOriginalAspectRatio', 'Original');
+  }
+
+  get logoCropDialogSquareAspectRatio(): string {
+    return lookupMessage('logoCropDialogSquareAspectRatio', 'Square');
+  }
+
   get logoutDialogCancelButton(): string {
     return lookupMessage('logoutDialogCancelButton', 'No');
   }
@@ -1862,6 +1890,10 @@ export class AppMessages {
 
   get lowStockReportTitle(): string {
     return lookupMessage('lowStockReportTitle', 'Low stock');
+  }
+
+  get menuButtonTooltip(): string {
+    return lookupMessage('menuButtonTooltip', 'Menu');
   }
 
   get mobileOrderPrintAddressNotDefined(): string {
@@ -2154,6 +2186,10 @@ export class AppMessages {
     );
   }
 
+  get moreOptionsButtonTooltip(): string {
+    return lookupMessage('moreOptionsButtonTooltip', 'More options');
+  }
+
   get moveItemPreparationStatusDialogCancel(): string {
     return lookupMessage('moveItemPreparationStatusDialogCancel', 'No');
   }
@@ -2431,6 +2467,14 @@ export class AppMessages {
 
   get orderDiscountBottomSheetApply(): string {
     return lookupMessage('orderDiscountBottomSheetApply', 'Apply discount');
+  }
+
+  orderDiscountBottomSheetDiscountFieldErrorAboveSubtotal(value: string): string {
+    return lookupMessage(
+      'orderDiscountBottomSheetDiscountFieldErrorAboveSubtotal',
+      `The discount cannot be greater than the subtotal (${value})`,
+      [value],
+    );
   }
 
   get orderDiscountBottomSheetDiscountFieldLabel(): string {
@@ -2806,6 +2850,10 @@ export class AppMessages {
     return lookupMessage('orderPaymentsCardTitle', 'Payments');
   }
 
+  get orderPaymentsListRemoveButtonTooltip(): string {
+    return lookupMessage('orderPaymentsListRemoveButtonTooltip', 'Remove payment');
+  }
+
   get orderPaymentsScreenCalculatorButton(): string {
     return lookupMessage('orderPaymentsScreenCalculatorButton', 'Calculator');
   }
@@ -2953,6 +3001,10 @@ export class AppMessages {
     return lookupMessage('orderPrintSelectedItemsButton', `Selected items: ${count}`, [count]);
   }
 
+  get orderPrintSelectedItemsClearButton(): string {
+    return lookupMessage('orderPrintSelectedItemsClearButton', 'Clear selection');
+  }
+
   get orderRemovedDialogConfirm(): string {
     return lookupMessage('orderRemovedDialogConfirm', 'Back to Home');
   }
@@ -2978,6 +3030,13 @@ export class AppMessages {
 
   get orderReopenedByAnotherDeviceDialogTitle(): string {
     return lookupMessage('orderReopenedByAnotherDeviceDialogTitle', 'Order reopened.');
+  }
+
+  get orderScreenActionFailureMessage(): string {
+    return lookupMessage(
+      'orderScreenActionFailureMessage',
+      'The change could not be saved. Check your connection and try again.',
+    );
   }
 
   get orderScreenAddProductButton(): string {
@@ -3971,6 +4030,10 @@ export class AppMessages {
     return lookupMessage('printerListScreenSearchButton', 'Search');
   }
 
+  get printerListScreenSearchingLabel(): string {
+    return lookupMessage('printerListScreenSearchingLabel', 'Searching for printers');
+  }
+
   get printerListScreenSelectedPrinter(): string {
     return lookupMessage('printerListScreenSelectedPrinter', 'Paired devices:');
   }
@@ -4145,6 +4208,10 @@ export class AppMessages {
 
   get productAdditionalCartBottomSheetLoadEmptyDescription(): string {
     return lookupMessage('productAdditionalCartBottomSheetLoadEmptyDescription', 'No extras were included.');
+  }
+
+  get productAdditionalCartBottomSheetRemoveButtonTooltip(): string {
+    return lookupMessage('productAdditionalCartBottomSheetRemoveButtonTooltip', 'Remove extra');
   }
 
   get productAdditionalCartBottomSheetSaveButton(): string {
@@ -5126,6 +5193,10 @@ export class AppMessages {
     return lookupMessage('search', 'Search');
   }
 
+  get searchBarClearButtonTooltip(): string {
+    return lookupMessage('searchBarClearButtonTooltip', 'Clear');
+  }
+
   get selectDeliveryTypeBottomSheetTitle(): string {
     return lookupMessage('selectDeliveryTypeBottomSheetTitle', 'Delivery type');
   }
@@ -5300,6 +5371,10 @@ export class AppMessages {
 
   get shareOrderBottomSheetPdfTitle(): string {
     return lookupMessage('shareOrderBottomSheetPdfTitle', 'Share as PDF');
+  }
+
+  get shareOrderBottomSheetTextCopiedFeedback(): string {
+    return lookupMessage('shareOrderBottomSheetTextCopiedFeedback', 'Order text copied to the clipboard');
   }
 
   get shareOrderBottomSheetTextTitle(): string {

@@ -9,7 +9,7 @@ import type { NavigationEntry } from '../../app/navigation/navigation-entry';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { IconListTile } from '../../app/ui/components/icon-list-tile';
-import { SwitchSettingTile } from '../../app/ui/components/switch-setting-tile';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 import { MessageDialog } from '../../app/ui/sheets/message-dialog';
 import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
 import { AddProductListMode } from '../../data/records';
@@ -96,7 +96,7 @@ export function UserSettingsPage({
       />
     ),
     'filter-by-category': (
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.filterByCategoryListTileTitle}
         subtitle={l10n.filterByCategoryListTileSubtitle}
         value={byCategory}
@@ -104,7 +104,7 @@ export function UserSettingsPage({
       />
     ),
     'add-multiple-products': (
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.addMultipleProductsListTileTitle}
         subtitle={l10n.addMultipleProductsListTileSubtitle}
         value={multiple}

@@ -59,7 +59,7 @@ describe('what a share records', () => {
     const sheet = new MemoryShareSheet();
     sheet.result = result;
     const { share, analytics } = service(sheet);
-    await share.shareText('menu', 'https://zelvora.app/menu/bar');
+    expect(await share.shareText('menu', 'https://zelvora.app/menu/bar')).toEqual(result);
     expect(analytics.eventNames).toEqual(events);
     expect(analytics.events[0]?.parameters).toEqual({ type: 'menu' });
     if (method) expect(analytics.events[1]?.parameters).toMatchObject({ content_type: 'menu', method });

@@ -1,5 +1,5 @@
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
-import type { ShareSheet } from '../../platform/share/share-sheet';
+import type { ShareResult as SheetResult, ShareSheet } from '../../platform/share/share-sheet';
 import type { TemporaryFiles } from '../../platform/share/temporary-files';
 import { shareWithTracking, type ShareResult, type ShareType } from '../analytics/share-tracking';
 
@@ -17,7 +17,8 @@ export abstract class ShareService {
     fileName: string,
     options?: { asBytes?: boolean },
   ): Promise<void>;
-  abstract shareText(type: ShareType, text: string): Promise<void>;
+  /** Answers how the share ended, so that a screen can tell that the text went to the clipboard. */
+  abstract shareText(type: ShareType, text: string): Promise<SheetResult>;
   /** Shares files already written to the temporary directory, all in one sheet. */
   abstract shareFiles(type: ShareType, paths: readonly string[]): Promise<void>;
 }
@@ -50,8 +51,10 @@ export class ShareServiceImpl extends ShareService {
     await this.shareFiles(type, [path]);
   }
 
-  shareText(type: ShareType, text: string): Promise<void> {
-    return this.shareWithTracking(type, () => this.sheet.shareText(text));
+  async shareText(type: ShareType, text: string): Promise<SheetResult> {
+    let result: SheetResult = { status: 'unavailable', raw: null };
+    await this.shareWithTracking(type, async () => (result = await this.sheet.shareText(text)));
+    return result;
   }
 
   async shareFiles(type: ShareType, paths: readonly string[]): Promise<void> {

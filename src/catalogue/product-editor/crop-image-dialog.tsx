@@ -59,7 +59,7 @@ function CropImageBody({ imageUrl }: { imageUrl: string }) {
         <Stack direction="row" spacing={2} sx={{ alignItems: 'center', px: 3, pt: 2 }}>
           <ZoomOut />
           <Slider
-            aria-label="Zoom"
+            aria-label={l10n.cropImageDialogZoomLabel}
             value={zoom}
             min={1}
             max={MAX_ZOOM}

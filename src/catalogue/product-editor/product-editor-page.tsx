@@ -8,7 +8,7 @@ import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-v
 import { useLookup } from '../../app/providers/providers';
 import { RemoteConfigService } from '../../app/remote-config/remote-config-service';
 import { InfoCard } from '../../app/ui/components/info-card';
-import { SwitchSettingTile } from '../../app/ui/components/switch-setting-tile';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 import { MessageDialog } from '../../app/ui/sheets/message-dialog';
 import { QuestionDialog } from '../../app/ui/sheets/question-dialog';
 import { showAppBottomSheet, showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
@@ -286,7 +286,7 @@ export function ProductEditorPage({
                   />
                 </FieldPair>
                 <Box sx={{ height: 16 }} />
-                <SwitchSettingTile
+                <LabelledControlTile
                   title={l10n.productEditorStockControlFieldTitle}
                   subtitle={l10n.productEditorStockControlFieldSubtitle}
                   value={shown.stockControl}
@@ -302,7 +302,7 @@ export function ProductEditorPage({
                   clearLabel={`${l10n.productEditorPreparationQueueFieldTitle}: ${l10n.productEditorPreparationQueueFieldSubtitle}`}
                 />
                 <Appearing shown={s.preparationQueueId !== undefined}>
-                  <SwitchSettingTile
+                  <LabelledControlTile
                     title={l10n.productEditorSendAutomaticallyToPreparationFieldTitle}
                     subtitle={l10n.productEditorSendAutomaticallyToPreparationFieldSubtitle}
                     value={s.sendAutomaticallyToPreparationQueue}
@@ -311,13 +311,13 @@ export function ProductEditorPage({
                 </Appearing>
               </InfoCard>
               <InfoCard title={l10n.productEditorDigitalMenuGroupTitle}>
-                <SwitchSettingTile
+                <LabelledControlTile
                   title={l10n.productEditorShowOnDigitalMenuFieldTitle}
                   value={shown.showOnDigitalMenu}
                   onChange={(value) => controller.add(new ProductEditorShowOnDigitalMenuChanged(value))}
                 />
                 <Appearing shown={shown.showOnDigitalMenu}>
-                  <SwitchSettingTile
+                  <LabelledControlTile
                     title={l10n.productEditorShowOnDigitalMenuHighlightFieldTitle}
                     value={shown.showOnDigitalMenuHighlight}
                     onChange={(value) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HistoryLogType, OrderDeliveryType, OrderItemListMode, PreparationStatus } from '../records';
+import { HistoryLogData, HistoryLogType, OrderDeliveryType, OrderItemListMode, PreparationStatus } from '../records';
 import { DatabaseRepository } from './database-repository';
 import { LOGS_ENABLED } from './remote-settings';
 import { SERVER_NOW, eventually, freshRepositoryFixture, makeUser, repositoryFixture, settingsWith, userJson } from './repository.testing';
@@ -66,8 +66,21 @@ describe('writeHistoryLog', () => {
     expect(await stored()).toBeNull();
   });
 
+  it('writes the entry of a user whose record has no device information yet, with an empty one', async () => {
+    const { repository, session, stored } = fixture();
+    session.currentUser = makeUser({ deviceInfo: null });
+    await repository().writeHistoryLog(OrderDeliveryType.local, 'o1', '1', undefined, HistoryLogType.createOrder);
+    const [entry] = Object.values((await stored('logs/e1')) as Record<string, Record<string, unknown>>);
+    expect(entry).toMatchObject({
+      type: 'createOrder',
+      byUserId: 'u1',
+      orderId: 'o1',
+      deviceInfo: { platform: '', deviceBrand: '', deviceModel: '', so: '', soVersion: '' },
+    });
+    expect(HistoryLogData.fromJson({ ...entry, time: 0 }).toEntity().byUserId).toBe('u1');
+  });
+
   it.each([
-    ['a user without device information', { currentUser: makeUser({ deviceInfo: null }) }],
     ['nobody signed in', { currentUser: undefined }],
     ['no current enterprise', { currentEnterprise: undefined }],
   ])('fails before writing for %s', async (_case, session) => {
@@ -98,12 +111,12 @@ describe('incrementProductStock', () => {
     const { backend, session, repository, settle, stored } = fixture();
     const other = backend.connect({ uid: 'u2' });
     const elsewhere = new DatabaseRepository({ database: other, session });
-    await other.ref('products/e1/p1').set({ id: 'p1', stock: 10 });
+    await other.ref('products/e1').set({ p1: { id: 'p1', stock: 10 }, p2: { id: 'p2' } });
     repository().incrementProductStock(-2, 'e1', 'p1');
     elsewhere.incrementProductStock(-3, 'e1', 'p1');
     repository().incrementProductStock(4, 'e1', 'p2');
     await settle();
-    await eventually(() => stored('products/e1')).toEqual({ p1: { id: 'p1', stock: 5 }, p2: { stock: 4 } });
+    await eventually(() => stored('products/e1')).toEqual({ p1: { id: 'p1', stock: 5 }, p2: { id: 'p2', stock: 4 } });
     await other.close();
   });
 });

@@ -1,5 +1,6 @@
 import { serverTimestamp } from '../../platform/database/database';
 import {
+  DeviceInfo,
   DeviceInfoData,
   HistoryLogData,
   type HistoryLogType,
@@ -28,16 +29,21 @@ export interface HistoryLogSubject {
   readonly type: HistoryLogType;
 }
 
+/**
+ * Stands for the device of an author whose record has none yet (just after sign-up, or a new team
+ * user before the sign-in's device update lands), so the entry is written all the same.
+ */
+const UNKNOWN_DEVICE = new DeviceInfo({ platform: '', deviceBrand: '', deviceModel: '', so: '', soVersion: '' });
+
 /** The stored entry by `author`, its "time" left to the server's clock. */
 export function historyLogEntry(id: string, author: User, subject: HistoryLogSubject, details: HistoryLogDetails): JsonObject {
-  if (!author.deviceInfo) throw new Error('The signed-in user has no device information');
   const entry = new HistoryLogData({
     id,
     type: subject.type,
     data: details.data,
     byUserId: author.id,
     byUserName: author.displayName,
-    deviceInfo: DeviceInfoData.fromEntity(author.deviceInfo),
+    deviceInfo: DeviceInfoData.fromEntity(author.deviceInfo ?? UNKNOWN_DEVICE),
     orderId: subject.orderId,
     orderName: subject.orderName,
     orderPaymentMethodName: details.paymentMethodName,

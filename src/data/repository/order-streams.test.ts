@@ -154,13 +154,15 @@ describe('record streams', () => {
     await other.close();
   });
 
-  it('delivers a table that cannot be read as an error and maps the next value afresh', async () => {
+  it('leaves out and logs a table that cannot be read, keeping the others, and shows it once mended', async () => {
     const { other, ref } = await writer();
-    await ref('tables/e1/t1').set({ name: 'no id', places: 2 });
+    await ref('tables/e1').set({ t1: { name: 'no id', places: 2 }, t2: { id: 't2', name: 'Mesa 2', places: 4 } });
     const seen = collect(fixture().repository().watchTables('e1'));
-    await eventually(() => seen.errors.length).toBe(1);
+    await eventually(() => seen.latest()?.map((table) => table.id)).toEqual(['t2']);
+    expect(seen.errors).toEqual([]);
+    expect(fixture().loggedErrors()).toEqual(['Cant parse RestaurantTableData key:t1']);
     await ref('tables/e1/t1/id').set('t1');
-    await eventually(() => seen.latest()?.map((table) => table.id)).toEqual(['t1']);
+    await eventually(() => seen.latest()?.map((table) => table.id)).toEqual(['t2', 't1']);
     seen.stop();
     await other.close();
   });

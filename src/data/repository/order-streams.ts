@@ -15,6 +15,7 @@ import {
 } from '../records';
 import { databaseConnection } from './database-connection';
 import { paths } from './database-paths';
+import { parseChildren } from './parse-children';
 import { streamedOrder } from './order-parsing';
 import { readPreparationQueues } from './preparation-queue-reading';
 import { ADD_MULTIPLE_PRODUCTS_DEFAULT } from './remote-settings';
@@ -48,9 +49,12 @@ export abstract class OrderStreams extends RepositoryBase {
     });
   }
 
+  /** By name; a child that is not a table is logged and left out, so it never hides the others. */
   watchTables(enterpriseId: string): ValueStream<RestaurantTable[]> {
     return mappedStream(this.ref(paths.tables(enterpriseId)), (snapshot) =>
-      snapshot.children.map((child) => RestaurantTableData.fromJson(child.val()).toEntity()).sort(compareByName),
+      parseChildren(snapshot, 'RestaurantTableData', (raw) => RestaurantTableData.fromJson(raw).toEntity()).sort(
+        compareByName,
+      ),
     );
   }
 

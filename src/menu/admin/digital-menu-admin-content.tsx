@@ -16,7 +16,7 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { IconListTile } from '../../app/ui/components/icon-list-tile';
 import { InfoCard } from '../../app/ui/components/info-card';
-import { SwitchSettingTile } from '../../app/ui/components/switch-setting-tile';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 import {
   showAppDialog,
   showStatefulAppDialog,
@@ -39,6 +39,7 @@ import {
 import { SupportContactBottomSheet } from './menu-admin-dialogs';
 import { ProductsWithoutStockBehaviorBottomSheet, behaviorLabel } from './products-without-stock-sheet';
 import { DigitalMenuUniquePathBottomSheet } from './unique-path-sheet';
+import { CLIPBOARD_TARGET } from '../../platform/share/web-share-sheet';
 
 interface GroupProps {
   readonly controller: DigitalMenuAdminController;
@@ -107,22 +108,24 @@ function DigitalMenuAdminLinkGroup({ controller, services, menu }: GroupProps) {
   };
 
   // Told only once the clipboard took the link.
+  const toldCopied = () =>
+    void services.snackBars.show({
+      message: l10n.digitalMenuAdminScreenLinkCopyFeedback,
+      floating: true,
+      durationMillis: 4000,
+    });
+
   const copyLink = () => {
     unawaited(analytics.logMenuAdminCopyLink());
-    services.clipboard.writeText(link).then(
-      () =>
-        void services.snackBars.show({
-          message: l10n.digitalMenuAdminScreenLinkCopyFeedback,
-          floating: true,
-          durationMillis: 4000,
-        }),
-      logError('copyDigitalMenuLink'),
-    );
+    services.clipboard.writeText(link).then(toldCopied, logError('copyDigitalMenuLink'));
   };
 
+  // Without a share sheet the link goes to the clipboard, and the owner is told so.
   const shareLink = () => {
     unawaited(analytics.logMenuAdminShareLink());
-    services.share.shareText('menu', link).catch(logError('shareDigitalMenuLink'));
+    services.share
+      .shareText('menu', link)
+      .then((result) => result.raw === CLIPBOARD_TARGET && toldCopied(), logError('shareDigitalMenuLink'));
   };
 
   const shareQrCode = async () => {
@@ -141,7 +144,7 @@ function DigitalMenuAdminLinkGroup({ controller, services, menu }: GroupProps) {
 
   return (
     <InfoCard title={l10n.digitalMenuAdminGroupTitleAvailability}>
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.digitalMenuAdminScreenAvailableTitle}
         subtitle={l10n.digitalMenuAdminScreenAvailableSubtitle}
         value={menu.isAvailable}
@@ -267,7 +270,7 @@ function DigitalMenuAdminStyleGroup({ controller, services, menu }: GroupProps) 
           />
         }
       />
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.digitalMenuAdminScreenDarkModeTitle}
         value={menu.style.darkMode}
         onChange={(value) => {

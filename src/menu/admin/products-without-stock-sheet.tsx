@@ -1,9 +1,10 @@
-import { List, ListItemButton, ListItemIcon, ListItemText, Radio, Typography } from '@mui/material';
+import { List, Typography } from '@mui/material';
 import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { StatelessAppDialog } from '../../app/ui/sheets/modal-surface';
 import { ProductsWithoutStockBehavior } from '../../data/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 
 export function behaviorLabel(behavior: ProductsWithoutStockBehavior, l10n: AppLocalizations): string {
   switch (behavior) {
@@ -38,12 +39,13 @@ function BehaviorChoice({ current }: { current: ProductsWithoutStockBehavior }) 
         {l10n.productsWithoutStockBehaviorBottomSheetTitle}
       </Typography>
       {ProductsWithoutStockBehavior.values.map((behavior) => (
-        <ListItemButton key={behavior.name} selected={behavior === current} onClick={() => close(behavior)}>
-          <ListItemIcon>
-            <Radio edge="start" checked={behavior === current} tabIndex={-1} disableRipple />
-          </ListItemIcon>
-          <ListItemText primary={behaviorLabel(behavior, l10n)} />
-        </ListItemButton>
+        <LabelledControlTile
+          key={behavior.name}
+          control="radio"
+          title={behaviorLabel(behavior, l10n)}
+          value={behavior === current}
+          onChange={() => close(behavior)}
+        />
       ))}
     </List>
   );

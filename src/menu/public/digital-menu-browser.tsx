@@ -164,7 +164,7 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
                 endAdornment: state.filterText !== '' && (
                   <InputAdornment position="end">
                     <IconButton
-                      aria-label="Clear"
+                      aria-label={l10n.searchBarClearButtonTooltip}
                       onClick={() => {
                         controller.add(new DigitalMenuSearchChanged(''));
                         search.current?.blur();

@@ -40,7 +40,7 @@ function ProductAdditionalCartItemRow({
       <IconButton
         size="small"
         color="primary"
-        aria-label={l10n.orderItemActionsRowRemove}
+        aria-label={l10n.productAdditionalCartBottomSheetRemoveButtonTooltip}
         onClick={() => cart.add(new ProductAdditionalCartItemRemoved(index))}
       >
         <Close fontSize="small" />

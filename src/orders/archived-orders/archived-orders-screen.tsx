@@ -47,7 +47,7 @@ export function ArchivedOrdersScreen({ controller }: { controller: ArchivedOrder
             elevation={1}
             sx={{ display: 'flex', alignItems: 'center', height: 48, borderRadius: 6, px: 0.5, flex: 1 }}
           >
-            <IconButton aria-label="Back" onClick={() => navigator.pop()}>
+            <IconButton aria-label={l10n.backButtonTooltip} onClick={() => navigator.pop()}>
               <ArrowBack
                 sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : undefined) }}
               />

@@ -56,7 +56,7 @@ export function OrderPopupMenuButton({
     <>
       <IconButton
         color="inherit"
-        aria-label="Menu"
+        aria-label={l10n.menuButtonTooltip}
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.currentTarget)}
       >

@@ -11,7 +11,6 @@ import type { Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { canSendItemsToPreparation, canSetAllItemsAsDelivered } from '../order-items/order-item-layout';
 import type { OrderPrintActions } from './order-print-actions';
-import { orderPrintSelectedItemsClearButton } from './order-screen-messages';
 
 function PrintedIcon({ printed }: { printed: boolean }) {
   const colors = useAppColors();
@@ -82,9 +81,9 @@ export function OrderPrintArea({
             <HelpOutline />
           </IconButton>
         ) : (
-          <Tooltip title={orderPrintSelectedItemsClearButton()}>
+          <Tooltip title={l10n.orderPrintSelectedItemsClearButton}>
             <IconButton
-              aria-label={orderPrintSelectedItemsClearButton()}
+              aria-label={l10n.orderPrintSelectedItemsClearButton}
               data-testid="clear-selection"
               onClick={() => actions.clearSelection()}
             >

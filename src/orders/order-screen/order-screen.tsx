@@ -172,7 +172,7 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
             <IconButton
               edge="start"
               color="inherit"
-              aria-label="Back"
+              aria-label={l10n.backButtonTooltip}
               onClick={() => navigator.popEntry(entry.key)}
             >
               <ArrowBack />

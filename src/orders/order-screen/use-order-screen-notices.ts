@@ -3,9 +3,9 @@ import type { AppNavigator } from '../../app/navigation/app-navigator';
 import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
 import type { SnackBarPresenter } from '../../app/update/snack-bars';
 import { OrderEditorStatus } from '../../data/records';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { OrderEditorState } from '../order/order-editor-state';
 import { OrderNotice, orderClosedNotice, orderRemovedNotice } from './order-action-dialogs';
-import { orderScreenActionFailureMessage } from './order-screen-messages';
 
 /**
  * Tells what the statuses say when they change: the order gone (removed elsewhere), a change
@@ -16,6 +16,7 @@ export function useOrderScreenNotices(
   navigator: AppNavigator,
   snackBars: SnackBarPresenter,
 ): void {
+  const l10n = useAppLocalizations();
   const seen = useRef({ loadStatus: state.loadStatus, actionStatus: state.actionStatus });
   useEffect(() => {
     const previous = seen.current;
@@ -31,9 +32,9 @@ export function useOrderScreenNotices(
       void showAppBottomSheet(new OrderNotice(orderClosedNotice), navigator);
     else if (state.actionStatus === OrderEditorStatus.failure)
       void snackBars.show({
-        message: orderScreenActionFailureMessage(),
+        message: l10n.orderScreenActionFailureMessage,
         floating: true,
         durationMillis: 4000,
       });
-  }, [state.loadStatus, state.actionStatus, state.order, navigator, snackBars]);
+  }, [state.loadStatus, state.actionStatus, state.order, navigator, snackBars, l10n]);
 }

@@ -5,7 +5,6 @@ import { formatMoney } from '../../app/ui/format/format-money';
 import { MoneyTextField } from '../../app/ui/components/money-text-field';
 import { useMoneyField } from '../../app/ui/components/use-money-field';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { orderDiscountBottomSheetDiscountFieldErrorAboveSubtotal } from '../order-screen/order-screen-messages';
 import { OneValueSheetLayout } from '../../app/ui/sheets/amount-sheet-layout';
 import { discountAboveSubtotal } from '../../app/ui/sheets/amount-sheet-values';
 
@@ -50,7 +49,7 @@ function DiscountSheetBody({ discount, subtotal }: { discount: number; subtotal:
         error={showError}
         helperText={
           showError
-            ? orderDiscountBottomSheetDiscountFieldErrorAboveSubtotal(formatMoney(subtotal))
+            ? l10n.orderDiscountBottomSheetDiscountFieldErrorAboveSubtotal(formatMoney(subtotal))
             : undefined
         }
         slotProps={{ htmlInput: { enterKeyHint: 'done' } }}

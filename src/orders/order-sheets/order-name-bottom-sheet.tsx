@@ -129,19 +129,18 @@ function OrderNameSheetBody({ input }: { input: OrderNameSheetInput }) {
                 setDeliveryType(type);
               }}
             >
+              {/* The word is inside its button, so tapping it chooses and names the choice. */}
               {OrderDeliveryType.values.map((type) => (
-                <ToggleButton key={type.name} value={type.name} aria-label={shortLabels[type.name]}>
+                <ToggleButton
+                  key={type.name}
+                  value={type.name}
+                  sx={{ flexDirection: 'column', gap: 0.5, textTransform: 'none' }}
+                >
                   <DeliveryTypeIcon deliveryType={type} />
+                  <Typography variant="caption">{shortLabels[type.name]}</Typography>
                 </ToggleButton>
               ))}
             </ToggleButtonGroup>
-            <Stack direction="row">
-              {OrderDeliveryType.values.map((type) => (
-                <Typography key={type.name} variant="caption" sx={{ flex: 1, textAlign: 'center' }}>
-                  {shortLabels[type.name]}
-                </Typography>
-              ))}
-            </Stack>
           </Stack>
         )}
         <TextField

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryShareSheet } from './memory-share-sheet';
 import type { ShareFile } from './share-sheet';
-import { DOWNLOAD_TARGET, WebShareSheet } from './web-share-sheet';
+import { CLIPBOARD_TARGET, DOWNLOAD_TARGET, WebShareSheet } from './web-share-sheet';
 
 const pdf: ShareFile = {
   name: 'pedido.pdf',
@@ -43,11 +43,31 @@ describe('web share sheet', () => {
     ]);
   });
 
-  it('reports a text share as unavailable where the browser has no share sheet', async () => {
-    expect(await new WebShareSheet({}).shareText('https://menu.test/x')).toEqual({
-      status: 'unavailable',
-      raw: null,
+  it.each([
+    [
+      'copies a text to the clipboard',
+      'takes',
+      { status: 'success', raw: CLIPBOARD_TARGET },
+      ['https://menu.test/x'],
+    ],
+    [
+      'reports it unavailable when the clipboard refuses it',
+      'refuses',
+      { status: 'unavailable', raw: null },
+      [],
+    ],
+    ['reports it unavailable without a clipboard', 'absent', { status: 'unavailable', raw: null }, []],
+  ] as const)('where the browser has no share sheet, %s', async (_case, clipboard, result, copied) => {
+    const texts: string[] = [];
+    const writeText = async (text: string) => {
+      if (clipboard === 'refuses') throw new Error('denied');
+      texts.push(text);
+    };
+    const sheet = new WebShareSheet(clipboard === 'absent' ? {} : { clipboard: { writeText } }, () => {
+      throw new Error('no download expected');
     });
+    expect(await sheet.shareText('https://menu.test/x')).toEqual(result);
+    expect(texts).toEqual(copied);
   });
 });
 

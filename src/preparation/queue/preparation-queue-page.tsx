@@ -143,7 +143,12 @@ export function PreparationQueuePage({ initialTab }: { initialTab: number }) {
       <Box data-testid="preparation-queue-page" sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
         <AppBar position="sticky">
           <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={l10n.backButtonTooltip}
+              onClick={() => navigator.pop()}
+            >
               <ArrowBack />
             </IconButton>
             <Typography variant="titleLarge" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
@@ -253,6 +258,8 @@ function ColumnsRow({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>{children}</Box>;
 }
 
+const BADGE_OFFSET = 'translate(12px, -8px)';
+
 function StatusBadge({ status, count }: { status: PreparationStatus; count: number }) {
   return (
     <Badge
@@ -260,7 +267,12 @@ function StatusBadge({ status, count }: { status: PreparationStatus; count: numb
       color="error"
       invisible={count === 0}
       data-testid={`badge-${status.name}`}
-      sx={{ '& .MuiBadge-badge': { transform: 'translate(12px, -8px)' } }}
+      // The offset keeps the scale the hidden badge shrinks to; without it a count dropped to 0
+      // would go on showing the last one.
+      sx={{
+        '& .MuiBadge-badge': { transform: `${BADGE_OFFSET} scale(1)` },
+        '& .MuiBadge-badge.MuiBadge-invisible': { transform: `${BADGE_OFFSET} scale(0)` },
+      }}
     >
       <PreparationStatusIcon status={status} />
     </Badge>

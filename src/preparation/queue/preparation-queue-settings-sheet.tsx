@@ -10,7 +10,7 @@ import { useControllerSelector } from '../../app/controller/use-controller';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { IconListTile } from '../../app/ui/components/icon-list-tile';
-import { SwitchSettingTile } from '../../app/ui/components/switch-setting-tile';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 import { StatelessAppDialog } from '../../app/ui/sheets/modal-surface';
 import { showAppBottomSheet, showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
 import {
@@ -123,7 +123,7 @@ function QueueSettings({
         subtitle={<PrimarySubtitle text={l10n[modeKeys.description as keyof AppLocalizations] as string} />}
         action={() => controller.add(new PreparationQueueListModeChanged())}
       />
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.preparationQueueSettingsBottomSheetOneTouchTitle}
         subtitle={l10n.preparationQueueSettingsBottomSheetOneTouchSubtitle}
         value={state.nextStatusWithOneTouch}
@@ -135,19 +135,19 @@ function QueueSettings({
         subtitle={l10n.preparationQueueSettingsBottomSheetSetupPrinterSubtitle}
         action={() => void navigator.pushNamed('settings-printer')}
       />
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.preparationQueueSettingsBottomSheetPrintAutoTitle}
         subtitle={l10n.preparationQueueSettingsBottomSheetPrintAutoSubtitle}
         value={state.printAutomatically}
         onChange={(value) => controller.add(new PrintQueueAutomaticallyChanged(value))}
       />
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.preparationQueueSettingsBottomSheetPrintOnPreparingTitle}
         subtitle={l10n.preparationQueueSettingsBottomSheetPrintOnPreparingSubtitle}
         value={state.printOnPreparing}
         onChange={(value) => controller.add(new PrintQueueOnPreparingChanged(value))}
       />
-      <SwitchSettingTile
+      <LabelledControlTile
         title={l10n.preparationQueueSettingsBottomSheetNotificationSoundTitle}
         subtitle={l10n.preparationQueueSettingsBottomSheetNotificationSoundSubtitle}
         value={state.notificationEnabled}

@@ -8,10 +8,6 @@ import {
   CardContent,
   CircularProgress,
   List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Radio,
   Typography,
 } from '@mui/material';
 import { memo } from 'react';
@@ -25,6 +21,7 @@ import { NoPrinterAccessNotice, PrinterScreenBar, tonalButtonSx } from '../setti
 import { printerKey, type DiscoveredPrinter } from './discovered-printer';
 import { PrinterListController } from './printer-list-controller';
 import { PrinterChooserOpened, PrinterDiscoveryStarted } from './printer-list-events';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 
 /**
  * The paired printers; tapping one returns it to the printer settings. Where the browser has a
@@ -63,7 +60,7 @@ export function PrinterListPage() {
               {l10n.printerListScreenNote}
             </Typography>
             {state.status === PrinterListStatus.loading ? (
-              <CircularProgress sx={{ my: 1 }} aria-label="searching" />
+              <CircularProgress sx={{ my: 1 }} aria-label={l10n.printerListScreenSearchingLabel} />
             ) : (
               <Button onClick={() => controller.add(new PrinterDiscoveryStarted())}>
                 {l10n.printerListScreenSearchButton}
@@ -108,16 +105,14 @@ const PrinterDeviceList = memo(function PrinterDeviceList({
       {printers.map((printer) => {
         const key = printerKey(printer);
         return (
-          <ListItemButton key={key} onClick={() => close(printer)} sx={{ borderRadius: 3 }}>
-            <ListItemIcon>
-              <Radio checked={key === selectedKey} tabIndex={-1} disableRipple />
-            </ListItemIcon>
-            <ListItemText
-              primary={printer.name === '' ? l10n.unknow : printer.name}
-              secondary={printer.address}
-              slotProps={{ secondary: { variant: 'labelSmall' } }}
-            />
-          </ListItemButton>
+          <LabelledControlTile
+            key={key}
+            control="radio"
+            title={printer.name === '' ? l10n.unknow : printer.name}
+            subtitle={printer.address}
+            value={key === selectedKey}
+            onChange={() => close(printer)}
+          />
         );
       })}
     </List>

@@ -85,10 +85,10 @@ function LogoCropBody({ imageUrl }: { imageUrl: string }) {
           value={preset}
           onChange={(_event, next: Preset | null) => choose(next)}
         >
-          <ToggleButton value="original" aria-label="Original">
+          <ToggleButton value="original" aria-label={l10n.logoCropDialogOriginalAspectRatio}>
             <CropOriginal />
           </ToggleButton>
-          <ToggleButton value="square" aria-label="Square">
+          <ToggleButton value="square" aria-label={l10n.logoCropDialogSquareAspectRatio}>
             <CropSquare />
           </ToggleButton>
         </ToggleButtonGroup>

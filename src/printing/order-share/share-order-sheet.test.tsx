@@ -6,8 +6,10 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { ConsoleLogger } from '../../app/logger/console-logger';
 import { ProviderRegistry } from '../../app/providers/provider-registry';
 import { ShareService, ShareServiceImpl } from '../../app/share/share-service';
+import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { MemoryShareSheet } from '../../platform/share/memory-share-sheet';
+import { CLIPBOARD_TARGET } from '../../platform/share/web-share-sheet';
 import { TemporaryFiles } from '../../platform/share/temporary-files';
 import { OrderShareButton } from '../../orders/order-screen/order-share-button';
 import { readPdf } from '../pdf/pdf-text.testing';
@@ -38,9 +40,11 @@ async function setup(failures = 0) {
     if (failing-- > 0) throw new Error('no temporary directory');
     return shareFile(...args);
   };
+  const snackBars = new SnackBarQueue();
   const registry = new ProviderRegistry()
     .provideValue(OrderAnalytics, new OrderAnalyticsImpl(client))
-    .provideValue(ShareService, share);
+    .provideValue(ShareService, share)
+    .provideValue(SnackBarQueue, snackBars);
   renderUnderApp(registry, () => <OrderShareButton order={shown} />);
   const open = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share order' }));
@@ -48,7 +52,7 @@ async function setup(failures = 0) {
   };
   const names = () =>
     client.events.map((event) => event.name).filter((name) => name.startsWith('share_order'));
-  return { sheet, temporary, open, names };
+  return { sheet, temporary, open, names, snackBars };
 }
 
 const entry = (sheetElement: HTMLElement, name: string) => within(sheetElement).getByRole('button', { name });
@@ -60,6 +64,23 @@ describe('the share-order sheet', () => {
     await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
     expect(sheet.shared).toEqual([{ text: orderToText(shown) }]);
     expect(names()).toEqual(['share_order_pressed', 'share_order_confirm']);
+  });
+
+  it('without a share sheet copies the text and says so', async () => {
+    const { sheet, open, snackBars } = await setup();
+    sheet.result = { status: 'success', raw: CLIPBOARD_TARGET };
+    fireEvent.click(entry(await open(), 'Share as text'));
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    expect(snackBars.current?.message).toBe('Order text copied to the clipboard');
+  });
+
+  it('says so and stays open when neither a share sheet nor the clipboard takes the text', async () => {
+    const { sheet, open, snackBars } = await setup();
+    sheet.result = { status: 'unavailable', raw: null };
+    const surface = await open();
+    fireEvent.click(entry(surface, 'Share as text'));
+    expect(await within(surface).findByRole('alert')).toBeTruthy();
+    expect(snackBars.current).toBeUndefined();
   });
 
   it('builds and shares one "pedido.pdf" for a double tap', async () => {

@@ -8,9 +8,12 @@ import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { ShareService } from '../../app/share/share-service';
 import { IconListTile } from '../../app/ui/components/icon-list-tile';
+import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
 import type { Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import type { ShareResult } from '../../platform/share/share-sheet';
+import { CLIPBOARD_TARGET } from '../../platform/share/web-share-sheet';
 import { orderToText } from './order-to-text';
 
 type ShareWay = 'pdf' | 'text';
@@ -28,21 +31,24 @@ export class ShareOrderSheet extends StatefulAppDialog {
   }
 }
 
-/** Runs one share of the order through the share service. */
-export async function shareOrder(share: ShareService, order: Order, way: ShareWay): Promise<void> {
-  if (way === 'text') {
-    await share.shareText('order_text', orderToText(order));
-    return;
-  }
+/** Runs one share of the order through the share service; a text share answers how it ended. */
+export async function shareOrder(
+  share: ShareService,
+  order: Order,
+  way: ShareWay,
+): Promise<ShareResult | undefined> {
+  if (way === 'text') return share.shareText('order_text', orderToText(order));
   // The PDF writer loads only when an order is shared as PDF.
   const { orderToPdf } = await import('../pdf/order-pdf');
   await share.shareFile('order_pdf', await orderToPdf(order, appSession), 'pedido.pdf', { asBytes: true });
+  return undefined;
 }
 
 function ShareOrderBody({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const close = useCloseEntry();
   const share = useLookup(ShareService);
+  const snackBars = useLookup(SnackBarQueue);
   const [running, setRunning] = useState<ShareWay | undefined>();
   const [failed, setFailed] = useState(false);
   const shown = useRef(true);
@@ -58,7 +64,17 @@ function ShareOrderBody({ order }: { order: Order }) {
     setRunning(way);
     setFailed(false);
     try {
-      await shareOrder(share, order, way);
+      const result = await shareOrder(share, order, way);
+      // Without a share sheet the text went to the clipboard, or nowhere: say which.
+      if (result?.status === 'unavailable')
+        throw new Error('Neither a share sheet nor the clipboard took the text');
+      if (result?.raw === CLIPBOARD_TARGET) {
+        void snackBars.show({
+          message: l10n.shareOrderBottomSheetTextCopiedFeedback,
+          floating: true,
+          durationMillis: 4000,
+        });
+      }
       if (shown.current) close(true);
     } catch (error) {
       AppLogger.error('ShareOrderSheet', error, error instanceof Error ? error.stack : undefined);

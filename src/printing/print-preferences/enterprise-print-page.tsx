@@ -9,7 +9,7 @@ import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { IconListTile } from '../../app/ui/components/icon-list-tile';
 import { InfoCard } from '../../app/ui/components/info-card';
-import { SwitchSettingTile } from '../../app/ui/components/switch-setting-tile';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 import { showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
 import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import type { AppLocalizations } from '../../l10n/app-localizations';
@@ -135,7 +135,7 @@ function FlagSwitch({ controller, tile }: { controller: EnterprisePrintControlle
     tile.subtitle(l10n)
   );
   return (
-    <SwitchSettingTile
+    <LabelledControlTile
       title={tile.title(l10n)}
       subtitle={subtitle}
       value={value}

@@ -13,7 +13,7 @@ import { useControllerState } from '../../app/controller/use-controller';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
-import { SwitchSettingTile } from '../../app/ui/components/switch-setting-tile';
+import { LabelledControlTile } from '../../app/ui/components/labelled-control-tile';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { DiscoveredPrinter } from '../discovery/discovered-printer';
@@ -106,7 +106,7 @@ function PrinterSettingsView({ controller }: { controller: PrinterSettingsContro
             </ToggleButtonGroup>
           </Stack>
           <Box sx={{ mt: 2, mx: -2 }}>
-            <SwitchSettingTile
+            <LabelledControlTile
               title={l10n.printerSettingsMobileCutterTitle}
               subtitle={
                 <>

@@ -1,5 +1,5 @@
-import { Box, Divider, List, ListItem, ListItemText, Switch, Typography } from '@mui/material';
-import { useId } from 'react';
+import { Box, Divider, List, Typography } from '@mui/material';
+import { LabelledControlTile } from '../../../app/ui/components/labelled-control-tile';
 import type { UserPermissions, UserPermissionType } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { permissionDescription } from '../../../app/session/permissions';
@@ -29,8 +29,9 @@ export function PermissionSwitches({ permissions, switchable, onChange }: Permis
           </Box>
           <List disablePadding>
             {group.types.map((type) => (
-              <PermissionSwitchTile
+              <LabelledControlTile
                 key={type.name}
+                disableGutters
                 title={permissionDescription(type, l10n)}
                 value={permissions?.allows(type) ?? false}
                 disabled={!switchable || !permissions}
@@ -41,33 +42,5 @@ export function PermissionSwitches({ permissions, switchable, onChange }: Permis
         </Box>
       ))}
     </Box>
-  );
-}
-
-export interface SwitchTileProps {
-  readonly title: string;
-  readonly value: boolean;
-  readonly disabled: boolean;
-  readonly onChange: (value: boolean) => void;
-}
-
-/** A row with a title and a switch that may be locked. */
-export function PermissionSwitchTile({ title, value, disabled, onChange }: SwitchTileProps) {
-  const titleId = useId();
-  return (
-    <ListItem
-      disableGutters
-      secondaryAction={
-        <Switch
-          edge="end"
-          checked={value}
-          disabled={disabled}
-          onChange={(_event, checked) => onChange(checked)}
-          slotProps={{ input: { 'aria-labelledby': titleId } }}
-        />
-      }
-    >
-      <ListItemText primary={title} slotProps={{ primary: { id: titleId } }} sx={{ pr: 6 }} />
-    </ListItem>
   );
 }

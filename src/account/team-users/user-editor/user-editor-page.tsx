@@ -30,7 +30,7 @@ import { CenteredProgress } from '../../components/centered-progress';
 import { PageAppBar } from '../../../app/ui/components/page-app-bar';
 import { PasswordToggle } from '../../components/password-toggle';
 import type { TeamUsersControllers } from '../team-users-controllers';
-import { PermissionSwitches, PermissionSwitchTile } from './permission-switches';
+import { PermissionSwitches } from './permission-switches';
 import type { UserEditorController } from './user-editor-controller';
 import {
   EmailInUseDialog,
@@ -52,6 +52,7 @@ import {
 } from './user-editor-events';
 import { USER_EDITOR_LIMITS } from './user-editor-limits';
 import type { UserEditorState } from './user-editor-state';
+import { LabelledControlTile } from '../../../app/ui/components/labelled-control-tile';
 
 export const RESET_PASSWORD_SNACK_BAR_MILLIS = 4000;
 
@@ -203,7 +204,8 @@ function UserDataCard({ controller, controllers, state, user }: CardProps) {
           />
           {user ? (
             <>
-              <PermissionSwitchTile
+              <LabelledControlTile
+                disableGutters
                 title={l10n.userEditorScreenEnableTitle}
                 value={state.enabled}
                 disabled={!state.additionalUser}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { Checkbox, IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 
 export interface CheckedOption {
   readonly label: string;
@@ -16,11 +17,12 @@ export function CheckedOptionMenu(option: CheckedOption) {
 /** The app bar's overflow button with checkable options, one per device preference. */
 export function CheckedOptionsMenu({ options }: { options: readonly CheckedOption[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const l10n = useAppLocalizations();
   return (
     <>
       <IconButton
         color="inherit"
-        aria-label="More options"
+        aria-label={l10n.moreOptionsButtonTooltip}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVert />
@@ -37,7 +39,15 @@ export function CheckedOptionsMenu({ options }: { options: readonly CheckedOptio
             }}
           >
             <ListItemIcon>
-              <Checkbox edge="start" checked={option.checked} tabIndex={-1} disableRipple sx={{ p: 0 }} />
+              {/* The menu item is the check box screen readers meet, named by its text. */}
+              <Checkbox
+                edge="start"
+                checked={option.checked}
+                tabIndex={-1}
+                disableRipple
+                sx={{ p: 0 }}
+                slotProps={{ input: { 'aria-hidden': true } }}
+              />
             </ListItemIcon>
             <ListItemText>{option.label}</ListItemText>
           </MenuItem>

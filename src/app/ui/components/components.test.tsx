@@ -6,7 +6,7 @@ import { AppThemeProvider } from '../../theme/app-theme-provider';
 import { IconListTile } from './icon-list-tile';
 import { InfoCard } from './info-card';
 import { MutedText } from './muted-text';
-import { SwitchSettingTile } from './switch-setting-tile';
+import { LabelledControlTile } from './labelled-control-tile';
 import { ThemedDivider } from './themed-divider';
 import { TitledSection } from './titled-section';
 
@@ -25,19 +25,43 @@ describe('TitledSection', () => {
   });
 });
 
-describe('SwitchSettingTile', () => {
+describe('LabelledControlTile', () => {
   it.each([
-    ['the row', false, true],
-    ['the row', true, false],
-    ['the switch', false, true],
-    ['the switch', true, false],
-  ])('tapping %s when %s reports %s once', (target, value, expected) => {
+    ['switch', 'the title', false, [[true]]],
+    ['switch', 'the subtitle', true, [[false]]],
+    ['switch', 'the control', false, [[true]]],
+    ['checkbox', 'the title', false, [[true]]],
+    ['checkbox', 'the control', true, [[false]]],
+    ['radio', 'the title', false, [[true]]],
+    // Tapping the current choice confirms it.
+    ['radio', 'the title', true, [[true]]],
+    ['radio', 'the control', true, [[true]]],
+  ] as const)('a %s: tapping %s when %s reports %j once', (control, target, value, calls) => {
     const onChange = vi.fn();
-    show(<SwitchSettingTile title="Sound" subtitle="Play a sound" value={value} onChange={onChange} />);
-    const control = screen.getByRole('switch', { name: 'Sound' });
-    expect((control as HTMLInputElement).checked).toBe(value);
-    fireEvent.click(target === 'the row' ? screen.getByText('Play a sound') : control);
-    expect(onChange.mock.calls).toEqual([[expected]]);
+    show(
+      <LabelledControlTile
+        control={control}
+        title="Sound"
+        subtitle="Play a sound"
+        value={value}
+        onChange={onChange}
+      />,
+    );
+    const box = screen.getByRole(control, { name: 'Sound', description: 'Play a sound' }) as HTMLInputElement;
+    expect(box.checked).toBe(value);
+    const targets = { 'the title': 'Sound', 'the subtitle': 'Play a sound' } as Record<string, string>;
+    fireEvent.click(target === 'the control' ? box : screen.getByText(targets[target]!));
+    expect(onChange.mock.calls).toEqual(calls);
+  });
+
+  it('is one focus stop, and a locked one reports nothing', () => {
+    const onChange = vi.fn();
+    show(<LabelledControlTile title="Close orders" value disabled onChange={onChange} />);
+    const box = screen.getByRole('switch', { name: 'Close orders' }) as HTMLInputElement;
+    expect(box.disabled).toBe(true);
+    expect(screen.getByText('Close orders').closest('label')?.getAttribute('tabindex')).toBe('-1');
+    fireEvent.click(screen.getByText('Close orders'));
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 

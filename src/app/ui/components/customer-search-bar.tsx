@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import { AppBar, IconButton, InputBase, Toolbar } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 
 /** The search field in the app bar, with its own back arrow and, while it holds text, a clear button. */
 export function CustomerSearchBar({
@@ -21,10 +22,11 @@ export function CustomerSearchBar({
   onBack: () => void;
   actions?: ReactNode;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <AppBar position="sticky">
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+        <IconButton edge="start" color="inherit" aria-label={l10n.backButtonTooltip} onClick={onBack}>
           <ArrowBack />
         </IconButton>
         <InputBase
@@ -36,7 +38,7 @@ export function CustomerSearchBar({
           inputProps={{ 'aria-label': hint, type: 'search', enterKeyHint: 'search' }}
         />
         {text !== '' && (
-          <IconButton color="inherit" aria-label="Clear" onClick={onClear}>
+          <IconButton color="inherit" aria-label={l10n.searchBarClearButtonTooltip} onClick={onClear}>
             <Clear />
           </IconButton>
         )}

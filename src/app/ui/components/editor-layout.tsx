@@ -48,7 +48,7 @@ export function EditorLayout(props: EditorLayoutProps) {
           removal && (
             <IconButton
               color="inherit"
-              aria-label="Remove"
+              aria-label={l10n.editorRemoveButtonTooltip}
               onClick={() => void remove(removal.question, removal.onConfirmed)}
               disabled={saving}
             >

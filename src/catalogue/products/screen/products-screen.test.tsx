@@ -387,7 +387,7 @@ describe("a cart entry's additions", () => {
     await click(top().getByRole('button', { name: 'Add extra' }));
     await top().findByText('Cheese');
     expect(sheet().dataset.collapsed).toBe('false');
-    await click(within(sheet()).getByRole('button', { name: 'Remove item' }));
+    await click(within(sheet()).getByRole('button', { name: 'Remove extra' }));
     expect(sheet().textContent).toContain('No extras for the product');
     await click(top().getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(topPage().dataset.route).toBe('admin-product'));

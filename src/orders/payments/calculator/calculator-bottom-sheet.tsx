@@ -95,7 +95,7 @@ function CalculatorBody({ start }: { start: number }) {
             key={key}
             variant={/[\d.]/.test(key) ? 'outlined' : 'contained'}
             color={key === 'C' ? 'error' : /[\d.]/.test(key) ? 'inherit' : 'secondary'}
-            aria-label={key === '⌫' ? 'Delete' : key}
+            aria-label={key === '⌫' ? l10n.calculatorBottomSheetDeleteButtonTooltip : key}
             onClick={() => press(key)}
             sx={{ fontSize: 22, minHeight: 40, gridColumn: key === '00' ? 'span 2' : undefined }}
           >

@@ -111,7 +111,7 @@ export function OrderPaymentCalcCard({
                 endAdornment: (
                   <InputAdornment position="end">
                     <Tooltip title={formatMoney(Math.max(0, remaining))}>
-                      <IconButton aria-label="Remaining" onClick={setRemaining}>
+                      <IconButton aria-label={l10n.orderPricesCardRemainingValueTitle} onClick={setRemaining}>
                         <KeyboardDoubleArrowDown />
                       </IconButton>
                     </Tooltip>

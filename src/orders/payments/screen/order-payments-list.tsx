@@ -2,6 +2,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Box, Card, CardContent, IconButton, Stack, Typography } from '@mui/material';
 import { formatMoney } from '../../../app/ui/format/format-money';
 import type { Payment } from '../../../data/records';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 
 /** One card per payment, in list order; the trash button only while the order is open. */
 export function OrderPaymentsList({
@@ -11,6 +12,7 @@ export function OrderPaymentsList({
   payments: readonly Payment[];
   onRemove: ((payment: Payment) => void) | undefined;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <Stack spacing={1} data-testid="order-payments-list" sx={{ pb: 11 }}>
       {payments.map((payment, index) => (
@@ -22,7 +24,10 @@ export function OrderPaymentsList({
               </Typography>
               <Typography variant="titleMedium">{formatMoney(payment.value)}</Typography>
               {onRemove && (
-                <IconButton aria-label="Remove payment" onClick={() => onRemove(payment)}>
+                <IconButton
+                  aria-label={l10n.orderPaymentsListRemoveButtonTooltip}
+                  onClick={() => onRemove(payment)}
+                >
                   <DeleteOutline />
                 </IconButton>
               )}

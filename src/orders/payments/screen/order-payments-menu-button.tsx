@@ -40,7 +40,7 @@ export function OrderPaymentsMenuButton({
     <>
       <IconButton
         color="inherit"
-        aria-label="Menu"
+        aria-label={l10n.menuButtonTooltip}
         aria-haspopup="menu"
         disabled={entries.length === 0}
         onClick={(event) => setAnchor(event.currentTarget)}

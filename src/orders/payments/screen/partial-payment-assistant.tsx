@@ -11,10 +11,6 @@ import {
   FormControlLabel,
   IconButton,
   List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
   Stack,
   Typography,
 } from '@mui/material';
@@ -32,6 +28,7 @@ import {
   RelativeWaiterAmountRemoved,
 } from '../order-payments-events';
 import type { OrderPaymentsState } from '../order-payments-state';
+import { LabelledControlTile } from '../../../app/ui/components/labelled-control-tile';
 
 /** Chooses the units, couverts and waiter share a partial payment pays. */
 export function PartialPaymentAssistant({
@@ -131,19 +128,15 @@ export function PartialPaymentAssistant({
               controller.add(new PaymentProductSelected(index, !checked));
             };
             return (
-              <ListItem key={`${unit.itemId}-${index}`} disablePadding>
-                <ListItemButton onClick={toggle} role="checkbox" aria-checked={checked}>
-                  <ListItemIcon>
-                    <Checkbox edge="start" checked={checked} tabIndex={-1} disableRipple />
-                  </ListItemIcon>
-                  <ListItemText
-                    primary={unit.name}
-                    secondary={unit.additional.map((a) => a.name).join(', ') || undefined}
-                    slotProps={{ primary: { noWrap: true } }}
-                  />
-                  <Typography variant="bodyMedium">{formatMoney(unit.price)}</Typography>
-                </ListItemButton>
-              </ListItem>
+              <LabelledControlTile
+                key={`${unit.itemId}-${index}`}
+                control="checkbox"
+                title={unit.name}
+                subtitle={unit.additional.map((a) => a.name).join(', ') || undefined}
+                value={checked}
+                onChange={toggle}
+                trailing={<Typography variant="bodyMedium">{formatMoney(unit.price)}</Typography>}
+              />
             );
           })}
         </List>

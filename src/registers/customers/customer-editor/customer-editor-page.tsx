@@ -236,7 +236,7 @@ export function CustomerEditorPage({
           action={() => void editFee()}
           trailing={
             <IconButton
-              aria-label="Clear delivery fee"
+              aria-label={l10n.customerEditorScreenDeliveryFeeClearButtonTooltip}
               onClick={(event) => {
                 event.stopPropagation();
                 clearFee();
