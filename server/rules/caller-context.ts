@@ -31,6 +31,18 @@ export function memberEnterprise(
 }
 
 /**
+ * The owner holds every permission; a team user the flag its stored record holds, or the flag's
+ * default when the record lacks it; a record without permissions holds none.
+ */
+export function holdsPermission(user: unknown, isOwner: boolean, permission: UserPermissionName): boolean {
+  if (isOwner) return true;
+  const flags = fieldOf(user, 'permissions');
+  if (!isRecord(flags)) return false;
+  const flag = flags[permission];
+  return typeof flag === 'boolean' ? flag : userPermissionDefaults[permission];
+}
+
+/**
  * Who is asking, read from the tree as it stands: its user record, the enterprise it works for and
  * whether it owns one. Looked up once per checked operation and path.
  */
@@ -103,16 +115,9 @@ export class CallerContext {
     return expected !== '' && text.trim() === expected;
   }
 
-  /**
-   * The owner holds every permission; a team user the flag its stored record holds, or the flag's
-   * default when the record lacks it; a record without permissions holds none.
-   */
+  /** `holdsPermission` for the caller. */
   holds(permission: UserPermissionName): boolean {
-    if (this.ownsOwnEnterprise()) return true;
-    const flags = fieldOf(this.userRecord(), 'permissions');
-    if (!isRecord(flags)) return false;
-    const flag = flags[permission];
-    return typeof flag === 'boolean' ? flag : userPermissionDefaults[permission];
+    return holdsPermission(this.userRecord(), this.ownsOwnEnterprise(), permission);
   }
 
   /** True when the caller is the owner of the enterprise it works for. */
