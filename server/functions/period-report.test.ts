@@ -11,7 +11,10 @@ import {
   aggregateProducts,
   ordersWithAdditions,
 } from '../../src/reports/breakdowns/breakdown-aggregations';
-import { periodReportOf, type PeriodReportResults } from '../../src/reports/period-report/period-report-json';
+import {
+  periodReportAnswerOf,
+  type PeriodReportResults,
+} from '../../src/reports/period-report/period-report-json';
 import type { PeriodReportKind } from '../../src/reports/period-report/period-report-request';
 import { computeSalesSummary } from '../../src/reports/sales-summary/compute-sales-summary';
 import { mixedOrders } from '../../src/reports/sales-summary/mixed-orders.testing';
@@ -164,14 +167,19 @@ describe('"period_report"', () => {
   it.each(kinds)('answers the %s with the figures the device computed, under every filter', async (kind) => {
     for (const filters of filterSets) {
       const answer = await ask(reader, request(kind, filters));
-      expect(periodReportOf(kind, answer), JSON.stringify(filters)).toEqual(await onDevice(kind, filters));
+      const report = periodReportAnswerOf(kind, answer);
+      expect(report.figures, JSON.stringify(filters)).toEqual(await onDevice(kind, filters));
     }
   });
 
   it('gives the owner the day to the cent, as worked out apart from the app', async () => {
-    const summary = periodReportOf('salesSummary', await ask(owner, request('salesSummary')));
+    const { figures: summary, orderCount } = periodReportAnswerOf(
+      'salesSummary',
+      await ask(owner, request('salesSummary')),
+    );
     const orders = ordersOf(stored);
     expect(summary.totals.orders).toBe(orders.length);
+    expect(orderCount).toBe(orders.length);
     expect({ ...summary.totals }).toEqual({ ...computeSalesSummary(orders, ProductsSortBy.quantity).totals });
     expect(summary.totals.grossIncome).toBe(orders.reduce((sum, o) => sum + o.grossIncome, 0));
   });

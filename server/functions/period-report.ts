@@ -1,9 +1,7 @@
-import { CategoryRepository } from '../../src/catalogue/repository/category-repository';
 import { LocalDateTime } from '../../src/data/date-time';
-import { closedOrdersOf, closedOrdersQuery } from '../../src/data/repository/period-reads';
 import type { Database } from '../../src/platform/database/database';
 import type { PeriodFilterIds } from '../../src/app/ui/period/period-data-source';
-import { periodReportAnswer } from '../../src/reports/period-report/compute-period-report';
+import { answerPeriodReport } from '../../src/reports/period-report/answer-period-report';
 import {
   MAX_REPORT_NAME_LENGTH,
   PERIOD_REPORT_KINDS,
@@ -97,8 +95,6 @@ export function periodReport(db: Database) {
     if (!holdsPermission(membership.user, membership.owner === caller.uid, 'viewReports')) {
       throw new ServiceError('permission-denied', 'This user may not see the reports');
     }
-    const orders = closedOrdersOf(await closedOrdersQuery(db.ref(`orders/${eid}`), start, end).get());
-    const categories = report === 'categories' ? await new CategoryRepository(db).fetchCategories(eid) : [];
-    return periodReportAnswer(report, { orders, filters, categories, names });
+    return answerPeriodReport(db, { enterpriseId: eid, report, start, end, filters, names });
   };
 }

@@ -77,6 +77,7 @@ import { CatalogueServices } from '../../catalogue/catalogue-services';
 import { CategoriesAnalytics } from '../analytics/categories-analytics';
 import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
 import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
+import { ReportsServices } from '../../reports/reports-services';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
 import { RegistersServices } from '../../registers/registers-services';
 import { PaymentRegistersServices } from '../../registers/payment-registers-services';
@@ -419,6 +420,7 @@ export function buildAppRoot(
       PreparationControllers,
       () => new PreparationControllers({ ...platform, settings: platform.remoteConfig, session }),
     )
+    .provide(ReportsServices, () => new ReportsServices(platform.functions))
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(
       LegalLinks,

@@ -1,6 +1,9 @@
 import type { Customer, Order, PaymentMethod, User } from '../../data/records';
 
-/** What the reports hand the closed orders screen: the orders they found and the filters they used. */
+/**
+ * What the reports hand the closed orders screen: the filters they used, and the orders they found
+ * when they hold them (without, the screen reads the period at once).
+ */
 export interface ClosedOrdersFilter {
   readonly orders?: readonly Order[];
   readonly user?: User;

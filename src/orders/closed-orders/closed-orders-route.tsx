@@ -9,7 +9,7 @@ import { useLookup } from '../../app/providers/providers';
 import type { Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
-import { PeriodChooserStarted } from '../../app/ui/period/period-chooser-events';
+import { PeriodChooserStarted, PeriodSearchRequested } from '../../app/ui/period/period-chooser-events';
 import { timeOf, tryParseDateTime } from '../../app/ui/period/period-dates';
 import { OrdersServices } from '../orders-services';
 import { ClosedOrdersController } from './closed-orders-controller';
@@ -35,6 +35,14 @@ export function closedOrdersStart(
   });
 }
 
+/**
+ * A report that computed its figures where the orders are hands over its period and filters but
+ * not the orders: the screen reads them at once, as it shows a report's given orders at once.
+ */
+export function searchesAtOnce(filter: ClosedOrdersFilter | undefined): boolean {
+  return filter !== undefined && filter.orders === undefined;
+}
+
 /** "closed-orders": the closed orders of a period, started on the period and filters it was given. */
 export function ClosedOrdersRoute({ entry }: { entry: NavigationEntry }) {
   const l10n = useAppLocalizations();
@@ -49,7 +57,9 @@ export function ClosedOrdersRoute({ entry }: { entry: NavigationEntry }) {
       session: services.session,
       clock: new SystemClock(),
     });
-    controller.add(closedOrdersStart(queryParameters, extra as ClosedOrdersFilter | undefined));
+    const filter = extra as ClosedOrdersFilter | undefined;
+    controller.add(closedOrdersStart(queryParameters, filter));
+    if (searchesAtOnce(filter)) controller.add(new PeriodSearchRequested<Order>(''));
     return controller;
   });
   const controller = useRouteController(() => new ClosedOrdersController());

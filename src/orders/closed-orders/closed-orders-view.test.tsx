@@ -57,9 +57,9 @@ function setup(
   const fetches: string[] = [];
   const filter = new OrdersPeriodDataSource({} as DatabaseRepository);
   const source: PeriodDataSource<Order> = {
-    fetch: (start, end, enterpriseId) => {
+    fetch: (start, end, enterpriseId, ids) => {
       fetches.push(`${start} ${end} ${enterpriseId}`);
-      return options.fetch ? options.fetch(start, end, enterpriseId) : Promise.resolve([]);
+      return options.fetch ? options.fetch(start, end, enterpriseId, ids) : Promise.resolve([]);
     },
     filter: (records, ids) => filter.filter(records, ids),
   };

@@ -46,7 +46,8 @@ export function computePeriodReport<K extends PeriodReportKind>(
   return results[kind]();
 }
 
-/** `computePeriodReport` as the function answers it. */
+/** `computePeriodReport` as the function answers it, with the number of orders behind it. */
 export function periodReportAnswer(kind: PeriodReportKind, inputs: PeriodReportInputs): JsonObject {
-  return periodReportJson(kind, computePeriodReport(kind, inputs));
+  const figures = periodReportJson(kind, computePeriodReport(kind, inputs));
+  return { orderCount: inputs.orders.length, figures };
 }

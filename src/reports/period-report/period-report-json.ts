@@ -179,3 +179,18 @@ export function periodReportOf<K extends PeriodReportKind>(kind: K, json: unknow
   };
   return figures as PeriodReportResults[K];
 }
+
+/** A report of a period as the app holds it: its figures and how many orders they sum up. */
+export interface PeriodReport<K extends PeriodReportKind> {
+  readonly orderCount: number;
+  readonly figures: PeriodReportResults[K];
+}
+
+/** The function's whole answer. */
+export function periodReportAnswerOf<K extends PeriodReportKind>(kind: K, json: unknown): PeriodReport<K> {
+  const orderCount = isJsonObject(json) ? json.orderCount : undefined;
+  if (typeof orderCount !== 'number' || !Number.isSafeInteger(orderCount)) {
+    throw new ReportFormatError('"orderCount" must be a whole number');
+  }
+  return { orderCount, figures: periodReportOf(kind, (json as JsonObject).figures) };
+}
