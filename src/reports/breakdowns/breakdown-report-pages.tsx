@@ -21,6 +21,7 @@ import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { OrdersPeriodDataSource } from '../../orders/closed-orders/orders-period-data-source';
 import { OrdersServices } from '../../orders/orders-services';
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
+import { PeriodSearchRequested } from '../../app/ui/period/period-chooser-events';
 import {
   categoryProductsRoute,
   reportOrdersRoute,
@@ -107,6 +108,8 @@ function useReportPeriod<K extends BreakdownKind>(
         readsCategory,
       ),
     );
+    // Opened from a category row: the figures of that period and category, at once.
+    if (extra !== undefined) controller.add(new PeriodSearchRequested<PeriodReport<K>>(''));
     return controller;
   });
 }
