@@ -11,4 +11,6 @@ export interface ClosedOrdersFilter {
   readonly paymentMethod?: PaymentMethod;
   /** Only the orders of this owner. */
   readonly ownerId?: string;
+  /** Only the orders with additions (the addition report's). */
+  readonly withAdditions?: boolean;
 }

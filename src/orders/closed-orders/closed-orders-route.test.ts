@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomerData, OrderData } from '../../data/records';
 import { orderJson } from '../../data/records/test-fixtures';
 import { makeUser } from '../../data/repository/repository.testing';
-import { closedOrdersStart } from './closed-orders-route';
+import { closedOrdersStart, searchesAtOnce } from './closed-orders-route';
 
 const text = (value: { toString(): string } | undefined) => value?.toString();
 
@@ -48,5 +48,15 @@ describe('closedOrdersStart', () => {
     const user = makeUser({ id: 'u2' });
     const { start } = closedOrdersStart({}, { orders: [order], customer, user, ownerId: 'u3' });
     expect(start).toEqual({ records: [order], customer, user, ownerUserId: 'u3' });
+  });
+});
+
+describe('searchesAtOnce', () => {
+  it.each([
+    ['opened from the menu', undefined, false],
+    ['handed the orders a report found', { orders: [] }, false],
+    ['handed only the period and filters of figures computed on the server', { ownerId: 'u2' }, true],
+  ])('%s: %s', (_how, filter, expected) => {
+    expect(searchesAtOnce(filter)).toBe(expected);
   });
 });

@@ -51,13 +51,13 @@ export function ClosedOrdersRoute({ entry }: { entry: NavigationEntry }) {
   const analytics = useLookup(PeriodChooserAnalytics);
   const { queryParameters, extra } = entry.state;
   const period = useRouteController(() => {
+    const filter = extra as ClosedOrdersFilter | undefined;
     const controller = new PeriodChooserController<Order>({
       analytics,
-      dataSource: new OrdersPeriodDataSource(services.repository()),
+      dataSource: new OrdersPeriodDataSource(services.repository(), filter?.withAdditions === true),
       session: services.session,
       clock: new SystemClock(),
     });
-    const filter = extra as ClosedOrdersFilter | undefined;
     controller.add(closedOrdersStart(queryParameters, filter));
     if (searchesAtOnce(filter)) controller.add(new PeriodSearchRequested<Order>(''));
     return controller;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { OrderData, type Order } from '../../data/records';
-import { itemJson, orderJson, paymentMethodJson, productJson } from '../../data/records/test-fixtures';
+import {
+  additionalJson,
+  itemJson,
+  orderJson,
+  paymentMethodJson,
+  productJson,
+} from '../../data/records/test-fixtures';
 import type { DatabaseRepository } from '../../data/repository';
 import type { PeriodFilterIds } from '../../app/ui/period/period-data-source';
 import { OrdersPeriodDataSource } from './orders-period-data-source';
@@ -36,7 +42,15 @@ const orders = [
     customer: { id: 'c2', name: 'Dora' },
     items: { i1: item('i1', 'k2'), i2: item('i2') },
   }),
-  order('d', { ownerId: 'u1', items: { i1: item('i1', 'k1') } }),
+  order('d', {
+    ownerId: 'u1',
+    items: {
+      i1: itemJson('i1', {
+        product: productJson({ categoryId: 'k1' }),
+        additional: [additionalJson('x', 'Egg')],
+      }),
+    },
+  }),
 ];
 
 describe('OrdersPeriodDataSource.filter', () => {
@@ -55,6 +69,18 @@ describe('OrdersPeriodDataSource.filter', () => {
     [{ customerId: 'c2', categoryId: 'k2', userId: 'u2' }, ['c']],
   ])('%j keeps %j', async (filters, expected) => {
     const source = new OrdersPeriodDataSource({} as DatabaseRepository);
+    const records = [...orders];
+    await source.filter(records, filters);
+    expect(records.map((kept) => kept.id)).toEqual(expected);
+  });
+});
+
+describe('OrdersPeriodDataSource behind the addition report', () => {
+  it.each<[PeriodFilterIds, string[]]>([
+    [{}, ['d']],
+    [{ userId: 'u2' }, []],
+  ])('with %j keeps only the orders with additions: %j', async (filters, expected) => {
+    const source = new OrdersPeriodDataSource({} as DatabaseRepository, true);
     const records = [...orders];
     await source.filter(records, filters);
     expect(records.map((kept) => kept.id)).toEqual(expected);

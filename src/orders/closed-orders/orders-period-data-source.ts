@@ -27,15 +27,26 @@ export function closedOrderTests(filters: PeriodFilterIds): OrderTest[] {
   return tests;
 }
 
-/** Closed orders by their closing time: the source of the reports and of the closed orders screen. */
+/** Whether an item of the order carries additions. */
+export function hasAdditions(order: Order): boolean {
+  return [...order.items.values()].some((item) => item.additional.length > 0);
+}
+
+/**
+ * Closed orders by their closing time: the source of the closed orders screen and of the payments
+ * file. `withAdditions` keeps only orders with additions (those behind the addition report).
+ */
 export class OrdersPeriodDataSource implements PeriodDataSource<Order> {
-  constructor(private readonly repository: DatabaseRepository) {}
+  constructor(
+    private readonly repository: DatabaseRepository,
+    private readonly withAdditions = false,
+  ) {}
 
   fetch(start: LocalDateTime, end: LocalDateTime, enterpriseId: string): Promise<Order[]> {
     return this.repository.fetchClosedOrders(end, enterpriseId, start);
   }
 
   async filter(records: Order[], filters: PeriodFilterIds): Promise<void> {
-    keepInPlace(records, closedOrderTests(filters));
+    keepInPlace(records, [...closedOrderTests(filters), ...(this.withAdditions ? [hasAdditions] : [])]);
   }
 }

@@ -34,11 +34,15 @@ function periodQuery(period: PeriodChooserState<unknown>): Record<string, string
 }
 
 /** The closed orders behind a report: those of its period and filters, which that screen reads. */
-export function reportOrdersRoute(period: PeriodChooserState<unknown>): PushedRoute<ClosedOrdersFilter> {
+export function reportOrdersRoute(
+  period: PeriodChooserState<unknown>,
+  withAdditions = false,
+): PushedRoute<ClosedOrdersFilter> {
   return {
     name: 'closed-orders',
     queryParameters: periodQuery(period),
     extra: {
+      ...(withAdditions ? { withAdditions } : {}),
       ...(period.user ? { user: period.user } : {}),
       ...(period.customer ? { customer: period.customer } : {}),
       ...(period.paymentMethod ? { paymentMethod: period.paymentMethod } : {}),

@@ -276,7 +276,8 @@ export function ProductAdditionalReportPage({ entry }: { entry: NavigationEntry 
         byQuantity={(e, t) => count(e.quantity, t.totalQuantity)}
         onShowOrders={() => {
           void analytics.logReportShowOrdersPressedForProductAdditionalReport();
-          push(reportOrdersRoute(period.state));
+          // Only the orders with additions, which the report counted.
+          push(reportOrdersRoute(period.state, true));
         }}
       />
     </ReportScaffold>
