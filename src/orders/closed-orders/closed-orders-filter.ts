@@ -1,11 +1,7 @@
-import type { Customer, Order, PaymentMethod, User } from '../../data/records';
+import type { Customer, PaymentMethod, User } from '../../data/records';
 
-/**
- * What the reports hand the closed orders screen: the filters they used, and the orders they found
- * when they hold them (without, the screen reads the period at once).
- */
+/** What the reports hand the closed orders screen: the filters they used; it reads the period at once. */
 export interface ClosedOrdersFilter {
-  readonly orders?: readonly Order[];
   readonly user?: User;
   readonly customer?: Customer;
   readonly paymentMethod?: PaymentMethod;

@@ -74,15 +74,3 @@ describe('OrdersPeriodDataSource.filter', () => {
     expect(records.map((kept) => kept.id)).toEqual(expected);
   });
 });
-
-describe('OrdersPeriodDataSource behind the addition report', () => {
-  it.each<[PeriodFilterIds, string[]]>([
-    [{}, ['d']],
-    [{ userId: 'u2' }, []],
-  ])('with %j keeps only the orders with additions: %j', async (filters, expected) => {
-    const source = new OrdersPeriodDataSource({} as DatabaseRepository, true);
-    const records = [...orders];
-    await source.filter(records, filters);
-    expect(records.map((kept) => kept.id)).toEqual(expected);
-  });
-});

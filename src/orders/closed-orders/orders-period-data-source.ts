@@ -32,21 +32,15 @@ export function hasAdditions(order: Order): boolean {
   return [...order.items.values()].some((item) => item.additional.length > 0);
 }
 
-/**
- * Closed orders by their closing time: the source of the closed orders screen and of the payments
- * file. `withAdditions` keeps only orders with additions (those behind the addition report).
- */
+/** Every closed order of a period at once, by closing time: the source of the payments file. */
 export class OrdersPeriodDataSource implements PeriodDataSource<Order> {
-  constructor(
-    private readonly repository: DatabaseRepository,
-    private readonly withAdditions = false,
-  ) {}
+  constructor(private readonly repository: DatabaseRepository) {}
 
   fetch(start: LocalDateTime, end: LocalDateTime, enterpriseId: string): Promise<Order[]> {
     return this.repository.fetchClosedOrders(end, enterpriseId, start);
   }
 
   async filter(records: Order[], filters: PeriodFilterIds): Promise<void> {
-    keepInPlace(records, [...closedOrderTests(filters), ...(this.withAdditions ? [hasAdditions] : [])]);
+    keepInPlace(records, closedOrderTests(filters));
   }
 }

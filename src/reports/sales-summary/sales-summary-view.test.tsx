@@ -182,7 +182,7 @@ describe('the sales summary screen', () => {
       title: 'Bruno',
     });
     const filter = top.extra as ClosedOrdersFilter;
-    expect([filter.ownerId, filter.orders]).toEqual(['u2', undefined]);
+    expect(filter.ownerId).toBe('u2');
     expect(events().at(-1)).toEqual(['report_show_user_orders_pressed', { type: 'sales_summary' }]);
   });
 
