@@ -286,20 +286,25 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     await owner.db.ref().update(batch(0, 35, { uid: shop.uid, name: 'Olga' }));
     await teamDb.db.ref().update(batch(35, 30, { uid: team.uid, name: 'Ana' }));
 
-    /** Scrolls to the end of the list until the count of the whole day shows. */
+    /**
+     * Scrolls down the list until the count of the whole day shows, noting every order seen; the
+     * list renders only what is about the screen, never the whole day at once.
+     */
     async function scrolledToTheEnd(page: Page) {
       const list = topPage(page).getByTestId('closed-orders-page');
       const cards = list.getByTestId('closed-order-card');
       await cards.first().waitFor();
-      expect(await cards.count()).toBeLessThan(65);
-      for (let n = 0; n < 20 && !(await list.getByRole('status').isVisible()); n++) {
-        await cards.last().scrollIntoViewIfNeeded();
-        await page.waitForTimeout(200);
+      const seen = new Set<string>();
+      let mostRendered = 0;
+      for (let n = 0; n < 60 && (seen.size < 65 || !(await list.getByRole('status').isVisible())); n++) {
+        for (const name of await cards.getByRole('heading').allTextContents()) seen.add(name);
+        mostRendered = Math.max(mostRendered, await cards.count());
+        await page.mouse.wheel(0, 700);
+        await page.waitForTimeout(150);
       }
       await list.getByRole('status').getByText('65 orders').waitFor();
-      await expect(cards.count()).resolves.toBe(65);
-      const names = await cards.getByRole('heading').allTextContents();
-      expect(new Set(names).size).toBe(65);
+      expect(seen.size).toBe(65);
+      expect(mostRendered).toBeLessThan(40);
     }
 
     // The team user, from its sales summary of yesterday to the orders behind the totals.

@@ -22,6 +22,11 @@ import {
 } from './closed-orders-controller';
 import type { ClosedOrdersSearch } from './closed-orders-pages';
 import { PeriodSearchButton } from '../../app/ui/period/period-search-button';
+import { WindowedList } from '../../app/ui/windowed-list/windowed-list';
+
+/** A closed order card's height with its gap, until measured. */
+const ORDER_CARD_ESTIMATE = 184;
+const orderKey = (order: Order) => order.id;
 
 export interface ClosedOrdersViewProps {
   readonly period: PeriodChooserController<ClosedOrdersSearch>;
@@ -110,18 +115,21 @@ export function ClosedOrdersView({ period, controller }: ClosedOrdersViewProps) 
               {l10n.closedOrdersScreenOrdersQuantity(state.orders.length)}
             </Typography>
           )}
-          <Stack spacing={2} sx={{ pt: 1, pb: 3 }} role="list">
-            {state.orders.map((order, index) => (
-              <Box key={order.id} role="listitem">
+          <Box sx={{ pt: 1, pb: 1 }}>
+            <WindowedList
+              items={state.orders}
+              keyOf={orderKey}
+              estimate={ORDER_CARD_ESTIMATE}
+              renderItem={(order, index) => (
                 <ClosedOrderCard
                   order={order}
                   table={findCachedRestaurantTable(tables, order.tableId)}
                   nameColored={nameColored}
                   onTap={() => open(order, index)}
                 />
-              </Box>
-            ))}
-          </Stack>
+              )}
+            />
+          </Box>
           {!state.complete && <MorePages controller={controller} failed={state.moreFailed} />}
         </>
       )}
