@@ -53,7 +53,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
   const device = async (email: string) =>
     signedInAtHome(suite.browser, suite.server.url, email, ['firstTimeAtHome', 'firstTimeAtOpenOrder']);
 
-  const shot = async (page: Page, name: string) => {
+  const shot = async (page: Page, name: string, fullPage = true) => {
     if (!SHOTS) return;
     fs.mkdirSync(SHOTS, { recursive: true });
     for (const [label, viewport] of [
@@ -62,7 +62,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     ] as const) {
       await page.setViewportSize(viewport);
       await page.waitForTimeout(500);
-      await page.screenshot({ path: path.join(SHOTS, `${name}-${label}.png`), fullPage: true });
+      await page.screenshot({ path: path.join(SHOTS, `${name}-${label}.png`), fullPage });
     }
     await page.setViewportSize({ width: 412, height: 915 });
   };
@@ -318,7 +318,9 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     await summary.getByRole('button', { name: 'Search' }).click();
     await summary.getByTestId('sales-totals-card').getByRole('button', { name: 'Show Orders' }).click();
     await scrolledToTheEnd(teamPage);
-    await shot(teamPage, 'closed-orders-paged');
+    // What the person sees halfway up the list: the windowed rows fill the screen.
+    await teamPage.mouse.wheel(0, -5000);
+    await shot(teamPage, 'closed-orders-paged', false);
 
     // The owner, from the drawer's closed orders.
     await ownerPage.goto(suite.server.url + '/');
