@@ -15,7 +15,10 @@ import {
   periodReportAnswerOf,
   type PeriodReportResults,
 } from '../../src/reports/period-report/period-report-json';
-import type { PeriodReportKind } from '../../src/reports/period-report/period-report-request';
+import {
+  PERIOD_REPORT_KINDS,
+  type PeriodReportKind,
+} from '../../src/reports/period-report/period-report-request';
 import { computeSalesSummary } from '../../src/reports/sales-summary/compute-sales-summary';
 import { mixedOrders } from '../../src/reports/sales-summary/mixed-orders.testing';
 import { PASSWORD, startAppHarness, type AppHarness, type Device } from '../testing/app-harness';
@@ -146,14 +149,7 @@ afterAll(async () => {
 });
 
 describe('"period_report"', () => {
-  const kinds: PeriodReportKind[] = [
-    'salesSummary',
-    'categories',
-    'deliveryTypes',
-    'products',
-    'additionals',
-    'paymentMethods',
-  ];
+  const kinds = PERIOD_REPORT_KINDS;
   const filterSets: PeriodFilterIds[] = [
     {},
     { customerId: 'c1' },

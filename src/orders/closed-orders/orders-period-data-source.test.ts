@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderData, type Order } from '../../data/records';
-import {
-  additionalJson,
-  itemJson,
-  orderJson,
-  paymentMethodJson,
-  productJson,
-} from '../../data/records/test-fixtures';
+import { itemJson, orderJson, paymentMethodJson, productJson } from '../../data/records/test-fixtures';
 import type { DatabaseRepository } from '../../data/repository';
 import type { PeriodFilterIds } from '../../app/ui/period/period-data-source';
 import { OrdersPeriodDataSource } from './orders-period-data-source';
@@ -42,15 +36,7 @@ const orders = [
     customer: { id: 'c2', name: 'Dora' },
     items: { i1: item('i1', 'k2'), i2: item('i2') },
   }),
-  order('d', {
-    ownerId: 'u1',
-    items: {
-      i1: itemJson('i1', {
-        product: productJson({ categoryId: 'k1' }),
-        additional: [additionalJson('x', 'Egg')],
-      }),
-    },
-  }),
+  order('d', { ownerId: 'u1', items: { i1: item('i1', 'k1') } }),
 ];
 
 describe('OrdersPeriodDataSource.filter', () => {
