@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { visibleRange } from './visible-range';
 
 export interface WindowedListProps<T> {
@@ -28,9 +28,11 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const container = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [band, setBand] = useState({ top: 0, bottom: 0 });
+  // Until the list has been placed: a screen's worth from its top.
+  const [band, setBand] = useState(() => ({ top: -overscan, bottom: window.innerHeight + overscan }));
 
-  useEffect(() => {
+  // Placed before the first paint, so the list never shows a short first frame.
+  useLayoutEffect(() => {
     let frame = 0;
     const update = () => {
       frame = 0;
