@@ -71,5 +71,12 @@ export default defineConfig({
     }),
     precompress(),
   ],
-  build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false },
+  build: {
+    outDir: OUT_DIR,
+    emptyOutDir: true,
+    sourcemap: false,
+    // The app's own modules do nothing when imported but define what they export, so a module none
+    // of whose exports is used stays out of the chunk that imports it (records, enums, helpers).
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) } },
+  },
 });

@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 const ON_POSTGRES = [
   'server/accounts/accounts-service.test.ts',
   'server/accounts/attempt-limits.test.ts',
+  'server/http/report-allowance.test.ts',
   'server/accounts/session-end.test.ts',
   'server/functions/zelvora-functions.test.ts',
   'src/platform/auth/network-auth-client.test.ts',
@@ -25,6 +26,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     testTimeout: 20_000,
+    // Every message table is fetched before each test file, as the app fetches the one it shows.
+    setupFiles: ['src/l10n/testing/fetch-all-tables.testing.ts'],
     projects: [
       {
         extends: true,

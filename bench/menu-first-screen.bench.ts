@@ -1,11 +1,18 @@
 // What a customer's phone downloads before the public menu takes input: the scripts of the menu
-// page of a shop with a few products, as the server sends them (compressed).
+// page of a shop with a few products, as the server sends them (compressed); and how long a slow
+// phone waits until the menu shows its products.
+import type { Page } from 'playwright-core';
 import { buildIfStale } from '../scripts/build-if-stale.mjs';
 import { ensureChromium } from '../scripts/find-chromium.mjs';
 import { launchBrowser } from '../e2e/support/browser';
-import { measureScriptsUntil } from '../e2e/support/first-screen-scripts';
+import {
+  MENU_SCRIPT_BUDGET_BYTES,
+  measureScriptsUntil,
+  medianTimeUntil,
+} from '../e2e/support/first-screen-scripts';
 import { createShop, memberDatabase, uniqueEmail } from '../e2e/support/shop';
 import { startTestServer } from '../e2e/support/test-server';
+import { print } from './bench-support';
 
 buildIfStale();
 process.env.CHROMIUM_PATH = ensureChromium();
@@ -28,14 +35,18 @@ try {
       productsWithoutStockBehavior: 'show',
     },
   });
-  const scripts = await measureScriptsUntil(browser, `${server.url}/menu/bench-menu`, async (page) => {
-    const search = page.locator('[data-route="menu"]:not([hidden])').getByRole('textbox');
-    await page.locator('[data-route="menu"]:not([hidden])').getByText('Café').waitFor({ timeout: 20_000 });
-    await search.fill('caf');
+  const url = `${server.url}/menu/bench-menu`;
+  const menu = (page: Page) => page.locator('[data-route="menu"]:not([hidden])');
+  const scripts = await measureScriptsUntil(browser, url, async (page) => {
+    await menu(page).getByText('Café').waitFor({ timeout: 20_000 });
+    await menu(page).getByRole('textbox').fill('caf');
   });
   console.log(`menu_script_compressed: ${scripts.transferredBytes} bytes`);
   console.log(`menu_script_uncompressed: ${scripts.decodedBytes} bytes`);
   console.log(`menu_script_files: ${scripts.files} files`);
+  console.log(`menu_script_budget: ${MENU_SCRIPT_BUDGET_BYTES} bytes`);
+  const productsShown = (page: Page) => menu(page).getByText('Café').waitFor({ timeout: 30_000 });
+  print('menu_products_slow_phone', await medianTimeUntil(browser, url, productsShown), 'ms');
 } finally {
   await member.close();
   await shop.close();

@@ -250,6 +250,50 @@ describe('customers and tables of one shop', () => {
     });
   }
 
+  it('the address screen of a new customer asks for an address, with Save off and no search of the empty text', async () => {
+    const waiter = await signedInAt('/', waiterEmail, 'home-page');
+    const { page } = waiter;
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Administration' }).click();
+    await topPage(page).getByTestId('admin-screen').getByRole('button', { name: 'Customers' }).click();
+    await topPage(page).getByRole('button', { name: 'Register New Customer' }).click();
+    const editor = topPage(page).getByTestId('customer-editor-page');
+    await editor.getByRole('textbox', { name: 'Name' }).fill('Cliente sem endereço');
+    const searchesBefore = standIn.queries.length;
+    await editor.getByRole('button', { name: 'Find Address' }).click();
+
+    const screen = topPage(page).getByTestId('delivery-address-screen');
+    await screen.getByText('Informe o endereço e toque na lupa').waitFor();
+    const save = screen.getByRole('button', { name: 'Salvar' });
+    expect(await save.isDisabled()).toBe(true);
+    // The magnifier over an empty field searches nothing either.
+    await screen.getByRole('button', { name: 'Buscar endereço' }).click();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Endereço não encontrado').count()).toBe(0);
+    expect(standIn.queries.length).toBe(searchesBefore);
+    expect(await save.isDisabled()).toBe(true);
+    for (const viewport of [
+      { width: 412, height: 915 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await page.waitForTimeout(300);
+      await shot(page, 'delivery-address-empty');
+    }
+
+    await screen.getByRole('textbox', { name: 'Endereço completo' }).fill(CUSTOMER_ADDRESS);
+    await screen.getByRole('button', { name: 'Buscar endereço' }).click();
+    await expect(screen.getByTestId('delivery-distance').textContent()).resolves.toBe(
+      'Distância: ~1.1 km (linha reta)',
+    );
+    expect(standIn.queries.map((query) => query.get('q'))).toContain(CUSTOMER_ADDRESS);
+    await save.click();
+    await expect
+      .poll(() => editor.getByRole('textbox', { name: 'Full Address' }).inputValue())
+      .toBe(CUSTOMER_ADDRESS);
+    await page.context().close();
+  });
+
   it('an edit keeps the e-mail and document stored with the customer', async () => {
     const at = '2026-01-02T10:00:00.000';
     await owner.db.ref(`customers/${shop.enterpriseId}/kept`).set({

@@ -1,13 +1,11 @@
-import path from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
+import { shotOnPhoneAndTablet as shot } from './support/screenshots';
 import { useServerAndBrowser, type E2eSuite } from './support/suite';
-
-const SHOTS = process.env['SCREENSHOTS_DIR'];
 
 async function shopNamed(suite: E2eSuite, companyName: string) {
   const email = uniqueEmail('menu-owner');
@@ -32,18 +30,6 @@ async function editPath(page: Page, path: string) {
   const field = page.getByRole('textbox', { name: 'Digital Menu Link' });
   await field.fill(path);
   await page.locator('[data-testid="unique-path-check"][data-status="success"]').waitFor({ timeout: 5000 });
-}
-
-async function shot(page: Page, name: string, fullPage = false) {
-  if (!SHOTS) return;
-  for (const [width, height] of [
-    [412, 915],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`), fullPage });
-  }
 }
 
 const AT = '2026-01-02T10:00:00.000';
@@ -153,6 +139,59 @@ describe('the public digital menu', () => {
     expect(received.filter((frame) => frame.includes('"cost"'))).toEqual([]);
     expect(sent.some((frame) => frame.includes('publicMenu/products'))).toBe(true);
     await page.context().close();
+    await shop.member.close();
+    await shop.close();
+  });
+
+  it('leads a customer whose product the owner hid back to the menu, says when a search finds nothing, and never sends stock counts', async () => {
+    const shop = await shopWithMenu(suite, 'Café Escondido', 'cafe-escondido');
+    const customer = await visitor(suite, '/menu/cafe-escondido');
+    const menu = topPage(customer.page);
+    await section(customer.page, 'Bebidas')
+      .getByRole('button', { name: /Café com leite/ })
+      .click();
+    await menu.getByTestId('menu-product-details').waitFor();
+    const link = customer.page.url();
+
+    // The owner, on the tablet, takes the product off the menu in its editor.
+    const owner = await signedInAtHome(suite.browser, suite.server.url, shop.email);
+    await owner.getByRole('button', { name: 'menu' }).click();
+    await owner.getByRole('button', { name: 'Administration' }).click();
+    await topPage(owner).getByTestId('admin-screen').getByRole('button', { name: 'Products' }).click();
+    // The owner picks products by category, as a new account does.
+    await topPage(owner).getByText('Bebidas').click();
+    await topPage(owner).getByText('Café com leite').click();
+    const editor = topPage(owner).getByTestId('product-editor-page');
+    await editor.getByRole('heading', { name: 'Edit Product' }).waitFor();
+    await editor.getByRole('switch', { name: 'Show on digital menu' }).uncheck();
+    await editor.getByRole('button', { name: 'Save product' }).click();
+    await editor.waitFor({ state: 'detached' });
+    const published = shop.member.db.ref(`publicMenu/products/${shop.enterpriseId}/p1`);
+    await expect.poll(async () => (await published.get()).exists()).toBe(false);
+
+    // The customer opens the kept link again: the way back leads to the menu, without the product.
+    await customer.page.goto(link);
+    await menu.getByText('Failed to load the page.').waitFor();
+    await shot(customer.page, 'public-product-hidden');
+    await menu.getByRole('button', { name: 'Back to menu' }).click();
+    await section(customer.page, 'Salgados').getByText('Pão de queijo').waitFor();
+    expect(pathOfPage(customer.page)).toBe('/menu/cafe-escondido');
+    expect(await menu.getByText('Café com leite').count()).toBe(0);
+
+    const search = menu.getByRole('textbox', { name: 'Search menu item...' });
+    await search.fill('pizza');
+    await menu.getByRole('status').getByText('No menu item matches your search.').waitFor();
+    expect(await menu.getByRole('region').count()).toBe(0);
+    await shot(customer.page, 'public-menu-search-empty');
+    await search.fill('pão');
+    await section(customer.page, 'Salgados').getByText('Pão de queijo').waitFor();
+    expect(await menu.getByText('No menu item matches your search.').count()).toBe(0);
+
+    // Whether a product is in stock reaches the customer; how many units are left does not.
+    expect(customer.received.filter((frame) => frame.includes('"stock"'))).toEqual([]);
+    expect(customer.received.some((frame) => frame.includes('"available":false'))).toBe(true);
+    await owner.context().close();
+    await customer.page.context().close();
     await shop.member.close();
     await shop.close();
   });
@@ -344,8 +383,9 @@ describe('the digital menu administration', () => {
     for await (const chunk of stream) chunks.push(chunk as Buffer);
     const image = PNG.sync.read(Buffer.concat(chunks));
     expect(jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data).toBe(link);
-    // "QR" is two capitals in a mixed-case name: two words.
-    expect(link).toMatch(/^https:\/\/.+\/menu\/lanchonete-q-r$/);
+    // "QR" is two capitals in a mixed-case name: two words; the link names this deployment, the
+    // address the app was opened at.
+    expect(link).toBe(`${suite.server.url}/menu/lanchonete-q-r`);
     await shop.member.close();
     await shop.close();
   });

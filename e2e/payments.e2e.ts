@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../src/data/date-time';
 import { buildPixPayload, pixAmountText } from '../src/registers/pix/pix-payload';
 import { topPage, signedInAtHome } from './support/app-page';
+import { openOrderFromHome } from './support/orders';
 import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
@@ -45,11 +46,34 @@ describe('payments of an order on two devices of one shop', () => {
 
   const device = (email: string) => signedInAtHome(suite.browser, suite.server.url, email);
 
-  async function openPayments(page: Page, orderId: string) {
-    await page.goto(`${suite.server.url}/order/${orderId}/payments`);
+  /** From home: the order's card, then the order screen's "$" button. */
+  async function openPayments(page: Page, name: string) {
+    await openOrderFromHome(page, name);
+    await topPage(page).getByTestId('order-bottom-bar').getByRole('button', { name: 'Add payments' }).click();
     const screen = topPage(page).getByTestId('order-payments-screen');
     await screen.getByTestId('order-prices-card').waitFor();
     return screen;
+  }
+
+  /** Back through the app bars until home shows. */
+  async function backHome(page: Page) {
+    const home = topPage(page).getByTestId('home-page');
+    while (!(await home.isVisible()))
+      await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+  }
+
+  async function paymentsMenu(page: Page, entry: string) {
+    await topPage(page).getByTestId('order-payments-screen').getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: entry }).click();
+  }
+
+  async function typeInto(page: Page, sheet: string, field: string, digits: string, apply: string) {
+    const surface = page.getByTestId(sheet);
+    const input = surface.getByRole('textbox', { name: field });
+    await input.fill('');
+    await input.pressSequentially(digits);
+    await surface.getByRole('button', { name: apply }).click();
+    await surface.waitFor({ state: 'detached' });
   }
 
   async function chooseCash(page: Page) {
@@ -82,6 +106,9 @@ describe('payments of an order on two devices of one shop', () => {
     const who = { uid: shop.uid, name: String(record.name ?? '').trim() || ownerEmail };
     for (const id of ['split', 'together'])
       await owner.db.ref(`orders/${enterprise}/${id}`).set(orderRecord(id, who));
+    await owner.db
+      .ref(`orders/${enterprise}/menu`)
+      .set({ ...orderRecord('menu', who), deliveryType: 'local', waiterPercentage: 0 });
     ownerPage = await device(ownerEmail);
     teamPage = await device(teamEmail);
   });
@@ -114,6 +141,7 @@ describe('payments of an order on two devices of one shop', () => {
   });
 
   it('keeps both payments added at the same moment on two devices, and both devices list them', async () => {
+    await backHome(ownerPage);
     const [ownerScreen, teamScreen] = [
       await openPayments(ownerPage, 'together'),
       await openPayments(teamPage, 'together'),
@@ -173,8 +201,53 @@ describe('payments of an order on two devices of one shop', () => {
     const question = ownerPage.getByRole('dialog').filter({ hasText: 'Payment completed' });
     await question.getByRole('button', { name: 'Yes' }).click();
     await poll(() => owner.read(`orders/${shop.enterpriseId}/together/status`)).toBe('closed');
+    await topPage(ownerPage)
+      .getByTestId('order-page')
+      .getByRole('heading', { name: 'Closed order' })
+      .waitFor();
     const notice = teamPage.getByRole('dialog').filter({ hasText: 'Order closed' });
     await notice.waitFor({ timeout: 8000 });
     await expect(ownerPage.getByRole('dialog').filter({ hasText: 'Order closed' }).count()).resolves.toBe(0);
+  });
+
+  it("changes discount, waiter percentage and couvert from the payments screen's menu: stored, shown on both devices and logged", async () => {
+    await teamPage
+      .getByRole('dialog')
+      .filter({ hasText: 'Order closed' })
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await backHome(ownerPage);
+    await backHome(teamPage);
+    await openOrderFromHome(teamPage, 'menu');
+    const screen = await openPayments(ownerPage, 'menu');
+    await paymentsMenu(ownerPage, 'Set discount');
+    await typeInto(ownerPage, 'order-discount-sheet', 'Discount amount', '1000', 'Apply discount');
+    await paymentsMenu(ownerPage, 'Set waiter percentage');
+    await typeInto(ownerPage, 'order-waiter-percentage-sheet', 'Waiter percentage', '12', 'Apply percentage');
+    await paymentsMenu(ownerPage, 'Couvert amount');
+    const couvert = ownerPage.getByTestId('order-couvert-sheet');
+    await couvert.getByRole('button', { name: '+' }).click();
+    await typeInto(ownerPage, 'order-couvert-sheet', 'Amount', '500', 'Apply amount');
+
+    const order = `orders/${shop.enterpriseId}/menu`;
+    await poll(() => owner.read(`${order}/discount`)).toBe(1000);
+    await poll(() => owner.read(`${order}/waiterPercentage`)).toBe(0.12);
+    await poll(() => owner.read(`${order}/couvert`)).toEqual({ quantity: 2, price: 500 });
+    // 100.00 - 10.00 + 12 % of 90.00 + 2 x 5.00
+    for (const prices of [screen, topPage(teamPage).getByTestId('order-page')]) {
+      await poll(() => prices.locator('[data-price-line="discount"]').textContent()).toContain('-$10.00');
+      await poll(() => prices.locator('[data-price-line="couvert"]').textContent()).toContain('$10.00');
+      await poll(() => prices.locator('[data-price-line="total"]').textContent()).toContain('$110.80');
+    }
+    const orderLogTypes = async () => {
+      const logs = ((await owner.read(`logs/${shop.enterpriseId}`)) ?? {}) as Record<
+        string,
+        { type: string; orderId?: string }
+      >;
+      return Object.values(logs)
+        .filter((entry) => entry.orderId === 'menu')
+        .map((entry) => entry.type);
+    };
+    await poll(orderLogTypes).toEqual(['setOrderDiscount', 'setOrderWaiterPercentage', 'setOrderCouvert']);
   });
 });

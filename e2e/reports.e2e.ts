@@ -90,7 +90,13 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
 
   beforeAll(async () => {
     shop = await createShop(suite.server.url, ownerEmail);
-    team = await shop.addTeamUser(teamEmail, { closeOrder: true, viewReports: true, viewClosedOrders: true });
+    // The team user's delivery order is stored with its fee, which takes the fee flag.
+    team = await shop.addTeamUser(teamEmail, {
+      closeOrder: true,
+      viewReports: true,
+      viewClosedOrders: true,
+      editOrderDeliveryFee: true,
+    });
     await shop.addTeamUser(plainEmail, { closeOrder: true });
     owner = await memberDatabase(suite.server.url, ownerEmail);
     teamDb = await memberDatabase(suite.server.url, teamEmail);

@@ -9,7 +9,8 @@ import { useServerAndBrowser } from './support/suite';
 import { now, openOrderRecord, paymentMethodRecord } from './support/orders';
 
 const SHOTS = process.env['SCREENSHOTS_DIR'];
-const TEAM_PERMISSIONS = { closeOrder: true, reopenOrder: true };
+// The team user's delivery order is stored with its fee, which takes the fee flag.
+const TEAM_PERMISSIONS = { closeOrder: true, reopenOrder: true, editOrderDeliveryFee: true };
 
 function product(id: string, name: string, price: number, cost: number) {
   return { id, name, stock: 10, price, cost, createdAt: now() };

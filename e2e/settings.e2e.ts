@@ -13,6 +13,7 @@ import type { Database } from '../src/platform/database/database';
 import { launchBrowser } from './support/browser';
 import { openApp, pathOf, signIn, signedInAtHome, topPage } from './support/app-page';
 import { createShop, PASSWORD, uniqueEmail, memberDatabase } from './support/shop';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 
 const STORE_ADDRESS = 'Rua das Flores, 10, Recife';
 
@@ -135,6 +136,111 @@ describe('the settings of a shop shared by its devices', () => {
         .waitFor();
       await expect(orderPage.textContent()).resolves.toMatch(/Couvert[^]*5\.00/);
       await waiter.context().close();
+    } finally {
+      await device.close();
+      await owner.context().close();
+      await shop.close();
+    }
+  });
+
+  it('shows the owner the values in force, also those another device sets, and says when the company data and Pix are saved', async () => {
+    const ownerEmail = uniqueEmail('owner');
+    const shop = await createShop(server.url, ownerEmail);
+    const owner = await signedInAtHome(browser, server.url, ownerEmail);
+    await owner.setViewportSize({ width: 1280, height: 800 });
+    const device = await rawDevice(ownerEmail);
+    try {
+      await owner.getByRole('button', { name: 'menu' }).click();
+      await owner.getByRole('button', { name: 'Settings' }).click();
+      await topPage(owner)
+        .getByRole('button', { name: /^Business Settings/ })
+        .click();
+      const settings = topPage(owner).getByTestId('enterprise-settings-page');
+      const row = (title: RegExp) => settings.getByRole('button', { name: title });
+      await expect.poll(() => row(/^Couvert/).textContent()).toContain('$0.00');
+      await expect.poll(() => row(/^Waiter percentage/).textContent()).toContain('0%');
+
+      // The other device changes the waiter percentage; this screen follows.
+      await device.db.ref(`enterprises/${shop.enterpriseId}/preferences`).update({ waiterPercentage: 0.1 });
+      await expect.poll(() => row(/^Waiter percentage/).textContent()).toContain('10%');
+      await row(/^Delivery fee/).click();
+      const fee = owner
+        .getByTestId('order-delivery-fee-sheet')
+        .getByRole('textbox', { name: 'Delivery fee' });
+      await fee.fill('');
+      await fee.pressSequentially('700');
+      await owner.getByRole('button', { name: 'Apply amount' }).click();
+      await expect.poll(() => row(/^Delivery fee/).textContent()).toContain('$7.00');
+      await storedValue(
+        device.db,
+        `enterprises/${shop.enterpriseId}/preferences/deliveryPreferences/fee`,
+        700,
+      );
+      await shotOnPhoneAndTablet(owner, 'enterprise-settings-values');
+
+      await row(/^Company Information/).click();
+      const form = topPage(owner).getByTestId('enterprise-info-page');
+      await form.getByLabel('Company Name').fill('Bar das Flores');
+      await form.getByRole('button', { name: 'Save' }).click();
+      await owner.getByRole('alert').getByText('Company details saved').waitFor();
+      await shotOnPhoneAndTablet(owner, 'enterprise-info-saved');
+      await storedValue(device.db, `enterprises/${shop.enterpriseId}/companyName`, 'Bar das Flores');
+      await topPage(owner).getByRole('button', { name: 'Back' }).click();
+
+      await row(/^Pix/).click();
+      const pix = topPage(owner);
+      await pix.getByLabel('Pix Key').fill('bar@example.com');
+      await pix.getByLabel('Beneficiary name').fill('Bar das Flores');
+      await pix.getByLabel('Beneficiary city').fill('Recife');
+      await pix.getByRole('button', { name: 'Save', exact: true }).click();
+      await owner.getByRole('alert').getByText('Pix settings saved').waitFor();
+      await shotOnPhoneAndTablet(owner, 'pix-settings-saved');
+      await storedValue(device.db, `enterprises/${shop.enterpriseId}/preferences/pixSettings`, {
+        pixKey: 'bar@example.com',
+        merchantName: 'Bar das Flores',
+        merchantCity: 'Recife',
+      });
+    } finally {
+      await device.close();
+      await owner.context().close();
+      await shop.close();
+    }
+  });
+
+  it('lists each payment method with its fee, a method another device adds among them', async () => {
+    const ownerEmail = uniqueEmail('owner');
+    const shop = await createShop(server.url, ownerEmail);
+    const owner = await signedInAtHome(browser, server.url, ownerEmail);
+    const device = await rawDevice(ownerEmail);
+    try {
+      const at = '2026-01-02T10:00:00.000';
+      await device.db.ref(`paymentMethods/${shop.enterpriseId}/card`).set({
+        id: 'card',
+        name: 'Cartão',
+        feePercent: 0.035,
+        createdAt: at,
+        updatedAt: at,
+      });
+      await owner.getByRole('button', { name: 'menu' }).click();
+      await owner.getByRole('button', { name: 'Administration' }).click();
+      await topPage(owner)
+        .getByTestId('admin-screen')
+        .getByRole('button', { name: 'Payment methods' })
+        .click();
+      const list = topPage(owner);
+      await list.getByRole('button', { name: 'Cartão Fee: 3.50%' }).waitFor();
+      await list.getByRole('button', { name: 'Create New Payment Method' }).click();
+      await list.getByRole('textbox', { name: 'Payment Method Name' }).fill('Dinheiro');
+      await list.getByRole('button', { name: 'Save payment method' }).click();
+      await list.getByRole('button', { name: 'Dinheiro Fee: 0%' }).waitFor();
+      await shotOnPhoneAndTablet(owner, 'payment-methods-fees');
+      const stored = (await device.db.ref(`paymentMethods/${shop.enterpriseId}`).get()).val() as Record<
+        string,
+        Record<string, unknown>
+      >;
+      const cash = Object.values(stored).find((method) => method['name'] === 'Dinheiro');
+      expect(Object.keys(cash ?? {}).sort()).toEqual(['createdAt', 'feePercent', 'id', 'name', 'updatedAt']);
+      expect(cash?.['feePercent']).toBe(0);
     } finally {
       await device.close();
       await owner.context().close();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, pathOf, signIn, topPage } from './support/app-page';
 import { createShop, PASSWORD, readShopOf, uniqueEmail } from './support/shop';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 import { useServerAndBrowser } from './support/suite';
 
 const DISABLED = 'The user was disabled by the company administrator.';
@@ -43,6 +44,48 @@ describe('the owner builds the team', () => {
     await page.waitForTimeout(300);
     return pathOf(page);
   }
+
+  it("marks the owner's own card, and each member opens its profile from the drawer's header", async () => {
+    const ownerEmail = uniqueEmail('owner');
+    const shop = await createShop(suite.server.url, ownerEmail);
+    const memberEmail = uniqueEmail('member');
+    await shop.addTeamUser(memberEmail, { addItem: true });
+    const owner = await open('/login');
+    await signIn(owner, ownerEmail);
+    await topPage(owner).getByTestId('home-page').waitFor();
+    await owner.getByRole('button', { name: 'menu' }).click();
+    await owner.getByRole('button', { name: 'My Team' }).click();
+    await waitForPath(owner, '/admin/user_manager');
+    // Signed up without a name, the owner's card is titled by its e-mail.
+    await userCard(owner, ownerEmail).getByRole('heading', { name: ownerEmail }).waitFor();
+    await userCard(owner, ownerEmail).getByText('Owner', { exact: true }).waitFor();
+    await userCard(owner, memberEmail).waitFor();
+    expect(await userCard(owner, memberEmail).getByText('Owner', { exact: true }).count()).toBe(0);
+    await shotOnPhoneAndTablet(owner, 'team-owner-card');
+
+    // The team list sits on the administration screen, which sits on home.
+    await topPage(owner).getByRole('button', { name: 'Back' }).click();
+    await topPage(owner).getByTestId('admin-screen').waitFor();
+    await topPage(owner).getByRole('button', { name: 'Back' }).click();
+    await topPage(owner).getByTestId('home-page').waitFor();
+    await owner.getByRole('button', { name: 'menu' }).click();
+    await shotOnPhoneAndTablet(owner, 'drawer-profile-entry');
+    await owner.getByRole('button', { name: 'My profile' }).click();
+    await waitForPath(owner, '/profile');
+    await topPage(owner).getByText(ownerEmail).waitFor();
+    await shotOnPhoneAndTablet(owner, 'profile-page');
+
+    const member = await open('/login');
+    await signIn(member, memberEmail);
+    await topPage(member).getByTestId('home-page').waitFor();
+    await member.getByRole('button', { name: 'menu' }).click();
+    await member.getByRole('button', { name: 'My profile' }).click();
+    await waitForPath(member, '/profile');
+    await topPage(member).getByText(memberEmail).waitFor();
+    await owner.context().close();
+    await member.context().close();
+    await shop.close();
+  });
 
   it('creates Ana with two permissions, then disables and removes her, each of which ends her session', async () => {
     const ownerEmail = uniqueEmail('owner');

@@ -1,3 +1,9 @@
 export function findPostgres(): string | undefined;
 export function ensurePostgres(): string;
-export function startPostgres(): Promise<{ readonly url: string; stop(): void }>;
+export interface PostgresServer {
+  readonly url: string;
+  halt(mode: 'fast' | 'immediate'): void;
+  resume(): void;
+  stop(): void;
+}
+export function startPostgres(): Promise<PostgresServer>;

@@ -90,8 +90,17 @@ export async function startPostgres() {
   run(as, path.join(bin, 'initdb'), ['-D', data, '-U', 'zelvora', '--auth=trust', '-E', 'UTF8', '--no-sync']);
   const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c max_connections=300`;
   run(as, path.join(bin, 'pg_ctl'), ['-D', data, '-l', path.join(dir, 'log'), '-o', options, '-w', 'start']);
+  const pgCtl = (args) => run(as, path.join(bin, 'pg_ctl'), ['-D', data, ...args]);
   return {
     url: `postgres://zelvora@127.0.0.1:${port}/postgres`,
+    /** Stops the server as an operator would, `fast` or `immediate`, and keeps its data. */
+    halt(mode) {
+      pgCtl(['-m', mode, '-w', 'stop']);
+    },
+    /** Starts it again after `halt`, on the same port. */
+    resume() {
+      pgCtl(['-l', path.join(dir, 'log'), '-o', options, '-w', 'start']);
+    },
     stop() {
       spawnSync(...as(path.join(bin, 'pg_ctl'), ['-D', data, '-m', 'immediate', '-w', 'stop']));
       fs.rmSync(dir, { recursive: true, force: true });

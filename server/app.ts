@@ -13,6 +13,7 @@ import type { AccessRules } from './database/access-rules';
 import { databasePlugin } from './database/database-plugin';
 import { ACCESS_CHANNEL, PostgresNotices } from './database/postgres-notices';
 import { openPostgresPool } from './database/postgres-pool';
+import { PostgresTaskLease } from './database/postgres-task-lease';
 import { ServerAccess } from './database/server-access';
 import { DEFAULT_SOCKET_LIMITS, type SocketLimits } from './database/socket-limits';
 import { FunctionRegistry } from './functions/function-registry';
@@ -28,6 +29,7 @@ import { DatabaseMemberships } from './storage/database-memberships';
 import { MembershipStorageRules } from './storage/storage-access';
 import { backgroundWork } from './tasks/background-work';
 import { defaultRemoteSettings, type RemoteSettings } from './tasks/remote-settings';
+import { soleNode } from './tasks/task-lease';
 import { updatePlugin } from './update/update-plugin';
 
 declare module 'fastify' {
@@ -80,7 +82,7 @@ export async function buildApp(
         config.dataDir,
       )
     : undefined;
-  const accounts = openAccounts(config.dataDir, config.accounts, pool);
+  const accounts = openAccounts(config.dataDir, config.accounts, pool, deps.clock);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
   const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
   const serverAccess = new ServerAccess();
@@ -113,7 +115,7 @@ export async function buildApp(
   // Frames up to twice the limit reach the database, which answers them with a clear error.
   await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes * 2 } });
   app.get('/api/health', async () => ({ ok: true }));
-  await app.register(authRoutes, { accounts });
+  await app.register(authRoutes, { accounts, database: serverAccess.database });
   await app.register(functionsRoutes, { functions: app.functions, sessionVerifier });
   await app.register(databasePlugin, {
     dataDir: config.dataDir,
@@ -134,6 +136,7 @@ export async function buildApp(
       storageAccess:
         deps.storageAccess ?? new MembershipStorageRules(new DatabaseMemberships(serverAccess.database)),
     },
+    (keys) => accounts.spend(keys),
     pool,
   );
   await app.register(geocodingPlugin, { searchUrl: config.geocoderSearchUrl, sessionVerifier });
@@ -144,7 +147,13 @@ export async function buildApp(
     files: app.storedFiles,
     recheckAccess: app.recheckAccess,
   });
-  const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings);
+  // Over a shared database, one node of the deployment does its background work at a time.
+  const lease = config.databaseUrl
+    ? new PostgresTaskLease(config.databaseUrl, (error) =>
+        app.log.error({ err: error }, 'The lease of the background work failed'),
+      )
+    : soleNode;
+  const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings, lease);
   app.addHook('onClose', async () => {
     await stopWork();
     serverAccess.close();

@@ -1,3 +1,4 @@
+import type { ReportLimits } from './http/report-allowance';
 import path from 'node:path';
 import { accountsConfigFromEnv, type AccountsConfig } from './accounts/accounts-config';
 
@@ -17,6 +18,9 @@ export interface ServerConfig {
   readonly accounts?: AccountsConfig;
   /** Largest file one storage upload may hold, in bytes. */
   readonly storageMaxBytes?: number;
+  /** What one address or account may send of analytics records and crash reports. */
+  readonly analyticsLimits?: ReportLimits;
+  readonly crashReportLimits?: ReportLimits;
   /** Search address of the geocoder that places addresses; without one no address is found. */
   readonly geocoderSearchUrl?: string;
   /** The certificate and its private key (PEM); with them the server speaks HTTPS only. */

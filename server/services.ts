@@ -7,6 +7,7 @@ import { analyticsPlugin } from './analytics/analytics-plugin';
 import { PostgresAnalyticsSink } from './analytics/postgres-analytics-sink';
 import { SqliteAnalyticsSink } from './analytics/sqlite-analytics-sink';
 import { crashReportsPlugin } from './crash-reports/crash-reports-plugin';
+import type { SpendAllowance } from './http/report-allowance';
 import { PostgresCrashReportSink } from './crash-reports/postgres-crash-report-sink';
 import { SqliteCrashReportSink } from './crash-reports/sqlite-crash-report-sink';
 import { eventsPlugin } from './events/events-plugin';
@@ -28,6 +29,8 @@ import { DEFAULT_MAX_UPLOAD_BYTES } from '../src/platform/storage/upload-rules';
 
 export interface ServiceDependencies {
   readonly sessionVerifier?: SessionVerifier;
+  /** The time of the callers' allowances and of pruning; the system clock when absent. */
+  readonly clock?: () => number;
   /** Until the user records answer, nobody is a member of any enterprise. */
   readonly storageAccess?: StorageAccessRules;
 }
@@ -90,6 +93,7 @@ export async function registerServices(
   app: FastifyInstance,
   config: ServerConfig,
   deps: ServiceDependencies,
+  spend: SpendAllowance,
   pool?: pg.Pool,
 ): Promise<void> {
   const sessionVerifier = deps.sessionVerifier ?? noSessions;
@@ -97,7 +101,11 @@ export async function registerServices(
   app.addHook('onClose', async () => stores.close());
 
   const channels = new LiveChannels();
-  await app.register(remoteConfigPlugin, { dataDir: config.dataDir, channels });
+  await app.register(remoteConfigPlugin, {
+    dataDir: config.dataDir,
+    channels,
+    publicUrl: config.accounts?.publicUrl,
+  });
   const devices = stores.pushDevices;
   const notices: PostgresNotices | undefined =
     pool &&
@@ -111,8 +119,13 @@ export async function registerServices(
   app.decorate('pushSender', sender as PushSender);
   await app.register(pushPlugin, { devices, sessionVerifier });
   await app.register(eventsPlugin, { channels, sessionVerifier });
-  await app.register(analyticsPlugin, { sink: stores.analytics, sessionVerifier });
-  await app.register(crashReportsPlugin, { sink: stores.crashReports, sessionVerifier });
+  const reports = { sessionVerifier, spend, now: deps.clock };
+  await app.register(analyticsPlugin, { ...reports, sink: stores.analytics, limits: config.analyticsLimits });
+  await app.register(crashReportsPlugin, {
+    ...reports,
+    sink: stores.crashReports,
+    limits: config.crashReportLimits,
+  });
   const files = stores.files;
   app.decorate('storedFiles', files);
   await app.register(storagePlugin, {

@@ -8,12 +8,18 @@ import { pageErrorHandlers } from './app/bootstrap/guarded-zone';
 import { bootstrap } from './app/bootstrap/run-bootstrap';
 import { buildAppRoot } from './app/root/build-app-root';
 import { createNetworkPlatform } from './app/root/create-platform';
+import { fetchShownMessages } from './app/root/shown-messages';
+import { preloadFirstScreen } from './app/router/app-pages';
 import { SplashScreen } from './app/splash/splash-screen';
 import { AppThemeProvider } from './app/theme/app-theme-provider';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const platform = createNetworkPlatform();
+// The shown language's messages download while start-up runs; the first screen waits for them.
+const shownMessages = fetchShownMessages(platform.app);
+// So does the code of the first screen, when it is a signed-out one.
+preloadFirstScreen(window.location.pathname, platform.app.auth.currentUser !== null);
 const page = createRoot(container, {
   onUncaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),
   onCaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),
@@ -27,7 +33,11 @@ page.render(
 bootstrap(
   platform.bootstrap,
   (onError) => installUncaughtErrorReporting(window, platform.app.crashReporter, pageErrorHandlers(onError)),
-  async (initialLink) => buildAppRoot(platform.app, initialLink),
+  async (initialLink) => {
+    const root = buildAppRoot(platform.app, initialLink);
+    await shownMessages;
+    return root;
+  },
   ({ root }) => {
     page.render(
       <StrictMode>

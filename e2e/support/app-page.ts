@@ -34,16 +34,17 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 }
 
 /**
- * A device signed in with the account and showing home, whose first-use marks (home's, and any
- * other named) were already seen, so they cover nothing.
+ * A device signed in with the account and showing home, whose first-use marks (home's and the open
+ * order's, or those named) were already seen, so they cover nothing.
  */
 export async function signedInAtHome(
   browser: Browser,
   serverUrl: string,
   email: string,
-  seenMarks: readonly string[] = ['firstTimeAtHome'],
+  seenMarks: readonly string[] = ['firstTimeAtHome', 'firstTimeAtOpenOrder'],
+  options: BrowserContextOptions = {},
 ): Promise<Page> {
-  const page = await openApp(browser, serverUrl + '/login');
+  const page = await openApp(browser, serverUrl + '/login', options);
   await page.addInitScript((marks) => {
     for (const mark of marks) window.localStorage.setItem(`zelvora.coach_${mark}`, 'true');
   }, seenMarks);

@@ -2,7 +2,25 @@ import type { Browser, Page } from 'playwright-core';
 import { newContext } from './browser';
 
 /** The goal for the scripts a phone downloads before it can sign in, compressed as sent. */
-export const LOGIN_SCRIPT_BUDGET_BYTES = 300 * 1024;
+export const LOGIN_SCRIPT_BUDGET_BYTES = 180_000;
+
+/**
+ * What the browser test holds the login's scripts under, so that the first download does not grow
+ * back unnoticed; the bench prints how far it stands from the goal.
+ */
+export const LOGIN_SCRIPT_CEILING_BYTES = 230_000;
+
+/** The goal for the scripts a customer's phone downloads before the public menu takes input. */
+export const MENU_SCRIPT_BUDGET_BYTES = 200_000;
+
+/** A phone on a shop's slow connection: its screen, its network and its slower processor. */
+export const SLOW_PHONE = {
+  viewport: { width: 412, height: 915 },
+  /** 1.6 Mbit/s each way, in bytes per second. */
+  throughput: 1_600_000 / 8,
+  latencyMs: 150,
+  cpuSlowdown: 4,
+} as const;
 
 export interface FirstScreenScripts {
   /** Bytes of script on the wire (compressed as the server sent them). */
@@ -47,11 +65,56 @@ export async function measureScriptsUntil(
   }
 }
 
+/** Resolves once the login's form takes input: its e-mail field accepts typing. */
+export async function loginTakesInput(page: Page): Promise<void> {
+  const login = page.locator('[data-route="login"]:not([hidden])').getByTestId('login-page');
+  await login.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 30_000 });
+  await login.getByRole('textbox', { name: 'Email' }).fill('typing@works.now');
+}
+
 /** The scripts of the login, by the time its form takes input. */
 export function measureLoginScripts(browser: Browser, baseUrl: string): Promise<FirstScreenScripts> {
-  return measureScriptsUntil(browser, `${baseUrl}/login`, async (page) => {
-    const login = page.locator('[data-route="login"]:not([hidden])').getByTestId('login-page');
-    await login.getByRole('button', { name: 'Sign in' }).waitFor();
-    await login.getByRole('textbox', { name: 'Email' }).fill('typing@works.now');
-  });
+  return measureScriptsUntil(browser, `${baseUrl}/login`, loginTakesInput);
+}
+
+/**
+ * Milliseconds from the start of the navigation to the moment `ready` says the page is there, on a
+ * fresh slow phone (nothing cached; Chromium's network and processor emulation), the median of
+ * `runs` loads.
+ */
+export async function medianTimeUntil(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  runs = 3,
+): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await newContext(browser, {
+      serviceWorkers: 'block',
+      viewport: SLOW_PHONE.viewport,
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: SLOW_PHONE.latencyMs,
+        downloadThroughput: SLOW_PHONE.throughput,
+        uploadThroughput: SLOW_PHONE.throughput,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+      const started = performance.now();
+      await page.goto(url, { waitUntil: 'commit' });
+      await ready(page);
+      times.push(performance.now() - started);
+    } finally {
+      await context.close();
+    }
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
 }

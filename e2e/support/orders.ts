@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../../src/data/date-time';
+import { topPage } from './app-page';
 
 /** The device's local time now, as records store it. */
 export const now = () => LocalDateTime.fromDate(new Date()).toString();
@@ -27,4 +29,13 @@ export function openOrderRecord(
 /** A payment method record as a payment stores its copy. */
 export function paymentMethodRecord(id: string, name: string, feePercent?: number) {
   return { id, name, ...(feePercent ? { feePercent } : {}), createdAt: now(), updatedAt: now() };
+}
+
+/** Opens the order from its card on home, as staff do, and waits for its screen. */
+export async function openOrderFromHome(page: Page, name: string): Promise<void> {
+  await topPage(page)
+    .getByTestId('open-order-card')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) })
+    .click();
+  await topPage(page).getByTestId('order-page').getByTestId('order-name').getByText(name).waitFor();
 }

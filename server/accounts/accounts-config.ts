@@ -24,6 +24,11 @@ export interface AccountsConfig {
   readonly accountWideLimit?: AttemptLimit;
   /** Sign-ups from one address. */
   readonly signUpLimit?: AttemptLimit;
+  /** Password-reset requests from one address, and for one account from anywhere. */
+  readonly resetAddressLimit?: AttemptLimit;
+  readonly resetAccountLimit?: AttemptLimit;
+  /** Team users one owner adds. */
+  readonly addUserLimit?: AttemptLimit;
   /** How long a replaced refresh token still renews access, for requests that raced its renewal. */
   readonly refreshReuseGraceMs?: number;
   readonly scryptCost?: ScryptCost;
@@ -32,6 +37,9 @@ export interface AccountsConfig {
 export const DEFAULT_ADDRESS_LIMIT: AttemptLimit = { maxFailures: 50, windowMs: 15 * 60_000 };
 export const DEFAULT_ACCOUNT_WIDE_LIMIT: AttemptLimit = { maxFailures: 100, windowMs: 15 * 60_000 };
 export const DEFAULT_SIGN_UP_LIMIT: AttemptLimit = { maxFailures: 30, windowMs: 60 * 60_000 };
+export const DEFAULT_RESET_ADDRESS_LIMIT: AttemptLimit = { maxFailures: 30, windowMs: 60 * 60_000 };
+export const DEFAULT_RESET_ACCOUNT_LIMIT: AttemptLimit = { maxFailures: 5, windowMs: 60 * 60_000 };
+export const DEFAULT_ADD_USER_LIMIT: AttemptLimit = { maxFailures: 30, windowMs: 60 * 60_000 };
 
 export const DEFAULT_ACCOUNTS_CONFIG: AccountsConfig = {
   accessTokenSeconds: 3600,
@@ -94,6 +102,7 @@ export function openAccounts(
   dataDir: string,
   config: AccountsConfig = DEFAULT_ACCOUNTS_CONFIG,
   pool?: pg.Pool,
+  now?: () => number,
 ): AccountsService {
   const mailer: Mailer = config.smtp ? new SmtpMailer(config.smtp) : new OutboxMailer(outboxFolder(dataDir));
   return new AccountsService(
@@ -107,6 +116,10 @@ export function openAccounts(
       addressLimit: config.addressLimit ?? DEFAULT_ADDRESS_LIMIT,
       accountWideLimit: config.accountWideLimit ?? DEFAULT_ACCOUNT_WIDE_LIMIT,
       signUpLimit: config.signUpLimit ?? DEFAULT_SIGN_UP_LIMIT,
+      resetAddressLimit: config.resetAddressLimit ?? DEFAULT_RESET_ADDRESS_LIMIT,
+      resetAccountLimit: config.resetAccountLimit ?? DEFAULT_RESET_ACCOUNT_LIMIT,
+      addUserLimit: config.addUserLimit ?? DEFAULT_ADD_USER_LIMIT,
+      now,
     },
   );
 }

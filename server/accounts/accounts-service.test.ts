@@ -63,6 +63,9 @@ describe(`AccountsService over ${onPostgres ? 'PostgreSQL' : 'SQLite'}, on a clo
       addressLimit: { maxFailures: 100, windowMs: 60_000 },
       accountWideLimit: { maxFailures: 4, windowMs: 60_000 },
       signUpLimit: { maxFailures: 100, windowMs: 60_000 },
+      resetAddressLimit: { maxFailures: 30, windowMs: 60_000 },
+      resetAccountLimit: { maxFailures: 30, windowMs: 60_000 },
+      addUserLimit: { maxFailures: 30, windowMs: 60_000 },
       publicUrl: 'https://pos.example.com/',
       scryptCost: { N: 1024, r: 8, p: 1 },
       now: () => now,
@@ -208,7 +211,7 @@ describe(`AccountsService over ${onPostgres ? 'PostgreSQL' : 'SQLite'}, on a clo
 
   it('mails a link to the configured address that expires after its lifetime', async () => {
     await service.signUp('reset@example.com', 'secret1', '10.0.0.9');
-    await service.sendPasswordReset('RESET@example.com');
+    await service.sendPasswordReset('RESET@example.com', '10.0.0.9');
     expect(mailer.sent[0]).toMatchObject({ to: 'reset@example.com', subject: 'Reset your Zelvora password' });
     expect(mailer.sent[0]!.text).toMatch(/https:\/\/pos\.example\.com\/api\/auth\/reset-password#code=/);
     expect(mailer.sent[0]!.text).toContain('within 10 minutes');
@@ -220,16 +223,16 @@ describe(`AccountsService over ${onPostgres ? 'PostgreSQL' : 'SQLite'}, on a clo
 
   it('ends every other reset link of the account when one is used', async () => {
     await service.signUp('twice@example.com', 'secret1', '10.0.0.9');
-    await service.sendPasswordReset('twice@example.com');
+    await service.sendPasswordReset('twice@example.com', '10.0.0.9');
     const first = mailer.lastCode();
-    await service.sendPasswordReset('twice@example.com');
+    await service.sendPasswordReset('twice@example.com', '10.0.0.9');
     await service.resetPassword(mailer.lastCode(), 'new-secret');
     expect(await refusalCode(service.resetPassword(first, 'other-secret'))).toBe('invalid-action-code');
   });
 
   it('checks a link without using it: good until used or expired', async () => {
     await service.signUp('check@example.com', 'secret1', '10.0.0.9');
-    await service.sendPasswordReset('check@example.com');
+    await service.sendPasswordReset('check@example.com', '10.0.0.9');
     const code = mailer.lastCode();
     const checked = () => refusalCode(() => service.checkResetCode(code));
     await expect(service.checkResetCode(code)).resolves.toBeUndefined();
@@ -245,7 +248,9 @@ describe(`AccountsService over ${onPostgres ? 'PostgreSQL' : 'SQLite'}, on a clo
   it('reports a mail that could not be sent as a failure', async () => {
     await service.signUp('nomail@example.com', 'secret1', '10.0.0.9');
     mailer.failWith = new Error('connection refused');
-    await expect(service.sendPasswordReset('nomail@example.com')).rejects.toThrow('connection refused');
+    await expect(service.sendPasswordReset('nomail@example.com', '10.0.0.9')).rejects.toThrow(
+      'connection refused',
+    );
   });
 
   it('removes an account with its sessions and frees its e-mail', async () => {
@@ -259,7 +264,7 @@ describe(`AccountsService over ${onPostgres ? 'PostgreSQL' : 'SQLite'}, on a clo
 
   it('stores no token, code or password in the clear', async () => {
     const session = await service.signUp('clear@example.com', 'secret-password', '10.0.0.9');
-    await service.sendPasswordReset('clear@example.com');
+    await service.sendPasswordReset('clear@example.com', '10.0.0.9');
     if (!pool) await service.close();
     const all = await storedBytes(dir, pool);
     await pool?.end();
@@ -268,5 +273,72 @@ describe(`AccountsService over ${onPostgres ? 'PostgreSQL' : 'SQLite'}, on a clo
     }
     service = await open();
     await expect(service.verify(session.idToken)).resolves.toMatchObject({ uid: session.uid });
+  });
+
+  describe('limits per caller, kept across a restart', () => {
+    const restart = async () => {
+      await close();
+      service = await open();
+    };
+
+    it.each([
+      [
+        'password-reset requests from one address',
+        (i: number) => service.sendPasswordReset(`r${i}@example.com`, '10.0.0.7'),
+        'too-many-requests',
+        'Too many password-reset requests',
+      ],
+      [
+        'password-reset requests for one account',
+        (i: number) => service.sendPasswordReset('RESET@example.com', `10.0.1.${i}`),
+        'too-many-requests',
+        'Too many password-reset requests',
+      ],
+      [
+        'team users added by one owner',
+        () => service.countAddedUser('owner-1'),
+        'resource-exhausted',
+        'Too many team users',
+      ],
+    ])('refuses the 31st of %s until its window has passed', async (_, request, code, message) => {
+      await service.signUp('reset@example.com', 'secret1', '10.0.0.9');
+      for (let i = 0; i < 15; i++) await request(i);
+      await restart();
+      for (let i = 15; i < 30; i++) await request(i);
+      await expect(request(30)).rejects.toMatchObject({
+        code,
+        message: expect.stringContaining(message),
+      });
+      await restart();
+      await expect(request(31)).rejects.toMatchObject({ code });
+      now += 60_001;
+      await expect(request(32)).resolves.toBeUndefined();
+    });
+
+    it('counts a reset request for an e-mail without account, and mails nothing', async () => {
+      for (let i = 0; i < 30; i++) await service.sendPasswordReset('nobody@example.com', `10.0.2.${i}`);
+      expect(await refusalCode(service.sendPasswordReset('nobody@example.com', '10.0.3.1'))).toBe(
+        'too-many-requests',
+      );
+      expect(mailer.sent).toEqual([]);
+    });
+
+    it('takes usage from each allowance of a window, none when one would pass, and starts again', async () => {
+      const limit = { max: 30, windowMs: 60_000 };
+      const keys = (amount: number) => [
+        { key: 'reports-from:a', amount, limit },
+        { key: 'reports-by:u', amount: 1, limit: { max: 1000, windowMs: 60_000 } },
+      ];
+      expect(await service.spend(keys(20))).toBe(true);
+      await restart();
+      expect(await service.spend(keys(10))).toBe(true);
+      expect(await service.spend(keys(1))).toBe(false);
+      // Nothing was taken from the other key by the refused request.
+      expect(
+        await service.spend([{ key: 'reports-by:u', amount: 998, limit: { max: 1000, windowMs: 60_000 } }]),
+      ).toBe(true);
+      now += 60_000;
+      expect(await service.spend(keys(30))).toBe(true);
+    });
   });
 });

@@ -1,14 +1,21 @@
 import crypto from 'node:crypto';
 import type { AccessGrant, RefreshGrant, SessionGrant } from '../../src/platform/auth/auth-transport';
 import type { AttemptLimit } from '../../src/platform/auth/attempt-limiter';
-import { emailProblem, normalizeEmail, passwordProblem } from '../../src/platform/auth/credential-rules';
+import {
+  MAX_PASSWORD_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  emailProblem,
+  normalizeEmail,
+  passwordProblem,
+} from '../../src/platform/auth/credential-rules';
 import type { Caller, SessionVerifier } from '../auth/caller';
 import { ServiceError } from '../http/service-error';
 import type { AccountRecord, AccountStore } from './account-store';
-import type { AttemptKey } from './attempt-counters';
+import type { AttemptKey, UsageKey } from './attempt-counters';
 import type { Mailer } from './mailer';
 import { hashPassword, spendPasswordCheck, verifyPassword, type ScryptCost } from './password-hash';
 import { resetLink, resetMail } from './reset-mail';
+import type { ResetPageLocale } from './reset-page-texts';
 import { newToken, tokenHash } from './tokens';
 
 export interface AccountsOptions {
@@ -24,12 +31,27 @@ export interface AccountsOptions {
   readonly accountWideLimit: AttemptLimit;
   /** Sign-ups from one address. */
   readonly signUpLimit: AttemptLimit;
+  /** Password-reset requests from one address, and for one account from anywhere. */
+  readonly resetAddressLimit: AttemptLimit;
+  readonly resetAccountLimit: AttemptLimit;
+  /** Team users one owner adds. */
+  readonly addUserLimit: AttemptLimit;
   /** How long a replaced refresh token still renews access (10 s when absent). */
   readonly refreshReuseGraceMs?: number;
   /** The address in reset links; without it, the address the server listens on. */
   readonly publicUrl?: string;
   readonly scryptCost?: ScryptCost;
   readonly now?: () => number;
+}
+
+const CREDENTIAL_TEXTS: Readonly<Record<string, string>> = {
+  'invalid-email':
+    'The e-mail address is not valid: it needs a name, "@" and a domain, and no control or invisible characters',
+  'weak-password': `The password must have ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters`,
+};
+
+function credentialError(problem: string): ServiceError {
+  return new ServiceError(problem, CREDENTIAL_TEXTS[problem] ?? problem);
 }
 
 /**
@@ -68,10 +90,29 @@ export class AccountsService implements SessionVerifier {
     this.publicUrl ??= url;
   }
 
+  /**
+   * Counts one team user added by `ownerUid` before the account is made; past the limit, refuses
+   * with "resource-exhausted", as callable functions say it.
+   */
+  async countAddedUser(ownerUid: string): Promise<void> {
+    const key = { key: `add-user:${ownerUid}`, limit: this.options.addUserLimit };
+    if (!(await this.store.attempts.reserve([key], this.now()))) {
+      throw new ServiceError(
+        'resource-exhausted',
+        'Too many team users added in a short time; try again later',
+      );
+    }
+  }
+
+  /** Takes from the allowances of the keys (reports sent by a caller); false past one of them. */
+  spend(keys: readonly UsageKey[]): Promise<boolean> {
+    return this.store.attempts.spend(keys, this.now());
+  }
+
   /** Creates an account without signing it in; answers its uid. */
   async createAccount(email: string, password: string): Promise<string> {
     const problem = emailProblem(email) ?? passwordProblem(password);
-    if (problem) throw new ServiceError(problem);
+    if (problem) throw credentialError(problem);
     const uid = crypto.randomBytes(20).toString('base64url');
     const record = {
       uid,
@@ -86,9 +127,11 @@ export class AccountsService implements SessionVerifier {
   /** `address` is the caller's network address: sign-ups from one address are limited. */
   async signUp(email: string, password: string, address: string): Promise<SessionGrant> {
     const problem = emailProblem(email) ?? passwordProblem(password);
-    if (problem) throw new ServiceError(problem);
+    if (problem) throw credentialError(problem);
     const key = { key: `sign-up:${address}`, limit: this.options.signUpLimit };
-    if (!(await this.store.attempts.reserve([key], this.now()))) throw new ServiceError('too-many-requests');
+    if (!(await this.store.attempts.reserve([key], this.now()))) {
+      throw new ServiceError('too-many-requests', 'Too many sign-ups from this address; try again later');
+    }
     const uid = await this.createAccount(email, password);
     return this.openSession((await this.store.accountById(uid))!);
   }
@@ -99,7 +142,7 @@ export class AccountsService implements SessionVerifier {
    */
   async signIn(email: string, password: string, address: string): Promise<SessionGrant> {
     const problem = emailProblem(email);
-    if (problem) throw new ServiceError(problem);
+    if (problem) throw credentialError(problem);
     const accountKey = normalizeEmail(email);
     const pair: AttemptKey = { key: `sign-in:${accountKey}\n${address}`, limit: this.options.accountLimit };
     const from: AttemptKey = { key: `sign-in-from:${address}`, limit: this.options.addressLimit };
@@ -179,10 +222,25 @@ export class AccountsService implements SessionVerifier {
     return this.store.accountByEmail(normalizeEmail(email));
   }
 
-  /** Mails a single-use link; an address without account gets nothing and the caller is not told. */
-  async sendPasswordReset(email: string): Promise<void> {
+  /**
+   * Mails a single-use link, in the language `localeOf` gives for the account; an address without
+   * account gets nothing and the caller is not told. Requests are counted from `address` and for
+   * the e-mail, whether it has an account or not.
+   */
+  async sendPasswordReset(
+    email: string,
+    address: string,
+    localeOf: (uid: string) => Promise<ResetPageLocale> = async () => 'en',
+  ): Promise<void> {
     const problem = emailProblem(email);
-    if (problem) throw new ServiceError(problem);
+    if (problem) throw credentialError(problem);
+    const keys: AttemptKey[] = [
+      { key: `reset-from:${address}`, limit: this.options.resetAddressLimit },
+      { key: `reset-to:${normalizeEmail(email)}`, limit: this.options.resetAccountLimit },
+    ];
+    if (!(await this.store.attempts.reserve(keys, this.now()))) {
+      throw new ServiceError('too-many-requests', 'Too many password-reset requests; try again later');
+    }
     const account = await this.store.accountByEmail(normalizeEmail(email));
     if (!account) return;
     const code = newToken();
@@ -193,7 +251,8 @@ export class AccountsService implements SessionVerifier {
       expiresAt: this.now() + seconds * 1000,
     });
     const link = resetLink(this.publicUrl ?? 'http://localhost', code);
-    await this.mailer.send(resetMail(account.email, link, Math.round(seconds / 60)));
+    const locale = await localeOf(account.uid);
+    await this.mailer.send(resetMail(account.email, link, Math.round(seconds / 60), locale));
   }
 
   /** Fails as `resetPassword` would for a link that is unknown, used or expired; changes nothing. */
@@ -206,7 +265,7 @@ export class AccountsService implements SessionVerifier {
   /** Sets the new password of a reset link; the account's other links and all its sessions end. */
   async resetPassword(code: string, password: string): Promise<void> {
     const weak = passwordProblem(password);
-    if (weak) throw new ServiceError(weak);
+    if (weak) throw credentialError(weak);
     const reset = await this.store.takeResetCode(tokenHash(code));
     if (!reset || !(await this.store.accountById(reset.uid))) throw new ServiceError('invalid-action-code');
     if (reset.expiresAt <= this.now()) throw new ServiceError('expired-action-code');

@@ -11,6 +11,19 @@ export interface AttemptKey {
   readonly limit: AttemptLimit;
 }
 
+/** At most `max` units (requests, records, bytes) per window of `windowMs`, counted from its first use. */
+export interface UsageLimit {
+  readonly max: number;
+  readonly windowMs: number;
+}
+
+/** `amount` units to take from a key's allowance. */
+export interface UsageKey {
+  readonly key: string;
+  readonly amount: number;
+  readonly limit: UsageLimit;
+}
+
 export interface AttemptRow {
   readonly failures: number;
   readonly blockedUntil: number;
@@ -32,6 +45,28 @@ export interface AttemptCounters {
   release(key: AttemptKey): Promise<void>;
   /** Forgets a key's attempts. */
   clear(key: string): Promise<void>;
+  /**
+   * Takes each key's amount from its allowance of the current window, or nothing and answers
+   * false when one of them would pass its limit. Kept in the same rows, pruned with them.
+   */
+  spend(keys: readonly UsageKey[], now: number): Promise<boolean>;
+}
+
+/**
+ * The rows of the keys with their amounts taken, or null when one would pass its limit. A usage
+ * row counts its units in `failures` from the window's start in `lastAt`, and never blocks.
+ */
+export function spentRows(
+  found: readonly (AttemptRow | undefined)[],
+  keys: readonly UsageKey[],
+  now: number,
+): AttemptRow[] | null {
+  const rows = keys.map(({ limit }, i) => {
+    const row = found[i];
+    return row && now - row.lastAt < limit.windowMs ? row : { failures: 0, blockedUntil: 0, lastAt: now };
+  });
+  if (keys.some(({ amount, limit }, i) => rows[i]!.failures + amount > limit.max)) return null;
+  return keys.map(({ amount }, i) => ({ ...rows[i]!, failures: rows[i]!.failures + amount }));
 }
 
 /** The rows of the keys after one more attempt each, or null when one of them must wait. */

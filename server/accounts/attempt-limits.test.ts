@@ -125,3 +125,46 @@ describe('behind a trusted reverse proxy', () => {
     expect(await signUp(4, '203.0.113.6')).toBe('ok');
   });
 });
+
+describe('password-reset requests', () => {
+  let dataDir: string;
+  let server: ZelvoraServer;
+
+  beforeAll(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-resets-'));
+    server = await serverOn(dataDir, {
+      trustProxy: '127.0.0.1',
+      accounts: {
+        ...DEFAULT_ACCOUNTS_CONFIG,
+        scryptCost: { N: 1024, r: 8, p: 1 },
+        resetAddressLimit: { maxFailures: 30, windowMs: 60_000 },
+        resetAccountLimit: { maxFailures: 30, windowMs: 60_000 },
+      },
+    });
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const reset = async (email: string, from: string) => {
+    const response = await fetch(`${server.url}/api/auth/password-reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-forwarded-for': from },
+      body: JSON.stringify({ email }),
+    });
+    return { status: response.status, error: errorOf(await response.json().catch(() => ({}))) };
+  };
+
+  it.each<[string, (i: number) => [email: string, from: string]]>([
+    ['one address', (i) => [`r${i}@example.com`, '203.0.113.20']],
+    ['one account', (i) => ['victim@example.com', `203.0.113.${100 + i}`]],
+  ])('refuses the 31st request from %s with a clear error', async (_, request) => {
+    for (let i = 0; i < 30; i++) expect((await reset(...request(i))).status).toBeLessThan(300);
+    const refused = await reset(...request(30));
+    expect(refused.status).toBe(429);
+    expect(refused.error).toMatchObject({ code: 'too-many-requests' });
+    expect(refused.error?.message).toContain('Too many password-reset requests');
+  });
+});

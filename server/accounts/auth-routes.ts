@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { answerErrorsAsJson } from '../http/service-error';
 import type { AccountsService } from './accounts-service';
-import { MIN_PASSWORD_LENGTH } from '../../src/platform/auth/credential-rules';
+import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from '../../src/platform/auth/credential-rules';
 import { RESET_CHECK_PATH, RESET_PAGE_SCRIPT, resetPageHtml } from './reset-page';
 import { resetPageLocale, resetPageTexts } from './reset-page-texts';
+import { accountMailLocale } from './mail-locale';
+import type { Database } from '../../src/platform/database/database';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -18,7 +20,7 @@ function body(properties: Record<string, object>) {
   } as const;
 }
 
-const credentials = body({ email: text(320), password: text(1024) });
+const credentials = body({ email: text(320), password: text(MAX_PASSWORD_LENGTH) });
 const refreshToken = body({ refreshToken: text(256) });
 
 /** Pages that hold a reset code are never cached and never tell another site where they came from. */
@@ -30,8 +32,11 @@ const PRIVATE_PAGE = {
 };
 
 /** The accounts service under "/api/auth/". */
-export async function authRoutes(app: FastifyInstance, opts: { accounts: AccountsService }): Promise<void> {
-  const { accounts } = opts;
+export async function authRoutes(
+  app: FastifyInstance,
+  opts: { accounts: AccountsService; database: Database },
+): Promise<void> {
+  const { accounts, database } = opts;
   answerErrorsAsJson(app);
 
   app.post('/api/auth/sign-up', { schema: credentials }, async (request) => {
@@ -54,7 +59,10 @@ export async function authRoutes(app: FastifyInstance, opts: { accounts: Account
   });
 
   app.post('/api/auth/password-reset', { schema: body({ email: text(320) }) }, async (request) => {
-    await accounts.sendPasswordReset((request.body as { email: string }).email);
+    const requestLocale = resetPageLocale(request.headers['accept-language']);
+    await accounts.sendPasswordReset((request.body as { email: string }).email, request.ip, (uid) =>
+      accountMailLocale(database, uid, requestLocale, request.log),
+    );
     return { ok: true };
   });
 
@@ -78,7 +86,7 @@ export async function authRoutes(app: FastifyInstance, opts: { accounts: Account
 
   app.post(
     '/api/auth/reset-password',
-    { schema: body({ code: text(256), password: text(1024) }) },
+    { schema: body({ code: text(256), password: text(MAX_PASSWORD_LENGTH) }) },
     async (request) => {
       const { code, password } = request.body as { code: string; password: string };
       await accounts.resetPassword(code, password);

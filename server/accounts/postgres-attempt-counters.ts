@@ -3,9 +3,11 @@ import { inTransaction } from '../database/postgres-pool';
 import {
   releasedRow,
   reservedRows,
+  spentRows,
   type AttemptCounters,
   type AttemptKey,
   type AttemptRow,
+  type UsageKey,
 } from './attempt-counters';
 
 /** The first half of the lock keys of attempt counters; the second is a hash of the key. */
@@ -30,6 +32,19 @@ export class PostgresAttemptCounters implements AttemptCounters {
     });
   }
 
+  spend(keys: readonly UsageKey[], now: number): Promise<boolean> {
+    return inTransaction(this.pool, async (client) => {
+      const found = await this.locked(client, keys);
+      const rows = spentRows(
+        keys.map(({ key }) => found.get(key)),
+        keys,
+        now,
+      );
+      if (rows) await put(client, keys, rows);
+      return rows !== null;
+    });
+  }
+
   release(key: AttemptKey): Promise<void> {
     return inTransaction(this.pool, async (client) => {
       const row = (await this.locked(client, [key])).get(key.key);
@@ -45,7 +60,10 @@ export class PostgresAttemptCounters implements AttemptCounters {
    * The rows of the keys, locked until the transaction ends; the locks are taken in one order, so
    * that two nodes counting overlapping keys wait for each other instead of deadlocking.
    */
-  private async locked(client: pg.PoolClient, keys: readonly AttemptKey[]): Promise<Map<string, AttemptRow>> {
+  private async locked(
+    client: pg.PoolClient,
+    keys: readonly { readonly key: string }[],
+  ): Promise<Map<string, AttemptRow>> {
     const names = [...new Set(keys.map(({ key }) => key))].sort();
     for (const name of names) {
       await client.query('SELECT pg_advisory_xact_lock($1, hashtext($2))', [ATTEMPT_LOCKS, name]);
@@ -60,7 +78,7 @@ export class PostgresAttemptCounters implements AttemptCounters {
 
 async function put(
   client: pg.PoolClient,
-  keys: readonly AttemptKey[],
+  keys: readonly { readonly key: string }[],
   rows: readonly AttemptRow[],
 ): Promise<void> {
   await client.query(

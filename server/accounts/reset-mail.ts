@@ -1,4 +1,5 @@
 import type { MailMessage } from './mailer';
+import { resetMailTexts, type ResetPageLocale } from './reset-page-texts';
 
 /** The path of the page where a new password is set; the code travels in the fragment. */
 export const RESET_PAGE_PATH = '/api/auth/reset-password';
@@ -15,19 +16,13 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function resetMail(to: string, link: string, validMinutes: number): MailMessage {
-  const lines = [
-    'Hello,',
-    '',
-    'Someone asked to reset the password of your Zelvora account. To choose a new password, open this link:',
-    '',
-    link,
-    '',
-    `The link works once, within ${validMinutes} minutes. If you did not ask for it, ignore this e-mail.`,
-  ];
+export function resetMail(to: string, link: string, validMinutes: number, locale: ResetPageLocale): MailMessage {
+  const t = resetMailTexts(locale);
+  const validity = t.validity.replace('{minutes}', String(validMinutes));
+  const text = [t.greeting, '', `${t.asked} ${t.openLink}`, '', link, '', validity].join('\n');
   const html =
-    `<p>Hello,</p><p>Someone asked to reset the password of your Zelvora account.</p>` +
-    `<p><a href="${escapeHtml(link)}">Choose a new password</a></p>` +
-    `<p>The link works once, within ${validMinutes} minutes. If you did not ask for it, ignore this e-mail.</p>`;
-  return { to, subject: 'Reset your Zelvora password', text: lines.join('\n'), html };
+    `<p>${escapeHtml(t.greeting)}</p><p>${escapeHtml(t.asked)}</p>` +
+    `<p><a href="${escapeHtml(link)}">${escapeHtml(t.choose)}</a></p>` +
+    `<p>${escapeHtml(validity)}</p>`;
+  return { to, subject: t.subject, text, html };
 }

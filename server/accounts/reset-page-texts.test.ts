@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { resetMail } from './reset-mail';
 import { RESET_PAGE_LOCALES, resetPageLocale, resetPageTexts } from './reset-page-texts';
 
 describe('the language of the set-password page', () => {
@@ -26,5 +27,21 @@ describe('the language of the set-password page', () => {
       if (locale !== 'en') expect(texts.title).not.toBe(english.title);
     }
     expect(resetPageTexts('pt_PT').password).toBe('Palavra-passe');
+  });
+});
+
+describe('the password-reset mail', () => {
+  it('is written whole in each of the six languages, the link and its lifetime in it', () => {
+    const subjects = new Set<string>();
+    for (const locale of RESET_PAGE_LOCALES) {
+      const mail = resetMail('a@example.com', 'https://shop.example.com/r#code=x', 60, locale);
+      expect(mail.text).toContain('https://shop.example.com/r#code=x');
+      expect(mail.text).toContain('60');
+      expect(mail.html).toContain(`>${resetPageTexts(locale).title}</a>`);
+      expect(mail.text).not.toContain('{minutes}');
+      subjects.add(mail.subject);
+    }
+    // pt and pt_BR share the Brazilian texts; the other four differ.
+    expect(subjects.size).toBe(5);
   });
 });

@@ -75,6 +75,62 @@ const OWN: Readonly<Record<'en' | 'es' | 'fr' | 'pt' | 'pt_PT', OwnTexts>> = {
   },
 };
 
+/** The password-reset mail; "{minutes}" stands for the link's lifetime. */
+export interface ResetMailTexts {
+  readonly subject: string;
+  readonly greeting: string;
+  readonly asked: string;
+  readonly openLink: string;
+  /** The link's text in the HTML mail: the page's own title. */
+  readonly choose: string;
+  readonly validity: string;
+}
+
+const MAIL: Readonly<Record<'en' | 'es' | 'fr' | 'pt' | 'pt_PT', Omit<ResetMailTexts, 'choose'>>> = {
+  en: {
+    subject: 'Reset your Zelvora password',
+    greeting: 'Hello,',
+    asked: 'Someone asked to reset the password of your Zelvora account.',
+    openLink: 'To choose a new password, open this link:',
+    validity: 'The link works once, within {minutes} minutes. If you did not ask for it, ignore this e-mail.',
+  },
+  es: {
+    subject: 'Restablece tu contraseña de Zelvora',
+    greeting: 'Hola:',
+    asked: 'Alguien pidió restablecer la contraseña de tu cuenta de Zelvora.',
+    openLink: 'Para elegir una nueva contraseña, abre este enlace:',
+    validity: 'El enlace funciona una sola vez, durante {minutes} minutos. Si no lo pediste, ignora este correo.',
+  },
+  fr: {
+    subject: 'Réinitialisez votre mot de passe Zelvora',
+    greeting: 'Bonjour,',
+    asked: 'Quelqu’un a demandé à réinitialiser le mot de passe de votre compte Zelvora.',
+    openLink: 'Pour choisir un nouveau mot de passe, ouvrez ce lien :',
+    validity:
+      'Le lien fonctionne une seule fois, pendant {minutes} minutes. Si vous ne l’avez pas demandé, ignorez cet e-mail.',
+  },
+  pt: {
+    subject: 'Redefina sua senha do Zelvora',
+    greeting: 'Olá,',
+    asked: 'Alguém pediu para redefinir a senha da sua conta do Zelvora.',
+    openLink: 'Para escolher uma nova senha, abra este link:',
+    validity: 'O link funciona uma única vez, por {minutes} minutos. Se você não pediu, ignore este e-mail.',
+  },
+  pt_PT: {
+    subject: 'Redefina a sua palavra-passe do Zelvora',
+    greeting: 'Olá,',
+    asked: 'Alguém pediu para redefinir a palavra-passe da sua conta do Zelvora.',
+    openLink: 'Para escolher uma nova palavra-passe, abra esta ligação:',
+    validity: 'A ligação funciona uma única vez, durante {minutes} minutos. Se não a pediu, ignore este e-mail.',
+  },
+};
+
+/** The mail's texts in the page's language, so the mail and the page it opens speak alike. */
+export function resetMailTexts(locale: ResetPageLocale): ResetMailTexts {
+  const own = locale === 'pt_PT' ? MAIL.pt_PT : locale === 'pt_BR' ? MAIL.pt : MAIL[locale];
+  return { ...own, choose: resetPageTexts(locale).title };
+}
+
 function messageTable(locale: ResetPageLocale): Record<string, unknown> {
   const file = new URL(`../../src/l10n/tables/${locale}.json`, import.meta.url);
   return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
@@ -124,9 +180,19 @@ export function resetPageLocale(acceptLanguage: string | undefined): ResetPageLo
     .filter(({ tag, q }) => tag !== '' && q > 0)
     .sort((a, b) => b.q - a.q);
   for (const { tag } of tags) {
-    const [language, country] = tag.split(/[-_]/);
-    if (language === 'pt') return country === 'br' ? 'pt_BR' : country === 'pt' ? 'pt_PT' : 'pt';
-    if (language === 'en' || language === 'es' || language === 'fr') return language;
+    const locale = spokenLocale(tag);
+    if (locale) return locale;
   }
   return 'en';
+}
+
+/**
+ * The page's language for a locale tag or name ("pt-BR", "pt_BR", "en_US", "fr"): Portuguese by
+ * its country (Brazil, Portugal, else plain); none for a language the app does not speak.
+ */
+export function spokenLocale(tag: string): ResetPageLocale | undefined {
+  const [language, country] = tag.toLowerCase().split(/[-_]/);
+  if (language === 'pt') return country === 'br' ? 'pt_BR' : country === 'pt' ? 'pt_PT' : 'pt';
+  if (language === 'en' || language === 'es' || language === 'fr') return language;
+  return undefined;
 }

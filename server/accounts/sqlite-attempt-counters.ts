@@ -2,9 +2,11 @@ import type Database from 'better-sqlite3';
 import {
   releasedRow,
   reservedRows,
+  spentRows,
   type AttemptCounters,
   type AttemptKey,
   type AttemptRow,
+  type UsageKey,
 } from './attempt-counters';
 
 const COLUMNS = 'failures, blocked_until AS blockedUntil, last_at AS lastAt';
@@ -32,6 +34,18 @@ export class SqliteAttemptCounters implements AttemptCounters {
   async reserve(keys: readonly AttemptKey[], now: number): Promise<boolean> {
     return this.db.transaction(() => {
       const rows = reservedRows(
+        keys.map(({ key }) => this.statements.get.get(key)),
+        keys,
+        now,
+      );
+      rows?.forEach((row, i) => this.put(keys[i]!.key, row));
+      return rows !== null;
+    })();
+  }
+
+  async spend(keys: readonly UsageKey[], now: number): Promise<boolean> {
+    return this.db.transaction(() => {
+      const rows = spentRows(
         keys.map(({ key }) => this.statements.get.get(key)),
         keys,
         now,

@@ -1,12 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { ANALYTICS_PATH, type AnalyticsRecord } from '../../src/platform/analytics/analytics-record';
+import { ANALYTICS_PATH } from '../../src/platform/analytics/analytics-record';
 import type { SessionVerifier } from '../auth/caller';
-import { optionalUid } from '../auth/optional-caller';
+import {
+  DEFAULT_ANALYTICS_LIMITS,
+  reportRoute,
+  type ReportLimits,
+  type SpendAllowance,
+} from '../http/report-allowance';
 import type { AnalyticsSink } from './analytics-sink';
 
 export interface AnalyticsPluginOptions {
   readonly sink: AnalyticsSink;
   readonly sessionVerifier: SessionVerifier;
+  readonly spend: SpendAllowance;
+  readonly limits?: ReportLimits;
+  readonly now?: () => number;
 }
 
 const name = { type: 'string', pattern: '^[A-Za-z][A-Za-z0-9_]{0,39}$' } as const;
@@ -44,19 +52,14 @@ const bodySchema = {
 
 /**
  * "/api/analytics/records": stores events and user properties, from signed-in users and from
- * signed-out visitors of the public menu alike.
+ * signed-out visitors of the public menu alike, within each address's and account's allowance.
  */
 export async function analyticsPlugin(app: FastifyInstance, options: AnalyticsPluginOptions): Promise<void> {
-  app.post<{ Body: { appInstanceId: string; records: AnalyticsRecord[] } }>(
-    ANALYTICS_PATH,
-    { schema: { body: bodySchema } },
-    async (request, reply) => {
-      await options.sink.store(
-        await optionalUid(request, options.sessionVerifier),
-        request.body.appInstanceId,
-        request.body.records,
-      );
-      return reply.code(204).send();
-    },
-  );
+  reportRoute(app, {
+    ...options,
+    path: ANALYTICS_PATH,
+    bodySchema,
+    kind: 'analytics records',
+    limits: options.limits ?? DEFAULT_ANALYTICS_LIMITS,
+  });
 }

@@ -7,8 +7,12 @@ import { eventParams, type AnalyticsSink } from './analytics-sink';
 export class PostgresAnalyticsSink implements AnalyticsSink {
   constructor(private readonly pool: pg.Pool) {}
 
-  store(uid: string | null, appInstanceId: string, records: readonly AnalyticsRecord[]): Promise<void> {
-    const now = new Date().toISOString();
+  store(
+    uid: string | null,
+    appInstanceId: string,
+    records: readonly AnalyticsRecord[],
+    now: string,
+  ): Promise<void> {
     return inTransaction(this.pool, async (client) => {
       for (const r of records) {
         if (r.kind === 'event') {
@@ -27,5 +31,10 @@ export class PostgresAnalyticsSink implements AnalyticsSink {
         }
       }
     });
+  }
+
+  async prune(before: string): Promise<void> {
+    await this.pool.query('DELETE FROM analytics_events WHERE received_at < $1', [before]);
+    await this.pool.query('DELETE FROM analytics_user_properties WHERE updated_at < $1', [before]);
   }
 }

@@ -1,10 +1,8 @@
+import type { ReportSink } from '../http/report-allowance';
 import type { CrashReportRecord } from '../../src/platform/crash-reports/crash-report-record';
 
 /** Where the crash reports of devices are kept. */
-export interface CrashReportSink {
-  /** All of the reports, or none. */
-  store(uid: string | null, appInstanceId: string, records: readonly CrashReportRecord[]): Promise<void>;
-}
+export type CrashReportSink = ReportSink<CrashReportRecord>;
 
 /** The columns after the caller's, in the tables' order: device time to user identifier. */
 export function reportColumns(record: CrashReportRecord): unknown[] {

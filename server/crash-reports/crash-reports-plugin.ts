@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import type { CrashReportRecord } from '../../src/platform/crash-reports/crash-report-record';
 import {
   CRASH_REPORTS_PATH,
   MAX_ERROR_LENGTH,
@@ -11,12 +10,20 @@ import {
   MAX_USER_IDENTIFIER_LENGTH,
 } from '../../src/platform/crash-reports/crash-report-record';
 import type { SessionVerifier } from '../auth/caller';
-import { optionalUid } from '../auth/optional-caller';
+import {
+  DEFAULT_CRASH_REPORT_LIMITS,
+  reportRoute,
+  type ReportLimits,
+  type SpendAllowance,
+} from '../http/report-allowance';
 import type { CrashReportSink } from './crash-report-sink';
 
 export interface CrashReportsPluginOptions {
   readonly sink: CrashReportSink;
   readonly sessionVerifier: SessionVerifier;
+  readonly spend: SpendAllowance;
+  readonly limits?: ReportLimits;
+  readonly now?: () => number;
 }
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -53,21 +60,19 @@ const bodySchema = {
   },
 } as const;
 
-/** "/api/crash-reports": stores each report with the device's recent log lines; signed-out devices too. */
+/**
+ * "/api/crash-reports": stores each report with the device's recent log lines, signed-out devices
+ * too, within each address's and account's allowance.
+ */
 export async function crashReportsPlugin(
   app: FastifyInstance,
   options: CrashReportsPluginOptions,
 ): Promise<void> {
-  app.post<{ Body: { appInstanceId: string; records: CrashReportRecord[] } }>(
-    CRASH_REPORTS_PATH,
-    { schema: { body: bodySchema } },
-    async (request, reply) => {
-      await options.sink.store(
-        await optionalUid(request, options.sessionVerifier),
-        request.body.appInstanceId,
-        request.body.records,
-      );
-      return reply.code(204).send();
-    },
-  );
+  reportRoute(app, {
+    ...options,
+    path: CRASH_REPORTS_PATH,
+    bodySchema,
+    kind: 'crash reports',
+    limits: options.limits ?? DEFAULT_CRASH_REPORT_LIMITS,
+  });
 }

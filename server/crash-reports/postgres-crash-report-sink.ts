@@ -7,8 +7,12 @@ import { reportColumns, type CrashReportSink } from './crash-report-sink';
 export class PostgresCrashReportSink implements CrashReportSink {
   constructor(private readonly pool: pg.Pool) {}
 
-  store(uid: string | null, appInstanceId: string, records: readonly CrashReportRecord[]): Promise<void> {
-    const now = new Date().toISOString();
+  store(
+    uid: string | null,
+    appInstanceId: string,
+    records: readonly CrashReportRecord[],
+    now: string,
+  ): Promise<void> {
     return inTransaction(this.pool, async (client) => {
       for (const r of records) {
         await client.query(
@@ -18,5 +22,9 @@ export class PostgresCrashReportSink implements CrashReportSink {
         );
       }
     });
+  }
+
+  async prune(before: string): Promise<void> {
+    await this.pool.query('DELETE FROM crash_reports WHERE received_at < $1', [before]);
   }
 }

@@ -15,7 +15,7 @@ describe('bad input on the database socket', () => {
 
   beforeAll(async () => {
     server = await startDatabaseServer({
-      sessionVerifier: new StaticSessionVerifier().grant('token-a', 'alice'),
+      sessionVerifier: new StaticSessionVerifier().grant('token-a', 'alice').grant('token-b', 'bob'),
       accessRules: allowAll,
       databaseLimits: limits,
     });
@@ -92,6 +92,36 @@ describe('bad input on the database socket', () => {
       'Update keys "orders/e3/x" and "orders/e3/x" overlap',
     ],
     ['an oversized frame', `{"op":"get","r":18,"pad":"${'x'.repeat(5000)}"}`, 'too-large', 'exceeds 4096'],
+    [
+      'a write id holding U+0000',
+      { op: 'set', r: 21, id: 'w\u0000', path: 'orders/e2', value: 1 },
+      'invalid-argument',
+      'holds U+0000',
+    ],
+    [
+      'a write id that is not printable ASCII',
+      { op: 'set', r: 22, id: 'wé', path: 'orders/e2', value: 1 },
+      'invalid-argument',
+      'printable ASCII',
+    ],
+    [
+      'a key holding a lone surrogate',
+      { op: 'update', r: 23, id: 'w23', path: 'orders', values: { 'e2/x\udc00': 1 } },
+      'invalid-argument',
+      'a lone surrogate (U+DC00)',
+    ],
+    [
+      'a key of a value holding a lone surrogate',
+      { op: 'set', r: 24, id: 'w24', path: 'orders/e2', value: { '\ud800': 1 } },
+      'invalid-argument',
+      'a lone surrogate (U+D800)',
+    ],
+    [
+      'a value holding U+0000',
+      { op: 'set', r: 25, id: 'w25', path: 'orders/e2', value: { note: 'a\u0000b' } },
+      'invalid-argument',
+      'holds U+0000',
+    ],
   ])(
     'answers %s with a clear error, keeps the connection and changes nothing',
     async (_label, frame, code, text) => {
@@ -116,6 +146,44 @@ describe('bad input on the database socket', () => {
       v: { a: { b: 1, bc: 2, 'b-c': 5 }, ab: 3, 'a-b': 4 },
     });
     await raw.ask({ op: 'set', r: 32, id: 'w32', path: 'orders/e5', value: null });
+  });
+
+  it("refuses bad texts and a binary frame of invalid UTF-8 while another user's writes of that moment go through", async () => {
+    const [hostile, other] = await Promise.all([RawClient.open(server.url), RawClient.open(server.url)]);
+    await hostile.ask({ op: 'auth', r: 0, token: 'token-a' });
+    await other.ask({ op: 'auth', r: 0, token: 'token-b' });
+    const bad = [
+      { op: 'set', id: '\u0000', path: 'orders/e6/bad', value: 1 },
+      { op: 'update', path: 'orders/e6', values: { '\ud800': 1 } },
+      { op: 'set', path: 'orders/e6/x\udc00', value: 1 },
+    ];
+    for (let r = 1; r <= 9; r++) {
+      hostile.send({ id: `h${r}`, ...bad[r % bad.length], r });
+      other.send({ op: 'set', r, id: `o${r}`, path: `orders/e6/o${r}`, value: r });
+    }
+    for (let r = 1; r <= 9; r++) {
+      expect(await hostile.answerTo(r)).toMatchObject({ op: 'err', code: 'invalid-argument' });
+      expect(await other.answerTo(r)).toEqual({ op: 'ok', r });
+    }
+    hostile.socket.send(Buffer.from('{"op":"get","r":10,"path":"orders\xff"}', 'latin1'), { binary: true });
+    expect(await hostile.closed).toBe(1007);
+    const stored = await other.ask({ op: 'get', r: 20, path: 'orders/e6' });
+    expect(stored).toEqual({
+      op: 'ok',
+      r: 20,
+      v: Object.fromEntries(Array.from({ length: 9 }, (_, i) => [`o${i + 1}`, i + 1])),
+    });
+    other.socket.close();
+  });
+
+  it('keeps keys and values with characters beyond the basic plane', async () => {
+    const value = { '\u{1F355}': 'caf\u00e9 \u{1F600}' };
+    expect(await raw.ask({ op: 'set', r: 40, id: 'w40', path: 'orders/e7', value })).toEqual({
+      op: 'ok',
+      r: 40,
+    });
+    expect(await raw.ask({ op: 'get', r: 41, path: 'orders/e7' })).toEqual({ op: 'ok', r: 41, v: value });
+    await raw.ask({ op: 'set', r: 42, id: 'w42', path: 'orders/e7', value: null });
   });
 
   it('refuses every request before the sign-in message', async () => {

@@ -1,3 +1,4 @@
+import { isUtf8 } from 'node:buffer';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
@@ -31,6 +32,8 @@ export interface DatabasePluginOptions {
 }
 
 const OPEN = 1;
+/** The close code of a frame whose data is not what its type says (here: invalid UTF-8). */
+const INVALID_DATA = 1007;
 
 const TOO_DEEP: ServerMessage = {
   op: 'err',
@@ -78,7 +81,12 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
         if (socket.isPaused) socket.resume();
       },
     );
-    socket.on('message', (data: Buffer) => {
+    socket.on('message', (data: Buffer, isBinary: boolean) => {
+      // The socket checks a text frame's UTF-8 itself; a binary frame meets the same rule here.
+      if (isBinary && !isUtf8(data)) {
+        socket.close(INVALID_DATA, 'Invalid UTF-8 in a binary frame');
+        return;
+      }
       const text = data.toString('utf8');
       // The heartbeat is answered at once, ahead of the queue: a busy server is not a dead one.
       if (text === PING_FRAME) send(PONG_FRAME);

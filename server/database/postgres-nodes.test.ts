@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { increment, type Database } from '../../src/platform/database/database';
 import { valueWhere } from '../../src/platform/database/database-conformance';
+import { enterpriseJson } from '../testing/team-fixture';
 import { startFailoverProxy, type FailoverProxy } from './failover-proxy';
 import { spawnServer, type ServerProcess } from './server-process';
 import { networkClient } from './test-support';
@@ -49,8 +50,12 @@ describe('two server nodes over one PostgreSQL database', () => {
     const seen: unknown[] = [];
     bob.ref('board/note').onValue((s) => seen.push(s.val()));
     await valueWhere(bob.ref('board/note'), (s) => s.val() === null);
-    for (const text of ['one', 'two', 'three']) await alice.ref('board/note').set(text);
-    await valueWhere(bob.ref('board/note'), (s) => s.val() === 'three');
+    // Commits that reach the other node together come to its listener in one step: each write
+    // waits for the one before to arrive.
+    for (const text of ['one', 'two', 'three']) {
+      await alice.ref('board/note').set(text);
+      await valueWhere(bob.ref('board/note'), (s) => s.val() === text);
+    }
     expect(seen.filter((v) => v !== null)).toEqual(['one', 'two', 'three']);
   });
 
@@ -77,8 +82,8 @@ describe('two server nodes over one PostgreSQL database', () => {
     await Promise.all(writes);
     for (const db of [alice, bob]) {
       await valueWhere(db.ref('stock/count'), (s) => s.val() === 2 * each);
-      const list = (await db.ref('stock/list').get()).val() as number[];
-      expect(list).toHaveLength(2 * each);
+      // The other node's last transaction may reach this node a moment after the last increment.
+      await valueWhere(db.ref('stock/list'), (s) => s.size === 2 * each);
     }
   });
 
@@ -109,5 +114,23 @@ describe('two server nodes over one PostgreSQL database', () => {
     expect(stored.count).toBe(150);
     expect(Object.keys(stored.entries)).toHaveLength(150);
     await valueWhere(alice.ref('tally/count'), (s) => s.val() === 150);
+  });
+
+  it('has the other node keep the public menu once the node doing it is killed', async () => {
+    const [a, b] = await startNodes();
+    const alice = client(b.url, 'alice');
+    const published = (eid: string) =>
+      valueWhere(alice.ref(`publicMenu/enterprises/${eid}/id`), (s) => s.val() === eid);
+    const addMenu = (eid: string) =>
+      alice.ref().update({
+        [`enterprises/${eid}`]: enterpriseJson(eid, 'alice'),
+        [`menu/m-${eid}`]: { enterpriseId: eid, uniquePath: `menu-${eid}`, isAvailable: false },
+      });
+    await addMenu('eA');
+    await published('eA');
+    await a.kill();
+    nodes.splice(0, 1);
+    await addMenu('eB');
+    await published('eB');
   });
 });

@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { UncertainCommit } from '../../src/platform/database/authority/tree-store';
 import { importDataFolder } from './postgres-import';
 import { migrate } from './postgres-schema';
 
@@ -36,23 +37,48 @@ export async function openPostgresPool(
   return pool;
 }
 
-/** Runs `work` in one transaction on one connection of the pool, rolled back when it fails. */
-export async function inTransaction<T>(
-  pool: pg.Pool,
-  work: (client: pg.PoolClient) => Promise<T>,
-): Promise<T> {
+/**
+ * Runs `work` on a connection of the pool. A connection that fails while it is checked out is
+ * reported through the pool's "error" listeners, as an idle one is, and leaves the pool.
+ */
+export async function withClient<T>(pool: pg.Pool, work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
   const client = await pool.connect();
+  let broken: unknown;
+  const failed = (error: unknown) => {
+    if (broken !== undefined) return;
+    broken = error;
+    pool.emit('error', error, client);
+  };
+  client.on('error', failed);
   try {
-    await client.query('BEGIN');
-    const result = await work(client);
-    await client.query('COMMIT');
-    return result;
-  } catch (error) {
-    await client.query('ROLLBACK').catch(() => {});
-    throw error;
+    return await work(client);
   } finally {
-    client.release();
+    client.removeListener('error', failed);
+    client.release(broken === undefined ? undefined : (broken as Error));
   }
+}
+
+/**
+ * Runs `work` in one transaction on one connection of the pool, rolled back when it fails. A
+ * COMMIT that fails may have been made: that throws `UncertainCommit`.
+ */
+export function inTransaction<T>(pool: pg.Pool, work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+  return withClient(pool, async (client) => {
+    let result: T;
+    try {
+      await client.query('BEGIN');
+      result = await work(client);
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => {});
+      throw error;
+    }
+    try {
+      await client.query('COMMIT');
+    } catch (error) {
+      throw new UncertainCommit(error);
+    }
+    return result;
+  });
 }
 
 export interface ChannelListener {

@@ -32,6 +32,31 @@ describe('the schema of the PostgreSQL store', () => {
     expect(await query(url, 'SELECT version FROM zelvora_schema')).toEqual([{ version: SCHEMA_VERSION }]);
   });
 
+  it('keeps a path that menus came to share in the first menu only, and tells the running nodes', async () => {
+    const url = await database();
+    const running = await PostgresTreeStore.open(url);
+    stores.push(running);
+    await running.load();
+    // The schema before menu paths were unique, with two menus that took one path.
+    await query(
+      url,
+      `ALTER TABLE leaves DROP CONSTRAINT menu_unique_path;
+       UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 1};
+       INSERT INTO leaves (path, value) VALUES
+         ('menu/m1/uniquePath', '"cafe"'), ('menu/m2/uniquePath', '"cafe"'),
+         ('menu/m2/isAvailable', 'true'), ('menu/m3/uniquePath', '"bar"')`,
+    );
+    const followed: unknown[] = [];
+    running.follow((commits) => followed.push(...commits.flatMap((commit) => commit.changes)));
+    stores.push(await PostgresTreeStore.open(url));
+    expect(await query(url, 'SELECT path, value FROM leaves ORDER BY path')).toEqual([
+      { path: 'menu/m1/uniquePath', value: '"cafe"' },
+      { path: 'menu/m2/isAvailable', value: 'true' },
+      { path: 'menu/m3/uniquePath', value: '"bar"' },
+    ]);
+    await expect.poll(() => followed).toEqual([[['menu', 'm2', 'uniquePath'], null]]);
+  });
+
   it('refuses a database that a newer server has moved on', async () => {
     const url = await database();
     stores.push(await PostgresTreeStore.open(url));

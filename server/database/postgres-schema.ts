@@ -3,6 +3,11 @@ import type pg from 'pg';
 /** Takes the place of a second node that starts at the same time, until the first has migrated. */
 const MIGRATION_LOCK = 0x7a656c77;
 
+/** The leaves that hold a digital menu's unique path, which one menu only may hold. */
+export const MENU_PATH_LEAF = '^menu/[^/]+/uniquePath$';
+/** Checked once a commit's statements ran, so that a batch may free a path and take it again. */
+export const MENU_PATH_CONSTRAINT = 'menu_unique_path';
+
 /**
  * The schema, one step per version, each run once. The text columns compare byte by byte ("C"),
  * so the range of paths under a node is exactly its subtree, as in SQLite.
@@ -56,6 +61,21 @@ const MIGRATIONS: readonly string[] = [
      message text NOT NULL, expires_at bigint NOT NULL);
    CREATE INDEX push_pending_token ON push_pending (token);
    CREATE TABLE data_folder_import (done_at bigint NOT NULL);`,
+  // Menus that came to share a path before keep it in the first menu by id only; the others' path
+  // goes, in a commit that the running nodes follow, and their owners choose another.
+  `WITH removed AS (
+     DELETE FROM leaves WHERE path IN (
+       SELECT path FROM (
+         SELECT path, row_number() OVER (PARTITION BY value ORDER BY path) AS n
+         FROM leaves WHERE path ~ '${MENU_PATH_LEAF}') ranked
+       WHERE n > 1)
+     RETURNING path),
+   now AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS at)
+   INSERT INTO changes (at, body)
+   SELECT now.at, json_build_array(json_build_array(NULL, now.at, json_agg(json_build_array(removed.path, NULL))))::text
+   FROM removed, now GROUP BY now.at;
+   ALTER TABLE leaves ADD CONSTRAINT ${MENU_PATH_CONSTRAINT} EXCLUDE USING btree (value WITH =)
+     WHERE (path ~ '${MENU_PATH_LEAF}') DEFERRABLE INITIALLY DEFERRED;`,
 ];
 
 /** The version `migrate` brings a database to. */

@@ -23,8 +23,8 @@ import {
   pathKey,
   type Operations,
 } from './leaf-operations';
-import { inTransaction, listenChannel, type ChannelListener } from './postgres-pool';
-import { migrate } from './postgres-schema';
+import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
+import { MENU_PATH_CONSTRAINT, MENU_PATH_LEAF, migrate } from './postgres-schema';
 
 /** Every commit of every node takes this lock, so the change table's order is the commit order. */
 const COMMIT_LOCK = 0x7a656c76;
@@ -38,6 +38,10 @@ const PRUNE_EVERY = 1000;
 const HOLD_MS = 1000;
 /** It lets go once no commit came for this long: its retried writes are all in. */
 const QUIET_MS = 20;
+
+const MENU_PATH = new RegExp(MENU_PATH_LEAF);
+/** What PostgreSQL answers for a row that an exclusion constraint refuses. */
+const EXCLUSION_VIOLATION = '23P01';
 
 /** The changes of a batch as the change table holds them: [write id, time, [[path, value]...]]. */
 type ChangeRow = [string | null, number, [string, WireValue][]][];
@@ -88,36 +92,35 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   load(): Promise<StoredTree> {
-    return this.serial(async () => {
-      const client = await this.pool.connect();
-      try {
-        await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
-        const seq = await client.query<{ seq: string | null }>('SELECT max(seq) AS seq FROM changes');
-        const leaves = await client.query<[string, string]>({
-          text: 'SELECT path, value FROM leaves',
-          rowMode: 'array',
-        });
-        const writes = await client.query<[string, string]>({
-          text: 'SELECT id, at FROM writes',
-          rowMode: 'array',
-        });
-        await client.query('COMMIT');
-        this.lastSeen = Number(seq.rows[0]?.seq ?? 0);
-        this.lastRead = Date.now();
-        const root = buildTree(
-          (function* () {
-            for (const [path, value] of leaves.rows)
-              yield [keyPath(path), JSON.parse(value) as Leaf] as const;
-          })(),
-        );
-        return { root, writeIds: new Map(writes.rows.map(([id, at]) => [id, Number(at)])) };
-      } catch (error) {
-        await client.query('ROLLBACK').catch(() => {});
-        throw error;
-      } finally {
-        client.release();
-      }
-    });
+    return this.serial(() =>
+      withClient(this.pool, async (client) => {
+        try {
+          await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
+          const seq = await client.query<{ seq: string | null }>('SELECT max(seq) AS seq FROM changes');
+          const leaves = await client.query<[string, string]>({
+            text: 'SELECT path, value FROM leaves',
+            rowMode: 'array',
+          });
+          const writes = await client.query<[string, string]>({
+            text: 'SELECT id, at FROM writes',
+            rowMode: 'array',
+          });
+          await client.query('COMMIT');
+          this.lastSeen = Number(seq.rows[0]?.seq ?? 0);
+          this.lastRead = Date.now();
+          const root = buildTree(
+            (function* () {
+              for (const [path, value] of leaves.rows)
+                yield [keyPath(path), JSON.parse(value) as Leaf] as const;
+            })(),
+          );
+          return { root, writeIds: new Map(writes.rows.map(([id, at]) => [id, Number(at)])) };
+        } catch (error) {
+          await client.query('ROLLBACK').catch(() => {});
+          throw error;
+        }
+      }),
+    );
   }
 
   commit(commits: readonly Commit[]): Promise<void> {
@@ -127,6 +130,9 @@ export class PostgresTreeStore implements TreeStore {
       commit.changes.map(({ path, value }) => [pathKey(path), toWire(value)]),
     ]);
     const paths = commits.flatMap((commit) => commit.changes.map((change) => change.path));
+    // Encoded now: the tree's nodes that the values share change in place with the next writes.
+    const ops: Operations = [];
+    for (const commit of commits) for (const change of commit.changes) encodeChange(change, ops);
     let refusedFor: { commits: RemoteCommit[]; seen: number } | null = null;
     return this.serial(() =>
       this.inTransaction(async (client) => {
@@ -136,9 +142,17 @@ export class PostgresTreeStore implements TreeStore {
           refusedFor = { commits: remote, seen: this.lastSeen };
           throw new StoreConflict();
         }
-        const ops: Operations = [];
-        for (const commit of commits) for (const change of commit.changes) encodeChange(change, ops);
-        await runOperations(client, ops);
+        if (await runOperations(client, ops)) {
+          try {
+            await client.query(`SET CONSTRAINTS ${MENU_PATH_CONSTRAINT} IMMEDIATE`);
+          } catch (error) {
+            if ((error as { code?: unknown }).code !== EXCLUSION_VIOLATION) throw error;
+            // Another node's menu took the path first: worked out again from the fresh tree, the
+            // menu rule refuses the write in the way, and the others of the batch go through.
+            refusedFor = { commits: remote, seen: this.lastSeen };
+            throw new StoreConflict();
+          }
+        }
         const written = commits.filter((c) => c.writeId !== null);
         if (written.length > 0) {
           await client.query(
@@ -163,8 +177,9 @@ export class PostgresTreeStore implements TreeStore {
       }).then(
         async (after) => {
           after();
+          // The batch is committed whatever becomes of the lock: a lost connection took it along.
           if (this.hold && Date.now() - this.heldSince < HOLD_MS) this.releaseIn(QUIET_MS);
-          else await this.release();
+          else await this.release().catch(this.onError);
         },
         async (error: unknown) => {
           if (refusedFor) {
@@ -173,7 +188,7 @@ export class PostgresTreeStore implements TreeStore {
             this.lastSeen = refusedFor.seen;
             this.hand(refusedFor.commits);
           }
-          if (error instanceof StoreConflict) await this.holdOthers();
+          if (error instanceof StoreConflict) await this.holdOthers().catch(this.onError);
           throw error;
         },
       ),
@@ -234,14 +249,9 @@ export class PostgresTreeStore implements TreeStore {
 
   private catchUp(): void {
     if (this.closed) return;
-    this.serial(async () => {
-      const client = await this.pool.connect();
-      try {
-        this.hand(await this.newer(client));
-      } finally {
-        client.release();
-      }
-    }).catch(this.onError);
+    this.serial(() => withClient(this.pool, async (client) => this.hand(await this.newer(client)))).catch(
+      this.onError,
+    );
   }
 
   /** The commits after the last one this node has, in commit order; `lastSeen` moves past them. */
@@ -293,8 +303,12 @@ export class PostgresTreeStore implements TreeStore {
   }
 }
 
-/** Runs the encoded operations in order, a run of one kind in one statement. */
-async function runOperations(client: pg.PoolClient, ops: Operations): Promise<void> {
+/**
+ * Runs the encoded operations in order, a run of one kind in one statement; answers whether they
+ * wrote a leaf that holds a menu's unique path.
+ */
+async function runOperations(client: pg.PoolClient, ops: Operations): Promise<boolean> {
+  let menuPath = false;
   for (let i = 0; i < ops.length;) {
     const kind = ops[i];
     if (kind === DELETE_ALL) {
@@ -311,6 +325,7 @@ async function runOperations(client: pg.PoolClient, ops: Operations): Promise<vo
       // One statement may not touch a row twice: the last value of a path wins, as it would in turn.
       const leaves = new Map<string, string>();
       for (; ops[i] === UPSERT; i += 3) leaves.set(ops[i + 1] as string, ops[i + 2] as string);
+      for (const path of leaves.keys()) if (MENU_PATH.test(path)) menuPath = true;
       await client.query(
         `INSERT INTO leaves (path, value) SELECT * FROM unnest($1::text[], $2::text[])
          ON CONFLICT (path) DO UPDATE SET value = excluded.value`,
@@ -320,4 +335,5 @@ async function runOperations(client: pg.PoolClient, ops: Operations): Promise<vo
       throw new Error(`Unknown store operation ${kind}`);
     }
   }
+  return menuPath;
 }

@@ -87,6 +87,8 @@ export class ServerAccess {
   rules(inner: AccessRules): AccessRules {
     return {
       canRead: (auth, path, data, query) => auth === SERVER_CALLER || inner.canRead(auth, path, data, query),
+      readShape: (auth, path, data, query) =>
+        auth === SERVER_CALLER ? null : (inner.readShape?.(auth, path, data, query) ?? null),
       canWrite: (auth, path, value, data) => {
         if (auth === SERVER_CALLER) return true;
         const allowed = inner.canWrite(auth, path, value, data);

@@ -1,9 +1,22 @@
 import { Worker } from 'node:worker_threads';
-import type { Commit, StoredTree, TreeStore } from '../../src/platform/database/authority/tree-store';
+import {
+  UncertainCommit,
+  type Commit,
+  type StoredTree,
+  type TreeStore,
+} from '../../src/platform/database/authority/tree-store';
 import { buildTree, type Leaf } from '../../src/platform/database/engine/tree';
 import { ADD_WRITE, encodeChange, type Operations } from './leaf-operations';
 
 const WORKER = new URL('./sqlite-writer.mjs', import.meta.url);
+/** How long after its writer thread ended the store starts another. */
+const RESTART_MS = 1000;
+
+interface Waiter {
+  readonly kind: string;
+  resolve(answer: Answer): void;
+  reject(error: Error): void;
+}
 
 interface Answer {
   readonly id: number;
@@ -20,30 +33,49 @@ interface Answer {
  * another copies the write-ahead log into the file, so that no commit waits for a checkpoint.
  */
 export class SqliteTreeStore implements TreeStore {
-  private readonly worker: Worker;
-  private readonly waiting = new Map<number, { resolve(answer: Answer): void; reject(error: Error): void }>();
+  private worker!: Worker;
+  private readonly waiting = new Map<number, Waiter>();
   private next = 1;
+  /** Why requests fail while the writer is not running; null while it runs. */
   private failure: Error | null = null;
+  private closing = false;
   private checkpointer: Worker | null = null;
 
   constructor(private readonly file: string) {
-    this.worker = new Worker(WORKER, { workerData: { file, role: 'writer' } });
-    this.worker.unref();
-    this.worker.on('message', (answer: Answer) => {
+    this.startWriter();
+  }
+
+  /**
+   * The writer thread. Should it end, what it was doing fails (a commit under way may have been
+   * made), and a new one starts after a pause.
+   */
+  private startWriter(): void {
+    const worker = new Worker(WORKER, { workerData: { file: this.file, role: 'writer' } });
+    this.worker = worker;
+    this.failure = null;
+    worker.unref();
+    worker.on('message', (answer: Answer) => {
       this.startCheckpoints();
       const waiter = this.waiting.get(answer.id);
       this.waiting.delete(answer.id);
-      if (this.waiting.size === 0) this.worker.unref();
+      if (this.waiting.size === 0) worker.unref();
       if (answer.error !== undefined) waiter?.reject(new Error(answer.error));
       else waiter?.resolve(answer);
     });
+    let ended = false;
     const fail = (error: Error) => {
+      if (ended) return;
+      ended = true;
       this.failure = error;
-      for (const waiter of this.waiting.values()) waiter.reject(error);
+      for (const waiter of this.waiting.values())
+        waiter.reject(waiter.kind === 'commit' ? new UncertainCommit(error) : error);
       this.waiting.clear();
+      setTimeout(() => {
+        if (!this.closing) this.startWriter();
+      }, RESTART_MS).unref();
     };
-    this.worker.on('error', fail);
-    this.worker.on('exit', (code) => fail(new Error(`The store's thread ended (${code})`)));
+    worker.on('error', fail);
+    worker.on('exit', (code) => fail(new Error(`The store's thread ended (${code})`)));
   }
 
   async load(): Promise<StoredTree> {
@@ -74,8 +106,11 @@ export class SqliteTreeStore implements TreeStore {
   }
 
   async close(): Promise<void> {
+    this.closing = true;
     if (this.checkpointer) {
       const ended = new Promise((resolve) => this.checkpointer!.once('exit', resolve));
+      // Held while it ends: a process with nothing else to do waits for it instead of quitting.
+      this.checkpointer.ref();
       this.checkpointer.postMessage('close');
       await ended;
     }
@@ -92,11 +127,11 @@ export class SqliteTreeStore implements TreeStore {
     this.checkpointer.on('error', () => {});
   }
 
-  private request(message: object): Promise<Answer> {
+  private request(message: { readonly kind: string; readonly [field: string]: unknown }): Promise<Answer> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.next++;
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
+      this.waiting.set(id, { kind: message.kind, resolve, reject });
       this.worker.ref();
       this.worker.postMessage({ ...message, id });
     });

@@ -104,19 +104,32 @@ function runWriter() {
     }
   }
 
+  // A failing statement (a full disk, most often) fails its request and nothing else: the thread
+  // goes on, and the next request finds no transaction left open.
   parentPort.on('message', (message) => {
     let answer;
     try {
       answer = { id: message.id, ...handle(message) };
     } catch (error) {
+      if (db.open && db.inTransaction) {
+        try {
+          db.exec('ROLLBACK');
+        } catch {
+          // SQLite has rolled back already.
+        }
+      }
       answer = { id: message.id, error: error instanceof Error ? error.message : String(error) };
     }
     parentPort.postMessage(answer);
     // The checkpointer has copied nearly all of the log by now; finishing it here, after the answer,
     // lets the next commit start the log afresh instead of growing it for ever.
-    if (message.kind === 'commit' && Date.now() - finishedAt >= FINISH_MS) {
+    if (message.kind === 'commit' && db.open && Date.now() - finishedAt >= FINISH_MS) {
       finishedAt = Date.now();
-      db.pragma('wal_checkpoint(PASSIVE)');
+      try {
+        db.pragma('wal_checkpoint(PASSIVE)');
+      } catch {
+        // Busy or a full disk: the next turn tries again.
+      }
     }
   });
 }

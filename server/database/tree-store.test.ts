@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -127,5 +128,22 @@ describe(`the ${onPostgres ? 'PostgreSQL' : 'SQLite'} store of the tree`, () => 
     ]);
     await store.pruneWriteIds(15);
     expect([...(await store.load()).writeIds.keys()]).toEqual(['new']);
+  });
+
+  it.skipIf(onPostgres)('closes in a process with nothing else to wait for, which then ends', () => {
+    store = undefined;
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-store-'));
+    const script = path.join(dir, 'close.mts');
+    const module = new URL('./sqlite-tree-store.ts', import.meta.url).pathname;
+    fs.writeFileSync(
+      script,
+      `import { SqliteTreeStore } from ${JSON.stringify(module)};
+const store = new SqliteTreeStore(${JSON.stringify(path.join(dir, 'db.sqlite'))});
+await store.commit([{ writeId: 'w1', at: 1, changes: [] }]);
+await store.close();
+console.log('closed');`,
+    );
+    const run = spawnSync(process.execPath, ['--import', 'tsx', script], { encoding: 'utf8' });
+    expect([run.status, run.stdout.trim()]).toEqual([0, 'closed']);
   });
 });

@@ -18,7 +18,8 @@ const ACCOUNT_REFUSALS: Readonly<Record<string, string>> = {
 
 /**
  * { email, password, user }: the owner of the enterprise named in `user` adds a team user: its
- * account, then its record under the new id, counted among the active users when enabled.
+ * account (with the e-mail and password bounds of sign-up, and within the owner's limit of added
+ * users), then its record under the new id, counted among the active users when enabled.
  */
 export function createAdditionalUser(accounts: AccountsService, db: Database) {
   return async (caller: Caller, data: unknown): Promise<{ uid: string }> => {
@@ -33,6 +34,7 @@ export function createAdditionalUser(accounts: AccountsService, db: Database) {
     if (eid === null || (await ownedEnterprise(db, caller.uid)) !== eid) {
       throw new ServiceError('permission-denied', 'Only the owner of the enterprise adds users to it');
     }
+    await accounts.countAddedUser(caller.uid);
     const uid = await createAccount(accounts, email, password);
     const values: Record<string, unknown> = { [`users/${uid}`]: { ...record, id: uid, enterprises: [eid] } };
     if (record.enabled === true) values[`enterprises/${eid}/activeUsers`] = increment(1);

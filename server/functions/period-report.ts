@@ -10,7 +10,7 @@ import {
 } from '../../src/reports/period-report/period-report-request';
 import type { Caller } from '../auth/caller';
 import { ServiceError } from '../http/service-error';
-import { holdsPermission } from '../rules/caller-context';
+import { holdsFlag } from '../rules/caller-context';
 import { isRecord } from '../rules/tree-rule';
 import { argumentsOf, idArgument, isSegment, textArgument } from './function-arguments';
 import { membershipOf } from './team';
@@ -92,7 +92,7 @@ export function periodReport(db: Database) {
     const membership = await membershipOf(db, caller.uid);
     if (membership?.eid !== eid)
       throw new ServiceError('permission-denied', 'Not a member of this enterprise');
-    if (!holdsPermission(membership.user, membership.owner === caller.uid, 'viewReports')) {
+    if (membership.owner !== caller.uid && !holdsFlag(membership.user, 'viewReports')) {
       throw new ServiceError('permission-denied', 'This user may not see the reports');
     }
     return answerPeriodReport(db, { enterpriseId: eid, report, start, end, filters, names });

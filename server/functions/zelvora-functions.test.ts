@@ -48,8 +48,9 @@ beforeAll(async () => {
   app = await startAppHarness();
   ownerA = await app.signUpOwner('owner-a@example.com', 'eA');
   ownerB = await app.signUpOwner('owner-b@example.com', 'eB');
-  // A member may write any field of its enterprise; one that looks like an owner must not count.
-  await ownerA.db.ref('enterprises/eA/planted').set({ createdBy: ownerA.uid });
+  // A stray child of an enterprise (stored before the schema kept members from writing one) that
+  // looks like an owner must not count.
+  await app.server.app.database.ref('enterprises/eA/planted').set({ createdBy: ownerA.uid });
 });
 
 afterAll(async () => {

@@ -16,6 +16,7 @@ const STATUS: Readonly<Record<string, number>> = {
   'already-exists': 409,
   'email-already-in-use': 409,
   'too-many-requests': 429,
+  'resource-exhausted': 429,
   internal: 500,
 };
 

@@ -14,9 +14,10 @@ function versionOf(values: Record<string, RemoteConfigValue>): string {
 }
 
 /**
- * The values file of the data folder: a JSON object from key to a truth value, number or text.
- * Changes are picked up while the server runs; a file that cannot be read keeps the values in
- * force, and an entry of another type is logged and skipped.
+ * The values file of the data folder: a JSON object from key to a truth value, number or text,
+ * over the deployment's own values (`base`), which it may override. Changes are picked up while
+ * the server runs; a file that cannot be read keeps the values in force, and an entry of another
+ * type is logged and skipped.
  */
 export class RemoteConfigFile {
   private state: VersionedValues;
@@ -26,6 +27,7 @@ export class RemoteConfigFile {
   constructor(
     readonly file: string,
     private readonly log: FastifyBaseLogger,
+    private readonly base: Readonly<Record<string, RemoteConfigValue>> = {},
   ) {
     this.state = { version: versionOf({}), values: {} };
     this.reload();
@@ -82,7 +84,8 @@ export class RemoteConfigFile {
     this.watcher?.close();
   }
 
-  private replace(values: Record<string, RemoteConfigValue>): boolean {
+  private replace(fileValues: Record<string, RemoteConfigValue>): boolean {
+    const values = { ...this.base, ...fileValues };
     const version = versionOf(values);
     if (version === this.state.version) return false;
     this.state = { version, values };

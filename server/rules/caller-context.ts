@@ -30,12 +30,8 @@ export function memberEnterprise(
   return fieldOf(user, 'enabled') === true || createdByOf(eid) === uid ? eid : null;
 }
 
-/**
- * The owner holds every permission; a team user the flag its stored record holds, or the flag's
- * default when the record lacks it; a record without permissions holds none.
- */
-export function holdsPermission(user: unknown, isOwner: boolean, permission: UserPermissionName): boolean {
-  if (isOwner) return true;
+/** A team user's flag as its stored record holds it, or the flag's default; none without permissions. */
+export function holdsFlag(user: unknown, permission: UserPermissionName): boolean {
   const flags = fieldOf(user, 'permissions');
   if (!isRecord(flags)) return false;
   const flag = flags[permission];
@@ -115,9 +111,12 @@ export class CallerContext {
     return expected !== '' && text.trim() === expected;
   }
 
-  /** `holdsPermission` for the caller. */
+  /**
+   * The owner holds every permission; a team user the flag its stored record holds, or the flag's
+   * default when the record lacks it; a record without permissions holds none.
+   */
   holds(permission: UserPermissionName): boolean {
-    return holdsPermission(this.userRecord(), this.ownsOwnEnterprise(), permission);
+    return this.ownsOwnEnterprise() || holdsFlag(this.userRecord(), permission);
   }
 
   /** True when the caller is the owner of the enterprise it works for. */

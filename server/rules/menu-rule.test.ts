@@ -3,16 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../../src/platform/database/database';
 import { StaticSessionVerifier } from '../auth/caller';
 import { networkClient, startDatabaseServer, type RunningServer } from '../database/test-support';
-import { seedTeam } from '../testing/team-fixture';
-
-const menu = (id: string, enterpriseId: string, uniquePath: string) => ({
-  id,
-  uniquePath,
-  enterpriseId,
-  isAvailable: true,
-  style: { darkMode: true, seedColor: 0xff50409a },
-  productsWithoutStockBehavior: 'show',
-});
+import { menuJson, seedTeam } from '../testing/team-fixture';
 
 describe('the menus on the running server', () => {
   let server: RunningServer;
@@ -32,7 +23,7 @@ describe('the menus on the running server', () => {
     ownerA = networkClient(server.url, 'a');
     ownerB = networkClient(server.url, 'b');
     ownerC = networkClient(server.url, 'c');
-    await ownerA.ref('menu/mA').set(menu('mA', 'eA', 'cafe-central'));
+    await ownerA.ref('menu/mA').set(menuJson('mA', 'eA', 'cafe-central'));
   });
 
   afterAll(async () => {
@@ -50,10 +41,13 @@ describe('the menus on the running server', () => {
   it.each([
     [
       'a menu with a path another menu holds',
-      () => ownerB.ref('menu/mB').set(menu('mB', 'eB', 'cafe-central')),
+      () => ownerB.ref('menu/mB').set(menuJson('mB', 'eB', 'cafe-central')),
     ],
-    ['a second menu of one enterprise', () => ownerA.ref('menu/mA2').set(menu('mA2', 'eA', 'other-path'))],
-    ['a path of 31 characters', () => ownerC.ref('menu/mC0').set(menu('mC0', 'eC', 'x'.repeat(31)))],
+    [
+      'a second menu of one enterprise',
+      () => ownerA.ref('menu/mA2').set(menuJson('mA2', 'eA', 'other-path')),
+    ],
+    ['a path of 31 characters', () => ownerC.ref('menu/mC0').set(menuJson('mC0', 'eC', 'x'.repeat(31)))],
     ['a path of three characters', () => ownerA.ref('menu/mA/uniquePath').set('caf')],
     ['a path that is not one segment', () => ownerA.ref('menu/mA').update({ uniquePath: 'a/b/c/d' })],
     ['a path with a space', () => ownerA.ref('menu/mA').update({ uniquePath: 'cafe central' })],
@@ -63,14 +57,14 @@ describe('the menus on the running server', () => {
 
   it('lets a menu keep or change its own path', async () => {
     expect(await outcome(ownerA.ref('menu/mA').update({ uniquePath: 'cafe-central' }))).toBe('allowed');
-    expect(await outcome(ownerA.ref('menu/mA').set(menu('mA', 'eA', 'cafe-central')))).toBe('allowed');
+    expect(await outcome(ownerA.ref('menu/mA').set(menuJson('mA', 'eA', 'cafe-central')))).toBe('allowed');
     expect(await outcome(ownerA.ref('menu/mA').update({ uniquePath: 'cafe-central-2' }))).toBe('allowed');
     expect(await outcome(ownerA.ref('menu/mA').update({ uniquePath: 'cafe-central' }))).toBe('allowed');
   });
 
   it('gives a path both ask for at once to one menu only', async () => {
-    await ownerB.ref('menu/mB').set(menu('mB', 'eB', 'bar-b-path'));
-    await ownerC.ref('menu/mC').set(menu('mC', 'eC', 'bar-c-path'));
+    await ownerB.ref('menu/mB').set(menuJson('mB', 'eB', 'bar-b-path'));
+    await ownerC.ref('menu/mC').set(menuJson('mC', 'eC', 'bar-c-path'));
     const results = await Promise.all([
       outcome(ownerB.ref('menu/mB').update({ uniquePath: 'the-same-path' })),
       outcome(ownerC.ref('menu/mC').update({ uniquePath: 'the-same-path' })),

@@ -10,7 +10,9 @@ const UNIQUE_PATH = /^[A-Za-z0-9_-]{4,30}$/;
  * "menu/{menuId}": anyone reads a menu, by id or by one unique path or enterprise id; the members
  * of the menu's enterprise write it, and its enterprise never changes. A unique path is held by
  * one menu only, and an enterprise has one menu: the rule sees the tree as it is when the write
- * is applied, so of two writes that race for one path the second is refused.
+ * is applied, so of two writes that race for one path the second is refused. Two nodes over one
+ * PostgreSQL database each check their own copy: there the store refuses the second path, and its
+ * write, worked out again from the fresh tree, meets this rule.
  */
 export const menuRule: TreeRule = {
   canRead: (_caller, path, query) =>

@@ -1,4 +1,4 @@
-import { isItemFieldOfMissingItem } from './order-items-rule';
+import { changesStoredProduct, isItemFieldOfMissingItem } from './order-items-rule';
 import { fieldOf, sameJson, type TreeRule } from './tree-rule';
 
 /** The fields that name an order's author: set when it is created, never changed. */
@@ -6,13 +6,15 @@ const AUTHOR_FIELDS = ['createdById', 'createdByName'];
 
 /**
  * "orders/{eid}/{orderId}": the members of the enterprise. A new order names the caller as its
- * owner and author, by id and by its name as stored; its author never changes, and nothing is
- * written into an order that does not exist, so every order has its author fields.
+ * owner and author, by id and by its name as stored; its author never changes, nor the product
+ * copy of a stored item, and nothing is written into an order that does not exist, so every order
+ * has its author fields.
  */
 export const ordersRule: TreeRule = {
   canRead: (caller, path) => caller.isMemberOf(path[1]),
   canWrite: (caller, path, value, data) => {
     if (path.length < 3 || !caller.isMemberOf(path[1])) return false;
+    if (value !== null && changesStoredProduct(path, value, data)) return false;
     const current = data.read(path.slice(0, 3));
     if (path.length === 3) {
       if (value === null) return true;

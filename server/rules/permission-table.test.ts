@@ -13,6 +13,7 @@ import {
   allPermissions,
   enterpriseJson,
   logJson,
+  memberRecordJson,
   orderJson,
   productJson,
   seedTeam,
@@ -47,6 +48,23 @@ interface Row {
   readonly write?: (uid: string) => Write;
   readonly read?: Read;
 }
+
+const MENU_STYLE = { darkMode: false, seedColor: 0xff6750a4 };
+
+const additionalJson = (id: string, price: number) => ({
+  id,
+  name: 'Ice',
+  price,
+  cost: 10,
+  createdAt: AT,
+  updatedAt: AT,
+});
+
+/** A payment as the app stores it, with its copy of the method. */
+const paymentJson = (value: number) => ({
+  value,
+  paymentMethod: { id: 'm1', name: 'Cash', createdAt: AT, updatedAt: AT },
+});
 
 const item = (id: string, overrides: Record<string, unknown> = {}) => ({
   id,
@@ -88,7 +106,7 @@ function shopTrees(): Record<string, unknown> {
     },
     'products/e1': { p1: productJson('p1', { stockControl: true }) },
     'categories/e1': { c1: { id: 'c1', name: 'Drinks' } },
-    'productAdditional/e1': { a1: { id: 'a1', name: 'Ice', price: 50 } },
+    'productAdditional/e1': { a1: additionalJson('a1', 50) },
     'productAdditionalLink/e1': { p1: { a1: true } },
     'additionalProductLink/e1': { a1: { p1: true } },
     'paymentMethods/e1': { m1: { id: 'm1', name: 'Cash' } },
@@ -158,6 +176,26 @@ const ROWS: readonly Row[] = [
       value: orderJson('o2', uid, { couvert: { quantity: 1, price: 300 } }),
     }),
   },
+  // What an order may be created with only by those who may make the same change afterwards.
+  ...(
+    [
+      ['already closed', ['closeOrder'], { status: 'closed', closedAt: AT }],
+      ['already removed', ['removeOrder'], { status: 'removed' }],
+      ['already archived', ['archiveOrder'], { status: 'archived' }],
+      ['with a discount', ['editOrderDiscount'], { discount: 100 }],
+      ['with a payment', ['editOrderPayments'], { payments: [paymentJson(500)] }],
+      [
+        'with a delivery fee of its own',
+        ['editOrderDeliveryFee'],
+        { deliveryType: 'delivery', deliveryInfo: { fee: 1234 } },
+      ],
+    ] as const
+  ).map(([what, permissions, fields]): Row => ({
+    action: `create an order ${what}`,
+    permissions,
+    alsoNeeds: ['createOrder'],
+    write: (uid) => ({ path: 'orders/e1/o2', value: orderJson('o2', uid, fields) }),
+  })),
   { action: 'remove an order', permissions: ['removeOrder'], write: set(`${O1}/status`, 'removed') },
   {
     action: 'ask to purge a removed order',
@@ -213,7 +251,7 @@ const ROWS: readonly Row[] = [
   {
     action: 'add a payment',
     permissions: ['editOrderPayments'],
-    write: update(O1, { payments: [{ value: 500, paymentMethodId: 'm1', createdAt: AT }] }),
+    write: update(O1, { payments: [paymentJson(500)] }),
   },
   {
     action: 'set a delivery fee of its own',
@@ -255,7 +293,7 @@ const ROWS: readonly Row[] = [
   {
     action: 'change the additions',
     permissions: ['editOrderItemAdditional'],
-    write: update(O1, { 'items/i1/additional': [{ id: 'a1', name: 'Ice', price: 50 }] }),
+    write: update(O1, { 'items/i1/additional': [additionalJson('a1', 50)] }),
   },
   ...(['preparing', 'ready'] as const).map((status): Row => ({
     action: `move an item to ${status}`,
@@ -291,13 +329,13 @@ const ROWS: readonly Row[] = [
   {
     action: 'create a category',
     permissions: ['editCategory'],
-    write: set('categories/e1/c2', { id: 'c2', name: 'Food' }),
+    write: set('categories/e1/c2', memberRecordJson('categories', 'c2')),
   },
   { action: 'remove a category', permissions: ['editCategory'], write: set('categories/e1/c1', null) },
   {
     action: 'change an addition',
     permissions: ['editAdditional'],
-    write: set('productAdditional/e1/a1', { id: 'a1', name: 'Ice', price: 0 }),
+    write: set('productAdditional/e1/a1', additionalJson('a1', 0)),
   },
   {
     action: 'link an addition to a product',
@@ -308,7 +346,7 @@ const ROWS: readonly Row[] = [
   {
     action: 'create a payment method',
     permissions: ['editPaymentMethod'],
-    write: set('paymentMethods/e1/m2', { id: 'm2', name: 'Card' }),
+    write: set('paymentMethods/e1/m2', memberRecordJson('paymentMethods', 'm2')),
   },
   {
     action: 'change a table',
@@ -319,7 +357,7 @@ const ROWS: readonly Row[] = [
   {
     action: 'create a customer',
     permissions: ['editCustomer'],
-    write: set('customers/e1/k2', { id: 'k2', name: 'Lee' }),
+    write: set('customers/e1/k2', { ...(memberRecordJson('customers', 'k2') as object), name: 'Lee' }),
   },
   {
     action: 'change a customer',
@@ -336,7 +374,7 @@ const ROWS: readonly Row[] = [
     action: 'create a customer with a delivery fee',
     permissions: ['editOrderDeliveryFee'],
     alsoNeeds: ['editCustomer'],
-    write: set('customers/e1/k3', { id: 'k3', name: 'Max', deliveryFee: 100 }),
+    write: set('customers/e1/k3', { ...(memberRecordJson('customers', 'k3') as object), deliveryFee: 100 }),
   },
   // preparation queues, losses, the digital menu
   {
@@ -362,6 +400,7 @@ const ROWS: readonly Row[] = [
       productId: 'p1',
       productName: 'Tea',
       quantity: 2,
+      description: 'Dropped',
       createdAt: AT,
     }),
   },
@@ -371,7 +410,13 @@ const ROWS: readonly Row[] = [
     permissions: ['editDigitalMenu'],
     // An enterprise has one menu.
     arrange: { 'menu/m1': null },
-    write: set('menu/m2', { id: 'm2', uniquePath: 'bar-new', enterpriseId: 'e1', isAvailable: true }),
+    write: set('menu/m2', {
+      id: 'm2',
+      uniquePath: 'bar-new',
+      enterpriseId: 'e1',
+      isAvailable: true,
+      style: MENU_STYLE,
+    }),
   },
   {
     action: 'change the digital menu',
@@ -629,7 +674,7 @@ describe('a team user with the default flags', () => {
       'adds a payment in a transaction',
       set('orders/e1/local', {
         ...orderJson('local', 'member', { deliveryType: 'local', deliveryInfo: { fee: 500 } }),
-        payments: [{ value: 500, paymentMethodId: 'm1', createdAt: AT }],
+        payments: [paymentJson(500)],
       }),
     ],
     [
@@ -656,7 +701,7 @@ describe('a team user with the default flags', () => {
     [
       'records a loss and takes its stock',
       update('', {
-        'lossRecords/e1/l9': { id: 'l9', productId: 'p1', productName: 'Tea', quantity: 1, createdAt: AT },
+        'lossRecords/e1/l9': memberRecordJson('lossRecords', 'l9'),
         'products/e1/p1/stock': increment(-1),
       }),
     ],
@@ -682,5 +727,53 @@ describe('a team user with the default flags', () => {
       const row = ROWS.find((r) => r.action === "read an order's log")!;
       expect(await attempt('network client', 'member', row)).toBe<Outcome>('allowed');
     });
+  });
+});
+
+describe("an item's product copy and its preparation moves", () => {
+  const edits: [string, Write][] = [
+    ['its price', { path: `${I1}/product/price`, value: 1 }],
+    ['its whole product copy', { path: `${I1}/product`, value: productJson('p1', { price: 1 }) }],
+    [
+      'its price in a rewrite of the item',
+      { path: I1, value: item('i1', { product: productJson('p1', { price: 1 }) }) },
+    ],
+    [
+      'its price in a rewrite of the whole order',
+      {
+        path: O1,
+        value: {
+          ...(shopTrees()['orders/e1'] as Record<string, object>).o1,
+          items: { i1: item('i1', { product: productJson('p1', { price: 1 }) }) },
+        },
+      },
+    ],
+  ];
+
+  describe.each<Channel>(['raw protocol', 'network client'])('through the %s', (channel) => {
+    it.each(edits)('nobody edits %s once the item is stored', async (_, write) => {
+      await arrange(allPermissions(true));
+      const row: Row = { action: 'edit', permissions: [], write: () => write };
+      for (const who of WHO) {
+        expect([who, await attempt(channel, who, row)]).toEqual([who, 'permission-denied']);
+      }
+      expect(await stored(`${I1}/product/price`)).toBe(2500);
+    });
+
+    it('leaves a preparation status outside the known moves to the owner, whose schema refuses it', async () => {
+      await arrange(allPermissions(true));
+      const row: Row = { action: 'move', permissions: [], write: set(`${I1}/preparationStatus`, 'cooked') };
+      expect(await attempt(channel, 'member', row)).toBe('permission-denied');
+      expect(await attempt(channel, 'owner', row)).toBe('invalid-argument');
+      expect(await stored(`${I1}/preparationStatus`)).toBe('waiting');
+    });
+  });
+
+  it('lets the item be added with its product copy, and removed', async () => {
+    await arrange(holding(['addItem', 'removeItem']));
+    const add: Row = { action: 'add', permissions: [], write: set(`${O1}/items/i2`, item('i2')) };
+    expect(await attempt('network client', 'member', add)).toBe('allowed');
+    const remove: Row = { action: 'remove', permissions: [], write: set(`${O1}/items/i2`, null) };
+    expect(await attempt('network client', 'member', remove)).toBe('allowed');
   });
 });

@@ -56,6 +56,9 @@ const rises = (change: FieldChange) =>
 const falls = (change: FieldChange) =>
   bothNumbers(change) && (change.after as number) < (change.before as number);
 
+/** True while the record that holds the field is being created. */
+const creating = ({ record, data }: FieldChange) => (data.read(record) ?? null) === null;
+
 /** Creating an order moves the counter up by exactly one (from nothing, to 1). */
 function countsUpByOne({ before, after }: FieldChange): boolean {
   if (before === null || before === undefined) return after === 1;
@@ -121,7 +124,9 @@ export const PERMISSION_TABLE: readonly GuardedRecord[] = [
     fields: [
       {
         field: 'status',
+        onCreate: true,
         cases: [
+          { when: (change) => creating(change) && becomes('open', null)(change), allowed: ['createOrder'] },
           { when: becomes('removed'), allowed: ['removeOrder'] },
           { when: becomes('closed'), allowed: ['closeOrder'] },
           { when: becomes('archived'), allowed: ['archiveOrder'] },
@@ -132,13 +137,14 @@ export const PERMISSION_TABLE: readonly GuardedRecord[] = [
       { field: 'name', cases: only('editOrderName') },
       { field: 'ownerId', cases: only('assignOrder') },
       { field: 'ownerName', cases: only('assignOrder') },
-      { field: 'discount', cases: only('editOrderDiscount') },
+      { field: 'discount', cases: only('editOrderDiscount'), onCreate: true },
       { field: 'couvert', cases: only('editOrderCouvert') },
       { field: 'waiterPercentage', cases: only('editOrderWaiterPercentage') },
-      { field: 'payments', cases: only('editOrderPayments') },
+      { field: 'payments', cases: only('editOrderPayments'), onCreate: true },
       {
         field: 'deliveryInfo/fee',
         cases: [{ when: isAutomaticFee }, { allowed: ['editOrderDeliveryFee'] }],
+        onCreate: true,
       },
     ],
   },
@@ -163,8 +169,13 @@ export const PERMISSION_TABLE: readonly GuardedRecord[] = [
           { when: becomes('preparing', 'ready'), allowed: ['setPreparationStatusToDoingAndDone'] },
           { when: becomes('delivered'), allowed: ['setPreparationStatusToDelivered'] },
           { when: becomes('none', null), allowed: ['setPreparationStatusToNone'] },
+          // Sending items to preparation is every member's.
+          { when: becomes('waiting') },
+          { allowed: [] },
         ],
       },
+      // The copy of the product and its price are taken when the item is added, never edited.
+      { field: 'product', cases: [{ allowed: [] }] },
     ],
   },
   { path: 'requestedTasks/removeEnterpriseRemovedOrders/$eid/$orderId', create: ['removeOrder'] },

@@ -1,14 +1,17 @@
 import type { DataReader, QuerySpec } from '../database/access-rules';
 import type { Path } from '../../src/platform/database/engine/path';
+import type { WireValue } from '../../src/platform/database/engine/tree';
 import type { CallerContext } from './caller-context';
 
-export type { Path };
+export type { Path, WireValue };
 
 /** The rules of one top-level tree; the path given is the whole path, from the tree's name on. */
 export interface TreeRule {
   canRead(caller: CallerContext, path: Path, query: QuerySpec | null): boolean;
   /** `value` is what `path` will hold (null: removed); `data` reads the tree before the write. */
   canWrite(caller: CallerContext, path: Path, value: unknown, data: DataReader): boolean;
+  /** What the caller is shown of a read it may make, when not all of it; answered once, never listened. */
+  readShape?(caller: CallerContext, path: Path, query: QuerySpec | null): ((value: WireValue) => WireValue) | null;
 }
 
 /** A JSON object, as the tree exports records. */

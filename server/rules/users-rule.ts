@@ -1,6 +1,7 @@
+import { userPermissionDefaults } from '../../src/data/records/user/user-permissions';
 import type { DataReader } from '../database/access-rules';
 import { firstEnterpriseOf, type CallerContext } from './caller-context';
-import { fieldOf, isEqualityQuery, isRecord, type TreeRule } from './tree-rule';
+import { fieldOf, isEqualityQuery, isRecord, type TreeRule, type WireValue } from './tree-rule';
 
 /** What a user writes in its own record: its device and app, preferences, tutorials, review and login times. */
 const OWN_FIELDS = new Set([
@@ -21,10 +22,41 @@ const OWNER_FIELDS = new Set(['name', 'document', 'permissions', 'enabled']);
 /** The query of the team list: the users whose first enterprise is the given one. */
 export const TEAM_QUERY_CHILD = 'enterprises/0';
 
+/** What a team member sees of a teammate as it stands: who it is and whether it is enabled. */
+const TEAMMATE_FIELDS = ['id', 'enterprises', 'enabled', 'name'];
+/**
+ * The private fields every record holds, shown to a teammate blank (texts empty, no permission)
+ * so that the record still reads as a user; the other private fields (device, push token, dates,
+ * preferences...) are left out.
+ */
+const TEAMMATE_BLANKS: Readonly<Record<string, WireValue>> = {
+  email: '',
+  document: '',
+  deviceUuid: '',
+  permissions: Object.fromEntries(Object.keys(userPermissionDefaults).map((flag) => [flag, false])),
+};
+
+/** A member's team list: its own record whole, each teammate's without its private fields. */
+function teamAsSeenBy(uid: string | null) {
+  return (value: WireValue): WireValue => {
+    if (!isRecord(value)) return value;
+    const shown: Record<string, WireValue> = {};
+    for (const [key, user] of Object.entries(value)) shown[key] = key === uid ? user : teammateOf(user);
+    return shown;
+  };
+}
+
+function teammateOf(user: WireValue): WireValue {
+  if (!isRecord(user)) return user;
+  const kept = TEAMMATE_FIELDS.filter((field) => user[field] !== undefined);
+  return { ...TEAMMATE_BLANKS, ...Object.fromEntries(kept.map((field) => [field, user[field]!])) };
+}
+
 /**
  * "users/{uid}": each account reads its own record, enabled or not; a member lists the team of its
- * own enterprise; fields are written as `OWN_FIELDS` and `OWNER_FIELDS` say; whole records are
- * written only at sign-up (and by the server).
+ * own enterprise, the owner whole, anybody else its teammates without their private fields (once:
+ * such a list is not followed); fields are written as `OWN_FIELDS` and `OWNER_FIELDS` say; whole
+ * records are written only at sign-up (and by the server).
  */
 export const usersRule: TreeRule = {
   canRead: (caller, path, query) => {
@@ -34,6 +66,8 @@ export const usersRule: TreeRule = {
     }
     return caller.signedIn && path[1] === caller.uid;
   },
+  readShape: (caller, path) =>
+    path.length === 1 && !caller.ownsOwnEnterprise() ? teamAsSeenBy(caller.uid) : null,
   canWrite: (caller, path, value, data) => {
     const uid = path[1];
     if (uid === undefined || !caller.signedIn) return false;

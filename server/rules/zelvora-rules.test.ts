@@ -7,7 +7,9 @@ import { networkClient, startDatabaseServer, type RunningServer } from '../datab
 import {
   allPermissions,
   enterpriseJson,
+  itemJson,
   logJson,
+  memberRecordJson,
   orderJson,
   productJson,
   seedTeam,
@@ -59,7 +61,7 @@ beforeAll(async () => {
     'users/memberA/permissions': { ...allPermissions(true), editEnterpriseSettings: false },
   };
   for (const eid of ['eA', 'eB']) {
-    for (const tree of MEMBER_TREES) perEnterprise[`${tree}/${eid}/r1`] = { id: 'r1', name: 'Record' };
+    for (const tree of MEMBER_TREES) perEnterprise[`${tree}/${eid}/r1`] = memberRecordJson(tree, 'r1');
     perEnterprise[`orders/${eid}/o1`] = orderJson('o1', eid === 'eA' ? 'memberA' : 'ownerB');
     perEnterprise[`logs/${eid}/l1`] = logJson('l1', eid === 'eA' ? 'memberA' : 'ownerB');
     perEnterprise[`products/${eid}/p1`] = productJson('p1');
@@ -131,8 +133,8 @@ describe('reads and listens', () => {
 
   const queries: [string, Who, (db: Database) => Query, Outcome][] = [
     [
-      'a member lists the team of its enterprise',
-      'memberA',
+      'the owner lists and follows the team of its enterprise',
+      'ownerA',
       (db) => db.ref('users').orderByChild('enterprises/0').equalTo('eA'),
       'allowed',
     ],
@@ -195,6 +197,39 @@ describe('reads and listens', () => {
     const team = await as('memberA').ref('users').orderByChild('enterprises/0').equalTo('eA').get();
     expect(Object.keys(team.val() as object).sort()).toEqual(['disabledA', 'memberA', 'ownerA']);
   });
+
+  it('shows a member its own record whole and its teammates without their private fields', async () => {
+    const team = (await as('memberA').ref('users').orderByChild('enterprises/0').equalTo('eA').get()).val() as
+      Record<string, Record<string, unknown>>;
+    const stored = (await server.app.database.ref('users/memberA').get()).val();
+    expect(team.memberA).toEqual(stored);
+    expect(team.ownerA).toEqual({
+      id: 'ownerA',
+      enterprises: ['eA'],
+      enabled: true,
+      name: 'ownerA',
+      email: '',
+      document: '',
+      deviceUuid: '',
+      permissions: allPermissions(false),
+    });
+    expect(team.disabledA).toMatchObject({ enabled: false, email: '', deviceUuid: '' });
+  });
+
+  it('shows the owner every record of its team whole', async () => {
+    const team = (await as('ownerA').ref('users').orderByChild('enterprises/0').equalTo('eA').get()).val() as
+      Record<string, Record<string, unknown>>;
+    expect(team.memberA).toMatchObject({ email: 'memberA@example.com', deviceUuid: 'device-1' });
+  });
+
+  it('lets a member read its team once but not follow it, since a followed list would go out whole', async () => {
+    // A fresh device: the shared client already holds the list it read above.
+    const device = networkClient(server.url, 'token-memberA');
+    const team = () => device.ref('users').orderByChild('enterprises/0').equalTo('eA');
+    expect(await outcome(() => listen(team()))).toBe('permission-denied');
+    expect(await outcome(() => team().get())).toBe('allowed');
+    await device.close();
+  });
 });
 
 describe('writes', () => {
@@ -206,7 +241,7 @@ describe('writes', () => {
     ...MEMBER_TREES.flatMap((tree): [string, () => Promise<unknown>, Outcome][] => [
       [
         `a member writes its ${tree}`,
-        write('memberA', `${tree}/eA/new`, { id: 'new', name: 'x' }),
+        write('memberA', `${tree}/eA/new`, memberRecordJson(tree, 'new')),
         'allowed',
       ],
       [
@@ -273,7 +308,7 @@ describe('writes', () => {
     ],
     [
       'a member adds an item to an existing order',
-      write('memberA', 'orders/eA/o1/items/i1', { id: 'i1', quantity: 1 }),
+      write('memberA', 'orders/eA/o1/items/i1', itemJson('i1')),
       'allowed',
     ],
     [
@@ -371,7 +406,13 @@ describe('writes', () => {
         fcmToken: 't',
         appVersion: '2.0',
         appBuildNumber: '20',
-        deviceInfo: { platform: 'Android' },
+        deviceInfo: {
+          platform: 'Android',
+          deviceBrand: 'Moto',
+          deviceModel: 'g54',
+          so: '14',
+          soVersion: '34',
+        },
       }),
       'allowed',
     ],
@@ -522,6 +563,7 @@ describe('writes', () => {
         uniquePath: 'bar-eA',
         enterpriseId: 'eA',
         isAvailable: true,
+        style: { darkMode: false, seedColor: 0xff6750a4 },
       }),
       'allowed',
     ],
@@ -587,7 +629,7 @@ describe('writes', () => {
       () =>
         as('ownerA')
           .ref()
-          .update({ 'products/eA/x': { id: 'x' }, 'products/eB/x': { id: 'x' } }),
+          .update({ 'products/eA/x': productJson('x'), 'products/eB/x': productJson('x') }),
       'permission-denied',
     ],
     // an account that belongs to no enterprise

@@ -7,6 +7,7 @@ import { menuRule } from './menu-rule';
 import { ordersRule } from './orders-rule';
 import { holdsPermissionsFor } from './permission-check';
 import { PUBLIC_MENU_TREE, publicMenuRule } from './public-menu-rule';
+import { recordSchemas } from './record-schemas';
 import { requestedTasksRule } from './requested-tasks-rule';
 import type { TreeRule } from './tree-rule';
 import { usersRule } from './users-rule';
@@ -24,17 +25,25 @@ const TREES: ReadonlyMap<string, TreeRule> = new Map<string, TreeRule>([
 
 /**
  * The access rules of the whole tree, one rule per top-level tree, and for writes the permission
- * table on top. The root and any tree without a rule are refused.
+ * table on top. The root and any tree without a rule are refused. A write the rules allow must
+ * fit the schema of the records it touches, else it is refused as "invalid-argument".
  */
 export const zelvoraRules: AccessRules = {
   canRead: (auth, path, data, query) => {
     const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
     return rule !== undefined && rule.canRead(new CallerContext(auth, data), path, query);
   },
+  readShape: (auth, path, data, query) => {
+    const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
+    return rule?.readShape?.(new CallerContext(auth, data), path, query) ?? null;
+  },
   canWrite: (auth, path, value, data) => {
     const rule = path[0] === undefined ? undefined : TREES.get(path[0]);
     if (rule === undefined) return false;
     const caller = new CallerContext(auth, data);
-    return rule.canWrite(caller, path, value, data) && holdsPermissionsFor(caller, path, value, data);
+    if (!rule.canWrite(caller, path, value, data) || !holdsPermissionsFor(caller, path, value, data))
+      return false;
+    recordSchemas.check(path, value, data);
+    return true;
   },
 };

@@ -1,3 +1,4 @@
+import type { UserPermissionName } from '../../src/data/records/enums/user-enums';
 import type { Caller } from '../auth/caller';
 
 /** Who may read and write each stored path. Deletion counts as writing. */
@@ -6,10 +7,16 @@ export interface StorageAccessRules {
   canWrite(caller: Caller | null, path: string): Promise<boolean>;
 }
 
-/** Whether an account belongs to an enterprise; answered from the user records. */
+/**
+ * Whether an account belongs to an enterprise, and with `permission` whether it also holds that
+ * flag (the owner holds every one); answered from the user records.
+ */
 export interface EnterpriseMembership {
-  isMember(uid: string, enterpriseId: string): Promise<boolean>;
+  isMember(uid: string, enterpriseId: string, permission?: UserPermissionName): Promise<boolean>;
 }
+
+/** The flag each enterprise file needs of the member who writes or removes it. */
+const WRITE_PERMISSION = { 'product-photo': 'editProduct', logo: 'editEnterpriseSettings' } as const;
 
 type PathKind =
   | { kind: 'product-photo'; enterpriseId: string }
@@ -29,15 +36,18 @@ function classify(path: string): PathKind {
 }
 
 /**
- * The app's paths: members write their enterprise's product photos and logo, a user its own
- * picture; product photos are readable by anyone (the public menu), the rest by the same people
- * who write them. Any other path is refused.
+ * The app's paths: members who may edit products write their enterprise's product photos, those
+ * who may edit its settings its logo, a user its own picture; product photos are readable by
+ * anyone (the public menu), the logo by every member (receipts print it), a picture by its user.
+ * Any other path is refused.
  */
 export class MembershipStorageRules implements StorageAccessRules {
   constructor(private readonly membership: EnterpriseMembership) {}
 
   async canRead(caller: Caller | null, path: string): Promise<boolean> {
-    if (classify(path).kind === 'product-photo') return true;
+    const target = classify(path);
+    if (target.kind === 'product-photo') return true;
+    if (target.kind === 'logo') return caller !== null && this.membership.isMember(caller.uid, target.enterpriseId);
     return this.canWrite(caller, path);
   }
 
@@ -47,7 +57,7 @@ export class MembershipStorageRules implements StorageAccessRules {
     switch (target.kind) {
       case 'product-photo':
       case 'logo':
-        return this.membership.isMember(caller.uid, target.enterpriseId);
+        return this.membership.isMember(caller.uid, target.enterpriseId, WRITE_PERMISSION[target.kind]);
       case 'profile-picture':
         return caller.uid === target.uid;
       case 'other':
@@ -56,7 +66,7 @@ export class MembershipStorageRules implements StorageAccessRules {
   }
 }
 
-/** Memberships set by hand, for tests and until the user records answer. */
+/** Memberships set by hand, for tests and until the user records answer; each holds every flag. */
 export class StaticMemberships implements EnterpriseMembership {
   private readonly members = new Set<string>();
 

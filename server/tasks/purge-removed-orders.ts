@@ -1,5 +1,6 @@
 import type { Database } from '../../src/platform/database/database';
 import { fieldOf } from '../rules/tree-rule';
+import { updateInChunks } from './chunked-update';
 
 export const REMOVE_ORDERS_REQUESTS = 'requestedTasks/removeEnterpriseRemovedOrders';
 
@@ -22,6 +23,6 @@ export async function purgeRemovedOrders(db: Database): Promise<number> {
       values[`${REMOVE_ORDERS_REQUESTS}/${enterprise.key}/${mark.key}`] = null;
     }
   }
-  if (Object.keys(values).length > 0) await db.ref().update(values);
+  await updateInChunks(db.ref(), values);
   return purged;
 }

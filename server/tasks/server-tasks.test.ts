@@ -2,9 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../../src/platform/database/database';
 import { MemoryDatabaseBackend } from '../../src/platform/database/memory-database';
 import { logJson, orderJson } from '../testing/team-fixture';
+import { MAX_UPDATE_KEYS } from '../../src/platform/database/engine/write';
+import { updateInChunks } from './chunked-update';
 import { pruneHistoryLog } from './prune-history-log';
 import { purgeRemovedOrders, REMOVE_ORDERS_REQUESTS } from './purge-removed-orders';
 import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored } from './remote-settings';
+import { LeasedWork } from './leased-work';
+import type { TaskLease } from './task-lease';
 import { TaskRunner, type ServerTask } from './task-runner';
 
 const DAY = 86_400_000;
@@ -39,6 +43,19 @@ describe('purgeRemovedOrders', () => {
     expect(await value(REMOVE_ORDERS_REQUESTS)).toBeNull();
   });
 
+  it('purges more marked orders than one update may hold', async () => {
+    const count = MAX_UPDATE_KEYS / 2 + 1;
+    const seed: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      seed[`orders/eA/o${i}/status`] = 'removed';
+      seed[`${REMOVE_ORDERS_REQUESTS}/eA/o${i}`] = true;
+    }
+    await updateInChunks(db.ref(), seed);
+    expect(await purgeRemovedOrders(db)).toBe(count);
+    expect(await value('orders/eA')).toBeNull();
+    expect(await value(REMOVE_ORDERS_REQUESTS)).toBeNull();
+  }, 60_000);
+
   it('does nothing without marks', async () => {
     expect(await purgeRemovedOrders(db)).toBe(0);
   });
@@ -58,6 +75,19 @@ describe('pruneHistoryLog', () => {
     expect(Object.keys((await value('logs/eA')) as object).sort()).toEqual(['edge', 'new']);
     expect(await value('logs/eB')).toBeNull();
   });
+
+  it('removes a log of 150,000 old entries in chunks under the update cap, and keeps the recent ones', async () => {
+    const entries: Record<string, unknown> = {};
+    for (let i = 0; i < 150_000; i++)
+      entries[`o${String(i).padStart(6, '0')}`] = { time: NOW - 30 * DAY + i };
+    for (let i = 0; i < 20; i++) entries[`n${i}`] = { time: NOW - DAY + i };
+    entries['edge'] = { time: NOW - 7 * DAY };
+    await db.ref('enterprises/eA/id').set('eA');
+    await updateInChunks(db.ref('logs/eA'), entries);
+    expect(await pruneHistoryLog(db, 7, NOW)).toBe(150_000);
+    const kept = Object.keys((await value('logs/eA')) as object).sort();
+    expect(kept).toEqual(['edge', ...Array.from({ length: 20 }, (_, i) => `n${i}`)].sort());
+  }, 60_000);
 
   it('keeps more with a longer setting', async () => {
     await db
@@ -90,27 +120,39 @@ describe('TaskRunner', () => {
     vi.useRealTimers();
   });
 
-  it('runs each task at start and at every turn, logs a failure and goes on', async () => {
-    const runs: string[] = [];
-    const logged: string[] = [];
-    const tasks: ServerTask[] = [
-      { name: 'ok', everyMs: 1000, run: async () => runs.push('ok') },
-      {
-        name: 'flaky',
-        everyMs: 1000,
-        run: async () => {
-          runs.push('flaky');
-          throw new Error('boom');
-        },
-      },
-    ];
-    const runner = new TaskRunner(tasks, (message) => logged.push(message));
+  it('runs each task at start and at every turn', async () => {
+    const runs: number[] = [];
+    const runner = new TaskRunner(
+      [{ name: 'ok', everyMs: 1000, run: async () => runs.push(Date.now()) }],
+      () => {},
+    );
+    const started = Date.now();
     runner.start();
     await vi.advanceTimersByTimeAsync(2500);
     await runner.stop();
-    expect(runs.filter((r) => r === 'ok')).toHaveLength(3);
-    expect(runs.filter((r) => r === 'flaky')).toHaveLength(3);
-    expect(logged).toEqual(Array(3).fill('The task "flaky" failed'));
+    expect(runs.map((at) => at - started)).toEqual([0, 1000, 2000]);
+  });
+
+  it('says once that a task fails, retries it sooner with a growing wait, and says so again after it worked', async () => {
+    const outcomes = [false, false, false, true, false, true];
+    const runs: number[] = [];
+    const logged: string[] = [];
+    const flaky: ServerTask = {
+      name: 'flaky',
+      everyMs: 10_000,
+      run: async () => {
+        runs.push(Date.now());
+        if (!outcomes[runs.length - 1]) throw new Error('boom');
+      },
+    };
+    const runner = new TaskRunner([flaky], (message) => logged.push(message));
+    const started = Date.now();
+    runner.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await runner.stop();
+    // Failures at 0, 1 s and 3 s, a success at 7 s, its next turn at 17 s fails, 18 s works.
+    expect(runs.map((at) => at - started)).toEqual([0, 1000, 3000, 7000, 17_000, 18_000]);
+    expect(logged).toEqual(['The task "flaky" failed', 'The task "flaky" failed']);
   });
 
   it('never starts a run while the last one is under way, and stops waiting for it', async () => {
@@ -133,5 +175,85 @@ describe('TaskRunner', () => {
     await stopped;
     await vi.advanceTimersByTimeAsync(1000);
     expect(started).toBe(1);
+  });
+
+  it('starts again after a stop, once the run of the last round is over', async () => {
+    const runs: number[] = [];
+    let finish!: () => void;
+    const slow: ServerTask = {
+      name: 'slow',
+      everyMs: 1000,
+      run: () => {
+        runs.push(Date.now());
+        return runs.length === 1 ? new Promise<void>((resolve) => (finish = resolve)) : Promise.resolve();
+      },
+    };
+    const runner = new TaskRunner([slow], () => {});
+    const started = Date.now();
+    runner.start();
+    await vi.advanceTimersByTimeAsync(100);
+    void runner.stop();
+    runner.start();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(runs).toHaveLength(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(1600);
+    await runner.stop();
+    expect(runs.map((at) => at - started)).toEqual([0, 500, 1500]);
+  });
+});
+
+describe('LeasedWork', () => {
+  /** A lease the test hands over and takes back. */
+  function testLease() {
+    let told: (held: boolean) => void = () => {};
+    const lease: TaskLease & { set(held: boolean): void; stopped: boolean } = {
+      stopped: false,
+      start: (onHeld) => (told = onHeld),
+      stop: async () => {
+        lease.stopped = true;
+      },
+      set: (held) => told(held),
+    };
+    return lease;
+  }
+
+  it('does the work while the lease is held, and lets the lease go only once the work stopped', async () => {
+    const events: string[] = [];
+    let finish!: () => void;
+    const work = {
+      start: () => events.push('start'),
+      stop: () =>
+        new Promise<void>((resolve) => {
+          events.push('stopping');
+          finish = () => {
+            events.push('stopped');
+            resolve();
+          };
+        }),
+    };
+    const lease = testLease();
+    const leased = new LeasedWork(lease, [work]);
+    leased.start();
+    expect(events).toEqual([]);
+    lease.set(true);
+    lease.set(true);
+    await Promise.resolve();
+    expect(events).toEqual(['start']);
+    lease.set(false);
+    // Held again while the work stops: it starts again once stopped.
+    lease.set(true);
+    await vi.waitFor(() => expect(events).toEqual(['start', 'stopping']));
+    finish();
+    await vi.waitFor(() => expect(events).toEqual(['start', 'stopping', 'stopped', 'start']));
+    const stopping = leased.stop();
+    await vi.waitFor(() => expect(events.at(-1)).toBe('stopping'));
+    expect(lease.stopped).toBe(false);
+    finish();
+    await stopping;
+    expect(lease.stopped).toBe(true);
+    lease.set(true);
+    await Promise.resolve();
+    expect(events.at(-1)).toBe('stopped');
   });
 });

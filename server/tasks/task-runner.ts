@@ -4,14 +4,19 @@ export interface ServerTask {
   run(): Promise<unknown>;
 }
 
+/** The first wait before a failed task runs again; it doubles, up to the task's own period. */
+const RETRY_FIRST_MS = 1000;
+
 /**
  * Runs each task at start and then every `everyMs`, never two runs of one task at once. A failed
- * run is logged and the task runs again at its next turn.
+ * run is logged, once until the task works again, and the task runs again soon, waiting longer
+ * after each failure in a row. Stopped, it may start again.
  */
 export class TaskRunner {
-  private readonly timers: ReturnType<typeof setInterval>[] = [];
-  private readonly running = new Map<string, Promise<void>>();
-  private stopped = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly running = new Set<Promise<void>>();
+  /** Counts the starts and stops: a run of an earlier round schedules nothing more. */
+  private round = 0;
 
   constructor(
     private readonly tasks: readonly ServerTask[],
@@ -19,33 +24,43 @@ export class TaskRunner {
   ) {}
 
   start(): void {
-    for (const task of this.tasks) {
-      void this.runOnce(task);
-      const timer = setInterval(() => void this.runOnce(task), task.everyMs);
-      timer.unref();
-      this.timers.push(timer);
-    }
+    const round = ++this.round;
+    // A run of the last round still under way ends first.
+    void Promise.all(this.running).then(() => {
+      if (round === this.round) for (const task of this.tasks) this.runOnce(task, 0, round);
+    });
   }
 
   /** Stops the timers and waits for the runs under way. */
   async stop(): Promise<void> {
-    this.stopped = true;
-    for (const timer of this.timers) clearInterval(timer);
-    await Promise.all(this.running.values());
+    this.round++;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    await Promise.all(this.running);
   }
 
-  private runOnce(task: ServerTask): Promise<void> {
-    if (this.stopped) return Promise.resolve();
-    const current = this.running.get(task.name);
-    if (current) return current;
-    const run = task
-      .run()
-      .then(
-        () => {},
-        (error: unknown) => this.log(`The task "${task.name}" failed`, error),
-      )
-      .finally(() => this.running.delete(task.name));
-    this.running.set(task.name, run);
-    return run;
+  /** `failures`: the failed runs in a row before this one. */
+  private runOnce(task: ServerTask, failures: number, round: number): void {
+    if (round !== this.round) return;
+    const run = task.run().then(
+      () => this.later(task, task.everyMs, 0, round),
+      (error: unknown) => {
+        if (failures === 0) this.log(`The task "${task.name}" failed`, error);
+        const wait = Math.min(task.everyMs, RETRY_FIRST_MS * 2 ** Math.min(failures, 20));
+        this.later(task, wait, failures + 1, round);
+      },
+    );
+    this.running.add(run);
+    void run.finally(() => this.running.delete(run));
+  }
+
+  private later(task: ServerTask, ms: number, failures: number, round: number): void {
+    if (round !== this.round) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.runOnce(task, failures, round);
+    }, ms);
+    timer.unref();
+    this.timers.add(timer);
   }
 }

@@ -6,11 +6,8 @@ import type { ServerTask } from './task-runner';
 
 const MINUTE_MS = 60_000;
 
-/**
- * The server's periodic work on the tree. Open connections are checked again every minute, so a
- * user whom the owner disables loses its live listens within that time.
- */
-export function zelvoraTasks(access: ServerAccess, settings: RemoteSettings): ServerTask[] {
+/** The server's periodic work on the tree, which one node of the deployment does. */
+export function deploymentTasks(access: ServerAccess, settings: RemoteSettings): ServerTask[] {
   const db = access.database;
   return [
     { name: 'purge removed orders', everyMs: 5 * MINUTE_MS, run: () => purgeRemovedOrders(db) },
@@ -19,6 +16,13 @@ export function zelvoraTasks(access: ServerAccess, settings: RemoteSettings): Se
       everyMs: 60 * MINUTE_MS,
       run: () => pruneHistoryLog(db, logsDaysStored(settings)),
     },
-    { name: 'recheck open connections', everyMs: MINUTE_MS, run: () => access.recheckAccess() },
   ];
+}
+
+/**
+ * The periodic work of each node on its own connections: they are checked again every minute, so
+ * a user whom the owner disables loses its live listens within that time.
+ */
+export function nodeTasks(access: ServerAccess): ServerTask[] {
+  return [{ name: 'recheck open connections', everyMs: MINUTE_MS, run: () => access.recheckAccess() }];
 }

@@ -39,7 +39,7 @@ export async function nextNotData(socket: RawClient, ms: number): Promise<Server
 
 /** Resets the account's password through the mail the server of `app` sends. */
 export async function resetPasswordThrough(app: AppHarness, email: string): Promise<void> {
-  await app.server.app.accounts.sendPasswordReset(email);
+  await app.server.app.accounts.sendPasswordReset(email, '127.0.0.1');
   const mail = readOutbox(outboxFolder(app.dataDir))
     .filter((m) => m.to === email)
     .at(-1)!;

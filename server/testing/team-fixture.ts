@@ -117,3 +117,49 @@ export async function seedTeam(
   }
   await db.ref().update(values);
 }
+
+/** A record that fits the schema of each tree keyed by enterprise, stored under `id`. */
+export function memberRecordJson(tree: string, id: string): unknown {
+  const dated = { id, name: `Record ${id}`, createdAt: AT, updatedAt: AT };
+  switch (tree) {
+    case 'products':
+      return productJson(id);
+    case 'productAdditional':
+      return { ...dated, price: 300, cost: 100 };
+    case 'productAdditionalLink':
+    case 'additionalProductLink':
+      return { [`${id}-link`]: true };
+    case 'tables':
+      return { id, name: `Table ${id}`, places: 4 };
+    case 'preparation_queues':
+      return { id, name: `Queue ${id}` };
+    case 'lossRecords':
+      return {
+        id,
+        productId: 'p1',
+        productName: 'Product p1',
+        quantity: 1,
+        description: 'Broken',
+        createdAt: AT,
+      };
+    default:
+      return dated;
+  }
+}
+
+/** An order item as the app adds it: a copy of the product, one unit. */
+export function itemJson(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id, product: productJson('p1'), quantity: 1, additional: [], createdAt: AT, ...overrides };
+}
+
+/** A digital menu of `enterpriseId`, available, at the public path `uniquePath`. */
+export function menuJson(id: string, enterpriseId: string, uniquePath: string): Record<string, unknown> {
+  return {
+    id,
+    uniquePath,
+    enterpriseId,
+    isAvailable: true,
+    style: { darkMode: true, seedColor: 0xff50409a },
+    productsWithoutStockBehavior: 'show',
+  };
+}

@@ -2,8 +2,8 @@ import type { ForgotPasswordAnalytics } from '../app/analytics/forgot-password-a
 import type { SignUpAnalytics } from '../app/analytics/sign-up-analytics';
 import { defaultCurrencyOf } from '../app/settings/locale-currency';
 import type { LocaleSetting } from '../app/settings/locale-setting';
-import { localeText } from '../app/settings/parse-locale';
 import { AppLocalizations } from '../l10n/app-localizations';
+import { currentLocaleName } from '../l10n/message-lookup';
 import type { AuthClient } from '../platform/auth/auth-client';
 import type { KeyValueStore } from '../platform/key-value/key-value-store';
 import { AccountControllerFactory } from './account-controller-factory';
@@ -13,6 +13,7 @@ import type { SessionGlobals } from '../app/session/session-globals';
 import type { SessionRepository } from './session/session-repository';
 import { PendingSignUpStore } from './sign-up/pending-sign-up';
 import { SignUpController } from './sign-up/sign-up-controller';
+import { signUpLanguage } from './sign-up/sign-up-language';
 
 export interface AccountControllerDependencies {
   readonly authController: AuthController;
@@ -40,7 +41,7 @@ export class DefaultAccountControllers extends AccountControllerFactory {
       analytics: deps.signUpAnalytics,
       repository: deps.repository(),
       pending: new PendingSignUpStore(deps.store),
-      localeName: () => (deps.localeSetting.locale ? localeText(deps.localeSetting.locale) : 'en_US'),
+      localeName: () => signUpLanguage(deps.localeSetting.locale, currentLocaleName()),
       deviceCurrency: () => defaultCurrencyOf(deps.deviceLocaleName()),
       queueNames: () => [
         AppLocalizations.current.signUpDefaultPreparationQueueKitchen,

@@ -9,7 +9,7 @@ import { UpdateCheck } from './root/update-check';
 import { renderAppPage } from './router/app-pages';
 import { useChangeNotifier } from './settings/use-change-notifier';
 import { AppThemeProvider } from './theme/app-theme-provider';
-import { renderAppModal } from './ui/sheets/modal-host';
+import { renderLazyAppModal } from './ui/sheets/lazy-modal-host';
 
 /** The whole app under one language and one theme, both following the device's settings. */
 export function App({ root }: { root: AppRoot }) {
@@ -26,7 +26,7 @@ export function App({ root }: { root: AppRoot }) {
             <NavigatorView
               navigator={root.navigator}
               renderPage={renderAppPage}
-              renderModal={renderAppModal}
+              renderModal={renderLazyAppModal}
             />
           </PageFrame>
           <UpdateCheck />

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from './app-locale';
 import en from './tables/en.json';
 
-const stubTables = vi.hoisted(() => new Map<string, unknown>());
+const stubTables = vi.hoisted(() => new Map<string, () => Promise<unknown>>());
 vi.mock('./bundled-tables', () => ({ bundledTables: stubTables }));
 
 /** A partial table whose texts name their locale, so that a test sees which table answered. */
@@ -37,10 +37,11 @@ const allTables = {
 /** The l10n modules afresh, over the given tables: nothing loaded, nothing registered. */
 async function freshStart(tables: Record<string, unknown> = allTables) {
   stubTables.clear();
-  for (const [name, data] of Object.entries(tables)) stubTables.set(name, data);
+  for (const [name, data] of Object.entries(tables)) stubTables.set(name, () => Promise.resolve(data));
   vi.resetModules();
   const { AppLocalizations } = await import('./app-localizations');
   const catalogue = await import('./message-catalogue');
+  await Promise.all(catalogue.messageLocaleNames.map(catalogue.fetchMessages));
   const { AppLogger } = await import('../app/logger/app-logger');
   return { AppLocalizations, catalogue, AppLogger };
 }

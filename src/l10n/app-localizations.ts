@@ -1,7 +1,8 @@
 import { AppLocale } from './app-locale';
 import { AppMessages } from './app-messages';
-import { initializeMessages } from './message-catalogue';
+import { fetchMessages, initializeMessages, messagesFetched } from './message-catalogue';
 import { setDefaultLocale } from './message-lookup';
+import { resolveLocale } from './locale-resolution';
 
 /** What the localisation scope needs to know of the app's messages. */
 export class AppLocalizationsDelegate {
@@ -23,6 +24,11 @@ export class AppLocalizationsDelegate {
   load(locale: AppLocale): AppLocalizations {
     return AppLocalizations.load(locale);
   }
+
+  /** The language shown: the user's choice when there is one, else the best for the device's locales. */
+  localeFor(chosen: AppLocale | undefined, preferredLocales: readonly AppLocale[]): AppLocale {
+    return chosen ?? resolveLocale(preferredLocales, this.supportedLocales);
+  }
 }
 
 /**
@@ -42,7 +48,21 @@ export class AppLocalizations extends AppMessages {
   }
 
   /**
-   * Registers the locale's table (when the app has one), makes the locale the default and
+   * Fetches the locale's table (each table is a download of its own), or its language's when that
+   * one cannot be had. Never rejects; a table that cannot be fetched leaves the texts in English.
+   * English needs none: the accessors hold its texts, the same as its table's.
+   */
+  static fetch(locale: AppLocale): Promise<void> {
+    return isBuiltIn(locale) ? Promise.resolve() : fetchMessages(locale.canonicalName);
+  }
+
+  /** True when `load` would find what `fetch` brings, so the locale can be shown with no wait. */
+  static isFetched(locale: AppLocale): boolean {
+    return isBuiltIn(locale) || messagesFetched(locale.canonicalName);
+  }
+
+  /**
+   * Registers the locale's fetched table (when the app has one), makes the locale the default and
    * replaces `current`. Synchronous, so the first frame already has its texts.
    */
   static load(locale: AppLocale): AppLocalizations {
@@ -52,4 +72,9 @@ export class AppLocalizations extends AppMessages {
     AppLocalizations.latest = new AppLocalizations();
     return AppLocalizations.latest;
   }
+}
+
+// A test keeps the English table and the accessors' own texts the same.
+function isBuiltIn(locale: AppLocale): boolean {
+  return locale.languageCode === 'en';
 }

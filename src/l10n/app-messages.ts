@@ -790,6 +790,14 @@ export class AppMessages {
     return lookupMessage('digitalMenuProductDetailsAdditionalTitle', 'Add-ons');
   }
 
+  get digitalMenuProductDetailsBackButton(): string {
+    return lookupMessage('digitalMenuProductDetailsBackButton', 'Back');
+  }
+
+  get digitalMenuProductDetailsBackToMenuButton(): string {
+    return lookupMessage('digitalMenuProductDetailsBackToMenuButton', 'Back to menu');
+  }
+
   get digitalMenuProductDetailsLoadFailureDescription(): string {
     return lookupMessage('digitalMenuProductDetailsLoadFailureDescription', 'Failed to load the page.');
   }
@@ -806,6 +814,10 @@ export class AppMessages {
     return lookupMessage('digitalMenuRemoveCategoryFilter', `Remove filter by ${categoryName}`, [
       categoryName,
     ]);
+  }
+
+  get digitalMenuSearchEmptyTitle(): string {
+    return lookupMessage('digitalMenuSearchEmptyTitle', 'No menu item matches your search.');
   }
 
   get digitalMenuUniquePathBottomSheetAvailability(): string {
@@ -980,6 +992,10 @@ export class AppMessages {
 
   get enterpriseInfoScreenSaveButton(): string {
     return lookupMessage('enterpriseInfoScreenSaveButton', 'Save');
+  }
+
+  get enterpriseInfoScreenSaveSuccessFeedback(): string {
+    return lookupMessage('enterpriseInfoScreenSaveSuccessFeedback', 'Company details saved');
   }
 
   get enterpriseInfoScreenTitle(): string {
@@ -1346,6 +1362,10 @@ export class AppMessages {
     return lookupMessage('homeDrawerPreparationQueueTitle', 'Preparation queue');
   }
 
+  get homeDrawerProfileButton(): string {
+    return lookupMessage('homeDrawerProfileButton', 'My profile');
+  }
+
   get homeDrawerReportsTitle(): string {
     return lookupMessage('homeDrawerReportsTitle', 'Reports');
   }
@@ -1656,6 +1676,13 @@ export class AppMessages {
 
   get loginSignUp(): string {
     return lookupMessage('loginSignUp', 'Sign up');
+  }
+
+  get loginSignedInElsewhereMessage(): string {
+    return lookupMessage(
+      'loginSignedInElsewhereMessage',
+      'You were signed out because this account signed in on another device.',
+    );
   }
 
   get logoutDialogCancelButton(): string {
@@ -3385,6 +3412,10 @@ export class AppMessages {
     return lookupMessage('paymentMethodScreenEmptyTitle', 'No Payment Method has been registered.');
   }
 
+  paymentMethodScreenFeeSubtitle(value: string): string {
+    return lookupMessage('paymentMethodScreenFeeSubtitle', `Fee: ${value}%`, [value]);
+  }
+
   get paymentMethodScreenLoadErrorDescription(): string {
     return lookupMessage('paymentMethodScreenLoadErrorDescription', 'Could not load payment methods :(');
   }
@@ -3592,6 +3623,10 @@ export class AppMessages {
 
   get pixSettingsScreenSaveHint2(): string {
     return lookupMessage('pixSettingsScreenSaveHint2', ' from the top of the screen.');
+  }
+
+  get pixSettingsScreenSaveSuccessFeedback(): string {
+    return lookupMessage('pixSettingsScreenSaveSuccessFeedback', 'Pix settings saved');
   }
 
   get pixSettingsScreenTitle(): string {
@@ -5543,6 +5578,10 @@ export class AppMessages {
 
   get userCardEnabled(): string {
     return lookupMessage('userCardEnabled', 'Enabled');
+  }
+
+  get userCardOwner(): string {
+    return lookupMessage('userCardOwner', 'Owner');
   }
 
   get userEditorScreenCreateButton(): string {

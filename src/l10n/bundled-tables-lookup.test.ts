@@ -6,7 +6,9 @@ async function load(name: string) {
   vi.resetModules();
   const { AppLocalizations } = await import('./app-localizations');
   const catalogue = await import('./message-catalogue');
-  return { messages: AppLocalizations.load(AppLocale.parse(name)!), catalogue };
+  const locale = AppLocale.parse(name)!;
+  await AppLocalizations.fetch(locale);
+  return { messages: AppLocalizations.load(locale), catalogue };
 }
 
 beforeEach(() => {

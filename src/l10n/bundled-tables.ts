@@ -1,9 +1,10 @@
 /**
- * The message tables bundled with the app, by locale name ("en", "pt_BR"). Whatever JSON files
+ * The message tables bundled with the app, by locale name ("en", "pt_BR"), each fetched on demand
+ * as a chunk of its own, so that a device downloads only the language it shows. Whatever JSON files
  * `tables/` holds are picked up at build time; a locale without a file has no table.
  */
-const modules = import.meta.glob<unknown>('./tables/*.json', { eager: true, import: 'default' });
+const modules = import.meta.glob<unknown>('./tables/*.json', { import: 'default' });
 
-export const bundledTables: ReadonlyMap<string, unknown> = new Map(
-  Object.entries(modules).map(([path, data]) => [path.replace(/^.*\//, '').replace(/\.json$/, ''), data]),
+export const bundledTables: ReadonlyMap<string, () => Promise<unknown>> = new Map(
+  Object.entries(modules).map(([path, load]) => [path.replace(/^.*\//, '').replace(/\.json$/, ''), load]),
 );

@@ -9,7 +9,9 @@ import { buildMessageTable, type MessageArgument } from './message-table';
 // Nothing is loaded in this file, so every accessor answers its English default.
 const english = new AppMessages();
 const keys = messageKeys.map((entry) => entry.key);
-const tables = [...bundledTables.entries()];
+const tables = await Promise.all(
+  [...bundledTables.entries()].map(async ([name, load]) => [name, await load()] as const),
+);
 
 function sampleArguments(entry: MessageKeyEntry, count: number): MessageArgument[] {
   return entry.argTypes.map((type, index) =>
@@ -28,15 +30,15 @@ function accessorText(entry: MessageKeyEntry, args: readonly MessageArgument[]):
 }
 
 describe('the message registry', () => {
-  it('holds 1,315 distinct keys in code-point order', () => {
-    expect(new Set(keys).size).toBe(1315);
+  it('holds 1,324 distinct keys in code-point order', () => {
+    expect(new Set(keys).size).toBe(1324);
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('has 1,203 constant, 106 parameterised and 6 plural messages', () => {
+  it('has 1,211 constant, 107 parameterised and 6 plural messages', () => {
     const kinds = messageKeys.map((entry) => entry.kind);
-    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1203);
-    expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(106);
+    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1211);
+    expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(107);
     expect(kinds.filter((kind) => kind === 'plural')).toHaveLength(6);
   });
 
@@ -73,7 +75,7 @@ describe('the bundled message tables', () => {
 });
 
 describe('the English table', () => {
-  const table = buildMessageTable('en', bundledTables.get('en'), () => 'en').messages;
+  const table = buildMessageTable('en', new Map(tables).get('en'), () => 'en').messages;
 
   it('gives, key for key, the texts of the accessors for the same arguments', () => {
     const mismatches = messageKeys.flatMap((entry) =>

@@ -1,7 +1,6 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocale } from './app-locale';
 import { AppLocalizations } from './app-localizations';
-import { resolveLocale } from './locale-resolution';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -13,14 +12,37 @@ export interface LocalizationsScopeProps {
   children: ReactNode;
 }
 
-/** Loads the chosen locale's messages and gives them to every component below; reloads on a change. */
+/**
+ * Loads the chosen locale's messages and gives them to every component below; reloads on a change.
+ * A locale whose table is still being fetched shows the texts shown before (those of the scope
+ * above, at first) until it arrives, so that no screen flashes in another language; a scope with
+ * nothing to show before draws nothing meanwhile.
+ */
 export function LocalizationsScope({ locale, preferredLocales, children }: LocalizationsScopeProps) {
-  const chosen = locale ?? resolveLocale(preferredLocales, AppLocalizations.delegate.supportedLocales);
+  const chosen = AppLocalizations.delegate.localeFor(locale, preferredLocales);
   const { languageCode, countryCode, scriptCode } = chosen;
-  const localizations = useMemo(
-    () => AppLocalizations.delegate.load(new AppLocale(languageCode, countryCode, scriptCode)),
-    [languageCode, countryCode, scriptCode],
+  const [, setArrived] = useState(0);
+  const fetched = AppLocalizations.isFetched(chosen);
+  useEffect(() => {
+    if (fetched) return;
+    let live = true;
+    void AppLocalizations.fetch(new AppLocale(languageCode, countryCode, scriptCode)).then(() => {
+      if (live) setArrived((count) => count + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [fetched, languageCode, countryCode, scriptCode]);
+  const loaded = useMemo(
+    () =>
+      fetched ? AppLocalizations.delegate.load(new AppLocale(languageCode, countryCode, scriptCode)) : null,
+    [fetched, languageCode, countryCode, scriptCode],
   );
+  const outer = useContext(LocalizationsContext);
+  const [shown, setShown] = useState<AppLocalizations | null>(loaded);
+  if (loaded !== null && loaded !== shown) setShown(loaded);
+  const localizations = loaded ?? shown ?? outer;
+  if (localizations === null) return null;
   return <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>;
 }
 

@@ -23,7 +23,7 @@ export interface OrdersServicesDependencies {
   readonly orderAnalytics: OrderAnalytics;
   readonly review: { add(event: InAppReviewRequested): void };
   readonly analytics: AnalyticsClient;
-  /** Asks the session to sign out. */
+  /** Asks the session to sign out because the account signed in on another device. */
   readonly logout: () => void;
   /** Asks the session to check the account again, as at start. */
   readonly recheckSession: () => void;

@@ -45,7 +45,7 @@ describe('the payment method screens', () => {
         updatedAt: STAMP,
       },
     });
-    await click(await top().findByRole('button', { name: 'Card' }));
+    await click(await top().findByRole('button', { name: 'Card Fee: 3.50%' }));
     const name = await top().findByRole('textbox', { name: 'Payment Method Name' });
     await waitFor(() => expect((name as HTMLInputElement).value).toBe('Card'));
     expect((top().getByRole('textbox', { name: 'Payment processor fee' }) as HTMLInputElement).value).toBe(
@@ -61,25 +61,24 @@ describe('the payment method screens', () => {
     expect(await top().findByText('No Payment Method has been registered.')).toBeTruthy();
   });
 
-  it('creates a method from a fee typed with a comma, which the filter cuts, and lists it after the save', async () => {
+  it('creates a method from a fee typed with a comma read as the decimal mark, and lists it after the save', async () => {
     const app = await openAt('/admin/payment_method', 'payment-method-screen');
     await click(await top().findByRole('button', { name: 'Create New Payment Method' }));
     const fee = (await top().findByRole('textbox', { name: 'Payment processor fee' })) as HTMLInputElement;
     expect(fee.value).toBe('0');
     expect(top().queryByRole('button', { name: 'Remove' })).toBeNull();
     await type(top().getByRole('textbox', { name: 'Payment Method Name' }), ' Debit ');
-    await type(fee, '2,5');
-    expect(fee.value).toBe('2');
     await type(fee, '');
     expect(fee.value).toBe('0');
-    await type(fee, '7');
+    await type(fee, '2,5');
+    expect(fee.value).toBe('2.5');
     await click(top().getByRole('button', { name: 'Save payment method' }));
-    expect(await top().findByRole('button', { name: 'Debit' })).toBeTruthy();
+    expect(await top().findByRole('button', { name: 'Debit Fee: 2.50%' })).toBeTruthy();
     const methods = (await stored(app, 'paymentMethods/e1')) as Record<
       string,
       { name: string; feePercent: number }
     >;
-    expect(Object.values(methods).map((m) => [m.name, m.feePercent])).toEqual([['Debit', 0.07]]);
+    expect(Object.values(methods).map((m) => [m.name, m.feePercent])).toEqual([['Debit', 0.025]]);
   });
 });
 

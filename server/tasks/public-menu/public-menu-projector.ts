@@ -19,7 +19,7 @@ export function menuEnterprises(menus: unknown): Map<string, boolean> {
 
 /**
  * Keeps "publicMenu" in step with the menus: the enterprise of every menu, and the catalogue of
- * those with an available menu. At start it also removes what is left of menus that are gone.
+ * those with an available menu. At each start it also removes what is left of menus that are gone.
  */
 export class PublicMenuProjector {
   private readonly projections = new Map<string, EnterpriseProjection>();
@@ -43,6 +43,8 @@ export class PublicMenuProjector {
     this.stopMenus = null;
     for (const projection of this.projections.values()) projection.close();
     this.projections.clear();
+    // Started again, as when this node takes the work over, it clears what another node left.
+    this.swept = false;
   }
 
   private menusChanged(enterprises: Map<string, boolean>): void {

@@ -50,10 +50,22 @@ describe('publicProjection', () => {
     });
   });
 
-  it('shows the products of the menu without their cost or preparation settings', () => {
+  it('shows the products of the menu without their cost, preparation settings or stock count', () => {
     expect(publicProjection('products', sources)).toEqual({
-      p1: { id: 'p1', name: 'Product p1', price: 2500, stock: 5, categoryId: 'c1', createdAt: AT },
+      p1: { id: 'p1', name: 'Product p1', price: 2500, available: true, categoryId: 'c1', createdAt: AT },
     });
+  });
+
+  it.each([
+    ['in stock', 1, true],
+    ['out of stock', 0, false],
+    ['below zero', -2, false],
+  ])('tells of a product %s only whether it is available', (_case, stock, available) => {
+    const products = { p1: productJson('p1', { stock, stockControl: true }) };
+    expect(publicProjection('products', { products })).toEqual({
+      p1: expect.objectContaining({ available, stockControl: true }),
+    });
+    expect(publicProjection('products', { products })).not.toHaveProperty('p1.stock');
   });
 
   it.each([
@@ -107,7 +119,13 @@ describe('the public menu on the running server', () => {
       'products/eA/p1': productJson('p1'),
       'productAdditional/eA/a1': additional('a1'),
       'productAdditionalLink/eA/p1/a1': true,
-      'menu/mA': { id: 'mA', uniquePath: 'bar-a', enterpriseId: 'eA', isAvailable: true },
+      'menu/mA': {
+        id: 'mA',
+        uniquePath: 'bar-a',
+        enterpriseId: 'eA',
+        isAvailable: true,
+        style: { darkMode: false, seedColor: 0xff6750a4 },
+      },
     });
   });
 

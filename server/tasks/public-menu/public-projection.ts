@@ -11,7 +11,6 @@ const PRODUCT_FIELDS = [
   'name',
   'description',
   'price',
-  'stock',
   'stockControl',
   'categoryId',
   'photoUrl',
@@ -45,6 +44,12 @@ function eachRecord(
     : Object.fromEntries(entries.map(([key, record]) => [key, project(record)]));
 }
 
+/** A product as customers see it: whether it is in stock, never how many units are left. */
+function publicProduct(product: unknown): Record<string, unknown> {
+  const stock = fieldOf(product, 'stock');
+  return { ...pick(product, PRODUCT_FIELDS), available: typeof stock === 'number' && stock > 0 };
+}
+
 const isShown = (product: unknown) => fieldOf(product, 'showOnDigitalMenu') !== false;
 const isTopLevel = (category: unknown) => {
   const parent = fieldOf(category, 'parentId');
@@ -53,7 +58,8 @@ const isTopLevel = (category: unknown) => {
 
 /**
  * What the public menu may show of each tree: the enterprise without its Pix settings, counters,
- * owner or users; the products shown on the menu without their cost or preparation settings; the
+ * owner or users; the products shown on the menu without their cost, preparation settings or stock
+ * count (only whether they are available); the
  * top-level categories; the add-ons without their cost; the add-on links of the products shown.
  */
 export function publicProjection(tree: PublicTree, sources: Sources): unknown {
@@ -67,7 +73,7 @@ export function publicProjection(tree: PublicTree, sources: Sources): unknown {
       };
     }
     case 'products':
-      return eachRecord(sources.products, isShown, (product) => pick(product, PRODUCT_FIELDS));
+      return eachRecord(sources.products, isShown, publicProduct);
     case 'categories':
       return eachRecord(sources.categories, isTopLevel, (category) => pick(category, CATEGORY_FIELDS));
     case 'productAdditional':

@@ -4,7 +4,7 @@ import { AppLocale } from '../../l10n/app-locale';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
 import { DatabaseError } from '../../platform/database/database';
 import { MemoryDeviceInfo } from '../../platform/device-info/memory-device-info';
-import { KEEP_SYNCED_PATHS } from '../session/session-repository';
+import { keepSyncedPaths } from '../session/session-repository';
 import { storeOwner, storeTeamUser } from '../session/session-fixtures.testing';
 import { AuthRequested, AuthStarted, LogoutRequested } from './auth-events';
 import { authHarness, settle, until } from './auth-harness.testing';
@@ -43,7 +43,7 @@ describe('AuthController at start', () => {
 
     expect(h.states.map((s) => s.constructor.name)).toEqual(['Authenticated']);
     expect(syncedWhenAuthenticated).toBe(11);
-    expect([...h.repository.keepSynced]).toEqual(KEEP_SYNCED_PATHS.map((p) => `${p}e1`));
+    expect([...h.repository.keepSynced]).toEqual(keepSyncedPaths('e1', uid));
     expect(h.session.currentUser?.id).toBe(uid);
     expect(h.session.currentEnterprise?.id).toBe('e1');
     expect(h.eventNames()).toEqual(['login_silently_requested', 'login_silently_success']);
@@ -275,6 +275,17 @@ describe('AuthController logout', () => {
     expect(h.analytics.userId).toBeNull();
     expect(h.analytics.userProperties.has('enterprise_id')).toBe(false);
     expect(h.crashReporter.customKeys.get('enterprise_id')).toBe('');
+  });
+
+  it.each([
+    ['the drawer', false],
+    ['a sign-in of the account on another device', true],
+  ])('tells in its Unauthenticated state whether a logout came from %s', async (_, elsewhere) => {
+    const h = await authenticated();
+    h.controller.add(new LogoutRequested(elsewhere));
+    await until(h.controller, (s) => s instanceof Unauthenticated);
+    expect(h.controller.state).toEqual(new Unauthenticated(elsewhere));
+    expect((h.controller.state as Unauthenticated).signedInElsewhere).toBe(elsewhere);
   });
 
   it('goes on when keep-synced cannot be switched off', async () => {

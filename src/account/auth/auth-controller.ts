@@ -80,7 +80,7 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     };
     this.on(AuthStarted, (_, emit) => this.onAuthStarted(emit));
     this.on(AuthRequested, (event, emit) => this.onAuthRequested(event, emit));
-    this.on(LogoutRequested, (_, emit) => this.onLogoutRequested(emit));
+    this.on(LogoutRequested, (event, emit) => this.onLogoutRequested(event, emit));
   }
 
   private async onAuthStarted(emit: Emitter<AuthState>): Promise<void> {
@@ -141,10 +141,10 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     }
   }
 
-  private async onLogoutRequested(emit: Emitter<AuthState>): Promise<void> {
+  private async onLogoutRequested(event: LogoutRequested, emit: Emitter<AuthState>): Promise<void> {
     unawaited(this.deps.authAnalytics.logUserLogout());
     unawaited(this.logout());
-    emit(new Unauthenticated());
+    emit(new Unauthenticated(event.signedInElsewhere));
   }
 
   /** Ends the session on the device; the sign-out itself follows 300 ms later. */
@@ -153,7 +153,7 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     const user = this.session.currentUser;
     if (user) {
       try {
-        await this.deps.repository.setKeepSynced(user.enterpriseId, false);
+        await this.deps.repository.setKeepSynced(user.enterpriseId, user.id, false);
       } catch (error) {
         AppLogger.error(
           'Cant disable database sync',
@@ -213,7 +213,7 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
     if (language !== undefined) this.deps.localeSetting.setLocale(parseLocale(language));
     this.deps.currencySetting.setCurrency(currencyCode);
     unawaited(setAnalyticsUser(this.identity, enterprise, user, this.clock.now()));
-    await this.deps.repository.setKeepSynced(enterprise.id, true);
+    await this.deps.repository.setKeepSynced(enterprise.id, user.id, true);
   }
 
   private async clearImageCache(enterprise: Enterprise): Promise<void> {

@@ -20,4 +20,13 @@ export class AuthRequested extends AuthEvent {
   }
 }
 
-export class LogoutRequested extends AuthEvent {}
+/** `signedInElsewhere`: the same account signed in on another device, which this one makes way for. */
+export class LogoutRequested extends AuthEvent {
+  constructor(readonly signedInElsewhere = false) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.signedInElsewhere];
+  }
+}

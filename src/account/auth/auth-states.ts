@@ -19,7 +19,16 @@ export class Authenticated extends AuthState {
   }
 }
 
-export class Unauthenticated extends AuthState {}
+/** Nobody is signed in; `signedInElsewhere` when the account signed in on another device, so the login says why. */
+export class Unauthenticated extends AuthState {
+  constructor(readonly signedInElsewhere = false) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.signedInElsewhere];
+  }
+}
 
 /** A refused sign-in; `navigate` asks the splash screen to bring the user to the login first. */
 export class AuthFailure extends AuthState {

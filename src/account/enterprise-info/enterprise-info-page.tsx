@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
+import { unawaited } from '../../app/bootstrap/guarded-zone';
+import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useRouteController } from '../../app/controller/use-route-controller';
 import { PageAppBar } from '../../app/ui/components/page-app-bar';
@@ -27,6 +29,7 @@ export function EnterpriseInfoPage({ controller }: { controller: EnterpriseInfoC
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const controllers = useLookup(SettingsControllers);
+  const snackBars = useLookup(SnackBarQueue);
   const [texts, setTexts] = useState(() => {
     const enterprise = controllers.session.currentEnterprise;
     return {
@@ -41,16 +44,23 @@ export function EnterpriseInfoPage({ controller }: { controller: EnterpriseInfoC
   const documentRef = useRef<HTMLInputElement>(null);
   const addressRef = useRef<HTMLInputElement>(null);
 
-  // A save that succeeds shows the texts as stored: the name and the document trimmed.
+  // A save that succeeds shows the texts as stored (the name and the document trimmed) and says so.
   useEffect(() => {
     let previous = controller.state.saveStatus;
     return controller.subscribe((state) => {
       if (state.saveStatus === EnterpriseInfoStatus.success && previous !== EnterpriseInfoStatus.success) {
         setTexts({ name: state.name, document: state.document, address: state.fullAddress });
+        unawaited(
+          snackBars.show({
+            message: l10n.enterpriseInfoScreenSaveSuccessFeedback,
+            floating: true,
+            durationMillis: 4000,
+          }),
+        );
       }
       previous = state.saveStatus;
     });
-  }, [controller]);
+  }, [controller, snackBars, l10n]);
 
   return (
     <Box data-testid="enterprise-info-page" sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>

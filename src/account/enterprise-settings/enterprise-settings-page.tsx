@@ -6,15 +6,17 @@ import Print from '@mui/icons-material/Print';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Timer from '@mui/icons-material/Timer';
-import { Box, Divider, List } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Divider, List, Typography } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { NavigationEntry } from '../../app/navigation/navigation-entry';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { IconListTile } from '../../app/ui/components/icon-list-tile';
 import { showStatefulAppDialog } from '../../app/ui/sheets/show-surface';
 import type { StatefulAppDialog } from '../../app/ui/sheets/modal-surface';
-import { Couvert } from '../../data/records';
+import { Couvert, type Enterprise } from '../../data/records';
+import { formatMoney } from '../../app/ui/format/format-money';
+import { formatPercent } from '../../app/ui/format/format-percent';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { CurrencyTile } from '../language/currency-tile';
@@ -47,6 +49,11 @@ export function EnterpriseSettingsPage({ entry }: { entry: NavigationEntry }) {
   const controllers = useLookup(SettingsControllers);
   const refs = useEntryRefs(ENTERPRISE_SETTINGS_ENTRIES);
   const highlighted = highlightedEntry(ENTERPRISE_SETTINGS_ENTRIES, entry.state.queryParameters.highlight);
+  const [enterprise, setEnterprise] = useState<Enterprise | undefined>(
+    () => controllers.session.currentEnterprise,
+  );
+  useEffect(() => controllers.enterpriseWrites().watchValues(setEnterprise), [controllers]);
+  const preferences = enterprise?.preferences;
 
   /** Opens the value's sheet with the value as the enterprise holds it now, and writes a changed answer. */
   const edit = async <T,>(
@@ -73,7 +80,18 @@ export function EnterpriseSettingsPage({ entry }: { entry: NavigationEntry }) {
     title: string,
     subtitle: string,
     action: () => void,
-  ) => tile(name, <IconListTile icon={icon} title={title} subtitle={subtitle} action={action} />);
+    value?: string,
+  ) =>
+    tile(
+      name,
+      <IconListTile
+        icon={icon}
+        title={title}
+        subtitle={subtitle}
+        action={action}
+        trailing={value !== undefined && <CurrentValue text={value} />}
+      />,
+    );
 
   return (
     <Box data-testid="enterprise-settings-page" sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
@@ -110,6 +128,7 @@ export function EnterpriseSettingsPage({ entry }: { entry: NavigationEntry }) {
           l10n.enterpriseSettingsScreenDeliveryFeeTitle,
           l10n.enterpriseSettingsScreenDeliveryFeeSubtitle,
           () => void edit('deliveryFee', (fee) => new OrderDeliveryFeeBottomSheet({ fee }), number),
+          preferences && formatMoney(preferences.deliveryPreferences.fee),
         )}
         {linkTile(
           'waiter-percentage',
@@ -122,6 +141,7 @@ export function EnterpriseSettingsPage({ entry }: { entry: NavigationEntry }) {
               (fraction) => new OrderWaiterPercentageBottomSheet(fraction),
               number,
             ),
+          preferences && `${formatPercent(preferences.waiterPercentage)}%`,
         )}
         {linkTile(
           'couvert',
@@ -134,6 +154,7 @@ export function EnterpriseSettingsPage({ entry }: { entry: NavigationEntry }) {
               (price) => new OrderCouvertBottomSheet(new Couvert({ quantity: 1, price }), false),
               (couvert) => couvert.price,
             ),
+          preferences && formatMoney(preferences.couvert),
         )}
         {linkTile(
           'preparation-sla',
@@ -152,5 +173,17 @@ export function EnterpriseSettingsPage({ entry }: { entry: NavigationEntry }) {
       </List>
       <SettingsHighlight target={highlighted && refs[highlighted]} />
     </Box>
+  );
+}
+
+/** The value an entry holds now, at the row's end. */
+function CurrentValue({ text }: { text: string }) {
+  return (
+    <Typography
+      variant="bodyMedium"
+      sx={{ color: 'primary.main', fontWeight: 500, pl: 2, whiteSpace: 'nowrap' }}
+    >
+      {text}
+    </Typography>
   );
 }

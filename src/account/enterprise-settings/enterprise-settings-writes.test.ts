@@ -112,4 +112,18 @@ describe('the enterprise settings values', () => {
     writes.apply('couvert', 1);
     await eventually(() => f.loggedErrors()).toContain('setCouvert');
   });
+
+  it('follows the record, so a value another device writes shows until the watch stops', async () => {
+    const { f, writes } = await settings();
+    const couverts: number[] = [];
+    const stop = writes.watchValues((enterprise) => couverts.push(enterprise.preferences.couvert));
+    await eventually(() => couverts).toEqual([500]);
+    await f.database.ref('enterprises/e1/preferences').update({ couvert: 650 });
+    await eventually(() => couverts).toEqual([500, 650]);
+    stop();
+    await f.database.ref('enterprises/e1/preferences').update({ couvert: 700 });
+    await f.settle();
+    expect(couverts).toEqual([500, 650]);
+    expect(f.loggedErrors()).toEqual([]);
+  });
 });

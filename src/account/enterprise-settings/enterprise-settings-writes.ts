@@ -1,6 +1,8 @@
 import { unawaited as startEvent } from '../../app/bootstrap/guarded-zone';
-import type { Enterprise } from '../../data/records';
+import { AppLogger } from '../../app/logger/app-logger';
+import { EnterpriseData, type Enterprise } from '../../data/records';
 import { paths } from '../../data/repository/database-paths';
+import { mappedStream } from '../../data/repository/value-stream';
 import { awaited, unawaited } from '../../data/repository/refused-writes';
 import type { Session } from '../../data/repository/session';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
@@ -97,6 +99,27 @@ export class EnterpriseSettingsWrites {
   current(value: EnterpriseValue): number | undefined {
     const enterprise = this.session.currentEnterprise;
     return enterprise ? FLOWS[value].read(enterprise) : undefined;
+  }
+
+  /**
+   * Follows the current enterprise's record, so the entries show the values in force, also those
+   * another device changes; answers the stop. A refused listen (signed out) is not an error.
+   */
+  watchValues(onValues: (enterprise: Enterprise) => void): () => void {
+    const enterprise = this.session.currentEnterprise;
+    if (!enterprise) return () => {};
+    const stream = mappedStream(this.database.ref(paths.enterprise(enterprise.id)), (snapshot) =>
+      snapshot.exists() ? EnterpriseData.fromJson(snapshot.val()).toEntity() : undefined,
+    );
+    return stream.listen(
+      (value) => {
+        if (value) onValues(value);
+      },
+      (error) => {
+        if ((error as { code?: unknown } | null)?.code === 'permission-denied') return;
+        AppLogger.error('EnterpriseSettingsValues', error, error instanceof Error ? error.stack : undefined);
+      },
+    );
   }
 
   /** Answers whether a write was started: not for a dismissed sheet or an unchanged value. */

@@ -9,7 +9,7 @@ import { useLookup } from '../../app/providers/providers';
 import { ProductLogo } from '../../app/ui/components/product-logo';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AuthController } from '../auth/auth-controller';
-import { AuthFailure, AuthInProgress, failureHasSheet } from '../auth/auth-states';
+import { AuthFailure, AuthInProgress, Unauthenticated, failureHasSheet } from '../auth/auth-states';
 import { CenteredProgress } from '../components/centered-progress';
 import { PasswordToggle } from '../components/password-toggle';
 import { SessionDialogs } from '../../app/session/session-dialogs';
@@ -84,6 +84,22 @@ export function LoginPage() {
               <Typography variant="h5" component="h1" align="center">
                 {l10n.appName}
               </Typography>
+              {auth instanceof Unauthenticated && auth.signedInElsewhere && (
+                // A tonal notice rather than MUI's Alert, which would grow the first screen's script.
+                <Typography
+                  role="status"
+                  variant="body2"
+                  sx={(theme) => ({
+                    bgcolor: theme.scheme.secondaryContainer,
+                    color: theme.scheme.onSecondaryContainer,
+                    borderRadius: 1,
+                    px: 2,
+                    py: 1.5,
+                  })}
+                >
+                  {l10n.loginSignedInElsewhereMessage}
+                </Typography>
+              )}
               <TextField
                 label={l10n.loginFieldLabel}
                 type="email"

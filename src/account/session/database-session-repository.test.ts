@@ -45,7 +45,8 @@ describe('the session repository on the database', () => {
   it.each(['', 'a/b'])('refuses the id %j before it names another path', async (id) => {
     const { repo } = repository();
     await expect(repo.fetchUser(id)).rejects.toBeInstanceOf(DatabaseError);
-    await expect(repo.setKeepSynced(id, true)).rejects.toBeInstanceOf(DatabaseError);
+    await expect(repo.setKeepSynced(id, 'u1', true)).rejects.toBeInstanceOf(DatabaseError);
+    await expect(repo.setKeepSynced('e1', id, true)).rejects.toBeInstanceOf(DatabaseError);
   });
 
   it('writes each queue under its own key, with that key as its id', async () => {
@@ -79,9 +80,24 @@ describe('the session repository on the database', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
-  it('switches keep-synced on and off for the trees of the enterprise', async () => {
-    const { repo } = repository();
-    await expect(repo.setKeepSynced('e1', true)).resolves.toBeUndefined();
-    await expect(repo.setKeepSynced('e1', false)).resolves.toBeUndefined();
+  it.each([true, false])('switches the enterprise trees, then the user own record (%s)', async (on) => {
+    const switched: string[] = [];
+    const db = { ref: (path: string) => ({ keepSynced: async (value: boolean) => void switched.push(`${path}:${value}`) }) };
+    await new DatabaseSessionRepository(db as unknown as Database, () => true).setKeepSynced('e1', 'u1', on);
+    expect(switched).toEqual(
+      [
+        'additionalProductLink/e1',
+        'categories/e1',
+        'customers/e1',
+        'enterprises/e1',
+        'paymentMethods/e1',
+        'preparation_queues/e1',
+        'productAdditional/e1',
+        'productAdditionalLink/e1',
+        'products/e1',
+        'tables/e1',
+        'users/u1',
+      ].map((path) => `${path}:${on}`),
+    );
   });
 });

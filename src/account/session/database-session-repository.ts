@@ -1,9 +1,9 @@
-import { paths, segment } from '../../data/repository/database-paths';
+import { paths } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
 import { EnterpriseData, UserData, type Enterprise, type JsonObject, type User } from '../../data/records';
 import type { Database, DataSnapshot, Query } from '../../platform/database/database';
 import { AppError } from './session-errors';
-import { KEEP_SYNCED_PATHS, type SessionRepository } from './session-repository';
+import { keepSyncedPaths, type SessionRepository } from './session-repository';
 
 /** The first value a subscription delivers, which the offline cache can answer without the server. */
 function firstValue(query: Query): Promise<DataSnapshot> {
@@ -49,9 +49,8 @@ export class DatabaseSessionRepository implements SessionRepository {
     return awaited('updateUser', this.database.ref(paths.user(uid)).update(changes));
   }
 
-  async setKeepSynced(enterpriseId: string, on: boolean): Promise<void> {
-    const id = segment(enterpriseId);
-    for (const prefix of KEEP_SYNCED_PATHS) await this.database.ref(prefix + id).keepSynced(on);
+  async setKeepSynced(enterpriseId: string, userId: string, on: boolean): Promise<void> {
+    for (const path of keepSyncedPaths(enterpriseId, userId)) await this.database.ref(path).keepSynced(on);
   }
 
   newEnterpriseId(): string {

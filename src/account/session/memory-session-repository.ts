@@ -1,6 +1,6 @@
 import { EnterpriseData, UserData, type Enterprise, type JsonObject, type User } from '../../data/records';
 import { AppError } from './session-errors';
-import { KEEP_SYNCED_PATHS, type SessionRepository } from './session-repository';
+import { keepSyncedPaths, type SessionRepository } from './session-repository';
 
 type Operation = keyof SessionRepository;
 
@@ -53,10 +53,9 @@ export class MemorySessionRepository implements SessionRepository {
     this.users.set(uid, withChanges(this.users.get(uid) ?? {}, changes));
   }
 
-  async setKeepSynced(enterpriseId: string, on: boolean): Promise<void> {
+  async setKeepSynced(enterpriseId: string, userId: string, on: boolean): Promise<void> {
     this.check('setKeepSynced');
-    for (const prefix of KEEP_SYNCED_PATHS) {
-      const path = prefix + enterpriseId;
+    for (const path of keepSyncedPaths(enterpriseId, userId)) {
       this.keepSyncedCalls.push(`${path} ${on ? 'on' : 'off'}`);
       if (on) this.keepSynced.add(path);
       else this.keepSynced.delete(path);

@@ -1,19 +1,14 @@
 import type { Enterprise, JsonObject, User } from '../../data/records';
+import { KEEP_SYNCED_TREES, pathOf, paths, segment } from '../../data/repository/database-paths';
 
-/** The enterprise's trees kept on the device while signed in, in the order they are switched. */
-export const KEEP_SYNCED_PATHS = [
-  '/additionalProductLink/',
-  '/categories/',
-  '/customers/',
-  '/enterprises/',
-  '/paymentMethods/',
-  '/preparation_queues/',
-  '/productAdditional/',
-  '/productAdditionalLink/',
-  '/products/',
-  '/tables/',
-  '/users/',
-] as const;
+/**
+ * What is kept on the device while signed in, in the order it is switched: the enterprise's trees,
+ * then the user's own record (user records are keyed by user id, not by enterprise).
+ */
+export function keepSyncedPaths(enterpriseId: string, userId: string): string[] {
+  const id = segment(enterpriseId);
+  return [...KEEP_SYNCED_TREES.map((tree) => pathOf(tree, id)), paths.user(userId)];
+}
 
 /**
  * The reads and writes of the session, sign-up and language settings. Ids reaching here are
@@ -31,8 +26,8 @@ export interface SessionRepository {
   enterpriseExists(enterpriseId: string): Promise<boolean>;
   /** One update of the given keys of "/users/{uid}". */
   updateUser(uid: string, changes: JsonObject): Promise<void>;
-  /** Keep-synced on or off for each of `KEEP_SYNCED_PATHS` followed by the enterprise id, one after the other. */
-  setKeepSynced(enterpriseId: string, on: boolean): Promise<void>;
+  /** Keep-synced on or off for each of `keepSyncedPaths`, one after the other. */
+  setKeepSynced(enterpriseId: string, userId: string, on: boolean): Promise<void>;
   /** A new push key under "enterprises". */
   newEnterpriseId(): string;
   /** Writes the whole record at "/enterprises/{id}". */

@@ -34,7 +34,7 @@ export interface SignUpDependencies {
   readonly analytics: SignUpAnalytics;
   readonly repository: SessionRepository;
   readonly pending: PendingSignUpStore;
-  /** The app's locale name, "en_US" while none is chosen. */
+  /** The enterprise language to store: the locale the app is showing. */
   readonly localeName: () => string;
   /** The currency of the device's locale. */
   readonly deviceCurrency: () => string;

@@ -8,7 +8,7 @@ export interface NewEnterprise {
   readonly email: string;
   readonly deviceUuid: string;
   readonly now: LocalDateTime;
-  /** The app's locale name ("en_US" when none is chosen). */
+  /** The locale the app is showing ("en_US" for English). */
   readonly language: string;
   readonly currencyCode: string;
 }

@@ -31,10 +31,10 @@ const team = freshTeamFixture();
 // A save waits 1 s before it reports success.
 const SAVED = { timeout: 3000 };
 
-async function renderTeam(options: { select?: boolean; resetFails?: boolean } = {}) {
+async function renderTeam(options: { select?: boolean; resetFails?: boolean; ownerName?: string } = {}) {
   const { db, functions } = team();
   await team().seed({
-    'users/u1': memberJson('u1', 'Owner'),
+    'users/u1': memberJson('u1', options.ownerName ?? 'Olga'),
     'users/u2': memberJson('u2', 'Bia'),
     'users/u3': memberJson('u3', 'Ana', { enabled: false }),
     'enterprises/e1/activeUsers': 2,
@@ -105,17 +105,30 @@ const switches = () => editor().getAllByRole('switch') as HTMLInputElement[];
 describe('the team list', () => {
   it('shows the owner apart, the title and the others enabled first, with the create button', async () => {
     await renderTeam();
-    expect(cardNames()).toEqual(['Owner', 'Bia', 'Ana']);
+    expect(cardNames()).toEqual(['Olga', 'Bia', 'Ana']);
     expect(list().getByRole('heading', { name: 'Additional Users' })).toBeTruthy();
     expect(list().getAllByText('Enabled')).toHaveLength(2);
     expect(list().getByText('Disabled')).toBeTruthy();
     expect(list().getByRole('button', { name: 'Create new user' })).toBeTruthy();
   });
 
+  it.each([
+    ['by its name', 'Olga', 'Olga'],
+    ['by its e-mail when it has no name, as at sign-up', '', 'u1@bar.com'],
+  ])("marks the owner's card, named %s", async (_case, ownerName, title) => {
+    await renderTeam({ ownerName });
+    const [ownerCard, memberCard] = list().getAllByTestId('user-card');
+    expect(within(ownerCard!).getByText('Owner')).toBeTruthy();
+    expect(within(memberCard!).queryByText('Owner')).toBeNull();
+    expect(ownerCard!.querySelector('h3')?.textContent).toBe(title);
+    // The e-mail shows once, as the title or under it.
+    expect(within(ownerCard!).getAllByText('u1@bar.com')).toHaveLength(1);
+  });
+
   it('hands the tapped user back in select mode, the owner too', async () => {
     const { picked } = await renderTeam({ select: true });
     expect(list().getByRole('button', { name: 'Create new user' })).toBeTruthy();
-    openCard('Owner');
+    openCard('Olga');
     expect((await picked)?.id).toBe('u1');
   });
 
@@ -131,7 +144,7 @@ describe('the team list', () => {
 describe('the user editor', () => {
   it('locks the owner: every switch on and fixed, no remove action, and saving writes the name', async () => {
     await renderTeam();
-    openCard('Owner');
+    openCard('Olga');
     expect(editor().getByRole('heading', { name: 'Edit User' })).toBeTruthy();
     expect(editor().queryByRole('button', { name: 'Remove additional user' })).toBeNull();
     expect(switches()).toHaveLength(41);
@@ -147,7 +160,7 @@ describe('the user editor', () => {
     fireEvent.click(editor().getByRole('switch', { name: 'Active' }));
     fireEvent.click(editor().getByRole('button', { name: 'Save changes' }));
     expect(await editor().findByRole('progressbar')).toBeTruthy();
-    await waitFor(() => expect(cardNames()).toEqual(['Owner', 'Ana', 'Bia']), SAVED);
+    await waitFor(() => expect(cardNames()).toEqual(['Olga', 'Ana', 'Bia']), SAVED);
     expect(reads).toHaveBeenCalledTimes(1);
     expect(await team().db.stored('enterprises/e1/activeUsers')).toBe(1);
   });
@@ -228,7 +241,7 @@ describe('the user editor', () => {
     expect(team().functions.calls).toEqual([]);
     remove();
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(cardNames()).toEqual(['Owner', 'Ana']));
+    await waitFor(() => expect(cardNames()).toEqual(['Olga', 'Ana']));
     expect(team().functions.calls).toEqual([{ name: 'remove_additional_user', data: { uid: 'u2' } }]);
     expect(events()).toEqual([
       'remove_additional_user',

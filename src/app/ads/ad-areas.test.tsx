@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderRegistry } from '../providers/provider-registry';
 import { Providers } from '../providers/providers';
+import { AdLoadError } from '../../platform/ads/ads-client';
 import { AdServices } from './ad-services';
 import { pagePaddingBottom } from './ad-units';
 import { AdVisibilityController } from './ad-visibility-controller';
@@ -80,6 +81,20 @@ describe('order ad slot', () => {
     expect(screen.getByTestId('order-ad')).toBeTruthy();
     act(() => visibility.onAppInactive(true));
     expect(screen.getByTestId('order-ad-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    ['no fill', new AdLoadError('no-fill', 'No fill'), false],
+    ['a network failure', new AdLoadError('network', 'offline'), true],
+  ])('after %s shows the placeholder: %s, until an ad comes', async (_, error, placeholder) => {
+    const { order, ads } = mount(<OrderAdSlot />);
+    await act(() => order.load());
+    act(() => ads.lastAd.failToLoad(error));
+    expect(screen.queryByTestId('order-ad-placeholder') !== null).toBe(placeholder);
+    await tick(30_000);
+    act(() => ads.lastAd.fill());
+    await tick(0);
+    expect(screen.getByTestId('order-ad')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../data/records/value-object';
-import { LARGE_BANNER, type AdLoadError, type AdSize, type BannerAd } from '../../platform/ads/ads-client';
+import { AdLoadError, LARGE_BANNER, type AdSize, type BannerAd } from '../../platform/ads/ads-client';
 import { logAdOpen } from '../analytics/app-events';
 import { Controller } from '../controller/controller';
 import { AppLogger } from '../logger/app-logger';
@@ -9,12 +9,14 @@ export class OrderAdBannerState extends ValueObject {
   constructor(
     readonly ad: BannerAd | null = null,
     readonly size: AdSize | null = null,
+    /** The last request was answered with no ad: the slot takes no room until one comes. */
+    readonly noFill = false,
   ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.ad, this.size];
+    return [this.ad, this.size, this.noFill];
   }
 }
 
@@ -61,7 +63,7 @@ export class OrderAdBannerController extends Controller<never, OrderAdBannerStat
 
   private onAdFailedToLoad(ad: BannerAd, error: AdLoadError): void {
     if (this.isClosed) return;
-    this.emit(new OrderAdBannerState());
+    this.emit(new OrderAdBannerState(null, null, error instanceof AdLoadError && error.code === 'no-fill'));
     AppLogger.debug('Failed to load order_ad_banner', error);
     ad.dispose();
     this.loading = false;

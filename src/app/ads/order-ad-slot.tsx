@@ -23,14 +23,14 @@ export function OrderAdPlaceholder() {
   );
 }
 
-/** The order screen's banner slot, under its order details. */
+/** The order screen's banner slot, under its order details; it collapses while no ad is to be had. */
 export function OrderAdSlot() {
   const controller = useLookup(OrderAdBannerController);
   const visibility = useLookup(AdVisibilityController);
   const shown = useControllerSelector(visibility, (s) => s.orderSlotShown);
   const adHidden = useControllerSelector(visibility, (s) => s.orderAdHidden);
-  const { ad, size } = useControllerState(controller);
-  if (!shown) return null;
+  const { ad, size, noFill } = useControllerState(controller);
+  if (!shown || (noFill && !adHidden)) return null;
   if (adHidden || !ad || !size) return <OrderAdPlaceholder />;
   return (
     <Box sx={{ width: size.width, height: size.height, mb: 2, mx: 'auto' }} data-testid="order-ad">

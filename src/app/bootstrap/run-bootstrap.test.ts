@@ -37,7 +37,7 @@ function platform(overrides: Partial<BootstrapPlatform> = {}, store = new Memory
     performance: { setCollectionEnabled: step('performance') },
     appAttestation: { activate: step('attestation') },
     installFrameworkErrorHook: () => steps.push('framework hook'),
-    remoteConfig: new RemoteConfigService(remote, analytics),
+    remoteConfig: new RemoteConfigService(remote, analytics, 'https://app.zelvora.test'),
     setPreferredOrientations: step('orientations'),
     openImageCache: step('image cache'),
     initMobileAds: step('ads'),

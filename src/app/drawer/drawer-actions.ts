@@ -1,4 +1,4 @@
-import { AddProductListMode } from '../../data/records/enums';
+import { AddProductListMode, UserPermissionType } from '../../data/records/enums';
 import type { User } from '../../data/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { HomeAnalytics } from '../analytics/home-analytics';
@@ -17,11 +17,16 @@ export interface DrawerActionContext {
   readonly user: User;
 }
 
-/** "go" replaces the location (home with the target above it); "push" puts the target on the stack. */
+/**
+ * "go" replaces the location (home with the target above it); "push" puts the target on the stack.
+ * An entry offered to everybody whose route is guarded (`needs`) answers a user without the
+ * permission with the permission sheet instead of a silent return home.
+ */
 interface RouteAction {
   readonly log: (analytics: HomeAnalytics) => Promise<void>;
   readonly how: 'go' | 'push';
   readonly route: string;
+  readonly needs?: UserPermissionType;
 }
 
 const ROUTES: Partial<Record<DrawerEntryId, RouteAction>> = {
@@ -29,7 +34,12 @@ const ROUTES: Partial<Record<DrawerEntryId, RouteAction>> = {
   closedOrders: { log: (a) => a.logOpenClosedOrders(), how: 'go', route: 'closed-orders' },
   archivedOrders: { log: (a) => a.logOpenArchivedOrders(), how: 'go', route: 'archived-orders' },
   dashboard: { log: (a) => a.logOpenDashboard(), how: 'push', route: 'dashboard' },
-  reports: { log: (a) => a.logOpenReports(), how: 'go', route: 'report' },
+  reports: {
+    log: (a) => a.logOpenReports(),
+    how: 'go',
+    route: 'report',
+    needs: UserPermissionType.viewReports,
+  },
   lowStock: { log: (a) => a.logOpenLowStock(), how: 'go', route: 'low-stock' },
   lossControl: { log: (a) => a.logOpenLossControl(), how: 'push', route: 'loss-control' },
   users: { log: (a) => a.logOpenUsers(), how: 'go', route: 'admin-user-manager' },
@@ -78,6 +88,7 @@ export function runDrawerEntry(id: DrawerEntryId, context: DrawerActionContext):
   const route = ROUTES[id];
   if (route) {
     void route.log(analytics);
+    if (route.needs && !services.session.requirePermission(route.needs)) return;
     if (route.how === 'go') navigator.goNamed(route.route);
     else void navigator.pushNamed(route.route);
     return;

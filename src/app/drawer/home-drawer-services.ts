@@ -9,6 +9,8 @@ export interface DrawerSession {
   currentEnterprise(): Enterprise | undefined;
   /** The owner always passes. */
   hasPermission(type: UserPermissionType): boolean;
+  /** As `hasPermission`, and without it the permission-denied sheet opens (not waited for). */
+  requirePermission(type: UserPermissionType): boolean;
   isOwner(): boolean;
   /** Starts the logout of the signed-in user. */
   logout(): void;

@@ -45,6 +45,7 @@ function setup(options: Options = {}) {
       currentEnterprise: () => makeEnterprise(),
       isOwner: () => owner,
       hasPermission: (type: UserPermissionType) => owner || (user?.permissions.allows(type) ?? false),
+      requirePermission: vi.fn((type: UserPermissionType) => owner || (user?.permissions.allows(type) ?? false)),
       logout: vi.fn(),
     },
     themeMode: {
@@ -193,7 +194,14 @@ describe('HomeDrawer navigation', () => {
       ['home', 'preparation-queue-list'],
       '/preparation_queues',
     ],
-    ['Reports', {}, 'open_reports', ['home', 'report'], '/report'],
+    [
+      'Reports',
+      { user: makeUser({ permissions: permissions('viewReports') }) },
+      'open_reports',
+      ['home', 'report'],
+      '/report',
+    ],
+    ['Reports', { owner: true }, 'open_reports', ['home', 'report'], '/report'],
     ['Settings', {}, 'open_settings', ['home', 'settings'], '/settings'],
     ['Get in touch', {}, 'open_support', ['home', 'support'], '/support'],
     ['Use on PC', {}, 'open_web_version', ['home', 'web_version'], '/web_version'],
@@ -259,6 +267,14 @@ describe('HomeDrawer navigation', () => {
     expect(events()).toEqual([event]);
     expect(navigator.entries.map((e) => e.name)).toEqual(stack);
     expect(navigator.location).toBe(location);
+  });
+
+  it('answers "Reports" without the reports permission with the permission sheet, staying home', () => {
+    const { services, navigator, events } = setup();
+    act(() => fireEvent.click(screen.getByText('Reports')));
+    expect(services.session.requirePermission).toHaveBeenCalledWith(UserPermissionType.viewReports);
+    expect(events()).toEqual(['open_reports']);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['home']);
   });
 
   it('closes the drawer before an entry opens its page', () => {

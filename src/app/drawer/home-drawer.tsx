@@ -13,7 +13,7 @@ export interface HomeDrawerProps {
 export function HomeDrawer({ preparingCount, onEntry }: HomeDrawerProps) {
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
-      <ThemeModeToggleTile />
+      <ThemeModeToggleTile onEntry={onEntry} />
       <HomeDrawerMenu preparingCount={preparingCount} onEntry={onEntry} />
     </Box>
   );

@@ -1,16 +1,23 @@
 import DarkModeIcon from '@mui/icons-material/DarkMode';
 import LightModeIcon from '@mui/icons-material/LightMode';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore } from 'react';
 import { ProfileAvatar } from '../../account/profile/profile-avatar';
 import { HomeAnalytics } from '../analytics/home-analytics';
 import { useLookup } from '../providers/providers';
+import { useAppNavigator } from '../navigation/navigator-view';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { HomeDrawerServices } from './home-drawer-services';
 
-/** The drawer's header: the enterprise and the user, and the switch between light and dark. */
-export function ThemeModeToggleTile() {
+/**
+ * The drawer's header: the enterprise and the user, which open the user's profile, and the switch
+ * between light and dark.
+ */
+export function ThemeModeToggleTile({ onEntry }: { onEntry?: () => void }) {
   const services = useLookup(HomeDrawerServices);
+  const navigator = useAppNavigator();
+  const l10n = useAppLocalizations();
   const analytics = useLookup(HomeAnalytics);
   const theme = useTheme();
   const { themeMode, session } = services;
@@ -37,15 +44,32 @@ export function ThemeModeToggleTile() {
         transition: 'all 250ms',
       }}
     >
-      <ProfileAvatar userId={user.id} size={48} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" component="p" noWrap>
-          {enterprise.companyName}
-        </Typography>
-        <Typography variant="titleSmall" component="p" noWrap>
-          {user.email}
-        </Typography>
-      </Box>
+      <ButtonBase
+        aria-label={l10n.homeDrawerProfileButton}
+        onClick={() => {
+          onEntry?.();
+          void navigator.pushNamed('profile');
+        }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          gap: 1,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          borderRadius: 2,
+          p: 0.5,
+        }}
+      >
+        <ProfileAvatar userId={user.id} size={48} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleMedium" component="p" noWrap>
+            {enterprise.companyName}
+          </Typography>
+          <Typography variant="titleSmall" component="p" noWrap>
+            {user.email}
+          </Typography>
+        </Box>
+      </ButtonBase>
       <IconButton
         onClick={() => {
           void analytics.logThemeTogglePressed();

@@ -169,6 +169,47 @@ describe('AppNavigator: push and pop', () => {
     await expect(pending).resolves.toBeUndefined();
   });
 
+  it('keeps the pages a go shows again at the same place, and only those', () => {
+    const { navigator } = fixture();
+    navigator.go('/order/abc', { order: 'abc' });
+    const [home, order] = navigator.entries;
+    navigator.go('/order/abc/payments', { order: 'abc' });
+    expect(navigator.entries.slice(0, 2)).toEqual([home, order]);
+    expect(navigator.top?.state.extra).toEqual({ order: 'abc' });
+    navigator.go('/order/xyz/payments');
+    expect(navigator.entries[0]).toBe(home);
+    expect(navigator.entries[1]).not.toBe(order);
+    const other = navigator.entries[1];
+    navigator.go('/order/xyz', { order: 'xyz' });
+    expect(navigator.entries[1]).not.toBe(other);
+  });
+
+  it('runs the hold of the back button instead of leaving the page, through a sheet above it', async () => {
+    const { navigator, history } = fixture();
+    let backs = 0;
+    const release = navigator.holdBack(() => backs++);
+    const sheet = navigator.showModal('sheet', {});
+    history.pressBack();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(backs).toBe(0);
+    history.pressBack();
+    expect(backs).toBe(1);
+    expect(names(navigator)).toEqual(['home']);
+    release();
+    expect(history.location).toBe('/');
+  });
+
+  it('takes its history entry away when the hold is released', () => {
+    const { navigator, history } = fixture();
+    let backs = 0;
+    navigator.holdBack(() => backs++)();
+    void navigator.push('/order/abc');
+    history.pressBack();
+    history.pressBack();
+    expect(backs).toBe(0);
+    expect(names(navigator)).toEqual(['home']);
+  });
+
   it('tells the observers each change of the stack', () => {
     const { navigator, events } = fixture();
     void navigator.push('/order/abc');

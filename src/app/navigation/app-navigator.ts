@@ -52,6 +52,8 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
   private readonly stopHistory: () => void;
+  /** While set, the browser's back on that page runs `onBack` instead of leaving it. */
+  private backHold: { readonly entryKey: number; readonly onBack: () => void } | undefined;
 
   constructor(private readonly options: AppNavigatorOptions) {
     this.names = patternsByName(options.routes);
@@ -102,14 +104,19 @@ export class AppNavigator {
     return locationOf(pattern, params.pathParameters, params.queryParameters);
   }
 
-  /** Replaces the stack with the pages of the location's route and its parents. */
+  /**
+   * Replaces the stack with the pages of the location's route and its parents. A page already
+   * shown at the same place for the same address stays (mounted, with its controllers), so a
+   * screen that hands itself to the page opened above it is still there.
+   */
   go(location: string, extra?: unknown): void {
     const resolved = this.resolve(location, extra);
     const previous = this.top;
     const removed = this.stack;
     this.generation += 1;
-    this.stack = this.pagesFor(resolved).map((entry) => ({ entry }));
-    for (const item of removed) item.complete?.(undefined);
+    this.backHold = undefined;
+    this.stack = keepShownPages(removed, this.pagesFor(resolved));
+    for (const item of removed) if (!this.stack.includes(item)) item.complete?.(undefined);
     this.stack.forEach((item, index) => {
       const marker: HistoryMarker = { generation: this.generation, index };
       if (index === 0) this.options.history.replace(item.entry.state.location, marker);
@@ -162,6 +169,27 @@ export class AppNavigator {
     return this.top?.key === key ? this.pop(result) : false;
   }
 
+  /**
+   * Until released, the browser's back on the page now on top runs `onBack` and leaves the page
+   * shown (an extra history entry stands for the hold). Releasing takes that entry away again.
+   */
+  holdBack(onBack: () => void): () => void {
+    const top = this.top;
+    if (!top) throw new Error('The navigator has not started');
+    const hold = { entryKey: top.key, onBack };
+    this.backHold = hold;
+    this.options.history.push(top.state.location, {
+      generation: this.generation,
+      index: this.stack.length - 1,
+      held: true,
+    });
+    return () => {
+      if (this.backHold !== hold) return;
+      this.backHold = undefined;
+      if (this.top?.key === hold.entryKey) this.options.history.back();
+    };
+  }
+
   dispose(): void {
     this.stopHistory();
     this.listeners.clear();
@@ -188,6 +216,12 @@ export class AppNavigator {
 
   private onHistoryPop(location: string, marker: HistoryMarker | undefined): void {
     if (marker && marker.generation === this.generation && marker.index < this.stack.length) {
+      const hold = this.backHold;
+      if (hold && !marker.held && marker.index === this.stack.length - 1 && this.top?.key === hold.entryKey) {
+        this.backHold = undefined;
+        hold.onBack();
+        return;
+      }
       while (this.stack.length > marker.index + 1) this.popTop(undefined);
       return;
     }
@@ -255,6 +289,26 @@ export class AppNavigator {
     for (const observer of [...this.observers]) tell(observer);
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The new stack, reusing the leading pages of the old one that show the same address. */
+function keepShownPages(old: readonly StackItem[], fresh: readonly NavigationEntry[]): StackItem[] {
+  const stack: StackItem[] = [];
+  let same = true;
+  fresh.forEach((entry, i) => {
+    const shown = old[i];
+    same =
+      same &&
+      shown !== undefined &&
+      shown.entry.kind === 'page' &&
+      entry.kind === 'page' &&
+      shown.entry.name === entry.name &&
+      shown.entry.state.location === entry.state.location &&
+      // The top page is opened with the extra it is given; a parent keeps its own.
+      (i < fresh.length - 1 || shown.entry.state.extra === entry.state.extra);
+    stack.push(same && shown ? shown : { entry });
+  });
+  return stack;
 }
 
 function pickParameters(pattern: string, all: Readonly<Record<string, string>>): Record<string, string> {

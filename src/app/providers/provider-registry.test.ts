@@ -36,4 +36,28 @@ describe('ProviderRegistry', () => {
     registry.eager(Clock);
     expect(registry.createdInstances()).toEqual([registry.lookup(Clock)]);
   });
+
+  it('fetches what is provided later only when asked, once, and is complete after it', async () => {
+    const load = vi.fn(
+      async () => (registry: ProviderRegistry) => registry.provide(Clock, () => new Clock()),
+    );
+    const registry = new ProviderRegistry().provideLater(load);
+    const child = new ProviderRegistry(registry);
+    expect([registry.isComplete, child.isComplete, load.mock.calls.length]).toEqual([false, false, 0]);
+    await Promise.all([child.whenComplete(), registry.whenComplete()]);
+    expect([registry.isComplete, child.isComplete, load.mock.calls.length]).toEqual([true, true, 1]);
+    expect(child.lookup(Clock)).toBeInstanceOf(Clock);
+  });
+
+  it('asks again for what could not be fetched', async () => {
+    const load = vi
+      .fn<() => Promise<(registry: ProviderRegistry) => void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce((registry) => registry.provide(Settings, () => new Settings()));
+    const registry = new ProviderRegistry().provideLater(load);
+    await expect(registry.whenComplete()).rejects.toThrow('offline');
+    expect(registry.isComplete).toBe(false);
+    await registry.whenComplete();
+    expect([registry.isComplete, registry.has(Settings)]).toEqual([true, true]);
+  });
 });

@@ -13,8 +13,40 @@ interface Entry {
  */
 export class ProviderRegistry {
   private readonly entries = new Map<ProvidedType<unknown>, Entry>();
+  private readonly later: (() => Promise<void>)[] = [];
+  private completion: Promise<void> | undefined;
 
   constructor(private readonly parent?: ProviderRegistry) {}
+
+  /**
+   * Objects whose code is fetched apart, so that a first screen that needs none of them does not
+   * wait for it: `load` brings a function that provides them here. Nothing is fetched until
+   * `whenComplete` is first called.
+   */
+  provideLater(load: () => Promise<(registry: ProviderRegistry) => void>): this {
+    this.later.push(async () => (await load())(this));
+    this.completion = undefined;
+    return this;
+  }
+
+  /** True once everything provided later is here, in this registry and its parents. */
+  get isComplete(): boolean {
+    return this.later.length === 0 && (this.parent?.isComplete ?? true);
+  }
+
+  /** Fetches and provides what is provided later, once; a fetch that failed is tried again at the next call. */
+  async whenComplete(): Promise<void> {
+    this.completion ??= (async () => {
+      while (this.later.length > 0) {
+        await this.later[0]!();
+        this.later.shift();
+      }
+    })().catch((error: unknown) => {
+      this.completion = undefined;
+      throw error;
+    });
+    await Promise.all([this.completion, this.parent?.whenComplete()]);
+  }
 
   provide<T>(type: ProvidedType<T>, factory: () => T): this {
     this.entries.set(type, { factory, created: false });

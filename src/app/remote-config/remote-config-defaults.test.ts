@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { remoteConfigDefaults } from './remote-config-defaults';
 
 describe('remote configuration defaults', () => {
-  it('holds the 53 keys', () => {
-    expect(Object.keys(remoteConfigDefaults)).toHaveLength(53);
+  it('holds the 51 keys besides the two addresses of the deployment', () => {
+    expect(Object.keys(remoteConfigDefaults)).toHaveLength(51);
   });
 
   it.each([
@@ -19,13 +19,10 @@ describe('remote configuration defaults', () => {
     expect(remoteConfigDefaults[key]).toBe(value);
   });
 
-  it('gives the legal pages their paths over https and the menu link without a scheme', () => {
+  it('gives the legal pages their paths over https', () => {
     expect(remoteConfigDefaults.privacy_policy_url).toMatch(
       /^https:\/\/[^/]+\/zelvora\/privacy-policy\.html$/,
     );
     expect(remoteConfigDefaults.terms_of_use_url).toMatch(/^https:\/\/[^/]+\/zelvora\/terms-of-use\.html$/);
-    expect(remoteConfigDefaults.digital_menu_url).toBe(
-      `${new URL(String(remoteConfigDefaults.web_app_url)).host}/menu/`,
-    );
   });
 });

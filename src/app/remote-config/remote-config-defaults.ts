@@ -2,11 +2,10 @@ import type { RemoteConfigValue } from '../../platform/remote-config/remote-conf
 
 /** Host of the legal pages; a setting of the deployment. */
 export const LEGAL_SITE = 'https://legal.zelvora.app';
-/** Host of the web app; order links in notifications and the public menu use it too. */
-export const WEB_APP_HOST = 'app.zelvora.app';
-export const WEB_APP_URL = `https://${WEB_APP_HOST}`;
-
-/** The values every key reads until the service delivers and activates others. */
+/**
+ * The values every key reads until the service delivers and activates others; the two addresses
+ * of the deployment itself ("web_app_url", "digital_menu_url") come from `deploymentLinks`.
+ */
 export const remoteConfigDefaults: Readonly<Record<string, RemoteConfigValue>> = {
   privacy_policy_url: `${LEGAL_SITE}/zelvora/privacy-policy.html`,
   terms_of_use_url: `${LEGAL_SITE}/zelvora/terms-of-use.html`,
@@ -31,7 +30,6 @@ export const remoteConfigDefaults: Readonly<Record<string, RemoteConfigValue>> =
   in_app_review_additional_user_enabled: false,
   in_app_review_initial_days_to_ask: 7,
   in_app_review_minimum_days_to_ask: 30,
-  web_app_url: WEB_APP_URL,
   order_item_ready_notification_ttl: 1800,
   order_owner_info_button_enabled: true,
   image_storage_metadata_refresh_in_background: false,
@@ -49,7 +47,6 @@ export const remoteConfigDefaults: Readonly<Record<string, RemoteConfigValue>> =
   logs_page_size_limit: 1000,
   logs_days_stored: 7,
   order_card_name_colored: true,
-  digital_menu_url: `${WEB_APP_HOST}/menu/`,
   digital_menu_enabled: true,
   digital_menu_show_first_phase_card: true,
   preparation_queue_call_order_owner_notification_ttl: 1800,

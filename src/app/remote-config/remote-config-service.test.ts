@@ -10,7 +10,7 @@ const logs = captureLogs();
 async function started() {
   const client = new MemoryRemoteConfigClient();
   const analytics = new MemoryAnalyticsClient();
-  const service = new RemoteConfigService(client, analytics);
+  const service = new RemoteConfigService(client, analytics, 'http://192.168.0.10:8080');
   await service.initialize();
   return { client, analytics, service };
 }
@@ -25,6 +25,14 @@ describe('RemoteConfigService', () => {
     expect(service.orderItemListModeDefault).toBe('group');
     expect(service.logsEnabled).toBe(true);
     expect(service.getString('terms_of_use_url')).toMatch(/terms-of-use\.html$/);
+  });
+
+  it('defaults the web app and the menu links to the address the app was opened at', async () => {
+    const { service } = await started();
+    expect([service.webAppUrl, service.digitalMenuUrl]).toEqual([
+      'http://192.168.0.10:8080',
+      'http://192.168.0.10:8080/menu/',
+    ]);
   });
 
   it.each([
@@ -64,13 +72,17 @@ describe('RemoteConfigService', () => {
       }),
     });
     const analytics = new MemoryAnalyticsClient();
-    expect(await new RemoteConfigService(broken, analytics).listenForUpdates()).toBe(false);
+    expect(await new RemoteConfigService(broken, analytics, 'https://app.zelvora.test').listenForUpdates()).toBe(false);
     await settle();
     expect(analytics.events.map((e) => e.name)).toEqual(['remote_config_unable_fetch']);
   });
 
   it('is one instance once start-up installed it', () => {
-    const service = RemoteConfigService.install(new MemoryRemoteConfigClient(), new MemoryAnalyticsClient());
+    const service = RemoteConfigService.install(
+      new MemoryRemoteConfigClient(),
+      new MemoryAnalyticsClient(),
+      'https://app.zelvora.test',
+    );
     expect(RemoteConfigService.instance).toBe(service);
   });
 });

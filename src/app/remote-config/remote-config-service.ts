@@ -2,6 +2,7 @@ import type { AnalyticsClient } from '../../platform/analytics/analytics-client'
 import type { RemoteConfigClient } from '../../platform/remote-config/remote-config-client';
 import { unawaited } from '../bootstrap/guarded-zone';
 import { AppLogger } from '../logger/app-logger';
+import { deploymentLinks } from '../../platform/remote-config/deployment-links';
 import { remoteConfigDefaults } from './remote-config-defaults';
 
 export const FETCH_TIMEOUT_MILLIS = 60_000;
@@ -19,11 +20,17 @@ export class RemoteConfigService {
   constructor(
     private readonly client: RemoteConfigClient,
     private readonly analytics: AnalyticsClient,
+    /** The address the app was opened at: the deployment's own, default of its links. */
+    private readonly deploymentUrl: string,
   ) {}
 
   /** Start-up makes the one instance around the backend's client. */
-  static install(client: RemoteConfigClient, analytics: AnalyticsClient): RemoteConfigService {
-    RemoteConfigService.single = new RemoteConfigService(client, analytics);
+  static install(
+    client: RemoteConfigClient,
+    analytics: AnalyticsClient,
+    deploymentUrl: string,
+  ): RemoteConfigService {
+    RemoteConfigService.single = new RemoteConfigService(client, analytics, deploymentUrl);
     return RemoteConfigService.single;
   }
 
@@ -38,7 +45,7 @@ export class RemoteConfigService {
       fetchTimeoutMillis: FETCH_TIMEOUT_MILLIS,
       minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
     });
-    await this.client.setDefaults(remoteConfigDefaults);
+    await this.client.setDefaults({ ...remoteConfigDefaults, ...deploymentLinks(this.deploymentUrl) });
   }
 
   /** True once the subscription is in place; it is never cancelled and outlives stream errors. */

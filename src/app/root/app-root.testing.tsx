@@ -49,6 +49,7 @@ export async function renderAppRoot(address: string, options: AppRootOptions = {
   const session = new SessionGlobals();
   const root = buildAppRoot(memory.platform, undefined, session);
   await preloadAppPages();
+  await root.registry.whenComplete();
   const view = render(<App root={root} />);
   if (options.start ?? true) act(() => root.start());
   return { ...memory, root, view, session, owner };

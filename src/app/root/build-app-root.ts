@@ -1,12 +1,12 @@
 import { AccountControllerFactory, LegalLinks } from '../../account/account-controller-factory';
 import { AuthController } from '../../account/auth/auth-controller';
-import { AuthStarted, LogoutRequested } from '../../account/auth/auth-events';
+import { AuthStarted } from '../../account/auth/auth-events';
 import { Authenticated, Unauthenticated, type AuthState } from '../../account/auth/auth-states';
 import {
   ConnectionStatusController,
   type SessionPhase,
 } from '../../data/repository/connection-status-controller';
-import { DatabaseRepository } from '../../data/repository/database-repository';
+import { databaseConnection } from '../../data/repository/database-connection';
 import { DefaultAccountControllers } from '../../account/default-account-controllers';
 import { LoginController } from '../../account/login/login-controller';
 import { listenForStartFailures } from '../../account/login/show-login-failure';
@@ -29,17 +29,13 @@ import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { CoachMarksController } from '../coach-marks/coach-marks-controller';
 import { CoachMarksRepository } from '../coach-marks/coach-marks-repository';
-import { AppInfoReader } from '../support/app-info';
 import { deploymentSettingsFromBuild } from '../support/deployment-settings';
-import { SupportActions } from '../support/support-actions';
-import { SupportServices } from '../support/support-services';
 import { buildAppRouter } from '../router/app-router';
 import { setRootNavigator } from '../router/root-navigator';
 import { EnterpriseSettingsWriters } from '../../account/language/language-and-currency';
 import { CurrencySetting } from '../settings/currency-setting';
 import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
-import { HomeDrawerServices } from '../drawer/home-drawer-services';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
 import { ImageCache } from '../../platform/image-cache/image-cache';
 import { InAppReviewController } from '../review/in-app-review-controller';
@@ -54,10 +50,10 @@ import { TemporaryFiles } from '../../platform/share/temporary-files';
 import { ShareService, ShareServiceImpl } from '../share/share-service';
 import { OrderAdBannerController } from '../ads/order-ad-banner-controller';
 import { afterSignIn } from './after-sign-in';
+import { deviceLocales } from './shown-messages';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { isOwner } from '../session/permissions';
 import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
-import { RootHomeDrawerServices } from './root-home-drawer-services';
 import { handleAppLifecycle } from '../lifecycle/app-lifecycle-handler';
 import { clearProductImageCacheIfOutdated } from '../image-cache/clear-product-image-cache';
 import { AdRules } from '../ads/ad-rules';
@@ -67,31 +63,10 @@ import { AdVisibilityController } from '../ads/ad-visibility-controller';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
 import { NavigatorSessionDialogs } from './navigator-session-dialogs';
-import { ProfileControllers } from './profile-route';
-import { OrdersServices } from '../../orders/orders-services';
-import { HomeAnalytics } from '../analytics/home-analytics';
-import { OrderAnalytics } from '../analytics/order-analytics';
 import { PrintService } from '../../printing/service/print-service';
-import { PrinterControllers } from '../../printing/printer-controllers';
 import { CatalogueServices } from '../../catalogue/catalogue-services';
 import { CategoriesAnalytics } from '../analytics/categories-analytics';
-import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
-import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
-import { ReportsServices } from '../../reports/reports-services';
-import { PreparationControllers } from '../../preparation/preparation-controllers';
-import { RegistersServices } from '../../registers/registers-services';
-import { PaymentRegistersServices } from '../../registers/payment-registers-services';
-import { OrderPaymentsServices } from '../../orders/payments/order-payments-services';
-import { NoScreenBrightness } from '../../platform/brightness/screen-brightness';
-import { CustomersAnalytics } from '../analytics/customers-analytics';
-import { RestaurantTablesAnalytics } from '../analytics/restaurant-tables-analytics';
-import { SettingsControllers } from '../../account/settings/settings-controllers';
-import { EnterprisePrintControllers } from '../../printing/print-preferences/enterprise-print-controllers';
-import { MonochromeLogoController } from '../../printing/monochrome-logo/monochrome-logo-controller';
-import { MonochromeLogoStarted } from '../../printing/monochrome-logo/monochrome-logo-events';
-import { PrintSettingsAnalytics } from '../analytics/print-settings-analytics';
 import { GeocodingService } from '../../platform/geocoding/geocoding-service';
-import { UserSettingsAnalytics } from '../analytics/user-settings-analytics';
 
 /** What the page renders: the navigator, the objects provided by type, and the language and theme. */
 export interface AppRoot {
@@ -158,11 +133,7 @@ export function buildAppRoot(
       subscribe: (listener: (phase: SessionPhase) => void) =>
         authController.subscribe((state) => listener(sessionPhaseOf(state))),
     },
-    repository: new DatabaseRepository({
-      database: platform.database,
-      session,
-      settings: platform.remoteConfig,
-    }),
+    repository: databaseConnection(platform.database),
     userProperties: registry.lookup(UserPropertiesAnalytics),
     analytics: platform.analytics,
     crashReporter: platform.crashReporter,
@@ -192,7 +163,6 @@ export function buildAppRoot(
   });
   const coachMarks = new CoachMarksController(coachMarksRepository);
   const adVisibility = new AdVisibilityController();
-  const monochromeLogo = new MonochromeLogoController({ ...platform, session });
   const profilePictures = new ProfilePictures(platform.storage);
   const navigator = buildAppRouter({
     history: platform.history,
@@ -214,6 +184,7 @@ export function buildAppRoot(
       loadOrderAdBanner: () => registry.lookup(OrderAdBannerController).load(),
     }),
   });
+  const stops: (() => void)[] = [];
   // Created at their first lookup and closed with the root.
   const lazyControllers: { close(): Promise<void> }[] = [];
   const closedWithRoot = <C extends { close(): Promise<void> }>(controller: C): C => {
@@ -279,87 +250,11 @@ export function buildAppRoot(
           exitApp: () => platform.closeApp(),
         }),
     )
-    .provide(
-      HomeDrawerServices,
-      () =>
-        new RootHomeDrawerServices(
-          session,
-          authController,
-          themeMode,
-          platform.remoteConfig,
-          platform.deviceInfo,
-          reviewStore,
-          deployment.reviewUrl !== undefined,
-        ),
-    )
-    .provide(
-      SupportServices,
-      () =>
-        new SupportServices(
-          new SupportActions({
-            analytics: platform.analytics,
-            links: platform.externalLinks,
-            settings: deployment,
-            appInfo: new AppInfoReader(platform.deviceInfo),
-            device: platform.deviceInfo,
-          }),
-          platform.remoteConfig,
-          () => AppLocalizations.current,
-        ),
-    )
-    .provide(
-      OrdersServices,
-      () =>
-        new OrdersServices({
-          database: platform.database,
-          session,
-          remote: platform.remoteConfig,
-          store: platform.store,
-          review,
-          analytics: platform.analytics,
-          homeAnalytics: registry.lookup(HomeAnalytics),
-          orderAnalytics: registry.lookup(OrderAnalytics),
-          logout: () => authController.add(new LogoutRequested()),
-          recheckSession: () => authController.add(new AuthStarted()),
-        }),
-    )
     .provideValue(ImageResizer, platform.imageResizer)
     .provideValue(ImageCache, platform.imageCache)
     .provideValue(GeocodingService, platform.geocoding)
-    .provideValue(MonochromeLogoController, monochromeLogo)
-    .provide(
-      EnterprisePrintControllers,
-      () =>
-        new EnterprisePrintControllers({
-          database: platform.database,
-          analytics: registry.lookup(PrintSettingsAnalytics),
-          session,
-        }),
-    )
-    .provide(
-      SettingsControllers,
-      () =>
-        new SettingsControllers({
-          ...platform,
-          userSettingsAnalytics: registry.lookup(UserSettingsAnalytics),
-          session,
-        }),
-    )
     .provideValue(ProfilePictures, profilePictures)
     .provideValue(PrintService, platform.printService)
-    .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
-    .provide(
-      ProfileControllers,
-      () =>
-        new ProfileControllers({
-          session: {
-            authenticatedUser: () =>
-              authController.state instanceof Authenticated ? authController.state.user : undefined,
-          },
-          storage: platform.storage,
-          liveImages: { clearLiveImages: () => profilePictures.changed() },
-        }),
-    )
     .provide(
       CatalogueServices,
       () =>
@@ -370,57 +265,6 @@ export function buildAppRoot(
           clock,
         }),
     )
-    .provide(
-      OrderPaymentsServices,
-      () =>
-        new OrderPaymentsServices({
-          database: platform.database,
-          session,
-          remote: platform.remoteConfig,
-          clock,
-          orderAnalytics: registry.lookup(OrderAnalytics),
-        }),
-    )
-    .provide(
-      PaymentRegistersServices,
-      () =>
-        new PaymentRegistersServices({
-          database: platform.database,
-          session,
-          clock,
-          brightness: new NoScreenBrightness(),
-          orderAnalytics: registry.lookup(OrderAnalytics),
-        }),
-    )
-    .provide(
-      RegistersServices,
-      () =>
-        new RegistersServices({
-          ...platform,
-          session,
-          clock,
-          customersAnalytics: registry.lookup(CustomersAnalytics),
-          tablesAnalytics: registry.lookup(RestaurantTablesAnalytics),
-          permissionDenied: dialogs,
-        }),
-    )
-    .provide(
-      TeamUsersControllers,
-      () =>
-        new TeamUsersControllers({
-          database: platform.database,
-          functions: platform.functions,
-          settings: platform.remoteConfig,
-          session,
-          analytics: registry.lookup(UserManagerAnalytics),
-          auth: platform.auth,
-        }),
-    )
-    .provide(
-      PreparationControllers,
-      () => new PreparationControllers({ ...platform, settings: platform.remoteConfig, session }),
-    )
-    .provide(ReportsServices, () => new ReportsServices(platform.functions))
     .provide(LoginController, () => new LoginController(authController, registry.lookup(LoginAnalytics)))
     .provide(
       LegalLinks,
@@ -440,24 +284,37 @@ export function buildAppRoot(
           deviceLocaleName,
           session,
         }),
-    );
+    )
+    .provideLater(async () => {
+      const { provideFeatureServices } = await import('./feature-services');
+      return (target) =>
+        provideFeatureServices(target, {
+          platform,
+          session,
+          authController,
+          clock,
+          review,
+          reviewStore,
+          deployment,
+          themeMode,
+          dialogs,
+          profilePictures,
+          closedWithRoot,
+          stopWithRoot: (stop) => stops.push(stop),
+        });
+    });
 
-  const stops: (() => void)[] = [];
   return {
     navigator,
     registry,
     localeSetting,
     currencySetting,
     themeMode,
-    preferredLocales: platform.languageTags.flatMap((tag) => AppLocale.parse(tag) ?? []),
+    preferredLocales: deviceLocales(platform.languageTags),
     authController,
     start() {
       stops.push(
         authController.subscribe((state) => void sessionNavigation.onSessionState(state)),
-        // After every sign-in the enterprise's receipt logo is brought into the image cache.
-        authController.subscribe((state) => {
-          if (state instanceof Authenticated) monochromeLogo.add(new MonochromeLogoStarted());
-        }),
         listenForStartFailures(authController, dialogs, navigator),
         handleAppLifecycle({
           lifecycle: platform.lifecycle,
@@ -481,7 +338,6 @@ export function buildAppRoot(
       await coachMarks.close();
       await connectionStatus.close();
       await adVisibility.close();
-      await monochromeLogo.close();
       for (const controller of lazyControllers.splice(0)) await controller.close();
       await authController.close();
     },

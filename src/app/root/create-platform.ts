@@ -73,6 +73,7 @@ export function createNetworkPlatform(): NetworkPlatform {
   const remoteConfig = RemoteConfigService.install(
     new NetworkRemoteConfigClient(auth, events, store),
     analytics,
+    window.location.origin,
   );
   const system = new ServiceWorkerNotifications();
   const localNotifications = new BrowserLocalNotifications(system);

@@ -36,7 +36,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
   const auth = backend.client();
   const analytics = new MemoryAnalyticsClient();
   const store = new MemoryKeyValueStore();
-  const remoteConfig = new RemoteConfigService(new MemoryRemoteConfigClient(store), analytics);
+  const remoteConfig = new RemoteConfigService(new MemoryRemoteConfigClient(store), analytics, 'https://app.zelvora.test');
   await remoteConfig.initialize();
   const history = new MemoryHistory(address);
   const database = createMemoryDatabase();

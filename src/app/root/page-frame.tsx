@@ -6,10 +6,13 @@ import { ConnectionStatusController } from '../../data/repository/connection-sta
 import { AdServices } from '../ads/ad-services';
 import { BOTTOM_PLACEHOLDER_HEIGHT } from '../ads/ad-units';
 import { AdVisibilityController } from '../ads/ad-visibility-controller';
-import { BottomAdBanner } from '../ads/bottom-ad-banner';
 import { useControllerSelector } from '../controller/use-controller';
 import { useLookup } from '../providers/providers';
+import { fetchOnce, useFetchedWithRetry } from '../router/lazy-page';
 import { ConnectionLostBanner } from '../ui/components/no-internet-banner';
+
+// The banner shows only to a signed-in user: its code stays out of the first screen's.
+const banner = fetchOnce(() => import('../ads/bottom-ad-banner'));
 
 /**
  * The bottom safe-area padding the page keeps: the banner below it takes up to 62 of it. The CSS
@@ -48,9 +51,14 @@ export function PageFrame({ adUnitId, children }: { adUnitId: string; children: 
       </Box>
       {showBanner && (
         <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1 }}>
-          <BottomAdBanner adUnitId={adUnitId} />
+          <LazyBottomAdBanner adUnitId={adUnitId} />
         </Box>
       )}
     </Box>
   );
+}
+
+function LazyBottomAdBanner({ adUnitId }: { adUnitId: string }) {
+  const { value: module } = useFetchedWithRetry(banner.get, banner.current(), 'Cant load the ad banner');
+  return module ? <module.BottomAdBanner adUnitId={adUnitId} /> : null;
 }

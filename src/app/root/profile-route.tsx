@@ -1,21 +1,10 @@
 import { useState } from 'react';
-import { ProfileController, type ProfileDependencies } from '../../account/profile/profile-controller';
-import { ProfileStarted } from '../../account/profile/profile-events';
+import { ProfileController } from '../../account/profile/profile-controller';
 import { ProfilePage } from '../../account/profile/profile-page';
 import { useRouteController } from '../controller/use-route-controller';
 import { ProviderRegistry } from '../providers/provider-registry';
 import { Providers, useLookup, useRegistry } from '../providers/providers';
-
-/** Creates the controller of each opened profile page. */
-export class ProfileControllers {
-  constructor(private readonly deps: ProfileDependencies) {}
-
-  create(): ProfileController {
-    const controller = new ProfileController(this.deps);
-    controller.add(new ProfileStarted());
-    return controller;
-  }
-}
+import { ProfileControllers } from './profile-controllers';
 
 /** The "profile" route: a controller of its own, closed when the page leaves the stack. */
 export function ProfileRoute() {

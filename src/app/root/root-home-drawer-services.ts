@@ -1,6 +1,11 @@
 import type { AuthController } from '../../account/auth/auth-controller';
 import { LogoutRequested } from '../../account/auth/auth-events';
-import { hasPermission, isOwner } from '../session/permissions';
+import {
+  hasPermission,
+  isOwner,
+  requirePermission,
+  type PermissionDeniedPresenter,
+} from '../session/permissions';
 import type { SessionGlobals } from '../session/session-globals';
 import type { UserPermissionType } from '../../data/records/enums';
 import type { AppInfo, DeviceInfoService } from '../../platform/device-info/device-info';
@@ -24,6 +29,7 @@ export class RootHomeDrawerServices extends HomeDrawerServices {
   constructor(
     session: SessionGlobals,
     authController: AuthController,
+    dialogs: PermissionDeniedPresenter,
     theme: ThemeModeNotifier,
     readonly settings: RemoteConfigService,
     private readonly deviceInfo: DeviceInfoService,
@@ -35,6 +41,7 @@ export class RootHomeDrawerServices extends HomeDrawerServices {
       currentUser: () => session.currentUser,
       currentEnterprise: () => session.currentEnterprise,
       hasPermission: (type: UserPermissionType) => hasPermission(type, session),
+      requirePermission: (type: UserPermissionType) => requirePermission(dialogs, type, session),
       isOwner: () => isOwner(session),
       logout: () => authController.add(new LogoutRequested()),
     };

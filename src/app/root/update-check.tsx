@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { InAppUpdateAnalytics } from '../analytics/in-app-update-analytics';
 import { useLookup } from '../providers/providers';
-import { SnackBarHost } from '../ui/snack-bar-host';
+import { fetchOnce, useFetchedWithRetry } from '../router/lazy-page';
+import { useChangeNotifier } from '../settings/use-change-notifier';
 import { SnackBarQueue } from '../ui/snack-bar-queue';
 import { InAppUpdateController } from '../update/in-app-update-controller';
 import { CheckForUpdate } from '../update/in-app-update-state';
@@ -35,5 +36,14 @@ export function UpdateCheck() {
       stop();
     };
   }, [controller, flows, snackBars, analytics]);
-  return <SnackBarHost queue={snackBars} />;
+  return <LazySnackBarHost queue={snackBars} />;
+}
+
+const host = fetchOnce(() => import('../ui/snack-bar-host'));
+
+/** The app's snack bars, whose code is fetched when the first one is to show. */
+function LazySnackBarHost({ queue }: { queue: SnackBarQueue }) {
+  const wanted = useChangeNotifier(queue, (q) => Boolean(q.current));
+  const { value: module } = useFetchedWithRetry(host.get, host.current(), 'Cant load the snack bars', wanted);
+  return module ? <module.SnackBarHost queue={queue} /> : null;
 }

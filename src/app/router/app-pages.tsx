@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import type { NavigationEntry } from '../navigation/navigation-entry';
+import { LoginPage } from '../../account/login/login-page';
 import { SplashScreen } from '../splash/splash-screen';
 import { eagerPage, lazyPage, type LazyPage } from './lazy-page';
 import { RouteNotFoundScreen } from './route-not-found-screen';
+import { ServicesGate } from './services-gate';
 
 /**
  * The page of each route name, one line per route; each page's code loads when it is first shown.
  */
 const PAGES: Readonly<Record<string, LazyPage>> = {
   splash: eagerPage(() => <SplashScreen />),
-  login: lazyPage(
-    () => import('../../account/login/login-page'),
-    (m) => <m.LoginPage />,
-  ),
+  // The first screen of every signed-out device comes with the first download, not one after it.
+  login: eagerPage(() => <LoginPage />),
   signup: lazyPage(
     () => import('../../account/sign-up/sign-up-page'),
     (m) => <m.SignUpRoute />,
@@ -231,12 +231,46 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
 export function renderAppPage(entry: NavigationEntry): ReactNode {
   if (entry.kind === 'not-found') return <RouteNotFoundScreen />;
   const page = hasAppPage(entry.name) ? PAGES[entry.name] : undefined;
-  return page ? page.render(entry) : <RouteNotFoundScreen />;
+  if (!page) return <RouteNotFoundScreen />;
+  return FIRST_SCREENS.has(entry.name!) ? (
+    page.render(entry)
+  ) : (
+    <ServicesGate>{page.render(entry)}</ServicesGate>
+  );
 }
+
+/** The pages a device may open first, signed out: they use only the services of the first download. */
+const FIRST_SCREENS: ReadonlySet<string> = new Set([
+  'splash',
+  'login',
+  'signup',
+  'forgot-password',
+  'menu',
+  'menu-product-details',
+]);
 
 /** Whether the route name has a page of its own. */
 export function hasAppPage(name: string | undefined): name is string {
   return name !== undefined && Object.hasOwn(PAGES, name);
+}
+
+/**
+ * Starts fetching the code of the page that a device opening `pathname` shows first, when it is
+ * one of the signed-out screens, so that it downloads beside start-up rather than after it. A fetch
+ * that fails is asked for again when the page shows.
+ */
+export function preloadFirstScreen(pathname: string, signedIn: boolean): void {
+  const [first, , third] = pathname.split('/').filter((segment) => segment !== '');
+  const signedOut = first === 'signup' || first === 'forgot_password' ? first : 'login';
+  const name =
+    first === 'menu'
+      ? third === 'p'
+        ? 'menu-product-details'
+        : 'menu'
+      : signedIn
+        ? undefined
+        : signedOut.replace('_', '-');
+  if (name !== undefined) PAGES[name]?.preload().catch(() => {});
 }
 
 /** Loads the code of every page, for tests that look at pages right after navigating. */

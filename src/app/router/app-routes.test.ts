@@ -77,6 +77,8 @@ describe('route guards', () => {
     ['/admin/logs?userId=u1', 'userLogs'],
     ['/admin/logs?orderId=o1', 'orderLogs'],
     ['/admin/logs?orderId=o1&userId=u1', 'orderLogs'],
+    ['/admin/user_manager', 'viewReports'],
+    ['/admin/user_manager?select=true', 'viewReports'],
   ];
 
   it.each(guarded)('%s is refused without %s and sends the user home', (location) => {
@@ -99,8 +101,7 @@ describe('route guards', () => {
   });
 
   it('opens the user editor for the owner only', () => {
-    expect(land({ signedIn: true, permissions: ['editCustomer'] }, '/admin/user_manager/edit')).toBe('home');
-    expect(land({ signedIn: true }, '/admin/user_manager')).toBe('admin-user-manager');
+    expect(land({ signedIn: true, permissions: ['viewReports'] }, '/admin/user_manager/edit')).toBe('home');
   });
 });
 

@@ -105,7 +105,11 @@ export function buildAppRoutes(access: RouteAccess): AppRoute[] {
               ...list('loss_control', 'loss-control', 'loss-control-editor'),
               guard: needs('editLossControl'),
             },
-            list('user_manager', 'admin-user-manager', 'admin-user-editor', ownerOnly),
+            {
+              // The team list serves the owner, and the user filter of the reports' period chooser.
+              ...list('user_manager', 'admin-user-manager', 'admin-user-editor', ownerOnly),
+              guard: needs('viewReports'),
+            },
             { path: 'logs', name: 'logs', guard: (state) => logsRouteGuard(access, state) },
             { path: 'digital_menu', name: 'digital_menu_admin', guard: needs('editDigitalMenu') },
           ],

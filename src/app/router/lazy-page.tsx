@@ -21,7 +21,7 @@ export function PageFallback() {
 }
 
 /** A page whose code could not be fetched: the app has no connection yet. */
-function PageNotLoaded() {
+export function PageNotLoaded() {
   const l10n = useAppLocalizations();
   return (
     <CenteredPage testId="page-not-loaded">
@@ -45,9 +45,64 @@ export function lazyPage<M>(
   load: () => Promise<M>,
   render: (module: M, entry: NavigationEntry) => ReactNode,
 ): LazyPage {
+  const code = fetchOnce(load);
+  function Page({ entry }: { entry: NavigationEntry }) {
+    const { value: module, failed } = useFetchedWithRetry(code.get, code.current(), 'Cant load the page');
+    if (module !== undefined) return render(module, entry);
+    return failed ? <PageNotLoaded /> : <PageFallback />;
+  }
+  return { render: (entry) => <Page entry={entry} />, preload: code.get };
+}
+
+/** A page that is part of the first download anyway (the splash, drawn before the app starts). */
+export function eagerPage(render: (entry: NavigationEntry) => ReactNode): LazyPage {
+  return { render, preload: () => Promise.resolve() };
+}
+
+/**
+ * What `fetch` brings, `known` at once when it is already there; nothing is fetched while `wanted`
+ * is false. A fetch that fails is logged with `failure` and tried again every few seconds; `failed`
+ * says that one did.
+ */
+export function useFetchedWithRetry<T>(
+  fetch: () => Promise<T>,
+  known: T | undefined,
+  failure: string,
+  wanted = true,
+): { readonly value: T | undefined; readonly failed: boolean } {
+  const [value, setValue] = useState<T | undefined>(known);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (value !== undefined || !wanted) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      fetch().then(
+        (arrived) => live && setValue(() => arrived),
+        (error: unknown) => {
+          if (!live) return;
+          AppLogger.error(failure, error, error instanceof Error ? error.stack : undefined);
+          setFailed(true);
+          retry = setTimeout(attempt, PAGE_RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [value, fetch, failure, wanted]);
+  return { value, failed };
+}
+
+/** `load`, asked once unless it fails; `current` gives what it brought once it has. */
+export function fetchOnce<M>(load: () => Promise<M>): {
+  readonly get: () => Promise<M>;
+  readonly current: () => M | undefined;
+} {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
-  const preload = (): Promise<M> =>
+  const get = (): Promise<M> =>
     (pending ??= load().then(
       (module) => (loaded = module),
       (error: unknown) => {
@@ -55,36 +110,5 @@ export function lazyPage<M>(
         throw error;
       },
     ));
-  function Page({ entry }: { entry: NavigationEntry }) {
-    const [module, setModule] = useState<M | undefined>(loaded);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (module !== undefined) return;
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () =>
-        preload().then(
-          (arrived) => live && setModule(() => arrived),
-          (error: unknown) => {
-            if (!live) return;
-            AppLogger.error('Cant load the page', error, error instanceof Error ? error.stack : undefined);
-            setFailed(true);
-            retry = setTimeout(attempt, PAGE_RETRY_MS);
-          },
-        );
-      void attempt();
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
-    }, [module]);
-    if (module !== undefined) return render(module, entry);
-    return failed ? <PageNotLoaded /> : <PageFallback />;
-  }
-  return { render: (entry) => <Page entry={entry} />, preload };
-}
-
-/** A page that is part of the first download anyway (the splash, drawn before the app starts). */
-export function eagerPage(render: (entry: NavigationEntry) => ReactNode): LazyPage {
-  return { render, preload: () => Promise.resolve() };
+  return { get, current: () => loaded };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme } from './app-theme';
 import { AppThemeExtension } from './app-theme-extension';
-import { seedColorScheme } from './color-scheme';
+import { seedColorScheme } from './seed-color-scheme';
 
 describe('buildAppTheme', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppThemeExtension } from './app-theme-extension';
-import { SEED_COLOR, seedColorScheme, type AppColorScheme, type Brightness } from './color-scheme';
-import type { RgbColor } from './rgb-color';
+import { APP_COLOR_SCHEMES } from './app-color-schemes';
+import type { AppColorScheme, Brightness } from './color-scheme';
 
 /** The Material 3 text styles that screens name (title, body and label, each large, medium, small). */
 type AppTextStyle =
@@ -80,9 +80,14 @@ const TEXT_STYLES: Record<AppTextStyle, CSSProperties> = {
   labelSmall: textStyle(11, 16, 500, 0.5),
 };
 
-/** The light or dark theme: the colour scheme of the seed (the app's own by default) mapped onto MUI's palette, with the app's colours. */
-export function buildAppTheme(brightness: Brightness, seed: RgbColor = SEED_COLOR): Theme {
-  const scheme = seedColorScheme(seed, brightness);
+/**
+ * The light or dark theme: a colour scheme (the app's own by default) mapped onto MUI's palette,
+ * with the app's colours.
+ */
+export function buildAppTheme(
+  brightness: Brightness,
+  scheme: AppColorScheme = APP_COLOR_SCHEMES[brightness],
+): Theme {
   return createTheme({
     scheme,
     appColors: brightness === 'dark' ? AppThemeExtension.dark : AppThemeExtension.light,

@@ -1,5 +1,5 @@
 import { ValueObject } from './value-object';
-import { asJsonObject, type Codec, type JsonObject } from './json';
+import { asJsonObject, type Codec, type JsonObject, type RecordSchema } from './json';
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
@@ -10,8 +10,7 @@ export type Fields<T> = Simplify<
   { [K in Exclude<keyof T, OptionalKeys<T>>]: T[K] } & { [K in OptionalKeys<T>]?: T[K] }
 >;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Schema = Record<string, Codec<any>>;
+export type Schema = RecordSchema;
 
 export type SchemaFields<S extends Schema> = Fields<{
   [K in keyof S]: S[K] extends Codec<infer T> ? T : never;
@@ -46,6 +45,8 @@ export interface RecordClass<F> {
 export interface JsonRecordClass<F> {
   new (fields: F): FieldRecord & Readonly<F> & { toJson(): JsonObject };
   readonly fieldNames: readonly string[];
+  /** The codec of each stored key. */
+  readonly schema: RecordSchema;
   /** Reads the record; throws on the first field that breaks its rule. */
   fromJson<T>(this: new (fields: F) => T, json: unknown): T;
 }
@@ -76,6 +77,8 @@ export function jsonRecord<S extends Schema>(schema: S): JsonRecordClass<SchemaF
   const keys = Object.keys(schema);
   const base = valueRecord<Record<string, unknown>>(Object.fromEntries(keys.map((key) => [key, true])));
   class JsonRecord extends base {
+    static readonly schema: RecordSchema = schema;
+
     static fromJson(json: unknown): unknown {
       const object = asJsonObject(json, this.name);
       const fields: Record<string, unknown> = {};

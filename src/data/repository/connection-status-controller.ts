@@ -14,7 +14,7 @@ import {
   ConnectionStatusStopped,
   type ConnectionStatusEvent,
 } from './connection-status-events';
-import type { DatabaseRepository } from './database-repository';
+import type { DatabaseConnection } from './database-connection';
 import { CONNECTION_STATUS_DISCONNECT_DELAY, defaultRemoteSettings, type RemoteSettings } from './remote-settings';
 
 /** What the controller follows of the sign-in controller: whether its state is signed in, signed out, or neither. */
@@ -27,7 +27,7 @@ export interface SessionPhases {
 
 export interface ConnectionStatusDependencies {
   readonly session: SessionPhases;
-  readonly repository: Pick<DatabaseRepository, 'watchConnected' | 'goOffline' | 'goOnline'>;
+  readonly repository: DatabaseConnection;
   readonly userProperties: UserPropertiesAnalytics;
   readonly analytics: AnalyticsClient;
   readonly crashReporter: CrashReporter;

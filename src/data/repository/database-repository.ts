@@ -1,3 +1,4 @@
+import { databaseConnection } from './database-connection';
 import { increment } from '../../platform/database/database';
 import type { LocalDateTime } from '../date-time';
 import type { HistoryLog, HistoryLogType, Order, OrderDeliveryType, OrderItemListMode } from '../records';
@@ -88,10 +89,10 @@ export class DatabaseRepository extends OrderCreation {
   }
 
   goOffline(): Promise<void> {
-    return this.database.goOffline();
+    return databaseConnection(this.database).goOffline();
   }
 
   goOnline(): Promise<void> {
-    return this.database.goOnline();
+    return databaseConnection(this.database).goOnline();
   }
 }

@@ -13,6 +13,7 @@ import {
   type RestaurantTable,
   type User,
 } from '../records';
+import { databaseConnection } from './database-connection';
 import { paths } from './database-paths';
 import { streamedOrder } from './order-parsing';
 import { readPreparationQueues } from './preparation-queue-reading';
@@ -72,7 +73,7 @@ export abstract class OrderStreams extends RepositoryBase {
   }
 
   watchConnected(): ValueStream<boolean> {
-    return mappedStream(this.ref(paths.connected), (snapshot) => snapshot.val() === true);
+    return databaseConnection(this.database).watchConnected();
   }
 
   /** The order as stored, totals included; failures of the read or of the conversion are the caller's. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { additionalJson, catalogueFixture } from '../../catalogue/catalogue.testing';
-import { DigitalMenuData, DigitalMenuProductDetailsStatus, ProductData } from '../../data/records';
+import { DigitalMenuData, DigitalMenuProductDetailsStatus } from '../../data/records';
 import { eventually } from '../../data/repository/repository.testing';
-import { PublicMenuRepository } from '../repository/public-menu-repository';
+import { PublicMenuRepository, readPublicProduct } from '../repository/public-menu-repository';
 import { DigitalMenuProductDetailsController } from './product-details-controller';
 import { DigitalMenuProductDetailsStarted } from './product-details-events';
 
@@ -23,7 +23,7 @@ const productJson = (extra: Record<string, unknown> = {}) => ({
   id: 'p1',
   name: 'Café',
   price: 900,
-  stock: 3,
+  available: true,
   createdAt: AT,
   ...extra,
 });
@@ -44,7 +44,7 @@ async function details(
   });
   refuse.reads = refuseReads;
   const controller = new DigitalMenuProductDetailsController(new PublicMenuRepository(f.database));
-  const given = handedOver && product ? ProductData.fromJson({ cost: 0, ...product }).toEntity() : undefined;
+  const given = handedOver && product ? readPublicProduct(product) : undefined;
   controller.add(new DigitalMenuProductDetailsStarted(menu(behavior), 'p1', given));
   await eventually(() => controller.state.status).not.toBe(DigitalMenuProductDetailsStatus.loading);
   return { ...f, controller };
@@ -65,14 +65,14 @@ describe('DigitalMenuProductDetailsController', () => {
   it.each([
     ['a missing product', null, 'show'],
     ['a product not on the menu', productJson({ showOnDigitalMenu: false }), 'show'],
-    ['a product without stock where those are not shown', productJson({ stock: 0 }), 'doNotShow'],
+    ['a product without stock where those are not shown', productJson({ available: false }), 'doNotShow'],
   ])('fails for %s', async (_case, product, behavior) => {
     const { controller } = await details(product, behavior);
     expect([controller.state.status, controller.state.product]).toEqual([failure, undefined]);
   });
 
   it('shows a product without stock where those are marked unavailable', async () => {
-    const { controller } = await details(productJson({ stock: 0 }), 'showAsUnavailable');
+    const { controller } = await details(productJson({ available: false }), 'showAsUnavailable');
     expect(controller.state.status).toBe(success);
   });
 

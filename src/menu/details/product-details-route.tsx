@@ -1,8 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import SentimentVeryDissatisfied from '@mui/icons-material/SentimentVeryDissatisfied';
 import {
   AppBar,
   Box,
+  Button,
   CircularProgress,
   Divider,
   IconButton,
@@ -67,6 +69,7 @@ export function DigitalMenuProductDetailsRoute({ entry }: { entry: NavigationEnt
           controller={controller}
           handed={product}
           menu={menuController.state.menu}
+          menuId={id}
         />
       )}
     </DigitalMenuPage>
@@ -77,23 +80,31 @@ function DigitalMenuProductDetailsView({
   controller,
   handed,
   menu,
+  menuId,
 }: {
   controller: DigitalMenuProductDetailsController;
   handed: Product | undefined;
   menu: DigitalMenu | undefined;
+  /** The menu's id as the link gave it, for the way back when the menu is not known yet. */
+  menuId: string;
 }) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const wide = useMediaQuery(`(min-width:${DETAILS_WIDE_MIN_WIDTH}px)`, { noSsr: true });
   const state = useControllerSelector(controller, (s) => s);
   const product = state.product ?? handed;
+  const toMenu = () => navigator.goNamed('menu', { pathParameters: { id: menu?.uniquePath ?? menuId } });
   if (!product) {
+    // A link to a product the menu does not show (hidden, sold out, gone) leads back to the menu.
     return state.status === DigitalMenuProductDetailsStatus.failure ? (
       <Stack spacing={2} sx={{ minHeight: '100vh', alignItems: 'center', justifyContent: 'center', px: 4 }}>
         <SentimentVeryDissatisfied sx={{ fontSize: 96 }} color="disabled" />
         <Typography variant="h6" align="center">
           {l10n.digitalMenuProductDetailsLoadFailureDescription}
         </Typography>
+        <Button variant="contained" startIcon={<RestaurantMenu />} onClick={toMenu}>
+          {l10n.digitalMenuProductDetailsBackToMenuButton}
+        </Button>
       </Stack>
     ) : (
       <Stack sx={{ minHeight: '100vh', alignItems: 'center', justifyContent: 'center' }}>
@@ -102,7 +113,7 @@ function DigitalMenuProductDetailsView({
     );
   }
   const back = () => {
-    if (!navigator.pop() && menu) navigator.goNamed('menu', { pathParameters: { id: menu.uniquePath } });
+    if (!navigator.pop()) toMenu();
   };
   const unavailable =
     menu?.productsWithoutStockBehavior === ProductsWithoutStockBehavior.showAsUnavailable &&
@@ -113,7 +124,7 @@ function DigitalMenuProductDetailsView({
         <>
           <AppBar position="static" color="default" elevation={0} sx={{ bgcolor: 'background.default' }}>
             <Toolbar>
-              <IconButton edge="start" aria-label="Back" onClick={back}>
+              <IconButton edge="start" aria-label={l10n.digitalMenuProductDetailsBackButton} onClick={back}>
                 <ArrowBack />
               </IconButton>
             </Toolbar>
@@ -133,7 +144,7 @@ function DigitalMenuProductDetailsView({
         >
           <ProductThumbnail photoUrl={product.photoUrl} />
           <IconButton
-            aria-label="Back"
+            aria-label={l10n.digitalMenuProductDetailsBackButton}
             onClick={back}
             sx={(theme) => ({
               // Stays on screen while the picture scrolls away.

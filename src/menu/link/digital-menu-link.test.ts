@@ -9,6 +9,7 @@ describe('digitalMenuLink', () => {
     ['zelvora.app/menu/', 'cafe-central', 'https://zelvora.app/menu/cafe-central'],
     ['zelvora.app/menu/', '-OaB3xYz12', 'https://zelvora.app/menu/-OaB3xYz12'],
     ['', 'cafe-central', 'https://cafe-central'],
+    ['http://192.168.0.10:8080/menu/', 'cafe', 'http://192.168.0.10:8080/menu/cafe'],
   ])('%j with %j is %j', (url, uniquePath, link) => {
     expect(digitalMenuLink({ uniquePath }, url)).toBe(link);
   });

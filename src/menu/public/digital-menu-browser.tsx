@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import {
   AppBar,
@@ -74,6 +75,8 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
   };
   const showDetails = (product: Product) =>
     void showAppBottomSheet(new ProductDetailsDialog(product), navigator);
+  const searchFoundNothing =
+    state.filterText.trim() !== '' && state.shownCategories.every((section) => section.products.length === 0);
   const chosenTitle = state.categories.find((section) => section.id === state.categoryFilter)?.title ?? '';
 
   return (
@@ -175,6 +178,18 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
             }}
           />
         </Box>
+        {searchFoundNothing && (
+          <Stack
+            spacing={1}
+            role="status"
+            sx={{ alignItems: 'center', px: 4, py: 6, color: 'text.secondary' }}
+          >
+            <SearchOff sx={{ fontSize: 48 }} />
+            <Typography variant="bodyLarge" align="center">
+              {l10n.digitalMenuSearchEmptyTitle}
+            </Typography>
+          </Stack>
+        )}
         {state.categories.length > 0 &&
           state.shownCategories.map((section) => (
             <Box

@@ -23,12 +23,12 @@ const menuJson = (id: string, uniquePath: string, extra: Record<string, unknown>
   productsWithoutStockBehavior: 'show',
   ...extra,
 });
-// As the server publishes them: no cost.
+// As the server publishes them: no cost, and whether in stock rather than how many.
 const product = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   id,
   name,
   price: 1000,
-  stock: 5,
+  available: true,
   createdAt: AT,
   ...extra,
 });
@@ -46,7 +46,7 @@ async function openMenu(tree: Record<string, unknown>, id = 'cafe') {
     menus: new DigitalMenuRepository(f.database),
     published: new PublicMenuRepository(f.database),
     session,
-    applyEnterpriseLocale: (language) => locales.push(language),
+    applyEnterpriseLocale: async (language) => void locales.push(language),
     sectionTitles: () => ({ withoutCategory: 'Other', products: 'Products' }),
     clearProductImageCacheIfOutdated: async () => {},
   });
@@ -71,7 +71,7 @@ const CATALOGUE = {
   'publicMenu/products/e1': {
     p1: product('p1', 'Café com leite', { categoryId: 'c2', showOnDigitalMenuHighlight: true }),
     p2: product('p2', 'Pão de queijo', { categoryId: 'c2' }),
-    p3: product('p3', 'Zebra cake', { categoryId: 'c3', stock: 0 }),
+    p3: product('p3', 'Zebra cake', { categoryId: 'c3', available: false }),
     p4: product('p4', 'Apple pie', { categoryId: 'c1' }),
     p5: product('p5', 'Water'),
     p6: product('p6', 'Hidden', { showOnDigitalMenu: false, showOnDigitalMenuHighlight: true }),

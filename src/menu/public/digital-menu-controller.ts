@@ -18,8 +18,11 @@ export interface DigitalMenuDependencies {
   readonly published: PublicMenuRepository;
   /** Where the menu's enterprise is kept while it shows, for the currency of its prices. */
   readonly session: { shownMenuEnterprise: Enterprise | undefined };
-  /** Shows the menu's pages in the enterprise's language, when it is one of the app's; stores nothing. */
-  applyEnterpriseLocale(language: string | undefined): void;
+  /**
+   * Shows the menu's pages in the enterprise's language, when it is one of the app's, once its
+   * messages are fetched; stores nothing. Never rejects.
+   */
+  applyEnterpriseLocale(language: string | undefined): Promise<void>;
   /** The titles of the uncategorised section, in the language the menu now shows. */
   sectionTitles(): SectionTitles;
   clearProductImageCacheIfOutdated(info: AuxiliaryInfo | undefined): Promise<void>;
@@ -82,8 +85,11 @@ export class DigitalMenuController extends Controller<DigitalMenuEvent, DigitalM
       }
       const enterprise = await this.deps.published.fetchEnterprise(menu.enterpriseId);
       if (emit.isDone) return;
-      this.deps.applyEnterpriseLocale(enterprise.preferences.language);
+      // The menu's language downloads beside its products, and both are there before it shows.
+      const localeApplied = this.deps.applyEnterpriseLocale(enterprise.preferences.language);
       if (!menu.isAvailable) {
+        await localeApplied;
+        if (emit.isDone) return;
         emit(this.state.copyWith({ status: unavailable, enterprise: () => enterprise, menu: () => menu }));
         return;
       }
@@ -91,6 +97,7 @@ export class DigitalMenuController extends Controller<DigitalMenuEvent, DigitalM
       const [products, categories] = await Promise.all([
         this.deps.published.fetchProducts(enterprise.id),
         this.deps.published.fetchCategories(enterprise.id),
+        localeApplied,
       ]);
       if (emit.isDone) return;
       const listed = products.filter((product) => isListed(product, menu));

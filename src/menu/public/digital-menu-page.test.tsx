@@ -37,12 +37,12 @@ async function openMenu(isAvailable = true) {
         id: 'p1',
         name: 'Café',
         price: 500,
-        stock: 3,
+        available: true,
         categoryId: 'c1',
         photoUrl: 'products/e1/p1.jpg',
         createdAt: AT,
       },
-      p2: { id: 'p2', name: 'Chá', price: 400, stock: 3, categoryId: 'c1', createdAt: AT },
+      p2: { id: 'p2', name: 'Chá', price: 400, available: true, categoryId: 'c1', createdAt: AT },
     },
   });
   act(() => app.root.start());

@@ -14,6 +14,7 @@ import { usePublicMenuServices } from './public-menu-services';
 import type { DigitalMenuController } from './digital-menu-controller';
 import { DigitalMenuStarted } from './digital-menu-events';
 import { useSharedMenuController } from './shared-menu-controller';
+import { useMenuTheme } from './use-menu-theme';
 
 export interface DigitalMenuPageProps {
   /** The unique path or record id of the link. */
@@ -46,16 +47,25 @@ export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageP
 
   const seed = style?.seedColor ?? DEFAULT_SEED_COLOR;
   const dark = style?.darkMode ?? true;
-  const theme = useMemo(() => buildAppTheme(dark ? 'dark' : 'light', rgbOfArgb(seed)), [seed, dark]);
+  const brightness = dark ? 'dark' : 'light';
+  const seeded = useMenuTheme(rgbOfArgb(seed), brightness);
+  // Until a menu's own colours can be grown, it shows its spinner in the app's.
+  const defaultTheme = useMemo(() => buildAppTheme(brightness), [brightness]);
   const locale = language === undefined ? undefined : parseLocale(language);
   const page = (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={seeded ?? defaultTheme}>
       <CssBaseline />
       <Box
         data-testid="digital-menu-page"
         sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}
       >
-        <DigitalMenuStatusView controller={controller}>{children(controller)}</DigitalMenuStatusView>
+        {seeded ? (
+          <DigitalMenuStatusView controller={controller}>{children(controller)}</DigitalMenuStatusView>
+        ) : (
+          <Centered>
+            <CircularProgress />
+          </Centered>
+        )}
       </Box>
     </ThemeProvider>
   );

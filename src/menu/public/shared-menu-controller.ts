@@ -103,10 +103,17 @@ class SharedMenuController {
     });
   }
 
-  /** The messages of the menu's language, for the texts read outside the pages; nothing is stored. */
-  private applyLocale(language: string | undefined): void {
+  /**
+   * The messages of the menu's language, fetched, for the texts read outside the pages; nothing
+   * is stored.
+   */
+  private async applyLocale(language: string | undefined): Promise<void> {
     const locale = language === undefined ? undefined : parseLocale(language);
     if (!locale || !isSupportedLocale(locale)) return;
+    const asking = this.controller;
+    await AppLocalizations.fetch(locale);
+    // The menu's pages were left meanwhile: the app's own language stays.
+    if (this.controller !== asking) return;
     if (!this.restoreLocale) {
       const previous = parseLocale(currentLocaleName());
       this.restoreLocale = () => AppLocalizations.load(previous);

@@ -18,9 +18,12 @@ import type { Database } from '../../platform/database/database';
 const publicPath = (tree: string, enterpriseId: string, ...ids: string[]) =>
   pathOf('publicMenu', tree, segment(enterpriseId), ...ids.map(segment));
 
-// The published records leave out what customers must not see (costs, the owner); the entities
-// need a value for it, and none of the menu's screens shows it.
-const readProduct = (raw: unknown) => ProductData.fromJson({ cost: 0, ...(raw as object) }).toEntity();
+// The published records leave out what customers must not see (costs, the owner, stock counts);
+// the entities need a value for it, and none of the menu's screens shows more than "in stock".
+export function readPublicProduct(raw: unknown): Product {
+  const { available, ...fields } = raw as Record<string, unknown>;
+  return ProductData.fromJson({ cost: 0, ...fields, stock: available === true ? 1 : 0 }).toEntity();
+}
 const readAdditional = (raw: unknown) =>
   ProductAdditionalData.fromJson({ cost: 0, ...(raw as object) }).toEntity();
 
@@ -37,14 +40,14 @@ export class PublicMenuRepository {
   /** Every published product, by name; an unreadable one is logged and left out. */
   async fetchProducts(enterpriseId: string): Promise<Product[]> {
     const snapshot = await this.database.ref(publicPath('products', enterpriseId)).get();
-    return parseChildren(snapshot, 'ProductData', readProduct).sort(compareByName);
+    return parseChildren(snapshot, 'ProductData', readPublicProduct).sort(compareByName);
   }
 
   /** One published product; an absent one is an error. */
   async fetchProduct(enterpriseId: string, productId: string): Promise<Product> {
     const snapshot = await this.database.ref(publicPath('products', enterpriseId, productId)).get();
     if (!snapshot.exists()) throw new Error(`No public product ${productId}`);
-    return readProduct(snapshot.val());
+    return readPublicProduct(snapshot.val());
   }
 
   /** The top-level categories, by name; an unreadable one is logged and left out. */

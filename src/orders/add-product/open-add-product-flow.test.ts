@@ -113,15 +113,12 @@ describe('openAddProductFlow', () => {
   });
 
   it.each([
-    ['closed', order('closed')],
-    ['archived', order('archived')],
-  ])(
-    'tells that the order was %s meanwhile instead of dropping the products silently',
-    async (_case, current) => {
-      const result = await run({ answer: [product('tea')], order: current });
-      expect([result.events, result.sent, result.closedNotices]).toEqual([['add_product'], [], 1]);
-    },
-  );
+    ['closed', 1],
+    ['archived', 0],
+  ])('adds nothing to an order %s meanwhile, with %s closed-order notices', async (status, notices) => {
+    const result = await run({ answer: [product('tea')], order: order(status) });
+    expect([result.events, result.sent, result.closedNotices]).toEqual([['add_product'], [], notices]);
+  });
 
   it.each([
     [

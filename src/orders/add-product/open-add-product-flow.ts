@@ -58,8 +58,9 @@ export async function openAddProductFlow(deps: AddProductFlowDependencies): Prom
   const items = chosenItems(result, deps.clock.now());
   const order = deps.currentOrder();
   if (order?.status !== OrderStatus.open) {
-    // Left alone, the products chosen would vanish without a word.
-    if (order && items) deps.showOrderClosed();
+    // Products chosen while the order was closed elsewhere are not lost without a word; an
+    // archived or removed order says so on its own screen.
+    if (order?.status === OrderStatus.closed && items) deps.showOrderClosed();
     return;
   }
   if (!items) {

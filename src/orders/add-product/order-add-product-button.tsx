@@ -1,5 +1,6 @@
 import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
 import { Fab, Tooltip } from '@mui/material';
+import type { Ref } from 'react';
 import { SessionDialogs } from '../../app/session/session-dialogs';
 import { OrderAnalytics } from '../../app/analytics/order-analytics';
 import { Clock } from '../../app/clock/clock';
@@ -13,14 +14,17 @@ import { OrderNotice, orderClosedNotice } from '../order-screen/order-action-dia
 import { OrdersServices } from '../orders-services';
 import { openAddProductFlow } from './open-add-product-flow';
 
-/** The order's floating button that adds products to it. */
+/** The order's floating button that adds products to it, held at the end of the bottom bar. */
 export function OrderAddProductButton({
   controller,
   isMounted,
+  ref,
 }: {
   controller: OrderController;
   /** False once the order screen is gone. */
   isMounted: () => boolean;
+  /** Where the first-use walk-through points. */
+  ref?: Ref<HTMLButtonElement>;
 }) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -46,10 +50,11 @@ export function OrderAddProductButton({
     <Tooltip title={l10n.orderScreenAddProductButton}>
       <Fab
         color="primary"
+        ref={ref}
         aria-label={l10n.orderScreenAddProductButton}
         onClick={start}
         data-testid="order-add-product-button"
-        sx={{ position: 'fixed', right: 16, bottom: 80, zIndex: 2 }}
+        sx={{ boxShadow: 'none' }}
       >
         <AddShoppingCart />
       </Fab>

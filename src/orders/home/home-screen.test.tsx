@@ -97,6 +97,19 @@ describe('home as a team user', () => {
     expect(screen.queryByTestId('home-selection-bar')).toBeNull();
   });
 
+  it('with orders selected the back button clears the selection and stays at home', async () => {
+    const app = await home({ archiveOrder: true }, tables);
+    await screen.findByText('Open orders (4)');
+    fireEvent.contextMenu(within(orderCard('Order a')).getByRole('button'));
+    fireEvent.click(within(orderCard('Order b')).getByRole('button'));
+    await screen.findByText('Selected: 2');
+    act(() => app.history.pressBack());
+    await screen.findByText('Open orders (4)');
+    expect(screen.queryByTestId('home-selection-bar')).toBeNull();
+    expect(app.history.location).toBe('/');
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
   it('without removeOrder the removal stops after its first event', async () => {
     const app = await home({ removeOrder: false }, tables);
     await screen.findByText('Open orders (4)');

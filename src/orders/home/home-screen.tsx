@@ -55,6 +55,13 @@ export function HomeScreen() {
       coachMarks.add(new ShowHomeCoachMarks());
   }, [controller, coachMarks, coachMarksRepository]);
 
+  // With orders selected, the browser's back clears the selection and keeps the app open.
+  const selectionMode = state.isSelectionMode;
+  useEffect(() => {
+    if (!selectionMode || navigator.top?.key !== entry.key) return;
+    return navigator.holdBack(() => controller.add(new OpenOrderSelectionCleared()));
+  }, [selectionMode, navigator, entry.key, controller]);
+
   // Once started, the tab follows the stored choice; each tab shown logs its own screen view.
   const started = state.status === OpenOrdersStatus.success;
   const [tabFollowsStart, setTabFollowsStart] = useState(false);

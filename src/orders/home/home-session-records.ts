@@ -13,6 +13,7 @@ export interface HomeRecordsSession {
 export interface HomeSessionRecordsDependencies {
   readonly repository: DatabaseRepository;
   readonly session: HomeRecordsSession;
+  /** Signs this device out: the account signed in on another one. */
   readonly logout: () => void;
   /** Asks the session to check the account again, as at start (a disabled user is refused there). */
   readonly recheckSession: () => void;

@@ -20,7 +20,7 @@ import {
   RemoveSelectedOrdersRequested,
 } from './open-orders-events';
 import { ArchiveSelectedOrdersDialog, RemoveSelectedOrdersDialog } from './selected-orders-dialogs';
-import { TableOrdersBottomSheet } from './table-orders-bottom-sheet';
+import { TABLE_ORDERS_SHEET_SIZES, TableOrdersBottomSheet } from './table-orders-bottom-sheet';
 
 /** What the home screen's cards, buttons and selection bar do. */
 export function useHomeActions(controller: OpenOrdersController) {
@@ -116,7 +116,9 @@ export function useHomeActions(controller: OpenOrdersController) {
           order = table.orders[0];
         } else {
           void analytics.logSelectTableOrder(table.name, index);
-          order = await showStatelessAppDialog<Order>(new TableOrdersBottomSheet(table), navigator);
+          order = await showStatelessAppDialog<Order>(new TableOrdersBottomSheet(table), navigator, {
+            draggable: TABLE_ORDERS_SHEET_SIZES,
+          });
           if (!order) {
             void analytics.logSelectTableOrderDismiss(table.name, index);
             return;

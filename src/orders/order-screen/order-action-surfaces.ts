@@ -13,7 +13,7 @@ import { OrderNameBottomSheet } from '../order-sheets/order-name-bottom-sheet';
 import { OrderNoteBottomSheet } from '../order-sheets/order-note-bottom-sheet';
 import { OrderWaiterPercentageBottomSheet } from '../../app/ui/sheets/order-waiter-percentage-bottom-sheet';
 import { SelectDeliveryTypeBottomSheet } from '../order-sheets/select-delivery-type-bottom-sheet';
-import { SelectTableBottomSheet } from '../order-sheets/select-table-bottom-sheet';
+import { SELECT_TABLE_SHEET_SIZES, SelectTableBottomSheet } from '../order-sheets/select-table-bottom-sheet';
 import { ORDER_CONTROLLER_EXTRA_KEY } from '../payments/order-payments-extra';
 import { alreadyOrderOwnerNotice, OrderConfirmDialog, OrderNotice } from './order-action-dialogs';
 import type { OrderController } from '../order/order-controller';
@@ -51,7 +51,10 @@ export function orderActionSurfaces(
     orderName: (order) =>
       showStatefulAppDialog(new OrderNameBottomSheet({ order, showDeliveryType: false }), navigator),
     deliveryType: () => showStatelessAppDialog(new SelectDeliveryTypeBottomSheet(), navigator),
-    table: (tables) => showStatelessAppDialog(new SelectTableBottomSheet(tables), navigator),
+    table: (tables) =>
+      showStatelessAppDialog(new SelectTableBottomSheet(tables), navigator, {
+        draggable: SELECT_TABLE_SHEET_SIZES,
+      }),
     customer: (hasCustomer) =>
       navigator.pushNamed('admin-customer', {
         queryParameters: { select: 'true', unselect: hasCustomer ? 'true' : 'false' },

@@ -126,3 +126,24 @@ describe('the order screen', () => {
     expect(page().getByTestId('order-owner').textContent).toBe('Owner: Bia');
   });
 });
+
+describe('the first-use walk-through of open orders', () => {
+  it.each([
+    ['not seen yet', false, true],
+    ['already seen', true, false],
+  ])('opening an open order from home, walk-through %s (seen: %s): shown %s', async (_, seen, shown) => {
+    const app = await renderAppRoot('/', { signedIn: true, start: false });
+    await app.database
+      .ref('orders/e1/o1')
+      .set(orderJson({ status: 'open', ownerId: app.owner, name: 'Window' }));
+    await app.database
+      .ref(`users/${app.owner}/coach`)
+      .set({ firstTimeAtHome: true, firstTimeAtOpenOrder: seen });
+    act(() => app.root.start());
+    const card = await screen.findByTestId('open-order-card', {}, { timeout: 10000 });
+    await act(() => fireEvent.click(within(card).getAllByRole('button')[0]!));
+    await screen.findByTestId('order-details', {}, { timeout: 10000 });
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.queryByRole('dialog', { name: '1 - Add Product' }) !== null).toBe(shown);
+  });
+});

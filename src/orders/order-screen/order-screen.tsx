@@ -15,7 +15,9 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
+import { useRef } from 'react';
 import { OrderAdSlot } from '../../app/ads/order-ad-slot';
+import { CoachMarkShowcase } from '../../app/coach-marks/coach-mark-showcase';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator, useNavigationEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
@@ -35,6 +37,7 @@ import { OrderPopupMenuButton } from './order-popup-menu-button';
 import { OrderPricesCard } from './order-prices-card';
 import { OrderShareButton } from './order-share-button';
 import { useOrderActions, useScreenLife } from './use-order-actions';
+import { useOpenOrderCoachMarks } from './use-open-order-coach-marks';
 import { useOrderScreenAds } from './use-order-screen-ads';
 import { useOrderScreenNotices } from './use-order-screen-notices';
 import { OrderItemsScope } from '../order-items/order-items-scope';
@@ -79,6 +82,10 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
   const items = useOrderItemActions(controller, state, life.isMounted);
 
   const actions = useOrderActions(controller);
+  const addProductMark = useRef<HTMLButtonElement>(null);
+  const paymentsMark = useRef<HTMLDivElement>(null);
+  const closeOrderMark = useRef<HTMLButtonElement>(null);
+  useOpenOrderCoachMarks(handedOver);
 
   const shown = state.order;
   // While loading, the bottom bar follows the order the route handed over.
@@ -122,8 +129,9 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
         <OrderPrintArea order={shown} selectedItemIds={state.selectedItemIds} actions={items.printActions} />
       </Box>
       {adSlotShown && (
-        // Inside a box, so that the list's spacing leaves the slot's own margins alone.
-        <Box>
+        // Inside a box, so that the list's spacing leaves the slot's own margins alone; an empty
+        // slot takes no room.
+        <Box sx={{ '&:empty': { display: 'none' } }}>
           <OrderAdSlot />
         </Box>
       )}
@@ -137,9 +145,12 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
       </Stack>
       <Stack spacing={2} sx={{ px: 2 }}>
         <OrderPricesCard order={shown} />
-        <OrderPaymentsCard order={shown} onAddPayment={() => actions.openOrderPayments(shown)} />
+        <Box ref={paymentsMark}>
+          <OrderPaymentsCard order={shown} onAddPayment={() => actions.openOrderPayments(shown)} />
+        </Box>
         {shown.status === OrderStatus.open && (
           <Button
+            ref={closeOrderMark}
             variant="contained"
             size="large"
             fullWidth
@@ -154,67 +165,79 @@ export function OrderScreen({ controller, handedOver }: { controller: OrderContr
   );
 
   return (
-    <Box data-testid="order-page" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => navigator.popEntry(entry.key)}
+    <CoachMarkShowcase addProduct={addProductMark} payments={paymentsMark} closeOrder={closeOrderMark}>
+      <Box data-testid="order-page" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <AppBar position="sticky">
+          <Toolbar>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Back"
+              onClick={() => navigator.popEntry(entry.key)}
+            >
+              <ArrowBack />
+            </IconButton>
+            <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
+              {appBarTitle(state, l10n)}
+            </Typography>
+            {shown && <OrderShareButton order={shown} />}
+            {shown && (
+              <OrderPopupMenuButton
+                order={shown}
+                logsShown={remote.logsShow}
+                onSelected={(key) => void actions.handleOrderMenuAction(shown, key)}
+              />
+            )}
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, width: '100%', maxWidth: 840, mx: 'auto' }}>{body}</Box>
+        {open && barOrder && (
+          <Paper
+            square
+            elevation={3}
+            sx={{ position: 'sticky', bottom: 0, zIndex: 1 }}
+            data-testid="order-bottom-bar"
           >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
-            {appBarTitle(state, l10n)}
-          </Typography>
-          {shown && <OrderShareButton order={shown} />}
-          {shown && (
-            <OrderPopupMenuButton
-              order={shown}
-              logsShown={remote.logsShow}
-              onSelected={(key) => void actions.handleOrderMenuAction(shown, key)}
-            />
-          )}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, width: '100%', maxWidth: 840, mx: 'auto' }}>{body}</Box>
-      {open && <OrderAddProductButton controller={controller} isMounted={life.isMounted} />}
-      {open && barOrder && (
-        <Paper
-          square
-          elevation={3}
-          sx={{ position: 'sticky', bottom: 0, zIndex: 1 }}
-          data-testid="order-bottom-bar"
-        >
-          <Stack direction="row" spacing={1} sx={{ px: 1, py: 0.5, maxWidth: 840, mx: 'auto' }}>
-            <Tooltip title={l10n.orderScreenBottomAppBarAddPaymentTooltip}>
-              <IconButton
-                aria-label={l10n.orderScreenBottomAppBarAddPaymentTooltip}
-                onClick={() => actions.openOrderPayments(state.order)}
-              >
-                <AttachMoney />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={l10n.orderScreenBottomAppBarCloseOrderTooltip}>
-              <IconButton
-                aria-label={l10n.orderScreenBottomAppBarCloseOrderTooltip}
-                onClick={() => void actions.onCloseOrderPressed()}
-              >
-                <PointOfSale />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={l10n.orderScreenBottomAppBarPrintOrderTooltip}>
-              <IconButton
-                aria-label={l10n.orderScreenBottomAppBarPrintOrderTooltip}
-                onClick={() => void items.printActions.onPrintOrderPressed()}
-              >
-                <Print />
-              </IconButton>
-            </Tooltip>
-          </Stack>
-        </Paper>
-      )}
-    </Box>
+            {/* The add-product button sits in the bar, so it never covers the end of the content. */}
+            <Stack
+              direction="row"
+              spacing={1}
+              sx={{ px: 2, py: 1.5, maxWidth: 840, mx: 'auto', alignItems: 'center' }}
+            >
+              <Tooltip title={l10n.orderScreenBottomAppBarAddPaymentTooltip}>
+                <IconButton
+                  aria-label={l10n.orderScreenBottomAppBarAddPaymentTooltip}
+                  onClick={() => actions.openOrderPayments(state.order)}
+                >
+                  <AttachMoney />
+                </IconButton>
+              </Tooltip>
+              <Tooltip title={l10n.orderScreenBottomAppBarCloseOrderTooltip}>
+                <IconButton
+                  aria-label={l10n.orderScreenBottomAppBarCloseOrderTooltip}
+                  onClick={() => void actions.onCloseOrderPressed()}
+                >
+                  <PointOfSale />
+                </IconButton>
+              </Tooltip>
+              <Tooltip title={l10n.orderScreenBottomAppBarPrintOrderTooltip}>
+                <IconButton
+                  aria-label={l10n.orderScreenBottomAppBarPrintOrderTooltip}
+                  onClick={() => void items.printActions.onPrintOrderPressed()}
+                >
+                  <Print />
+                </IconButton>
+              </Tooltip>
+              <Box sx={{ flex: 1 }} />
+              <OrderAddProductButton
+                ref={addProductMark}
+                controller={controller}
+                isMounted={life.isMounted}
+              />
+            </Stack>
+          </Paper>
+        )}
+      </Box>
+    </CoachMarkShowcase>
   );
 }

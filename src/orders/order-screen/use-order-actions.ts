@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { OrdersServices } from '../orders-services';
 import type { OrderController } from '../order/order-controller';
 import { orderActionSurfaces } from './order-action-surfaces';
-import { OrderActions } from './order-actions';
+import { OrderActions, type OrderActionsDependencies } from './order-actions';
 
 /** Whether the screen is still shown when an awaited sheet answers. */
 export class ScreenLife {
@@ -29,8 +29,8 @@ export function useScreenLife(): ScreenLife {
   return life;
 }
 
-/** The order's actions with their sheets and dialogs over the calling screen, sending to `controller`. */
-export function useOrderActions(controller: OrderController): OrderActions {
+/** What the order's actions need from the calling screen: its sheets, dialogs, session and life. */
+export function useOrderActionsDependencies(): OrderActionsDependencies {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const entry = useNavigationEntry();
@@ -39,17 +39,19 @@ export function useOrderActions(controller: OrderController): OrderActions {
   const services = useLookup(OrdersServices);
   const life = useScreenLife();
   return useMemo(
-    () =>
-      new OrderActions(
-        {
-          analytics,
-          permissions,
-          session: services.session,
-          surfaces: orderActionSurfaces(navigator, entry.key, l10n),
-          isMounted: life.isMounted,
-        },
-        controller,
-      ),
-    [analytics, permissions, services, navigator, entry.key, l10n, controller, life],
+    () => ({
+      analytics,
+      permissions,
+      session: services.session,
+      surfaces: orderActionSurfaces(navigator, entry.key, l10n),
+      isMounted: life.isMounted,
+    }),
+    [analytics, permissions, services, navigator, entry.key, l10n, life],
   );
+}
+
+/** The order's actions with their sheets and dialogs over the calling screen, sending to `controller`. */
+export function useOrderActions(controller: OrderController): OrderActions {
+  const deps = useOrderActionsDependencies();
+  return useMemo(() => new OrderActions(deps, controller), [deps, controller]);
 }

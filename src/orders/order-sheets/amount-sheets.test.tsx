@@ -143,19 +143,23 @@ describe('the waiter percentage sheet', () => {
   });
 
   it.each([
-    ['12.345', '12.34'],
-    ['abc', ''],
-    ['5%', '5'],
-    ['999.999', '999.99'],
-    ['12345', '123'],
-  ])('keeps of %s the part %s', (typed, kept) => {
-    expect(keptPercentText(typed)).toBe(kept);
+    ['12.345', '.', '12.34'],
+    ['abc', '.', ''],
+    ['5%', '.', '5'],
+    ['999.999', '.', '999.99'],
+    ['12345', '.', '123'],
+    ['12,5', ',', '12,5'],
+    ['12.5', ',', '12,5'],
+    ['12,5', '.', '12.5'],
+  ])('keeps of %s (separator %s) the part %s', (typed, separator, kept) => {
+    expect(keptPercentText(typed, separator)).toBe(kept);
   });
 
   it('reads the kept text as a fraction', () => {
     expect([percentFieldFraction(''), percentFieldFraction('10'), percentFieldFraction('999.99')]).toEqual([
       0, 0.1, 9.9999,
     ]);
+    expect(percentFieldFraction('12,5')).toBeCloseTo(0.125, 10);
     expect([decreasedCouvertQuantity(1), decreasedCouvertQuantity(5)]).toEqual([1, 4]);
   });
 });

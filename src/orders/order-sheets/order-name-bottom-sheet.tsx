@@ -152,10 +152,8 @@ function OrderNameSheetBody({ input }: { input: OrderNameSheetInput }) {
           autoComplete="off"
           error={empty}
           helperText={empty ? l10n.orderNameBottomSheetNameFieldErrorEmpty : undefined}
-          onFocus={(e) => {
-            const end = e.target.value.length;
-            e.target.setSelectionRange(end, end);
-          }}
+          // The prefilled name is selected, so a typed name replaces it instead of joining it.
+          onFocus={(e) => e.target.select()}
           slotProps={{
             htmlInput: { maxLength: NAME_MAX_LENGTH, autoCapitalize: 'sentences', enterKeyHint: 'done' },
           }}

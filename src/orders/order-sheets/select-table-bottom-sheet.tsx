@@ -1,7 +1,8 @@
 import TableRestaurant from '@mui/icons-material/TableRestaurant';
-import { Button, List, Stack, Typography } from '@mui/material';
+import { Box, Button, List, Stack, Typography } from '@mui/material';
 import { hasPermission } from '../../app/session/permissions';
 import { useAppNavigator, useCloseEntry } from '../../app/navigation/navigator-view';
+import type { DraggableSheetSizes } from '../../app/ui/sheets/draggable-sheet-sizes';
 import { StatelessAppDialog } from '../../app/ui/sheets/modal-surface';
 import { RestaurantTable, UserPermissionType } from '../../data/records';
 import { AppLocalizations } from '../../l10n/app-localizations';
@@ -19,6 +20,14 @@ export function noTableChoice(messages: AppLocalizations = AppLocalizations.curr
     orders: [],
   });
 }
+
+/** Opens at half the screen, dragged between 40 % and 70 %, settling at either. */
+export const SELECT_TABLE_SHEET_SIZES: DraggableSheetSizes = {
+  initial: 0.5,
+  min: 0.4,
+  max: 0.7,
+  snaps: [0.4, 0.7],
+};
 
 /** Chooses the table of an order among the given tables, or no table. */
 export class SelectTableBottomSheet extends StatelessAppDialog {
@@ -39,13 +48,16 @@ function SelectTableBody({ tables }: { tables: readonly RestaurantTable[] }) {
   const navigator = useAppNavigator();
   const session = useLookup(OrdersServices).session;
   return (
-    <Stack spacing={1} sx={{ pt: 1, pb: 2, maxHeight: '70vh', overflowY: 'auto' }}>
+    <Stack spacing={1} sx={{ pt: 1, pb: 2 }}>
       <Typography variant="h6" component="h2" sx={{ px: 3 }}>
         {l10n.selectTableBottomSheetTitle}
       </Typography>
-      <Button variant="outlined" sx={{ mx: 3 }} onClick={() => close(noTableChoice(l10n))}>
-        {l10n.selectTableBottomSheetOrderWithoutTableButton}
-      </Button>
+      {/* In a box: the stack's spacing would take the button's side margins. */}
+      <Box sx={{ px: 3 }}>
+        <Button variant="outlined" fullWidth onClick={() => close(noTableChoice(l10n))}>
+          {l10n.selectTableBottomSheetOrderWithoutTableButton}
+        </Button>
+      </Box>
       {tables.length > 0 ? (
         <List>
           {tables.map((table) => (

@@ -441,6 +441,16 @@ describe('order changes', () => {
     expect(await f.logs()).toEqual([]);
   });
 
+  it("a controller that never loaded the order logs the order and table its event carries", async () => {
+    const f = fixture();
+    await f.storeOrder(storedOrder());
+    const shown = (await f.loaded()).state.order!;
+    const fresh = f.controller();
+    await settled(f, fresh, new SetOrderDiscountRequested(500, shown));
+    expect(await f.stored('orders/e1/o1/discount')).toBe(500);
+    expect(await f.logs()).toEqual([{ type: 'setOrderDiscount', ...at4, data: formatMoney(500) }]);
+  });
+
   it('a discount on an order without one is a change even when it is 0', async () => {
     const f = fixture();
     await f.storeOrder(storedOrder());

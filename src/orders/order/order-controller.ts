@@ -69,11 +69,14 @@ export class OrderController
   }
 
   /**
-   * Writes history entries about the state's order and table as they are now: a write's own
-   * echo may change the state before the entry is started.
+   * Writes history entries about the state's order and table as they are now (a write's own
+   * echo may change the state before the entry is started), or about the order an event
+   * carries, which a controller that never loaded it knows only from there.
    */
-  logger(): OrderLog {
-    const { order, table } = this.state;
+  logger(about?: Order): OrderLog {
+    const state = this.state;
+    const order = about ?? state.order;
+    const table = !about || about.id === state.order?.id ? state.table : this.tableOf(about.tableId);
     return (type, details = {}, subject = {}) =>
       startHistoryLog(
         this.repository,
@@ -144,7 +147,7 @@ export class OrderController
     work: (log: OrderLog) => void,
   ): Promise<void> {
     return this.guarded(name, emit, () => {
-      const log = this.logger();
+      const log = this.logger(order);
       this.status(emit, OrderEditorStatus.loading);
       if (order.status === OrderStatus.closed) {
         this.status(emit, OrderEditorStatus.failureOrderClosed);

@@ -343,7 +343,11 @@ describe('adding items', () => {
     expect((await addedItems(f, original))[0]?.preparationStatus).toBe('ready');
   });
 
-  it.each(['closed', 'archived', 'removed'])('writes nothing into a %s order', async (status) => {
+  it.each([
+    ['closed', true],
+    ['archived', false],
+    ['removed', true],
+  ])('writes nothing into a %s order, telling it was closed: %s', async (status, told) => {
     const original = storedOrder({}, { status });
     const f = orderFixture();
     current = f;
@@ -356,8 +360,8 @@ describe('adding items', () => {
     await f.settle();
     expect(await addedItems(f, original)).toEqual([]);
     expect(await f.logs()).toEqual([]);
-    // A removed order is gone from the state, which the order screen already tells.
-    expect(seen).toEqual([loading, failureOrderClosed]);
+    // A removed order is gone from the state; an archived one is shown as archived.
+    expect(seen).toEqual(told ? [loading, failureOrderClosed] : [loading]);
   });
 
   it('duplicates a delivered item as one unit without status, never sent to preparation', async () => {

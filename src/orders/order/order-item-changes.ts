@@ -87,8 +87,9 @@ export function registerOrderItemChanges(c: OrderChangeHost, on: RegisterHandler
       c.status(emit, loading);
       const order = c.state.order;
       const log = c.logger();
-      // Items chosen while another device closed or archived the order are refused aloud.
-      if (!order || order.status === OrderStatus.closed || order.status === OrderStatus.archived) {
+      // Items chosen while another device closed the order are refused aloud; an archived or
+      // removed order takes none, without a word.
+      if (!order || order.status === OrderStatus.closed) {
         c.status(emit, failureOrderClosed);
         return;
       }

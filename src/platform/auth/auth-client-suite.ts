@@ -68,7 +68,8 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
 
       it.each<[string, () => string, string, AuthErrorCode]>([
         ['a malformed e-mail', () => 'not-an-email', PASSWORD, 'invalid-email'],
-        ['an e-mail with a leading blank', () => ` ${uniqueEmail()}`, PASSWORD, 'invalid-email'],
+        ['an e-mail with a zero-width space', () => `a\u200b${uniqueEmail()}`, PASSWORD, 'invalid-email'],
+        ['an e-mail with a control character', () => `${uniqueEmail()}\u0000`, PASSWORD, 'invalid-email'],
         ['a password of five characters', uniqueEmail, '12345', 'weak-password'],
       ])('refuses %s', async (_, email, password, code) => {
         const d = device();
@@ -76,11 +77,13 @@ export function describeAuthClient(name: string, harness: () => AuthHarness): vo
         expect(d.currentUser).toBeNull();
       });
 
-      it('refuses an e-mail that is taken, whatever its letter case', async () => {
-        const { email } = await signedUp();
-        const code = await refusalCode(
-          device().createUserWithEmailAndPassword(email.toUpperCase(), PASSWORD),
-        );
+      it.each<[string, (email: string) => string]>([
+        ['in other letter case', (email) => email.toUpperCase()],
+        ['with blanks around it', (email) => ` ${email} `],
+        ['spelt decomposed', (email) => email.normalize('NFD')],
+      ])('refuses an e-mail that is taken, %s', async (_, spelling) => {
+        const { email } = await signedUp(`jos\u00e9.${uniqueEmail()}`);
+        const code = await refusalCode(device().createUserWithEmailAndPassword(spelling(email), PASSWORD));
         expect(code).toBe('email-already-in-use');
       });
     });

@@ -32,9 +32,19 @@ export function twoClients(
 
 export type ConformanceHarness = (policy: AccessPolicy<ConformanceAuth>) => Promise<ConformanceFixture>;
 
-/** Everything is allowed except the "secret" tree, and "users/{uid}" is written only by its user. */
+/**
+ * Everything is allowed except the "secret" tree, and "users/{uid}" is written only by its user;
+ * "shaped" is read without its "hidden" children.
+ */
 export const conformanceRules: AccessPolicy<ConformanceAuth> = {
   canRead: (_auth, path) => path[0] !== 'secret',
+  readShape: (_auth, path) =>
+    path[0] === 'shaped' && path.length === 1
+      ? (value) =>
+          value !== null && typeof value === 'object'
+            ? Object.fromEntries(Object.entries(value).filter(([key]) => key !== 'hidden'))
+            : value
+      : null,
   canWrite: (auth, path) => path[0] !== 'secret' && (path[0] !== 'users' || path[1] === auth?.uid),
 };
 
@@ -346,6 +356,14 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
           'permission-denied',
         );
         expect((await bob.ref('users').get()).exists()).toBe(false);
+      });
+
+      it('answers a shaped read once with its shown part, and refuses to follow it', async () => {
+        await alice.ref('shaped').set({ shown: 1, hidden: 2 });
+        const error = await new Promise<DatabaseError>((resolve) => bob.ref('shaped').onValue(() => {}, resolve));
+        expect(error.code).toBe('permission-denied');
+        expect((await bob.ref('shaped').get()).val()).toEqual({ shown: 1 });
+        expect((await bob.ref('shaped/hidden').get()).val()).toBe(2);
       });
 
       it('refuses reads and listens with permission-denied', async () => {

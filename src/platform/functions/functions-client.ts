@@ -7,6 +7,7 @@ export type FunctionsErrorCode =
   | 'invalid-argument'
   | 'not-found'
   | 'unauthenticated'
+  | 'resource-exhausted'
   | 'deadline-exceeded'
   | 'unavailable'
   | 'internal';
@@ -29,6 +30,7 @@ const SERVER_CODES: ReadonlySet<string> = new Set<FunctionsErrorCode>([
   'invalid-argument',
   'not-found',
   'unauthenticated',
+  'resource-exhausted',
   'internal',
 ]);
 

@@ -7,7 +7,7 @@ const BACK_TIMEOUT_MS = 500;
 function markerOf(state: unknown): HistoryMarker | undefined {
   const value = (state as Record<string, unknown> | null)?.[MARKER_KEY] as Partial<HistoryMarker> | undefined;
   if (typeof value?.generation !== 'number' || typeof value.index !== 'number') return undefined;
-  return { generation: value.generation, index: value.index };
+  return { generation: value.generation, index: value.index, ...(value.held === true && { held: true }) };
 }
 
 /**

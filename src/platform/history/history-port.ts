@@ -4,6 +4,8 @@ export interface HistoryMarker {
   readonly generation: number;
   /** Position of the entry in the navigator's stack. */
   readonly index: number;
+  /** The extra entry that holds the back button for the page at `index`. */
+  readonly held?: true;
 }
 
 /** The address bar and back button of the browser, or a stand-in for tests. */

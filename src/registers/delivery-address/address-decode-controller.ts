@@ -17,6 +17,8 @@ import {
 import { AddressDecodeState, AddressDecodeStatus } from './address-decode-state';
 import { straightLineDistance, wholeMetres } from './straight-line-distance';
 
+const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
+
 export interface AddressDecodeDependencies {
   readonly geocoding: GeocodingService;
   readonly analytics: DeliveryAddressAnalytics;
@@ -32,7 +34,9 @@ export class AddressDecodeController extends Controller<AddressDecodeEvent, Addr
     super(AddressDecodeState.initial());
     this.on(AddressDecodeStarted, (event, emit) => {
       const storePosition = (deps.session ?? appSession).currentEnterprise?.geo;
-      const { fullAddress, position, distance } = event;
+      const { position, distance } = event;
+      // A new customer's empty address is no address: nothing to show or search.
+      const fullAddress = isBlank(event.fullAddress) ? undefined : event.fullAddress;
       emit(
         this.state.copyWith({
           status: AddressDecodeStatus.success,
@@ -56,6 +60,8 @@ export class AddressDecodeController extends Controller<AddressDecodeEvent, Addr
     text: string,
     emit: (state: AddressDecodeState) => void,
   ): Promise<void> {
+    // An empty text has nothing to find; the screen keeps asking for an address.
+    if (isBlank(text)) return;
     emit(this.state.copyWith({ decodeStatus: AddressDecodeStatus.loading }));
     unawaited(this.deps.analytics.logDeliveryAddressSearch());
     try {

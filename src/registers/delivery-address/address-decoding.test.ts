@@ -72,9 +72,13 @@ describe('formatDistance', () => {
 });
 
 describe('AddressDecodeController', () => {
-  it('opens with nothing: no search, nothing decoded', () => {
+  it.each([
+    ['nothing', undefined],
+    ['an empty address', ''],
+    ['an address of spaces', '  '],
+  ])('opens with %s: no search, nothing decoded', (_case, fullAddress) => {
     const { controller, geocoding } = decoder();
-    controller.add(new AddressDecodeStarted());
+    controller.add(new AddressDecodeStarted(fullAddress));
     expect(controller.state).toMatchObject({
       status: AddressDecodeStatus.success,
       decodeStatus: AddressDecodeStatus.initial,
@@ -115,6 +119,15 @@ describe('AddressDecodeController', () => {
     expect(controller.state.decodeStatus).toBe(AddressDecodeStatus.success);
     expect(controller.state.decodedAddress?.position).toBeDefined();
     expect(controller.state.distance).toBeUndefined();
+  });
+
+  it('searches nothing for an empty text and keeps asking for an address', async () => {
+    const { controller, geocoding, events } = decoder();
+    controller.add(new AddressDecodeStarted());
+    controller.add(new AddressDecodeRequested(' '));
+    await Promise.resolve();
+    expect(controller.state.decodeStatus).toBe(AddressDecodeStatus.initial);
+    expect([geocoding.searches, events()]).toEqual([[], []]);
   });
 
   it('searches the text as typed, not trimmed', async () => {

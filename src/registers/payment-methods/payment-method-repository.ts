@@ -28,9 +28,12 @@ export class PaymentMethodRepository {
     return key;
   }
 
-  /** Writes the whole record, replacing what was stored. */
+  /**
+   * Writes the whole record, replacing what was stored, with all five keys: a fee of 0 is written as
+   * 0 here, unlike the copy a payment carries, which leaves it out.
+   */
   setPaymentMethod(enterpriseId: string, method: PaymentMethod): Promise<void> {
-    const record = PaymentMethodData.fromEntity(method).toJson();
+    const record = { ...PaymentMethodData.fromEntity(method).toJson(), feePercent: method.feePercent };
     return awaited(
       'setPaymentMethod',
       this.database.ref(paths.paymentMethod(enterpriseId, method.id)).set(record),

@@ -178,7 +178,7 @@ describe('the payment method editor: the stored record', () => {
     expect(controller.state.name).toBe('  Debit ');
   });
 
-  it('keeps the createdAt of an edited method and stamps a new updatedAt; a fee of 0 is left out', async () => {
+  it('keeps the createdAt of an edited method and stamps a new updatedAt; a fee of 0 is stored as 0', async () => {
     await fixture()
       .database.ref('paymentMethods/e1/m1')
       .set(methodJson('m1', 'Card', { feePercent: 0.03 }));
@@ -186,7 +186,7 @@ describe('the payment method editor: the stored record', () => {
     controller.add(new PaymentMethodEditorFeeChanged(0));
     await save(controller);
     expect(await fixture().stored('paymentMethods/e1')).toEqual({
-      m1: { id: 'm1', name: 'Card', createdAt: CREATED, updatedAt: NOW_TEXT },
+      m1: { id: 'm1', name: 'Card', feePercent: 0, createdAt: CREATED, updatedAt: NOW_TEXT },
     });
   });
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { OrderDeliveryType } from '../../data/records';
 import {
   aggregateAdditionals,
   aggregateCategories,
@@ -8,6 +7,8 @@ import {
   aggregateProducts,
   ordersWithAdditions,
 } from './breakdown-aggregations';
+import { computeSalesSummary } from '../sales-summary/compute-sales-summary';
+import { OrderDeliveryType, ProductsSortBy } from '../../data/records';
 import { category, reportOrders } from './report-orders.testing';
 
 const names = { withoutCategory: 'Without category', removedCategory: 'Removed category' };
@@ -159,6 +160,25 @@ describe('aggregateAdditionals', () => {
       ['Bacon', 1, 400],
     ]);
     expect([result.totals.totalQuantity, result.totals.totalValue]).toEqual([3, 850]);
+  });
+
+  it('counts bacon once on two burgers, while the sales summary values the line with it twice', () => {
+    const burgers = reportOrders([
+      {
+        items: [
+          {
+            product: 'burger',
+            price: 2500,
+            quantity: 2,
+            additions: [{ id: 'bacon', name: 'Bacon', price: 300 }],
+          },
+        ],
+      },
+    ]);
+    expect(rows(aggregateAdditionals(burgers).entries.values())).toEqual([['Bacon', 1, 300]]);
+    // 2 x (25,00 + 3,00): the 6,00 of bacon charged sits in the product line.
+    const { products } = computeSalesSummary(burgers, ProductsSortBy.quantity);
+    expect(products.map((p) => [p.quantity, p.value])).toEqual([[2, 5600]]);
   });
 
   it('narrows to the orders with additions in a new list, leaving the given one whole', () => {

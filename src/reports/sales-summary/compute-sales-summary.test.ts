@@ -149,6 +149,24 @@ describe('computeSalesSummary totals', () => {
   });
 });
 
+describe('computeSalesSummary: the users against the totals', () => {
+  // Four orders of one waiter; one card payment of 116,00 at 4 % keeps 4,64.
+  const day = [
+    order({ netIncome: 6000, payments: [payment(11600, 'card', 0.04, 'Card')] }),
+    order({ netIncome: 6540, payments: [payment(6540, 'cash')] }),
+    order({ netIncome: 5000, payments: [payment(5000, 'cash')] }),
+    order({ netIncome: 7000, payments: [payment(7000, 'cash')] }),
+  ];
+
+  it("gives the user's net before the fees and the totals' net after them: 245,40 - 4,64 = 240,76", () => {
+    const { totals, users } = summary(day);
+    expect(users.map((u) => [u.orders, u.netIncome])).toEqual([[4, 24540]]);
+    expect([totals.paymentMethodFee, totals.netIncome]).toEqual([464, 24076]);
+    const usersNet = users.reduce((sum, u) => sum + u.netIncome, 0);
+    expect(usersNet - totals.paymentMethodFee).toBe(totals.netIncome);
+  });
+});
+
 describe('computeSalesSummary lists', () => {
   it('keeps one user per owner, named as the first order met, highest gross income first', () => {
     const { users } = summary([

@@ -63,7 +63,7 @@ export function UserManagerPage({ controller, select, ownerCanCreate }: UserMana
               {failure.text}
             </Alert>
           )}
-          <UserCard user={state.owner} onTap={onTap} />
+          <UserCard user={state.owner} onTap={onTap} owner />
           <Typography variant="titleMedium" component="h2" sx={{ pt: 1 }}>
             {l10n.userManagerScreenAdditionalUsersTitle}
           </Typography>

@@ -42,7 +42,11 @@ async function renderImage(photoUrl: string | undefined, size: ProductImageSize 
     if (url !== STORED) throw new StorageError('object-not-found', `No object at ${url}`);
     return { bytes: testImages.png, contentType: 'image/png' };
   });
-  const remote = new RemoteConfigService(new MemoryRemoteConfigClient(), new MemoryAnalyticsClient());
+  const remote = new RemoteConfigService(
+    new MemoryRemoteConfigClient(),
+    new MemoryAnalyticsClient(),
+    'https://app.zelvora.test',
+  );
   await remote.initialize();
   const registry = new ProviderRegistry()
     .provideValue(ImageCache, cache)

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { NavigationEntry } from '../../navigation/navigation-entry';
 import { useAppNavigator } from '../../navigation/navigator-view';
 import { isModalPresentation, type ModalPresentation } from './modal-presentation';
+import { useSheetDrag } from './use-sheet-drag';
 
 const noop = () => {};
 
@@ -36,6 +37,22 @@ function ModalHost({ entryKey, presentation, visible }: ModalHostProps) {
       </Dialog>
     );
   }
+  return <SheetHost presentation={presentation} visible={visible} dismiss={dismiss} />;
+}
+
+type SheetPresentation = Extract<ModalPresentation, { kind: 'sheet' }>;
+
+function SheetHost({
+  presentation,
+  visible,
+  dismiss,
+}: {
+  presentation: SheetPresentation;
+  visible: boolean;
+  dismiss: () => void;
+}) {
+  const { draggable } = presentation;
+  const drag = useSheetDrag(draggable ?? FIXED, dismiss);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -46,21 +63,44 @@ function ModalHost({ entryKey, presentation, visible }: ModalHostProps) {
       disableSwipeToOpen
       slotProps={{
         paper: {
+          'data-sheet-size': draggable ? drag.size : undefined,
           sx: {
             maxHeight: presentation.isScrollControlled ? '100%' : '56.25%',
+            ...(draggable && {
+              height: `${drag.size * 100}dvh`,
+              transition: drag.dragging ? 'none' : 'height 200ms ease-out',
+            }),
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
             maxWidth: 640,
             mx: 'auto',
           },
-        },
+        } as object,
       }}
     >
-      {presentation.showDragHandle && <DragHandle />}
-      {presentation.content()}
+      {draggable ? (
+        <>
+          <Box
+            data-testid="sheet-drag-area"
+            {...drag.handle}
+            sx={{ touchAction: 'none', cursor: 'grab', flexShrink: 0, display: 'flex' }}
+          >
+            <DragHandle />
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{presentation.content()}</Box>
+        </>
+      ) : (
+        <>
+          {presentation.showDragHandle && <DragHandle />}
+          {presentation.content()}
+        </>
+      )}
     </SwipeableDrawer>
   );
 }
+
+/** Sizes that are never used: a sheet without them keeps its content's height. */
+const FIXED = { initial: 1, min: 0, max: 1 };
 
 function DragHandle() {
   return (

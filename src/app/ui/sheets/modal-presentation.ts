@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { DraggableSheetSizes } from './draggable-sheet-sizes';
 
 /** How a modal entry of the navigator is shown; the modal renderer reads it. */
 export type ModalPresentation =
@@ -14,6 +15,8 @@ export type ModalPresentation =
       /** When not set the sheet takes at most 9/16 of the screen's height. */
       readonly isScrollControlled: boolean;
       readonly showDragHandle: boolean;
+      /** Set: the sheet has this height and is resized by its drag handle. */
+      readonly draggable?: DraggableSheetSizes;
     };
 
 export function isModalPresentation(value: unknown): value is ModalPresentation {

@@ -4,6 +4,7 @@ import { useCloseEntry } from '../../navigation/navigator-view';
 import { StatefulAppDialog } from './modal-surface';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { formatPercent } from '../format/format-percent';
+import { currentDecimalSeparator } from '../format/decimal-input';
 import { OneValueSheetLayout } from './amount-sheet-layout';
 import { keptPercentText, percentFieldFraction } from './amount-sheet-values';
 
@@ -23,7 +24,8 @@ export class OrderWaiterPercentageBottomSheet extends StatefulAppDialog {
 function WaiterPercentageSheetBody({ fraction }: { fraction: number }) {
   const l10n = useAppLocalizations();
   const close = useCloseEntry();
-  const [text, setText] = useState(() => keptPercentText(formatPercent(fraction)));
+  const [separator] = useState(currentDecimalSeparator);
+  const [text, setText] = useState(() => keptPercentText(formatPercent(fraction), separator));
   return (
     <OneValueSheetLayout
       testId="order-waiter-percentage-sheet"
@@ -39,11 +41,11 @@ function WaiterPercentageSheetBody({ fraction }: { fraction: number }) {
           const end = event.target.value.length;
           event.target.setSelectionRange(end, end);
         }}
-        onChange={(event) => setText(keptPercentText(event.target.value))}
+        onChange={(event) => setText(keptPercentText(event.target.value, separator))}
         slotProps={{
           input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
           htmlInput: {
-            inputMode: 'numeric',
+            inputMode: 'decimal',
             autoComplete: 'off',
             enterKeyHint: 'done',
             style: { textAlign: 'end' },

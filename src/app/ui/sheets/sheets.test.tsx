@@ -218,6 +218,39 @@ describe('bottom sheets', () => {
   });
 });
 
+// jsdom has no pointer events: mouse events carrying a pointer id stand in for them.
+class TestPointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 0;
+  }
+}
+if (!('PointerEvent' in window)) Object.defineProperty(window, 'PointerEvent', { value: TestPointerEvent });
+
+describe('a sheet resized by its handle', () => {
+  const sizes = { initial: 0.5, min: 0.4, max: 0.7, snaps: [0.4, 0.7] };
+  const paperSize = () => Number(document.querySelector('.MuiDrawer-paper')!.getAttribute('data-sheet-size'));
+  const dragBy = (px: number) => {
+    const area = screen.getByTestId('sheet-drag-area');
+    fireEvent.pointerDown(area, { clientY: 500, pointerId: 1 });
+    fireEvent.pointerMove(area, { clientY: 500 - px, pointerId: 1 });
+    fireEvent.pointerUp(area, { pointerId: 1 });
+  };
+
+  it('opens at its size, settles at the nearer snap, and closes when let go below the smallest', async () => {
+    const { navigator } = setup();
+    const answer = open(() => showStatelessAppDialog(new PlainSheet(), navigator, { draggable: sizes }));
+    expect(paperSize()).toBe(0.5);
+    act(() => dragBy(window.innerHeight * 0.1));
+    expect(paperSize()).toBe(0.7);
+    act(() => dragBy(-window.innerHeight * 0.2));
+    expect(paperSize()).toBe(0.4);
+    act(() => dragBy(-window.innerHeight * 0.05));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
 describe('route names', () => {
   it.each(['order-note-bottom-sheet', 'locale-chooser-bottom_sheet'])(
     'the navigator observer sees the sheet as the route "%s"',

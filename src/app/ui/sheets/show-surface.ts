@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../../navigation/app-navigator';
+import type { DraggableSheetSizes } from './draggable-sheet-sizes';
 import type { ModalPresentation } from './modal-presentation';
 import type { AppBottomSheet, AppDialog, StatefulAppDialog, StatelessAppDialog } from './modal-surface';
 
@@ -10,6 +11,8 @@ export interface DialogOptions {
 export interface StatelessSheetOptions {
   /** Default true; when false the sheet takes at most 9/16 of the screen's height. */
   readonly isScrollControlled?: boolean;
+  /** The sheet is as high as these sizes say and is resized by dragging its handle. */
+  readonly draggable?: DraggableSheetSizes;
 }
 
 export interface StatefulSheetOptions extends StatelessSheetOptions {
@@ -41,6 +44,7 @@ function sheet(surface: Surface, options: StatefulSheetOptions): ModalPresentati
     content: () => surface.routeContent(),
     isScrollControlled: options.isScrollControlled ?? true,
     showDragHandle: options.showDragHandle ?? true,
+    ...(options.draggable && { draggable: options.draggable }),
   };
 }
 

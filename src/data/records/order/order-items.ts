@@ -34,6 +34,7 @@ export function parseOrderItems(orderId: string | undefined, raw: unknown): Read
 
 /** The order's items keyed by item id; reading needs the order's "id", read before it. */
 export const orderItemsCodec: Codec<ReadonlyMap<string, OrderItemData> | undefined> = {
+  shape: { type: 'map', fields: () => OrderItemData.schema, required: false },
   read: (raw, _key, json) => parseOrderItems(typeof json.id === 'string' ? json.id : undefined, raw),
   write(items): Json {
     if (items === undefined) return null;

@@ -59,9 +59,13 @@ function CalculatorBody({ start }: { start: number }) {
     setValue(current);
     AppLogger.debug(`${key}\t${current}\t${next}`);
   };
-  // Opened without scroll control, the sheet takes at most 9/16 of the height.
+  // Opened without scroll control, the sheet takes at most 9/16 of the height: the keypad shrinks
+  // to what is left under the drag handle, so the apply button is never cut.
   return (
-    <Box data-testid="calculator-sheet" sx={{ height: '52vh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="calculator-sheet"
+      sx={{ height: '65vh', minHeight: 0, flexShrink: 1, display: 'flex', flexDirection: 'column' }}
+    >
       <Box sx={{ px: 3, py: 1, textAlign: 'end' }}>
         <Typography
           variant="bodyLarge"

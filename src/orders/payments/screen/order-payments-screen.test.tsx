@@ -67,7 +67,8 @@ describe('the payments screen', () => {
     const app = await openPayments(storedOrder([item('a', 3000)], { deliveryType: 'delivery' }));
     await app.database.ref('paymentMethods/e1/cash').set(paymentJson(0).paymentMethod);
     await click(top().getByRole('button', { name: 'Select payment method' }));
-    await click(await top().findByRole('button', { name: 'Dinheiro' }));
+    // The list row names the method, then its fee.
+    await click(await top().findByRole('button', { name: /^Dinheiro/ }));
     await click(await top().findByRole('button', { name: 'Add payment' }));
     expect(await screen.findByText('Customer not informed')).toBeTruthy();
     await click(screen.getByRole('button', { name: 'Ok' }));
@@ -108,5 +109,51 @@ describe('the payments screen', () => {
       expect((await app.database.ref('orders/e1/o1/discount').get()).val()).toBe(500),
     );
     await waitFor(() => expect(top().getByTestId('order-prices-card').textContent).toContain('$25.00'));
+  });
+
+  /** The payments of a take-out order of 30.00, reached by the order screen's "$" button. */
+  async function paymentsFromOrderScreen() {
+    const app = await openPayments(storedOrder([item('a', 3000)], { deliveryType: 'takeOut' }));
+    await app.database.ref('paymentMethods/e1/cash').set(paymentJson(0).paymentMethod);
+    act(() => app.root.navigator.go('/order/o1'));
+    await click(await top().findByRole('button', { name: 'Add payments' }));
+    await top().findByTestId('order-prices-card');
+    return app;
+  }
+
+  it("takes a discount from its menu when reached by the order screen's button", async () => {
+    const app = await paymentsFromOrderScreen();
+    await click(top().getByRole('button', { name: 'Menu' }));
+    await click(await screen.findByRole('menuitem', { name: 'Set discount' }));
+    const discount = await screen.findByRole('textbox', { name: 'Discount amount' });
+    await userEvent.clear(discount);
+    await userEvent.type(discount, '500');
+    await click(screen.getByRole('button', { name: 'Apply discount' }));
+    await waitFor(() => expect(top().getByTestId('order-prices-card').textContent).toContain('$25.00'));
+    expect((await app.database.ref('orders/e1/o1/discount').get()).val()).toBe(500);
+  });
+
+  it("closes the order paid in full when reached by the order screen's button", async () => {
+    const app = await paymentsFromOrderScreen();
+    await click(top().getByRole('button', { name: 'Select payment method' }));
+    await click(await top().findByRole('button', { name: /^Dinheiro/ }));
+    await click(await top().findByRole('button', { name: 'Add payment' }));
+    await screen.findByText('Payment completed');
+    await click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(async () =>
+      expect((await app.database.ref('orders/e1/o1/status').get()).val()).toBe('closed'),
+    );
+    await waitFor(() => expect(app.history.location).toBe('/order/o1'));
+  });
+
+  it.each([
+    [0, 'Not Paid'],
+    [1, '1 of 3 paid'],
+  ])('marks the couverts in the assistant with %s of 3 paid as "%s"', async (paid, mark) => {
+    const payments = paid ? [paymentJson(500, { couvertQuantity: paid })] : [];
+    await openPayments(storedOrder([item('a', 3000)], { couvert: { quantity: 3, price: 500 }, payments }));
+    await click(top().getByText('Partial Payment Assistant'));
+    const marks = await top().findAllByTestId('order-item-paid-mark');
+    expect(marks.map((element) => element.textContent)).toContain(mark);
   });
 });

@@ -48,7 +48,7 @@ import {
 import { OrderPricesCard } from '../../order-screen/order-prices-card';
 import { OrderPaymentCalcCard } from './order-payment-calc-card';
 import { OrderPaymentsMenuButton } from './order-payments-menu-button';
-import { useOrderActions } from '../../order-screen/use-order-actions';
+import { usePaymentsMenuActions } from './use-payments-menu-actions';
 import { OrderPaymentsList } from './order-payments-list';
 import { PartialPaymentAssistant } from './partial-payment-assistant';
 
@@ -68,7 +68,7 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
   const analytics = services.analytics;
   const state = useControllerState(controller);
   const closingSelf = useRef(false);
-  const menuActions = useOrderActions(orderController);
+  const menuAction = usePaymentsMenuActions();
   const order = state.order;
   const remaining = remainingOf(order);
   const open = order?.status === OrderStatus.open;
@@ -102,13 +102,14 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
         void analytics.logCloseOrderDismiss();
         return;
       }
-      if (controller.isClosed || !requirePermission(dialogs, UserPermissionType.closeOrder)) return;
+      if (controller.isClosed || !requirePermission(dialogs, UserPermissionType.closeOrder, services.session))
+        return;
       void analytics.logCloseOrderConfirm();
       closingSelf.current = true;
       orderController.add(new CloseOrderRequested());
       close(true);
     },
-    [analytics, close, controller, dialogs, l10n, navigator, orderController],
+    [analytics, close, controller, dialogs, l10n, navigator, orderController, services],
   );
 
   // The action, status and load listeners: each compares a state with the one before it.
@@ -265,7 +266,7 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
             </IconButton>
             <OrderPaymentsMenuButton
               order={order}
-              onSelected={(key) => order && void menuActions.handleOrderMenuAction(order, key)}
+              onSelected={(key) => order && void menuAction(order, key)}
             />
           </>
         }

@@ -21,6 +21,7 @@ import {
 import type { OrderAnalytics } from '../../../app/analytics/order-analytics';
 import { formatMoney } from '../../../app/ui/format/format-money';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
+import { OrderItemPaidMark } from '../../order-items/order-item-paid-mark';
 import { remainingCouvertQuantity } from '../order-payments-arithmetic';
 import type { OrderPaymentsController } from '../order-payments-controller';
 import {
@@ -89,12 +90,10 @@ export function PartialPaymentAssistant({
         </Collapse>
         <Collapse in={order.couvert.total !== 0}>
           <Box sx={{ px: 2, py: 1 }}>
-            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+            <Stack spacing={0.5} sx={{ alignItems: 'flex-start' }}>
               <Typography variant="titleSmall">{l10n.couvertPaymentAssistantWidgetTitle}</Typography>
-              <Typography variant="bodySmall" color="text.secondary">
-                {`${paidCouverts} / ${order.couvert.quantity}`}
-              </Typography>
-            </Box>
+              <OrderItemPaidMark quantity={order.couvert.quantity} paidUnits={paidCouverts} showNotPaid />
+            </Stack>
             {couvertLeft > 0 && (
               <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
                 <Typography sx={{ flex: 1 }}>{formatMoney(state.couvertValue)}</Typography>

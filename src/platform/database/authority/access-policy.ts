@@ -1,5 +1,6 @@
 import type { Path } from '../engine/path';
 import type { QuerySpec } from '../engine/query';
+import type { WireValue } from '../engine/tree';
 
 /** Reads the tree as it stands before the checked operation, in the form the app reads it. */
 export interface DataReader {
@@ -13,6 +14,17 @@ export interface DataReader {
 export interface AccessPolicy<A> {
   canRead(auth: A | null, path: Path, data: DataReader, query: QuerySpec | null): boolean;
   canWrite(auth: A | null, path: Path, newValue: unknown, data: DataReader): boolean;
+  /**
+   * For a read `canRead` allows of which the caller may see only a part: what it is shown of the
+   * value. Such a read is answered once; a listen on it is refused, since its changes would go out
+   * unshaped. Absent, or answering null: the whole value.
+   */
+  readShape?(
+    auth: A | null,
+    path: Path,
+    data: DataReader,
+    query: QuerySpec | null,
+  ): ((value: WireValue) => WireValue) | null;
 }
 
 export const allowAll: AccessPolicy<unknown> = {

@@ -71,6 +71,7 @@ export class DatabaseService<A> {
   async close(): Promise<void> {
     for (const session of this.sessions) session.closed();
     this.sessions.clear();
+    this.authority.close();
     await this.authority.afterDurable();
     await this.options.store.close();
   }

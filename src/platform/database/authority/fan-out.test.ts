@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Path } from '../engine/path';
 import type { QuerySpec } from '../engine/query';
 import { checkOnly } from '../engine/server-values';
-import { fromWire, getAt, setMany, toWire, type TreeValue } from '../engine/tree';
+import { getAt, toWire } from '../engine/tree';
 import { toTree } from '../engine/values';
-import type { DataUpdate } from '../protocol';
 import { Authority } from './authority';
+import { follow } from './listener-copy';
 import { setInPlace } from './owned-tree';
 import { Subscription } from './subscription';
 import { MemoryTreeStore } from './tree-store';
@@ -42,21 +42,6 @@ describe('a tree changed in place', () => {
     expect(toWire(old)).toEqual({ c: 1 });
   });
 });
-
-/** A listener's copy of a listen, kept from the updates the authority sends. */
-async function follow(authority: Authority, subscription: Subscription) {
-  let copy: TreeValue = fromWire(subscription.current(authority.tree));
-  authority.subscribe(subscription, {
-    deliver: (updates) => {
-      const parsed = JSON.parse(`[${updates.join(',')}]`) as DataUpdate[];
-      copy = setMany(
-        copy,
-        parsed.map(([, path, value]) => [at(path).slice(subscription.path.length), fromWire(value)] as const),
-      );
-    },
-  });
-  return () => copy;
-}
 
 describe('updates sent to listeners of a path or a query', () => {
   const queries: [string, QuerySpec | null][] = [
@@ -105,8 +90,8 @@ describe('updates sent to listeners of a path or a query', () => {
       });
       const base: Path = ['orders', 'e1'];
       const copies = [
-        await follow(authority, new Subscription(1, base, query)),
-        await follow(authority, new Subscription(2, base, query)),
+        follow(authority, new Subscription(1, base, query)),
+        follow(authority, new Subscription(2, base, query)),
       ];
       const writes: (() => [string, unknown][])[] = [
         () => [[`${pick(keys)}`, child()]],

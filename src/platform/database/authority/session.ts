@@ -3,15 +3,16 @@ import type { DatabaseLimits } from '../engine/limits';
 import { parsePath, utf8Length, type Path } from '../engine/path';
 import { parseQuerySpec, type QuerySpec } from '../engine/query';
 import { checkOnly } from '../engine/server-values';
-import { exportValue, getAt, toWire, treeEquals } from '../engine/tree';
+import { exportValue, getAt, toWire, treeEquals, type WireValue } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { checkWrite, writeChanges, type WriteRequest } from '../engine/write';
 import { MAX_WRITE_ID_LENGTH, type ServerMessage } from '../protocol';
 import type { AccessPolicy } from './access-policy';
-import type { Authority, Subscriber } from './authority';
+import { TreeReloading, type Authority, type Subscriber } from './authority';
 import { RateLimiter } from './rate-limiter';
 import { StoreConflict } from './tree-store';
 import { Subscription } from './subscription';
+import { checkWireText, isWriteId } from './wire-text';
 
 /** The other end of one connection, as the transport gives it. */
 export interface Peer {
@@ -46,6 +47,8 @@ export class Session<A> implements Subscriber {
   private open = true;
   private queue: Promise<void> = Promise.resolve();
   private readonly listens = new Map<number, Subscription>();
+  /** Listens not answered yet, with the changes that reached them since their value was read. */
+  private readonly joining = new Map<number, string[]>();
   private readonly limiter: RateLimiter;
 
   constructor(
@@ -89,6 +92,12 @@ export class Session<A> implements Subscriber {
     }
     const m = message as Message;
     const r = Number.isSafeInteger(m.r) ? (m.r as number) : undefined;
+    try {
+      checkWireText(m);
+    } catch (error) {
+      this.error(r, error as DatabaseError);
+      return;
+    }
     this.queue = this.queue
       .then(() => this.handle(m, r))
       .catch((error: unknown) => {
@@ -116,12 +125,25 @@ export class Session<A> implements Subscriber {
   /** The connection ended: its listens stop. */
   closed(): void {
     this.open = false;
+    this.joining.clear();
     for (const subscription of this.listens.values()) this.options.authority.unsubscribe(subscription);
     this.listens.clear();
   }
 
   deliver(updates: readonly string[]): void {
-    if (this.open) this.peer.send(`{"op":"data","u":[${updates.join(',')}]}`);
+    if (!this.open) return;
+    let out = updates;
+    if (this.joining.size > 0) {
+      const rest: string[] = [];
+      for (const update of updates) {
+        const held = this.joining.get(Number(update.slice(1, update.indexOf(','))));
+        if (held) held.push(update);
+        else rest.push(update);
+      }
+      if (rest.length === 0) return;
+      out = rest;
+    }
+    this.peer.send(`{"op":"data","u":[${out.join(',')}]}`);
   }
 
   private async handle(m: Message, r: number | undefined): Promise<void> {
@@ -161,7 +183,7 @@ export class Session<A> implements Subscriber {
 
   private recheckListens(): void {
     for (const [id, subscription] of this.listens) {
-      if (this.canRead(subscription.path, subscription.query)) continue;
+      if (this.canListen(subscription.path, subscription.query)) continue;
       this.options.authority.unsubscribe(subscription);
       this.listens.delete(id);
       this.send({ op: 'cancel', l: id, code: 'permission-denied', message: 'Permission denied' });
@@ -173,14 +195,29 @@ export class Session<A> implements Subscriber {
     if (!Number.isSafeInteger(id)) throw invalidArgument('"l" must be a whole number');
     if (this.listens.has(id as number)) throw invalidArgument(`Listen ${id} is already active`);
     const { path, query } = target(m);
-    if (!this.canRead(path, query)) throw denied();
+    if (!this.canListen(path, query)) throw denied();
     const subscription = new Subscription(id as number, path, query);
     const authority = this.options.authority;
-    const value = subscription.current(authority.tree);
     this.listens.set(id as number, subscription);
     authority.subscribe(subscription, this);
-    await authority.afterDurable();
+    // The changes made after the value is read go out after the answer, which the client awaits.
+    const read = () => {
+      this.joining.set(id as number, []);
+      return subscription.current(authority.tree);
+    };
+    let value: WireValue;
+    try {
+      value = await authority.durableRead(read);
+    } catch (error) {
+      this.joining.delete(id as number);
+      authority.unsubscribe(subscription);
+      if (this.listens.get(id as number) === subscription) this.listens.delete(id as number);
+      throw error;
+    }
+    const held = this.joining.get(id as number) ?? [];
+    this.joining.delete(id as number);
     this.reply(r, { v: value });
+    if (held.length > 0) this.deliver(held);
   }
 
   private async unlisten(m: Message, r: number): Promise<void> {
@@ -195,14 +232,18 @@ export class Session<A> implements Subscriber {
   private async get(m: Message, r: number): Promise<void> {
     const { path, query } = target(m);
     if (!this.canRead(path, query)) throw denied();
-    const value = new Subscription(0, path, query).current(this.options.authority.tree);
-    await this.options.authority.afterDurable();
-    this.reply(r, { v: value });
+    const shape = this.shapeOf(path, query);
+    if (shape === undefined) throw denied();
+    const authority = this.options.authority;
+    const read = new Subscription(0, path, query);
+    const value = await authority.durableRead(() => read.current(authority.tree));
+    this.reply(r, { v: shape ? shape(value) : value });
   }
 
   private async write(m: Message, r: number, attempt = 0): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
+    await this.options.authority.ready();
     const request: WriteRequest =
       m.op === 'set'
         ? { kind: 'set', path, value: m.value }
@@ -214,11 +255,12 @@ export class Session<A> implements Subscriber {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     const authority = this.options.authority;
+    await authority.ready();
     if (!authority.hasApplied(id)) {
-      if (!this.canRead(path, null)) throw denied();
-      const current = getAt(authority.tree, path);
-      if (!treeEquals(current, toTree(m.expected ?? null, path, checkOnly))) {
-        this.reply(r, { committed: false, v: toWire(current) });
+      if (!this.canListen(path, null)) throw denied();
+      if (!treeEquals(getAt(authority.tree, path), toTree(m.expected ?? null, path, checkOnly))) {
+        const current = await authority.durableRead(() => toWire(getAt(authority.tree, path)));
+        this.reply(r, { committed: false, v: current });
         return;
       }
     }
@@ -235,8 +277,9 @@ export class Session<A> implements Subscriber {
   ): Promise<void> {
     const authority = this.options.authority;
     if (authority.hasApplied(id)) {
-      await authority.afterDurable();
-      this.reply(r, answer);
+      if (await authority.durableRead(() => authority.hasApplied(id))) this.reply(r, answer);
+      // The first copy was refused: this one is worked out as a new write.
+      else this.again(m, r, attempt + 1);
       return;
     }
     checkWrite(request, this.options.limits);
@@ -255,12 +298,11 @@ export class Session<A> implements Subscriber {
     authority.commit(changes, id).then(
       () => this.reply(r, answer),
       (error: unknown) => {
-        if (error instanceof StoreConflict && attempt < CONFLICT_RETRIES) {
-          this.again(m, r, attempt + 1);
-          return;
-        }
-        this.options.log('A write could not be stored', error);
-        this.error(r, new DatabaseError('internal', 'The write could not be stored'));
+        const later = error instanceof StoreConflict || error instanceof TreeReloading;
+        if (later && attempt < CONFLICT_RETRIES) this.again(m, r, attempt + 1);
+        else if (error instanceof DatabaseError) this.error(r, error);
+        // The authority has logged what the store said.
+        else this.error(r, new DatabaseError('unavailable', 'The write could not be stored; try again'));
       },
     );
   }
@@ -268,7 +310,7 @@ export class Session<A> implements Subscriber {
   /** Works a write out again, from the tree as the store now holds it. */
   private again(m: Message, r: number, attempt: number): void {
     this.queue = this.queue
-      .then(() => this.options.authority.afterRecovery())
+      .then(() => this.options.authority.ready())
       .then(() => (m.op === 'cas' ? this.compareAndSet(m, r, attempt) : this.write(m, r, attempt)))
       .catch((error: unknown) => this.error(r, asDatabaseError(error)));
   }
@@ -278,11 +320,29 @@ export class Session<A> implements Subscriber {
     return this.allowed(() => this.options.policy.canRead(this.auth, path, authority.reader, query));
   }
 
-  /** A rule that throws refuses. */
+  /** A read shown only in part cannot be followed: its changes would go out whole. */
+  private canListen(path: Path, query: QuerySpec | null): boolean {
+    return this.canRead(path, query) && this.shapeOf(path, query) === null;
+  }
+
+  /** The policy's shape of a read, null for the whole value, undefined when the rule failed. */
+  private shapeOf(path: Path, query: QuerySpec | null): ((value: WireValue) => WireValue) | null | undefined {
+    const shape = this.options.policy.readShape;
+    if (!shape) return null;
+    try {
+      return shape.call(this.options.policy, this.auth, path, this.options.authority.reader, query) ?? null;
+    } catch (error) {
+      this.options.log('An access rule failed', error);
+      return undefined;
+    }
+  }
+
+  /** A rule that throws refuses; one that finds the value malformed says so. */
   private allowed(rule: () => boolean): boolean {
     try {
       return rule() === true;
     } catch (error) {
+      if (error instanceof DatabaseError && error.code === 'invalid-argument') throw error;
       this.options.log('An access rule failed', error);
       return false;
     }
@@ -311,8 +371,8 @@ function target(m: Message): { path: Path; query: QuerySpec | null } {
 
 function writeId(m: Message): string {
   const id = m.id;
-  if (typeof id !== 'string' || id === '' || id.length > MAX_WRITE_ID_LENGTH) {
-    throw invalidArgument(`A write needs an "id" text of 1 to ${MAX_WRITE_ID_LENGTH} characters`);
+  if (!isWriteId(id, MAX_WRITE_ID_LENGTH)) {
+    throw invalidArgument(`A write needs an "id" of 1 to ${MAX_WRITE_ID_LENGTH} printable ASCII characters`);
   }
   return id;
 }

@@ -1,5 +1,6 @@
 import type { Path } from '../engine/path';
-import { fromWire, setAt, toWire, type TreeValue } from '../engine/tree';
+import { fromWire, toWire, type TreeValue } from '../engine/tree';
+import { setInPlace } from './owned-tree';
 
 export interface StoredTree {
   readonly root: TreeValue;
@@ -54,6 +55,18 @@ export class StoreConflict extends Error {
 }
 
 /**
+ * The store lost its connection while a commit was on its way, so the commit may or may not have
+ * been made: the tree read afresh tells, by the write ids it holds.
+ */
+export class UncertainCommit extends Error {
+  constructor(cause: unknown) {
+    super(`The commit's outcome is unknown: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+  }
+}
+
+/**
  * Where the authoritative tree lives. Commits handed over together are durable, all of them, once
  * the promise resolves; they are applied in order, and calls resolve in the order they were made.
  * Embedded SQLite today; another database can take its place.
@@ -82,9 +95,9 @@ export class MemoryTreeStore implements TreeStore {
 
   async commit(commits: readonly Commit[]): Promise<void> {
     for (const commit of commits) {
-      // A copy: the live tree changes its nodes in place.
+      // A copy, since the live tree changes its nodes in place; this one is the store's alone.
       for (const { path, value } of commit.changes)
-        this.root = setAt(this.root, path, fromWire(toWire(value)));
+        this.root = setInPlace(this.root, path, fromWire(toWire(value)));
       if (commit.writeId !== null) this.writeIds.set(commit.writeId, commit.at);
     }
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allowAll } from '../authority/access-policy';
 import { DatabaseService } from '../authority/database-service';
-import { MemoryTreeStore, type Commit } from '../authority/tree-store';
+import { MemoryTreeStore, UncertainCommit, type Commit } from '../authority/tree-store';
 import { increment } from '../database';
 import { valueWhere } from '../database-conformance';
 import { DatabaseError } from '../database-error';
@@ -83,30 +83,66 @@ describe('the sync client', () => {
     await Promise.all([lossy.close(), observer.close()]);
   });
 
-  it('fails a write the store could not keep and shows the stored value again', async () => {
+  describe('while the server cannot use its store', () => {
     class FailingStore extends MemoryTreeStore {
-      failNext = false;
+      failCommits = 0;
+      failLoads = 0;
+      commitError: Error = new Error('disk full');
       override async commit(commits: readonly Commit[]): Promise<void> {
-        if (this.failNext) {
-          this.failNext = false;
-          throw new Error('disk full');
+        if (this.failCommits > 0) {
+          this.failCommits--;
+          throw this.commitError;
         }
         return super.commit(commits);
       }
+      override async load() {
+        if (this.failLoads > 0) {
+          this.failLoads--;
+          throw new Error('store gone');
+        }
+        return super.load();
+      }
     }
-    const store = new FailingStore();
-    const db = await service(store);
-    const writer = client(transportTo(db));
-    const watcher = client(transportTo(db));
-    await writer.ref('stock').set(3);
-    await valueWhere(watcher.ref('stock'), (s) => s.val() === 3);
-    store.failNext = true;
-    const failed = writer.ref('stock').set(99);
-    await expect(failed).rejects.toMatchObject({ code: 'internal' } satisfies Partial<DatabaseError>);
-    await valueWhere(watcher.ref('stock'), (s) => s.val() === 3);
-    await valueWhere(writer.ref('stock'), (s) => s.val() === 3);
-    expect((await writer.ref('stock').get()).val()).toBe(3);
-    await Promise.all([writer.close(), watcher.close()]);
+
+    it('keeps a refused write queued and sends it again until it is stored, once', async () => {
+      const store = new FailingStore();
+      const db = await service(store);
+      const writer = client(transportTo(db));
+      const watcher = client(transportTo(db));
+      await writer.ref('stock').set(3);
+      await valueWhere(watcher.ref('stock'), (s) => s.val() === 3);
+      store.failCommits = 2;
+      await writer.ref('stock').set(increment(2));
+      await valueWhere(watcher.ref('stock'), (s) => s.val() === 5);
+      expect((await client(transportTo(db)).ref('stock').get()).val()).toBe(5);
+      await Promise.all([writer.close(), watcher.close()]);
+    });
+
+    it('listens again after a listen answered "unavailable", and gets the data', async () => {
+      const store = new FailingStore();
+      const db = await service(store);
+      const writer = client(transportTo(db));
+      await writer.ref('note').set('before');
+      store.failCommits = 1;
+      store.failLoads = 3;
+      store.commitError = new UncertainCommit(new Error('connection lost'));
+      // A commit whose outcome is unknown has the node read its store again, which fails a few times.
+      const other = writer.ref('other').set(1);
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      let refusals = 0;
+      const late = client(
+        transportTo(db, (text) => {
+          if (text.includes('"unavailable"')) refusals++;
+          return 'pass';
+        }),
+      );
+      await valueWhere(late.ref('note'), (s) => s.val() === 'before');
+      expect(refusals).toBeGreaterThan(0);
+      await other;
+      await writer.ref('note').set('after');
+      await valueWhere(late.ref('note'), (s) => s.val() === 'after');
+      await Promise.all([writer.close(), late.close()]);
+    });
   });
 
   it('shares one listen between the listeners of one path or query', async () => {

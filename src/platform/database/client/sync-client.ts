@@ -54,6 +54,8 @@ interface PendingWrite {
 const MAX_IN_FLIGHT = 100;
 const MAX_TRANSACTION_ATTEMPTS = 25;
 const CACHE_FLUSH_MS = 1000;
+/** A server that cannot read its store answers "unavailable": what it refused is asked again. */
+const UNAVAILABLE_RETRY_MS = { initial: 250, max: 5000 };
 const INFO = '.info';
 
 export function viewKey(path: Path, query: QuerySpec | null): string {
@@ -86,6 +88,7 @@ export class SyncClient {
   private readonly dirty = new Set<View>();
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private online = true;
+  private unavailableDelay = UNAVAILABLE_RETRY_MS.initial;
 
   constructor(private readonly options: SyncClientOptions) {
     this.limits = options.limits ?? DEFAULT_LIMITS;
@@ -281,10 +284,20 @@ export class SyncClient {
       {
         ok: (m) => {
           if (view.listenId !== l) return;
+          this.unavailableDelay = UNAVAILABLE_RETRY_MS.initial;
           view.server = fromWire(m.v);
           this.changed([view]);
         },
-        err: (m) => this.cancel(view, m),
+        err: (m) => {
+          if (m.code !== 'unavailable') return this.cancel(view, m);
+          if (view.listenId !== l) return;
+          this.byListen.delete(l);
+          view.listenId = null;
+          this.afterUnavailable(() => {
+            if (this.views.get(view.key) === view && view.listenId === null && this.link.ready)
+              this.sendListen(view);
+          });
+        },
         lost: () => {},
       },
     );
@@ -392,7 +405,8 @@ export class SyncClient {
         { op: 'get', path: pathText(path), ...(query ? { q: query } : {}) },
         {
           ok: (m) => resolve(fromWire(m.v)),
-          err: (m) => reject(failure(m.code, m.message)),
+          // Like a lost link: the cached value answers, or the read fails as offline.
+          err: (m) => (m.code === 'unavailable' ? resolve(undefined) : reject(failure(m.code, m.message))),
           lost: () => resolve(undefined),
         },
       );
@@ -446,6 +460,7 @@ export class SyncClient {
         : { op: 'update' as const, id: write.id, path, values: request.values as Record<string, unknown> };
     this.link.request(message, {
       ok: (m) => {
+        this.unavailableDelay = UNAVAILABLE_RETRY_MS.initial;
         if (write.transaction && m.committed === false) this.retryTransaction(write, fromWire(m.v));
         else this.settle(write);
       },
@@ -474,7 +489,21 @@ export class SyncClient {
       setTimeout(() => this.pump(), 1000);
       return;
     }
+    if (m.code === 'unavailable') {
+      // Nothing of a write answered so was applied: it stays queued and goes again.
+      write.sent = false;
+      this.afterUnavailable(() => this.pump());
+      return;
+    }
+    this.unavailableDelay = UNAVAILABLE_RETRY_MS.initial;
     this.settle(write, failure(m.code, m.message));
+  }
+
+  /** Runs `retry` after a delay that doubles while the server keeps answering "unavailable". */
+  private afterUnavailable(retry: () => void): void {
+    const delay = this.unavailableDelay;
+    this.unavailableDelay = Math.min(delay * 2, UNAVAILABLE_RETRY_MS.max);
+    setTimeout(retry, delay);
   }
 
   private retryTransaction(write: PendingWrite, current: TreeValue): void {

@@ -7,6 +7,7 @@ import { EditorLayout } from '../../../app/ui/components/editor-layout';
 import { PaymentMethodEditorFieldStatus, PaymentMethodEditorStatus } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { formatPercent } from '../../../app/ui/format/format-percent';
+import { currentDecimalSeparator, localDecimalText } from '../../../app/ui/format/decimal-input';
 import type { PaymentMethodEditorArguments } from './payment-method-editor-args';
 import type { PaymentMethodEditorController } from './payment-method-editor-controller';
 import {
@@ -18,6 +19,11 @@ import {
 } from './payment-method-editor-events';
 import { PaymentMethodFeeField } from './payment-method-fee-field';
 import type { PaymentMethodEditorState } from './payment-method-editor-state';
+
+/** The stored fee as the field shows it: two decimals when not whole, the language's separator. */
+function feeTextOf(fee: number): string {
+  return localDecimalText(formatPercent(fee), currentDecimalSeparator());
+}
 
 export const PAYMENT_METHOD_NAME_MAX_LENGTH = 40;
 
@@ -38,7 +44,7 @@ export function PaymentMethodEditorPage({
   const hasRecord = useControllerSelector(controller, (s) => s.paymentMethod !== undefined);
   const loaded = controller.state.status === PaymentMethodEditorStatus.success;
   const [name, setName] = useState(() => (loaded ? controller.state.name : ''));
-  const [feeText, setFeeText] = useState(() => (loaded ? formatPercent(controller.state.fee) : '0'));
+  const [feeText, setFeeText] = useState(() => (loaded ? feeTextOf(controller.state.fee) : '0'));
   const [first] = useState(() => controller.state);
   const editing = args.paymentMethod !== undefined || args.id !== undefined;
 
@@ -48,7 +54,7 @@ export function PaymentMethodEditorPage({
     const follow = (state: PaymentMethodEditorState) => {
       if (state.status !== previous.status && state.status === PaymentMethodEditorStatus.success) {
         setName(state.name);
-        setFeeText(formatPercent(state.fee));
+        setFeeText(feeTextOf(state.fee));
       }
       if (state.saveStatus !== previous.saveStatus && state.saveStatus === PaymentMethodEditorStatus.success)
         close(state.paymentMethod);

@@ -1,5 +1,6 @@
 import { Box, InputAdornment, TextField, Typography } from '@mui/material';
-import { useRef, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
+import { currentDecimalSeparator } from '../../../app/ui/format/decimal-input';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { feeFractionOf, filterFeeText } from './fee-text';
 
@@ -17,6 +18,7 @@ export function PaymentMethodFeeField({
 }) {
   const l10n = useAppLocalizations();
   const input = useRef<HTMLInputElement | null>(null);
+  const [separator] = useState(currentDecimalSeparator);
   const selectAll = (ref: RefObject<HTMLInputElement | null>) =>
     requestAnimationFrame(() => ref.current?.select());
   return (
@@ -35,7 +37,7 @@ export function PaymentMethodFeeField({
         helperText={invalid ? l10n.paymentMethodFeeTextFieldErrorInvalid : undefined}
         onFocus={() => selectAll(input)}
         onChange={(event) => {
-          const kept = filterFeeText(event.target.value);
+          const kept = filterFeeText(event.target.value, separator);
           if (kept === '') {
             // An emptied field reads as 0, selected so that the next digit replaces it.
             onText('0');

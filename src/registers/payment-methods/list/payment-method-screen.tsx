@@ -8,6 +8,7 @@ import { CreateFab } from '../../../app/ui/components/create-fab';
 import { EmptyListView, LoadErrorView } from '../../../app/ui/components/list-views';
 import { PaymentMethodStatus, type PaymentMethod } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
+import { formatPercent } from '../../../app/ui/format/format-percent';
 import type { PaymentRegistersServices } from '../../payment-registers-services';
 import { PaymentMethodEditorArguments } from '../editor/payment-method-editor-args';
 import type { PaymentMethodController } from './payment-method-controller';
@@ -64,7 +65,10 @@ export function PaymentMethodScreen({ services, controller, select }: PaymentMet
             <Fragment key={method.id}>
               {index > 0 && <Divider component="li" />}
               <ListItemButton onClick={() => (select ? close(method) : void openEditor(method))}>
-                <ListItemText primary={method.name} />
+                <ListItemText
+                  primary={method.name}
+                  secondary={l10n.paymentMethodScreenFeeSubtitle(formatPercent(method.feePercent))}
+                />
               </ListItemButton>
             </Fragment>
           ))}

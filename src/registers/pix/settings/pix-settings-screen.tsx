@@ -16,6 +16,9 @@ import { useEffect, useState } from 'react';
 import { PageAppBar } from '../../../app/ui/components/page-app-bar';
 import { useControllerSelector } from '../../../app/controller/use-controller';
 import { useAppNavigator } from '../../../app/navigation/navigator-view';
+import { useLookup } from '../../../app/providers/providers';
+import { unawaited } from '../../../app/bootstrap/guarded-zone';
+import { SnackBarQueue } from '../../../app/ui/snack-bar-queue';
 import { QuestionDialog } from '../../../app/ui/sheets/question-dialog';
 import { showAppBottomSheet, showStatefulAppDialog } from '../../../app/ui/sheets/show-surface';
 import { PixFieldStatus, PixStatus } from '../../../data/records';
@@ -43,6 +46,7 @@ export function PixSettingsScreen({
 }) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const snackBars = useLookup(SnackBarQueue);
   const stored = services.session.currentEnterprise?.preferences.pixSettings;
   const [texts, setTexts] = useState({
     pixKey: stored?.pixKey ?? '',
@@ -56,7 +60,8 @@ export function PixSettingsScreen({
     merchantCity: useControllerSelector(controller, (s) => s.merchantCityStatus),
   };
 
-  // After a save the fields show the cleaned texts; after a removal they are empty.
+  // After a save the fields show the cleaned texts and a notice says it is stored; after a
+  // removal they are empty (a save never stores an empty key, so the key tells the two apart).
   useEffect(() => {
     let previous = controller.state.saveStatus;
     return controller.subscribe((state: PixState) => {
@@ -66,10 +71,19 @@ export function PixSettingsScreen({
           merchantName: state.merchantName,
           merchantCity: state.merchantCity,
         });
+        if (state.pixKey !== '') {
+          unawaited(
+            snackBars.show({
+              message: l10n.pixSettingsScreenSaveSuccessFeedback,
+              floating: true,
+              durationMillis: 4000,
+            }),
+          );
+        }
       }
       previous = state.saveStatus;
     });
-  }, [controller]);
+  }, [controller, snackBars, l10n]);
 
   const askToRemove = async () => {
     const question = new QuestionDialog(

@@ -1,0 +1,207 @@
+import { LogoutRequested, AuthStarted } from '../../account/auth/auth-events';
+import type { AuthController } from '../../account/auth/auth-controller';
+import { Authenticated, type AuthState } from '../../account/auth/auth-states';
+import type { ProfilePictures } from '../../account/profile/profile-pictures';
+import type { SessionDialogs } from '../session/session-dialogs';
+import type { SessionGlobals } from '../session/session-globals';
+import { SettingsControllers } from '../../account/settings/settings-controllers';
+import { TeamUsersControllers } from '../../account/team-users/team-users-controllers';
+import { OrdersServices } from '../../orders/orders-services';
+import { OrderPaymentsServices } from '../../orders/payments/order-payments-services';
+import { PreparationControllers } from '../../preparation/preparation-controllers';
+import { ReportsServices } from '../../reports/reports-services';
+import { MonochromeLogoController } from '../../printing/monochrome-logo/monochrome-logo-controller';
+import { MonochromeLogoStarted } from '../../printing/monochrome-logo/monochrome-logo-events';
+import { EnterprisePrintControllers } from '../../printing/print-preferences/enterprise-print-controllers';
+import { PrinterControllers } from '../../printing/printer-controllers';
+import { PaymentRegistersServices } from '../../registers/payment-registers-services';
+import { RegistersServices } from '../../registers/registers-services';
+import { NoScreenBrightness } from '../../platform/brightness/screen-brightness';
+import { CustomersAnalytics } from '../analytics/customers-analytics';
+import { FEATURE_ANALYTICS } from '../analytics/feature-analytics';
+import { HomeAnalytics } from '../analytics/home-analytics';
+import { OrderAnalytics } from '../analytics/order-analytics';
+import { PrintSettingsAnalytics } from '../analytics/print-settings-analytics';
+import { RestaurantTablesAnalytics } from '../analytics/restaurant-tables-analytics';
+import { provideRootAnalytics } from '../analytics/root-analytics';
+import { UserManagerAnalytics } from '../analytics/user-manager-analytics';
+import { UserSettingsAnalytics } from '../analytics/user-settings-analytics';
+import type { Clock } from '../clock/clock';
+import { HomeDrawerServices } from '../drawer/home-drawer-services';
+import { AppLocalizations } from '../../l10n/app-localizations';
+import type { ProviderRegistry } from '../providers/provider-registry';
+import type { InAppReviewController } from '../review/in-app-review-controller';
+import type { AddressReviewStore } from '../review/review-store';
+import type { ThemeModeNotifier } from '../settings/theme-mode-notifier';
+import { AppInfoReader } from '../support/app-info';
+import type { DeploymentSettings } from '../support/deployment-settings';
+import { SupportActions } from '../support/support-actions';
+import { SupportServices } from '../support/support-services';
+import type { AppPlatform } from './app-platform';
+import { ProfileControllers } from './profile-controllers';
+import { RootHomeDrawerServices } from './root-home-drawer-services';
+
+/** What the root hands the services of the signed-in pages. */
+export interface FeatureServicesContext {
+  readonly platform: AppPlatform;
+  readonly session: SessionGlobals;
+  readonly authController: AuthController;
+  readonly clock: Clock;
+  readonly review: InAppReviewController;
+  readonly reviewStore: AddressReviewStore;
+  readonly deployment: DeploymentSettings;
+  readonly themeMode: ThemeModeNotifier;
+  readonly dialogs: SessionDialogs;
+  readonly profilePictures: ProfilePictures;
+  /** Keeps a controller, to be closed with the root. */
+  readonly closedWithRoot: <C extends { close(): Promise<void> }>(controller: C) => C;
+  /** Keeps a function that the root runs as it closes. */
+  readonly stopWithRoot: (stop: () => void) => void;
+}
+
+/**
+ * The services of the signed-in pages, with their analytics objects: a download of their own,
+ * fetched when the first of those pages opens, so that the login and the public menu do not wait
+ * for them. Each object is still built at its first lookup.
+ */
+export function provideFeatureServices(registry: ProviderRegistry, context: FeatureServicesContext): void {
+  const { platform, session, authController, clock, review, reviewStore, deployment, themeMode } = context;
+  const { dialogs, profilePictures } = context;
+  provideRootAnalytics(registry, platform.analytics, FEATURE_ANALYTICS);
+  const monochromeLogo = context.closedWithRoot(new MonochromeLogoController({ ...platform, session }));
+  // After every sign-in the enterprise's receipt logo is brought into the image cache.
+  const followSignIn = (state: AuthState) => {
+    if (state instanceof Authenticated) monochromeLogo.add(new MonochromeLogoStarted());
+  };
+  followSignIn(authController.state);
+  context.stopWithRoot(authController.subscribe(followSignIn));
+  registry.provideValue(MonochromeLogoController, monochromeLogo);
+  registry
+    .provide(
+      OrdersServices,
+      () =>
+        new OrdersServices({
+          database: platform.database,
+          session,
+          remote: platform.remoteConfig,
+          store: platform.store,
+          review,
+          analytics: platform.analytics,
+          homeAnalytics: registry.lookup(HomeAnalytics),
+          orderAnalytics: registry.lookup(OrderAnalytics),
+          logout: () => authController.add(new LogoutRequested(true)),
+          recheckSession: () => authController.add(new AuthStarted()),
+        }),
+    )
+    .provide(
+      OrderPaymentsServices,
+      () =>
+        new OrderPaymentsServices({
+          database: platform.database,
+          session,
+          remote: platform.remoteConfig,
+          clock,
+          orderAnalytics: registry.lookup(OrderAnalytics),
+        }),
+    )
+    .provide(
+      PaymentRegistersServices,
+      () =>
+        new PaymentRegistersServices({
+          database: platform.database,
+          session,
+          clock,
+          brightness: new NoScreenBrightness(),
+          orderAnalytics: registry.lookup(OrderAnalytics),
+        }),
+    )
+    .provide(
+      RegistersServices,
+      () =>
+        new RegistersServices({
+          ...platform,
+          session,
+          clock,
+          customersAnalytics: registry.lookup(CustomersAnalytics),
+          tablesAnalytics: registry.lookup(RestaurantTablesAnalytics),
+          permissionDenied: dialogs,
+        }),
+    )
+    .provide(
+      TeamUsersControllers,
+      () =>
+        new TeamUsersControllers({
+          database: platform.database,
+          functions: platform.functions,
+          settings: platform.remoteConfig,
+          session,
+          analytics: registry.lookup(UserManagerAnalytics),
+          auth: platform.auth,
+        }),
+    )
+    .provide(
+      PreparationControllers,
+      () => new PreparationControllers({ ...platform, settings: platform.remoteConfig, session }),
+    )
+    .provide(ReportsServices, () => new ReportsServices(platform.functions))
+    .provide(
+      SettingsControllers,
+      () =>
+        new SettingsControllers({
+          ...platform,
+          userSettingsAnalytics: registry.lookup(UserSettingsAnalytics),
+          session,
+        }),
+    )
+    .provide(
+      EnterprisePrintControllers,
+      () =>
+        new EnterprisePrintControllers({
+          database: platform.database,
+          analytics: registry.lookup(PrintSettingsAnalytics),
+          session,
+        }),
+    )
+    .provide(PrinterControllers, () => new PrinterControllers(platform.printService, platform.store))
+    .provide(
+      ProfileControllers,
+      () =>
+        new ProfileControllers({
+          session: {
+            authenticatedUser: () =>
+              authController.state instanceof Authenticated ? authController.state.user : undefined,
+          },
+          storage: platform.storage,
+          liveImages: { clearLiveImages: () => profilePictures.changed() },
+        }),
+    )
+    .provide(
+      HomeDrawerServices,
+      () =>
+        new RootHomeDrawerServices(
+          session,
+          authController,
+          dialogs,
+          themeMode,
+          platform.remoteConfig,
+          platform.deviceInfo,
+          reviewStore,
+          deployment.reviewUrl !== undefined,
+        ),
+    )
+    .provide(
+      SupportServices,
+      () =>
+        new SupportServices(
+          new SupportActions({
+            analytics: platform.analytics,
+            links: platform.externalLinks,
+            settings: deployment,
+            appInfo: new AppInfoReader(platform.deviceInfo),
+            device: platform.deviceInfo,
+          }),
+          platform.remoteConfig,
+          () => AppLocalizations.current,
+        ),
+    );
+}

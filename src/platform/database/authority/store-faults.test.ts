@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import type { Path } from '../engine/path';
+import type { QuerySpec } from '../engine/query';
+import { checkOnly } from '../engine/server-values';
+import { toWire } from '../engine/tree';
+import { toTree } from '../engine/values';
+import { Authority, TreeReloading } from './authority';
+import { follow } from './listener-copy';
+import { Subscription } from './subscription';
+import { MemoryTreeStore, UncertainCommit, type Commit } from './tree-store';
+
+/** A store whose commits and reads fail when told to. */
+class FaultyStore extends MemoryTreeStore {
+  /** What the next commits do: fail before anything is made, fail after it is made, or fail unmade. */
+  readonly commitFaults: ('refuse' | 'made' | 'lost')[] = [];
+  loadFaults = 0;
+
+  override async commit(commits: readonly Commit[]): Promise<void> {
+    const fault = this.commitFaults.shift();
+    // The disk's wait: the writes that come meanwhile go to the next batch.
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    if (fault === 'refuse') throw new Error('disk full');
+    if (fault === 'made') await super.commit(commits);
+    if (fault) throw new UncertainCommit(new Error('Connection terminated'));
+    await super.commit(commits);
+  }
+
+  override async load() {
+    if (this.loadFaults > 0) {
+      this.loadFaults--;
+      throw new Error('connection refused');
+    }
+    return super.load();
+  }
+}
+
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+const at = (text: string): Path => (text === '' ? [] : text.split('/'));
+const open = (store: FaultyStore) =>
+  Authority.open(
+    store,
+    () => 1000,
+    () => {},
+  );
+const stored = async (store: FaultyStore) => toWire((await store.load()).root);
+const change = (path: string, value: unknown) => [at(path), toTree(value, at(path), checkOnly)] as const;
+
+describe('a store that refuses commits', () => {
+  const queries: [string, QuerySpec | null][] = [
+    ['the path', null],
+    ['the first 2 by number', { orderBy: { child: 'n' }, limit: { count: 2, last: false } }],
+  ];
+
+  it.each(queries)('leaves the tree, and every copy of %s, as the store holds them', async (_l, query) => {
+    const store = new FaultyStore();
+    const authority = await open(store);
+    const next = random(11);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
+    const keys = ['k1', 'k2', 'k3', 'k4', '5'];
+    const base = 'orders/e1';
+    const copy = follow(authority, new Subscription(1, at(base), query));
+    const writes: (() => [string, unknown][])[] = [
+      () => [[`${base}/${pick(keys)}`, { n: pick([1, 2, 3]), s: pick(['a', 'b']) }]],
+      () => [[`${base}/${pick(keys)}/n`, pick([1, 2, 3, null])]],
+      () => [[`${base}/${pick(keys)}/s/deep`, pick(['x', null])]],
+      () => [[`${base}/${pick(keys)}`, pick([4, 'leaf', null])]],
+      () => [[base, pick([null, { k1: { n: 1 } }, 'flat'])]],
+      () => [
+        [`${base}/${pick(['k1', 'k2'])}/n`, pick([1, 2])],
+        [`other/${pick(keys)}`, pick([1, 2])],
+      ],
+    ];
+    let id = 0;
+    for (let round = 0; round < 60; round++) {
+      // Writes of one turn go to the store together; the next ones wait for that commit.
+      for (let i = 0; i < 3; i++) if (next() < 0.4) store.commitFaults.push('refuse');
+      const results = await Promise.allSettled(
+        Array.from({ length: 1 + Math.floor(next() * 6) }, () =>
+          authority.commit(
+            pick(writes)().map(([p, v]) => change(p, v)),
+            `w${id++}`,
+          ),
+        ),
+      );
+      store.commitFaults.length = 0;
+      const { writeIds } = await store.load();
+      results.forEach((result, i) =>
+        expect(result.status === 'fulfilled').toBe(writeIds.has(`w${id - results.length + i}`)),
+      );
+      const held = await stored(store);
+      expect(toWire(authority.tree)).toEqual(held);
+      const expected = new Subscription(0, at(base), query).current((await store.load()).root);
+      expect(toWire(copy())).toEqual(expected);
+    }
+  });
+
+  it('answers reads only with what the store holds', async () => {
+    const store = new FaultyStore();
+    const authority = await open(store);
+    await authority.commit([change('stock', 3)], 'w1');
+    store.commitFaults.push('refuse');
+    const refused = authority.commit([change('stock', 99)], 'w2');
+    const read = authority.durableRead(() => toWire(authority.tree));
+    await expect(refused).rejects.toThrow('disk full');
+    expect(await read).toEqual({ stock: 3 });
+    expect(authority.hasApplied('w2')).toBe(false);
+  });
+});
+
+describe('a commit whose outcome the store could not tell, and a store that cannot be read', () => {
+  it.each([
+    ['made', true],
+    ['lost', false],
+  ] as const)(
+    'is answered from the store read again (%s), unavailable until the store answers',
+    async (fault, made) => {
+      const store = new FaultyStore();
+      const authority = await open(store);
+      await authority.commit([change('count', 1)], 'w1');
+      const copy = follow(authority, new Subscription(1, [], null));
+      store.commitFaults.push(fault);
+      store.loadFaults = 2;
+      const uncertain = authority.commit([change('count', 2), change('items/a', true)], 'w2');
+      const read = authority.durableRead(() => toWire(authority.tree));
+      await Promise.resolve();
+      const late = authority.commit([change('items/b', true)], 'w3');
+      await expect(late).rejects.toBeInstanceOf(TreeReloading);
+      // A read under way is not held for the whole outage, nor answered with what may not be stored.
+      await expect(read).rejects.toMatchObject({ code: 'unavailable' });
+      await expect(authority.ready()).rejects.toMatchObject({ code: 'unavailable' });
+      await expect(authority.commit([change('items/c', true)], 'w4')).rejects.toMatchObject({
+        code: 'unavailable',
+      });
+      await expect(authority.durableRead(() => 1)).rejects.toMatchObject({ code: 'unavailable' });
+      if (made) await expect(uncertain).resolves.toBeUndefined();
+      else await expect(uncertain).rejects.toBeInstanceOf(TreeReloading);
+      await authority.ready();
+      const held = made ? { count: 2, items: { a: true } } : { count: 1 };
+      expect(await stored(store)).toEqual(held);
+      expect(toWire(authority.tree)).toEqual(held);
+      expect(toWire(copy())).toEqual(held);
+      expect(authority.hasApplied('w2')).toBe(made);
+      await authority.commit([change('items/b', true)], 'w3');
+      expect(await stored(store)).toEqual({ ...held, items: { ...(made ? { a: true } : {}), b: true } });
+    },
+  );
+});
