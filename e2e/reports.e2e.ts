@@ -6,6 +6,7 @@ import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 import { now, openOrderRecord, paymentMethodRecord } from './support/orders';
+import { LocalDateTime } from '../src/data/date-time';
 
 const SHOTS = process.env['SCREENSHOTS_DIR'];
 
@@ -52,7 +53,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
   const device = async (email: string) =>
     signedInAtHome(suite.browser, suite.server.url, email, ['firstTimeAtHome', 'firstTimeAtOpenOrder']);
 
-  const shot = async (page: Page, name: string) => {
+  const shot = async (page: Page, name: string, fullPage = true) => {
     if (!SHOTS) return;
     fs.mkdirSync(SHOTS, { recursive: true });
     for (const [label, viewport] of [
@@ -61,7 +62,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     ] as const) {
       await page.setViewportSize(viewport);
       await page.waitForTimeout(500);
-      await page.screenshot({ path: path.join(SHOTS, `${name}-${label}.png`), fullPage: true });
+      await page.screenshot({ path: path.join(SHOTS, `${name}-${label}.png`), fullPage });
     }
     await page.setViewportSize({ width: 412, height: 915 });
   };
@@ -93,6 +94,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     team = await shop.addTeamUser(teamEmail, {
       closeOrder: true,
       viewReports: true,
+      viewClosedOrders: true,
       editOrderDeliveryFee: true,
     });
     await shop.addTeamUser(plainEmail, { closeOrder: true });
@@ -257,6 +259,83 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     // The waiting stage tells how long its oldest item has waited.
     await dashboard.getByTestId('elapsed-time').first().waitFor();
     await shot(ownerPage, 'dashboard');
+  });
+
+  it('shows every order of a day with more orders than a page as the person scrolls, on both devices', async () => {
+    // Yesterday, away from the day the other tests count: 35 orders of the owner, 30 of the team.
+    const day = new Date();
+    day.setDate(day.getDate() - 1);
+    const closedAt = (n: number) => {
+      const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 8, 0, 0);
+      at.setMinutes(at.getMinutes() + (n % 40) * 7);
+      return LocalDateTime.fromDate(at).toString();
+    };
+    const closing = (n: number) => ({
+      status: 'closed',
+      closedAt: closedAt(n),
+      deliveryType: 'takeOut',
+      items: { i1: item('i1', 1, burger) },
+      grossIncome: 2500,
+      netIncome: 2400,
+      totalItemsPrice: 2500,
+    });
+    const batch = (from: number, count: number, by: { uid: string; name: string }) =>
+      Object.fromEntries(
+        Array.from({ length: count }, (_, k) => {
+          const id = `y${from + k}`;
+          return [
+            `orders/${shop.enterpriseId}/${id}`,
+            openOrderRecord(id, `Yesterday ${from + k}`, by, closing(from + k)),
+          ];
+        }),
+      );
+    await owner.db.ref().update(batch(0, 35, { uid: shop.uid, name: 'Olga' }));
+    await teamDb.db.ref().update(batch(35, 30, { uid: team.uid, name: 'Ana' }));
+
+    /**
+     * Scrolls down the list until the count of the whole day shows, noting every order seen; the
+     * list renders only what is about the screen, never the whole day at once.
+     */
+    async function scrolledToTheEnd(page: Page) {
+      const list = topPage(page).getByTestId('closed-orders-page');
+      const cards = list.getByTestId('closed-order-card');
+      await cards.first().waitFor();
+      const seen = new Set<string>();
+      let mostRendered = 0;
+      for (let n = 0; n < 60 && (seen.size < 65 || !(await list.getByRole('status').isVisible())); n++) {
+        for (const name of await cards.getByRole('heading').allTextContents()) seen.add(name);
+        mostRendered = Math.max(mostRendered, await cards.count());
+        await page.mouse.wheel(0, 700);
+        await page.waitForTimeout(150);
+      }
+      await list.getByRole('status').getByText('65 orders').waitFor();
+      expect(seen.size).toBe(65);
+      expect(mostRendered).toBeLessThan(40);
+    }
+
+    // The team user, from its sales summary of yesterday to the orders behind the totals.
+    await teamPage.goto(suite.server.url + '/report');
+    await topPage(teamPage)
+      .getByTestId('reports-page')
+      .getByRole('button', { name: 'Sales Summary' })
+      .click();
+    const summary = topPage(teamPage).getByTestId('sales-summary-page');
+    await summary.getByRole('radio', { name: 'Yesterday' }).click();
+    await summary.getByRole('button', { name: 'Search' }).click();
+    await summary.getByTestId('sales-totals-card').getByRole('button', { name: 'Show Orders' }).click();
+    await scrolledToTheEnd(teamPage);
+    // What the person sees halfway up the list: the windowed rows fill the screen.
+    await teamPage.mouse.wheel(0, -5000);
+    await shot(teamPage, 'closed-orders-paged', false);
+
+    // The owner, from the drawer's closed orders.
+    await ownerPage.goto(suite.server.url + '/');
+    await topPage(ownerPage).getByRole('button', { name: 'menu' }).click();
+    await ownerPage.getByRole('button', { name: 'Closed orders' }).click();
+    const closedList = topPage(ownerPage).getByTestId('closed-orders-page');
+    await closedList.getByRole('radio', { name: 'Yesterday' }).click();
+    await closedList.getByRole('button', { name: 'Search' }).click();
+    await scrolledToTheEnd(ownerPage);
   });
 
   it('sends a user without the reports permission home from a report route', async () => {

@@ -9,6 +9,7 @@ import { TeamUsersControllers } from '../../account/team-users/team-users-contro
 import { OrdersServices } from '../../orders/orders-services';
 import { OrderPaymentsServices } from '../../orders/payments/order-payments-services';
 import { PreparationControllers } from '../../preparation/preparation-controllers';
+import { ReportsServices } from '../../reports/reports-services';
 import { MonochromeLogoController } from '../../printing/monochrome-logo/monochrome-logo-controller';
 import { MonochromeLogoStarted } from '../../printing/monochrome-logo/monochrome-logo-events';
 import { EnterprisePrintControllers } from '../../printing/print-preferences/enterprise-print-controllers';
@@ -142,6 +143,7 @@ export function provideFeatureServices(registry: ProviderRegistry, context: Feat
       PreparationControllers,
       () => new PreparationControllers({ ...platform, settings: platform.remoteConfig, session }),
     )
+    .provide(ReportsServices, () => new ReportsServices(platform.functions))
     .provide(
       SettingsControllers,
       () =>

@@ -27,6 +27,7 @@ import { appSession } from '../session/session-globals';
 import { CapturePrinterTransport } from '../../platform/printer/capture-printer-transport';
 import { PbmLogoImageDecoder } from '../../platform/printer/pbm-logo-image-decoder';
 import { PrintService } from '../../printing/service/print-service';
+import { registerMemoryPeriodReport } from '../../reports/period-report/memory-period-report.testing';
 import type { AppPlatform } from './app-platform';
 
 /** The app's platform in memory, opened at `address`, with the twins a test drives. */
@@ -49,12 +50,14 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     delay: async () => {},
   });
   await printService.loadPrinterSettings(store);
+  const functions = new MemoryFunctionsClient(auth, (token) => backend.verify(token));
+  registerMemoryPeriodReport(functions, database);
   const platform: AppPlatform = {
     auth,
     database,
     analytics,
     crashReporter: new MemoryCrashReporter(),
-    functions: new MemoryFunctionsClient(auth, (token) => backend.verify(token)),
+    functions,
     store,
     storage: new MemoryFileStorage(),
     geocoding: new MemoryGeocodingService(),

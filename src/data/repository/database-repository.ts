@@ -6,7 +6,17 @@ import { KEEP_SYNCED_TREES, pathOf, paths, segment } from './database-paths';
 import { historyLogEntry, type HistoryLogDetails } from './history-log-entry';
 import { OrderCreation } from './order-creation';
 import { awaited, unawaited } from './refused-writes';
-import { closedOrdersOf, closedOrdersQuery, historyLogsOf, logsQuery, type LogsFilter } from './period-reads';
+import {
+  closedOrdersOf,
+  closedOrdersPageOf,
+  closedOrdersPageQuery,
+  closedOrdersQuery,
+  historyLogsOf,
+  logsQuery,
+  type ClosedOrdersCursor,
+  type ClosedOrdersPage,
+  type LogsFilter,
+} from './period-reads';
 import { DEFAULT_LOGS_PAGE_SIZE, LOGS_ENABLED, LOGS_PAGE_SIZE_LIMIT } from './remote-settings';
 import { requireEnterprise, requireUser } from './session';
 import { mappedStream, type ValueStream } from './value-stream';
@@ -39,6 +49,18 @@ export class DatabaseRepository extends OrderCreation {
   /** The enterprise's orders closed in [start, end) and still closed, read once, in closing order. */
   async fetchClosedOrders(end: LocalDateTime, enterpriseId: string, start: LocalDateTime): Promise<Order[]> {
     return closedOrdersOf(await closedOrdersQuery(this.ref(paths.orders(enterpriseId)), start, end).get());
+  }
+
+  /** A page of the enterprise's orders closed in [start, end), newest first, before `before` when given. */
+  async fetchClosedOrdersPage(
+    enterpriseId: string,
+    start: LocalDateTime,
+    end: LocalDateTime,
+    pageSize: number,
+    before?: ClosedOrdersCursor,
+  ): Promise<ClosedOrdersPage> {
+    const query = closedOrdersPageQuery(this.ref(paths.orders(enterpriseId)), start, end, pageSize, before);
+    return closedOrdersPageOf(await query.get(), pageSize);
   }
 
   /** The current enterprise's latest history entries, newest first, again after every change. */

@@ -37,6 +37,34 @@ describe('fetchClosedOrders', () => {
   });
 });
 
+describe('fetchClosedOrdersPage', () => {
+  it('pages the period newest first, ties by key, each page before the last one read, up to the start', async () => {
+    const same = '2026-05-14T12:00:00.000';
+    await store({
+      'orders/e1/a': closed('a', '2026-05-14T00:00:00.000'),
+      'orders/e1/b': closed('b', same),
+      'orders/e1/c': closed('c', same),
+      'orders/e1/d': closed('d', same),
+      'orders/e1/e': closed('e', '2026-05-14T13:00:00.000', { status: 'open' }),
+      'orders/e1/f': closed('f', '2026-05-14T23:59:59.999'),
+      'orders/e1/g': closed('g', '2026-05-15T00:00:00.000'),
+      'orders/e1/h': closed('h', '2026-05-13T23:59:59.999'),
+    });
+    const start = LocalDateTime.parse('2026-05-14T00:00');
+    const end = LocalDateTime.parse('2026-05-15T00:00');
+    const repository = fixture().repository();
+    const pages: string[][] = [];
+    let page = await repository.fetchClosedOrdersPage('e1', start, end, 2);
+    pages.push(page.orders.map((order) => order.id));
+    while (page.next) {
+      page = await repository.fetchClosedOrdersPage('e1', start, end, 2, page.next);
+      pages.push(page.orders.map((order) => order.id));
+    }
+    // "e" is no longer closed: its page shows one order, and the paging goes on past it.
+    expect(pages).toEqual([['f'], ['d', 'c'], ['b', 'a'], []]);
+  });
+});
+
 function entry(id: string, time: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     id,

@@ -22,6 +22,45 @@ export function closedOrdersOf(snapshot: DataSnapshot): Order[] {
   return orders;
 }
 
+/** Where the next page of closed orders ends: before this closing time, and this key at that time. */
+export interface ClosedOrdersCursor {
+  readonly closedAt: string;
+  readonly key: string;
+}
+
+/**
+ * The newest `pageSize` closed orders of [start, end), or, given a cursor, the newest ones before
+ * it: a page costs what it holds, however long the period.
+ */
+export function closedOrdersPageQuery(
+  orders: Query,
+  start: LocalDateTime,
+  end: LocalDateTime,
+  pageSize: number,
+  before?: ClosedOrdersCursor,
+): Query {
+  const ordered = orders.orderByChild('closedAt').startAt(start.toString());
+  const bounded = before ? ordered.endBefore(before.closedAt, before.key) : ordered.endBefore(end.toString());
+  return bounded.limitToLast(pageSize);
+}
+
+export interface ClosedOrdersPage {
+  /** The page's orders still closed, newest closing first. */
+  readonly orders: Order[];
+  /** Where the next page ends; absent after the last page. */
+  readonly next?: ClosedOrdersCursor;
+}
+
+/** A page read with `closedOrdersPageQuery`; a child that cannot be read is logged and left out. */
+export function closedOrdersPageOf(snapshot: DataSnapshot, pageSize: number): ClosedOrdersPage {
+  const children = snapshot.children;
+  const orders = closedOrdersOf(snapshot).reverse();
+  const oldest = children[0];
+  const closedAt = oldest?.child('closedAt').val();
+  if (children.length < pageSize || !oldest?.key || typeof closedAt !== 'string') return { orders };
+  return { orders, next: { closedAt, key: oldest.key } };
+}
+
 export interface LogsFilter {
   readonly orderId?: string;
   readonly userId?: string;

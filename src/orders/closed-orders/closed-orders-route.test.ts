@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerData, OrderData } from '../../data/records';
-import { orderJson } from '../../data/records/test-fixtures';
+import { CustomerData } from '../../data/records';
 import { makeUser } from '../../data/repository/repository.testing';
-import { closedOrdersStart } from './closed-orders-route';
+import { closedOrdersStart, searchesAtOnce } from './closed-orders-route';
 
 const text = (value: { toString(): string } | undefined) => value?.toString();
 
@@ -35,10 +34,7 @@ describe('closedOrdersStart', () => {
     ]);
   });
 
-  it("passes the report's orders and filters on, the owner id as the owner filter", () => {
-    const order = OrderData.fromJson(
-      orderJson({ status: 'closed', closedAt: '2026-05-01T10:00:00.000' }),
-    ).toEntity();
+  it("passes the report's filters on, the owner id as the owner filter", () => {
     const customer = CustomerData.fromJson({
       id: 'c1',
       name: 'Caio',
@@ -46,7 +42,17 @@ describe('closedOrdersStart', () => {
       updatedAt: '2026-01-01',
     }).toEntity();
     const user = makeUser({ id: 'u2' });
-    const { start } = closedOrdersStart({}, { orders: [order], customer, user, ownerId: 'u3' });
-    expect(start).toEqual({ records: [order], customer, user, ownerUserId: 'u3' });
+    const { start } = closedOrdersStart({}, { customer, user, ownerId: 'u3' });
+    expect(start).toEqual({ customer, user, ownerUserId: 'u3' });
+  });
+});
+
+describe('searchesAtOnce', () => {
+  it.each([
+    ['opened from the menu', undefined, false],
+    ['opened from a report, with its period and filters', { ownerId: 'u2' }, true],
+    ['opened from a report without filters', {}, true],
+  ])('%s: %s', (_how, filter, expected) => {
+    expect(searchesAtOnce(filter)).toBe(expected);
   });
 });

@@ -6,16 +6,15 @@ import { SystemClock } from '../../app/clock/clock';
 import type { NavigationEntry } from '../../app/navigation/navigation-entry';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
-import type { Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
-import { PeriodChooserStarted } from '../../app/ui/period/period-chooser-events';
+import { PeriodChooserStarted, PeriodSearchRequested } from '../../app/ui/period/period-chooser-events';
 import { timeOf, tryParseDateTime } from '../../app/ui/period/period-dates';
 import { OrdersServices } from '../orders-services';
 import { ClosedOrdersController } from './closed-orders-controller';
 import type { ClosedOrdersFilter } from './closed-orders-filter';
 import { ClosedOrdersView } from './closed-orders-view';
-import { OrdersPeriodDataSource } from './orders-period-data-source';
+import { ClosedOrdersPagesSource, type ClosedOrdersSearch } from './closed-orders-pages';
 
 /** The start of the period chooser from the route's query ("startDate", "endDate") and its filter. */
 export function closedOrdersStart(
@@ -24,8 +23,7 @@ export function closedOrdersStart(
 ) {
   const startDate = tryParseDateTime(query.startDate);
   const endDate = tryParseDateTime(query.endDate);
-  return new PeriodChooserStarted<Order>({
-    ...(filter?.orders ? { records: filter.orders } : {}),
+  return new PeriodChooserStarted<ClosedOrdersSearch>({
     ...(startDate ? { startDate, startTime: timeOf(startDate) } : {}),
     ...(endDate ? { endDate, endTime: timeOf(endDate) } : {}),
     ...(filter?.customer ? { customer: filter.customer } : {}),
@@ -33,6 +31,14 @@ export function closedOrdersStart(
     ...(filter?.paymentMethod ? { paymentMethod: filter.paymentMethod } : {}),
     ...(filter?.ownerId !== undefined ? { ownerUserId: filter.ownerId } : {}),
   });
+}
+
+/**
+ * A report that computed its figures where the orders are hands over its period and filters but
+ * not the orders: the screen reads them at once.
+ */
+export function searchesAtOnce(filter: ClosedOrdersFilter | undefined): boolean {
+  return filter !== undefined;
 }
 
 /** "closed-orders": the closed orders of a period, started on the period and filters it was given. */
@@ -43,13 +49,15 @@ export function ClosedOrdersRoute({ entry }: { entry: NavigationEntry }) {
   const analytics = useLookup(PeriodChooserAnalytics);
   const { queryParameters, extra } = entry.state;
   const period = useRouteController(() => {
-    const controller = new PeriodChooserController<Order>({
+    const filter = extra as ClosedOrdersFilter | undefined;
+    const controller = new PeriodChooserController<ClosedOrdersSearch>({
       analytics,
-      dataSource: new OrdersPeriodDataSource(services.repository()),
+      dataSource: new ClosedOrdersPagesSource(services.repository(), filter?.withAdditions === true),
       session: services.session,
       clock: new SystemClock(),
     });
-    controller.add(closedOrdersStart(queryParameters, extra as ClosedOrdersFilter | undefined));
+    controller.add(closedOrdersStart(queryParameters, filter));
+    if (searchesAtOnce(filter)) controller.add(new PeriodSearchRequested<ClosedOrdersSearch>(''));
     return controller;
   });
   const controller = useRouteController(() => new ClosedOrdersController());

@@ -25,8 +25,8 @@ import type { PeriodDataSource } from '../../app/ui/period/period-data-source';
 import { OrdersServices } from '../orders-services';
 import { ClosedOrdersController } from './closed-orders-controller';
 import { ClosedOrdersView } from './closed-orders-view';
-import { OrdersPeriodDataSource } from './orders-period-data-source';
-import type { DatabaseRepository } from '../../data/repository';
+import { ClosedOrdersPages, type ClosedOrdersSearch } from './closed-orders-pages';
+import { closedOrderTests } from './orders-period-data-source';
 import { renderUnderApp } from '../../app/ui/page-harness.testing';
 
 afterEach(() => {
@@ -47,23 +47,25 @@ function closed(id: string, closedAt: string, items = 1): Order {
 
 function setup(
   options: {
-    start?: PeriodChooserStart<Order>;
-    fetch?: PeriodDataSource<Order>['fetch'];
+    start?: PeriodChooserStart<ClosedOrdersSearch>;
+    fetch?: () => Promise<Order[]>;
     started?: boolean;
   } = {},
 ) {
   AppLogger.setConsoleFactory(() => new ConsoleLogger(false));
   const client = new MemoryAnalyticsClient();
   const fetches: string[] = [];
-  const filter = new OrdersPeriodDataSource({} as DatabaseRepository);
-  const source: PeriodDataSource<Order> = {
-    fetch: (start, end, enterpriseId) => {
+  // The whole period in one page, narrowed as the store's pages are.
+  const source: PeriodDataSource<ClosedOrdersSearch> = {
+    fetch: async (start, end, enterpriseId, ids) => {
       fetches.push(`${start} ${end} ${enterpriseId}`);
-      return options.fetch ? options.fetch(start, end, enterpriseId) : Promise.resolve([]);
+      const found = options.fetch ? await options.fetch() : [];
+      const pages = new ClosedOrdersPages(async () => ({ orders: [...found] }), closedOrderTests(ids));
+      return [{ first: await pages.next(), pages }];
     },
-    filter: (records, ids) => filter.filter(records, ids),
+    filter: async () => {},
   };
-  const period = new PeriodChooserController<Order>({
+  const period = new PeriodChooserController<ClosedOrdersSearch>({
     analytics: new PeriodChooserAnalyticsImpl(client),
     dataSource: source,
     session: { currentUser: makeUser(), currentEnterprise: makeEnterprise() },
@@ -159,12 +161,11 @@ describe('the period chooser panel', () => {
 });
 
 describe('the closed orders view', () => {
-  it('shows the orders a report handed over at once, latest closing first, counting item lines', async () => {
-    const { fetches } = setup({
-      start: {
-        records: [closed('a', '2026-05-14T08:00:00.000', 3), closed('b', '2026-05-14T09:00:00.000')],
-      },
+  it('lists the orders found latest closing first, counting item lines', async () => {
+    setup({
+      fetch: async () => [closed('a', '2026-05-14T08:00:00.000', 3), closed('b', '2026-05-14T09:00:00.000')],
     });
+    fireEvent.click(button('Search'));
     await screen.findByText('2 orders');
     const cards = screen.getAllByTestId('closed-order-card');
     expect(cards.map((card) => within(card).getByRole('heading').textContent)).toEqual([
@@ -172,7 +173,6 @@ describe('the closed orders view', () => {
       'Order a',
     ]);
     expect(within(cards[1]!).getByText('3 items')).toBeTruthy();
-    expect(fetches).toEqual([]);
   });
 
   it('searches today, then on a failure tells it and offers the search again with no list', async () => {

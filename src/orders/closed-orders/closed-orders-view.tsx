@@ -1,5 +1,5 @@
-import { Box, Stack, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { ClosedOrdersAnalytics } from '../../app/analytics/closed-orders-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
@@ -16,14 +16,53 @@ import { ClosedOrderCard } from './closed-order-card';
 import {
   ClosedOrdersLoaded,
   ClosedOrdersLoading,
+  ClosedOrdersMoreRequested,
   ClosedOrdersReset,
   type ClosedOrdersController,
 } from './closed-orders-controller';
+import type { ClosedOrdersSearch } from './closed-orders-pages';
 import { PeriodSearchButton } from '../../app/ui/period/period-search-button';
+import { WindowedList } from '../../app/ui/windowed-list/windowed-list';
+
+/** A closed order card's height with its gap, until measured. */
+const ORDER_CARD_ESTIMATE = 184;
+const orderKey = (order: Order) => order.id;
 
 export interface ClosedOrdersViewProps {
-  readonly period: PeriodChooserController<Order>;
+  readonly period: PeriodChooserController<ClosedOrdersSearch>;
   readonly controller: ClosedOrdersController;
+}
+
+/** Asks for the next page while the end of the list is in view (or near it). */
+function MorePages({ controller, failed }: { controller: ClosedOrdersController; failed: boolean }) {
+  const l10n = useAppLocalizations();
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = end.current;
+    if (!element || failed) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) controller.add(new ClosedOrdersMoreRequested());
+      },
+      { rootMargin: '600px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [controller, failed]);
+  return (
+    <Box ref={end} sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      {failed ? (
+        <Stack spacing={1} sx={{ alignItems: 'center' }}>
+          <Typography variant="bodyMedium">{l10n.lowStockReportLoadFailureSnack}</Typography>
+          <Button variant="outlined" onClick={() => controller.add(new ClosedOrdersMoreRequested())}>
+            {l10n.lowStockReportLoadFailureTryAgainButton}
+          </Button>
+        </Stack>
+      ) : (
+        <CircularProgress size={28} aria-label={l10n.closedOrdersScreenSearchButton} />
+      )}
+    </Box>
+  );
 }
 
 /** The period chooser, its search button, and the closed orders it found, newest closing first. */
@@ -36,12 +75,14 @@ export function ClosedOrdersView({ period, controller }: ClosedOrdersViewProps) 
   const tables = useLookup(OrdersServices).session.cachedRestaurantTables;
   usePeriodSearchFailure(period);
   useEffect(() => {
-    const forward = (status: PeriodChooserStatus, orders: readonly Order[]) => {
+    const forward = (status: PeriodChooserStatus, searches: readonly ClosedOrdersSearch[]) => {
+      const [search] = searches;
       if (status === PeriodChooserStatus.loading) controller.add(new ClosedOrdersLoading());
-      else if (status === PeriodChooserStatus.success) controller.add(new ClosedOrdersLoaded(orders));
+      else if (status === PeriodChooserStatus.success && search)
+        controller.add(new ClosedOrdersLoaded(search));
       else controller.add(new ClosedOrdersReset());
     };
-    // A ready list may already have been searched before this view listened.
+    // A search started by the route may have ended before this view listened.
     if (period.state.searchStatus === PeriodChooserStatus.success)
       forward(period.state.searchStatus, period.state.records);
     return period.subscribe((next) => forward(next.searchStatus, next.records));
@@ -64,21 +105,32 @@ export function ClosedOrdersView({ period, controller }: ClosedOrdersViewProps) 
       </Box>
       {state.status === ClosedOrdersStatus.success && (
         <>
-          <Typography variant="subtitle1" sx={{ textAlign: 'center', mt: 2, fontWeight: 600 }} role="status">
-            {l10n.closedOrdersScreenOrdersQuantity(state.orders.length)}
-          </Typography>
-          <Stack spacing={2} sx={{ pt: 1, pb: 3 }} role="list">
-            {state.orders.map((order, index) => (
-              <Box key={order.id} role="listitem">
+          {/* The count once every page is read: a count of some pages would mislead. */}
+          {state.complete && (
+            <Typography
+              variant="subtitle1"
+              sx={{ textAlign: 'center', mt: 2, fontWeight: 600 }}
+              role="status"
+            >
+              {l10n.closedOrdersScreenOrdersQuantity(state.orders.length)}
+            </Typography>
+          )}
+          <Box sx={{ pt: 1, pb: 1 }}>
+            <WindowedList
+              items={state.orders}
+              keyOf={orderKey}
+              estimate={ORDER_CARD_ESTIMATE}
+              renderItem={(order, index) => (
                 <ClosedOrderCard
                   order={order}
                   table={findCachedRestaurantTable(tables, order.tableId)}
                   nameColored={nameColored}
                   onTap={() => open(order, index)}
                 />
-              </Box>
-            ))}
-          </Stack>
+              )}
+            />
+          </Box>
+          {!state.complete && <MorePages controller={controller} failed={state.moreFailed} />}
         </>
       )}
     </Stack>

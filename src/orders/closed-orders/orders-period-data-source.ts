@@ -27,7 +27,12 @@ export function closedOrderTests(filters: PeriodFilterIds): OrderTest[] {
   return tests;
 }
 
-/** Closed orders by their closing time: the source of the reports and of the closed orders screen. */
+/** Whether an item of the order carries additions. */
+export function hasAdditions(order: Order): boolean {
+  return [...order.items.values()].some((item) => item.additional.length > 0);
+}
+
+/** Every closed order of a period at once, by closing time: the source of the payments file. */
 export class OrdersPeriodDataSource implements PeriodDataSource<Order> {
   constructor(private readonly repository: DatabaseRepository) {}
 

@@ -1,23 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../app/logger/app-logger';
-import type { Category } from '../../data/records';
+import { aggregatePaymentMethods, aggregateProducts } from './breakdown-aggregations';
 import {
-  CategoriesReportLoading,
-  CategoriesReportRequested,
   PaymentMethodReportCleared,
   PaymentMethodReportExportRequested,
   PaymentMethodReportRequested,
-  ProductAdditionalReportRequested,
   ProductReportCleared,
   ProductReportLoading,
   ProductReportRequested,
 } from './breakdown-events';
-import { CategoriesReportController } from './categories-report-controller';
 import { PaymentMethodReportController } from './payment-method-report-controller';
-import { category, reportOrders } from './report-orders.testing';
-import { ProductAdditionalReportController, ProductReportController } from './simple-report-controllers';
+import { reportOrders } from './report-orders.testing';
+import { ProductReportController } from './simple-report-controllers';
 
-const names = { withoutCategory: 'Without category', removedCategory: 'Removed category' };
 const day = reportOrders([
   {
     grossIncome: 3000,
@@ -42,79 +37,15 @@ describe('breakdown report lifecycle', () => {
   it('emits loading before each result, keeps the last result while loading, and clears to the start', () => {
     const controller = new ProductReportController();
     const seen = statusesOf(controller);
-    controller.add(new ProductReportRequested(day));
+    controller.add(new ProductReportRequested(aggregateProducts(day, undefined)));
     const first = controller.state;
     controller.add(new ProductReportLoading());
     expect([controller.state.status.name, controller.state.byValue]).toEqual(['loading', first.byValue]);
-    controller.add(new ProductReportRequested(day, 'c1'));
+    controller.add(new ProductReportRequested(aggregateProducts(day, 'c1')));
     expect(controller.state.byValue.map((e) => e.productId)).toEqual(['a']);
     controller.add(new ProductReportCleared());
     expect(seen).toEqual(['loading', 'success', 'loading', 'success', 'initial']);
-    expect([
-      controller.state.entries.size,
-      controller.state.totals.totalValue,
-      controller.state.orders,
-    ]).toEqual([0, 0, undefined]);
-  });
-
-  it('an empty search succeeds with zero totals and empty lists', () => {
-    const controller = new PaymentMethodReportController({
-      share: { shareFile: vi.fn() },
-      texts: {} as never,
-      deviceLocaleName: () => 'en_US',
-      exportFailed: vi.fn(),
-    });
-    controller.add(new PaymentMethodReportRequested([]));
-    const s = controller.state;
-    expect([s.status.name, s.totals.orderCount, s.totals.totalValue, s.byValue, s.orders]).toEqual([
-      'success',
-      0,
-      0,
-      [],
-      [],
-    ]);
-    controller.add(new PaymentMethodReportCleared());
-    expect(controller.state.orders).toBeUndefined();
-  });
-
-  it('the addition report narrows a copy: the period list it was given keeps every order', () => {
-    const controller = new ProductAdditionalReportController();
-    const periodRecords = [...day];
-    controller.add(new ProductAdditionalReportRequested(periodRecords));
-    expect(periodRecords).toHaveLength(2);
-    expect(controller.state.orders?.map((o) => o.id)).toEqual(['o0']);
-    expect(controller.state.totals.totalQuantity).toBe(1);
-  });
-});
-
-describe('CategoriesReportController', () => {
-  const session = { currentEnterprise: { id: 'e1' } };
-
-  it('reads the enterprise categories to name its groups', async () => {
-    const fetchCategories = vi.fn(async (): Promise<Category[]> => [category('c1', 'Mains')]);
-    const controller = new CategoriesReportController({ repository: { fetchCategories }, session, names });
-    controller.add(new CategoriesReportRequested(day));
-    expect(controller.state.status.name).toBe('loading');
-    await vi.waitFor(() => expect(controller.state.status.name).toBe('success'));
-    expect(fetchCategories).toHaveBeenCalledWith('e1');
-    expect(controller.state.byValue.map((e) => [e.name, e.value])).toEqual([
-      ['Mains', 2000],
-      ['Without category', 1800],
-    ]);
-  });
-
-  it('a failed read of the categories ends the search as failed and is logged, instead of loading on', async () => {
-    const error = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
-    const fetchCategories = vi.fn(async (): Promise<Category[]> => {
-      throw new Error('denied');
-    });
-    const controller = new CategoriesReportController({ repository: { fetchCategories }, session, names });
-    controller.add(new CategoriesReportRequested(day));
-    await vi.waitFor(() => expect(controller.state.failed).toBe(true));
-    expect(controller.state.status.name).toBe('initial');
-    expect(error).toHaveBeenCalledWith('CategoriesReportRequested', expect.any(Error), expect.anything());
-    controller.add(new CategoriesReportLoading());
-    expect(controller.state.status.name).toBe('loading');
+    expect([controller.state.entries.size, controller.state.totals.totalValue]).toEqual([0, 0]);
   });
 });
 
@@ -131,16 +62,19 @@ describe('PaymentMethodReportController export', () => {
     paymentMethodReportCsvNoValue: 'No',
   };
 
-  it('shares the last result as "pagamentos.csv" and leaves the state as it was', async () => {
+  it('reads the orders of the period searched, shares them as "pagamentos.csv" and leaves the state', async () => {
     const shareFile = vi.fn(async () => undefined);
+    const periodOrders = vi.fn(async () => day);
     const controller = new PaymentMethodReportController({
       share: { shareFile },
       texts,
       deviceLocaleName: () => 'pt_BR',
+      periodOrders,
       exportFailed: vi.fn(),
     });
-    controller.add(new PaymentMethodReportRequested(day));
+    controller.add(new PaymentMethodReportRequested(aggregatePaymentMethods(day)));
     const before = controller.state;
+    expect(periodOrders).not.toHaveBeenCalled();
     controller.add(new PaymentMethodReportExportRequested());
     await vi.waitFor(() => expect(shareFile).toHaveBeenCalled());
     const [type, text, file] = shareFile.mock.calls[0] as unknown as [string, string, string];
@@ -148,16 +82,23 @@ describe('PaymentMethodReportController export', () => {
     expect(text.split('\r\n')).toHaveLength(2);
     expect(text.endsWith('"30,00"')).toBe(true);
     expect(controller.state).toBe(before);
+    controller.add(new PaymentMethodReportCleared());
+    expect(controller.state.byValue).toEqual([]);
   });
 
-  it('a failed share is logged and told to the user', async () => {
+  it.each([
+    ['a failed read of the orders', { periodOrders: async () => Promise.reject(new Error('offline')) }],
+    ['a failed share', { share: { shareFile: async () => Promise.reject(new Error('no sheet')) } }],
+  ])('%s is logged and told to the user', async (_what, failing) => {
     const error = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
     const exportFailed = vi.fn();
     const controller = new PaymentMethodReportController({
-      share: { shareFile: async () => Promise.reject(new Error('no sheet')) },
+      share: { shareFile: async () => undefined },
       texts,
       deviceLocaleName: () => 'en_US',
+      periodOrders: async () => day,
       exportFailed,
+      ...failing,
     });
     controller.add(new PaymentMethodReportExportRequested());
     await vi.waitFor(() => expect(exportFailed).toHaveBeenCalled());

@@ -1,5 +1,5 @@
 import { formatDateTime } from '../../app/ui/format/format-date-time';
-import type { Customer, Order, PaymentMethod, User } from '../../data/records';
+import type { Customer, PaymentMethod, User } from '../../data/records';
 import type { ClosedOrdersFilter } from '../../orders/closed-orders/closed-orders-filter';
 import type { PeriodChooserState } from '../../app/ui/period/period-chooser-state';
 import { printPeriodOf } from '../sales-summary/sales-summary-actions';
@@ -7,7 +7,6 @@ import type { CategoryReportEntry } from './report-entries';
 
 /** What a breakdown report's route may be handed besides its query. */
 export interface BreakdownRouteExtra {
-  readonly orders?: readonly Order[];
   readonly user?: User;
   readonly customer?: Customer;
   readonly paymentMethod?: PaymentMethod;
@@ -25,7 +24,7 @@ export interface PushedRoute<X> {
 }
 
 /** The period's dates at its times, as the report routes read them back. */
-function periodQuery(period: PeriodChooserState<Order>): Record<string, string> {
+function periodQuery(period: PeriodChooserState<unknown>): Record<string, string> {
   const when = printPeriodOf(period);
   if (!when) return {};
   return {
@@ -34,16 +33,16 @@ function periodQuery(period: PeriodChooserState<Order>): Record<string, string> 
   };
 }
 
-/** The closed orders behind a report: `orders` where the report narrowed them, else the period's. */
+/** The closed orders behind a report: those of its period and filters, which that screen reads. */
 export function reportOrdersRoute(
-  period: PeriodChooserState<Order>,
-  orders: readonly Order[] = period.records,
+  period: PeriodChooserState<unknown>,
+  withAdditions = false,
 ): PushedRoute<ClosedOrdersFilter> {
   return {
     name: 'closed-orders',
     queryParameters: periodQuery(period),
     extra: {
-      orders: [...orders],
+      ...(withAdditions ? { withAdditions } : {}),
       ...(period.user ? { user: period.user } : {}),
       ...(period.customer ? { customer: period.customer } : {}),
       ...(period.paymentMethod ? { paymentMethod: period.paymentMethod } : {}),
@@ -52,16 +51,15 @@ export function reportOrdersRoute(
   };
 }
 
-/** The product report of one category row, over the same period, orders and filters. */
+/** The product report of one category row, over the same period and filters. */
 export function categoryProductsRoute(
-  period: PeriodChooserState<Order>,
+  period: PeriodChooserState<unknown>,
   entry: CategoryReportEntry,
 ): PushedRoute<BreakdownRouteExtra> {
   return {
     name: 'product-summary',
     queryParameters: { ...periodQuery(period), title: entry.name },
     extra: {
-      orders: [...period.records],
       ...(period.user ? { user: period.user } : {}),
       ...(period.customer ? { customer: period.customer } : {}),
       ...(period.paymentMethod ? { paymentMethod: period.paymentMethod } : {}),

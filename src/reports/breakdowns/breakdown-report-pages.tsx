@@ -16,13 +16,12 @@ import { useLookup } from '../../app/providers/providers';
 import { ShareService } from '../../app/share/share-service';
 import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
 import { formatMoney } from '../../app/ui/format/format-money';
-import { CatalogueServices } from '../../catalogue/catalogue-services';
-import { CategoryRepository } from '../../catalogue/repository/category-repository';
-import type { Order } from '../../data/records';
+import { requireEnterprise } from '../../data/repository/session';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { OrdersPeriodDataSource } from '../../orders/closed-orders/orders-period-data-source';
 import { OrdersServices } from '../../orders/orders-services';
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
+import { PeriodSearchRequested } from '../../app/ui/period/period-chooser-events';
 import {
   categoryProductsRoute,
   reportOrdersRoute,
@@ -46,14 +45,23 @@ import {
   ProductReportCleared,
   ProductReportLoading,
   ProductReportRequested,
+  type AdditionalBreakdown,
   type BreakdownReportEvents,
+  type CategoriesBreakdown,
+  type DeliveryTypeBreakdown,
+  type PaymentMethodBreakdown,
+  type ProductBreakdown,
 } from './breakdown-events';
 import { BreakdownReportView } from './breakdown-report-view';
 import { breakdownPeriodStart } from './breakdown-route-start';
-import { CategoriesReportController } from './categories-report-controller';
 import { PaymentMethodReportController } from './payment-method-report-controller';
 import { quantityText, shareOf, type ReportChartValue } from './report-chart-value';
+import type { PeriodReport } from '../period-report/period-report-json';
+import type { PeriodReportKind } from '../period-report/period-report-request';
+import { ReportsServices } from '../reports-services';
+import { periodOrders } from './period-orders';
 import {
+  CategoriesReportController,
   DeliveryTypeReportController,
   ProductAdditionalReportController,
   ProductReportController,
@@ -72,21 +80,36 @@ const count = (value: number, total: number): ReportChartValue => ({
   text: quantityText(value),
 });
 
-/** The report's period chooser, started on the route's query and extra. */
-function useReportPeriod(entry: NavigationEntry, readsCategory: boolean): PeriodChooserController<Order> {
+/**
+ * The report's period chooser, started on the route's query and extra; its search asks the server
+ * for the report's figures.
+ */
+function useReportPeriod<K extends BreakdownKind>(
+  entry: NavigationEntry,
+  readsCategory: boolean,
+  report: K,
+  names: Readonly<Record<string, string>> = {},
+): PeriodChooserController<PeriodReport<K>> {
   const services = useLookup(OrdersServices);
+  const reports = useLookup(ReportsServices);
   const analytics = useLookup(PeriodChooserAnalytics);
   const { queryParameters, extra } = entry.state;
   return useRouteController(() => {
-    const controller = new PeriodChooserController<Order>({
+    const controller = new PeriodChooserController<PeriodReport<K>>({
       analytics,
-      dataSource: new OrdersPeriodDataSource(services.repository()),
+      dataSource: reports.periodReports(report, names),
       session: services.session,
       clock: new SystemClock(),
     });
     controller.add(
-      breakdownPeriodStart(queryParameters, extra as BreakdownRouteExtra | undefined, readsCategory),
+      breakdownPeriodStart<PeriodReport<K>>(
+        queryParameters,
+        extra as BreakdownRouteExtra | undefined,
+        readsCategory,
+      ),
     );
+    // Opened from a category row: the figures of that period and category, at once.
+    if (extra !== undefined) controller.add(new PeriodSearchRequested<PeriodReport<K>>(''));
     return controller;
   });
 }
@@ -107,27 +130,24 @@ function ReportScaffold({ title, children }: { title: string; children: ReactNod
   );
 }
 
-const categoriesEvents: BreakdownReportEvents = {
+type BreakdownKind = Exclude<PeriodReportKind, 'salesSummary'>;
+
+const categoriesEvents: BreakdownReportEvents<CategoriesBreakdown> = {
   loading: () => new CategoriesReportLoading(),
   cleared: () => new CategoriesReportCleared(),
-  requested: (orders) => new CategoriesReportRequested(orders),
+  requested: (breakdown) => new CategoriesReportRequested(breakdown),
 };
 
 /** "categories-summary": items by category; a row opens that category's products. */
 export function CategoriesReportPage({ entry }: { entry: NavigationEntry }) {
   const l10n = useAppLocalizations();
   const push = usePush();
-  const catalogue = useLookup(CatalogueServices);
   const analytics = useLookup(CategoriesReportAnalytics);
-  const period = useReportPeriod(entry, false);
-  const controller = useRouteController(
-    () =>
-      new CategoriesReportController({
-        repository: new CategoryRepository(catalogue.deps.database),
-        session: catalogue.deps.session,
-        names: { withoutCategory: l10n.withoutCategory, removedCategory: l10n.removedCategory },
-      }),
-  );
+  const period = useReportPeriod(entry, false, 'categories', {
+    withoutCategory: l10n.withoutCategory,
+    removedCategory: l10n.removedCategory,
+  });
+  const controller = useRouteController(() => new CategoriesReportController());
   return (
     <ReportScaffold title={l10n.categoriesReportScreenTitle}>
       <BreakdownReportView
@@ -154,10 +174,10 @@ export function CategoriesReportPage({ entry }: { entry: NavigationEntry }) {
   );
 }
 
-const deliveryTypeEvents: BreakdownReportEvents = {
+const deliveryTypeEvents: BreakdownReportEvents<DeliveryTypeBreakdown> = {
   loading: () => new DeliveryTypeReportLoading(),
   cleared: () => new DeliveryTypeReportCleared(),
-  requested: (orders) => new DeliveryTypeReportRequested(orders),
+  requested: (breakdown) => new DeliveryTypeReportRequested(breakdown),
 };
 
 /** "delivery-type-summary": orders by delivery type. */
@@ -165,15 +185,12 @@ export function DeliveryTypeReportPage({ entry }: { entry: NavigationEntry }) {
   const l10n = useAppLocalizations();
   const push = usePush();
   const analytics = useLookup(DeliveryTypeReportAnalytics);
-  const period = useReportPeriod(entry, true);
-  const controller = useRouteController(
-    () =>
-      new DeliveryTypeReportController({
-        local: l10n.orderDeliveryTypeLocalDescription,
-        delivery: l10n.orderDeliveryTypeDeliveryDescription,
-        takeOut: l10n.orderDeliveryTypeTakeOutDescription,
-      }),
-  );
+  const period = useReportPeriod(entry, true, 'deliveryTypes', {
+    local: l10n.orderDeliveryTypeLocalDescription,
+    delivery: l10n.orderDeliveryTypeDeliveryDescription,
+    takeOut: l10n.orderDeliveryTypeTakeOutDescription,
+  });
+  const controller = useRouteController(() => new DeliveryTypeReportController());
   return (
     <ReportScaffold title={entry.state.queryParameters.title ?? l10n.deliveryTypeReportScreenTitle}>
       <BreakdownReportView
@@ -196,10 +213,10 @@ export function DeliveryTypeReportPage({ entry }: { entry: NavigationEntry }) {
   );
 }
 
-const productEvents: BreakdownReportEvents = {
+const productEvents: BreakdownReportEvents<ProductBreakdown> = {
   loading: () => new ProductReportLoading(),
   cleared: () => new ProductReportCleared(),
-  requested: (orders, categoryId) => new ProductReportRequested(orders, categoryId),
+  requested: (breakdown) => new ProductReportRequested(breakdown),
 };
 
 /** "product-summary": items by product, of one category when opened from a category row. */
@@ -207,7 +224,7 @@ export function ProductReportPage({ entry }: { entry: NavigationEntry }) {
   const l10n = useAppLocalizations();
   const push = usePush();
   const analytics = useLookup(ProductReportAnalytics);
-  const period = useReportPeriod(entry, true);
+  const period = useReportPeriod(entry, true, 'products');
   const controller = useRouteController(() => new ProductReportController());
   return (
     <ReportScaffold title={entry.state.queryParameters.title ?? l10n.productReportFilterTitle}>
@@ -231,10 +248,10 @@ export function ProductReportPage({ entry }: { entry: NavigationEntry }) {
   );
 }
 
-const additionalEvents: BreakdownReportEvents = {
+const additionalEvents: BreakdownReportEvents<AdditionalBreakdown> = {
   loading: () => new ProductAdditionalReportLoading(),
   cleared: () => new ProductAdditionalReportCleared(),
-  requested: (orders) => new ProductAdditionalReportRequested(orders),
+  requested: (breakdown) => new ProductAdditionalReportRequested(breakdown),
 };
 
 /** "product-additional-summary": additions by the times they were chosen. */
@@ -242,7 +259,7 @@ export function ProductAdditionalReportPage({ entry }: { entry: NavigationEntry 
   const l10n = useAppLocalizations();
   const push = usePush();
   const analytics = useLookup(ProductAdditionalReportAnalytics);
-  const period = useReportPeriod(entry, true);
+  const period = useReportPeriod(entry, true, 'additionals');
   const controller = useRouteController(() => new ProductAdditionalReportController());
   return (
     <ReportScaffold title={entry.state.queryParameters.title ?? l10n.productAdditionalReportFilterTitle}>
@@ -257,20 +274,20 @@ export function ProductAdditionalReportPage({ entry }: { entry: NavigationEntry 
         entryName={(e) => e.name}
         byValue={(e, t) => money(e.value, t.totalValue)}
         byQuantity={(e, t) => count(e.quantity, t.totalQuantity)}
-        onShowOrders={(state) => {
+        onShowOrders={() => {
           void analytics.logReportShowOrdersPressedForProductAdditionalReport();
-          // Only the orders with additions, which the report narrowed to.
-          push(reportOrdersRoute(period.state, state.orders));
+          // Only the orders with additions, which the report counted.
+          push(reportOrdersRoute(period.state, true));
         }}
       />
     </ReportScaffold>
   );
 }
 
-const paymentMethodEvents: BreakdownReportEvents = {
+const paymentMethodEvents: BreakdownReportEvents<PaymentMethodBreakdown> = {
   loading: () => new PaymentMethodReportLoading(),
   cleared: () => new PaymentMethodReportCleared(),
-  requested: (orders) => new PaymentMethodReportRequested(orders),
+  requested: (breakdown) => new PaymentMethodReportRequested(breakdown),
 };
 
 function deviceLocaleOf(session: object): string {
@@ -287,13 +304,19 @@ export function PaymentMethodReportPage({ entry }: { entry: NavigationEntry }) {
   const share = useLookup(ShareService);
   const snackBars = useLookup(SnackBarQueue);
   const analytics = useLookup(PaymentMethodReportAnalytics);
-  const period = useReportPeriod(entry, true);
+  const period = useReportPeriod(entry, true, 'paymentMethods');
   const controller = useRouteController(
     () =>
       new PaymentMethodReportController({
         share,
         texts: l10n,
         deviceLocaleName: () => deviceLocaleOf(services.session),
+        periodOrders: () =>
+          periodOrders(
+            new OrdersPeriodDataSource(services.repository()),
+            period.state,
+            requireEnterprise(services.session).id,
+          ),
         exportFailed: () =>
           void snackBars.show({
             message: l10n.lowStockReportLoadFailureSnack,

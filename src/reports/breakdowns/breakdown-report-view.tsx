@@ -1,9 +1,10 @@
-import { Alert, Box, Button, Stack } from '@mui/material';
+import { Box, Button, Stack } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import type { PeriodChooserReport } from '../../app/analytics/report-period';
 import { useControllerState } from '../../app/controller/use-controller';
 import type { Controller } from '../../app/controller/controller';
-import { PeriodChooserStatus, type Order } from '../../data/records';
+import { PeriodChooserStatus } from '../../data/records';
+import type { Breakdown } from './breakdown';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PeriodChooser } from '../../app/ui/period/period-chooser';
 import type { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
@@ -15,11 +16,22 @@ import { ReportChartCard } from './report-chart-card';
 import type { ReportChartValue } from './report-chart-value';
 import { PeriodSearchButton } from '../../app/ui/period/period-search-button';
 
-export interface BreakdownReportViewProps<S extends { name: string }, K, E, T> {
+/** What a report's period search comes back with: the figures computed where the orders are. */
+export interface BreakdownRecord<K, E, T> {
+  readonly figures: Breakdown<K, E, T>;
+}
+
+export interface BreakdownReportViewProps<
+  S extends { name: string },
+  K,
+  E,
+  T,
+  R extends BreakdownRecord<K, E, T> = BreakdownRecord<K, E, T>,
+> {
   readonly testId: string;
-  readonly period: PeriodChooserController<Order>;
+  readonly period: PeriodChooserController<R>;
   readonly controller: Controller<BreakdownReportEvent, BreakdownReportState<S, K, E, T>>;
-  readonly events: BreakdownReportEvents;
+  readonly events: BreakdownReportEvents<Breakdown<K, E, T>>;
   readonly periodType: PeriodChooserReport;
   readonly hideSmallTitles: boolean;
   readonly entryKey: (entry: E) => string;
@@ -33,8 +45,8 @@ export interface BreakdownReportViewProps<S extends { name: string }, K, E, T> {
 }
 
 /** The period chooser, its search, the two doughnuts of a breakdown report and its orders. */
-export function BreakdownReportView<S extends { name: string }, K, E, T>(
-  props: BreakdownReportViewProps<S, K, E, T>,
+export function BreakdownReportView<S extends { name: string }, K, E, T, R extends BreakdownRecord<K, E, T>>(
+  props: BreakdownReportViewProps<S, K, E, T, R>,
 ) {
   const { period, controller, events, periodType } = props;
   const l10n = useAppLocalizations();
@@ -42,13 +54,13 @@ export function BreakdownReportView<S extends { name: string }, K, E, T>(
   usePeriodSearchFailure(period);
 
   useEffect(() => {
-    const forward = (next: PeriodChooserState<Order>) => {
+    const forward = (next: PeriodChooserState<R>) => {
+      const [found] = next.records;
       if (next.searchStatus === PeriodChooserStatus.loading) controller.add(events.loading());
-      else if (next.searchStatus === PeriodChooserStatus.success)
-        controller.add(events.requested(next.records, next.categoryId));
-      else controller.add(events.cleared());
+      else if (next.searchStatus === PeriodChooserStatus.success && found) {
+        controller.add(events.requested(found.figures));
+      } else controller.add(events.cleared());
     };
-    // A route handed its orders searches them at once, before this view listens.
     forward(period.state);
     return period.subscribe(forward);
   }, [period, controller, events]);
@@ -67,7 +79,6 @@ export function BreakdownReportView<S extends { name: string }, K, E, T>(
         loading={status === 'loading'}
         label={l10n.search}
       />
-      {state.failed && <Alert severity="error">{l10n.lowStockReportLoadFailureSnack}</Alert>}
       {status === 'success' && props.resultActions}
       {status !== 'initial' && (
         <Box

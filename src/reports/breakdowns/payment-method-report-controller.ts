@@ -1,9 +1,8 @@
 import { AppLogger } from '../../app/logger/app-logger';
 import type { ShareService } from '../../app/share/share-service';
-import { PaymentMethodReportStatus } from '../../data/records';
+import { PaymentMethodReportStatus, type Order } from '../../data/records';
 import type { PaymentMethodTotals } from '../../data/records/sales-totals';
 import { PaymentMethodReportTotals } from './breakdown';
-import { aggregatePaymentMethods } from './breakdown-aggregations';
 import {
   PaymentMethodReportCleared,
   PaymentMethodReportExportRequested,
@@ -26,6 +25,8 @@ export interface PaymentMethodReportDependencies {
   readonly texts: PaymentsCsvTexts;
   /** The operating system's locale name, which the money fields of the file follow. */
   readonly deviceLocaleName: () => string;
+  /** The orders behind the shown figures: those of the period and filters searched. */
+  readonly periodOrders: () => Promise<readonly Order[]>;
   /** Tells the user that the file could not be made or shared. */
   readonly exportFailed: () => void;
 }
@@ -34,8 +35,7 @@ export class PaymentMethodReportController extends BreakdownReportController<
   PaymentMethodReportStatus,
   string,
   PaymentMethodTotals,
-  PaymentMethodReportTotals,
-  PaymentMethodReportRequested
+  PaymentMethodReportTotals
 > {
   constructor(private readonly deps: PaymentMethodReportDependencies) {
     super({
@@ -59,13 +59,13 @@ export class PaymentMethodReportController extends BreakdownReportController<
     });
   }
 
-  protected aggregate(event: PaymentMethodReportRequested) {
-    return { ...aggregatePaymentMethods(event.orders), orders: event.orders };
-  }
-
-  /** One line per payment of the last result, shared as a file; the state is left as it is. */
-  exportCsv(): Promise<void> {
-    const csv = paymentsCsv(this.state.orders ?? [], this.deps.texts, this.deps.deviceLocaleName());
+  /**
+   * One line per payment of the orders behind the result, shared as a file; the state is left as
+   * it is. The figures came without their orders, so the file reads them only when asked for.
+   */
+  async exportCsv(): Promise<void> {
+    const orders = await this.deps.periodOrders();
+    const csv = paymentsCsv(orders, this.deps.texts, this.deps.deviceLocaleName());
     return this.deps.share.shareFile('order-payments-report', csv, PAYMENTS_CSV_FILE_NAME);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  CategoriesReportStatus,
   DeliveryTypeReportStatus,
   ProductAdditionalReportStatus,
   ProductReportStatus,
@@ -6,13 +7,9 @@ import {
 } from '../../data/records';
 import { DeliveryTypeTotals, QuantityValueTotals } from './breakdown';
 import {
-  aggregateAdditionals,
-  aggregateDeliveryTypes,
-  aggregateProducts,
-  ordersWithAdditions,
-  type DeliveryTypeNames,
-} from './breakdown-aggregations';
-import {
+  CategoriesReportCleared,
+  CategoriesReportLoading,
+  CategoriesReportRequested,
   DeliveryTypeReportCleared,
   DeliveryTypeReportLoading,
   DeliveryTypeReportRequested,
@@ -25,7 +22,37 @@ import {
 } from './breakdown-events';
 import { BreakdownReportController } from './breakdown-report-controller';
 import type { BreakdownReportState } from './breakdown-state';
-import type { AdditionalReportEntry, DeliveryTypeReportEntry, ProductReportEntry } from './report-entries';
+import type {
+  AdditionalReportEntry,
+  CategoryReportEntry,
+  DeliveryTypeReportEntry,
+  ProductReportEntry,
+} from './report-entries';
+
+export type CategoriesReportState = BreakdownReportState<
+  CategoriesReportStatus,
+  string,
+  CategoryReportEntry,
+  QuantityValueTotals
+>;
+
+/** Items by category, named by the enterprise's categories where the figures were computed. */
+export class CategoriesReportController extends BreakdownReportController<
+  CategoriesReportStatus,
+  string,
+  CategoryReportEntry,
+  QuantityValueTotals
+> {
+  constructor() {
+    super({
+      statuses: CategoriesReportStatus,
+      zero: QuantityValueTotals.zero,
+      loading: CategoriesReportLoading,
+      cleared: CategoriesReportCleared,
+      requested: CategoriesReportRequested,
+    });
+  }
+}
 
 export type DeliveryTypeReportState = BreakdownReportState<
   DeliveryTypeReportStatus,
@@ -38,10 +65,9 @@ export class DeliveryTypeReportController extends BreakdownReportController<
   DeliveryTypeReportStatus,
   OrderDeliveryType,
   DeliveryTypeReportEntry,
-  DeliveryTypeTotals,
-  DeliveryTypeReportRequested
+  DeliveryTypeTotals
 > {
-  constructor(private readonly names: DeliveryTypeNames) {
+  constructor() {
     super({
       statuses: DeliveryTypeReportStatus,
       zero: DeliveryTypeTotals.zero,
@@ -49,10 +75,6 @@ export class DeliveryTypeReportController extends BreakdownReportController<
       cleared: DeliveryTypeReportCleared,
       requested: DeliveryTypeReportRequested,
     });
-  }
-
-  protected aggregate(event: DeliveryTypeReportRequested) {
-    return { ...aggregateDeliveryTypes(event.orders, this.names), orders: event.orders };
   }
 }
 
@@ -67,8 +89,7 @@ export class ProductReportController extends BreakdownReportController<
   ProductReportStatus,
   string,
   ProductReportEntry,
-  QuantityValueTotals,
-  ProductReportRequested
+  QuantityValueTotals
 > {
   constructor() {
     super({
@@ -78,10 +99,6 @@ export class ProductReportController extends BreakdownReportController<
       cleared: ProductReportCleared,
       requested: ProductReportRequested,
     });
-  }
-
-  protected aggregate(event: ProductReportRequested) {
-    return { ...aggregateProducts(event.orders, event.categoryId), orders: event.orders };
   }
 }
 
@@ -96,8 +113,7 @@ export class ProductAdditionalReportController extends BreakdownReportController
   ProductAdditionalReportStatus,
   string,
   AdditionalReportEntry,
-  QuantityValueTotals,
-  ProductAdditionalReportRequested
+  QuantityValueTotals
 > {
   constructor() {
     super({
@@ -107,11 +123,5 @@ export class ProductAdditionalReportController extends BreakdownReportController
       cleared: ProductAdditionalReportCleared,
       requested: ProductAdditionalReportRequested,
     });
-  }
-
-  /** Over the orders that have additions, taken as a new list: the period's own list stays whole. */
-  protected aggregate(event: ProductAdditionalReportRequested) {
-    const orders = ordersWithAdditions(event.orders);
-    return { ...aggregateAdditionals(orders), orders };
   }
 }

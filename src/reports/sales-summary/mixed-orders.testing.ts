@@ -69,12 +69,16 @@ const owners = [
 const pick = <T>(next: () => number, list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
 const int = (next: () => number, from: number, to: number) => from + Math.floor(next() * (to - from + 1));
 
-/** `count` closed orders and their figures; the same seed gives the same day. */
-export function mixedOrders(count: number, seed = 7): { orders: Order[]; expected: ExpectedFigures } {
+/** `count` closed orders (and their stored form) and their figures; the same seed gives the same day. */
+export function mixedOrders(
+  count: number,
+  seed = 7,
+): { orders: Order[]; records: Record<string, unknown>[]; expected: ExpectedFigures } {
   const next = random(seed);
   const t: Mutable<SalesTotalsFields> = { ...SalesTotals.zero, orders: count };
   const expected: ExpectedFigures = { totals: t, users: new Map(), methods: new Map(), products: new Map() };
   const orders: Order[] = [];
+  const records: Record<string, unknown>[] = [];
   for (let n = 0; n < count; n++) {
     const type = pick(next, ['local', 'local', 'delivery', 'takeOut'] as const);
     const items: Record<string, unknown> = {};
@@ -186,28 +190,26 @@ export function mixedOrders(count: number, seed = 7): { orders: Order[]; expecte
     t.deliveryFee += deliveryFee;
     t.itemsSold += sold;
 
-    orders.push(
-      OrderData.fromJson(
-        orderJson({
-          id: `o${n}`,
-          status: 'closed',
-          ownerId: owner.id,
-          ownerName,
-          deliveryType: type,
-          items,
-          payments,
-          ...(discount === undefined ? {} : { discount }),
-          waiterPercentage: rate.fraction,
-          couvert,
-          deliveryInfo: { fullAddress: 'Rua A, 1', fee },
-          totalItemsPrice: itemsPrice,
-          grossIncome: gross,
-          netIncome: net,
-        }),
-      ).toEntity(),
-    );
+    const record = orderJson({
+      id: `o${n}`,
+      status: 'closed',
+      ownerId: owner.id,
+      ownerName,
+      deliveryType: type,
+      items,
+      payments,
+      ...(discount === undefined ? {} : { discount }),
+      waiterPercentage: rate.fraction,
+      couvert,
+      deliveryInfo: { fullAddress: 'Rua A, 1', fee },
+      totalItemsPrice: itemsPrice,
+      grossIncome: gross,
+      netIncome: net,
+    });
+    records.push(record);
+    orders.push(OrderData.fromJson(record).toEntity());
   }
   t.netIncome -= t.paymentMethodFee;
   t.averageTicket = count === 0 ? 0 : Math.trunc(t.grossIncome / count);
-  return { orders, expected };
+  return { orders, records, expected };
 }

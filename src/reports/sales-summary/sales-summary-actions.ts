@@ -2,7 +2,7 @@ import type { SalesSummaryAnalytics } from '../../app/analytics/sales-summary-an
 import { AppLogger } from '../../app/logger/app-logger';
 import type { ShareService } from '../../app/share/share-service';
 import { formatDateTime } from '../../app/ui/format/format-date-time';
-import type { Order, PrinterPaperSize, SalesSummaryPrintSection } from '../../data/records';
+import type { PrinterPaperSize, SalesSummaryPrintSection } from '../../data/records';
 import type { ClosedOrdersFilter } from '../../orders/closed-orders/closed-orders-filter';
 import type { PrintContext } from '../../printing/jobs/print-context';
 import type { SalesSummaryPrint } from '../../printing/receipt/sales-summary-receipt';
@@ -16,7 +16,7 @@ export interface PrintPeriod {
 }
 
 /** The chosen dates at the chosen times, with no seconds added; none until both dates are set. */
-export function printPeriodOf(period: PeriodChooserState<Order>): PrintPeriod | undefined {
+export function printPeriodOf(period: PeriodChooserState<unknown>): PrintPeriod | undefined {
   if (!period.startDate || !period.endDate) return undefined;
   return {
     start: atTime(period.startDate, period.startTime).toDate(),
@@ -54,7 +54,7 @@ export class SalesSummaryActions {
     return this.sharing;
   }
 
-  async print(period: PeriodChooserState<Order>, summary: () => SalesSummaryState): Promise<void> {
+  async print(period: PeriodChooserState<unknown>, summary: () => SalesSummaryState): Promise<void> {
     const { analytics } = this.deps;
     void analytics.logReportPrint();
     const sections = await this.deps.chooseSections();
@@ -80,7 +80,7 @@ export class SalesSummaryActions {
   }
 
   /** One share at a time: presses while a share runs are ignored. */
-  async share(period: PeriodChooserState<Order>, summary: SalesSummaryState): Promise<void> {
+  async share(period: PeriodChooserState<unknown>, summary: SalesSummaryState): Promise<void> {
     if (this.sharing) return;
     this.setSharing(true);
     try {
@@ -105,8 +105,11 @@ export class SalesSummaryActions {
     }
   }
 
-  /** The closed orders behind the figures: of the whole period, or of one user's card. */
-  showOrders(period: PeriodChooserState<Order>, user?: { userId: string; userName: string }): void {
+  /**
+   * The closed orders behind the figures: of the whole period, or of one user's card. The figures
+   * came without their orders, so the closed orders screen reads the period with the filters.
+   */
+  showOrders(period: PeriodChooserState<unknown>, user?: { userId: string; userName: string }): void {
     void (user
       ? this.deps.analytics.logReportShowUserOrdersPressed()
       : this.deps.analytics.logReportShowOrdersPressedForSalesSummary());
@@ -119,7 +122,6 @@ export class SalesSummaryActions {
     };
     const ownerId = user ? user.userId : period.ownerUserId;
     this.deps.pushClosedOrders(query, {
-      orders: [...period.records],
       ...(period.user ? { user: period.user } : {}),
       ...(period.customer ? { customer: period.customer } : {}),
       ...(period.paymentMethod ? { paymentMethod: period.paymentMethod } : {}),

@@ -3,7 +3,12 @@ import type { ReactNode } from 'react';
 import { formatMoney } from '../../app/ui/format/format-money';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import type { PaymentMethodTotals, ProductSalesTotals, SalesTotals, UserSalesSummary } from '../../data/records/sales-totals';
+import type {
+  PaymentMethodTotals,
+  ProductSalesTotals,
+  SalesTotals,
+  UserSalesSummary,
+} from '../../data/records/sales-totals';
 
 type Tile = readonly [label: string, value: number, isMoney: boolean];
 type Row = readonly [Tile, Tile?];

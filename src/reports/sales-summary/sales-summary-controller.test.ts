@@ -3,6 +3,7 @@ import { SalesSummaryAnalyticsImpl } from '../../app/analytics/sales-summary-ana
 import { OrderData, ProductsSortBy, SalesSummaryStatus } from '../../data/records';
 import { itemJson, orderJson, productJson } from '../../data/records/test-fixtures';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
+import { computeSalesSummary } from './compute-sales-summary';
 import { SalesSummaryController } from './sales-summary-controller';
 import {
   SalesSummaryCleared,
@@ -25,6 +26,7 @@ const orders = [
     }),
   ).toEntity(),
 ];
+const figures = computeSalesSummary(orders, ProductsSortBy.quantity);
 
 function scene() {
   const client = new MemoryAnalyticsClient();
@@ -36,17 +38,17 @@ function scene() {
 }
 
 describe('SalesSummaryController', () => {
-  it('goes through loading to success with the figures, and recomputes each request from scratch', () => {
+  it('goes through loading to success with the figures of each request', () => {
     const { controller, statuses } = scene();
-    controller.add(new SalesSummaryRequested(orders));
-    controller.add(new SalesSummaryRequested(orders));
+    controller.add(new SalesSummaryRequested(figures));
+    controller.add(new SalesSummaryRequested(figures));
     expect(statuses).toEqual(['loading', 'success', 'loading', 'success']);
     expect([controller.state.totals.orders, controller.state.totals.grossIncome]).toEqual([1, 5300]);
   });
 
   it('loading keeps the figures; cleared empties them and keeps the sort key', () => {
     const { controller, productIds } = scene();
-    controller.add(new SalesSummaryRequested(orders));
+    controller.add(new SalesSummaryRequested(figures));
     controller.add(new SalesSummaryProductSortToggled());
     controller.add(new SalesSummaryLoading());
     expect([controller.state.status, productIds()]).toEqual([SalesSummaryStatus.loading, ['dear', 'many']]);
@@ -60,13 +62,13 @@ describe('SalesSummaryController', () => {
       state.products,
       state.sortBy,
     ]).toEqual([SalesSummaryStatus.initial, SalesTotals.zero, [], [], [], ProductsSortBy.value]);
-    controller.add(new SalesSummaryRequested(orders));
+    controller.add(new SalesSummaryRequested(figures));
     expect(productIds()).toEqual(['dear', 'many']);
   });
 
   it('toggles the product sort, re-sorting the list without recomputing, and logs the new key', () => {
     const { client, controller, productIds } = scene();
-    controller.add(new SalesSummaryRequested(orders));
+    controller.add(new SalesSummaryRequested(figures));
     const totals = controller.state.totals;
     expect(productIds()).toEqual(['many', 'dear']);
     controller.add(new SalesSummaryProductSortToggled());

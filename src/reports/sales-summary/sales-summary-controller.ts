@@ -1,7 +1,7 @@
 import type { SalesSummaryAnalytics } from '../../app/analytics/sales-summary-analytics';
 import { Controller } from '../../app/controller/controller';
 import { ProductsSortBy, SalesSummaryStatus } from '../../data/records';
-import { computeSalesSummary, sortProducts } from './compute-sales-summary';
+import { sortProducts } from './compute-sales-summary';
 import {
   SalesSummaryCleared,
   SalesSummaryLoading,
@@ -11,7 +11,7 @@ import {
 } from './sales-summary-events';
 import { SalesSummaryState } from './sales-summary-state';
 
-/** Turns the orders the period chooser found into the sales summary; reads nothing itself. */
+/** Shows the figures of the period chooser's search as the sales summary; reads nothing itself. */
 export class SalesSummaryController extends Controller<SalesSummaryEvent, SalesSummaryState> {
   constructor(private readonly analytics: SalesSummaryAnalytics) {
     super(new SalesSummaryState());
@@ -23,8 +23,9 @@ export class SalesSummaryController extends Controller<SalesSummaryEvent, SalesS
     );
     this.on(SalesSummaryRequested, (event, emit) => {
       emit(this.state.copyWith({ status: SalesSummaryStatus.loading }));
-      const figures = computeSalesSummary(event.orders, this.state.sortBy);
-      emit(this.state.copyWith({ ...figures, status: SalesSummaryStatus.success }));
+      const { figures } = event;
+      const products = sortProducts(figures.products, this.state.sortBy);
+      emit(this.state.copyWith({ ...figures, products, status: SalesSummaryStatus.success }));
     });
     this.on(SalesSummaryProductSortToggled, (_event, emit) => {
       const sortBy =

@@ -1,4 +1,5 @@
-import { ValueObject, type Order } from '../../data/records';
+import { ValueObject } from '../../data/records';
+import type { SalesSummaryFigures } from './compute-sales-summary';
 
 export abstract class SalesSummaryEvent extends ValueObject {
   protected get props(): readonly unknown[] {
@@ -10,13 +11,14 @@ export class SalesSummaryLoading extends SalesSummaryEvent {}
 
 export class SalesSummaryCleared extends SalesSummaryEvent {}
 
+/** The period's search came back with the summary's figures. */
 export class SalesSummaryRequested extends SalesSummaryEvent {
-  constructor(readonly orders: readonly Order[]) {
+  constructor(readonly figures: SalesSummaryFigures) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.orders];
+    return [this.figures];
   }
 }
 

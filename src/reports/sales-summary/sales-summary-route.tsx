@@ -6,12 +6,12 @@ import { SalesSummaryAnalytics } from '../../app/analytics/sales-summary-analyti
 import { SystemClock } from '../../app/clock/clock';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
-import type { Order } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { OrdersPeriodDataSource } from '../../orders/closed-orders/orders-period-data-source';
 import { OrdersServices } from '../../orders/orders-services';
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
 import { PeriodChooserStarted } from '../../app/ui/period/period-chooser-events';
+import type { PeriodReport } from '../period-report/period-report-json';
+import { ReportsServices } from '../reports-services';
 import { SalesSummaryController } from './sales-summary-controller';
 import { SalesSummaryView } from './sales-summary-view';
 
@@ -20,16 +20,17 @@ export function SalesSummaryRoute() {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const services = useLookup(OrdersServices);
+  const reports = useLookup(ReportsServices);
   const periodAnalytics = useLookup(PeriodChooserAnalytics);
   const analytics = useLookup(SalesSummaryAnalytics);
   const period = useRouteController(() => {
-    const controller = new PeriodChooserController<Order>({
+    const controller = new PeriodChooserController<PeriodReport<'salesSummary'>>({
       analytics: periodAnalytics,
-      dataSource: new OrdersPeriodDataSource(services.repository()),
+      dataSource: reports.periodReports('salesSummary'),
       session: services.session,
       clock: new SystemClock(),
     });
-    controller.add(new PeriodChooserStarted<Order>());
+    controller.add(new PeriodChooserStarted<PeriodReport<'salesSummary'>>());
     return controller;
   });
   const controller = useRouteController(() => new SalesSummaryController(analytics));

@@ -15,7 +15,7 @@ import { ConsoleLogger } from '../../app/logger/console-logger';
 import { ProviderRegistry } from '../../app/providers/provider-registry';
 import { ShareService, ShareServiceImpl } from '../../app/share/share-service';
 import { SnackBarQueue } from '../../app/ui/snack-bar-queue';
-import { OrderData, PrinterPaperSize, type Order } from '../../data/records';
+import { OrderData, PrinterPaperSize, ProductsSortBy, type Order } from '../../data/records';
 import { itemJson, orderJson, paymentMethodJson, productJson } from '../../data/records/test-fixtures';
 import { makeEnterprise, makeUser } from '../../data/repository/repository.testing';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
@@ -26,6 +26,8 @@ import type { SalesSummaryPrint } from '../../printing/receipt/sales-summary-rec
 import { PrintService } from '../../printing/service/print-service';
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
 import { PeriodChooserStarted } from '../../app/ui/period/period-chooser-events';
+import type { PeriodReport } from '../period-report/period-report-json';
+import { computeSalesSummary } from './compute-sales-summary';
 import { SalesSummaryController } from './sales-summary-controller';
 import { SalesSummaryView } from './sales-summary-view';
 import { renderUnderApp } from '../../app/ui/page-harness.testing';
@@ -74,9 +76,15 @@ const orders: Order[] = [
 function setup(found: readonly Order[] = orders, share: Partial<ShareService> = {}) {
   AppLogger.setConsoleFactory(() => new ConsoleLogger(false));
   const client = new MemoryAnalyticsClient();
-  const period = new PeriodChooserController<Order>({
+  const period = new PeriodChooserController<PeriodReport<'salesSummary'>>({
     analytics: new PeriodChooserAnalyticsImpl(client),
-    dataSource: { fetch: async () => [...found], filter: async () => {} },
+    // What the server answers for these orders.
+    dataSource: {
+      fetch: async () => [
+        { orderCount: found.length, figures: computeSalesSummary(found, ProductsSortBy.quantity) },
+      ],
+      filter: async () => {},
+    },
     session: { currentUser: makeUser(), currentEnterprise: makeEnterprise() },
     clock,
   });
@@ -161,7 +169,7 @@ describe('the sales summary screen', () => {
     expect(names()).toEqual(['1x - Product dear$45.00', '1234x - Product cheap$12.34']);
   });
 
-  it("opens a user's closed orders over a copy of the summary's orders, with the card's user id", async () => {
+  it("opens a user's closed orders of the period, with the card's user id, for that screen to read", async () => {
     const { search, navigator, events } = setup();
     await search();
     const bruno = screen.getAllByTestId('user-sales-card')[1]!;
@@ -174,7 +182,7 @@ describe('the sales summary screen', () => {
       title: 'Bruno',
     });
     const filter = top.extra as ClosedOrdersFilter;
-    expect([filter.ownerId, filter.orders?.map((o) => o.id)]).toEqual(['u2', ['o1', 'o2']]);
+    expect(filter.ownerId).toBe('u2');
     expect(events().at(-1)).toEqual(['report_show_user_orders_pressed', { type: 'sales_summary' }]);
   });
 

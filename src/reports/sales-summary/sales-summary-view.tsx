@@ -15,7 +15,6 @@ import {
   PeriodChooserStatus,
   ProductsSortBy,
   SalesSummaryStatus,
-  type Order,
   type SalesSummaryPrintSection,
 } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
@@ -44,12 +43,13 @@ import {
 } from './sales-summary-events';
 import { SalesSummaryPrintSectionsDialog } from './sales-summary-print-sections-dialog';
 import { PeriodSearchButton } from '../../app/ui/period/period-search-button';
+import type { PeriodReport } from '../period-report/period-report-json';
 
 export const SORT_SNACK_BAR_MILLIS = 2000;
 export const SHARE_FAILURE_SNACK_BAR_MILLIS = 4000;
 
 export interface SalesSummaryViewProps {
-  readonly period: PeriodChooserController<Order>;
+  readonly period: PeriodChooserController<PeriodReport<'salesSummary'>>;
   readonly controller: SalesSummaryController;
 }
 
@@ -112,10 +112,12 @@ export function SalesSummaryView({ period, controller }: SalesSummaryViewProps) 
 
   useEffect(() => {
     const untrack = life.track();
-    const forward = (status: PeriodChooserStatus, orders: readonly Order[]) => {
+    const forward = (status: PeriodChooserStatus, reports: readonly PeriodReport<'salesSummary'>[]) => {
+      const [report] = reports;
       if (status === PeriodChooserStatus.loading) controller.add(new SalesSummaryLoading());
-      else if (status === PeriodChooserStatus.success) controller.add(new SalesSummaryRequested(orders));
-      else controller.add(new SalesSummaryCleared());
+      else if (status === PeriodChooserStatus.success && report) {
+        controller.add(new SalesSummaryRequested(report.figures));
+      } else controller.add(new SalesSummaryCleared());
     };
     const unsubscribe = period.subscribe((next) => forward(next.searchStatus, next.records));
     return () => {

@@ -5,7 +5,7 @@ import { Controller, type Emitter } from '../../controller/controller';
 import { AppLogger } from '../../logger/app-logger';
 import { PeriodChooserStatus, PeriodShortcut } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
-import type { PeriodDataSource } from './period-data-source';
+import type { PeriodDataSource, PeriodFilterIds } from './period-data-source';
 import {
   atTime,
   dateOnly,
@@ -38,6 +38,17 @@ export interface PeriodChooserDependencies<R> {
 }
 
 type Emit<R> = Emitter<PeriodChooserState<R>>;
+
+/** The ids of the state's filters; an absent one is left out. */
+export function filterIdsOf<R>(state: PeriodChooserState<R>): PeriodFilterIds {
+  return {
+    ...(state.customer ? { customerId: state.customer.id } : {}),
+    ...(state.user ? { userId: state.user.id } : {}),
+    ...(state.paymentMethod ? { paymentMethodId: state.paymentMethod.id } : {}),
+    ...(state.ownerUserId !== undefined ? { ownerUserId: state.ownerUserId } : {}),
+    ...(state.categoryId !== undefined ? { categoryId: state.categoryId } : {}),
+  };
+}
 const { initial, loading, success, failure } = PeriodChooserStatus;
 
 /**
@@ -117,19 +128,14 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
         const window = periodWindow(startDate, period.startTime, endDate, period.endTime);
         days = periodLengthInDays(window.start.toDate(), atTime(endDate, period.endTime).toDate());
         if (event.type !== '') void analytics.logSearchRequested(event.type, shortcut, days);
-        records = await dataSource.fetch(window.start, window.end, requireEnterprise(session).id);
+        const enterpriseId = requireEnterprise(session).id;
+        records = await dataSource.fetch(window.start, window.end, enterpriseId, filterIdsOf(period));
       }
       // The filters as they are now: they may have changed while the records were read.
-      const filters = this.state;
-      await dataSource.filter(records, {
-        ...(filters.customer ? { customerId: filters.customer.id } : {}),
-        ...(filters.user ? { userId: filters.user.id } : {}),
-        ...(filters.paymentMethod ? { paymentMethodId: filters.paymentMethod.id } : {}),
-        ...(filters.ownerUserId !== undefined ? { ownerUserId: filters.ownerUserId } : {}),
-        ...(filters.categoryId !== undefined ? { categoryId: filters.categoryId } : {}),
-      });
+      await dataSource.filter(records, filterIdsOf(this.state));
       if (!event.records && event.type !== '') {
-        void analytics.logSearchRequestedSuccess(event.type, shortcut, days, records.length);
+        const quantity = dataSource.countOf?.(records) ?? records.length;
+        void analytics.logSearchRequestedSuccess(event.type, shortcut, days, quantity);
       }
       emit(this.state.copyWith({ searchStatus: success, records }));
     } catch (error) {
