@@ -27,7 +27,7 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20_000,
     // Every message table is fetched before each test file, as the app fetches the one it shows.
-    setupFiles: ['src/l10n/testing/fetch-all-tables.testing.ts'],
+    setupFiles: ['src/l10n/testing/fetch-all-tables.testing.ts', 'src/app/testing/screen-wait.testing.ts'],
     projects: [
       {
         extends: true,
