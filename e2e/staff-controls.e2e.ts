@@ -130,16 +130,16 @@ describe('staff tapping labels, the queue badges and sharing as text', () => {
     );
     await queue.getByText('Waiting (1)').waitFor();
     await expect(badge('waiting').textContent()).resolves.toBe('1');
-    await expect(badge('waiting').isVisible()).resolves.toBe(true);
+    // The badge grows in with a transition; it is visible once that is under way.
+    await expect.poll(() => badge('waiting').isVisible()).toBe(true);
     await expect(badge('preparing').isVisible()).resolves.toBe(false);
 
     await queue.getByRole('button', { name: 'Preparing' }).first().click();
     await kitchen.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await queue.getByText('Waiting (0)').waitFor();
     await expect.poll(() => badge('waiting').isVisible()).toBe(false);
-    await expect(badge('preparing').isVisible()).resolves.toBe(true);
+    await expect.poll(() => badge('preparing').isVisible()).toBe(true);
     await expect(badge('preparing').textContent()).resolves.toBe('1');
-    await kitchen.screenshot({ path: '/tmp/sb/queue-tablet.png' });
 
     await ownerDb.close();
     await shop.close();
@@ -176,7 +176,6 @@ describe('staff tapping labels, the queue badges and sharing as text', () => {
     await waiter.getByText('Order text copied to the clipboard').waitFor();
     const copied = await waiter.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain('Window table');
-    await waiter.screenshot({ path: '/tmp/sb/share-phone.png' });
 
     await ownerDb.close();
     await shop.close();
