@@ -1,4 +1,4 @@
-import { Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, Card, CardContent, Stack, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { LoginFieldStatus } from '../../data/records';
 import { LoginAnalytics } from '../../app/analytics/login-analytics';
@@ -6,6 +6,7 @@ import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
+import { OutlinedTextField } from '../../app/ui/components/outlined-text-field';
 import { ProductLogo } from '../../app/ui/components/product-logo';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AuthController } from '../auth/auth-controller';
@@ -100,7 +101,7 @@ export function LoginPage() {
                   {l10n.loginSignedInElsewhereMessage}
                 </Typography>
               )}
-              <TextField
+              <OutlinedTextField
                 label={l10n.loginFieldLabel}
                 type="email"
                 autoComplete="username"
@@ -117,7 +118,7 @@ export function LoginPage() {
                   }
                 }}
               />
-              <TextField
+              <OutlinedTextField
                 inputRef={password}
                 label={l10n.loginPasswordFieldLabel}
                 type={form.obscurePassword ? 'password' : 'text'}
@@ -128,16 +129,12 @@ export function LoginPage() {
                   form.passwordStatus === LoginFieldStatus.empty ? l10n.loginPasswordFieldEmpty : undefined
                 }
                 onChange={(event) => login.add(new LoginPasswordChanged(event.target.value))}
-                slotProps={{
-                  input: {
-                    endAdornment: (
-                      <PasswordToggle
-                        obscure={form.obscurePassword}
-                        onToggle={() => login.add(new LoginPasswordVisibilityToggled())}
-                      />
-                    ),
-                  },
-                }}
+                endAdornment={
+                  <PasswordToggle
+                    obscure={form.obscurePassword}
+                    onToggle={() => login.add(new LoginPasswordVisibilityToggled())}
+                  />
+                }
               />
               {auth instanceof AuthFailure && !failureHasSheet(auth.reason) && (
                 <Typography color="error" role="alert">

@@ -286,7 +286,10 @@ export function buildAppRoot(
         }),
     )
     .provideLater(async () => {
-      const { provideFeatureServices } = await import('./feature-services');
+      const [{ provideFeatureServices }] = await Promise.all([
+        import('./feature-services'),
+        platform.printService.openLink(),
+      ]);
       return (target) =>
         provideFeatureServices(target, {
           platform,

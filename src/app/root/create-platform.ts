@@ -134,7 +134,8 @@ export function createNetworkPlatform(): NetworkPlatform {
     initMobileAds: async () => {},
     keyValueStore: async () => store,
     randomUuid,
-    loadPrinterSettings: (keyValueStore) => printService.loadPrinterSettings(keyValueStore),
+    // The keys only: the connection and layout code come with the signed-in pages' services.
+    loadPrinterSettings: async (keyValueStore) => printService.load(keyValueStore),
     initialAppLink: async () => (await appLinks.getInitialLink()) ?? undefined,
     initialNotificationLink: () => notifications.logAppOpenedFromNotification(),
     setUpNotifications: () => notifications.setUpNotifications(),

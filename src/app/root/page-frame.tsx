@@ -9,10 +9,11 @@ import { AdVisibilityController } from '../ads/ad-visibility-controller';
 import { useControllerSelector } from '../controller/use-controller';
 import { useLookup } from '../providers/providers';
 import { fetchOnce, useFetchedWithRetry } from '../router/lazy-page';
-import { ConnectionLostBanner } from '../ui/components/no-internet-banner';
 
 // The banner shows only to a signed-in user: its code stays out of the first screen's.
 const banner = fetchOnce(() => import('../ads/bottom-ad-banner'));
+// So does the connection notice, with its animations: fetched at the first sign-in.
+const connectionNotice = fetchOnce(() => import('../ui/components/no-internet-banner'));
 
 /**
  * The bottom safe-area padding the page keeps: the banner below it takes up to 62 of it. The CSS
@@ -46,7 +47,7 @@ export function PageFrame({ adUnitId, children }: { adUnitId: string; children: 
           pb: pageSafeAreaBottom(showBanner && bannerShown),
         }}
       >
-        <ConnectionLostBanner controller={connectionStatus} />
+        <LazyConnectionLostBanner controller={connectionStatus} wanted={signedIn} />
         <Box sx={{ flex: 1 }}>{children}</Box>
       </Box>
       {showBanner && (
@@ -61,4 +62,20 @@ export function PageFrame({ adUnitId, children }: { adUnitId: string; children: 
 function LazyBottomAdBanner({ adUnitId }: { adUnitId: string }) {
   const { value: module } = useFetchedWithRetry(banner.get, banner.current(), 'Cant load the ad banner');
   return module ? <module.BottomAdBanner adUnitId={adUnitId} /> : null;
+}
+
+function LazyConnectionLostBanner({
+  controller,
+  wanted,
+}: {
+  controller: ConnectionStatusController;
+  wanted: boolean;
+}) {
+  const { value: module } = useFetchedWithRetry(
+    connectionNotice.get,
+    connectionNotice.current(),
+    'Cant load the connection notice',
+    wanted,
+  );
+  return module ? <module.ConnectionLostBanner controller={controller} /> : null;
 }

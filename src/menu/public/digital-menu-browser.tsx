@@ -12,7 +12,6 @@ import {
   IconButton,
   InputAdornment,
   Stack,
-  TextField,
   Toolbar,
   Typography,
   useMediaQuery,
@@ -23,6 +22,7 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { ProductCard } from '../../catalogue/products/product-card';
 import { ProductDetailsDialog } from '../../catalogue/products/product-details-dialog';
+import { OutlinedTextField } from '../../app/ui/components/outlined-text-field';
 import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
 import { ProductsWithoutStockBehavior, type Product } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
@@ -148,34 +148,32 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
           </Box>
         )}
         <Box sx={{ px: 2, py: 2 }}>
-          <TextField
+          <OutlinedTextField
             fullWidth
             label={l10n.digitalMenuFilterTextFieldLabel}
             value={state.filterText}
             inputRef={search}
             onChange={(event) => controller.add(new DigitalMenuSearchChanged(event.target.value))}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-                endAdornment: state.filterText !== '' && (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={l10n.searchBarClearButtonTooltip}
-                      onClick={() => {
-                        controller.add(new DigitalMenuSearchChanged(''));
-                        search.current?.blur();
-                      }}
-                    >
-                      <Close />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            startAdornment={
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            }
+            endAdornment={
+              state.filterText !== '' && (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={l10n.searchBarClearButtonTooltip}
+                    onClick={() => {
+                      controller.add(new DigitalMenuSearchChanged(''));
+                      search.current?.blur();
+                    }}
+                  >
+                    <Close />
+                  </IconButton>
+                </InputAdornment>
+              )
+            }
           />
         </Box>
         {searchFoundNothing && (

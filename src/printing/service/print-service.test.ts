@@ -7,19 +7,22 @@ import { CapturePrinterTransport } from '../../platform/printer/capture-printer-
 import { PbmLogoImageDecoder } from '../../platform/printer/pbm-logo-image-decoder';
 import { PrintService } from './print-service';
 
-async function loaded(values: Record<string, string | boolean>) {
-  const store = new MemoryKeyValueStore();
-  for (const [key, value] of Object.entries(values)) {
-    if (typeof value === 'boolean') await store.setBool(key, value);
-    else await store.setString(key, value);
-  }
-  const service = new PrintService({
+const newService = () =>
+  new PrintService({
     transport: new CapturePrinterTransport(),
     session: appSession,
     analytics: new MemoryAnalyticsClient(),
     logoDecoder: new PbmLogoImageDecoder(),
     loadCachedLogo: async () => undefined,
   });
+
+async function loaded(values: Record<string, string | boolean>) {
+  const store = new MemoryKeyValueStore();
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === 'boolean') await store.setBool(key, value);
+    else await store.setString(key, value);
+  }
+  const service = newService();
   await service.loadPrinterSettings(store);
   return service;
 }
@@ -56,5 +59,20 @@ describe('the printer settings read at start-up', () => {
     const vendorOnly = await loaded({ printer_vendor_id: '0416' });
     expect(vendorOnly.isPrinterConfigured()).toBe(true);
     expect(await vendorOnly.connection.connect()).toBe(false);
+  });
+});
+
+describe('the printer link opened with the services', () => {
+  it('comes once over the keys start-up read, for every page that asks at the same time', async () => {
+    const store = new MemoryKeyValueStore();
+    await store.setString('printer_paper_size', 'mm58');
+    const service = newService();
+    service.load(store);
+    expect(() => service.connection).toThrow();
+    await Promise.all([service.openLink(), service.openLink()]);
+    const connection = service.connection;
+    await service.openLink();
+    expect(service.connection).toBe(connection);
+    expect(service.receiptLineWidth()).toBe(32);
   });
 });

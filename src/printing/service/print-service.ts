@@ -4,14 +4,14 @@ import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import type { LogoImageDecoder } from '../../platform/printer/logo-image-decoder';
 import type { PrinterTransport, PrinterTransportKind } from '../../platform/printer/printer-transport';
 import type { Order } from '../../data/records';
-import { PrinterConnection } from '../connection/printer-connection';
+import type { PrinterConnection } from '../connection/printer-connection';
 import type { PreparationItemEntry } from '../../data/records/order/preparation-entries';
 import type { ItemTicket } from '../receipt/item-tickets';
 import type { SalesSummaryPrint } from '../receipt/sales-summary-receipt';
 import type { SelectedItemsTicket } from '../receipt/selected-items-ticket';
-import { ReceiptPrinter, type LogoFile } from '../receipt/receipt-printer';
+import type { LogoFile, ReceiptPrinter } from '../receipt/receipt-printer';
 import type { PrintContext } from '../jobs/print-context';
-import { printSilently, type PrintJob } from '../jobs/print-silently';
+import type { PrintJob } from '../jobs/print-silently';
 import { PrinterConfiguration } from './print-service-configuration';
 
 export interface PrintServiceDependencies {
@@ -27,6 +27,9 @@ export interface PrintServiceDependencies {
 const wait = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
 
 const layouts = () => import('../receipt/print-layouts');
+// The connection and layout code come with the signed-in pages (see `openLink`), not the login.
+const linkCode = () =>
+  Promise.all([import('../connection/printer-connection'), import('../receipt/receipt-printer')]);
 
 /**
  * The device's printer with its one connection and one layout printer, and the entry points of
@@ -52,9 +55,21 @@ export class PrintService extends PrinterConfiguration {
     return this.started().receiptPrinter;
   }
 
-  /** Start-up's step: the six keys, then a new connection and layout printer. */
+  /** The six keys, then a new connection and layout printer. */
   async loadPrinterSettings(store: KeyValueStore): Promise<void> {
     this.load(store);
+    this.link = undefined;
+    await this.openLink();
+  }
+
+  /**
+   * Creates the connection and the layout printer once, over the settings read before; the pages
+   * that print wait for it with the rest of their services.
+   */
+  async openLink(): Promise<void> {
+    if (this.link) return;
+    const [{ PrinterConnection }, { ReceiptPrinter }] = await linkCode();
+    if (this.link) return;
     const connection = new PrinterConnection(this, this.deps.transport);
     const receiptPrinter = new ReceiptPrinter({
       config: this,
@@ -132,7 +147,8 @@ export class PrintService extends PrinterConfiguration {
   }
 
   /** Without a dialog: three tries two seconds apart, progress in snack bars. */
-  printSilently(context: PrintContext, job: PrintJob): Promise<void> {
+  async printSilently(context: PrintContext, job: PrintJob): Promise<void> {
+    const { printSilently } = await import('../jobs/print-silently');
     return printSilently(
       { connection: this.connection, analytics: this.deps.analytics, delay: this.deps.delay ?? wait },
       context,
@@ -165,7 +181,7 @@ export class PrintService extends PrinterConfiguration {
   }
 
   private started(): { connection: PrinterConnection; receiptPrinter: ReceiptPrinter } {
-    if (!this.link) throw new Error('The printer settings are read at start-up, before any print');
+    if (!this.link) throw new Error('The printer link is opened with the services, before any print');
     return this.link;
   }
 }
