@@ -25,7 +25,8 @@ const ON_POSTGRES = [
 export default defineConfig({
   test: {
     environment: 'node',
-    testTimeout: 20_000,
+    // Screen tests under jsdom take several seconds each when every core is busy.
+    testTimeout: 40_000,
     // Every message table is fetched before each test file, as the app fetches the one it shows.
     setupFiles: ['src/l10n/testing/fetch-all-tables.testing.ts', 'src/app/testing/screen-wait.testing.ts'],
     projects: [
