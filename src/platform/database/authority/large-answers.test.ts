@@ -125,7 +125,7 @@ describe('a large answer', () => {
     expect(Object.keys(closed.val() as object)).toEqual(Object.keys(ORDERS).filter((_k, i) => i % 3 === 0));
     const parts = seen.filter((m) => m.op === 'part');
     expect(parts.length).toBeGreaterThan(2);
-    for (const part of parts) expect(part.op === 'part' && part.t.length).toBeLessThanOrEqual(256 * 1024);
+    for (const part of parts) expect(part.op === 'part' && part.t.length).toBeLessThanOrEqual(64 * 1024);
     await client.close();
     await db.close();
   });

@@ -45,7 +45,7 @@ const CONFLICT_RETRIES = 20;
 const denied = () => new DatabaseError('permission-denied', 'Permission denied');
 
 /** An answer's text goes out in frames of at most this many characters of it, the last one "ok". */
-const PART_CHARS = 256 * 1024;
+const PART_CHARS = 64 * 1024;
 
 /** Time an answer is written for at once, before the other connections get their turn. */
 const SLICE_MS = 4;
