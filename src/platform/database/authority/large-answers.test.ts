@@ -98,6 +98,22 @@ function gate() {
   };
 }
 
+/**
+ * A connection whose large answer to `request` is held between two parts, and another
+ * connection, both signed in.
+ */
+async function heldAnswer(request: object) {
+  const db = await seeded();
+  const wait = gate();
+  const reader = rawConnection(db, wait.drained);
+  const other = rawConnection(db);
+  await reader.ask({ op: 'auth', r: 1, token: 'u1' });
+  await other.ask({ op: 'auth', r: 1, token: 'u2' });
+  reader.connection.receive(JSON.stringify(request));
+  await wait.waited;
+  return { db, wait, reader, other };
+}
+
 describe('a large answer', () => {
   it('comes in parts, each bounded, that the client joins into the whole value', async () => {
     const db = await seeded();
@@ -131,15 +147,13 @@ describe('a large answer', () => {
   });
 
   it('is the data as it was read, and the changes made while it goes out follow it', async () => {
-    const db = await seeded();
-    const wait = gate();
-    const reader = rawConnection(db, wait.drained);
-    const writer = rawConnection(db);
-    await reader.ask({ op: 'auth', r: 1, token: 'u1' });
-    await writer.ask({ op: 'auth', r: 1, token: 'u2' });
-    reader.connection.receive(JSON.stringify({ op: 'listen', r: 2, l: 7, path: 'orders/e1' }));
-    await wait.waited;
-    // Inside an order not written out yet, one being written, and one removed whole.
+    const {
+      db,
+      wait,
+      reader,
+      other: writer,
+    } = await heldAnswer({ op: 'listen', r: 2, l: 7, path: 'orders/e1' });
+    // Inside an order not written out yet, inside one already written, and one removed whole.
     await writer.ask({ op: 'set', r: 2, id: 'w1', path: 'orders/e1/o03999/items/a/n', value: -1 });
     await writer.ask({
       op: 'update',
@@ -166,14 +180,7 @@ describe('a large answer', () => {
   });
 
   it('lets other connections be answered while it is being written out', async () => {
-    const db = await seeded();
-    const wait = gate();
-    const reader = rawConnection(db, wait.drained);
-    const other = rawConnection(db);
-    await reader.ask({ op: 'auth', r: 1, token: 'u1' });
-    await other.ask({ op: 'auth', r: 1, token: 'u2' });
-    reader.connection.receive(JSON.stringify({ op: 'get', r: 2, path: 'orders/e1' }));
-    await wait.waited;
+    const { db, wait, reader, other } = await heldAnswer({ op: 'get', r: 2, path: 'orders/e1' });
     await other.ask({ op: 'get', r: 2, path: 'orders/e1/o00002/status' });
     expect(other.frames.at(-1)).toEqual({ op: 'ok', r: 2, v: 'open' });
     expect(reader.frames.some((f) => f.op === 'ok' && f.r === 2)).toBe(false);
