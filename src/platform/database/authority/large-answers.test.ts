@@ -146,38 +146,40 @@ describe('a large answer', () => {
     await db.close();
   });
 
-  it('is the data as it was read, and the changes made while it goes out follow it', async () => {
-    const {
-      db,
-      wait,
-      reader,
-      other: writer,
-    } = await heldAnswer({ op: 'listen', r: 2, l: 7, path: 'orders/e1' });
-    // Inside an order not written out yet, inside one already written, and one removed whole.
-    await writer.ask({ op: 'set', r: 2, id: 'w1', path: 'orders/e1/o03999/items/a/n', value: -1 });
-    await writer.ask({
-      op: 'update',
-      r: 3,
-      id: 'w2',
-      path: 'orders/e1',
-      values: { o00000: null, 'o00001/status': 'x' },
-    });
-    wait.open();
-    await reader.answered(2);
-    const answer = reader.frames.findIndex((f) => f.op === 'ok' && f.r === 2);
-    const changes = reader.frames.flatMap((f, i) => (f.op === 'data' ? [i] : []));
-    expect(changes.length).toBeGreaterThan(0);
-    expect(changes.every((i) => i > answer)).toBe(true);
-    expect(joined(reader.frames, 2)).toEqual(ORDERS);
-    const view = structuredClone(ORDERS) as Record<string, Record<string, unknown>>;
-    for (const i of changes) {
-      const frame = reader.frames[i]!;
-      if (frame.op !== 'data') continue;
-      for (const [, path, value] of frame.u) setPath(view, path.split('/').slice(2), value);
-    }
-    expect(view).toEqual(await read(db, 'orders/e1'));
-    await db.close();
-  });
+  it.each([
+    ['the listened node', 'orders/e1', ORDERS],
+    ['a node inside the listened one', 'orders', { e1: ORDERS }],
+  ])(
+    'is the data as it was read, and the changes made while it goes out follow it: orders as %s',
+    async (_label, path, expected) => {
+      const { db, wait, reader, other: writer } = await heldAnswer({ op: 'listen', r: 2, l: 7, path });
+      // Inside an order not written out yet, inside one already written, and one removed whole.
+      await writer.ask({ op: 'set', r: 2, id: 'w1', path: 'orders/e1/o03999/items/a/n', value: -1 });
+      await writer.ask({
+        op: 'update',
+        r: 3,
+        id: 'w2',
+        path: 'orders/e1',
+        values: { o00000: null, 'o00001/status': 'x' },
+      });
+      wait.open();
+      await reader.answered(2);
+      const answer = reader.frames.findIndex((f) => f.op === 'ok' && f.r === 2);
+      const changes = reader.frames.flatMap((f, i) => (f.op === 'data' ? [i] : []));
+      expect(changes.length).toBeGreaterThan(0);
+      expect(changes.every((i) => i > answer)).toBe(true);
+      expect(joined(reader.frames, 2)).toEqual(expected);
+      const view = structuredClone(expected) as Record<string, unknown>;
+      const depth = path.split('/').length;
+      for (const i of changes) {
+        const frame = reader.frames[i]!;
+        if (frame.op !== 'data') continue;
+        for (const [, at, value] of frame.u) setPath(view, at.split('/').slice(depth), value);
+      }
+      expect(view).toEqual(await read(db, path));
+      await db.close();
+    },
+  );
 
   it('lets other connections be answered while it is being written out', async () => {
     const { db, wait, reader, other } = await heldAnswer({ op: 'get', r: 2, path: 'orders/e1' });
