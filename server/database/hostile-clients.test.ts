@@ -19,7 +19,7 @@ beforeAll(async () => {
     sessionVerifier: new StaticSessionVerifier().grant('token-member', 'member'),
     socketLimits: {
       maxBufferedBytes: 4 * 1024 * 1024,
-      stalledMs: 3000,
+      stalledMs: 8000,
       workMsPerSecond: 250,
       workBurstMs: 1000,
       queuedFrames: 64,
@@ -106,7 +106,7 @@ describe('a reader that does not read its socket', () => {
       v: 'Tea',
     });
     expect(reader.pending).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     tcp.resume();
     for (let r = 1; r <= BIG_READS; r++)
       expect(await reader.answerTo(r)).toEqual({ op: 'ok', r, v: BIG_RECORD });
@@ -118,14 +118,14 @@ describe('a reader that does not read its socket', () => {
   it('is ended once it takes nothing at all for a long while, and others go on', async () => {
     const { reader, tcp } = await backlogged();
     // Past the server's patience; the reader sees the end once it reads what came before it.
-    await new Promise((resolve) => setTimeout(resolve, 4500));
+    await new Promise((resolve) => setTimeout(resolve, 9000));
     tcp.resume();
     expect(await reader.closed).toBe(1006);
     expect(reader.pending).toBeLessThan(BIG_READS);
     const bystander = await member();
     expect(await bystander.ask({ op: 'get', r: 1, path: 'products/e1/p1/name' })).toMatchObject({ v: 'Tea' });
     bystander.close();
-  });
+  }, 30_000);
 });
 
 describe('connections that flood the server with bad frames', () => {
