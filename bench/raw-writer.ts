@@ -43,6 +43,11 @@ export class RawWriter {
     return this.request({ op: 'set', id: `${this.prefix}-${this.next}`, path, value });
   }
 
+  /** Resolves once the whole answer is in, however many parts it came in. */
+  get(path: string, q?: QuerySpec): Promise<void> {
+    return this.request({ op: 'get', path, ...(q ? { q } : {}) });
+  }
+
   listen(path: string, q?: QuerySpec): Promise<void> {
     return this.request({ op: 'listen', l: this.next, path, ...(q ? { q } : {}) });
   }

@@ -15,6 +15,7 @@ import { nestsDeeperThan } from './frame-depth';
 import { MAX_FRAME_DEPTH, type SocketLimits } from './socket-limits';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { SqliteTreeStore } from './sqlite-tree-store';
+import { OutgoingFrames } from './outgoing-frames';
 import { oneWritePerTurn } from './turn-writes';
 
 export interface DatabasePluginOptions {
@@ -62,16 +63,22 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
   const scheduler = new FairScheduler(options.socketLimits);
   app.get('/ws', { websocket: true }, (socket: WebSocket, request) => {
     const hold = oneWritePerTurn(request.raw.socket);
-    const send = (text: string) => {
-      if (socket.readyState !== OPEN) return;
-      // A reader that lets replies pile up is dropped before it can grow the server.
-      if (socket.bufferedAmount > options.socketLimits.maxBufferedBytes) socket.terminate();
-      else {
-        hold();
-        socket.send(text);
-      }
-    };
-    const connection = service.connect({ send });
+    const outgoing = new OutgoingFrames(
+      {
+        get bufferedAmount() {
+          return socket.bufferedAmount;
+        },
+        send: (text, written) => {
+          if (socket.readyState !== OPEN) return;
+          hold();
+          socket.send(text, written);
+        },
+        terminate: () => socket.terminate(),
+      },
+      options.socketLimits,
+    );
+    const send = (text: string) => outgoing.send(text);
+    const connection = service.connect({ send, writable: () => outgoing.writable() });
     const frames = scheduler.queue(
       (text) => {
         if (nestsDeeperThan(text, MAX_FRAME_DEPTH)) send(JSON.stringify(TOO_DEEP));
@@ -89,10 +96,11 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
       }
       const text = data.toString('utf8');
       // The heartbeat is answered at once, ahead of the queue: a busy server is not a dead one.
-      if (text === PING_FRAME) send(PONG_FRAME);
+      if (text === PING_FRAME) outgoing.sendNow(PONG_FRAME);
       else if (!frames.push(text)) socket.pause();
     });
     socket.on('close', () => {
+      outgoing.close();
       frames.close();
       connection.closed();
     });

@@ -19,6 +19,7 @@ beforeAll(async () => {
     sessionVerifier: new StaticSessionVerifier().grant('token-member', 'member'),
     socketLimits: {
       maxBufferedBytes: 4 * 1024 * 1024,
+      stalledMs: 8000,
       workMsPerSecond: 250,
       workBurstMs: 1000,
       queuedFrames: 64,
@@ -84,20 +85,47 @@ describe('an update frame with a great many keys from a signed-out connection', 
 });
 
 describe('a reader that does not read its socket', () => {
-  it('is dropped once its unsent replies pass the bound, and others go on', async () => {
+  // More than the two ends' network buffers hold (some tens of megabytes on this machine).
+  const BIG_READS = 120;
+
+  /** A member that stops reading and asks for more than its socket can hold. */
+  async function backlogged() {
     const reader = await member();
-    // Stop reading: replies pile up on the server's side of the connection.
     const tcp = (reader.socket as unknown as { _socket: { pause(): void; resume(): void } })._socket;
     tcp.pause();
-    for (let r = 1; r <= 600; r++) reader.send({ op: 'get', r, path: 'products/e1/big' });
+    for (let r = 1; r <= BIG_READS; r++) reader.send({ op: 'get', r, path: 'products/e1/big' });
+    return { reader, tcp };
+  }
+
+  it('is not ended while its backlog waits and drains, and others are answered meanwhile', async () => {
+    const { reader, tcp } = await backlogged();
     const bystander = await member();
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await bystander.ask({ op: 'get', r: 1, path: 'products/e1/p1/name' })).toEqual({
+      op: 'ok',
+      r: 1,
+      v: 'Tea',
+    });
+    expect(reader.pending).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     tcp.resume();
-    expect(await reader.closed).toBe(1006);
-    expect(reader.pending).toBeLessThan(600);
-    expect(await slowest(bystander, 3, 10)).toBeLessThan(1000);
+    for (let r = 1; r <= BIG_READS; r++)
+      expect(await reader.answerTo(r)).toEqual({ op: 'ok', r, v: BIG_RECORD });
+    expect(await reader.ask({ op: 'get', r: 99, path: 'products/e1/p1/name' })).toMatchObject({ v: 'Tea' });
+    reader.close();
     bystander.close();
   });
+
+  it('is ended once it takes nothing at all for a long while, and others go on', async () => {
+    const { reader, tcp } = await backlogged();
+    // Past the server's patience; the reader sees the end once it reads what came before it.
+    await new Promise((resolve) => setTimeout(resolve, 9000));
+    tcp.resume();
+    expect(await reader.closed).toBe(1006);
+    expect(reader.pending).toBeLessThan(BIG_READS);
+    const bystander = await member();
+    expect(await bystander.ask({ op: 'get', r: 1, path: 'products/e1/p1/name' })).toMatchObject({ v: 'Tea' });
+    bystander.close();
+  }, 30_000);
 });
 
 describe('connections that flood the server with bad frames', () => {

@@ -1,14 +1,13 @@
 import { MAX_DEPTH } from '../../src/platform/database/engine/path';
 import type { FairnessLimits } from './fair-scheduler';
+import type { OutgoingLimits } from './outgoing-frames';
 
 /** How much one database socket may cost the server. */
-export interface SocketLimits extends FairnessLimits {
-  /** Replies waiting to be sent beyond this mean the reader does not keep up: the socket closes. */
-  readonly maxBufferedBytes: number;
-}
+export interface SocketLimits extends FairnessLimits, OutgoingLimits {}
 
 export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
-  maxBufferedBytes: 8 * 1024 * 1024,
+  maxBufferedBytes: 1024 * 1024,
+  stalledMs: 60_000,
   workMsPerSecond: 100,
   workBurstMs: 500,
   queuedFrames: 64,

@@ -5,12 +5,25 @@ import { webSocketUrl } from '../../src/platform/database/network-database';
 /** A bare database socket that speaks the protocol by hand, as a hostile client would. */
 export class RawClient {
   private readonly messages: ServerMessage[] = [];
+  private readonly parts = new Map<number, string[]>();
   private waiting: (() => void) | undefined;
   readonly closed: Promise<number>;
 
   private constructor(readonly socket: WebSocket) {
     socket.on('message', (data: Buffer) => {
-      this.messages.push(JSON.parse(data.toString()) as ServerMessage);
+      const message = JSON.parse(data.toString()) as ServerMessage;
+      // An answer that comes in parts is taken whole, with its "ok".
+      if (message.op === 'part') {
+        const pieces = this.parts.get(message.r) ?? [];
+        this.parts.set(message.r, [...pieces, message.t]);
+        return;
+      }
+      const pieces = 'r' in message && message.r !== undefined ? this.parts.get(message.r) : undefined;
+      if (pieces && message.op === 'ok') {
+        this.parts.delete(message.r);
+        message.v = JSON.parse(pieces.join('')) as typeof message.v;
+      }
+      this.messages.push(message);
       this.waiting?.();
     });
     this.closed = new Promise((resolve) => socket.on('close', (code) => resolve(code)));

@@ -21,6 +21,8 @@ export type DataUpdate = [listen: number, path: string, value: WireValue];
 export type ServerMessage =
   | { op: 'ok'; r: number; v?: WireValue; uid?: string | null; now?: number; committed?: boolean }
   | { op: 'err'; r?: number; code: DatabaseErrorCode; message: string }
+  /** A piece of the JSON text of the value answering `r`; its "ok", without `v`, ends the pieces. */
+  | { op: 'part'; r: number; t: string }
   | { op: 'data'; u: DataUpdate[] }
   | { op: 'cancel'; l: number; code: DatabaseErrorCode; message: string };
 

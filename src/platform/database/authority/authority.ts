@@ -54,6 +54,11 @@ const unavailable = () =>
  */
 type Health = 'ok' | 'reloading' | 'unavailable';
 
+/** Something that reads the tree over time and must see each change before it is made. */
+export interface TreeWatcher {
+  before(path: Path): void;
+}
+
 /**
  * The authoritative tree. Writes change it at once, in the order they arrive, so each one sees the
  * ones before; their answers, the changes sent to listeners and the answers to reads wait until
@@ -63,6 +68,7 @@ type Health = 'ok' | 'reloading' | 'unavailable';
  */
 export class Authority {
   private readonly interests = new Map<string, Interest<Member>>();
+  private readonly watchers = new Set<TreeWatcher>();
   private readonly index = new PathIndex<Interest<Member>>();
   private readonly members = new Map<Subscription, { interest: Interest<Member>; member: Member }>();
   private pending: Batch | null = null;
@@ -186,6 +192,17 @@ export class Authority {
     return batch.done;
   }
 
+  /** Tells `watcher` of each change before the tree changes in place, until the returned stop. */
+  watch(watcher: TreeWatcher): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  private setInTree(path: Path, value: TreeValue): void {
+    for (const watcher of this.watchers) watcher.before(path);
+    this.root = setInPlace(this.root, path, value);
+  }
+
   /** Ends the attempts to read the store again and refuses what waits for them. */
   close(): void {
     this.closed = true;
@@ -235,7 +252,7 @@ export class Authority {
     }
     const befores: [Interest<Member>, Before][] = [];
     for (const interest of reached) befores.push([interest, interest.before(this.root, effective)]);
-    for (const { path, value } of effective) this.root = setInPlace(this.root, path, value);
+    for (const { path, value } of effective) this.setInTree(path, value);
     for (const [interest, before] of befores) {
       const updates = interest.updates(this.root, before);
       if (updates.length === 0) continue;
@@ -308,7 +325,7 @@ export class Authority {
       const undo = batches[b]!.undo;
       for (let i = undo.length - 1; i >= 0; i--) {
         const [path, old] = undo[i]!;
-        this.root = setInPlace(this.root, path, old);
+        this.setInTree(path, old);
         this.index.overlapping(path, reached);
       }
     }

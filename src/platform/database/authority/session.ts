@@ -13,10 +13,18 @@ import { RateLimiter } from './rate-limiter';
 import { StoreConflict } from './tree-store';
 import { Subscription } from './subscription';
 import { checkWireText, isWriteId } from './wire-text';
+import { AnswerText } from './answer-text';
+
+interface ReadAnswer {
+  readonly text: AnswerText;
+  readonly stop: () => void;
+}
 
 /** The other end of one connection, as the transport gives it. */
 export interface Peer {
   send(text: string): void;
+  /** Resolves once what was sent has drained enough for more to go. */
+  writable?(): Promise<void>;
 }
 
 export interface SessionOptions<A> {
@@ -35,6 +43,17 @@ type Message = Record<string, unknown>;
 const CONFLICT_RETRIES = 20;
 
 const denied = () => new DatabaseError('permission-denied', 'Permission denied');
+
+/** An answer's text goes out in frames of at most this many characters of it, the last one "ok". */
+const PART_CHARS = 64 * 1024;
+
+/** Time an answer is written for at once, before the other connections get their turn. */
+const SLICE_MS = 4;
+
+const nextTurn = () =>
+  new Promise<void>((resolve) =>
+    typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve),
+  );
 
 /**
  * One client connection: checks every message, the caller's right to each path, and the limits;
@@ -201,23 +220,22 @@ export class Session<A> implements Subscriber {
     this.listens.set(id as number, subscription);
     authority.subscribe(subscription, this);
     // The changes made after the value is read go out after the answer, which the client awaits.
-    const read = () => {
-      this.joining.set(id as number, []);
-      return subscription.current(authority.tree);
-    };
-    let value: WireValue;
+    let answer: ReadAnswer;
     try {
-      value = await authority.durableRead(read);
+      answer = await this.readAnswer(subscription, () => this.joining.set(id as number, []));
     } catch (error) {
       this.joining.delete(id as number);
       authority.unsubscribe(subscription);
       if (this.listens.get(id as number) === subscription) this.listens.delete(id as number);
       throw error;
     }
-    const held = this.joining.get(id as number) ?? [];
-    this.joining.delete(id as number);
-    this.reply(r, { v: value });
-    if (held.length > 0) this.deliver(held);
+    try {
+      await this.sendAnswer(r, answer);
+    } finally {
+      const held = this.joining.get(id as number) ?? [];
+      this.joining.delete(id as number);
+      if (held.length > 0) this.deliver(held);
+    }
   }
 
   private async unlisten(m: Message, r: number): Promise<void> {
@@ -234,10 +252,66 @@ export class Session<A> implements Subscriber {
     if (!this.canRead(path, query)) throw denied();
     const shape = this.shapeOf(path, query);
     if (shape === undefined) throw denied();
-    const authority = this.options.authority;
     const read = new Subscription(0, path, query);
-    const value = await authority.durableRead(() => read.current(authority.tree));
-    this.reply(r, { v: shape ? shape(value) : value });
+    if (shape) {
+      const authority = this.options.authority;
+      const value = await authority.durableRead(() => read.current(authority.tree));
+      this.reply(r, { v: shape(value) });
+    } else await this.sendAnswer(r, await this.readAnswer(read));
+  }
+
+  /**
+   * Reads the data of `subscription` once every write it sees is durable; its text is written
+   * out later, as it was when read. `onRead` runs at each reading.
+   */
+  private async readAnswer(subscription: Subscription, onRead?: () => void): Promise<ReadAnswer> {
+    const authority = this.options.authority;
+    let answer: ReadAnswer | undefined;
+    try {
+      await authority.durableRead(() => {
+        answer?.stop();
+        onRead?.();
+        const text = new AnswerText(subscription.path, subscription.node(authority.tree));
+        answer = { text, stop: authority.watch(text) };
+      });
+    } catch (error) {
+      answer?.stop();
+      throw error;
+    }
+    return answer!;
+  }
+
+  /**
+   * Writes an answer out a slice at a time, letting other connections in between, and sends a
+   * large one in parts, each once the connection has taken the ones before.
+   */
+  private async sendAnswer(r: number, { text, stop }: ReadAnswer): Promise<void> {
+    try {
+      let parts = 0;
+      let pending = '';
+      for (;;) {
+        // A slice ends with its time, or with a part to send: the next waits until that one drained.
+        const end = performance.now() + SLICE_MS;
+        text.write(() => pending.length + text.length >= PART_CHARS || performance.now() >= end);
+        pending += text.take();
+        for (; pending.length >= PART_CHARS; parts++) {
+          this.send({ op: 'part', r, t: pending.slice(0, PART_CHARS) });
+          pending = pending.slice(PART_CHARS);
+        }
+        if (text.done) break;
+        await nextTurn();
+        await this.peer.writable?.();
+        if (!this.open) return;
+      }
+      if (parts === 0) {
+        if (this.open) this.peer.send(`{"op":"ok","r":${r},"v":${pending}}`);
+        return;
+      }
+      if (pending.length > 0) this.send({ op: 'part', r, t: pending });
+      this.reply(r, {});
+    } finally {
+      stop();
+    }
   }
 
   private async write(m: Message, r: number, attempt = 0): Promise<void> {

@@ -12,8 +12,12 @@ export class Subscription {
 
   /** The whole current data of the listen. */
   current(root: TreeValue): WireValue {
+    return toWire(this.node(root));
+  }
+
+  /** The same, as the tree holds it: its nodes are the tree's own, which change in place. */
+  node(root: TreeValue): TreeValue {
     const node = getAt(root, this.path);
-    if (!this.query) return toWire(node);
-    return toWire(queryNode(applyQuery(node, this.query)));
+    return this.query ? queryNode(applyQuery(node, this.query)) : node;
   }
 }

@@ -58,6 +58,8 @@ export class Link {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextRequest = 1;
   private readonly inflight = new Map<number, RequestHandler>();
+  /** The pieces of the answers that come in parts, until their "ok". */
+  private readonly parts = new Map<number, string[]>();
   private readonly outbox: string[] = [];
   private drainTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly limiter: RateLimiter;
@@ -201,16 +203,36 @@ export class Link {
       this.events.log('Unreadable message from the database server', error);
       return;
     }
-    if ((message.op === 'ok' || message.op === 'err') && message.r !== undefined) {
+    if (message.op === 'part') {
+      const pieces = this.parts.get(message.r);
+      if (pieces) pieces.push(message.t);
+      else if (this.inflight.has(message.r)) this.parts.set(message.r, [message.t]);
+    } else if ((message.op === 'ok' || message.op === 'err') && message.r !== undefined) {
       const handler = this.inflight.get(message.r);
+      const pieces = this.parts.get(message.r);
       this.inflight.delete(message.r);
-      if (message.op === 'ok') handler?.ok(message);
-      else handler?.err(message);
+      this.parts.delete(message.r);
+      if (message.op === 'err') handler?.err(message);
+      else if (!pieces) handler?.ok(message);
+      else if (handler) this.joined(message, pieces, handler);
     } else if (message.op === 'err') {
       this.events.log(`Database server error: ${message.message}`);
     } else {
       this.events.onPush(message);
     }
+  }
+
+  /** An answer that came in parts, whole again. */
+  private joined(message: OkMessage, pieces: string[], handler: RequestHandler): void {
+    let value: OkMessage['v'];
+    try {
+      value = JSON.parse(pieces.join('')) as OkMessage['v'];
+    } catch (error) {
+      this.events.log('Unreadable answer from the database server', error);
+      handler.err({ op: 'err', r: message.r, code: 'internal', message: 'Unreadable answer' });
+      return;
+    }
+    handler.ok({ ...message, v: value });
   }
 
   private send(text: string): void {
@@ -237,6 +259,7 @@ export class Link {
     this.connection = null;
     this.authenticated = false;
     this.outbox.length = 0;
+    this.parts.clear();
     const handlers = [...this.inflight.values()];
     this.inflight.clear();
     for (const handler of handlers) handler.lost();

@@ -83,6 +83,27 @@ describe('the sync client', () => {
     await Promise.all([lossy.close(), observer.close()]);
   });
 
+  it('asks a read again on the next connection when the line is lost before its answer', async () => {
+    const db = await service();
+    const writer = client(transportTo(db));
+    await writer.ref('users/u1').set({ name: 'Ana' });
+    let cuts = 0;
+    const lossy = client(
+      transportTo(db, (text) => {
+        const message = JSON.parse(text) as { op: string; v?: { name?: string } };
+        // The answer to the read is lost three times over, on three connections.
+        if (cuts < 3 && message.op === 'ok' && message.v?.name === 'Ana') {
+          cuts++;
+          return 'cut';
+        }
+        return 'pass';
+      }),
+    );
+    expect((await lossy.ref('users/u1').get()).val()).toEqual({ name: 'Ana' });
+    expect(cuts).toBe(3);
+    await Promise.all([writer.close(), lossy.close()]);
+  });
+
   describe('while the server cannot use its store', () => {
     class FailingStore extends MemoryTreeStore {
       failCommits = 0;

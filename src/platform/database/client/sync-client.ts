@@ -54,6 +54,10 @@ interface PendingWrite {
 const MAX_IN_FLIGHT = 100;
 const MAX_TRANSACTION_ATTEMPTS = 25;
 const CACHE_FLUSH_MS = 1000;
+/** A read whose connection ends before its answer is asked again, at most this often in all. */
+const LOST_READ_TRIES = 5;
+const LOST = Symbol('lost');
+
 /** A server that cannot read its store answers "unavailable": what it refused is asked again. */
 const UNAVAILABLE_RETRY_MS = { initial: 250, max: 5000 };
 const INFO = '.info';
@@ -149,12 +153,11 @@ export class SyncClient {
   async get(path: Path, query: QuerySpec | null): Promise<DataSnapshot> {
     await this.ready;
     if (path[0] === INFO) return this.snapshotOf(path, query, this.infoValue(path));
-    let base = await this.fetch(path, query);
+    let base = await this.ask(path, query);
     // While a connection may still come, the server's answer beats a possibly stale copy: a read
     // made as the app starts (the signed-in user's record) must see what changed meanwhile.
     if (base === undefined && this.online && this.link.deviceOnline) {
-      if (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
-        base = await this.fetch(path, query);
+      if (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000)) base = await this.ask(path, query);
     }
     if (base !== undefined) this.remember(path, query, base);
     else base = this.cachedData(path, query);
@@ -163,7 +166,7 @@ export class SyncClient {
       this.online &&
       (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
     ) {
-      base = await this.fetch(path, query);
+      base = await this.ask(path, query);
       if (base !== undefined) this.remember(path, query, base);
     }
     if (base === undefined) {
@@ -398,16 +401,26 @@ export class SyncClient {
     return new DataSnapshot(path[path.length - 1] ?? null, local?.node ?? null, local?.order ?? null);
   }
 
-  private fetch(path: Path, query: QuerySpec | null): Promise<TreeValue | undefined> {
+  /** The server's answer; a read whose connection was lost is asked again on the next one. */
+  private async ask(path: Path, query: QuerySpec | null): Promise<TreeValue | undefined> {
+    for (let tries = 1; ; tries++) {
+      const answer = await this.fetch(path, query);
+      if (answer !== LOST) return answer;
+      if (tries >= LOST_READ_TRIES || !this.online || !this.link.deviceOnline) return undefined;
+      if (!(await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))) return undefined;
+    }
+  }
+
+  private fetch(path: Path, query: QuerySpec | null): Promise<TreeValue | undefined | typeof LOST> {
     if (!this.link.ready) return Promise.resolve(undefined);
     return new Promise((resolve, reject) => {
       this.link.request(
         { op: 'get', path: pathText(path), ...(query ? { q: query } : {}) },
         {
           ok: (m) => resolve(fromWire(m.v)),
-          // Like a lost link: the cached value answers, or the read fails as offline.
+          // The cached value answers, or the read fails as offline.
           err: (m) => (m.code === 'unavailable' ? resolve(undefined) : reject(failure(m.code, m.message))),
-          lost: () => resolve(undefined),
+          lost: () => resolve(LOST),
         },
       );
     });
