@@ -157,19 +157,19 @@ describe('customers and tables of one shop', () => {
       await editor.getByRole('button', { name: 'Find Address' }).click();
 
       const screen = topPage(page).getByTestId('delivery-address-screen');
-      await expect(screen.getByRole('textbox', { name: 'Endereço completo' }).inputValue()).resolves.toBe(
+      await expect(screen.getByRole('textbox', { name: 'Full address' }).inputValue()).resolves.toBe(
         CUSTOMER_ADDRESS,
       );
-      await screen.getByRole('button', { name: 'Buscar endereço' }).click();
+      await screen.getByRole('button', { name: 'Search address' }).click();
       const map = screen.getByTestId('delivery-address-map');
-      await map.getByRole('img', { name: 'Endereço de entrega' }).waitFor();
-      await map.getByRole('img', { name: 'Estabelecimento' }).waitFor();
+      await map.getByRole('img', { name: 'Delivery address' }).waitFor();
+      await map.getByRole('img', { name: 'Business' }).waitFor();
       await expect(screen.getByTestId('delivery-distance').textContent()).resolves.toBe(
-        'Distância: ~1.1 km (linha reta)',
+        'Distance: ~1.1 km (straight line)',
       );
       // Both markers inside the map's box: the map was fitted to them.
       const box = (await map.boundingBox())!;
-      for (const marker of ['Endereço de entrega', 'Estabelecimento']) {
+      for (const marker of ['Delivery address', 'Business']) {
         const at = (await map.getByRole('img', { name: marker }).boundingBox())!;
         expect(at.y).toBeGreaterThanOrEqual(box.y);
         expect(at.y + at.height).toBeLessThanOrEqual(box.y + box.height);
@@ -178,7 +178,7 @@ describe('customers and tables of one shop', () => {
       await map.getByText('OpenStreetMap contributors').waitFor();
       await page.waitForTimeout(300);
       await shot(page, 'delivery-address-map');
-      await screen.getByRole('button', { name: 'Salvar' }).click();
+      await screen.getByRole('button', { name: 'Save' }).click();
 
       await editor.waitFor();
       await expect(editor.getByRole('textbox', { name: 'Full Address' }).inputValue()).resolves.toBe(
@@ -263,13 +263,13 @@ describe('customers and tables of one shop', () => {
     await editor.getByRole('button', { name: 'Find Address' }).click();
 
     const screen = topPage(page).getByTestId('delivery-address-screen');
-    await screen.getByText('Informe o endereço e toque na lupa').waitFor();
-    const save = screen.getByRole('button', { name: 'Salvar' });
+    await screen.getByText('Enter the address and tap the magnifying glass').waitFor();
+    const save = screen.getByRole('button', { name: 'Save' });
     expect(await save.isDisabled()).toBe(true);
     // The magnifier over an empty field searches nothing either.
-    await screen.getByRole('button', { name: 'Buscar endereço' }).click();
+    await screen.getByRole('button', { name: 'Search address' }).click();
     await page.waitForTimeout(500);
-    expect(await page.getByText('Endereço não encontrado').count()).toBe(0);
+    expect(await page.getByText('Address not found').count()).toBe(0);
     expect(standIn.queries.length).toBe(searchesBefore);
     expect(await save.isDisabled()).toBe(true);
     for (const viewport of [
@@ -281,10 +281,10 @@ describe('customers and tables of one shop', () => {
       await shot(page, 'delivery-address-empty');
     }
 
-    await screen.getByRole('textbox', { name: 'Endereço completo' }).fill(CUSTOMER_ADDRESS);
-    await screen.getByRole('button', { name: 'Buscar endereço' }).click();
+    await screen.getByRole('textbox', { name: 'Full address' }).fill(CUSTOMER_ADDRESS);
+    await screen.getByRole('button', { name: 'Search address' }).click();
     await expect(screen.getByTestId('delivery-distance').textContent()).resolves.toBe(
-      'Distância: ~1.1 km (linha reta)',
+      'Distance: ~1.1 km (straight line)',
     );
     expect(standIn.queries.map((query) => query.get('q'))).toContain(CUSTOMER_ADDRESS);
     await save.click();

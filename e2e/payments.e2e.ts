@@ -124,7 +124,7 @@ describe('payments of an order on two devices of one shop', () => {
     for (let payment = 1; payment <= 3; payment++) {
       await screen.getByRole('button', { name: 'Split the bill' }).click();
       const sheet = ownerPage.getByTestId('split-the-bill-sheet');
-      await sheet.getByRole('button', { name: '+' }).click();
+      await sheet.getByRole('button', { name: 'More people' }).click();
       await expect(sheet.getByTestId('split-share').textContent()).resolves.toBe('$33.33');
       await sheet.getByRole('button', { name: 'Apply result' }).click();
       await expect(screen.getByRole('textbox', { name: 'Payment amount' }).inputValue()).resolves.toBe(
@@ -226,7 +226,7 @@ describe('payments of an order on two devices of one shop', () => {
     await typeInto(ownerPage, 'order-waiter-percentage-sheet', 'Waiter percentage', '12', 'Apply percentage');
     await paymentsMenu(ownerPage, 'Couvert amount');
     const couvert = ownerPage.getByTestId('order-couvert-sheet');
-    await couvert.getByRole('button', { name: '+' }).click();
+    await couvert.getByRole('button', { name: 'Increase quantity' }).click();
     await typeInto(ownerPage, 'order-couvert-sheet', 'Amount', '500', 'Apply amount');
 
     const order = `orders/${shop.enterpriseId}/menu`;

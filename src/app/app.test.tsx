@@ -67,8 +67,8 @@ describe('the app frame', () => {
   it('signed in, shows the not-found page for an unknown address, whose button leads home', async () => {
     const { history } = await renderAppRoot('/nowhere', { signedIn: true });
     await waitFor(() => expect(history.location).toBe('/nowhere'));
-    expect(await screen.findByText('Página não encontrada')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Tela inicial' })));
+    expect(await screen.findByText('Page not found')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Home screen' })));
     expect(history.location).toBe('/');
     expect(within(topPage()).getByTestId('home-page')).toBeTruthy();
   });

@@ -412,6 +412,14 @@ export class AppMessages {
     return lookupMessage('colorPickerTitle', 'Choose a color');
   }
 
+  get couvertPaymentAssistantWidgetAddButton(): string {
+    return lookupMessage('couvertPaymentAssistantWidgetAddButton', 'One couvert more');
+  }
+
+  get couvertPaymentAssistantWidgetRemoveButton(): string {
+    return lookupMessage('couvertPaymentAssistantWidgetRemoveButton', 'One couvert less');
+  }
+
   get couvertPaymentAssistantWidgetTitle(): string {
     return lookupMessage('couvertPaymentAssistantWidgetTitle', 'Couvert');
   }
@@ -633,6 +641,94 @@ export class AppMessages {
 
   get decrementItemUserPermissionDescription(): string {
     return lookupMessage('decrementItemUserPermissionDescription', 'Decrement item in the order');
+  }
+
+  get deliveryAddressMapAddressMarker(): string {
+    return lookupMessage('deliveryAddressMapAddressMarker', 'Delivery address');
+  }
+
+  get deliveryAddressMapStoreMarker(): string {
+    return lookupMessage('deliveryAddressMapStoreMarker', 'Business');
+  }
+
+  get deliveryAddressNotFoundDialogConfirm(): string {
+    return lookupMessage('deliveryAddressNotFoundDialogConfirm', 'Ok');
+  }
+
+  get deliveryAddressNotFoundDialogDescription(): string {
+    return lookupMessage('deliveryAddressNotFoundDialogDescription', 'Enter a valid address');
+  }
+
+  get deliveryAddressNotFoundDialogTitle(): string {
+    return lookupMessage('deliveryAddressNotFoundDialogTitle', 'Address not found');
+  }
+
+  get deliveryAddressScreenDistanceLabel(): string {
+    return lookupMessage('deliveryAddressScreenDistanceLabel', 'Distance:');
+  }
+
+  deliveryAddressScreenDistanceStraightLine(value: string): string {
+    return lookupMessage('deliveryAddressScreenDistanceStraightLine', `${value} (straight line)`, [value]);
+  }
+
+  get deliveryAddressScreenDistanceUndefined(): string {
+    return lookupMessage('deliveryAddressScreenDistanceUndefined', 'Address not set');
+  }
+
+  get deliveryAddressScreenFullAddressLabel(): string {
+    return lookupMessage('deliveryAddressScreenFullAddressLabel', 'Full address');
+  }
+
+  get deliveryAddressScreenInitialDescription(): string {
+    return lookupMessage(
+      'deliveryAddressScreenInitialDescription',
+      'Enter the address and tap the magnifying glass',
+    );
+  }
+
+  get deliveryAddressScreenMapTitle(): string {
+    return lookupMessage('deliveryAddressScreenMapTitle', 'Map');
+  }
+
+  get deliveryAddressScreenNotFoundDescription(): string {
+    return lookupMessage(
+      'deliveryAddressScreenNotFoundDescription',
+      'We could not find the address entered.',
+    );
+  }
+
+  get deliveryAddressScreenSaveButton(): string {
+    return lookupMessage('deliveryAddressScreenSaveButton', 'Save');
+  }
+
+  get deliveryAddressScreenSearchButton(): string {
+    return lookupMessage('deliveryAddressScreenSearchButton', 'Search address');
+  }
+
+  get deliveryAddressScreenSearchingProgress(): string {
+    return lookupMessage('deliveryAddressScreenSearchingProgress', 'Searching address');
+  }
+
+  get deliveryAddressScreenStoreAddressAskOwnerDescription(): string {
+    return lookupMessage(
+      'deliveryAddressScreenStoreAddressAskOwnerDescription',
+      'Ask the owner to set up the address',
+    );
+  }
+
+  get deliveryAddressScreenStoreAddressSetupButton(): string {
+    return lookupMessage('deliveryAddressScreenStoreAddressSetupButton', 'Set up address');
+  }
+
+  get deliveryAddressScreenStoreAddressSetupDescription(): string {
+    return lookupMessage(
+      'deliveryAddressScreenStoreAddressSetupDescription',
+      "Set up your business's address.",
+    );
+  }
+
+  get deliveryAddressScreenTitle(): string {
+    return lookupMessage('deliveryAddressScreenTitle', 'Delivery address');
   }
 
   get deliveryTypeReportScreenTitle(): string {
@@ -1396,6 +1492,14 @@ export class AppMessages {
 
   get homeDrawerSupportTitle(): string {
     return lookupMessage('homeDrawerSupportTitle', 'Get in touch');
+  }
+
+  get homeDrawerThemeToggleToDarkButton(): string {
+    return lookupMessage('homeDrawerThemeToggleToDarkButton', 'Switch to dark theme');
+  }
+
+  get homeDrawerThemeToggleToLightButton(): string {
+    return lookupMessage('homeDrawerThemeToggleToLightButton', 'Switch to light theme');
   }
 
   get homeDrawerUsersTitle(): string {
@@ -2378,6 +2482,14 @@ export class AppMessages {
     return lookupMessage('orderCouvertBottomSheetApply', 'Apply amount');
   }
 
+  get orderCouvertBottomSheetDecreaseQuantityButton(): string {
+    return lookupMessage('orderCouvertBottomSheetDecreaseQuantityButton', 'Decrease quantity');
+  }
+
+  get orderCouvertBottomSheetIncreaseQuantityButton(): string {
+    return lookupMessage('orderCouvertBottomSheetIncreaseQuantityButton', 'Increase quantity');
+  }
+
   get orderCouvertBottomSheetQuantityTitle(): string {
     return lookupMessage('orderCouvertBottomSheetQuantityTitle', 'Quantity');
   }
@@ -3175,12 +3287,32 @@ export class AppMessages {
     return lookupMessage('orderSplitTheBillBottomSheetApply', 'Apply result');
   }
 
+  get orderSplitTheBillBottomSheetDecreasePeopleButton(): string {
+    return lookupMessage('orderSplitTheBillBottomSheetDecreasePeopleButton', 'Fewer people');
+  }
+
   get orderSplitTheBillBottomSheetDivideBy(): string {
     return lookupMessage('orderSplitTheBillBottomSheetDivideBy', 'People');
   }
 
+  get orderSplitTheBillBottomSheetIncreasePeopleButton(): string {
+    return lookupMessage('orderSplitTheBillBottomSheetIncreasePeopleButton', 'More people');
+  }
+
+  get orderSplitTheBillBottomSheetRemainingValueOption(): string {
+    return lookupMessage('orderSplitTheBillBottomSheetRemainingValueOption', 'Remaining amount');
+  }
+
+  get orderSplitTheBillBottomSheetSplitThrough(): string {
+    return lookupMessage('orderSplitTheBillBottomSheetSplitThrough', 'Split by');
+  }
+
   get orderSplitTheBillBottomSheetTotalValue(): string {
     return lookupMessage('orderSplitTheBillBottomSheetTotalValue', 'Amount to be split');
+  }
+
+  get orderSplitTheBillBottomSheetTotalValueOption(): string {
+    return lookupMessage('orderSplitTheBillBottomSheetTotalValueOption', 'Total amount');
   }
 
   get orderSplitTheBillBottomSheetValuePerPeople(): string {
@@ -3370,6 +3502,14 @@ export class AppMessages {
 
   get ownerOnPreparationPrintListTileTitle(): string {
     return lookupMessage('ownerOnPreparationPrintListTileTitle', 'Order attendant');
+  }
+
+  get passwordToggleHideButton(): string {
+    return lookupMessage('passwordToggleHideButton', 'Hide password');
+  }
+
+  get passwordToggleShowButton(): string {
+    return lookupMessage('passwordToggleShowButton', 'Show password');
   }
 
   get paymentChangeSummaryCardNote(): string {
@@ -3954,6 +4094,14 @@ export class AppMessages {
 
   get printItem(): string {
     return lookupMessage('printItem', 'Print item');
+  }
+
+  get printProcessDialogConnectingDescription(): string {
+    return lookupMessage('printProcessDialogConnectingDescription', 'Trying to connect to the printer');
+  }
+
+  get printProcessDialogConnectingTitle(): string {
+    return lookupMessage('printProcessDialogConnectingTitle', 'Connecting');
   }
 
   get printReport(): string {
@@ -4546,6 +4694,17 @@ export class AppMessages {
     return lookupMessage('productsWithoutStockBehaviorShowAsUnavailable', 'Show as unavailable');
   }
 
+  get profilePageTitle(): string {
+    return lookupMessage('profilePageTitle', 'Profile');
+  }
+
+  get profilePageUploadFailedMessage(): string {
+    return lookupMessage(
+      'profilePageUploadFailedMessage',
+      'The picture could not be saved. Check the connection and try again.',
+    );
+  }
+
   get ptBRLanguage(): string {
     return lookupMessage('ptBRLanguage', 'Português do Brasil');
   }
@@ -5030,6 +5189,14 @@ export class AppMessages {
 
   get restaurantTableScreenTitle(): string {
     return lookupMessage('restaurantTableScreenTitle', 'Tables');
+  }
+
+  get routeNotFoundScreenHomeButton(): string {
+    return lookupMessage('routeNotFoundScreenHomeButton', 'Home screen');
+  }
+
+  get routeNotFoundScreenMessage(): string {
+    return lookupMessage('routeNotFoundScreenMessage', 'Page not found');
   }
 
   get salesSummaryPrintSectionChooserDialogCancel(): string {

@@ -2,8 +2,6 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { IconButton, InputAdornment } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { currentLocaleName } from '../../l10n/message-lookup';
-import { passwordToggleTexts } from './password-toggle-texts';
 
 export interface PasswordToggleProps {
   readonly obscure: boolean;
@@ -15,12 +13,14 @@ export interface PasswordToggleProps {
  * readers hear what a press does ("Show password"), not the field's name again.
  */
 export function PasswordToggle({ obscure, onToggle }: PasswordToggleProps) {
-  // Drawn again with the messages when the language changes.
-  useAppLocalizations();
-  const texts = passwordToggleTexts(currentLocaleName());
+  const l10n = useAppLocalizations();
   return (
     <InputAdornment position="end">
-      <IconButton aria-label={obscure ? texts.show : texts.hide} onClick={onToggle} edge="end">
+      <IconButton
+        aria-label={obscure ? l10n.passwordToggleShowButton : l10n.passwordToggleHideButton}
+        onClick={onToggle}
+        edge="end"
+      >
         {obscure ? <Visibility sx={{ fontSize: 20 }} /> : <VisibilityOff sx={{ fontSize: 20 }} />}
       </IconButton>
     </InputAdornment>

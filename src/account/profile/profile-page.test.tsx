@@ -71,7 +71,7 @@ const input = () => screen.getByTestId('profile-picture-input') as HTMLInputElem
 describe('ProfilePage', () => {
   it("shows the user's name and e-mail under the edit button", () => {
     setup();
-    expect(screen.getByRole('heading').textContent).toBe('Perfil');
+    expect(screen.getByRole('heading').textContent).toBe('Profile');
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(screen.getByText('ana@example.com')).toBeTruthy();
     expect(screen.getByTestId('profile-picture-button')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('ProfilePage', () => {
     ['after a failed load', { signedIn: false }],
   ])('shows only its app bar %s', (_case, options) => {
     setup(options);
-    expect(screen.getByRole('heading').textContent).toBe('Perfil');
+    expect(screen.getByRole('heading').textContent).toBe('Profile');
     // The app bar's back button is the only control.
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
       'Back',

@@ -9,10 +9,8 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { useLookup } from '../../app/providers/providers';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { currentLocaleName } from '../../l10n/message-lookup';
 import { ProfileAvatar } from './profile-avatar';
 import { ProfileController } from './profile-controller';
-import { profileUploadFailedText } from './profile-texts';
 import { ProfilePictureSelected } from './profile-events';
 
 const AVATAR_SIZE = 120;
@@ -21,8 +19,7 @@ const AVATAR_SIZE = 120;
 function UploadFeedback({ controller }: { controller: ProfileController }) {
   const uploadStatus = useControllerSelector(controller, (state) => state.uploadStatus);
   const progress = useControllerSelector(controller, (state) => state.uploadProgress);
-  // Drawn again with the messages when the language changes.
-  useAppLocalizations();
+  const l10n = useAppLocalizations();
   if (uploadStatus === ProfileStatus.loading) {
     return (
       <LinearProgress
@@ -35,7 +32,7 @@ function UploadFeedback({ controller }: { controller: ProfileController }) {
   if (uploadStatus === ProfileStatus.failure) {
     return (
       <Typography role="alert" color="error" variant="bodyMedium" sx={{ mt: 2, px: 2, textAlign: 'center' }}>
-        {profileUploadFailedText(currentLocaleName())}
+        {l10n.profilePageUploadFailedMessage}
       </Typography>
     );
   }
@@ -49,11 +46,12 @@ export const PROFILE_PICTURE_LIMITS = { maxWidth: 500, maxHeight: 500, quality: 
 export function ProfilePage() {
   const controller = useLookup(ProfileController);
   const navigator = useAppNavigator();
+  const l10n = useAppLocalizations();
   const status = useControllerSelector(controller, (state) => state.status);
   const user = useControllerSelector(controller, (state) => state.user);
   return (
     <Box>
-      <PageAppBar title="Perfil" onBack={() => navigator.pop()} />
+      <PageAppBar title={l10n.profilePageTitle} onBack={() => navigator.pop()} />
       {status === ProfileStatus.success && user && (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 3 }}>
           <Box sx={{ position: 'relative', width: AVATAR_SIZE, height: AVATAR_SIZE }}>

@@ -45,7 +45,9 @@ function setup(options: Options = {}) {
       currentEnterprise: () => makeEnterprise(),
       isOwner: () => owner,
       hasPermission: (type: UserPermissionType) => owner || (user?.permissions.allows(type) ?? false),
-      requirePermission: vi.fn((type: UserPermissionType) => owner || (user?.permissions.allows(type) ?? false)),
+      requirePermission: vi.fn(
+        (type: UserPermissionType) => owner || (user?.permissions.allows(type) ?? false),
+      ),
       logout: vi.fn(),
     },
     themeMode: {
@@ -337,15 +339,22 @@ describe('ThemeModeToggleTile', () => {
     expect(within(header).getByText('ana@example.com')).toBeTruthy();
   });
 
-  it.each<[ThemeMode | undefined, string, string]>([
-    [undefined, 'to-dark', 'to-light'],
-    ['light', 'to-dark', 'to-light'],
-    ['dark', 'to-light', 'to-dark'],
-  ])('with the stored mode %s shows %s, and after a press %s', (mode, before, after) => {
-    const { services, events } = setup({ mode });
-    fireEvent.click(screen.getByTestId(before));
-    expect(events()).toEqual(['theme_toggle_pressed']);
-    expect(services.themeMode.toggle).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId(after)).toBeTruthy();
-  });
+  const toDark = 'Switch to dark theme';
+  const toLight = 'Switch to light theme';
+  it.each<[ThemeMode | undefined, string, string, string, string]>([
+    [undefined, 'to-dark', toDark, 'to-light', toLight],
+    ['light', 'to-dark', toDark, 'to-light', toLight],
+    ['dark', 'to-light', toLight, 'to-dark', toDark],
+  ])(
+    'with the stored mode %s shows %s ("%s"), and after a press %s ("%s")',
+    (mode, before, name, after, nameAfter) => {
+      const { services, events } = setup({ mode });
+      const toggle = screen.getByRole('button', { name });
+      expect(within(toggle).getByTestId(before)).toBeTruthy();
+      fireEvent.click(toggle);
+      expect(events()).toEqual(['theme_toggle_pressed']);
+      expect(services.themeMode.toggle).toHaveBeenCalledTimes(1);
+      expect(within(screen.getByRole('button', { name: nameAfter })).getByTestId(after)).toBeTruthy();
+    },
+  );
 });

@@ -71,6 +71,11 @@ export function ThemeModeToggleTile({ onEntry }: { onEntry?: () => void }) {
         </Box>
       </ButtonBase>
       <IconButton
+        aria-label={
+          inForce === 'light'
+            ? l10n.homeDrawerThemeToggleToDarkButton
+            : l10n.homeDrawerThemeToggleToLightButton
+        }
         onClick={() => {
           void analytics.logThemeTogglePressed();
           themeMode.toggle();

@@ -144,7 +144,7 @@ describe('the app root', () => {
 
   it('shows the signed-in user on the profile page at "/profile"', async () => {
     await renderAppRoot('/profile', { signedIn: true });
-    expect(await screen.findByRole('heading', { name: 'Perfil' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeTruthy();
     expect(await screen.findByText(OWNER_EMAIL)).toBeTruthy();
   });
 

@@ -99,9 +99,9 @@ describe('the delivery fee sheet', () => {
 describe('the couvert sheet', () => {
   it('minus stays at 1; three pluses show 4 and four times the price', async () => {
     const answer = open(new OrderCouvertBottomSheet(new Couvert({ quantity: 1, price: 500 }), true));
-    press('-');
+    press('Decrease quantity');
     expect(screen.getByTestId('couvert-quantity').textContent).toBe('1');
-    for (let i = 0; i < 3; i += 1) press('+');
+    for (let i = 0; i < 3; i += 1) press('Increase quantity');
     expect(screen.getByTestId('couvert-quantity').textContent).toBe('4');
     expect(screen.getByText('Total: $20.00')).toBeTruthy();
     await retype('Amount', '600');

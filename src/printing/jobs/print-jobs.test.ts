@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../app/logger/app-logger';
+import { AppLocale } from '../../l10n/app-locale';
+import { AppLocalizations } from '../../l10n/app-localizations';
 import { PrinterSendError } from '../connection/printer-connection';
 import { order, receiptScene } from '../receipt/receipt-scene.testing';
 import type { PrintContext, PrintProcessRequest } from './print-context';
-import {
-  INITIAL_PRINT_PROCESS_STATE,
-  runPrintProcess,
-  type PrintProcessDialogState,
-} from './print-process-run';
+import { initialPrintProcessState, runPrintProcess, type PrintProcessDialogState } from './print-process-run';
 
 /** A print context that records what a screen would show, and runs the dialog at once. */
 function recordingContext(options: { closeDialogAt?: 'connecting' } = {}) {
@@ -152,13 +150,14 @@ describe('the print entry points', () => {
     expect(scene.transport.disconnects).toBe(1);
   });
 
-  it('starts from the fixed Portuguese texts', () => {
-    expect(INITIAL_PRINT_PROCESS_STATE).toEqual({
-      title: 'Conectando',
-      description: 'Tentando conectar na impressora',
-      loading: true,
-      finished: false,
-    });
+  it.each([
+    ['pt_BR', 'Conectando', 'Tentando conectar na impressora'],
+    ['en', 'Connecting', 'Trying to connect to the printer'],
+  ])('starts, in %s, from "%s"', (locale, title, description) => {
+    const [language, country] = locale.split('_');
+    const state = initialPrintProcessState(AppLocalizations.load(new AppLocale(language!, country)));
+    AppLocalizations.load(new AppLocale('en'));
+    expect(state).toEqual({ title, description, loading: true, finished: false });
   });
 });
 

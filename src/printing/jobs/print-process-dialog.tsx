@@ -12,7 +12,7 @@ import { useCloseEntry } from '../../app/navigation/navigator-view';
 import { AppDialog } from '../../app/ui/sheets/modal-surface';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { PrintProcessRequest } from './print-context';
-import { INITIAL_PRINT_PROCESS_STATE, runPrintProcess } from './print-process-run';
+import { initialPrintProcessState, runPrintProcess } from './print-process-run';
 
 /** Connects, runs one print job, tells the outcome and disconnects. */
 export class PrintProcessDialog extends AppDialog {
@@ -30,7 +30,7 @@ export class PrintProcessDialog extends AppDialog {
 function PrintProcessDialogBody({ request }: { request: PrintProcessRequest }) {
   const l10n = useAppLocalizations();
   const close = useCloseEntry();
-  const [state, setState] = useState(INITIAL_PRINT_PROCESS_STATE);
+  const [state, setState] = useState(() => initialPrintProcessState(l10n));
   const shown = useRef(false);
   const started = useRef(false);
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { AppLogger } from '../../app/logger/app-logger';
 import { ArgumentError } from '../../data/records/errors';
 import { AppLocalizations } from '../../l10n/app-localizations';
+import type { AppMessages } from '../../l10n/app-messages';
 import type { PrintProcessRequest } from './print-context';
 
 /** What the print progress dialog shows. */
@@ -11,13 +12,15 @@ export interface PrintProcessDialogState {
   readonly finished: boolean;
 }
 
-// Fixed texts of the first moment, before any message is needed.
-export const INITIAL_PRINT_PROCESS_STATE: PrintProcessDialogState = {
-  title: 'Conectando',
-  description: 'Tentando conectar na impressora',
-  loading: true,
-  finished: false,
-};
+/** What the dialog shows while it connects. */
+export function initialPrintProcessState(texts: AppMessages): PrintProcessDialogState {
+  return {
+    title: texts.printProcessDialogConnectingTitle,
+    description: texts.printProcessDialogConnectingDescription,
+    loading: true,
+    finished: false,
+  };
+}
 
 export interface PrintProcessView {
   /** Whether the dialog is still on screen. */

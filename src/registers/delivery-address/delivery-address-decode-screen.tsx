@@ -26,6 +26,8 @@ import { AddressDecodeRequested, AddressDecodeStarted } from './address-decode-e
 import { AddressDecodeStatus, type AddressDecodeState } from './address-decode-state';
 import { savedDeliveryAddress, submitType } from './delivery-address-values';
 import { formatDistance } from '../../app/ui/format/format-distance';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import type { AppMessages } from '../../l10n/app-messages';
 
 // Leaflet loads with the first map shown.
 const DeliveryAddressMap = lazy(() =>
@@ -43,7 +45,7 @@ const notFound = (state: AddressDecodeState) =>
     state.decodeStatus === AddressDecodeStatus.failure) &&
   !state.decodedAddress?.position;
 
-/** Searches a delivery address, shows it beside the store and hands it back. Texts are fixed Portuguese. */
+/** Searches a delivery address, shows it beside the store and hands it back. */
 export function DeliveryAddressDecodeScreen({
   controller,
   analytics,
@@ -54,6 +56,7 @@ export function DeliveryAddressDecodeScreen({
   initial: DeliveryAddressInitial;
 }) {
   const navigator = useAppNavigator();
+  const l10n = useAppLocalizations();
   const close = useCloseEntry();
   const state = useControllerState(controller);
   const [text, setText] = useState(initial.fullAddress ?? '');
@@ -66,7 +69,11 @@ export function DeliveryAddressDecodeScreen({
     return controller.subscribe((next) => {
       if (notFound(next)) {
         void showAppBottomSheet(
-          new MessageDialog('Endereço não encontrado', 'Informe um endereço válido', 'Ok'),
+          new MessageDialog(
+            l10n.deliveryAddressNotFoundDialogTitle,
+            l10n.deliveryAddressNotFoundDialogDescription,
+            l10n.deliveryAddressNotFoundDialogConfirm,
+          ),
           navigator,
         );
       }
@@ -107,13 +114,15 @@ export function DeliveryAddressDecodeScreen({
 
   let mapArea: ReactNode;
   if (state.status === AddressDecodeStatus.success && !store) {
-    mapArea = <StoreAddressSetupCard owner={isOwner()} onSetUp={() => void setUpStore()} />;
+    mapArea = <StoreAddressSetupCard l10n={l10n} owner={isOwner()} onSetUp={() => void setUpStore()} />;
   } else if (state.decodeStatus === AddressDecodeStatus.initial) {
-    mapArea = <Placeholder icon={<LocationSearching />} text="Informe o endereço e toque na lupa" />;
+    mapArea = (
+      <Placeholder icon={<LocationSearching />} text={l10n.deliveryAddressScreenInitialDescription} />
+    );
   } else if (searching) {
     mapArea = (
       <Placeholder>
-        <CircularProgress aria-label="Buscando endereço" />
+        <CircularProgress aria-label={l10n.deliveryAddressScreenSearchingProgress} />
       </Placeholder>
     );
   } else if (decoded && store && state.decodeStatus === AddressDecodeStatus.success) {
@@ -129,7 +138,7 @@ export function DeliveryAddressDecodeScreen({
       </Suspense>
     );
   } else {
-    mapArea = <Placeholder icon={<SearchOff />} text="Não encontramos o endereço informado." />;
+    mapArea = <Placeholder icon={<SearchOff />} text={l10n.deliveryAddressScreenNotFoundDescription} />;
   }
 
   return (
@@ -137,11 +146,11 @@ export function DeliveryAddressDecodeScreen({
       data-testid="delivery-address-screen"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
     >
-      <PageAppBar title="Endereço de entrega" onBack={() => navigator.pop()} />
+      <PageAppBar title={l10n.deliveryAddressScreenTitle} onBack={() => navigator.pop()} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Box sx={{ maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
           <TextField
-            label="Endereço completo"
+            label={l10n.deliveryAddressScreenFullAddressLabel}
             value={text}
             inputRef={inputRef}
             onChange={(event) => setText(event.target.value)}
@@ -162,7 +171,11 @@ export function DeliveryAddressDecodeScreen({
               input: {
                 endAdornment: (
                   <InputAdornment position="end">
-                    <IconButton aria-label="Buscar endereço" edge="end" onClick={searchOrSave}>
+                    <IconButton
+                      aria-label={l10n.deliveryAddressScreenSearchButton}
+                      edge="end"
+                      onClick={searchOrSave}
+                    >
                       <Search />
                     </IconButton>
                   </InputAdornment>
@@ -171,21 +184,21 @@ export function DeliveryAddressDecodeScreen({
             }}
           />
           <Typography variant="titleMedium" component="h2">
-            Mapa
+            {l10n.deliveryAddressScreenMapTitle}
           </Typography>
           {mapArea}
           <Typography variant="bodyLarge" align="center" data-testid="delivery-distance">
-            {'Distância: '}
+            {`${l10n.deliveryAddressScreenDistanceLabel} `}
             {state.distance !== undefined ? (
-              `${formatDistance(state.distance)} (linha reta)`
+              l10n.deliveryAddressScreenDistanceStraightLine(formatDistance(state.distance))
             ) : (
               <Box component="span" sx={{ color: 'error.main' }}>
-                Endereço não definido
+                {l10n.deliveryAddressScreenDistanceUndefined}
               </Box>
             )}
           </Typography>
           <Button variant="contained" size="large" fullWidth disabled={!canSave} onClick={save}>
-            Salvar
+            {l10n.deliveryAddressScreenSaveButton}
           </Button>
         </Box>
       </Box>
@@ -219,15 +232,25 @@ function Placeholder({ icon, text, children }: { icon?: ReactNode; text?: string
 }
 
 /** In place of the map while the store has no position: the owner may set it, others are told to ask. */
-function StoreAddressSetupCard({ owner, onSetUp }: { owner: boolean; onSetUp: () => void }) {
+function StoreAddressSetupCard({
+  l10n,
+  owner,
+  onSetUp,
+}: {
+  l10n: AppMessages;
+  owner: boolean;
+  onSetUp: () => void;
+}) {
   return (
-    <Placeholder icon={<StorefrontOutlined />} text="Configure o endereço do seu estabelecimento.">
+    <Placeholder icon={<StorefrontOutlined />} text={l10n.deliveryAddressScreenStoreAddressSetupDescription}>
       {owner ? (
         <Button variant="contained" onClick={onSetUp}>
-          Configurar endereço
+          {l10n.deliveryAddressScreenStoreAddressSetupButton}
         </Button>
       ) : (
-        <Typography variant="bodyMedium">Solicite ao proprietário que configure o endereço</Typography>
+        <Typography variant="bodyMedium">
+          {l10n.deliveryAddressScreenStoreAddressAskOwnerDescription}
+        </Typography>
       )}
     </Placeholder>
   );

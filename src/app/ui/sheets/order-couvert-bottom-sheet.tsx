@@ -56,7 +56,7 @@ function CouvertSheetBody({ couvert, showQuantity }: { couvert: Couvert; showQua
           </Typography>
           <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
             <IconButton
-              aria-label="-"
+              aria-label={l10n.orderCouvertBottomSheetDecreaseQuantityButton}
               onClick={() => setQuantity(decreasedCouvertQuantity(quantity))}
               color="primary"
             >
@@ -69,7 +69,11 @@ function CouvertSheetBody({ couvert, showQuantity }: { couvert: Couvert; showQua
             >
               {quantity}
             </Typography>
-            <IconButton aria-label="+" onClick={() => setQuantity(quantity + 1)} color="primary">
+            <IconButton
+              aria-label={l10n.orderCouvertBottomSheetIncreaseQuantityButton}
+              onClick={() => setQuantity(quantity + 1)}
+              color="primary"
+            >
               <Add />
             </IconButton>
           </Stack>

@@ -95,7 +95,7 @@ export function PartialPaymentAssistant({
               <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
                 <Typography sx={{ flex: 1 }}>{formatMoney(state.couvertValue)}</Typography>
                 <IconButton
-                  aria-label="-"
+                  aria-label={l10n.couvertPaymentAssistantWidgetRemoveButton}
                   onClick={() => {
                     void analytics.logRemoveCouvertFromAssistant();
                     controller.add(new CouvertFromAssistantRemoved());
@@ -105,7 +105,7 @@ export function PartialPaymentAssistant({
                 </IconButton>
                 <Typography>{`${state.couvertCount} / ${couvertLeft}`}</Typography>
                 <IconButton
-                  aria-label="+"
+                  aria-label={l10n.couvertPaymentAssistantWidgetAddButton}
                   onClick={() => {
                     void analytics.logAddCouvertFromAssistant();
                     controller.add(new CouvertFromAssistantAdded());

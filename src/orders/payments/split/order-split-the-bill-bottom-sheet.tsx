@@ -40,16 +40,17 @@ function SplitBody({ sheet }: { sheet: OrderSplitTheBillBottomSheet }) {
   return (
     <Box data-testid="split-the-bill-sheet">
       <Stack spacing={2} sx={{ px: 3, pb: 3, alignItems: 'center', textAlign: 'center' }}>
-        {/* Fixed texts, as the product shows them in every language. */}
-        <Typography variant="titleMedium">Dividir através do</Typography>
+        <Typography variant="titleMedium">{l10n.orderSplitTheBillBottomSheetSplitThrough}</Typography>
         <ToggleButtonGroup
           exclusive
           color="primary"
           value={type}
           onChange={(_event, value: SplitTheBillType | null) => value && setType(value)}
         >
-          <ToggleButton value="byTotal">Valor total</ToggleButton>
-          <ToggleButton value="byRemaining">Valor restante</ToggleButton>
+          <ToggleButton value="byTotal">{l10n.orderSplitTheBillBottomSheetTotalValueOption}</ToggleButton>
+          <ToggleButton value="byRemaining">
+            {l10n.orderSplitTheBillBottomSheetRemainingValueOption}
+          </ToggleButton>
         </ToggleButtonGroup>
         <Box>
           <Typography variant="labelLarge" component="p" color="text.secondary">
@@ -63,7 +64,7 @@ function SplitBody({ sheet }: { sheet: OrderSplitTheBillBottomSheet }) {
           </Typography>
           <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
             <IconButton
-              aria-label="-"
+              aria-label={l10n.orderSplitTheBillBottomSheetDecreasePeopleButton}
               onClick={() => {
                 if (people === 1) return;
                 void sheet.analytics.logOrderSplitTheBillDecrease();
@@ -76,7 +77,7 @@ function SplitBody({ sheet }: { sheet: OrderSplitTheBillBottomSheet }) {
               {people}
             </Typography>
             <IconButton
-              aria-label="+"
+              aria-label={l10n.orderSplitTheBillBottomSheetIncreasePeopleButton}
               onClick={() => {
                 void sheet.analytics.logOrderSplitTheBillIncrease();
                 setPeople(people + 1);
