@@ -1,12 +1,13 @@
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Authority, TreeReloading } from '../../src/platform/database/authority/authority';
 import {
   StoreConflict,
   storedChange,
   type RemoteCommit,
 } from '../../src/platform/database/authority/tree-store';
-import { exportValue } from '../../src/platform/database/engine/tree';
+import { exportValue, getAt, type TreeValue } from '../../src/platform/database/engine/tree';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { postgresDatabaseFor } from './test-store';
 
@@ -66,5 +67,68 @@ describe('two PostgreSQL stores of one database', () => {
       b.commit([{ writeId: 'w-b', at: 2, changes: [storedChange(null, ['stock'], 2)] }]),
     ).rejects.toBeInstanceOf(StoreConflict);
     expect(followed.map((commit) => [commit.writeId, commit.changes])).toEqual([['w-a', [[['stock'], 1]]]]);
+  });
+
+  it("refuse a batch worked out before another node's commit on its paths, though handed it since", async () => {
+    const [a, b] = await openTwo('worked-out-before');
+    const before = a.position();
+    await b.commit([set('w-b', 'stock/count', '1')]);
+    // A's commit of another path hands B's commit over: A's position moves past it.
+    const other = a.commit([set('w-a1', 'note', 'x')]);
+    // Asked while the commit above is on its way: checked against the position of this call.
+    const queued = a.commit([set('w-a2', 'stock/count', '1')]);
+    await other;
+    await expect(queued).rejects.toBeInstanceOf(StoreConflict);
+    await expect(a.commit([set('w-a3', 'stock/count', '1')], before)).rejects.toBeInstanceOf(StoreConflict);
+    // This node's own commits since are no conflict.
+    const mine = a.position();
+    await a.commit([set('w-a4', 'stock/count', '2')]);
+    await a.commit([set('w-a5', 'stock/count', '3')], mine);
+    const { root, writeIds } = await a.load();
+    expect(exportValue(root)).toEqual({ note: 'x', stock: { count: '3' } });
+    expect([...writeIds.keys()].sort()).toEqual(['w-a1', 'w-a4', 'w-a5', 'w-b']);
+  });
+
+  it("count every increment of two nodes whose writes meet the other's commits on their way", async () => {
+    const [storeA, storeB] = await openTwo('two-authorities');
+    const open = (store: PostgresTreeStore) =>
+      Authority.open(
+        store,
+        () => 1000,
+        () => {},
+      );
+    const a = await open(storeA);
+    const b = await open(storeB);
+    /** Commits what `changes` works out from the node's tree, again while it is refused. */
+    const write = async (node: Authority, id: string, changes: () => [string[], TreeValue][]) => {
+      for (;;) {
+        await node.ready();
+        try {
+          return await node.commit(changes(), id);
+        } catch (error) {
+          if (!(error instanceof StoreConflict || error instanceof TreeReloading)) throw error;
+        }
+      }
+    };
+    /** Adds an item and counts it from the node's tree. */
+    const counted = (node: Authority, id: string) =>
+      write(node, id, () => [
+        [['count'], ((getAt(node.tree, ['count']) as number | null) ?? 0) + 1],
+        [['tally', id], true],
+      ]);
+    const written: Promise<void>[] = [];
+    for (let round = 0; round < 20; round++) {
+      await counted(b, `b-${round}`);
+      // A's write of another path, on its way, hands B's commit over while A's count waits behind it.
+      written.push(write(a, `a-note-${round}`, () => [[['note'], round]]));
+      await new Promise((resolve) => setImmediate(resolve));
+      written.push(counted(a, `a-${round}`));
+    }
+    await Promise.all(written);
+    const { root } = await storeA.load();
+    const tally = exportValue(getAt(root, ['tally'])) as Record<string, true>;
+    expect(Object.keys(tally)).toHaveLength(40);
+    expect(getAt(root, ['count'])).toBe(40);
+    for (const node of [a, b]) node.close();
   });
 });

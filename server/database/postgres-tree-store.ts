@@ -67,6 +67,10 @@ export class PostgresTreeStore implements TreeStore {
   private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private lastSeen = 0;
+  /** The last commit of the change table that the followers hold (handed, loaded or this node's). */
+  private held = 0;
+  /** This node's own commits after the oldest position a commit was asked against. */
+  private readonly own = new Set<number>();
   /** When this node last read the change table. */
   private lastRead = Date.now();
   private commits = 0;
@@ -106,7 +110,7 @@ export class PostgresTreeStore implements TreeStore {
             rowMode: 'array',
           });
           await client.query('COMMIT');
-          this.lastSeen = Number(seq.rows[0]?.seq ?? 0);
+          this.lastSeen = this.held = Number(seq.rows[0]?.seq ?? 0);
           this.lastRead = Date.now();
           const root = buildTree(
             (function* () {
@@ -123,7 +127,16 @@ export class PostgresTreeStore implements TreeStore {
     );
   }
 
-  commit(commits: readonly Commit[]): Promise<void> {
+  position(): number {
+    return this.held;
+  }
+
+  /**
+   * Refused with `StoreConflict` when another node's commit after `since` (the position the
+   * changes were worked out at, by default the one of this call) changed one of their paths: also
+   * one the followers were handed meanwhile, since the changes were worked out without it.
+   */
+  commit(commits: readonly Commit[], since: number = this.held): Promise<void> {
     const body: ChangeRow = commits.map((commit) => [
       commit.writeId,
       commit.at,
@@ -137,8 +150,11 @@ export class PostgresTreeStore implements TreeStore {
     return this.serial(() =>
       this.inTransaction(async (client) => {
         await client.query('SELECT pg_advisory_xact_lock($1)', [COMMIT_LOCK]);
-        const remote = await this.newer(client);
-        if (remote.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
+        const handed = this.lastSeen;
+        const rows = await this.changesAfter(client, Math.min(since, handed));
+        const remote = rows.filter((row) => row.seq > handed).flatMap((row) => row.commits);
+        const inTheWay = rows.filter((row) => !this.own.has(row.seq)).flatMap((row) => row.commits);
+        if (inTheWay.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
           refusedFor = { commits: remote, seen: this.lastSeen };
           throw new StoreConflict();
         }
@@ -171,8 +187,11 @@ export class PostgresTreeStore implements TreeStore {
         }
         return () => {
           // Only once committed: what other nodes committed before this batch goes out first.
-          this.lastSeen = Number(inserted.rows[0]!.seq);
-          this.hand(remote);
+          const seq = Number(inserted.rows[0]!.seq);
+          this.lastSeen = seq;
+          for (const old of this.own) if (old <= since) this.own.delete(old);
+          this.own.add(seq);
+          this.hand(remote, seq);
         };
       }).then(
         async (after) => {
@@ -186,7 +205,7 @@ export class PostgresTreeStore implements TreeStore {
             // The commits in the way are durable: followers learn them now (their write ids, the
             // access they change), not only from the tree read again after the refusal.
             this.lastSeen = refusedFor.seen;
-            this.hand(refusedFor.commits);
+            this.hand(refusedFor.commits, refusedFor.seen);
           }
           if (error instanceof StoreConflict) await this.holdOthers().catch(this.onError);
           throw error;
@@ -249,39 +268,50 @@ export class PostgresTreeStore implements TreeStore {
 
   private catchUp(): void {
     if (this.closed) return;
-    this.serial(() => withClient(this.pool, async (client) => this.hand(await this.newer(client)))).catch(
-      this.onError,
-    );
+    this.serial(() =>
+      withClient(this.pool, async (client) => {
+        const rows = await this.changesAfter(client, this.lastSeen);
+        this.hand(
+          rows.flatMap((row) => row.commits),
+          this.lastSeen,
+        );
+      }),
+    ).catch(this.onError);
   }
 
-  /** The commits after the last one this node has, in commit order; `lastSeen` moves past them. */
-  private async newer(client: pg.PoolClient): Promise<RemoteCommit[]> {
+  /**
+   * The rows of the change table after `from`, in commit order; `lastSeen` moves past them. The
+   * followers do not hold them yet: `hand` gives them.
+   */
+  private async changesAfter(
+    client: pg.PoolClient,
+    from: number,
+  ): Promise<{ seq: number; commits: RemoteCommit[] }[]> {
     if (Date.now() - this.lastRead > CHANGE_KEEP_MS) {
       this.onError(new Error('Away from the database longer than it keeps commits: restart this node'));
     }
     const result = await client.query<{ seq: string; body: string }>(
       'SELECT seq, body FROM changes WHERE seq > $1 ORDER BY seq',
-      [this.lastSeen],
+      [from],
     );
-    const commits: RemoteCommit[] = [];
-    for (const row of result.rows) {
-      for (const [writeId, at, changes] of JSON.parse(row.body) as ChangeRow) {
-        commits.push({
-          writeId,
-          at,
-          changes: changes.map(([key, value]) => [keyPath(key), fromWire(value)] as const),
-        });
-      }
-    }
+    const rows = result.rows.map((row) => ({
+      seq: Number(row.seq),
+      commits: (JSON.parse(row.body) as ChangeRow).map(([writeId, at, changes]) => ({
+        writeId,
+        at,
+        changes: changes.map(([key, value]) => [keyPath(key), fromWire(value)] as const),
+      })),
+    }));
     this.lastRead = Date.now();
-    const last = result.rows.at(-1);
-    if (last) this.lastSeen = Number(last.seq);
-    return commits;
+    const last = rows.at(-1);
+    if (last && last.seq > this.lastSeen) this.lastSeen = last.seq;
+    return rows;
   }
 
-  private hand(commits: readonly RemoteCommit[]): void {
-    if (commits.length === 0) return;
-    for (const follower of this.followers) follower(commits);
+  /** Gives the followers `commits`, after which they hold every commit up to `upTo`. */
+  private hand(commits: readonly RemoteCommit[], upTo: number): void {
+    if (commits.length > 0) for (const follower of this.followers) follower(commits);
+    this.held = upTo;
   }
 
   private async inTransaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {

@@ -185,7 +185,8 @@ export class Authority {
     const at = this.now();
     if (writeId !== null) this.writeIds.set(writeId, at);
     this.writeIds.counted(at - WRITE_ID_MS);
-    const batch = (this.pending ??= new Batch(this.remoteCount));
+    // The batch's first change is worked out from the tree as it stands now.
+    const batch = (this.pending ??= new Batch(this.remoteCount, this.store.position?.()));
     const stored = this.change(changes, batch.outgoing, batch.undo);
     batch.commits.push({ writeId, at, changes: stored });
     this.scheduleFlush();
@@ -280,7 +281,7 @@ export class Authority {
     if (this.inFlight || !batch) return;
     this.pending = null;
     this.inFlight = batch;
-    this.store.commit(batch.commits).then(
+    this.store.commit(batch.commits, batch.position).then(
       () => {
         this.failing = false;
         for (const [subscriber, updates] of batch.outgoing) subscriber.deliver(updates);

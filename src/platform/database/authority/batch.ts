@@ -27,8 +27,15 @@ export class Batch {
   private answer!: { resolve(): void; reject(error: unknown): void };
   private pass!: (durable: boolean) => void;
 
-  /** `remoteSeen`: how many commits of other nodes the tree held when the batch began. */
-  constructor(readonly remoteSeen: number) {
+  /**
+   * `remoteSeen`: how many commits of other nodes the tree held when the batch began; `position`:
+   * where the shared store's followers then stood, so that it refuses the batch for any of those
+   * commits that came in later on its paths.
+   */
+  constructor(
+    readonly remoteSeen: number,
+    readonly position?: number,
+  ) {
     this.done = new Promise<void>((resolve, reject) => (this.answer = { resolve, reject }));
     this.settled = this.done.catch(() => {});
     this.passed = new Promise<boolean>((resolve) => (this.pass = resolve));

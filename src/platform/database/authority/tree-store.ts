@@ -73,7 +73,11 @@ export class UncertainCommit extends Error {
  */
 export interface TreeStore {
   load(): Promise<StoredTree>;
-  commit(commits: readonly Commit[]): Promise<void>;
+  /**
+   * A shared store refuses the commits with `StoreConflict` when another node's commit after
+   * `since` (from `position`) changed one of their paths.
+   */
+  commit(commits: readonly Commit[], since?: number): Promise<void>;
   /** Forgets write ids applied before `before`. */
   pruneWriteIds(before: number): Promise<void>;
   /**
@@ -81,6 +85,8 @@ export interface TreeStore {
    * answer to any later commit of this node.
    */
   follow?(listener: (commits: readonly RemoteCommit[]) => void): void;
+  /** Where the followers stand in the other nodes' commits: what a commit's changes were worked out from. */
+  position?(): number;
   close(): Promise<void>;
 }
 
