@@ -114,7 +114,7 @@ describe('adding products to an order through the cart, on two devices of one sh
     await note.fill('No onion');
     await note.press('Enter');
     await sheet.getByText('No onion').waitFor();
-    await expect(sheet.getByTestId('cart-total').textContent()).resolves.toBe('Total: $50.00');
+    await expect.poll(() => sheet.getByTestId('cart-total').textContent()).toBe('Total: $50.00');
 
     // Dragged down, the sheet folds and offers "Add to order" in its header instead.
     const handle = (await sheet.getByTestId('cart-bottom-sheet-handle').boundingBox())!;
@@ -127,7 +127,7 @@ describe('adding products to an order through the cart, on two devices of one sh
         document.querySelector('[data-testid="cart-bottom-sheet"]')?.getAttribute('data-collapsed') ===
         'true',
     );
-    await expect(sheet.getByRole('button', { name: 'Add to order' }).count()).resolves.toBe(1);
+    await expect.poll(() => sheet.getByRole('button', { name: 'Add to order' }).count()).toBe(1);
     await sheet.getByRole('button', { name: 'Add to order' }).click();
 
     const started = Date.now();

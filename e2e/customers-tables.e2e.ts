@@ -157,14 +157,14 @@ describe('customers and tables of one shop', () => {
       await editor.getByRole('button', { name: 'Find Address' }).click();
 
       const screen = topPage(page).getByTestId('delivery-address-screen');
-      await expect(screen.getByRole('textbox', { name: 'Full address' }).inputValue()).resolves.toBe(
+      await expect.poll(() => screen.getByRole('textbox', { name: 'Full address' }).inputValue()).toBe(
         CUSTOMER_ADDRESS,
       );
       await screen.getByRole('button', { name: 'Search address' }).click();
       const map = screen.getByTestId('delivery-address-map');
       await map.getByRole('img', { name: 'Delivery address' }).waitFor();
       await map.getByRole('img', { name: 'Business' }).waitFor();
-      await expect(screen.getByTestId('delivery-distance').textContent()).resolves.toBe(
+      await expect.poll(() => screen.getByTestId('delivery-distance').textContent()).toBe(
         'Distance: ~1.1 km (straight line)',
       );
       // Both markers inside the map's box: the map was fitted to them.
@@ -181,7 +181,7 @@ describe('customers and tables of one shop', () => {
       await screen.getByRole('button', { name: 'Save' }).click();
 
       await editor.waitFor();
-      await expect(editor.getByRole('textbox', { name: 'Full Address' }).inputValue()).resolves.toBe(
+      await expect.poll(() => editor.getByRole('textbox', { name: 'Full Address' }).inputValue()).toBe(
         CUSTOMER_ADDRESS,
       );
       await editor.getByRole('button', { name: /^Delivery fee/ }).click();
@@ -283,7 +283,7 @@ describe('customers and tables of one shop', () => {
 
     await screen.getByRole('textbox', { name: 'Full address' }).fill(CUSTOMER_ADDRESS);
     await screen.getByRole('button', { name: 'Search address' }).click();
-    await expect(screen.getByTestId('delivery-distance').textContent()).resolves.toBe(
+    await expect.poll(() => screen.getByTestId('delivery-distance').textContent()).toBe(
       'Distance: ~1.1 km (straight line)',
     );
     expect(standIn.queries.map((query) => query.get('q'))).toContain(CUSTOMER_ADDRESS);

@@ -79,12 +79,12 @@ describe('home on two devices of one shop', () => {
     await topPage(ownerPage).getByRole('tab', { name: 'Tables' }).click();
     await topPage(ownerPage).getByTestId('home-table-card').filter({ hasText: 'Mesa 1' }).click();
     const sheet = ownerPage.getByTestId('order-name-sheet');
-    await expect(sheet.getByRole('textbox', { name: 'Order name' }).inputValue()).resolves.toBe('1');
+    await expect.poll(() => sheet.getByRole('textbox', { name: 'Order name' }).inputValue()).toBe('1');
     await sheet.getByRole('button', { name: 'Create order' }).click();
     const created = Date.now();
     await card(teamPage, '1').waitFor({ timeout: 1000 });
     expect(Date.now() - created).toBeLessThan(1000);
-    await expect(card(teamPage, '1').textContent()).resolves.toContain('Mesa 1');
+    await expect.poll(() => card(teamPage, '1').textContent()).toContain('Mesa 1');
 
     await topPage(ownerPage).getByTestId('order-page').waitFor();
     expect(pathOf(ownerPage)).toMatch(/^\/order\/[^/]+$/);

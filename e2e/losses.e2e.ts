@@ -100,7 +100,7 @@ describe('losses and the stock reports in the served app', () => {
     const teamPage = await signedIn(teamEmail, '/admin/loss_control', TABLET);
     const teamList = topPage(teamPage).getByTestId('loss-control-screen');
     await teamList.getByText('Expired').waitFor();
-    await expect(teamList.getByTestId('loss-record-card').textContent()).resolves.toContain('Burger3');
+    await expect.poll(() => teamList.getByTestId('loss-record-card').textContent()).toContain('Burger3');
 
     await teamPage.goto(suite.server.url + '/low_stock');
     const lowStock = topPage(teamPage).getByTestId('low-stock-screen');

@@ -112,7 +112,7 @@ describe('order items on two devices of one shop', () => {
     const field = dialog.getByRole('textbox', { name: 'Quantity' });
     await field.fill('0');
     await dialog.getByText('Value must be greater than zero').waitFor();
-    await expect(dialog.getByRole('button', { name: 'Update' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => dialog.getByRole('button', { name: 'Update' }).isDisabled()).toBe(true);
     await field.fill('12');
     await dialog.getByRole('button', { name: 'Update' }).click();
     await expect.poll(() => quantityOf(ownerPage, 'i1').textContent()).toBe('12');
@@ -136,7 +136,7 @@ describe('order items on two devices of one shop', () => {
     await orderPage(waiterPage).getByTestId('order-items').waitFor();
     const waiting = orderPage(waiterPage).getByTestId('orderItemList/pendingItems');
     await waiting.waitFor();
-    await expect(waiting.textContent()).resolves.toContain('1 item');
+    await expect.poll(() => waiting.textContent()).toContain('1 item');
     const items = (await owner.read(`orders/${shop.enterpriseId}/o1/items`)) as Record<
       string,
       Record<string, unknown>
@@ -190,7 +190,7 @@ describe('order items on two devices of one shop', () => {
     const sheet = ownerPage.getByRole('dialog');
     await sheet.getByText('Tap on the image of the products you wish to select.', { exact: false }).waitFor();
     await sheet.getByTestId('order-item-card').waitFor();
-    await expect(sheet.getByTestId('order-item-card').getAttribute('data-selected')).resolves.toBe('true');
+    await expect.poll(() => sheet.getByTestId('order-item-card').getAttribute('data-selected')).toBe('true');
     await ownerPage.waitForTimeout(400);
     await ownerPage.screenshot({ path: '/tmp/order-items-phone-help.png' });
     await ownerPage.keyboard.press('Escape');

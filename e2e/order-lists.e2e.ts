@@ -121,7 +121,7 @@ describe('order lists on two devices of one shop', () => {
     await team.db.ref(orders('c1')).update({ status: 'open', closedAt: null, updatedAt: now() });
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByRole('status').getByText('No orders').waitFor();
-    await expect(card.count()).resolves.toBe(0);
+    await expect.poll(() => card.count()).toBe(0);
   });
 
   it('shows an order archived on the other device in the archived list, and drops it when it is reopened', async () => {
@@ -152,9 +152,9 @@ describe('order lists on two devices of one shop', () => {
     const first = log.getByTestId('history-log-entry').first();
     await first.getByRole('heading', { name: 'Archived order' }).waitFor({ timeout: 1000 });
     expect(Date.now() - archived).toBeLessThan(1000);
-    await expect(first.textContent()).resolves.toContain('Order: Logged order');
+    await expect.poll(() => first.textContent()).toContain('Order: Logged order');
     // The owner keeps no retention line.
-    await expect(log.getByText(/The records are stored for/).count()).resolves.toBe(0);
+    await expect.poll(() => log.getByText(/The records are stored for/).count()).toBe(0);
   });
 
   it.each(['/admin/logs', '/admin/logs?orderId=l1&orderName=x', '/admin/logs?userId=u1'])(
@@ -163,7 +163,7 @@ describe('order lists on two devices of one shop', () => {
       await teamPage.goto(suite.server.url + address);
       await topPage(teamPage).getByTestId('home-page').waitFor();
       expect(pathOf(teamPage)).toBe('/');
-      await expect(topPage(teamPage).getByTestId('change-log-page').count()).resolves.toBe(0);
+      await expect.poll(() => topPage(teamPage).getByTestId('change-log-page').count()).toBe(0);
     },
   );
 });

@@ -125,8 +125,8 @@ describe('the order screen on two devices of one shop', () => {
     const discountLine = orderPage(teamPage).locator('[data-price-line="discount"]');
     await discountLine.waitFor({ timeout: 1000 });
     expect(Date.now() - started).toBeLessThan(1000);
-    await expect(discountLine.textContent()).resolves.toContain('-$7.50');
-    await expect(orderPage(teamPage).locator('[data-price-line="total"]').textContent()).resolves.toContain(
+    await expect.poll(() => discountLine.textContent()).toContain('-$7.50');
+    await expect.poll(() => orderPage(teamPage).locator('[data-price-line="total"]').textContent()).toContain(
       '$42.50',
     );
     await expect(owner.read(`orders/${shop.enterpriseId}/o1/discount`)).resolves.toBe(750);
@@ -136,7 +136,7 @@ describe('the order screen on two devices of one shop', () => {
     await menu(teamPage, 'Set discount');
     const sheet = teamPage.getByText('You do not have permission to perform this action!');
     await sheet.waitFor();
-    await expect(teamPage.getByTestId('order-discount-sheet').count()).resolves.toBe(0);
+    await expect.poll(() => teamPage.getByTestId('order-discount-sheet').count()).toBe(0);
     await teamPage.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
   });

@@ -75,9 +75,9 @@ describe('an order served by a waiter on a phone and the owner on a tablet', () 
     await topPage(waiterPage).getByRole('button', { name: 'New order' }).click();
     const sheet = waiterPage.getByTestId('order-name-sheet');
     const field = sheet.getByRole('textbox', { name: 'Order name' });
-    await expect(field.inputValue()).resolves.toMatch(/^\d+$/);
+    await expect.poll(() => field.inputValue()).toMatch(/^\d+$/);
     await field.pressSequentially('Entrega Maria');
-    await expect(field.inputValue()).resolves.toBe('Entrega Maria');
+    await expect.poll(() => field.inputValue()).toBe('Entrega Maria');
     await sheet.getByRole('button', { name: 'Create order' }).click();
     await orderPage(waiterPage).getByTestId('order-name').getByText('Entrega Maria').waitFor();
 
@@ -90,7 +90,7 @@ describe('an order served by a waiter on a phone and the owner on a tablet', () 
     await orderPage(waiterPage).getByRole('button', { name: 'Back' }).click();
     await openOrderFromHome(waiterPage, 'Entrega Maria');
     await waiterPage.waitForTimeout(1000);
-    await expect(waiterPage.getByRole('dialog', { name: '1 - Add Product' }).count()).resolves.toBe(0);
+    await expect.poll(() => waiterPage.getByRole('dialog', { name: '1 - Add Product' }).count()).toBe(0);
     await topPage(ownerPage).getByRole('heading', { name: 'Entrega Maria', exact: true }).waitFor();
   });
 
@@ -109,7 +109,7 @@ describe('an order served by a waiter on a phone and the owner on a tablet', () 
     expect(button.y + button.height).toBeLessThanOrEqual(PHONE.viewport.height);
     // The ad request has been answered with no ad by now.
     await waiterPage.waitForTimeout(1500);
-    await expect(orderPage(waiterPage).getByText('Space reserved for the ad').count()).resolves.toBe(0);
+    await expect.poll(() => orderPage(waiterPage).getByText('Space reserved for the ad').count()).toBe(0);
   });
 
   it("on the tablet, the calculator's apply button shows whole and applies its result", async () => {
@@ -144,7 +144,7 @@ describe('an order served by a waiter on a phone and the owner on a tablet', () 
     await topPage(ownerPage)
       .getByRole('heading', { name: /^Open orders/ })
       .waitFor();
-    await expect(topPage(ownerPage).getByText('Selected: 1').count()).resolves.toBe(0);
+    await expect.poll(() => topPage(ownerPage).getByText('Selected: 1').count()).toBe(0);
     expect(pathOf(ownerPage)).toBe('/');
     await card.waitFor();
   });

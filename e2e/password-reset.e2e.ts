@@ -33,14 +33,14 @@ describe('the set-password page of a reset link', () => {
     await page.fill('#confirmation', 'new-secret');
     await page.click('#save');
     await page.waitForFunction(() => document.getElementById('message')?.textContent !== '');
-    await expect(page.locator('#message').textContent()).resolves.toContain('Your password was changed');
+    await expect.poll(() => page.locator('#message').textContent()).toContain('Your password was changed');
     await expect(device().signInWithEmailAndPassword(email, 'new-secret')).resolves.toMatchObject({ email });
 
     // A used link says so as it opens, without a form to fill in vain, and leads back to the app.
     const again = await context.newPage();
     await again.goto(link);
     await again.waitForFunction(() => document.getElementById('message')?.textContent !== '');
-    await expect(again.locator('#message').textContent()).resolves.toContain('not valid or was already used');
+    await expect.poll(() => again.locator('#message').textContent()).toContain('not valid or was already used');
     await expect(again.locator('#form').isVisible()).resolves.toBe(false);
     await again.getByRole('link', { name: 'Back to Zelvora' }).click();
     await again.waitForURL((url) => url.pathname === '/login');
@@ -81,7 +81,7 @@ describe('the set-password page of a reset link', () => {
     await page.evaluate(() => document.getElementById('password')?.removeAttribute('minlength'));
     await page.click('#save');
     await page.waitForFunction(() => document.getElementById('message')?.textContent !== '');
-    await expect(page.locator('#message').textContent()).resolves.toContain(text);
+    await expect.poll(() => page.locator('#message').textContent()).toContain(text);
     await expect(page.locator('#form').isVisible()).resolves.toBe(true);
     await context.close();
   });

@@ -125,9 +125,9 @@ describe('payments of an order on two devices of one shop', () => {
       await screen.getByRole('button', { name: 'Split the bill' }).click();
       const sheet = ownerPage.getByTestId('split-the-bill-sheet');
       await sheet.getByRole('button', { name: 'More people' }).click();
-      await expect(sheet.getByTestId('split-share').textContent()).resolves.toBe('$33.33');
+      await expect.poll(() => sheet.getByTestId('split-share').textContent()).toBe('$33.33');
       await sheet.getByRole('button', { name: 'Apply result' }).click();
-      await expect(screen.getByRole('textbox', { name: 'Payment amount' }).inputValue()).resolves.toBe(
+      await expect.poll(() => screen.getByRole('textbox', { name: 'Payment amount' }).inputValue()).toBe(
         '33.33',
       );
       await screen.getByRole('button', { name: 'Add payment' }).click();
@@ -170,11 +170,11 @@ describe('payments of an order on two devices of one shop', () => {
   it("shows the Pix code of the amount, which decodes to the payload of the shop's settings", async () => {
     const screen = topPage(ownerPage).getByTestId('order-payments-screen');
     await screen.getByRole('button', { name: 'Remaining' }).click();
-    await expect(screen.getByRole('textbox', { name: 'Payment amount' }).inputValue()).resolves.toBe('70.00');
+    await expect.poll(() => screen.getByRole('textbox', { name: 'Payment amount' }).inputValue()).toBe('70.00');
     await topPage(ownerPage).getByRole('button', { name: 'Pix' }).click();
     const code = ownerPage.getByTestId('pix-qr-code');
     await code.waitFor();
-    await expect(code.textContent()).resolves.toContain(PIX.pixKey);
+    await expect.poll(() => code.textContent()).toContain(PIX.pixKey);
     const image = await code.getByRole('img').evaluate(async (svg) => {
       const source = new XMLSerializer().serializeToString(svg);
       const picture = new Image();
@@ -207,7 +207,7 @@ describe('payments of an order on two devices of one shop', () => {
       .waitFor();
     const notice = teamPage.getByRole('dialog').filter({ hasText: 'Order closed' });
     await notice.waitFor({ timeout: 8000 });
-    await expect(ownerPage.getByRole('dialog').filter({ hasText: 'Order closed' }).count()).resolves.toBe(0);
+    await expect.poll(() => ownerPage.getByRole('dialog').filter({ hasText: 'Order closed' }).count()).toBe(0);
   });
 
   it("changes discount, waiter percentage and couvert from the payments screen's menu: stored, shown on both devices and logged", async () => {

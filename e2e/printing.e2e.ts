@@ -76,7 +76,7 @@ describe('printing in the served app', () => {
     await topPage(page).getByTestId('home-page').waitFor();
     await page.goto(`${suite.server.url}/settings/user/printer`);
     const settings = topPage(page);
-    await expect(settings.getByTestId('selected-printer').textContent()).resolves.toBe(
+    await expect.poll(() => settings.getByTestId('selected-printer').textContent()).toBe(
       'Selected printer: NONE',
     );
 
@@ -93,14 +93,14 @@ describe('printing in the served app', () => {
     await settings.getByRole('button', { name: 'Select printer' }).click();
     const list = topPage(page);
     await list.getByRole('button', { name: 'Search' }).waitFor({ timeout: 2000 });
-    await expect(list.getByTestId('printer-reach').textContent()).resolves.toContain(
+    await expect.poll(() => list.getByTestId('printer-reach').textContent()).toContain(
       'Printers that use only Bluetooth Low Energy (BLE) do not work in this browser.',
     );
     expect(await list.getByRole('radio').count()).toBe(0);
     expect((await printerState(page)).requests).toEqual([]);
     await list.getByRole('button', { name: 'Choose serial port' }).click();
     await list.getByText('Bluetooth printer').click();
-    await expect(topPage(page).getByTestId('selected-printer').textContent()).resolves.toBe(
+    await expect.poll(() => topPage(page).getByTestId('selected-printer').textContent()).toBe(
       'Selected printer: Bluetooth printer',
     );
     expect((await printerState(page)).requests).toEqual([
@@ -128,13 +128,13 @@ describe('printing in the served app', () => {
 
     await page.reload();
     const reloaded = topPage(page);
-    await expect(reloaded.getByTestId('selected-printer').textContent()).resolves.toBe(
+    await expect.poll(() => reloaded.getByTestId('selected-printer').textContent()).toBe(
       'Selected printer: Bluetooth printer',
     );
-    await expect(reloaded.getByRole('button', { name: '58mm' }).getAttribute('aria-pressed')).resolves.toBe(
+    await expect.poll(() => reloaded.getByRole('button', { name: '58mm' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
-    await expect(reloaded.getByRole('switch', { name: 'Cutter' }).isChecked()).resolves.toBe(true);
+    await expect.poll(() => reloaded.getByRole('switch', { name: 'Cutter' }).isChecked()).toBe(true);
 
     await page.evaluate(() => {
       (window as unknown as { printer: { failOpen: boolean } }).printer.failOpen = true;

@@ -45,8 +45,8 @@ describe('the session in the served app', () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     const login = topPage(page).getByTestId('login-page');
     await login.waitFor();
-    await expect(login.getByRole('textbox', { name: 'Email' }).inputValue()).resolves.toBe('');
-    await expect(login.getByRole('textbox', { name: 'Password', exact: true }).inputValue()).resolves.toBe(
+    await expect.poll(() => login.getByRole('textbox', { name: 'Email' }).inputValue()).toBe('');
+    await expect.poll(() => login.getByRole('textbox', { name: 'Password', exact: true }).inputValue()).toBe(
       '',
     );
     await page.context().close();
@@ -57,7 +57,7 @@ describe('the session in the served app', () => {
     const shop = await createShop(suite.server.url, email);
     const page = await open('/login');
     await signIn(page, email, 'not-the-password');
-    await expect(topPage(page).getByRole('alert').textContent()).resolves.toBe(
+    await expect.poll(() => topPage(page).getByRole('alert').textContent()).toBe(
       'Invalid username or password',
     );
     expect(pathOf(page)).toBe('/login');

@@ -126,7 +126,7 @@ describe('the settings of a shop shared by its devices', () => {
       await topPage(waiter).getByRole('tab', { name: 'Tables' }).click();
       await topPage(waiter).getByTestId('home-table-card').filter({ hasText: 'Mesa 1' }).click();
       const sheet = waiter.getByTestId('order-name-sheet');
-      await expect(sheet.getByRole('textbox', { name: 'Order name' }).inputValue()).resolves.toBe('100');
+      await expect.poll(() => sheet.getByRole('textbox', { name: 'Order name' }).inputValue()).toBe('100');
       await sheet.getByRole('button', { name: 'Create order' }).click();
       const orderPage = topPage(waiter).getByTestId('order-page');
       await orderPage.getByRole('heading', { name: '100' }).waitFor();
@@ -134,7 +134,7 @@ describe('the settings of a shop shared by its devices', () => {
         .getByText(/^Couvert/)
         .first()
         .waitFor();
-      await expect(orderPage.textContent()).resolves.toMatch(/Couvert[^]*5\.00/);
+      await expect.poll(() => orderPage.textContent()).toMatch(/Couvert[^]*5\.00/);
       await waiter.context().close();
     } finally {
       await device.close();

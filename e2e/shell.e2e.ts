@@ -66,7 +66,7 @@ describe('the shell of the served app', () => {
   it('shows the no-internet notice within five seconds of going offline, and drops it when back', async () => {
     const page = await signedInHome();
     const notice = page.getByText('No internet connection.');
-    await expect(notice.count()).resolves.toBe(0);
+    await expect.poll(() => notice.count()).toBe(0);
     await page.context().setOffline(true);
     const lostAt = Date.now();
     await notice.waitFor({ timeout: 5000 });
@@ -82,7 +82,7 @@ describe('the shell of the served app', () => {
     await page.locator('[data-route="menu"]:not([hidden])').getByTestId('digital-menu-page').waitFor();
     await page.waitForTimeout(1500);
     expect(pathOf(page)).toBe('/menu/x');
-    await expect(page.locator('[data-route="menu"]:not([hidden])').count()).resolves.toBe(1);
+    await expect.poll(() => page.locator('[data-route="menu"]:not([hidden])').count()).toBe(1);
     await page.context().close();
   });
 
@@ -111,14 +111,14 @@ describe('the shell of the served app', () => {
     await dialog.waitFor({ state: 'detached' });
     await form.getByLabel('What should we call your establishment?').pressSequentially(' and Grill');
     await page.waitForTimeout(500);
-    await expect(dialog.count()).resolves.toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     await page.context().close();
   });
 
   it('shows the ad band only to a signed-in shop the remote rules allow one', async () => {
     const signedOut = await open('/login');
     await topPage(signedOut).getByTestId('login-page').waitFor();
-    await expect(signedOut.getByTestId('bottom-ad-banner').count()).resolves.toBe(0);
+    await expect.poll(() => signedOut.getByTestId('bottom-ad-banner').count()).toBe(0);
     await signedOut.context().close();
 
     remoteConfig({ days_to_show_ad: 0 });
@@ -129,7 +129,7 @@ describe('the shell of the served app', () => {
     remoteConfig({ days_to_show_ad: 0, ad_banner_bottom_show: false });
     const off = await signedInHome();
     await off.waitForTimeout(1000);
-    await expect(off.getByTestId('bottom-ad-banner').count()).resolves.toBe(0);
+    await expect.poll(() => off.getByTestId('bottom-ad-banner').count()).toBe(0);
     await off.context().close();
     remoteConfig({});
   });

@@ -57,7 +57,7 @@ describe('a new owner sets up the shop', () => {
     await drawerEntry(owner, 'Configurações');
     await topPage(owner).getByText('Configurações da empresa', { exact: true }).click();
     await topPage(owner).getByText('Idioma', { exact: true }).waitFor();
-    await expect(topPage(owner).getByText('Português do Brasil').count()).resolves.toBe(1);
+    await expect.poll(() => topPage(owner).getByText('Português do Brasil').count()).toBe(1);
     await backHome(owner);
 
     await drawerEntry(owner, 'Administração');
@@ -67,7 +67,7 @@ describe('a new owner sets up the shop', () => {
     const fee = topPage(owner).getByRole('textbox', { name: 'Taxa da maquininha' });
     await fee.click();
     await fee.pressSequentially('3,5');
-    await expect(fee.inputValue()).resolves.toBe('3,5');
+    await expect.poll(() => fee.inputValue()).toBe('3,5');
     await topPage(owner).getByRole('button', { name: 'Salvar forma de pagamento' }).click();
     await topPage(owner).getByRole('button', { name: 'Débito' }).waitFor();
     const db = await memberDatabase(suite.server.url, email);
@@ -147,9 +147,9 @@ describe('a new owner sets up the shop', () => {
     const team = topPage(managerPage);
     await team.getByTestId('user-card').filter({ hasText: 'Wagner' }).waitFor();
     await team.getByTestId('user-card').filter({ hasText: 'Olga' }).waitFor();
-    await expect(team.getByText(waiterEmail).count()).resolves.toBe(0);
-    await expect(team.getByText(ownerEmail).count()).resolves.toBe(0);
-    await expect(team.getByText(managerEmail).count()).resolves.toBe(1);
+    await expect.poll(() => team.getByText(waiterEmail).count()).toBe(0);
+    await expect.poll(() => team.getByText(ownerEmail).count()).toBe(0);
+    await expect.poll(() => team.getByText(managerEmail).count()).toBe(1);
 
     // The owner sees every e-mail of the team.
     const ownerPage = await signedInAtHome(suite.browser, suite.server.url, ownerEmail);
@@ -175,7 +175,7 @@ describe('a new owner sets up the shop', () => {
     // Signing in again is the way back, and the notice goes with it.
     await signIn(tablet, email);
     await topPage(tablet).getByTestId('home-page').waitFor();
-    await expect(tablet.getByText(SIGNED_IN_ELSEWHERE).count()).resolves.toBe(0);
+    await expect.poll(() => tablet.getByText(SIGNED_IN_ELSEWHERE).count()).toBe(0);
     await tablet.context().close();
     await phone.context().close();
     await shop.close();

@@ -40,9 +40,9 @@ describe('staff tapping labels, the queue badges and sharing as text', () => {
     await labelOf('Close orders').click();
     await labelOf('Close orders').click();
     expect(await switchOf('Close orders').isChecked()).toBe(!before);
-    await expect(switchOf('View financial reports').isChecked()).resolves.toBe(false);
+    await expect.poll(() => switchOf('View financial reports').isChecked()).toBe(false);
     await labelOf('View financial reports').click();
-    await expect(switchOf('View financial reports').isChecked()).resolves.toBe(true);
+    await expect.poll(() => switchOf('View financial reports').isChecked()).toBe(true);
     await editor.getByRole('button', { name: 'Create user' }).click();
     await topPage(owner).getByTestId('user-card').filter({ hasText: 'Bia' }).waitFor();
 
@@ -58,9 +58,9 @@ describe('staff tapping labels, the queue badges and sharing as text', () => {
     await topPage(waiter).getByRole('button', { name: 'New order' }).click();
     const sheet = waiter.getByTestId('order-name-sheet');
     const delivery = sheet.getByRole('button', { name: 'Delivery' });
-    await expect(delivery.getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect.poll(() => delivery.getAttribute('aria-pressed')).toBe('false');
     await sheet.getByText('Delivery', { exact: true }).click();
-    await expect(delivery.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect.poll(() => delivery.getAttribute('aria-pressed')).toBe('true');
     await sheet.getByRole('button', { name: 'Create order' }).click();
     await topPage(waiter).getByTestId('order-page').waitFor();
     const deliveryTypes = async () =>
@@ -129,7 +129,7 @@ describe('staff tapping labels, the queue badges and sharing as text', () => {
       ),
     );
     await queue.getByText('Waiting (1)').waitFor();
-    await expect(badge('waiting').textContent()).resolves.toBe('1');
+    await expect.poll(() => badge('waiting').textContent()).toBe('1');
     // The badge grows in with a transition; it is visible once that is under way.
     await expect.poll(() => badge('waiting').isVisible()).toBe(true);
     await expect(badge('preparing').isVisible()).resolves.toBe(false);
@@ -139,7 +139,7 @@ describe('staff tapping labels, the queue badges and sharing as text', () => {
     await queue.getByText('Waiting (0)').waitFor();
     await expect.poll(() => badge('waiting').isVisible()).toBe(false);
     await expect.poll(() => badge('preparing').isVisible()).toBe(true);
-    await expect(badge('preparing').textContent()).resolves.toBe('1');
+    await expect.poll(() => badge('preparing').textContent()).toBe('1');
 
     await ownerDb.close();
     await shop.close();

@@ -127,12 +127,12 @@ describe('the owner builds the team', () => {
       expect([address, await landingOf(ana, address)]).toEqual([address, landing]);
     await ana.getByRole('button', { name: 'menu' }).click();
     await ana.getByRole('button', { name: 'Sign out' }).waitFor();
-    await expect(ana.getByRole('button', { name: 'My Team' }).count()).resolves.toBe(0);
+    await expect.poll(() => ana.getByRole('button', { name: 'My Team' }).count()).toBe(0);
     await ana.keyboard.press('Escape');
 
     await userCard(owner, 'Ana').click();
     await editor.getByRole('heading', { name: 'Edit User' }).waitFor();
-    await expect(switchOf(owner, 'View financial reports').isChecked()).resolves.toBe(true);
+    await expect.poll(() => switchOf(owner, 'View financial reports').isChecked()).toBe(true);
     await switchOf(owner, 'Active').uncheck();
     await editor.getByRole('button', { name: 'Save changes' }).click();
     await userCard(owner, 'Ana').getByText('Disabled').waitFor();
@@ -153,12 +153,12 @@ describe('the owner builds the team', () => {
     await owner.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await topPage(owner).getByTestId('user-manager-page').waitFor();
     await userCard(owner, ownerEmail).waitFor();
-    await expect(userCard(owner, 'Ana').count()).resolves.toBe(0);
+    await expect.poll(() => userCard(owner, 'Ana').count()).toBe(0);
     expect((await readShopOf(suite.server.url, ownerEmail)).enterprise?.activeUsers).toBe(1);
 
     await closeSheet(ana);
     await signIn(ana, anaEmail);
-    await expect(topPage(ana).getByRole('alert').textContent()).resolves.toBe('Invalid username or password');
+    await expect.poll(() => topPage(ana).getByRole('alert').textContent()).toBe('Invalid username or password');
 
     await shop.close();
     await owner.context().close();
