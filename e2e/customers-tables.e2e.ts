@@ -10,6 +10,7 @@ import type { Database } from '../src/platform/database/database';
 import { launchBrowser } from './support/browser';
 import { openApp, signIn, topPage } from './support/app-page';
 import { createShop, uniqueEmail, memberDatabase } from './support/shop';
+import { SCREENSHOTS_DIR as SHOTS, shot } from './support/screenshots';
 
 const STORE = { lat: -8.0476, long: -34.877 };
 // 0.01 degree of latitude north of the store: 1,113 m in a straight line.
@@ -20,7 +21,6 @@ const TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e+cOAAVAAp/ENAfNAAAAAElFTkSuQmCC',
   'base64',
 );
-const SHOTS = process.env['SCREENSHOTS_DIR'];
 
 let standIn: GeocoderStandIn;
 let server: ZelvoraServer;
@@ -93,12 +93,6 @@ async function signedInAt(
   return { page, ...routes };
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  const { width } = page.viewportSize() ?? { width: 0 };
-  await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`) });
-}
 
 async function storedValue(db: Database, dbPath: string, check: (value: unknown) => void): Promise<void> {
   await expect

@@ -1,13 +1,12 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../src/data/date-time';
 import { openApp, signIn, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
+import { SCREENSHOTS_DIR as SHOTS, shot as pictureAtSize } from './support/screenshots';
 
-const SHOTS = process.env['SCREENSHOTS_DIR'];
 const PHONE = { width: 412, height: 915 };
 const TABLET = { width: 1280, height: 800 };
 
@@ -65,11 +64,8 @@ describe('losses and the stock reports in the served app', () => {
   }
 
   async function shot(page: Page, name: string): Promise<void> {
-    if (!SHOTS) return;
-    fs.mkdirSync(SHOTS, { recursive: true });
-    const { width } = page.viewportSize() ?? { width: 0 };
     await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`) });
+    await pictureAtSize(page, name);
   }
 
   it('takes a loss recorded on one device from the stock, lists it and the low stock on the other, and gives it back on removal', async () => {

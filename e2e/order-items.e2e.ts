@@ -4,6 +4,7 @@ import { LocalDateTime } from '../src/data/date-time';
 import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
+import { shot } from './support/screenshots';
 
 /** A waiter who may change quantities and add items. */
 const WAITER_PERMISSIONS = {
@@ -175,9 +176,7 @@ describe('order items on two devices of one shop', () => {
           .getByTestId('order-items')
           .evaluate((element) => element.scrollIntoView({ block: 'start' }));
         await ownerPage.waitForTimeout(400);
-        await ownerPage.screenshot({
-          path: `/tmp/order-items-${device}-${mode === 'New' ? 'group' : 'list'}.png`,
-        });
+        await shot(ownerPage, `order-items-${device}-${mode === 'New' ? 'group' : 'list'}`);
       }
       await backHome(ownerPage);
     }
@@ -192,7 +191,7 @@ describe('order items on two devices of one shop', () => {
     await sheet.getByTestId('order-item-card').waitFor();
     await expect.poll(() => sheet.getByTestId('order-item-card').getAttribute('data-selected')).toBe('true');
     await ownerPage.waitForTimeout(400);
-    await ownerPage.screenshot({ path: '/tmp/order-items-phone-help.png' });
+    await shot(ownerPage, 'order-items-help');
     await ownerPage.keyboard.press('Escape');
   });
 });

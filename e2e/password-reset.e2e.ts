@@ -6,6 +6,7 @@ import { SessionAuthClient } from '../src/platform/auth/session-auth-client';
 import { MemorySessionStore } from '../src/platform/auth/session-store';
 import { newContext } from './support/browser';
 import { useServerAndBrowser } from './support/suite';
+import { shot } from './support/screenshots';
 
 describe('the set-password page of a reset link', () => {
   const suite = useServerAndBrowser();
@@ -62,7 +63,7 @@ describe('the set-password page of a reset link', () => {
       expect(heading).toBe(
         locale === 'pt-BR' ? 'Escolha uma nova senha' : 'Choisissez un nouveau mot de passe',
       );
-      await page.screenshot({ path: `/tmp/zelvora-shots/reset-${locale}-${scheme}.png` });
+      await shot(page, `reset-${locale}-${scheme}`);
       await context.close();
     }
   });

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signedInAtHome, topPage } from './support/app-page';
@@ -7,8 +6,8 @@ import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 import { now, openOrderRecord, paymentMethodRecord } from './support/orders';
 import { LocalDateTime } from '../src/data/date-time';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 
-const SHOTS = process.env['SCREENSHOTS_DIR'];
 
 function product(id: string, name: string, price: number, categoryId?: string) {
   return { id, name, stock: 50, price, cost: 100, createdAt: now(), ...(categoryId ? { categoryId } : {}) };
@@ -54,16 +53,7 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     signedInAtHome(suite.browser, suite.server.url, email, ['firstTimeAtHome', 'firstTimeAtOpenOrder']);
 
   const shot = async (page: Page, name: string, fullPage = true) => {
-    if (!SHOTS) return;
-    fs.mkdirSync(SHOTS, { recursive: true });
-    for (const [label, viewport] of [
-      ['phone', { width: 412, height: 915 }],
-      ['tablet', { width: 1280, height: 800 }],
-    ] as const) {
-      await page.setViewportSize(viewport);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: path.join(SHOTS, `${name}-${label}.png`), fullPage });
-    }
+    await shotOnPhoneAndTablet(page, name, fullPage);
     await page.setViewportSize({ width: 412, height: 915 });
   };
 

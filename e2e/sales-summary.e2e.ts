@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readPdf } from '../src/printing/pdf/pdf-text.testing';
@@ -7,8 +6,8 @@ import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 import { now, openOrderRecord, paymentMethodRecord } from './support/orders';
+import { SCREENSHOTS_DIR as SHOTS, shotOnPhoneAndTablet } from './support/screenshots';
 
-const SHOTS = process.env['SCREENSHOTS_DIR'];
 // The team user's delivery order is stored with its fee, which takes the fee flag.
 const TEAM_PERMISSIONS = { closeOrder: true, reopenOrder: true, editOrderDeliveryFee: true };
 
@@ -53,18 +52,7 @@ describe('the sales summary of a shop whose two devices close orders', () => {
     return page;
   };
 
-  const shot = async (page: Page, name: string, full = false) => {
-    if (!SHOTS) return;
-    fs.mkdirSync(SHOTS, { recursive: true });
-    for (const [label, viewport] of [
-      ['phone', { width: 412, height: 915 }],
-      ['tablet', { width: 1280, height: 800 }],
-    ] as const) {
-      await page.setViewportSize(viewport);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: path.join(SHOTS, `${name}-${label}.png`), fullPage: full });
-    }
-  };
+  const shot = (page: Page, name: string, full = false) => shotOnPhoneAndTablet(page, name, full);
 
   async function closeFromHome(page: Page, name: string) {
     await topPage(page)
