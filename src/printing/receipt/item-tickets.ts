@@ -100,7 +100,8 @@ export async function printSelectedItems(
   for (const item of group.items) {
     add(generator.text(clean(`${item.quantity}x ${item.product.name}`), ReceiptStyles.tallLeft));
     for (const addition of item.additional) {
-      add(generator.text(clean(`      > ${addition.name}`), ReceiptStyles.tallLeft));
+      // The indent stays: the cleaner trims the ends of what it is given.
+      add(generator.text(`      > ${clean(addition.name)}`, ReceiptStyles.tallLeft));
     }
     if (item.note !== '') add(generator.text(clean(`# ${item.note}`), ReceiptStyles.tallBoldLeft));
     add(generator.hr('-'));
