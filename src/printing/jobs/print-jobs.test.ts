@@ -188,14 +188,15 @@ describe('the silent print', () => {
     expect(scene.transport.disconnects).toBe(1);
   });
 
-  it('a job that fails is logged and the link closed, so the caller carries on', async () => {
+  it('a job that fails is logged, told and the link closed, so the caller carries on', async () => {
     const scene = await receiptScene();
     const logged = vi.spyOn(AppLogger, 'error').mockImplementation(() => {});
-    const { context } = recordingContext();
+    const { context, snackBars } = recordingContext();
     await scene.service.printSilently(context, async () => {
       throw new Error('boom');
     });
     expect(logged).toHaveBeenCalledWith('Silent print failed', expect.any(Error), expect.anything());
+    expect(snackBars.slice(-2)).toEqual(['(hide)', 'Print Error']);
     expect(scene.transport.disconnects).toBe(1);
   });
 });

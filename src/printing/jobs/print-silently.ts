@@ -17,8 +17,8 @@ export interface SilentPrintDependencies {
 
 /**
  * Prints without a dialog, as the preparation queue does: up to three connection tries two
- * seconds apart, each told in a snack bar. A job that fails is logged and the link closed, so the
- * caller carries on.
+ * seconds apart, each told in a snack bar. A job that fails is logged, told as a print error and
+ * the link closed, so the caller carries on.
  */
 export async function printSilently(
   deps: SilentPrintDependencies,
@@ -52,6 +52,7 @@ export async function printSilently(
   } catch (error) {
     AppLogger.error('Silent print failed', error, error instanceof Error ? error.stack : undefined);
     context.hideCurrentSnackBar();
+    context.showSnackBar(texts.printerProcessDialogPrintErrorTitle, 4000);
   } finally {
     try {
       await deps.connection.disconnect();
