@@ -6,7 +6,7 @@ import { MAX_UPDATE_KEYS } from '../../src/platform/database/engine/write';
 import { updateInChunks } from './chunked-update';
 import { pruneHistoryLog } from './prune-history-log';
 import { purgeRemovedOrders, REMOVE_ORDERS_REQUESTS } from './purge-removed-orders';
-import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored } from './remote-settings';
+import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored, remoteSettingsOver } from './remote-settings';
 import { LeasedWork } from './leased-work';
 import type { TaskLease } from './task-lease';
 import { TaskRunner, type ServerTask } from './task-runner';
@@ -101,13 +101,14 @@ describe('logsDaysStored', () => {
   it.each([
     [undefined, DEFAULT_LOGS_DAYS_STORED],
     [30, 30],
+    ['14', 14],
+    [2.5, 2],
     [0, DEFAULT_LOGS_DAYS_STORED],
     [-3, DEFAULT_LOGS_DAYS_STORED],
-    [2.5, DEFAULT_LOGS_DAYS_STORED],
-  ])('reads %s as %s days', (stored, days) => {
-    expect(logsDaysStored({ intValue: (key) => (key === 'logs_days_stored' ? stored : undefined) })).toBe(
-      days,
-    );
+    ['a week', DEFAULT_LOGS_DAYS_STORED],
+  ])('reads a configured %s as %s days, as the app reads it', (stored, days) => {
+    const values = stored === undefined ? {} : { logs_days_stored: stored };
+    expect(logsDaysStored(remoteSettingsOver(() => values))).toBe(days);
   });
 });
 
