@@ -114,7 +114,10 @@ export async function registerServices(
     publicUrl ? deploymentLinks(publicUrl) : {},
   );
   await app.register(remoteConfigPlugin, { file: remoteConfig, channels });
-  app.decorate('remoteSettings', remoteSettingsOver(() => remoteConfig.current.values));
+  app.decorate(
+    'remoteSettings',
+    remoteSettingsOver(() => remoteConfig.current.values),
+  );
   const devices = stores.pushDevices;
   const notices: PostgresNotices | undefined =
     pool &&

@@ -33,7 +33,9 @@ describe("the history log's pruning on a running server", () => {
     // The pruning runs as the server starts.
     server = await server.restart();
     const db = server.app.database;
-    await expect.poll(async () => (await db.ref('logs/eA/day40').get()).exists(), { timeout: 10_000 }).toBe(false);
+    await expect
+      .poll(async () => (await db.ref('logs/eA/day40').get()).exists(), { timeout: 10_000 })
+      .toBe(false);
     expect(Object.keys((await db.ref('logs/eA').get()).val() as object).sort()).toEqual(kept);
   });
 });

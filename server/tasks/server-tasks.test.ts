@@ -107,7 +107,7 @@ describe('logsDaysStored', () => {
     [-3, DEFAULT_LOGS_DAYS_STORED],
     ['a week', DEFAULT_LOGS_DAYS_STORED],
   ])('reads a configured %s as %s days, as the app reads it', (stored, days) => {
-    const values = stored === undefined ? {} : { logs_days_stored: stored };
+    const values: Record<string, string | number> = stored === undefined ? {} : { logs_days_stored: stored };
     expect(logsDaysStored(remoteSettingsOver(() => values))).toBe(days);
   });
 });
