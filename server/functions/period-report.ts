@@ -14,6 +14,7 @@ import { holdsFlag } from '../rules/caller-context';
 import { isRecord } from '../rules/tree-rule';
 import { argumentsOf, idArgument, isSegment, textArgument } from './function-arguments';
 import { membershipOf } from './team';
+import { timeSlices } from './time-slices';
 
 export { PERIOD_REPORT } from '../../src/reports/period-report/period-report-request';
 
@@ -78,9 +79,10 @@ function namesArgument(args: Record<string, unknown>, report: PeriodReportKind):
 
 /**
  * A report of a period, computed here from the enterprise's closed orders, for a member who may
- * see the reports: the figures travel, not the orders.
+ * see the reports: the figures travel, not the orders. The orders are read a page at a time and
+ * summed up in slices of `sliceMs`, between which the other callers are answered.
  */
-export function periodReport(db: Database) {
+export function periodReport(db: Database, sliceMs?: number) {
   return async (caller: Caller, data: unknown) => {
     const args = argumentsOf(data);
     const eid = idArgument(args, 'enterpriseId');
@@ -95,6 +97,7 @@ export function periodReport(db: Database) {
     if (membership.owner !== caller.uid && !holdsFlag(membership.user, 'viewReports')) {
       throw new ServiceError('permission-denied', 'This user may not see the reports');
     }
-    return answerPeriodReport(db, { enterpriseId: eid, report, start, end, filters, names });
+    const query = { enterpriseId: eid, report, start, end, filters, names };
+    return answerPeriodReport(db, query, timeSlices(sliceMs));
   };
 }

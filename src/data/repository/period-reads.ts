@@ -14,12 +14,42 @@ export function closedOrdersQuery(orders: Query, start: LocalDateTime, end: Loca
 
 /** The orders still closed, in the query's order; a child that cannot be read is logged and left out. */
 export function closedOrdersOf(snapshot: DataSnapshot): Order[] {
+  return closedOrdersAmong(snapshot.children);
+}
+
+function closedOrdersAmong(children: readonly DataSnapshot[]): Order[] {
   const orders: Order[] = [];
-  for (const child of snapshot.children) {
+  for (const child of children) {
     const order = parseOrder(child.val(), child.key);
     if (order?.status === OrderStatus.closed) orders.push(order);
   }
   return orders;
+}
+
+/**
+ * The closed orders of [start, end), oldest closing first (ties by key), as pages of at most
+ * `pageSize` stored children: each read costs its page, however long the period.
+ */
+export async function* closedOrdersInPages(
+  orders: Query,
+  start: LocalDateTime,
+  end: LocalDateTime,
+  pageSize: number,
+): AsyncGenerator<Order[]> {
+  let after: ClosedOrdersCursor | undefined;
+  for (;;) {
+    const ordered = orders.orderByChild('closedAt');
+    // From the last child read on, that child included: one more than a page, less that one.
+    const from = after ? ordered.startAt(after.closedAt, after.key) : ordered.startAt(start.toString());
+    const limit = after ? pageSize + 1 : pageSize;
+    const children = (await from.endBefore(end.toString()).limitToFirst(limit).get()).children;
+    const fresh = after && children[0]?.key === after.key ? children.slice(1) : children;
+    yield closedOrdersAmong(fresh);
+    const last = children.at(-1);
+    const closedAt = last?.child('closedAt').val();
+    if (children.length < limit || !last?.key || typeof closedAt !== 'string') return;
+    after = { closedAt, key: last.key };
+  }
 }
 
 /** Where the next page of closed orders ends: before this closing time, and this key at that time. */
