@@ -27,28 +27,40 @@ function closedOrdersAmong(children: readonly DataSnapshot[]): Order[] {
 }
 
 /**
- * The closed orders of [start, end), oldest closing first (ties by key), as pages of at most
- * `pageSize` stored children: each read costs its page, however long the period.
+ * The children of `ref` whose text `field` t is start <= t < end, by that text (ties by key), as
+ * pages of at most `pageSize`: each read costs its page, however long the period.
  */
+export async function* periodPages(
+  ref: Query,
+  field: string,
+  start: LocalDateTime,
+  end: LocalDateTime,
+  pageSize: number,
+): AsyncGenerator<DataSnapshot[]> {
+  let after: { readonly value: string; readonly key: string } | undefined;
+  for (;;) {
+    const ordered = ref.orderByChild(field);
+    // From the last child read on, that child included: one more than a page, less that one.
+    const from = after ? ordered.startAt(after.value, after.key) : ordered.startAt(start.toString());
+    const limit = after ? pageSize + 1 : pageSize;
+    const children = (await from.endBefore(end.toString()).limitToFirst(limit).get()).children;
+    yield after && children[0]?.key === after.key ? children.slice(1) : children;
+    const last = children.at(-1);
+    const value = last?.child(field).val();
+    if (children.length < limit || !last?.key || typeof value !== 'string') return;
+    after = { value, key: last.key };
+  }
+}
+
+/** The closed orders of [start, end), oldest closing first (ties by key), a page at a time. */
 export async function* closedOrdersInPages(
   orders: Query,
   start: LocalDateTime,
   end: LocalDateTime,
   pageSize: number,
 ): AsyncGenerator<Order[]> {
-  let after: ClosedOrdersCursor | undefined;
-  for (;;) {
-    const ordered = orders.orderByChild('closedAt');
-    // From the last child read on, that child included: one more than a page, less that one.
-    const from = after ? ordered.startAt(after.closedAt, after.key) : ordered.startAt(start.toString());
-    const limit = after ? pageSize + 1 : pageSize;
-    const children = (await from.endBefore(end.toString()).limitToFirst(limit).get()).children;
-    const fresh = after && children[0]?.key === after.key ? children.slice(1) : children;
-    yield closedOrdersAmong(fresh);
-    const last = children.at(-1);
-    const closedAt = last?.child('closedAt').val();
-    if (children.length < limit || !last?.key || typeof closedAt !== 'string') return;
-    after = { closedAt, key: last.key };
+  for await (const page of periodPages(orders, 'closedAt', start, end, pageSize)) {
+    yield closedOrdersAmong(page);
   }
 }
 

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../data/records';
 import { closedOrdersInPages } from '../../data/repository/period-reads';
 import type { Database } from '../../platform/database/database';
 import type { PeriodFilterIds } from '../../app/ui/period/period-data-source';
-import type { Pause } from '../order-fold';
+import type { Pause } from '../../app/clock/pause';
 import { periodReportAnswer } from './compute-period-report';
 import type { PeriodReportKind } from './period-report-request';
 

@@ -10,7 +10,8 @@ import {
   type CategoryGroupNames,
   type DeliveryTypeNames,
 } from '../breakdowns/breakdown-aggregations';
-import { noPause, type OrderFold, type Pause } from '../order-fold';
+import { noPause, type Pause } from '../../app/clock/pause';
+import type { OrderFold } from '../order-fold';
 import { salesSummaryFold } from '../sales-summary/compute-sales-summary';
 import { periodReportJson, type PeriodReportResults } from './period-report-json';
 import type { PeriodReportKind } from './period-report-request';
