@@ -1,5 +1,4 @@
 import type { Database } from '../../src/platform/database/database';
-import { fieldOf } from '../rules/tree-rule';
 import { updateInChunks } from './chunked-update';
 
 export const REMOVE_ORDERS_REQUESTS = 'requestedTasks/removeEnterpriseRemovedOrders';
@@ -15,7 +14,8 @@ export async function purgeRemovedOrders(db: Database): Promise<number> {
   for (const enterprise of requests.children) {
     for (const mark of enterprise.children) {
       const orderPath = `orders/${enterprise.key}/${mark.key}`;
-      const status = fieldOf((await db.ref(orderPath).get()).val(), 'status');
+      // Only the status: the order itself may be large.
+      const status = (await db.ref(`${orderPath}/status`).get()).val();
       if (status === 'removed') {
         values[orderPath] = null;
         purged++;

@@ -4,7 +4,7 @@ import { MemoryDatabaseBackend } from '../../src/platform/database/memory-databa
 import { logJson, orderJson } from '../testing/team-fixture';
 import { MAX_UPDATE_KEYS } from '../../src/platform/database/engine/write';
 import { updateInChunks } from './chunked-update';
-import { pruneHistoryLog } from './prune-history-log';
+import { ENTERPRISES_PAGE, pruneHistoryLog } from './prune-history-log';
 import { purgeRemovedOrders, REMOVE_ORDERS_REQUESTS } from './purge-removed-orders';
 import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored, remoteSettingsOver } from './remote-settings';
 import { LeasedWork } from './leased-work';
@@ -88,6 +88,21 @@ describe('pruneHistoryLog', () => {
     const kept = Object.keys((await value('logs/eA')) as object).sort();
     expect(kept).toEqual(['edge', ...Array.from({ length: 20 }, (_, i) => `n${i}`)].sort());
   }, 60_000);
+
+  it('goes through more enterprises than one read holds', async () => {
+    const seed: Record<string, unknown> = {};
+    const count = ENTERPRISES_PAGE * 2 + 1;
+    for (let i = 0; i < count; i++) {
+      const id = `e${String(i).padStart(3, '0')}`;
+      seed[`enterprises/${id}/id`] = id;
+      seed[`logs/${id}/old`] = logJson('old', 'u1', { time: NOW - 30 * DAY });
+      seed[`logs/${id}/new`] = logJson('new', 'u1', { time: NOW - DAY });
+    }
+    await updateInChunks(db.ref(), seed);
+    expect(await pruneHistoryLog(db, 7, NOW)).toBe(count);
+    const logs = (await value('logs')) as Record<string, object>;
+    expect(Object.values(logs).map((log) => Object.keys(log))).toEqual(Array(count).fill(['new']));
+  });
 
   it('keeps more with a longer setting', async () => {
     await db
