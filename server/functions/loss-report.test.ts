@@ -4,15 +4,12 @@ import { lossReportFigures } from '../../src/catalogue/losses/loss-report/loss-r
 import { LossRecordData, ProductData } from '../../src/data/records';
 import { productJson } from '../../src/data/records/test-fixtures';
 import { refusalCode } from '../../src/platform/testing/refusal-code';
-import { PASSWORD, startAppHarness, type AppHarness, type Device } from '../testing/app-harness';
-import { userJson } from '../testing/team-fixture';
+import { startAppHarness, type AppHarness, type Device } from '../testing/app-harness';
+import { reportCallers, type ReportCallers } from '../testing/report-callers';
 import { LOSS_REPORT } from './loss-report';
 
 let app: AppHarness;
-let owner: Device;
-let otherOwner: Device;
-let reader: Device;
-let waiter: Device;
+let callers: ReportCallers;
 
 const DAY = { start: '2026-03-05T00:00:00.000', end: '2026-03-06T00:00:00.000' };
 const REASONS = ['Expired', 'expired', 'Broken', 'Dropped on the floor', 'exp'];
@@ -47,20 +44,9 @@ function ask(device: Device, args: Record<string, unknown>) {
 
 const request = { enterpriseId: 'eA', ...DAY };
 
-async function addMember(email: string, permissions: Record<string, boolean>): Promise<Device> {
-  const uid = await app.server.app.accounts.createAccount(email, PASSWORD);
-  await app.server.app.database
-    .ref(`users/${uid}`)
-    .set(userJson(uid, 'eA', { id: uid, email, enabled: true, permissions }));
-  return app.signIn(email);
-}
-
 beforeAll(async () => {
   app = await startAppHarness();
-  owner = await app.signUpOwner('loss-owner-a@example.com', 'eA');
-  otherOwner = await app.signUpOwner('loss-owner-b@example.com', 'eB');
-  reader = await addMember('loss-reader@example.com', { viewReports: true });
-  waiter = await addMember('loss-waiter@example.com', { viewReports: false });
+  callers = await reportCallers(app, 'loss');
   const values: Record<string, unknown> = {};
   for (const product of products) values[`products/eA/${String(product.id)}`] = product;
   for (const [id, record] of Object.entries(stored)) values[`lossRecords/eA/${id}`] = record;
@@ -80,7 +66,7 @@ describe('"loss_report"', () => {
     const records = Object.values(stored).map((json) => LossRecordData.fromJson(json).toEntity());
     const catalogue = products.map((json) => ProductData.fromJson(json).toEntity());
     const expected = lossReportFigures(records, catalogue);
-    for (const device of [owner, reader]) {
+    for (const device of [callers.owner, callers.reader]) {
       const answer = lossReportAnswerOf(await ask(device, request));
       expect(answer.recordCount).toBe(records.length);
       expect(answer.figures).toEqual(expected);
@@ -89,8 +75,8 @@ describe('"loss_report"', () => {
   });
 
   it.each([
-    ['the owner of another enterprise', () => otherOwner],
-    ['a member without the reports permission', () => waiter],
+    ['the owner of another enterprise', () => callers.otherOwner],
+    ['a member without the reports permission', () => callers.waiter],
   ])('refuses %s', async (_who, device) => {
     expect(await refusalCode(() => ask(device(), request))).toBe('permission-denied');
   });
@@ -101,6 +87,6 @@ describe('"loss_report"', () => {
     ['a date not in the stored form', { end: '2026-03-06 00:00' }],
     ['an unknown argument', { filters: {} }],
   ])('refuses %s', async (_what, change) => {
-    expect(await refusalCode(() => ask(owner, { ...request, ...change }))).toBe('invalid-argument');
+    expect(await refusalCode(() => ask(callers.owner, { ...request, ...change }))).toBe('invalid-argument');
   });
 });
