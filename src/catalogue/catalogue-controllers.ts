@@ -26,7 +26,7 @@ import type { LossReportAnalytics } from '../app/analytics/loss-report-analytics
 import type { PeriodChooserAnalytics } from '../app/analytics/period-chooser-analytics';
 import { PeriodChooserController } from '../app/ui/period/period-chooser-controller';
 import { PeriodChooserStarted } from '../app/ui/period/period-chooser-events';
-import { LossReportDataSource } from './losses/loss-report-data-source';
+import { LossRecordsPeriodDataSource } from './losses/loss-records-period-data-source';
 import type { LossReportAnswer } from './losses/loss-report/loss-report-call';
 import type { CatalogueServices } from './catalogue-services';
 
@@ -113,7 +113,7 @@ export function createLossPeriodChooser(
   const { functions, session, clock } = services.deps;
   const controller = new PeriodChooserController<LossReportAnswer>({
     analytics,
-    dataSource: new LossReportDataSource(functions),
+    dataSource: new LossRecordsPeriodDataSource(functions),
     session,
     clock,
   });

@@ -9,7 +9,7 @@ import { periodReportAnswer } from './compute-period-report';
 import type { PeriodReportKind } from './period-report-request';
 
 /** Orders read at a time: a read and its parsing stay short, whatever the period. */
-export const PERIOD_REPORT_PAGE = 500;
+const PERIOD_REPORT_PAGE = 500;
 
 /** A request whose arguments have been checked. */
 export interface PeriodReportQuery {

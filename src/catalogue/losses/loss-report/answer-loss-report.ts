@@ -8,7 +8,7 @@ import { lossReportJson } from './loss-report-call';
 import { lossReportFold } from './loss-report-figures';
 
 /** Records read at a time: a read and its parsing stay short, whatever the period. */
-export const LOSS_REPORT_PAGE = 500;
+const LOSS_REPORT_PAGE = 500;
 
 /** A request whose arguments have been checked. */
 export interface LossReportQuery {

@@ -9,7 +9,7 @@ import { FunctionsError, type FunctionsClient } from '../../platform/functions/f
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
 import { PeriodChooserStarted, PeriodSearchRequested } from '../../app/ui/period/period-chooser-events';
 import { catalogueFixture } from '../catalogue.testing';
-import { LossReportDataSource } from './loss-report-data-source';
+import { LossRecordsPeriodDataSource } from './loss-records-period-data-source';
 import { answerLossReport } from './loss-report/answer-loss-report';
 import { LOSS_REPORT, type LossReportAnswer, type LossReportRequest } from './loss-report/loss-report-call';
 import { lossJson } from './losses.testing';
@@ -20,7 +20,7 @@ function chooserOver(functions: FunctionsClient) {
   const { session } = fixture();
   const chooser = new PeriodChooserController<LossReportAnswer>({
     analytics: new PeriodChooserAnalyticsImpl(new MemoryAnalyticsClient()),
-    dataSource: new LossReportDataSource(functions),
+    dataSource: new LossRecordsPeriodDataSource(functions),
     session,
     clock: fixedClock,
   });
@@ -29,7 +29,7 @@ function chooserOver(functions: FunctionsClient) {
   return chooser;
 }
 
-describe('LossReportDataSource under the period chooser', () => {
+describe('LossRecordsPeriodDataSource under the period chooser', () => {
   it("sums up today's losses by their wall-clock time, the whole last minute included", async () => {
     const { database } = fixture();
     await database.ref().update({

@@ -7,7 +7,7 @@ import { LOSS_REPORT, lossReportAnswerOf, type LossReportAnswer } from './loss-r
  * The loss report's source: the losses of the period by their `createdAt`, summed up by the server
  * where the records are; the search comes back with one record, the report. No filter applies.
  */
-export class LossReportDataSource implements PeriodDataSource<LossReportAnswer> {
+export class LossRecordsPeriodDataSource implements PeriodDataSource<LossReportAnswer> {
   constructor(private readonly functions: FunctionsClient) {}
 
   async fetch(start: LocalDateTime, end: LocalDateTime, enterpriseId: string): Promise<LossReportAnswer[]> {
