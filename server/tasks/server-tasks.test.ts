@@ -56,6 +56,17 @@ describe('purgeRemovedOrders', () => {
     expect(await value(REMOVE_ORDERS_REQUESTS)).toBeNull();
   }, 60_000);
 
+  it('purges the marks of more enterprises than one read holds', async () => {
+    const seed: Record<string, unknown> = {};
+    for (let i = 0; i < 25; i++) {
+      seed[`orders/e${i}/gone/status`] = 'removed';
+      seed[`${REMOVE_ORDERS_REQUESTS}/e${i}/gone`] = true;
+    }
+    await db.ref().update(seed);
+    expect(await purgeRemovedOrders(db)).toBe(25);
+    expect([await value('orders'), await value(REMOVE_ORDERS_REQUESTS)]).toEqual([null, null]);
+  });
+
   it('does nothing without marks', async () => {
     expect(await purgeRemovedOrders(db)).toBe(0);
   });
