@@ -127,6 +127,59 @@ describe('losses and the stock reports in the served app', () => {
     await created.close();
   });
 
+  /** From home, through the drawer, to one of its entries. */
+  async function fromDrawer(page: Page, entry: string): Promise<void> {
+    await page.goto(suite.server.url + '/');
+    await topPage(page).getByTestId('home-page').waitFor();
+    await topPage(page).getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: entry }).click();
+  }
+
+  async function registerLoss(page: Page, product: string, quantity: string, reason: string): Promise<void> {
+    const list = topPage(page).getByTestId('loss-control-screen');
+    await list.getByRole('button', { name: 'Register loss' }).click();
+    const editor = topPage(page).getByTestId('loss-control-editor-screen');
+    await editor.getByRole('button', { name: 'Product' }).click();
+    await topPage(page).getByRole('button', { name: 'All Products' }).click();
+    await topPage(page).getByTestId('products-screen').getByText(product).click();
+    await editor.getByRole('textbox', { name: 'Quantity' }).fill(quantity);
+    await editor.getByRole('textbox', { name: 'Description' }).fill(reason);
+    await editor.getByRole('button', { name: 'Save loss' }).click();
+    await list.getByText(reason, { exact: true }).waitFor();
+  }
+
+  it("sums up in one device's loss report the losses the other registers, each search anew", async () => {
+    const { email, teamEmail, owner, created } = await shop();
+    const ownerPage = await signedIn(email, '/');
+    await fromDrawer(ownerPage, 'Loss control');
+    await registerLoss(ownerPage, 'Burger', '3', 'Expired');
+
+    const teamPage = await signedIn(teamEmail, '/', TABLET);
+    await fromDrawer(teamPage, 'Reports');
+    await topPage(teamPage).getByTestId('reports-page').getByRole('button', { name: 'Loss Report' }).click();
+    const report = topPage(teamPage).getByTestId('loss-report-page');
+    await report.getByRole('button', { name: 'Search' }).click();
+    const totals = report.getByTestId('loss-totals');
+    const lines = () => report.getByTestId('loss-report-item').allTextContents();
+    await expect
+      .poll(() => totals.textContent())
+      .toBe('Lost Items3Total Cost$30.00Missed Revenue$75.00Missed Profit$45.00');
+    expect(await lines()).toEqual(['3 - Burger3 - ExpiredCost$30.00Revenue-$75.00Profit-$45.00']);
+
+    await registerLoss(ownerPage, 'Water, still', '4', 'Broken');
+    await registerLoss(ownerPage, 'Burger', '1', 'expired');
+    await report.getByRole('button', { name: 'Search' }).click();
+    await expect
+      .poll(() => totals.textContent())
+      .toBe('Lost Items8Total Cost$80.00Missed Revenue$200.00Missed Profit$120.00');
+    expect(await lines()).toEqual([
+      '4 - Burger4 - ExpiredCost$40.00Revenue-$100.00Profit-$60.00',
+      '4 - Water, still4 - BrokenCost$40.00Revenue-$100.00Profit-$60.00',
+    ]);
+    await owner.close();
+    await created.close();
+  });
+
   it.skipIf(!SHOTS)('looks right on a phone and a tablet', async () => {
     const { email, created, owner } = await shop();
     const today = LocalDateTime.fromDate(new Date()).toString();

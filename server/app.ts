@@ -28,7 +28,6 @@ import { staticApp } from './static-app';
 import { DatabaseMemberships } from './storage/database-memberships';
 import { MembershipStorageRules } from './storage/storage-access';
 import { backgroundWork } from './tasks/background-work';
-import { defaultRemoteSettings, type RemoteSettings } from './tasks/remote-settings';
 import { soleNode } from './tasks/task-lease';
 import { updatePlugin } from './update/update-plugin';
 
@@ -51,7 +50,6 @@ export interface ServerDependencies extends ServiceDependencies {
   readonly databaseLimits?: DatabaseLimits;
   readonly socketLimits?: SocketLimits;
   readonly pushSender?: PushSender;
-  readonly remoteSettings?: RemoteSettings;
 }
 
 export interface ZelvoraServer {
@@ -153,7 +151,7 @@ export async function buildApp(
         app.log.error({ err: error }, 'The lease of the background work failed'),
       )
     : soleNode;
-  const stopWork = backgroundWork(app, serverAccess, deps.remoteSettings ?? defaultRemoteSettings, lease);
+  const stopWork = backgroundWork(app, serverAccess, app.remoteSettings, lease);
   app.addHook('onClose', async () => {
     await stopWork();
     serverAccess.close();

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type pg from 'pg';
 import type { SessionVerifier } from './auth/caller';
@@ -12,6 +13,7 @@ import { PostgresCrashReportSink } from './crash-reports/postgres-crash-report-s
 import { SqliteCrashReportSink } from './crash-reports/sqlite-crash-report-sink';
 import { eventsPlugin } from './events/events-plugin';
 import { LiveChannels } from './events/live-channels';
+import { REMOTE_CONFIG_FILE, RemoteConfigFile } from './remote-config/remote-config-file';
 import { remoteConfigPlugin } from './remote-config/remote-config-plugin';
 import { PostgresPushDevices } from './push/postgres-push-devices';
 import type { PushDevices } from './push/push-devices';
@@ -26,6 +28,8 @@ import { FolderStoredFiles } from './storage/folder-stored-files';
 import { PostgresStoredFiles } from './storage/postgres-stored-files';
 import type { StoredFiles } from './storage/stored-files';
 import { DEFAULT_MAX_UPLOAD_BYTES } from '../src/platform/storage/upload-rules';
+import { deploymentLinks } from '../src/platform/remote-config/deployment-links';
+import { remoteSettingsOver, type RemoteSettings } from './tasks/remote-settings';
 
 export interface ServiceDependencies {
   readonly sessionVerifier?: SessionVerifier;
@@ -41,6 +45,8 @@ declare module 'fastify' {
     pushSender: PushSender;
     /** The stored files, for the server's functions. */
     storedFiles: StoredFiles;
+    /** The remote configuration as the app sees it, for the server's tasks. */
+    remoteSettings: RemoteSettings;
   }
 }
 
@@ -101,11 +107,17 @@ export async function registerServices(
   app.addHook('onClose', async () => stores.close());
 
   const channels = new LiveChannels();
-  await app.register(remoteConfigPlugin, {
-    dataDir: config.dataDir,
-    channels,
-    publicUrl: config.accounts?.publicUrl,
-  });
+  const publicUrl = config.accounts?.publicUrl;
+  const remoteConfig = new RemoteConfigFile(
+    path.join(config.dataDir, REMOTE_CONFIG_FILE),
+    app.log,
+    publicUrl ? deploymentLinks(publicUrl) : {},
+  );
+  await app.register(remoteConfigPlugin, { file: remoteConfig, channels });
+  app.decorate(
+    'remoteSettings',
+    remoteSettingsOver(() => remoteConfig.current.values),
+  );
   const devices = stores.pushDevices;
   const notices: PostgresNotices | undefined =
     pool &&

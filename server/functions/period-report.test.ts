@@ -21,15 +21,12 @@ import {
 } from '../../src/reports/period-report/period-report-request';
 import { computeSalesSummary } from '../../src/reports/sales-summary/compute-sales-summary';
 import { mixedOrders } from '../../src/reports/sales-summary/mixed-orders.testing';
-import { PASSWORD, startAppHarness, type AppHarness, type Device } from '../testing/app-harness';
-import { userJson } from '../testing/team-fixture';
+import { startAppHarness, type AppHarness, type Device } from '../testing/app-harness';
+import { reportCallers, type ReportCallers } from '../testing/report-callers';
 import { PERIOD_REPORT } from './period-report';
 
 let app: AppHarness;
-let owner: Device;
-let otherOwner: Device;
-let reader: Device;
-let waiter: Device;
+let callers: ReportCallers;
 
 const DAY = { start: '2026-03-05T00:00:00.000', end: '2026-03-06T00:00:00.000' };
 const CATEGORY_NAMES = { withoutCategory: 'Without category', removedCategory: 'Removed category' };
@@ -103,21 +100,9 @@ const request = (report: PeriodReportKind, filters: PeriodFilterIds = {}) => ({
   names: NAMES[report],
 });
 
-async function addMember(email: string, permissions: Record<string, boolean>): Promise<Device> {
-  const accounts = app.server.app.accounts;
-  const uid = await accounts.createAccount(email, PASSWORD);
-  await app.server.app.database
-    .ref(`users/${uid}`)
-    .set(userJson(uid, 'eA', { id: uid, email, enabled: true, permissions }));
-  return app.signIn(email);
-}
-
 beforeAll(async () => {
   app = await startAppHarness();
-  owner = await app.signUpOwner('owner-a@example.com', 'eA');
-  otherOwner = await app.signUpOwner('owner-b@example.com', 'eB');
-  reader = await addMember('reader@example.com', { viewReports: true });
-  waiter = await addMember('waiter@example.com', { viewReports: false });
+  callers = await reportCallers(app, 'period');
   const db = app.server.app.database;
   const values: Record<string, unknown> = {
     'categories/eA/drinks': {
@@ -162,7 +147,7 @@ describe('"period_report"', () => {
 
   it.each(kinds)('answers the %s with the figures the device computed, under every filter', async (kind) => {
     for (const filters of filterSets) {
-      const answer = await ask(reader, request(kind, filters));
+      const answer = await ask(callers.reader, request(kind, filters));
       const report = periodReportAnswerOf(kind, answer);
       expect(report.figures, JSON.stringify(filters)).toEqual(await onDevice(kind, filters));
     }
@@ -171,7 +156,7 @@ describe('"period_report"', () => {
   it('gives the owner the day to the cent, as worked out apart from the app', async () => {
     const { figures: summary, orderCount } = periodReportAnswerOf(
       'salesSummary',
-      await ask(owner, request('salesSummary')),
+      await ask(callers.owner, request('salesSummary')),
     );
     const orders = ordersOf(stored);
     expect(summary.totals.orders).toBe(orders.length);
@@ -181,8 +166,8 @@ describe('"period_report"', () => {
   });
 
   it.each([
-    ['the owner of another enterprise', () => otherOwner],
-    ['a member without the reports permission', () => waiter],
+    ['the owner of another enterprise', () => callers.otherOwner],
+    ['a member without the reports permission', () => callers.waiter],
   ])('refuses %s', async (_who, device) => {
     expect(await refusalCode(() => ask(device(), request('salesSummary')))).toBe('permission-denied');
   });
@@ -201,7 +186,7 @@ describe('"period_report"', () => {
       { report: 'categories', names: { ...CATEGORY_NAMES, removedCategory: 'x'.repeat(201) } },
     ],
   ])('refuses %s', async (_what, change) => {
-    expect(await refusalCode(() => ask(owner, { ...request('salesSummary'), ...change }))).toBe(
+    expect(await refusalCode(() => ask(callers.owner, { ...request('salesSummary'), ...change }))).toBe(
       'invalid-argument',
     );
   });

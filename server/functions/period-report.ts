@@ -14,13 +14,14 @@ import { holdsFlag } from '../rules/caller-context';
 import { isRecord } from '../rules/tree-rule';
 import { argumentsOf, idArgument, isSegment, textArgument } from './function-arguments';
 import { membershipOf } from './team';
+import { timeSlices } from './time-slices';
 
 export { PERIOD_REPORT } from '../../src/reports/period-report/period-report-request';
 
 const invalid = (message: string) => new ServiceError('invalid-argument', message);
 
-/** A date in the stored local form, exactly as the orders' "closedAt" is written. */
-function dateArgument(args: Record<string, unknown>, key: string): LocalDateTime {
+/** A date in the stored local form, exactly as the records' times are written. */
+export function dateArgument(args: Record<string, unknown>, key: string): LocalDateTime {
   const text = textArgument(args, key);
   const date = LocalDateTime.tryParse(text);
   if (!date || date.toString() !== text) throw invalid(`"${key}" is not a date in the stored form`);
@@ -76,9 +77,19 @@ function namesArgument(args: Record<string, unknown>, report: PeriodReportKind):
   return names;
 }
 
+/** Refuses a caller who is not the enterprise's owner or a member who may see its reports. */
+export async function requireReportsReader(db: Database, caller: Caller, eid: string): Promise<void> {
+  const membership = await membershipOf(db, caller.uid);
+  if (membership?.eid !== eid) throw new ServiceError('permission-denied', 'Not a member of this enterprise');
+  if (membership.owner !== caller.uid && !holdsFlag(membership.user, 'viewReports')) {
+    throw new ServiceError('permission-denied', 'This user may not see the reports');
+  }
+}
+
 /**
  * A report of a period, computed here from the enterprise's closed orders, for a member who may
- * see the reports: the figures travel, not the orders.
+ * see the reports: the figures travel, not the orders. The orders are read a page at a time and
+ * summed up in short slices, between which the other callers are answered.
  */
 export function periodReport(db: Database) {
   return async (caller: Caller, data: unknown) => {
@@ -89,12 +100,8 @@ export function periodReport(db: Database) {
     const end = dateArgument(args, 'end');
     const filters = filtersArgument(args);
     const names = namesArgument(args, report);
-    const membership = await membershipOf(db, caller.uid);
-    if (membership?.eid !== eid)
-      throw new ServiceError('permission-denied', 'Not a member of this enterprise');
-    if (membership.owner !== caller.uid && !holdsFlag(membership.user, 'viewReports')) {
-      throw new ServiceError('permission-denied', 'This user may not see the reports');
-    }
-    return answerPeriodReport(db, { enterpriseId: eid, report, start, end, filters, names });
+    await requireReportsReader(db, caller, eid);
+    const query = { enterpriseId: eid, report, start, end, filters, names };
+    return answerPeriodReport(db, query, timeSlices());
   };
 }

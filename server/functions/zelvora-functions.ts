@@ -5,6 +5,7 @@ import type { StoredFiles } from '../storage/stored-files';
 import { CALL_ORDER_OWNER, callOrderOwner } from './call-order-owner';
 import { CREATE_ADDITIONAL_USER, createAdditionalUser } from './create-additional-user';
 import type { FunctionRegistry } from './function-registry';
+import { LOSS_REPORT, lossReport } from './loss-report';
 import { PERIOD_REPORT, periodReport } from './period-report';
 import { REMOVE_ACCOUNT, removeAccount } from './remove-account';
 import { REMOVE_ADDITIONAL_USER, removeAdditionalUser } from './remove-additional-user';
@@ -25,5 +26,6 @@ export function registerZelvoraFunctions(registry: FunctionRegistry, deps: Funct
     .register(REMOVE_ADDITIONAL_USER, removeAdditionalUser(deps.accounts, deps.database, deps.recheckAccess))
     .register(REMOVE_ACCOUNT, removeAccount(deps.accounts, deps.database, deps.files, deps.recheckAccess))
     .register(CALL_ORDER_OWNER, callOrderOwner(deps.database, deps.push))
-    .register(PERIOD_REPORT, periodReport(deps.database));
+    .register(PERIOD_REPORT, periodReport(deps.database))
+    .register(LOSS_REPORT, lossReport(deps.database));
 }

@@ -4,9 +4,9 @@ import { MemoryDatabaseBackend } from '../../src/platform/database/memory-databa
 import { logJson, orderJson } from '../testing/team-fixture';
 import { MAX_UPDATE_KEYS } from '../../src/platform/database/engine/write';
 import { updateInChunks } from './chunked-update';
-import { pruneHistoryLog } from './prune-history-log';
+import { ENTERPRISES_PAGE, pruneHistoryLog } from './prune-history-log';
 import { purgeRemovedOrders, REMOVE_ORDERS_REQUESTS } from './purge-removed-orders';
-import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored } from './remote-settings';
+import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored, remoteSettingsOver } from './remote-settings';
 import { LeasedWork } from './leased-work';
 import type { TaskLease } from './task-lease';
 import { TaskRunner, type ServerTask } from './task-runner';
@@ -56,6 +56,17 @@ describe('purgeRemovedOrders', () => {
     expect(await value(REMOVE_ORDERS_REQUESTS)).toBeNull();
   }, 60_000);
 
+  it('purges the marks of more enterprises than one read holds', async () => {
+    const seed: Record<string, unknown> = {};
+    for (let i = 0; i < 25; i++) {
+      seed[`orders/e${i}/gone/status`] = 'removed';
+      seed[`${REMOVE_ORDERS_REQUESTS}/e${i}/gone`] = true;
+    }
+    await db.ref().update(seed);
+    expect(await purgeRemovedOrders(db)).toBe(25);
+    expect([await value('orders'), await value(REMOVE_ORDERS_REQUESTS)]).toEqual([null, null]);
+  });
+
   it('does nothing without marks', async () => {
     expect(await purgeRemovedOrders(db)).toBe(0);
   });
@@ -89,6 +100,21 @@ describe('pruneHistoryLog', () => {
     expect(kept).toEqual(['edge', ...Array.from({ length: 20 }, (_, i) => `n${i}`)].sort());
   }, 60_000);
 
+  it('goes through more enterprises than one read holds', async () => {
+    const seed: Record<string, unknown> = {};
+    const count = ENTERPRISES_PAGE * 2 + 1;
+    for (let i = 0; i < count; i++) {
+      const id = `e${String(i).padStart(3, '0')}`;
+      seed[`enterprises/${id}/id`] = id;
+      seed[`logs/${id}/old`] = logJson('old', 'u1', { time: NOW - 30 * DAY });
+      seed[`logs/${id}/new`] = logJson('new', 'u1', { time: NOW - DAY });
+    }
+    await updateInChunks(db.ref(), seed);
+    expect(await pruneHistoryLog(db, 7, NOW)).toBe(count);
+    const logs = (await value('logs')) as Record<string, object>;
+    expect(Object.values(logs).map((log) => Object.keys(log))).toEqual(Array(count).fill(['new']));
+  });
+
   it('keeps more with a longer setting', async () => {
     await db
       .ref()
@@ -101,13 +127,14 @@ describe('logsDaysStored', () => {
   it.each([
     [undefined, DEFAULT_LOGS_DAYS_STORED],
     [30, 30],
+    ['14', 14],
+    [2.5, 2],
     [0, DEFAULT_LOGS_DAYS_STORED],
     [-3, DEFAULT_LOGS_DAYS_STORED],
-    [2.5, DEFAULT_LOGS_DAYS_STORED],
-  ])('reads %s as %s days', (stored, days) => {
-    expect(logsDaysStored({ intValue: (key) => (key === 'logs_days_stored' ? stored : undefined) })).toBe(
-      days,
-    );
+    ['a week', DEFAULT_LOGS_DAYS_STORED],
+  ])('reads a configured %s as %s days, as the app reads it', (stored, days) => {
+    const values: Record<string, string | number> = stored === undefined ? {} : { logs_days_stored: stored };
+    expect(logsDaysStored(remoteSettingsOver(() => values))).toBe(days);
   });
 });
 

@@ -43,6 +43,8 @@ export interface AppHarness {
   signIn(email: string, password?: string): Promise<Device>;
   /** A new account that has signed up and written its enterprise and its own record, as the app does. */
   signUpOwner(email: string, eid: string): Promise<Device>;
+  /** A new account the server made a user of `eid` with `permissions`, signed in. */
+  signInMember(email: string, eid: string, permissions: Record<string, boolean>): Promise<Device>;
   close(): Promise<void>;
 }
 
@@ -95,15 +97,17 @@ export async function startAppHarness(
   };
   const newAuth = () => new SessionAuthClient(new HttpAuthTransport(server.url), new MemorySessionStore());
 
+  const signIn = async (email: string, password = PASSWORD) => {
+    const auth = newAuth();
+    await auth.signInWithEmailAndPassword(email, password);
+    return device(auth);
+  };
+
   return {
     server,
     dataDir,
     push,
-    signIn: async (email, password = PASSWORD) => {
-      const auth = newAuth();
-      await auth.signInWithEmailAndPassword(email, password);
-      return device(auth);
-    },
+    signIn,
     signUpOwner: async (email, eid) => {
       const auth = newAuth();
       const { uid } = await auth.createUserWithEmailAndPassword(email, PASSWORD);
@@ -111,6 +115,13 @@ export async function startAppHarness(
       await owner.db.ref(`enterprises/${eid}`).set(enterpriseJson(eid, uid, { activeUsers: 1 }));
       await owner.db.ref(`users/${uid}`).set(userJson(uid, eid, { id: uid, email }));
       return owner;
+    },
+    signInMember: async (email, eid, permissions) => {
+      const uid = await server.app.accounts.createAccount(email, PASSWORD);
+      await server.app.database
+        .ref(`users/${uid}`)
+        .set(userJson(uid, eid, { id: uid, email, enabled: true, permissions }));
+      return signIn(email);
     },
     close: async () => {
       for (const d of devices) await d.close();

@@ -24,10 +24,10 @@ import { LowStockController } from './low-stock/low-stock-controller';
 import { LowStockStarted } from './low-stock/low-stock-events';
 import type { LossReportAnalytics } from '../app/analytics/loss-report-analytics';
 import type { PeriodChooserAnalytics } from '../app/analytics/period-chooser-analytics';
-import type { LossRecord } from '../data/records';
 import { PeriodChooserController } from '../app/ui/period/period-chooser-controller';
 import { PeriodChooserStarted } from '../app/ui/period/period-chooser-events';
 import { LossRecordsPeriodDataSource } from './losses/loss-records-period-data-source';
+import type { LossReportAnswer } from './losses/loss-report/loss-report-call';
 import type { CatalogueServices } from './catalogue-services';
 
 // Built by the routes, so that their code loads with the route's own chunk.
@@ -109,11 +109,11 @@ export function createLossControlEditorController(services: CatalogueServices): 
 export function createLossPeriodChooser(
   services: CatalogueServices,
   analytics: PeriodChooserAnalytics,
-): PeriodChooserController<LossRecord> {
-  const { database, session, clock } = services.deps;
-  const controller = new PeriodChooserController<LossRecord>({
+): PeriodChooserController<LossReportAnswer> {
+  const { functions, session, clock } = services.deps;
+  const controller = new PeriodChooserController<LossReportAnswer>({
     analytics,
-    dataSource: new LossRecordsPeriodDataSource(new LossRecordRepository(database)),
+    dataSource: new LossRecordsPeriodDataSource(functions),
     session,
     clock,
   });
@@ -125,8 +125,7 @@ export function createLossReportController(
   services: CatalogueServices,
   analytics: LossReportAnalytics,
 ): LossReportController {
-  const { database, session } = services.deps;
-  return new LossReportController({ products: new ProductRepository(database), analytics, session });
+  return new LossReportController({ analytics });
 }
 
 export function createLowStockController(services: CatalogueServices): LowStockController {

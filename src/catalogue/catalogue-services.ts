@@ -9,6 +9,7 @@ import type { Database } from '../platform/database/database';
 import type { ImageCache } from '../platform/image-cache/image-cache';
 import type { KeyValueStore } from '../platform/key-value/key-value-store';
 import type { FileStorage } from '../platform/storage/file-storage';
+import type { FunctionsClient } from '../platform/functions/functions-client';
 import { logFailure } from '../app/logger/log-failure';
 
 /** The device setting of whether picking screens offer "Create New Category"; absent means yes. */
@@ -16,6 +17,7 @@ export const SHOW_CREATE_CATEGORY_BUTTON = 'show_create_category_button';
 
 export interface CatalogueDependencies {
   readonly database: Database;
+  readonly functions: FunctionsClient;
   readonly session: Session & { readonly cachedPreparationQueues: readonly PreparationQueue[] };
   readonly storage: FileStorage;
   readonly imageCache: ImageCache;

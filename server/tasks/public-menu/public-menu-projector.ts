@@ -1,9 +1,13 @@
 import type { Database } from '../../../src/platform/database/database';
 import { fieldOf } from '../../rules/tree-rule';
+import { keyPages } from '../key-pages';
 import { EnterpriseProjection } from './enterprise-projection';
 import { PUBLIC_MENU_TREE, PUBLIC_TREES } from './public-menu-paths';
 
 type Log = (message: string, error: unknown) => void;
+
+/** Enterprises' public trees read at a time when clearing what is left of old menus. */
+const SWEEP_PAGE = 20;
 
 /** For each enterprise with a menu: whether one of its menus is available. */
 export function menuEnterprises(menus: unknown): Map<string, boolean> {
@@ -70,9 +74,10 @@ export class PublicMenuProjector {
   private async sweep(): Promise<void> {
     const values: Record<string, unknown> = {};
     for (const tree of PUBLIC_TREES) {
-      const published = await this.db.ref(`${PUBLIC_MENU_TREE}/${tree}`).get();
-      for (const child of published.children) {
-        if (!this.projections.has(child.key!)) values[`${PUBLIC_MENU_TREE}/${tree}/${child.key}`] = null;
+      for await (const eids of keyPages(this.db.ref(`${PUBLIC_MENU_TREE}/${tree}`), SWEEP_PAGE)) {
+        for (const eid of eids) {
+          if (!this.projections.has(eid)) values[`${PUBLIC_MENU_TREE}/${tree}/${eid}`] = null;
+        }
       }
     }
     if (Object.keys(values).length > 0) await this.db.ref().update(values);

@@ -27,6 +27,7 @@ import { appSession } from '../session/session-globals';
 import { CapturePrinterTransport } from '../../platform/printer/capture-printer-transport';
 import { PbmLogoImageDecoder } from '../../platform/printer/pbm-logo-image-decoder';
 import { PrintService } from '../../printing/service/print-service';
+import { registerMemoryLossReport } from '../../catalogue/losses/loss-report/memory-loss-report.testing';
 import { registerMemoryPeriodReport } from '../../reports/period-report/memory-period-report.testing';
 import type { AppPlatform } from './app-platform';
 
@@ -52,6 +53,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
   await printService.loadPrinterSettings(store);
   const functions = new MemoryFunctionsClient(auth, (token) => backend.verify(token));
   registerMemoryPeriodReport(functions, database);
+  registerMemoryLossReport(functions, database);
   const platform: AppPlatform = {
     auth,
     database,

@@ -1,15 +1,27 @@
 import type { LocalDateTime } from '../../data/date-time';
-import type { LossRecord } from '../../data/records';
+import type { FunctionsClient } from '../../platform/functions/functions-client';
 import type { PeriodDataSource } from '../../app/ui/period/period-data-source';
-import type { LossRecordRepository } from '../repository/loss-record-repository';
+import { LOSS_REPORT, lossReportAnswerOf, type LossReportAnswer } from './loss-report/loss-report-call';
 
-/** Loss records by their `createdAt`: the source of the loss report; no filter applies to them. */
-export class LossRecordsPeriodDataSource implements PeriodDataSource<LossRecord> {
-  constructor(private readonly repository: LossRecordRepository) {}
+/**
+ * The loss report's source: the losses of the period by their `createdAt`, summed up by the server
+ * where the records are; the search comes back with one record, the report. No filter applies.
+ */
+export class LossRecordsPeriodDataSource implements PeriodDataSource<LossReportAnswer> {
+  constructor(private readonly functions: FunctionsClient) {}
 
-  fetch(start: LocalDateTime, end: LocalDateTime, enterpriseId: string): Promise<LossRecord[]> {
-    return this.repository.fetchLossRecordsByPeriod(enterpriseId, start, end);
+  async fetch(start: LocalDateTime, end: LocalDateTime, enterpriseId: string): Promise<LossReportAnswer[]> {
+    const answer = await this.functions.call(LOSS_REPORT, {
+      enterpriseId,
+      start: start.toString(),
+      end: end.toString(),
+    });
+    return [lossReportAnswerOf(answer)];
   }
 
   async filter(): Promise<void> {}
+
+  countOf(records: readonly LossReportAnswer[]): number {
+    return records.reduce((sum, record) => sum + record.recordCount, 0);
+  }
 }

@@ -2,8 +2,9 @@ import type { LocalDateTime } from '../../data/date-time';
 import { LossRecordData, type LossRecord } from '../../data/records';
 import { pathOf, paths, segment } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
-import { increment, type Database, type Query } from '../../platform/database/database';
+import { increment, type DataSnapshot, type Database, type Query } from '../../platform/database/database';
 import { parseChildren } from '../../data/repository/parse-children';
+import { periodPages } from '../../data/repository/period-reads';
 
 const lossRecords = (enterpriseId: string) => pathOf('lossRecords', segment(enterpriseId));
 
@@ -16,13 +17,18 @@ export class LossRecordRepository {
     return this.read(this.byTime(enterpriseId));
   }
 
-  /** The records whose `createdAt` text t is start <= t < end, earliest first. */
-  async fetchLossRecordsByPeriod(
+  /**
+   * The records whose `createdAt` text t is start <= t < end, earliest first, a page of at most
+   * `pageSize` stored children at a time; an unreadable one is logged and left out.
+   */
+  async *lossRecordsInPages(
     enterpriseId: string,
     start: LocalDateTime,
     end: LocalDateTime,
-  ): Promise<LossRecord[]> {
-    return this.read(this.byTime(enterpriseId).startAt(start.toString()).endBefore(end.toString()));
+    pageSize: number,
+  ): AsyncGenerator<LossRecord[]> {
+    const records = this.database.ref(lossRecords(enterpriseId));
+    for await (const page of periodPages(records, 'createdAt', start, end, pageSize)) yield this.parse(page);
   }
 
   /**
@@ -62,8 +68,10 @@ export class LossRecordRepository {
   }
 
   private async read(query: Query): Promise<LossRecord[]> {
-    return parseChildren(await query.get(), 'LossRecordData', (raw) =>
-      LossRecordData.fromJson(raw).toEntity(),
-    );
+    return this.parse(await query.get());
+  }
+
+  private parse(children: DataSnapshot | readonly DataSnapshot[]): LossRecord[] {
+    return parseChildren(children, 'LossRecordData', (raw) => LossRecordData.fromJson(raw).toEntity());
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../date-time';
 import { HistoryLogType } from '../records';
 import { deviceInfoJson, orderJson } from '../records/test-fixtures';
+import { closedOrdersInPages } from './period-reads';
 import { eventually, freshRepositoryFixture, settingsWith } from './repository.testing';
 import type { HistoryLog } from '../records';
 
@@ -37,19 +38,22 @@ describe('fetchClosedOrders', () => {
   });
 });
 
+/** A day with three orders closed at one time, one reopened, and orders just outside it. */
+const same = '2026-05-14T12:00:00.000';
+const PAGED_DAY = {
+  'orders/e1/a': closed('a', '2026-05-14T00:00:00.000'),
+  'orders/e1/b': closed('b', same),
+  'orders/e1/c': closed('c', same),
+  'orders/e1/d': closed('d', same),
+  'orders/e1/e': closed('e', '2026-05-14T13:00:00.000', { status: 'open' }),
+  'orders/e1/f': closed('f', '2026-05-14T23:59:59.999'),
+  'orders/e1/g': closed('g', '2026-05-15T00:00:00.000'),
+  'orders/e1/h': closed('h', '2026-05-13T23:59:59.999'),
+};
+
 describe('fetchClosedOrdersPage', () => {
   it('pages the period newest first, ties by key, each page before the last one read, up to the start', async () => {
-    const same = '2026-05-14T12:00:00.000';
-    await store({
-      'orders/e1/a': closed('a', '2026-05-14T00:00:00.000'),
-      'orders/e1/b': closed('b', same),
-      'orders/e1/c': closed('c', same),
-      'orders/e1/d': closed('d', same),
-      'orders/e1/e': closed('e', '2026-05-14T13:00:00.000', { status: 'open' }),
-      'orders/e1/f': closed('f', '2026-05-14T23:59:59.999'),
-      'orders/e1/g': closed('g', '2026-05-15T00:00:00.000'),
-      'orders/e1/h': closed('h', '2026-05-13T23:59:59.999'),
-    });
+    await store(PAGED_DAY);
     const start = LocalDateTime.parse('2026-05-14T00:00');
     const end = LocalDateTime.parse('2026-05-15T00:00');
     const repository = fixture().repository();
@@ -62,6 +66,22 @@ describe('fetchClosedOrdersPage', () => {
     }
     // "e" is no longer closed: its page shows one order, and the paging goes on past it.
     expect(pages).toEqual([['f'], ['d', 'c'], ['b', 'a'], []]);
+  });
+});
+
+describe('closedOrdersInPages', () => {
+  it('reads the period oldest first, ties by key, a bounded page at a time, up to the end', async () => {
+    await store(PAGED_DAY);
+    const db = fixture().backend.connect({ uid: 'u2' });
+    const pages: string[][] = [];
+    const start = LocalDateTime.parse('2026-05-14T00:00');
+    const end = LocalDateTime.parse('2026-05-15T00:00');
+    for await (const page of closedOrdersInPages(db.ref('orders/e1'), start, end, 2)) {
+      pages.push(page.map((order) => order.id));
+    }
+    await db.close();
+    // "e" is no longer closed: its page holds one order, and the reading goes on past it.
+    expect(pages).toEqual([['a', 'b'], ['c', 'd'], ['f'], []]);
   });
 });
 

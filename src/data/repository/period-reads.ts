@@ -14,12 +14,54 @@ export function closedOrdersQuery(orders: Query, start: LocalDateTime, end: Loca
 
 /** The orders still closed, in the query's order; a child that cannot be read is logged and left out. */
 export function closedOrdersOf(snapshot: DataSnapshot): Order[] {
+  return closedOrdersAmong(snapshot.children);
+}
+
+function closedOrdersAmong(children: readonly DataSnapshot[]): Order[] {
   const orders: Order[] = [];
-  for (const child of snapshot.children) {
+  for (const child of children) {
     const order = parseOrder(child.val(), child.key);
     if (order?.status === OrderStatus.closed) orders.push(order);
   }
   return orders;
+}
+
+/**
+ * The children of `ref` whose text `field` t is start <= t < end, by that text (ties by key), as
+ * pages of at most `pageSize`: each read costs its page, however long the period.
+ */
+export async function* periodPages(
+  ref: Query,
+  field: string,
+  start: LocalDateTime,
+  end: LocalDateTime,
+  pageSize: number,
+): AsyncGenerator<DataSnapshot[]> {
+  let after: { readonly value: string; readonly key: string } | undefined;
+  for (;;) {
+    const ordered = ref.orderByChild(field);
+    // From the last child read on, that child included: one more than a page, less that one.
+    const from = after ? ordered.startAt(after.value, after.key) : ordered.startAt(start.toString());
+    const limit = after ? pageSize + 1 : pageSize;
+    const children = (await from.endBefore(end.toString()).limitToFirst(limit).get()).children;
+    yield after && children[0]?.key === after.key ? children.slice(1) : children;
+    const last = children.at(-1);
+    const value = last?.child(field).val();
+    if (children.length < limit || !last?.key || typeof value !== 'string') return;
+    after = { value, key: last.key };
+  }
+}
+
+/** The closed orders of [start, end), oldest closing first (ties by key), a page at a time. */
+export async function* closedOrdersInPages(
+  orders: Query,
+  start: LocalDateTime,
+  end: LocalDateTime,
+  pageSize: number,
+): AsyncGenerator<Order[]> {
+  for await (const page of periodPages(orders, 'closedAt', start, end, pageSize)) {
+    yield closedOrdersAmong(page);
+  }
 }
 
 /** Where the next page of closed orders ends: before this closing time, and this key at that time. */

@@ -19,12 +19,9 @@ describe('PeriodReportDataSource', () => {
     const functions: FunctionsClient = {
       call: async <T>(name: string, data?: unknown) => {
         calls.push([name, data]);
-        const answer = periodReportAnswer('salesSummary', {
-          orders: [...orders],
-          filters: {},
-          categories: [],
-          names: {},
-        });
+        const answer = await periodReportAnswer('salesSummary', { filters: {}, categories: [], names: {} }, [
+          orders,
+        ]);
         return JSON.parse(JSON.stringify(answer)) as T;
       },
     };

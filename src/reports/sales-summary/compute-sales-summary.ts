@@ -14,6 +14,7 @@ import {
   averageOf,
   type UserSalesSummaryFields,
 } from '../../data/records/sales-totals';
+import { foldOrders, type OrderFold } from '../order-fold';
 
 export interface SalesSummaryFigures {
   readonly totals: SalesTotals;
@@ -87,6 +88,11 @@ export function sortProducts(
 
 /** The sales summary of `orders`: totals, and the sums per owner, per payment method and per product. */
 export function computeSalesSummary(orders: readonly Order[], sortBy: ProductsSortBy): SalesSummaryFigures {
+  return foldOrders(salesSummaryFold(sortBy), orders);
+}
+
+/** `computeSalesSummary` over orders given one at a time. */
+export function salesSummaryFold(sortBy: ProductsSortBy): OrderFold<SalesSummaryFigures> {
   const users = new Map<string, Mutable<UserSalesSummaryFields>>();
   const methods = new Map<
     string,
@@ -94,6 +100,7 @@ export function computeSalesSummary(orders: readonly Order[], sortBy: ProductsSo
   >();
   const products = new Map<string, { id: string; name: string; quantity: number; value: number }>();
   const sum = {
+    orders: 0,
     grossIncome: 0,
     netIncome: 0,
     totalItemsPrice: 0,
@@ -106,10 +113,11 @@ export function computeSalesSummary(orders: readonly Order[], sortBy: ProductsSo
     change: 0,
   };
 
-  for (const order of orders) {
+  const add = (order: Order) => {
     const discount = orderDiscount(order);
     const waiter = orderWaiterAmount(order);
     const itemsSold = orderItemsSold(order);
+    sum.orders += 1;
     sum.discount += discount;
     sum.grossIncome += order.grossIncome;
     sum.netIncome += order.netIncome;
@@ -173,44 +181,47 @@ export function computeSalesSummary(orders: readonly Order[], sortBy: ProductsSo
     }
 
     sum.change += orderChange(order);
-  }
-
-  const totals = new SalesTotals({
-    orders: orders.length,
-    grossIncome: sum.grossIncome,
-    netIncome: sum.netIncome - sum.paymentMethodFee,
-    totalItemsPrice: sum.totalItemsPrice,
-    cost: sum.grossIncome - sum.netIncome,
-    discount: sum.discount,
-    waiterAmount: sum.waiterAmount,
-    couvert: sum.couvert,
-    deliveryFee: sum.deliveryFee,
-    paymentMethodFee: sum.paymentMethodFee,
-    averageTicket: averageOf(sum.grossIncome, orders.length),
-    itemsSold: sum.itemsSold,
-    change: sum.change,
-  });
-  return {
-    totals,
-    users: [...users.values()].map((u) => new UserSalesSummary(u)).sort(byDescending((u) => u.grossIncome)),
-    paymentMethods: [...methods.values()]
-      .map(
-        (m) =>
-          new PaymentMethodTotals({
-            paymentMethodId: m.id,
-            name: m.name,
-            quantity: m.quantity,
-            total: m.total,
-            fee: m.fee,
-          }),
-      )
-      .sort(byDescending((m) => m.total)),
-    products: sortProducts(
-      [...products.values()].map(
-        (p) =>
-          new ProductSalesTotals({ productId: p.id, name: p.name, quantity: p.quantity, value: p.value }),
-      ),
-      sortBy,
-    ),
   };
+
+  const result = (): SalesSummaryFigures => {
+    const totals = new SalesTotals({
+      orders: sum.orders,
+      grossIncome: sum.grossIncome,
+      netIncome: sum.netIncome - sum.paymentMethodFee,
+      totalItemsPrice: sum.totalItemsPrice,
+      cost: sum.grossIncome - sum.netIncome,
+      discount: sum.discount,
+      waiterAmount: sum.waiterAmount,
+      couvert: sum.couvert,
+      deliveryFee: sum.deliveryFee,
+      paymentMethodFee: sum.paymentMethodFee,
+      averageTicket: averageOf(sum.grossIncome, sum.orders),
+      itemsSold: sum.itemsSold,
+      change: sum.change,
+    });
+    return {
+      totals,
+      users: [...users.values()].map((u) => new UserSalesSummary(u)).sort(byDescending((u) => u.grossIncome)),
+      paymentMethods: [...methods.values()]
+        .map(
+          (m) =>
+            new PaymentMethodTotals({
+              paymentMethodId: m.id,
+              name: m.name,
+              quantity: m.quantity,
+              total: m.total,
+              fee: m.fee,
+            }),
+        )
+        .sort(byDescending((m) => m.total)),
+      products: sortProducts(
+        [...products.values()].map(
+          (p) =>
+            new ProductSalesTotals({ productId: p.id, name: p.name, quantity: p.quantity, value: p.value }),
+        ),
+        sortBy,
+      ),
+    };
+  };
+  return { add, result };
 }

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LossReportAnalyticsImpl } from '../../../app/analytics/loss-report-analytics';
-import { LossReportStatus, LossSortBy, ProductData, type Product } from '../../../data/records';
+import { LossReportStatus, LossSortBy, ProductData } from '../../../data/records';
 import { productJson } from '../../../data/records/test-fixtures';
-import { eventually, makeEnterprise, makeUser } from '../../../data/repository/repository.testing';
+import { eventually } from '../../../data/repository/repository.testing';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/memory-analytics-client';
-import { captureLogs } from '../../../app/bootstrap/captured-logs.testing';
 import { lossRecord } from '../losses.testing';
 import { LossReportController } from './loss-report-controller';
 import {
@@ -13,36 +12,31 @@ import {
   LossReportRequested,
   LossReportSortByChanged,
 } from './loss-report-events';
+import { lossReportFigures } from './loss-report-figures';
 import { LossTotals } from './loss-report-product';
 
-const logs = captureLogs();
-const session = { currentUser: makeUser(), currentEnterprise: makeEnterprise() };
 const product = (id: string, price: number, cost: number) =>
   ProductData.fromJson(productJson({ id, name: id, price, cost })).toEntity();
 const loss = (productId: string, quantity: number) =>
   lossRecord(`${productId}-${quantity}`, '2026-03-05T10:00:00.000', { productId, quantity });
 
-function report(fetchProducts: (enterpriseId: string) => Promise<Product[]>) {
+function report() {
   const client = new MemoryAnalyticsClient();
-  const controller = new LossReportController({
-    products: { fetchProducts },
-    analytics: new LossReportAnalyticsImpl(client),
-    session,
-  });
+  const controller = new LossReportController({ analytics: new LossReportAnalyticsImpl(client) });
   return { controller, client };
 }
 
 const catalogue = [product('a', 1000, 600), product('b', 100, 10)];
+/** The figures the server answers for these records. */
+const found = (...records: ReturnType<typeof loss>[]) => lossReportFigures(records, catalogue);
 const settled = (controller: LossReportController) =>
   eventually(() => controller.state.status).not.toBe(LossReportStatus.loading);
 
 describe('LossReportController', () => {
-  it("reads the enterprise's products and shows the period's lines by quantity", async () => {
-    const asked: string[] = [];
-    const { controller } = report(async (enterpriseId) => (asked.push(enterpriseId), catalogue));
-    controller.add(new LossReportRequested([loss('a', 1), loss('b', 4)]));
+  it("shows the period's lines by quantity, with the totals found", async () => {
+    const { controller } = report();
+    controller.add(new LossReportRequested(found(loss('a', 1), loss('b', 4))));
     await settled(controller);
-    expect(asked).toEqual(['e1']);
     expect(controller.state.status).toBe(LossReportStatus.success);
     expect(controller.state.products.map((line) => line.productId)).toEqual(['b', 'a']);
     expect(controller.state.totals).toEqual(
@@ -51,8 +45,8 @@ describe('LossReportController', () => {
   });
 
   it('shows a period without losses as zero totals and no lines', async () => {
-    const { controller } = report(async () => catalogue);
-    controller.add(new LossReportRequested([]));
+    const { controller } = report();
+    controller.add(new LossReportRequested(found()));
     await settled(controller);
     expect([controller.state.status, controller.state.totals, controller.state.products]).toEqual([
       LossReportStatus.success,
@@ -62,8 +56,8 @@ describe('LossReportController', () => {
   });
 
   it('runs through the sort keys in a circle, logging each and reordering the lines', async () => {
-    const { controller, client } = report(async () => catalogue);
-    controller.add(new LossReportRequested([loss('a', 1), loss('b', 4)]));
+    const { controller, client } = report();
+    controller.add(new LossReportRequested(found(loss('a', 1), loss('b', 4))));
     await settled(controller);
     const seen: [string, string[]][] = [];
     for (let i = 0; i < 4; i += 1) {
@@ -87,11 +81,11 @@ describe('LossReportController', () => {
   });
 
   it('keeps the chosen key for the next search and clears the lines when the period changes', async () => {
-    const { controller } = report(async () => catalogue);
+    const { controller } = report();
     controller.add(new LossReportSortByChanged());
     controller.add(new LossReportLoading());
     await eventually(() => controller.state.status).toBe(LossReportStatus.loading);
-    controller.add(new LossReportRequested([loss('a', 1), loss('b', 4)]));
+    controller.add(new LossReportRequested(found(loss('a', 1), loss('b', 4))));
     await settled(controller);
     expect(controller.state.sortBy).toBe(LossSortBy.cost);
     expect(controller.state.products.map((line) => line.productId)).toEqual(['a', 'b']);
@@ -102,34 +96,5 @@ describe('LossReportController', () => {
       LossTotals.zero,
       LossSortBy.cost,
     ]);
-  });
-
-  it('ends in a failure, not an endless load, when the products cannot be read', async () => {
-    const { controller } = report(async () => {
-      throw new Error('permission-denied');
-    });
-    controller.add(new LossReportRequested([loss('a', 1)]));
-    await settled(controller);
-    expect(controller.state.status).toBe(LossReportStatus.failure);
-    expect(logs.errorReasons()).toEqual(['LossReportRequested']);
-  });
-
-  it.each([
-    ['the period is changed', () => new LossReportCleared(), LossReportStatus.initial],
-    ['a newer search arrives', () => new LossReportRequested([]), LossReportStatus.success],
-  ])('drops a report whose products arrive after %s', async (_case, next, status) => {
-    const reads: ((products: Product[]) => void)[] = [];
-    const { controller } = report(() => new Promise((resolve) => reads.push(resolve)));
-    controller.add(new LossReportRequested([loss('a', 1)]));
-    await eventually(() => reads.length).toBe(1);
-    controller.add(next());
-    if (status === LossReportStatus.success) {
-      await eventually(() => reads.length).toBe(2);
-      reads[1]!(catalogue);
-      await eventually(() => controller.state.status).toBe(LossReportStatus.success);
-    }
-    reads[0]!(catalogue);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect([controller.state.status, controller.state.products]).toEqual([status, []]);
   });
 });

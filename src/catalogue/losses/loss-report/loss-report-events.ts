@@ -1,4 +1,5 @@
-import { ValueObject, type LossRecord } from '../../../data/records';
+import { ValueObject } from '../../../data/records';
+import type { LossReportFigures } from './loss-report-figures';
 
 export abstract class LossReportEvent extends ValueObject {
   protected get props(): readonly unknown[] {
@@ -12,9 +13,9 @@ export class LossReportLoading extends LossReportEvent {}
 /** The period changed: nothing is shown until the next search. */
 export class LossReportCleared extends LossReportEvent {}
 
-/** Compute the report of the period's records, earliest first. */
+/** Show the figures of the period's losses, the lines in the order of their first loss. */
 export class LossReportRequested extends LossReportEvent {
-  constructor(readonly records: readonly LossRecord[]) {
+  constructor(readonly figures: LossReportFigures) {
     super();
   }
 }

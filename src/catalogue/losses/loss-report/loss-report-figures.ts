@@ -15,15 +15,25 @@ export function lossReportFigures(
   records: readonly LossRecord[],
   products: readonly Product[],
 ): LossReportFigures {
+  const fold = lossReportFold(products);
+  for (const record of records) fold.add(record);
+  return fold.result();
+}
+
+/** `lossReportFigures` over records given one at a time, earliest first. */
+export function lossReportFold(products: readonly Product[]): {
+  add(record: LossRecord): void;
+  result(): LossReportFigures;
+} {
   const byId = new Map<string, Product>();
   for (const product of products) if (!byId.has(product.id)) byId.set(product.id, product);
   const lines = new Map<string, LossReportProduct>();
   let gross = 0;
   let profit = 0;
   let lostItems = 0;
-  for (const record of records) {
+  const add = (record: LossRecord) => {
     const product = byId.get(record.productId);
-    if (!product) continue;
+    if (!product) return;
     const { quantity, description } = record;
     gross += product.price * quantity;
     profit += quantity * (product.price - product.cost);
@@ -41,10 +51,13 @@ export function lossReportFigures(
             reasons: [new LossReportReason({ description, quantity })],
           }),
     );
-  }
+  };
   return {
-    totals: new LossTotals({ gross, profit, cost: gross - profit, lostItems }),
-    products: [...lines.values()],
+    add,
+    result: () => ({
+      totals: new LossTotals({ gross, profit, cost: gross - profit, lostItems }),
+      products: [...lines.values()],
+    }),
   };
 }
 

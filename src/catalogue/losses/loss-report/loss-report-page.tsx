@@ -6,7 +6,8 @@ import { useControllerState } from '../../../app/controller/use-controller';
 import { useAppNavigator } from '../../../app/navigation/navigator-view';
 import { useLookup } from '../../../app/providers/providers';
 import { SnackBarQueue } from '../../../app/ui/snack-bar-queue';
-import { LossReportStatus, LossSortBy, type LossRecord } from '../../../data/records';
+import { LossReportStatus, LossSortBy } from '../../../data/records';
+import type { LossReportAnswer } from './loss-report-call';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { PeriodChooser } from '../../../app/ui/period/period-chooser';
@@ -50,7 +51,7 @@ export function LossReportPage({
   period,
   controller,
 }: {
-  period: PeriodChooserController<LossRecord>;
+  period: PeriodChooserController<LossReportAnswer>;
   controller: LossReportController;
 }) {
   const l10n = useAppLocalizations();
@@ -71,11 +72,6 @@ export function LossReportPage({
             <SectionTitle text={l10n.lossReportTotalTitle} />
             <LossTotalSummaryCard totals={undefined} />
           </Stack>
-        )}
-        {state.status === LossReportStatus.failure && (
-          <Typography variant="bodyLarge" role="alert" sx={{ textAlign: 'center', py: 2 }}>
-            {l10n.lowStockReportLoadFailureTitle}
-          </Typography>
         )}
         {state.status === LossReportStatus.success && (
           <>

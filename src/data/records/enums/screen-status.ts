@@ -147,7 +147,7 @@ export type DashboardStatus = ValueOf<typeof DashboardStatus>;
 export const DeliveryTypeReportStatus = defineEnum('DeliveryTypeReportStatus', ['initial', 'loading', 'success']);
 export type DeliveryTypeReportStatus = ValueOf<typeof DeliveryTypeReportStatus>;
 
-export const LossReportStatus = defineEnum('LossReportStatus', ['initial', 'loading', 'success', 'failure']);
+export const LossReportStatus = defineEnum('LossReportStatus', ['initial', 'loading', 'success']);
 export type LossReportStatus = ValueOf<typeof LossReportStatus>;
 
 export const PaymentMethodReportStatus = defineEnum('PaymentMethodReportStatus', ['initial', 'loading', 'success']);
