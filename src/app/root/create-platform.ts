@@ -31,7 +31,6 @@ import { ImageCache, storageDownloader } from '../../platform/image-cache/image-
 import { IndexedDbImageCacheStore } from '../../platform/image-cache/indexed-db-image-cache-store';
 import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-image-cache-store';
 import { randomUuid } from '../../platform/random-uuid';
-import { createBrowserPrinterTransport } from '../../platform/printer/browser-printer-transport';
 import { CanvasLogoImageDecoder } from '../../platform/printer/canvas-logo-image-decoder';
 import { PrintService } from '../../printing/service/print-service';
 import { cachedLogoReader } from '../../printing/receipt/cached-logo';
@@ -100,7 +99,8 @@ export function createNetworkPlatform(): NetworkPlatform {
   });
   const imageCache = new ImageCache(imageCacheStore, storageDownloader(storage));
   const printService = new PrintService({
-    transport: createBrowserPrinterTransport(),
+    loadTransport: async () =>
+      (await import('../../platform/printer/browser-printer-transport')).createBrowserPrinterTransport(),
     session: appSession,
     analytics,
     logoDecoder: new CanvasLogoImageDecoder(),
