@@ -119,13 +119,14 @@ export function createNetworkPlatform(): NetworkPlatform {
       onFrameworkError = handler;
     },
     remoteConfig,
-    // Browsers honour a lock only in an installed app or full screen; elsewhere it is refused quietly.
+    // Browsers honour a lock only in an installed app or full screen; elsewhere it is refused
+    // quietly. Start-up does not wait for the answer, which a phone's browser takes a while to give.
     setPreferredOrientations: async () => {
       const orientation = screen.orientation as ScreenOrientation & {
         lock?: (set: OrientationSet) => Promise<void>;
       };
       const set = preferredOrientations(screen.width, screen.height);
-      if (set === 'portrait') await orientation.lock?.call(orientation, set).catch(() => {});
+      if (set === 'portrait') void orientation.lock?.call(orientation, set).catch(() => {});
     },
     // The product images are cached as they are first shown.
     openImageCache: async () => {
