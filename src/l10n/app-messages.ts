@@ -1394,19 +1394,20 @@ export interface AppMessages {
 export const AppMessages = accessorClass();
 
 function accessorClass(): new () => AppMessages {
-  class Accessors {}
-  for (const [key, data] of Object.entries(english as Record<string, MessageEntryData>)) {
-    Object.defineProperty(
-      Accessors.prototype,
-      key,
-      takesArguments(data)
-        ? { value: (...args: MessageArgument[]) => lookupMessage(key, data, args) }
-        : { get: () => lookupMessage(key, data) },
-    );
+  const entries = english as Record<string, MessageEntryData>;
+  const accessors: Record<string, unknown> = {};
+  for (const key of Object.keys(entries)) {
+    const data = entries[key]!;
+    // Only a text with slots holds braces.
+    if (typeof data !== 'string' || data.includes('{')) {
+      accessors[key] = (...args: MessageArgument[]) => lookupMessage(key, data, args);
+    } else {
+      Object.defineProperty(accessors, key, { get: () => lookupMessage(key, data), enumerable: true });
+    }
   }
-  return Accessors as new () => AppMessages;
-}
-
-function takesArguments(data: MessageEntryData): boolean {
-  return typeof data !== 'string' || /\{\d+\}/.test(data);
+  // The prototype is built as a plain object first: defining over a thousand properties one by one
+  // on a class's own prototype takes a slow phone a noticeable moment at start-up.
+  const Accessors = function () {} as unknown as new () => AppMessages;
+  Accessors.prototype = accessors;
+  return Accessors;
 }
