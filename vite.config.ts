@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstPagePreloads } from './scripts/first-screen-chunks';
 import { precompressFolder } from './scripts/precompress';
 import { APP_BUILD_FILE } from './src/platform/app-update/published-build';
 import { APP_INFO } from './src/platform/device-info/app-build';
@@ -69,6 +70,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
+    firstPagePreloads(),
     precompress(),
   ],
   build: {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { REMOTE_CONFIG_FILE } from '../server/remote-config/remote-config-file';
 import { openApp, pathOf, signIn, topPage } from './support/app-page';
-import { LOGIN_SCRIPT_CEILING_BYTES, measureLoginScripts } from './support/first-screen-scripts';
+import { LOGIN_SCRIPT_BUDGET_BYTES, measureLoginScripts } from './support/first-screen-scripts';
 import { createShop, PASSWORD, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
@@ -134,10 +134,10 @@ describe('the shell of the served app', () => {
     remoteConfig({});
   });
 
-  it('downloads no more compressed script than its ceiling before the login takes input', async () => {
+  it('downloads no more compressed script than its goal before the login takes input', async () => {
     const scripts = await measureLoginScripts(suite.browser, suite.server.url);
     expect(scripts.transferredBytes).toBeGreaterThan(0);
     expect(scripts.transferredBytes).toBeLessThan(scripts.decodedBytes / 3);
-    expect(scripts.transferredBytes).toBeLessThan(LOGIN_SCRIPT_CEILING_BYTES);
+    expect(scripts.transferredBytes).toBeLessThan(LOGIN_SCRIPT_BUDGET_BYTES);
   });
 });

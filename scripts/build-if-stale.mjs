@@ -3,7 +3,15 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const sources = ['src', 'index.html', 'vite.config.ts', 'package.json', 'public', 'scripts/precompress.ts'];
+const sources = [
+  'src',
+  'index.html',
+  'vite.config.ts',
+  'package.json',
+  'public',
+  'scripts/precompress.ts',
+  'scripts/first-screen-chunks.ts',
+];
 
 function newestMtime(p) {
   if (!fs.existsSync(p)) return 0;

@@ -9,7 +9,7 @@ import { bootstrap } from './app/bootstrap/run-bootstrap';
 import { buildAppRoot } from './app/root/build-app-root';
 import { createNetworkPlatform } from './app/root/create-platform';
 import { fetchShownMessages } from './app/root/shown-messages';
-import { preloadFirstScreen } from './app/router/app-pages';
+import { preloadFirstScreen, readsDatabaseFirst } from './app/router/app-pages';
 import { SplashScreen } from './app/splash/splash-screen';
 import { AppThemeProvider } from './app/theme/app-theme-provider';
 
@@ -19,7 +19,7 @@ const platform = createNetworkPlatform();
 // The shown language's messages download while start-up runs; the first screen waits for them.
 const shownMessages = fetchShownMessages(platform.app);
 // So does the code of the first screen, when it is a signed-out one.
-preloadFirstScreen(window.location.pathname, platform.app.auth.currentUser !== null);
+const firstScreen = preloadFirstScreen(window.location.pathname, platform.app.auth.currentUser !== null);
 const page = createRoot(container, {
   onUncaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),
   onCaughtError: (error, info) => platform.frameworkError({ error, stackTrace: info.componentStack }),
@@ -31,7 +31,16 @@ page.render(
   </AppThemeProvider>,
 );
 bootstrap(
-  platform.bootstrap,
+  {
+    ...platform.bootstrap,
+    // A page that reads the database first has its connection open while the rest of start-up runs.
+    persistenceChosen: () => {
+      if (!readsDatabaseFirst(firstScreen)) return;
+      platform.app.database
+        .goOnline()
+        .catch((error: unknown) => AppLogger.warning('The database cannot connect yet', error));
+    },
+  },
   (onError) => installUncaughtErrorReporting(window, platform.app.crashReporter, pageErrorHandlers(onError)),
   async (initialLink) => {
     const root = buildAppRoot(platform.app, initialLink);

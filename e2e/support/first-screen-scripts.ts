@@ -4,12 +4,6 @@ import { newContext } from './browser';
 /** The goal for the scripts a phone downloads before it can sign in, compressed as sent. */
 export const LOGIN_SCRIPT_BUDGET_BYTES = 180_000;
 
-/**
- * What the browser test holds the login's scripts under, so that the first download does not grow
- * back unnoticed; the bench prints how far it stands from the goal.
- */
-export const LOGIN_SCRIPT_CEILING_BYTES = 230_000;
-
 /** The goal for the scripts a customer's phone downloads before the public menu takes input. */
 export const MENU_SCRIPT_BUDGET_BYTES = 200_000;
 

@@ -42,11 +42,11 @@ describe('the message registry', () => {
     expect(kinds.filter((kind) => kind === 'plural')).toHaveLength(6);
   });
 
-  it('gives every key an accessor of its kind and arity', () => {
+  it('gives every key an accessor of its kind: a text for a constant, a method for the others', () => {
     for (const entry of messageKeys) {
       const descriptor = Object.getOwnPropertyDescriptor(AppMessages.prototype, entry.key);
       if (entry.kind === 'constant') expect(descriptor?.get, entry.key).toBeTypeOf('function');
-      else expect((descriptor?.value as (() => string) | undefined)?.length, entry.key).toBe(entry.argCount);
+      else expect(descriptor?.value, entry.key).toBeTypeOf('function');
     }
   });
 });

@@ -1,4 +1,5 @@
 import type { MessageKeyEntry } from './message-registry';
+import type { MessageArgument } from './message-table';
 
 /** A table entry as the JSON tables hold it: a text with `{0}`-style slots, or the plural forms. */
 export type MessageEntryData =
@@ -22,6 +23,11 @@ export function parseTemplate(text: string): MessageTemplate {
     .split(/\{(\d+)\}/)
     .map((piece, index) => (index % 2 === 1 ? Number(piece) : piece))
     .filter((piece) => piece !== '');
+}
+
+/** Joins literal pieces and argument texts; nothing is trimmed, added or escaped. */
+export function fillTemplate(template: MessageTemplate, args: readonly MessageArgument[]): string {
+  return template.map((piece) => (typeof piece === 'number' ? String(args[piece] ?? '') : piece)).join('');
 }
 
 function pluralProblem(argCount: number, value: unknown): string | undefined {

@@ -1,6 +1,7 @@
 import { canonicalLocaleName, verifiedLocaleName } from './locale-name';
+import { fillTemplate, parseTemplate, type MessageEntryData } from './message-entry';
 import type { LocaleMessageTable, MessageArgument } from './message-table';
-import { selectPluralForm, type PluralForms } from './plural-form';
+import { selectPluralForm } from './plural-form';
 
 /**
  * The message-lookup facility every accessor goes through: the registered tables by locale name
@@ -59,25 +60,19 @@ export function registerLocale(
   composite.addLocale(name, finder);
 }
 
-/** The key's message in the current locale applied to `args`, else the English default. */
+/**
+ * The key's message in the current locale applied to `args`, else its English entry filled the same
+ * way (its plural form chosen for the count, the first argument, by the current locale's rules).
+ */
 export function lookupMessage(
   key: string,
-  englishDefault: string,
+  english: MessageEntryData,
   args: readonly MessageArgument[] = [],
 ): string {
   const message = currentTable()?.messages.get(key);
-  return message === undefined ? englishDefault : message(args);
-}
-
-/** The key's plural message in the current locale, else the English form chosen for `count`. */
-export function lookupPlural(
-  key: string,
-  count: number,
-  englishForms: PluralForms,
-  args: readonly MessageArgument[],
-): string {
-  const message = currentTable()?.messages.get(key);
-  return message === undefined ? selectPluralForm(count, englishForms, currentLocaleName()) : message(args);
+  if (message !== undefined) return message(args);
+  const text = typeof english === 'string' ? english : selectPluralForm(Number(args[0]), english, currentLocaleName());
+  return args.length === 0 ? text : fillTemplate(parseTemplate(text), args);
 }
 
 function currentTable(): LocaleMessageTable | undefined {

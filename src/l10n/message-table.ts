@@ -1,5 +1,6 @@
 import { AppLogger } from '../app/logger/app-logger';
 import {
+  fillTemplate,
   messageEntryProblem,
   parseTemplate,
   type MessageEntryData,
@@ -50,11 +51,6 @@ export function buildMessageTable(
     messages.set(key, messageFunction(value as MessageEntryData, pluralLocale));
   }
   return new LocaleMessageTable(localeName, messages);
-}
-
-/** Joins literal pieces and argument texts; nothing is trimmed, added or escaped. */
-export function fillTemplate(template: MessageTemplate, args: readonly MessageArgument[]): string {
-  return template.map((piece) => (typeof piece === 'number' ? String(args[piece] ?? '') : piece)).join('');
 }
 
 function messageFunction(data: MessageEntryData, pluralLocale: () => string): MessageFunction {

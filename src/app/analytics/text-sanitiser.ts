@@ -22,7 +22,8 @@ const LETTER_REPLACEMENTS: Readonly<Record<string, string>> = {
 const REPLACED_LETTERS = new RegExp(`[${Object.keys(LETTER_REPLACEMENTS).join('')}]`, 'gu');
 
 // Built at run time: the `v` flag (emoji sequences as one match) is newer than the compile target.
-const EMOJI_SEQUENCES = new RegExp('\\p{RGI_Emoji}', 'gv');
+// Built at the first use too, as compiling it takes a slow phone a noticeable moment at start-up.
+let emojiSequences: RegExp | undefined;
 // What a broken or non-standard sequence can leave behind: pictographs, skin tones, joiners,
 // variation selectors, regional indicators and tag characters.
 const EMOJI_LEFTOVERS =
@@ -35,7 +36,7 @@ const COMBINING_MARKS = /\p{M}/gu;
  */
 export function sanitizeText(text: string): string {
   return text
-    .replace(EMOJI_SEQUENCES, '')
+    .replace((emojiSequences ??= new RegExp('\\p{RGI_Emoji}', 'gv')), '')
     .replace(EMOJI_LEFTOVERS, '')
     .replace(REPLACED_LETTERS, (letter) => LETTER_REPLACEMENTS[letter] ?? letter)
     .normalize('NFD')

@@ -28,6 +28,8 @@ export interface BootstrapPlatform {
     setPersistenceEnabled(on: boolean): void;
     setPersistenceCacheSizeBytes(bytes: number): void;
   };
+  /** Told once the database's persistence is chosen, so that a first page reading it may connect. */
+  persistenceChosen?(): void;
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsClient;
   readonly performance: { setCollectionEnabled(on: boolean): Promise<void> };
@@ -70,6 +72,7 @@ export async function runBootstrap<R>(
   await platform.initializeBackend();
   platform.database.setPersistenceEnabled(true);
   platform.database.setPersistenceCacheSizeBytes(DATABASE_CACHE_BYTES);
+  platform.persistenceChosen?.();
   await initPlatformServices(platform);
   await platform.openImageCache();
   try {

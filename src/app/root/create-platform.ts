@@ -31,7 +31,6 @@ import { ImageCache, storageDownloader } from '../../platform/image-cache/image-
 import { IndexedDbImageCacheStore } from '../../platform/image-cache/indexed-db-image-cache-store';
 import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-image-cache-store';
 import { randomUuid } from '../../platform/random-uuid';
-import { createBrowserPrinterTransport } from '../../platform/printer/browser-printer-transport';
 import { CanvasLogoImageDecoder } from '../../platform/printer/canvas-logo-image-decoder';
 import { PrintService } from '../../printing/service/print-service';
 import { cachedLogoReader } from '../../printing/receipt/cached-logo';
@@ -100,7 +99,8 @@ export function createNetworkPlatform(): NetworkPlatform {
   });
   const imageCache = new ImageCache(imageCacheStore, storageDownloader(storage));
   const printService = new PrintService({
-    transport: createBrowserPrinterTransport(),
+    loadTransport: async () =>
+      (await import('../../platform/printer/browser-printer-transport')).createBrowserPrinterTransport(),
     session: appSession,
     analytics,
     logoDecoder: new CanvasLogoImageDecoder(),
@@ -119,13 +119,14 @@ export function createNetworkPlatform(): NetworkPlatform {
       onFrameworkError = handler;
     },
     remoteConfig,
-    // Browsers honour a lock only in an installed app or full screen; elsewhere it is refused quietly.
+    // Browsers honour a lock only in an installed app or full screen; elsewhere it is refused
+    // quietly. Start-up does not wait for the answer, which a phone's browser takes a while to give.
     setPreferredOrientations: async () => {
       const orientation = screen.orientation as ScreenOrientation & {
         lock?: (set: OrientationSet) => Promise<void>;
       };
       const set = preferredOrientations(screen.width, screen.height);
-      if (set === 'portrait') await orientation.lock?.call(orientation, set).catch(() => {});
+      if (set === 'portrait') void orientation.lock?.call(orientation, set).catch(() => {});
     },
     // The product images are cached as they are first shown.
     openImageCache: async () => {

@@ -37,13 +37,17 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
   const auth = backend.client();
   const analytics = new MemoryAnalyticsClient();
   const store = new MemoryKeyValueStore();
-  const remoteConfig = new RemoteConfigService(new MemoryRemoteConfigClient(store), analytics, 'https://app.zelvora.test');
+  const remoteConfig = new RemoteConfigService(
+    new MemoryRemoteConfigClient(store),
+    analytics,
+    'https://app.zelvora.test',
+  );
   await remoteConfig.initialize();
   const history = new MemoryHistory(address);
   const database = createMemoryDatabase();
   const printer = new CapturePrinterTransport();
   const printService = new PrintService({
-    transport: printer,
+    loadTransport: async () => printer,
     session: appSession,
     analytics,
     logoDecoder: new PbmLogoImageDecoder(),

@@ -257,9 +257,9 @@ export function hasAppPage(name: string | undefined): name is string {
 /**
  * Starts fetching the code of the page that a device opening `pathname` shows first, when it is
  * one of the signed-out screens, so that it downloads beside start-up rather than after it. A fetch
- * that fails is asked for again when the page shows.
+ * that fails is asked for again when the page shows. Returns the name of that page.
  */
-export function preloadFirstScreen(pathname: string, signedIn: boolean): void {
+export function preloadFirstScreen(pathname: string, signedIn: boolean): string | undefined {
   const [first, , third] = pathname.split('/').filter((segment) => segment !== '');
   const signedOut = first === 'signup' || first === 'forgot_password' ? first : 'login';
   const name =
@@ -271,6 +271,12 @@ export function preloadFirstScreen(pathname: string, signedIn: boolean): void {
         ? undefined
         : signedOut.replace('_', '-');
   if (name !== undefined) PAGES[name]?.preload().catch(() => {});
+  return name;
+}
+
+/** Whether the page reads the database before it shows anything: the public menu's pages. */
+export function readsDatabaseFirst(name: string | undefined): boolean {
+  return name === 'menu' || name === 'menu-product-details';
 }
 
 /** Loads the code of every page, for tests that look at pages right after navigating. */

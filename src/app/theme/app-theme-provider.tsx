@@ -1,7 +1,8 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, useMediaQuery } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
 import { buildAppTheme } from './app-theme';
 import type { Brightness } from './color-scheme';
+import { PlainThemeProvider } from './plain-theme-provider';
 
 /** The app's theme for everything below; without a brightness it follows the system's. */
 export function AppThemeProvider({ brightness, children }: { brightness?: Brightness; children: ReactNode }) {
@@ -9,9 +10,9 @@ export function AppThemeProvider({ brightness, children }: { brightness?: Bright
   const chosen: Brightness = brightness ?? (prefersDark ? 'dark' : 'light');
   const theme = useMemo(() => buildAppTheme(chosen), [chosen]);
   return (
-    <ThemeProvider theme={theme}>
+    <PlainThemeProvider theme={theme}>
       <CssBaseline />
       {children}
-    </ThemeProvider>
+    </PlainThemeProvider>
   );
 }

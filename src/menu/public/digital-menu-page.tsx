@@ -1,6 +1,7 @@
 import SentimentDissatisfied from '@mui/icons-material/SentimentDissatisfied';
 import Storefront from '@mui/icons-material/StorefrontOutlined';
-import { Box, CircularProgress, CssBaseline, Link, Stack, ThemeProvider, Typography } from '@mui/material';
+import { Box, CircularProgress, CssBaseline, Link, Stack, Typography } from '@mui/material';
+import { PlainThemeProvider } from '../../app/theme/plain-theme-provider';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { useControllerSelector } from '../../app/controller/use-controller';
@@ -53,7 +54,7 @@ export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageP
   const defaultTheme = useMemo(() => buildAppTheme(brightness), [brightness]);
   const locale = language === undefined ? undefined : parseLocale(language);
   const page = (
-    <ThemeProvider theme={seeded ?? defaultTheme}>
+    <PlainThemeProvider theme={seeded ?? defaultTheme}>
       <CssBaseline />
       <Box
         data-testid="digital-menu-page"
@@ -67,7 +68,7 @@ export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageP
           </Centered>
         )}
       </Box>
-    </ThemeProvider>
+    </PlainThemeProvider>
   );
   return locale && isSupportedLocale(locale) ? (
     <LocalizationsScope locale={locale} preferredLocales={[]}>

@@ -50,7 +50,8 @@ export function shownSections(
   categoryFilter: string | undefined,
   searchText: string,
 ): DigitalMenuCategory[] {
-  const query = sanitizeLowerCase(searchText);
+  // Every name holds an empty search: nothing is sanitised for it (the first screen draws sooner).
+  const query = searchText.trim() === '' ? '' : sanitizeLowerCase(searchText);
   return sections
     .filter((section) => categoryFilter === undefined || section.id === categoryFilter)
     .map(
@@ -58,7 +59,9 @@ export function shownSections(
         new DigitalMenuCategory({
           id: section.id,
           title: section.title,
-          products: section.products.filter((product) => sanitizeLowerCase(product.name).includes(query)),
+          products: section.products.filter(
+            (product) => query === '' || sanitizeLowerCase(product.name).includes(query),
+          ),
         }),
     )
     .filter((section) => section.products.length > 0);

@@ -1,8 +1,6 @@
 import type { BackendEndpoint } from '../backend-endpoint';
 import type { Backoff, Heartbeat, NetworkSignal } from './client/link';
-import { ClientDatabase } from './client/client-database';
-import { MemoryClientStore } from './client/client-store';
-import { IdbClientStore } from './client/idb-client-store';
+import { DatabaseOverClient } from './client/database-over-client';
 import { webSocketTransport, type WebSocketFactory } from './client/websocket-transport';
 import type { Database } from './database';
 
@@ -54,23 +52,20 @@ export function createNetworkDatabase(
 ): Database {
   const factory: WebSocketFactory = options.webSocket ?? ((url) => new WebSocket(url));
   const log = options.log ?? (() => {});
-  return new ClientDatabase(
-    {
-      transport: webSocketTransport(webSocketUrl(endpoint.baseUrl), factory),
-      tokens: endpoint,
-      log,
-      ...(options.backoff ? { backoff: options.backoff } : {}),
-      heartbeat: options.heartbeat ?? DEFAULT_HEARTBEAT,
-      network: options.network ?? browserNetworkSignal(),
-    },
-    (settings) => {
-      const indexedDB = options.indexedDB ?? globalThis.indexedDB;
-      if (!settings.enabled) return new MemoryClientStore();
-      if (!indexedDB) {
-        log('No IndexedDB here: the database cache lasts only while the app runs');
-        return new MemoryClientStore();
-      }
-      return new IdbClientStore(indexedDB, options.databaseName ?? 'zelvora-database', log);
-    },
+  const client = {
+    transport: webSocketTransport(webSocketUrl(endpoint.baseUrl), factory),
+    tokens: endpoint,
+    log,
+    ...(options.backoff ? { backoff: options.backoff } : {}),
+    heartbeat: options.heartbeat ?? DEFAULT_HEARTBEAT,
+    network: options.network ?? browserNetworkSignal(),
+  };
+  const device = {
+    indexedDB: options.indexedDB ?? globalThis.indexedDB,
+    databaseName: options.databaseName ?? 'zelvora-database',
+  };
+  // The client's code comes at the first use, so that pages that read nothing do not download it.
+  return new DatabaseOverClient(async (persistence) =>
+    (await import('./client/network-client')).startNetworkClient(client, device, persistence),
   );
 }

@@ -86,7 +86,7 @@ export async function renderPreparationScreens(
   const keepScreenOn = new MemoryKeepScreenOn();
   const printer = new CapturePrinterTransport();
   const printService = new PrintService({
-    transport: printer,
+    loadTransport: async () => printer,
     session: appSession,
     analytics: analyticsClient,
     logoDecoder: new PbmLogoImageDecoder(),

@@ -26,7 +26,7 @@ afterEach(() => {
 /** The print service of a page whose `navigator` has what is given. */
 async function browserService(nav: { serial?: SerialLike; bluetooth?: unknown }) {
   const service = new PrintService({
-    transport: createBrowserPrinterTransport(nav),
+    loadTransport: async () => createBrowserPrinterTransport(nav),
     session: appSession,
     analytics: new MemoryAnalyticsClient(),
     logoDecoder: new PbmLogoImageDecoder(),

@@ -87,7 +87,7 @@ export async function receiptScene(options: SceneOptions = {}) {
   await store.setBool('printer_cutter', options.cutter ?? false);
   const pauses: number[] = [];
   const service = new PrintService({
-    transport,
+    loadTransport: async () => transport,
     session,
     analytics: new MemoryAnalyticsClient(),
     logoDecoder: new PbmLogoImageDecoder(),

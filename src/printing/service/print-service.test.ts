@@ -9,7 +9,7 @@ import { PrintService } from './print-service';
 
 const newService = () =>
   new PrintService({
-    transport: new CapturePrinterTransport(),
+    loadTransport: async () => new CapturePrinterTransport(),
     session: appSession,
     analytics: new MemoryAnalyticsClient(),
     logoDecoder: new PbmLogoImageDecoder(),

@@ -15,13 +15,20 @@ import type { PrintJob } from '../jobs/print-silently';
 import { PrinterConfiguration } from './print-service-configuration';
 
 export interface PrintServiceDependencies {
-  readonly transport: PrinterTransport;
+  /** The page's printer link, with its code: fetched when the link opens, not with the login. */
+  readonly loadTransport: () => Promise<PrinterTransport>;
   readonly session: SessionGlobals;
   readonly analytics: AnalyticsClient;
   readonly logoDecoder: LogoImageDecoder;
   loadCachedLogo(url: string): Promise<Uint8Array | undefined>;
   readonly delay?: (millis: number) => Promise<void>;
   readonly now?: () => Date;
+}
+
+interface Link {
+  readonly transport: PrinterTransport;
+  readonly connection: PrinterConnection;
+  readonly receiptPrinter: ReceiptPrinter;
 }
 
 const wait = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
@@ -36,7 +43,7 @@ const linkCode = () =>
  * every print: each checks that a printer is configured, else shows the not-configured sheet.
  */
 export class PrintService extends PrinterConfiguration {
-  private link: { connection: PrinterConnection; receiptPrinter: ReceiptPrinter } | undefined;
+  private link: Link | undefined;
 
   constructor(readonly deps: PrintServiceDependencies) {
     super();
@@ -44,7 +51,7 @@ export class PrintService extends PrinterConfiguration {
 
   /** Which browser interface reaches printers; `none` lets the screens say there is none. */
   get transportKind(): PrinterTransportKind {
-    return this.deps.transport.kind;
+    return this.started().transport.kind;
   }
 
   get connection(): PrinterConnection {
@@ -68,9 +75,12 @@ export class PrintService extends PrinterConfiguration {
    */
   async openLink(): Promise<void> {
     if (this.link) return;
-    const [{ PrinterConnection }, { ReceiptPrinter }] = await linkCode();
+    const [[{ PrinterConnection }, { ReceiptPrinter }], transport] = await Promise.all([
+      linkCode(),
+      this.deps.loadTransport(),
+    ]);
     if (this.link) return;
-    const connection = new PrinterConnection(this, this.deps.transport);
+    const connection = new PrinterConnection(this, transport);
     const receiptPrinter = new ReceiptPrinter({
       config: this,
       connection,
@@ -80,7 +90,7 @@ export class PrintService extends PrinterConfiguration {
       delay: this.deps.delay ?? wait,
       now: this.deps.now ?? (() => new Date()),
     });
-    this.link = { connection, receiptPrinter };
+    this.link = { transport, connection, receiptPrinter };
   }
 
   /** The order's receipt; `onPrinted` runs once it printed, before the dialog tells so. */
@@ -180,7 +190,7 @@ export class PrintService extends PrinterConfiguration {
     await context.showPrintProcess({ connection: this.connection, job, onFinished });
   }
 
-  private started(): { connection: PrinterConnection; receiptPrinter: ReceiptPrinter } {
+  private started(): Link {
     if (!this.link) throw new Error('The printer link is opened with the services, before any print');
     return this.link;
   }

@@ -10,10 +10,18 @@ import type {
 } from '../database';
 import { invalidArgument } from '../database-error';
 import { parsePath, pathText, type Path } from '../engine/path';
-import { parseQuerySpec, type QuerySpec } from '../engine/query';
+import { parseQuerySpec, type QuerySpec } from '../engine/query-spec';
 import type { SyncClient } from './sync-client';
 
 type Spec = { -readonly [K in keyof QuerySpec]: QuerySpec[K] };
+
+/** How references reach the client, whose code may still be on its way at their first use. */
+export interface ClientHandle {
+  use<T>(action: (client: SyncClient) => Promise<T>): Promise<T>;
+  /** Listens once the client is there; the returned function also cancels a listen not begun yet. */
+  listen(listen: (client: SyncClient) => Unsubscribe, onError?: ErrorListener): Unsubscribe;
+  pushKey(): string;
+}
 
 /** Paths under ".info" are the client's own; every other path follows the tree's rules. */
 export function parseRefPath(text: string): Path {
@@ -24,7 +32,7 @@ export function parseRefPath(text: string): Path {
 
 class QueryImpl implements Query {
   constructor(
-    protected readonly client: () => SyncClient,
+    protected readonly client: ClientHandle,
     readonly segments: Path,
     readonly spec: QuerySpec | null,
   ) {}
@@ -68,18 +76,22 @@ class QueryImpl implements Query {
   }
 
   get(): Promise<DataSnapshot> {
-    return this.client().get(this.segments, this.spec);
+    return this.client.use((client) => client.get(this.segments, this.spec));
   }
 
   onValue(listener: ValueListener, onError?: ErrorListener): Unsubscribe {
-    return this.client().listen(this.segments, this.spec, {
-      onValue: listener,
-      ...(onError ? { onError } : {}),
-    });
+    return this.client.listen(
+      (client) =>
+        client.listen(this.segments, this.spec, {
+          onValue: listener,
+          ...(onError ? { onError } : {}),
+        }),
+      onError,
+    );
   }
 
   keepSynced(on: boolean): Promise<void> {
-    return this.client().keepSynced(this.segments, this.spec, on);
+    return this.client.use((client) => client.keepSynced(this.segments, this.spec, on));
   }
 
   private with(change: (spec: Spec) => void): QueryImpl {
@@ -113,7 +125,7 @@ class QueryImpl implements Query {
 }
 
 export class ReferenceImpl extends QueryImpl implements DatabaseReference {
-  constructor(client: () => SyncClient, segments: Path) {
+  constructor(client: ClientHandle, segments: Path) {
     super(client, segments, null);
   }
 
@@ -134,11 +146,11 @@ export class ReferenceImpl extends QueryImpl implements DatabaseReference {
   }
 
   set(value: unknown): Promise<void> {
-    return this.client().write({ kind: 'set', path: this.segments, value });
+    return this.client.use((client) => client.write({ kind: 'set', path: this.segments, value }));
   }
 
   update(values: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.client().write({ kind: 'update', path: this.segments, values });
+    return this.client.use((client) => client.write({ kind: 'update', path: this.segments, values }));
   }
 
   remove(): Promise<void> {
@@ -146,10 +158,10 @@ export class ReferenceImpl extends QueryImpl implements DatabaseReference {
   }
 
   push(): DatabaseReference {
-    return this.child(this.client().pushKey());
+    return this.child(this.client.pushKey());
   }
 
   transaction(update: (current: unknown) => unknown): Promise<TransactionResult> {
-    return this.client().transaction(this.segments, update);
+    return this.client.use((client) => client.transaction(this.segments, update));
   }
 }

@@ -3,7 +3,7 @@ import { DatabaseError, type DatabaseErrorCode } from '../database-error';
 import type { TransactionResult } from '../database';
 import { DEFAULT_LIMITS, type DatabaseLimits } from '../engine/limits';
 import { overlaps, parsePath, pathText, utf8Length, type Path } from '../engine/path';
-import { PushIdGenerator, randomId } from '../engine/push-id';
+import { randomId } from '../engine/push-id';
 import { querySpecKey, type QuerySpec } from '../engine/query';
 import { resolverFor } from '../engine/server-values';
 import { exportValue, fromWire, getAt, setAt, setMany, toWire, type TreeValue } from '../engine/tree';
@@ -81,7 +81,6 @@ export class SyncClient {
   private pending: PendingWrite[] = [];
   private readonly link: Link;
   private readonly limits: DatabaseLimits;
-  private readonly pushIds: PushIdGenerator;
   private readonly log: (message: string, error?: unknown) => void;
   private nextListen = 1;
   private serverOffset = 0;
@@ -97,7 +96,6 @@ export class SyncClient {
   constructor(private readonly options: SyncClientOptions) {
     this.limits = options.limits ?? DEFAULT_LIMITS;
     this.log = options.log ?? (() => {});
-    this.pushIds = new PushIdGenerator(() => this.now());
     this.link = new Link(
       options.transport,
       options.tokens,
@@ -119,10 +117,6 @@ export class SyncClient {
   /** Local time corrected by the server's clock, for the server values shown before the answer. */
   now(): number {
     return Date.now() + this.serverOffset;
-  }
-
-  pushKey(): string {
-    return this.pushIds.next();
   }
 
   listen(path: Path, query: QuerySpec | null, listener: ViewListener): () => void {
