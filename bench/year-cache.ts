@@ -70,7 +70,10 @@ export async function sqliteRun(root: string, shape: YearShape, runDir: string):
     fs.rmSync(dir, { recursive: true, force: true });
     privateFolder(dir);
     const started = performance.now();
-    const leaves = await fill(new SqliteTreeStore(privateDatabaseFile(path.join(dir, 'database.sqlite'))), shape);
+    const leaves = await fill(
+      new SqliteTreeStore(privateDatabaseFile(path.join(dir, 'database.sqlite'))),
+      shape,
+    );
     const accounts = new SqliteAccountStore(privateDatabaseFile(path.join(dir, 'accounts.db')));
     await insertOwners(accounts, shape);
     await accounts.close();
@@ -132,7 +135,7 @@ export async function postgresRun(
   }
   const run = `run_${process.pid}`;
   await server.admin(`DROP DATABASE IF EXISTS ${run} WITH (FORCE)`);
-  await server.admin(`CREATE DATABASE ${run} TEMPLATE ${name}`);
+  await server.admin(`CREATE DATABASE ${run} TEMPLATE ${name} STRATEGY FILE_COPY`);
   fs.rmSync(runDir, { recursive: true, force: true });
   privateFolder(runDir);
   return {

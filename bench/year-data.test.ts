@@ -3,7 +3,15 @@ import { HistoryLogData, HistoryLogType, OrderStatus, type Order } from '../src/
 import { parseOrder } from '../src/data/repository/order-parsing';
 import { MemoryTreeStore } from '../src/platform/database/authority/tree-store';
 import { exportValue } from '../src/platform/database/engine/tree';
-import { BUSY_SHOP, SMALL_SHOP, SMALL_SHOPS, shopsOf, startOfDay, yearWrites, type YearShape } from './year-data';
+import {
+  BUSY_SHOP,
+  SMALL_SHOP,
+  SMALL_SHOPS,
+  shopsOf,
+  startOfDay,
+  yearWrites,
+  type YearShape,
+} from './year-data';
 import { writeInto } from './year-store';
 
 const shape: YearShape = { seed: 3, days: 1, today: startOfDay(new Date(2026, 4, 15, 12)) };
@@ -30,7 +38,9 @@ describe('a day of the seeded data, read back through the app', async () => {
       expect(order.payments).toHaveLength(BUSY_SHOP.paymentsPerOrder);
     }
     for (const shop of shopsOf(shape).slice(1)) {
-      expect(Object.keys(tree.orders![shop.enterpriseId]!)).toHaveLength(SMALL_SHOP.ordersPerDay + SMALL_SHOP.openOrders);
+      expect(Object.keys(tree.orders![shop.enterpriseId]!)).toHaveLength(
+        SMALL_SHOP.ordersPerDay + SMALL_SHOP.openOrders,
+      );
     }
     expect(shopsOf(shape)).toHaveLength(SMALL_SHOPS + 1);
   });
@@ -49,7 +59,9 @@ describe('a day of the seeded data, read back through the app', async () => {
   });
 
   it('writes the history entries of each step, readable by the log', () => {
-    const entries = Object.values(tree.logs![busy!.enterpriseId]!).map((raw) => HistoryLogData.fromJson(raw).toEntity());
+    const entries = Object.values(tree.logs![busy!.enterpriseId]!).map((raw) =>
+      HistoryLogData.fromJson(raw).toEntity(),
+    );
     const count = (type: HistoryLogType) => entries.filter((entry) => entry.type === type).length;
     const all = BUSY_SHOP.ordersPerDay + BUSY_SHOP.openOrders;
     expect(count(HistoryLogType.createOrder)).toBe(all);

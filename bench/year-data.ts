@@ -114,7 +114,13 @@ function sent(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value));
 }
 
-const DEVICE = { platform: 'Android', deviceBrand: 'Samsung', deviceModel: 'A54', so: 'Android', soVersion: '14' };
+const DEVICE = {
+  platform: 'Android',
+  deviceBrand: 'Samsung',
+  deviceModel: 'A54',
+  so: 'Android',
+  soVersion: '14',
+};
 const STAFF_NAMES = ['Ana', 'Bruno', 'Carla', 'Diego'];
 const METHODS = [
   { name: 'Cash', feePercent: undefined },
@@ -207,7 +213,13 @@ class ShopWriter {
       }).toJson(),
     );
     const methods = METHODS.map(({ name, feePercent }, i) =>
-      new PaymentMethodData({ id: `method${i}`, name, feePercent, createdAt: this.opened, updatedAt: this.opened }).toJson(),
+      new PaymentMethodData({
+        id: `method${i}`,
+        name,
+        feePercent,
+        createdAt: this.opened,
+        updatedAt: this.opened,
+      }).toJson(),
     );
     const customers = Array.from({ length: shape.customers }, (_, i) =>
       new CustomerData({
@@ -220,7 +232,10 @@ class ShopWriter {
     );
     const staff = STAFF_NAMES.map((name, i) =>
       UserData.fromJson({
-        ...this.userRecord(i === 0 ? this.shop.ownerUid : `${this.shop.ownerUid}-staff${i}`, i === 0 ? this.shop.email : `staff${i}.${this.shop.email}`),
+        ...this.userRecord(
+          i === 0 ? this.shop.ownerUid : `${this.shop.ownerUid}-staff${i}`,
+          i === 0 ? this.shop.email : `staff${i}.${this.shop.email}`,
+        ),
         name,
         deviceInfo: DEVICE,
         createdAt: at,
@@ -291,7 +306,13 @@ class ShopWriter {
       for (const record of records) yield { path: [tree, eid, String(record.id)], value: sent(record), at };
   }
 
-  private log(author: User, at: number, subject: OrderJson, type: HistoryLogType, details: HistoryLogDetails = {}): Write {
+  private log(
+    author: User,
+    at: number,
+    subject: OrderJson,
+    type: HistoryLogType,
+    details: HistoryLogDetails = {},
+  ): Write {
     const id = this.key(at);
     const entry = historyLogEntry(
       id,
@@ -374,9 +395,19 @@ class ShopWriter {
         const value = p === shape.paymentsPerOrder - 1 ? left : Math.floor(left / 2);
         left -= value;
         const method = this.pick(this.catalogue.methodEntities);
-        const payment = new Payment({ value, paymentMethod: method, products: [], waiterAmount: 0, couvertQuantity: 0 });
+        const payment = new Payment({
+          value,
+          paymentMethod: method,
+          products: [],
+          waiterAmount: 0,
+          couvertQuantity: 0,
+        });
         payments.push(sent(PaymentData.fromEntity(payment).toJson()));
-        logs.push(this.log(author, paidAt, stored, HistoryLogType.addOrderPayment, { paymentMethodName: method.name }));
+        logs.push(
+          this.log(author, paidAt, stored, HistoryLogType.addOrderPayment, {
+            paymentMethodName: method.name,
+          }),
+        );
         stored = { ...stored, updatedAt: LocalDateTime.fromDate(new Date(paidAt)).toString() };
       }
       const { deliveryInfo, ...rest } = stored;
@@ -408,7 +439,8 @@ class ShopWriter {
 
   /** The orders still open, opened this morning. */
   *open(midnight: number): Generator<Write> {
-    for (let n = 0; n < this.shop.shape.openOrders; n++) yield* this.order(midnight + 3600_000 + n * 60_000, null);
+    for (let n = 0; n < this.shop.shape.openOrders; n++)
+      yield* this.order(midnight + 3600_000 + n * 60_000, null);
   }
 }
 
@@ -433,7 +465,8 @@ export function startOfDay(now: Date): Date {
  */
 export function* yearWrites(shape: YearShape): Generator<Write> {
   const shops = shopsOf(shape).map((shop) => new ShopWriter(shape, shop));
-  for (const shop of shops) yield* shop.setup(shape.days * shop.shop.shape.ordersPerDay + shop.shop.shape.openOrders);
+  for (const shop of shops)
+    yield* shop.setup(shape.days * shop.shop.shape.ordersPerDay + shop.shop.shape.openOrders);
   for (let d = shape.days; d >= 1; d--) {
     const midnight = midnightBefore(shape.today, d);
     for (const shop of shops) yield* shop.day(midnight);

@@ -30,7 +30,8 @@ function freePort(): Promise<number> {
 
 /** PostgreSQL refuses to run as root: then it runs as its own system user, which the tests made. */
 function run(command: string, args: string[]): void {
-  const [file, list] = process.getuid?.() === 0 ? ['runuser', ['-u', RUN_AS, '--', command, ...args]] : [command, args];
+  const [file, list] =
+    process.getuid?.() === 0 ? ['runuser', ['-u', RUN_AS, '--', command, ...args]] : [command, args];
   const result = spawnSync(file, list, { encoding: 'utf8' });
   if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.stdout}`);
 }

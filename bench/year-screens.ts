@@ -44,10 +44,7 @@ export class ShopScreens {
   /** From the tap on "Sign in" until home shows the shop's open orders. */
   async signIn(email: string): Promise<Timing> {
     const home = topPage(this.page).getByTestId('home-page');
-    return this.timed(
-      () => signIn(this.page, email),
-      home.getByTestId('open-order-card').first(),
-    );
+    return this.timed(() => signIn(this.page, email), home.getByTestId('open-order-card').first());
   }
 
   /** The drawer's closed orders of yesterday, or of the `days` days up to yesterday. */
@@ -70,7 +67,9 @@ export class ShopScreens {
     await topPage(this.page).getByRole('button', { name: 'Menu', exact: true }).click();
     await this.page.getByRole('button', { name: 'Reports', exact: true }).click();
     await topPage(this.page).getByTestId('reports-page').getByRole('button', { name: title }).click();
-    const screen = topPage(this.page).getByTestId(title === 'Sales Summary' ? 'sales-summary-page' : 'product-report');
+    const screen = topPage(this.page).getByTestId(
+      title === 'Sales Summary' ? 'sales-summary-page' : 'product-report',
+    );
     await this.chooseStart(screen, today, days);
     const shown =
       title === 'Sales Summary'

@@ -26,7 +26,8 @@ export async function measureWrites(url: string, email: string, enterpriseId: st
       unsubscribe = open.onValue((snapshot) => {
         const first = snapshot.children[0]?.key;
         if (first) resolve(first);
-        if (expected && snapshot.child(`${orderId}/note`).val() === expected.note) expected.heard(performance.now());
+        if (expected && snapshot.child(`${orderId}/note`).val() === expected.note)
+          expected.heard(performance.now());
       }, reject);
     });
     const acknowledged: number[] = [];
@@ -35,7 +36,10 @@ export async function measureWrites(url: string, email: string, enterpriseId: st
       const note = `Bench ${Date.now()} ${n}`;
       const arrived = new Promise<number>((resolve, reject) => {
         expected = { note, heard: resolve };
-        setTimeout(() => reject(new Error(`a write was not heard within ${HEARD_WITHIN_MS} ms`)), HEARD_WITHIN_MS).unref();
+        setTimeout(
+          () => reject(new Error(`a write was not heard within ${HEARD_WITHIN_MS} ms`)),
+          HEARD_WITHIN_MS,
+        ).unref();
       });
       const sentAt = performance.now();
       await writer.db

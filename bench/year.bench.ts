@@ -32,9 +32,14 @@ const sizes = (env.YEAR_BENCH_SIZES || 'tenth,third,year').split(',').map((size)
   return { name: size, days: SIZES[size]! };
 });
 const stores = (env.YEAR_BENCH_STORES || 'sqlite,postgres').split(',');
-for (const store of stores) if (store !== 'sqlite' && store !== 'postgres') throw new Error(`YEAR_BENCH_STORES: unknown store "${store}"`);
+for (const store of stores)
+  if (store !== 'sqlite' && store !== 'postgres')
+    throw new Error(`YEAR_BENCH_STORES: unknown store "${store}"`);
 const seed = number('YEAR_BENCH_SEED', 1);
-const limits = { startSeconds: number('YEAR_BENCH_START_SECONDS', 60), heapMb: number('YEAR_BENCH_HEAP_MB', 4096) };
+const limits = {
+  startSeconds: number('YEAR_BENCH_START_SECONDS', 60),
+  heapMb: number('YEAR_BENCH_HEAP_MB', 4096),
+};
 const screenMs = number('YEAR_BENCH_SCREEN_SECONDS', 120) * 1000;
 const cache = env.YEAR_BENCH_CACHE || path.join(os.tmpdir(), 'zelvora-year-bench');
 const MONTH = 30;
@@ -70,7 +75,8 @@ async function screens(name: string, browser: Browser, server: BenchServer, emai
 
 async function measure(name: string, data: RunData, shape: YearShape, browser: Browser): Promise<void> {
   print(`${name}_leaves`, data.generated.leaves, 'leaves');
-  if (data.generated.seconds !== undefined) print(`${name}_generated_in`, data.generated.seconds * 1000, 'ms');
+  if (data.generated.seconds !== undefined)
+    print(`${name}_generated_in`, data.generated.seconds * 1000, 'ms');
   print(`${name}_disk`, megabytes(await data.diskBytes()), 'MB');
   let server: BenchServer;
   try {
