@@ -1,5 +1,6 @@
 // The generated data sets, kept between runs under a folder of the bench's own, keyed by seed, days
 // and the day they end on; each run works on a copy, since the server changes what it is given.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -34,7 +35,16 @@ function dayText(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
-const keyOf = (shape: YearShape) => `s${shape.seed}_d${shape.days}_${dayText(shape.today)}`;
+/** A change to the code that makes the data makes it anew. */
+const MAKER = crypto
+  .createHash('sha256')
+  .update(
+    ['year-data.ts', 'year-store.ts'].map((file) => fs.readFileSync(new URL(file, import.meta.url))).join(''),
+  )
+  .digest('hex')
+  .slice(0, 10);
+
+const keyOf = (shape: YearShape) => `s${shape.seed}_d${shape.days}_${dayText(shape.today)}_${MAKER}`;
 /** Earlier days' sets of the same seed and size are of no more use. */
 const staleOf = (shape: YearShape, key: string) => (name: string) =>
   name.includes(`s${shape.seed}_d${shape.days}_`) && !name.includes(key);
