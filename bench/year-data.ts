@@ -31,6 +31,7 @@ import {
 } from '../src/data/records';
 import { historyLogEntry, type HistoryLogDetails } from '../src/data/repository/history-log-entry';
 import { PushIdGenerator } from '../src/platform/database/engine/push-id';
+import { random } from '../src/reports/sales-summary/mixed-orders.testing';
 
 export const PASSWORD = 'secret1';
 const DAY_MS = 86_400_000;
@@ -97,18 +98,6 @@ export function shopsOf(shape: YearShape): ShopIdentity[] {
   }));
 }
 
-/** mulberry32: small, fast and the same on every machine. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Strips what JSON drops on its way to the server (absent fields), as the app's client sends it. */
 function sent(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value));
@@ -162,7 +151,7 @@ class ShopWriter {
     private readonly shape: YearShape,
     readonly shop: ShopIdentity,
   ) {
-    this.next = seededRandom(shape.seed * 1000 + shop.index + 1);
+    this.next = random(shape.seed * 1000 + shop.index + 1);
     this.keys = new PushIdGenerator(
       () => this.clock,
       (bytes) => {
