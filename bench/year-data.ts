@@ -148,7 +148,7 @@ class ShopWriter {
   private readonly opened: LocalDateTime;
 
   constructor(
-    private readonly shape: YearShape,
+    shape: YearShape,
     readonly shop: ShopIdentity,
   ) {
     this.next = random(shape.seed * 1000 + shop.index + 1);
