@@ -52,9 +52,18 @@ export async function startCachedPostgres(dir: string): Promise<CachedPostgres> 
     }
     run(path.join(bin, 'initdb'), ['-D', data, '-U', 'zelvora', '--auth=trust', '-E', 'UTF8']);
   }
+  // A run that was killed left its server running over the folder: it ends before this one starts.
+  const pgCtl = path.join(bin, 'pg_ctl');
+  if (fs.existsSync(path.join(data, 'postmaster.pid'))) {
+    try {
+      run(pgCtl, ['-D', data, '-m', 'fast', '-w', 'stop']);
+    } catch {
+      // Not running: the file was left behind by a server that was killed.
+    }
+  }
   const port = await freePort();
   const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c max_connections=100`;
-  run(path.join(bin, 'pg_ctl'), ['-D', data, '-l', path.join(dir, 'log'), '-o', options, '-w', 'start']);
+  run(pgCtl, ['-D', data, '-l', path.join(dir, 'log'), '-o', options, '-w', 'start']);
   const urlOf = (name: string) => `postgres://zelvora@127.0.0.1:${port}/${name}`;
   return {
     urlOf,
@@ -67,6 +76,6 @@ export async function startCachedPostgres(dir: string): Promise<CachedPostgres> 
         await client.end();
       }
     },
-    stop: () => run(path.join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop']),
+    stop: () => run(pgCtl, ['-D', data, '-m', 'fast', '-w', 'stop']),
   };
 }
