@@ -49,6 +49,18 @@ const keyOf = (shape: YearShape) => `s${shape.seed}_d${shape.days}_${dayText(sha
 const staleOf = (shape: YearShape, key: string) => (name: string) =>
   name.includes(`s${shape.seed}_d${shape.days}_`) && !name.includes(key);
 
+/** A copy whose run was killed, left behind: its process is gone. */
+function leftBehind(name: string): boolean {
+  const pid = /^run_(\d+)$/.exec(name)?.[1];
+  if (pid === undefined || Number(pid) === process.pid) return false;
+  try {
+    process.kill(Number(pid), 0);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 function folderBytes(dir: string): number {
   let bytes = 0;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -90,6 +102,8 @@ export async function sqliteRun(root: string, shape: YearShape, runDir: string):
     generated = { leaves, seconds: (performance.now() - started) / 1000 };
     fs.writeFileSync(marker, JSON.stringify({ leaves }));
   }
+  for (const name of fs.readdirSync(root).filter(leftBehind))
+    fs.rmSync(path.join(root, name), { recursive: true, force: true });
   fs.rmSync(runDir, { recursive: true, force: true });
   privateFolder(runDir);
   for (const name of fs.readdirSync(dir))
@@ -122,7 +136,11 @@ export async function postgresRun(
     const known = await server.admin('SELECT datname FROM pg_database');
     // The names are made here of letters, digits and underscores only.
     for (const { datname } of known.rows as { datname: string }[])
-      if (datname === name || (datname.startsWith('y_') && staleOf(shape, key)(datname)))
+      if (
+        datname === name ||
+        (datname.startsWith('y_') && staleOf(shape, key)(datname)) ||
+        leftBehind(datname)
+      )
         await server.admin(`DROP DATABASE ${datname} WITH (FORCE)`);
     for (const file of fs.readdirSync(root).filter(staleOf(shape, key)))
       if (file.startsWith('postgres_')) fs.rmSync(path.join(root, file), { force: true });
@@ -144,7 +162,9 @@ export async function postgresRun(
     fs.writeFileSync(marker, JSON.stringify({ leaves }));
   }
   const run = `run_${process.pid}`;
-  await server.admin(`DROP DATABASE IF EXISTS ${run} WITH (FORCE)`);
+  const databases = await server.admin('SELECT datname FROM pg_database');
+  for (const { datname } of databases.rows as { datname: string }[])
+    if (datname === run || leftBehind(datname)) await server.admin(`DROP DATABASE ${datname} WITH (FORCE)`);
   await server.admin(`CREATE DATABASE ${run} TEMPLATE ${name} STRATEGY FILE_COPY`);
   fs.rmSync(runDir, { recursive: true, force: true });
   privateFolder(runDir);
