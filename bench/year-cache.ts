@@ -136,11 +136,7 @@ export async function postgresRun(
     const known = await server.admin('SELECT datname FROM pg_database');
     // The names are made here of letters, digits and underscores only.
     for (const { datname } of known.rows as { datname: string }[])
-      if (
-        datname === name ||
-        (datname.startsWith('y_') && staleOf(shape, key)(datname)) ||
-        leftBehind(datname)
-      )
+      if (datname === name || (datname.startsWith('y_') && staleOf(shape, key)(datname)))
         await server.admin(`DROP DATABASE ${datname} WITH (FORCE)`);
     for (const file of fs.readdirSync(root).filter(staleOf(shape, key)))
       if (file.startsWith('postgres_')) fs.rmSync(path.join(root, file), { force: true });
