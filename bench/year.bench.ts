@@ -3,7 +3,7 @@
 // memory, the data's size on disk, the screens a person opens on a phone, and one write's answer
 // and its arrival at another device. A start that fails (too slow, out of heap) is printed as a
 // failure and the bench ends with status 1, naming it.
-//   YEAR_BENCH_SIZES   tenth,third,year (default), or days such as 3d
+//   YEAR_BENCH_SIZES   tenth,third,whole (default), or days such as 3d
 //   YEAR_BENCH_STORES  sqlite,postgres (default)
 //   YEAR_BENCH_SEED (1), YEAR_BENCH_START_SECONDS (60), YEAR_BENCH_HEAP_MB (4096),
 //   YEAR_BENCH_SCREEN_SECONDS (120), YEAR_BENCH_CACHE (the system's temp folder/zelvora-year-bench)
@@ -22,10 +22,10 @@ import { ShopScreens, type Timing } from './year-screens';
 import { StartFailure, startBenchServer, type BenchServer } from './year-server';
 import { measureWrites } from './year-writes';
 
-const SIZES: Record<string, number> = { tenth: 37, third: 122, year: 365 };
+const SIZES: Record<string, number> = { tenth: 37, third: 122, whole: 365 };
 const env = process.env;
 const number = (name: string, fallback: number) => (env[name] ? Number(env[name]) : fallback);
-const sizes = (env.YEAR_BENCH_SIZES || 'tenth,third,year').split(',').map((size) => {
+const sizes = (env.YEAR_BENCH_SIZES || 'tenth,third,whole').split(',').map((size) => {
   const days = /^(\d+)d$/.exec(size);
   if (days) return { name: `${days[1]}d`, days: Number(days[1]) };
   if (!(size in SIZES)) throw new Error(`YEAR_BENCH_SIZES: unknown size "${size}"`);
