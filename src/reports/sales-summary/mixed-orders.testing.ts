@@ -31,7 +31,8 @@ export interface ExpectedFigures {
   readonly products: Map<string, { name: string; quantity: number; value: number }>;
 }
 
-function random(seed: number): () => number {
+/** A seeded stream of numbers in [0, 1) (mulberry32), the same on every machine. */
+export function random(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
