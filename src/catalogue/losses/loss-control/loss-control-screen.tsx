@@ -28,7 +28,7 @@ const LIST_SX = { p: 2, pb: 11, width: '100%', maxWidth: 840, mx: 'auto' } as co
 export const REMOVE_FAILURE_SNACK_BAR_MILLIS = 4000;
 
 /** A loss card's height with its gap, until measured. */
-const LOSS_CARD_ESTIMATE = 112;
+const LOSS_CARD_ESTIMATE = 176;
 const recordKey = (record: LossRecord) => record.id;
 
 /** A removal that was refused is told, so the user knows the record may still be there. */
