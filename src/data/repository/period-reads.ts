@@ -95,12 +95,10 @@ export interface ClosedOrdersPage {
 
 /** A page read with `closedOrdersPageQuery`; a child that cannot be read is logged and left out. */
 export function closedOrdersPageOf(snapshot: DataSnapshot, pageSize: number): ClosedOrdersPage {
-  const children = snapshot.children;
   const orders = closedOrdersOf(snapshot).reverse();
-  const oldest = children[0];
-  const closedAt = oldest?.child('closedAt').val();
-  if (children.length < pageSize || !oldest?.key || typeof closedAt !== 'string') return { orders };
-  return { orders, next: { closedAt, key: oldest.key } };
+  const next = cursorPast(snapshot.children, 'closedAt', pageSize);
+  if (typeof next?.value !== 'string') return { orders };
+  return { orders, next: { closedAt: next.value, key: next.key } };
 }
 
 /** Where the next page of a list read newest first ends: before this value of its field, and this key at that value. */
