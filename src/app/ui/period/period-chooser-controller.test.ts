@@ -294,6 +294,7 @@ const REPORTS = [
 
 /** What, done while a search runs, leaves that search's answer unshown. */
 const SUPERSEDERS = [
+  ['start', () => new PeriodChooserStarted({ startDate: day('2026-05-01'), endDate: day('2026-05-02') })],
   ['shortcut', () => new PeriodShortcutSelected(PeriodShortcut.yesterday)],
   ['start date', () => new PeriodStartDateChanged(day('2026-05-01'))],
   ['end date', () => new PeriodEndDateChanged(day('2026-05-13'))],
@@ -305,9 +306,11 @@ const SUPERSEDERS = [
 ] as const;
 
 describe('an answer shows only for the period and filters it was asked for', () => {
-  const cases = REPORTS.flatMap((report) => SUPERSEDERS.map(([name, event]) => [report, name, event] as const));
+  const cases = REPORTS.flatMap((report) =>
+    SUPERSEDERS.map(([name, event]) => [report, name, event] as const),
+  );
 
-  it.each(cases)('%s: a %s changed while searching drops the answer', async (report, _name, event) => {
+  it.each(cases)('%s: a new %s while searching drops the answer', async (report, _name, event) => {
     const { controller, source, client, settle } = setUp();
     controller.add(new PeriodChooserStarted());
     controller.add(new PeriodSearchRequested(report));

@@ -97,8 +97,10 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
     const given = event.start;
     const today = this.today();
     const both = given.startDate !== undefined && given.endDate !== undefined;
+    this.asked++;
     emit(
       this.state.copyWith({
+        searchStatus: initial,
         startDate: both ? dateOnly(given.startDate!) : today,
         endDate: both ? dateOnly(given.endDate!) : today,
         shortcut: both ? PeriodShortcut.custom : PeriodShortcut.today,
