@@ -238,8 +238,11 @@ describe('losses and the stock reports in the served app', () => {
     await expect.poll(stock).toBe(11);
     expect(await owner.read(`lossRecords/${created.enterpriseId}/m01`)).toBeNull();
 
-    // The owner opens the list again: the removed loss is gone, the others all still there.
-    await fromDrawer(ownerPage, 'Loss control');
+    // The owner goes back home and opens the list again: the removed loss is gone, the others all still there.
+    await topPage(ownerPage).getByTestId('loss-control-screen').getByRole('button', { name: 'Back' }).click();
+    await topPage(ownerPage).getByTestId('home-page').waitFor();
+    await topPage(ownerPage).getByRole('button', { name: 'menu' }).click();
+    await ownerPage.getByRole('button', { name: 'Loss control' }).click();
     expect(await scrolledTo(ownerPage, 'Loss 02')).toEqual(newestFirst.slice(0, -1));
     await owner.close();
     await created.close();
