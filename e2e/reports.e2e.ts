@@ -418,6 +418,8 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     expect(await list.getByRole('status').textContent()).toBe(count);
     await expect.poll(() => list.getByRole('progressbar').count()).toBe(0);
     await ownerPage.unrouteAll({ behavior: 'ignoreErrors' });
+    // The day totals of the other tests stay as they were.
+    await owner.db.ref().update({ [`${orders}/stale1`]: null, [`${orders}/fresh1`]: null });
   });
 
   it('sends a user without the reports permission home from a report route', async () => {
