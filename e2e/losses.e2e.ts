@@ -180,6 +180,74 @@ describe('losses and the stock reports in the served app', () => {
     await created.close();
   });
 
+  /** Sixty losses of one Burger each, "Loss 01" the oldest, a minute apart, today. */
+  function manyLosses() {
+    const first = new Date();
+    first.setHours(0, 0, 0, 0);
+    return Object.fromEntries(
+      Array.from({ length: 60 }, (_, k) => {
+        const id = `m${String(k + 1).padStart(2, '0')}`;
+        const createdAt = LocalDateTime.fromDate(new Date(first.getTime() + k * 60_000)).toString();
+        const description = `Loss ${String(k + 1).padStart(2, '0')}`;
+        return [id, { id, productId: 'p1', productName: 'Burger', quantity: 1, description, createdAt }];
+      }),
+    );
+  }
+
+  /**
+   * Scrolls down the loss list until the `oldest` loss shows, noting every loss seen; the list
+   * renders only what is about the screen, never the whole register at once.
+   */
+  async function scrolledTo(page: Page, oldest: string): Promise<string[]> {
+    const list = topPage(page).getByTestId('loss-control-screen');
+    const cards = list.getByTestId('loss-record-card');
+    await cards.first().waitFor();
+    const seen: string[] = [];
+    let mostRendered = 0;
+    for (let n = 0; n < 60 && !seen.includes(oldest); n++) {
+      for (const text of await cards.allTextContents()) {
+        const loss = /Loss \d\d/.exec(text)?.[0];
+        if (loss && !seen.includes(loss)) seen.push(loss);
+      }
+      mostRendered = Math.max(mostRendered, await cards.count());
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(150);
+    }
+    expect(mostRendered).toBeLessThan(40);
+    await expect.poll(() => list.getByRole('progressbar').count()).toBe(0);
+    return seen;
+  }
+
+  it('pages through more losses than a page on both devices, newest first, and removes one of the older page', async () => {
+    const { email, teamEmail, created, owner, stock } = await shop();
+    await owner.db.ref(`lossRecords/${created.enterpriseId}`).set(manyLosses());
+    const newestFirst = Array.from({ length: 60 }, (_, k) => `Loss ${String(60 - k).padStart(2, '0')}`);
+
+    const ownerPage = await signedIn(email, '/');
+    await fromDrawer(ownerPage, 'Loss control');
+    expect(await scrolledTo(ownerPage, 'Loss 01')).toEqual(newestFirst);
+
+    const teamPage = await signedIn(teamEmail, '/', TABLET);
+    await fromDrawer(teamPage, 'Loss control');
+    expect(await scrolledTo(teamPage, 'Loss 01')).toEqual(newestFirst);
+    const teamList = topPage(teamPage).getByTestId('loss-control-screen');
+    const oldest = teamList.getByTestId('loss-record-card').filter({ hasText: 'Loss 01' });
+    await oldest.getByRole('button', { name: 'Remove loss' }).click();
+    await teamPage.getByRole('button', { name: 'Yes (Replenish stock)' }).click();
+    await expect.poll(() => oldest.count()).toBe(0);
+    await expect.poll(stock).toBe(11);
+    expect(await owner.read(`lossRecords/${created.enterpriseId}/m01`)).toBeNull();
+
+    // The owner goes back home and opens the list again: the removed loss is gone, the others all still there.
+    await topPage(ownerPage).getByTestId('loss-control-screen').getByRole('button', { name: 'Back' }).click();
+    await topPage(ownerPage).getByTestId('home-page').waitFor();
+    await topPage(ownerPage).getByRole('button', { name: 'menu' }).click();
+    await ownerPage.getByRole('button', { name: 'Loss control' }).click();
+    expect(await scrolledTo(ownerPage, 'Loss 02')).toEqual(newestFirst.slice(0, -1));
+    await owner.close();
+    await created.close();
+  });
+
   it.skipIf(!SHOTS)('looks right on a phone and a tablet', async () => {
     const { email, created, owner } = await shop();
     const today = LocalDateTime.fromDate(new Date()).toString();
@@ -235,6 +303,18 @@ describe('losses and the stock reports in the served app', () => {
     await light.goto(suite.server.url + '/admin/loss_control');
     await topPage(light).getByText('Expired', { exact: true }).waitFor();
     await shot(light, 'loss-list-light');
+
+    // A register longer than a page, at its newest losses and at its oldest.
+    await owner.db.ref(`lossRecords/${created.enterpriseId}`).set(manyLosses());
+    for (const viewport of [PHONE, TABLET]) {
+      const page = await signedIn(email, '/admin/loss_control', viewport);
+      await topPage(page).getByText('Loss 60', { exact: true }).waitFor();
+      await shot(page, 'loss-list-long');
+      await scrolledTo(page, 'Loss 01');
+      await page.mouse.wheel(0, 10_000);
+      await shot(page, 'loss-list-long-end');
+      await page.context().close();
+    }
     await owner.close();
     await created.close();
   });

@@ -8,7 +8,6 @@ import { now, openOrderRecord, paymentMethodRecord } from './support/orders';
 import { LocalDateTime } from '../src/data/date-time';
 import { shotOnPhoneAndTablet } from './support/screenshots';
 
-
 function product(id: string, name: string, price: number, categoryId?: string) {
   return { id, name, stock: 50, price, cost: 100, createdAt: now(), ...(categoryId ? { categoryId } : {}) };
 }
@@ -326,6 +325,101 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     await closedList.getByRole('radio', { name: 'Yesterday' }).click();
     await closedList.getByRole('button', { name: 'Search' }).click();
     await scrolledToTheEnd(ownerPage);
+  });
+
+  it("shows no answer of a period no longer chosen: yesterday's search answering after today's leaves today's orders", async () => {
+    const at = (daysBack: number) => {
+      const day = new Date();
+      day.setDate(day.getDate() - daysBack);
+      return LocalDateTime.fromDate(
+        new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, 30),
+      ).toString();
+    };
+    const closedOn = (id: string, name: string, daysBack: number) =>
+      openOrderRecord(
+        id,
+        name,
+        { uid: team.uid, name: 'Ana' },
+        {
+          status: 'closed',
+          closedAt: at(daysBack),
+          deliveryType: 'takeOut',
+          items: { i1: item('i1', 1, burger) },
+          grossIncome: 2500,
+          netIncome: 2500,
+          totalItemsPrice: 2500,
+        },
+      );
+    const orders = `orders/${shop.enterpriseId}`;
+    await teamDb.db.ref().update({
+      [`${orders}/stale1`]: closedOn('stale1', 'Closed yesterday', 1),
+      [`${orders}/fresh1`]: closedOn('fresh1', 'Closed today', 0),
+    });
+
+    // The owner's socket passes through a gate that can hold the answer of one read of the orders.
+    const gate = { armed: false, r: undefined as number | undefined, held: [] as string[], later: 0 };
+    let toPage: ((message: string) => void) | undefined;
+    const readOf = (text: string): { op?: string; r?: number; path?: string } => {
+      try {
+        return JSON.parse(text) as { op?: string; r?: number; path?: string };
+      } catch {
+        return {};
+      }
+    };
+    await ownerPage.routeWebSocket(/\/ws/, (socket) => {
+      const server = socket.connectToServer();
+      toPage = (message) => socket.send(message);
+      socket.onMessage((message) => {
+        const sent = readOf(String(message));
+        if (gate.armed && sent.op === 'get' && sent.path === orders) {
+          gate.armed = false;
+          gate.r = sent.r;
+        }
+        server.send(message);
+      });
+      server.onMessage((message) => {
+        const text = String(message);
+        if (gate.r !== undefined && readOf(text).r === gate.r) gate.held.push(text);
+        else {
+          if (gate.held.length === 0 && gate.r === undefined) gate.later++;
+          socket.send(message);
+        }
+      });
+    });
+    await ownerPage.goto(suite.server.url + '/');
+    await topPage(ownerPage).getByTestId('home-page').waitFor();
+    await topPage(ownerPage).getByRole('button', { name: 'menu' }).click();
+    await ownerPage.getByRole('button', { name: 'Closed orders' }).click();
+    const list = topPage(ownerPage).getByTestId('closed-orders-page');
+    const names = () => list.getByTestId('closed-order-card').getByRole('heading').allTextContents();
+
+    // Yesterday's search goes out; its answer is held.
+    await list.getByRole('radio', { name: 'Yesterday' }).click();
+    gate.armed = true;
+    await list.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => gate.held.length).toBeGreaterThan(0);
+
+    // Today's search answers first.
+    await list.getByRole('radio', { name: 'Today' }).click();
+    await list.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(names).toContain('Closed today');
+    const today = await names();
+    const count = await list.getByRole('status').textContent();
+
+    // Yesterday's answer arrives now, and the next frame after it too: it shows nowhere.
+    const held = gate.held.splice(0);
+    gate.r = undefined;
+    for (const message of held) toPage!(message);
+    gate.later = 0;
+    await expect.poll(() => gate.later, { timeout: 10_000 }).toBeGreaterThan(0);
+    await ownerPage.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await names()).toEqual(today);
+    expect(await names()).not.toContain('Closed yesterday');
+    expect(await list.getByRole('status').textContent()).toBe(count);
+    await expect.poll(() => list.getByRole('progressbar').count()).toBe(0);
+    await ownerPage.unrouteAll({ behavior: 'ignoreErrors' });
+    // The day totals of the other tests stay as they were.
+    await owner.db.ref().update({ [`${orders}/stale1`]: null, [`${orders}/fresh1`]: null });
   });
 
   it('sends a user without the reports permission home from a report route', async () => {

@@ -31,3 +31,35 @@ describe('LossRecordRepository.lossRecordsInPages', () => {
     expect(fixture().loggedErrors()).toEqual([expect.stringContaining('Cant parse LossRecordData key:d')]);
   });
 });
+
+describe('LossRecordRepository.fetchLossRecordsPage', () => {
+  it('reads on past full pages of records without a time, which come oldest, to the last one', async () => {
+    const { database } = fixture();
+    const untimed = (id: string) => ({ ...lossJson(id, ''), createdAt: null });
+    await database.ref('lossRecords/e1').set({
+      a: lossJson('a', '2026-03-05T00:00:00.000'),
+      b: lossJson('b', '2026-03-04T00:00:00.000'),
+      n1: untimed('n1'),
+      n2: untimed('n2'),
+      n3: untimed('n3'),
+    });
+    const repository = new LossRecordRepository(database);
+    const pages: [string[], string | undefined][] = [];
+    let page = await repository.fetchLossRecordsPage('e1', 2);
+    pages.push([page.records.map((record) => record.id), page.next?.key]);
+    while (page.next) {
+      page = await repository.fetchLossRecordsPage('e1', 2, page.next);
+      pages.push([page.records.map((record) => record.id), page.next?.key]);
+    }
+    expect(pages).toEqual([
+      [['a', 'b'], 'b'],
+      [[], 'n2'],
+      [[], undefined],
+    ]);
+    expect(fixture().loggedErrors().sort()).toEqual([
+      'Cant parse LossRecordData key:n1',
+      'Cant parse LossRecordData key:n2',
+      'Cant parse LossRecordData key:n3',
+    ]);
+  });
+});

@@ -2,9 +2,21 @@ import type { LocalDateTime } from '../../data/date-time';
 import { LossRecordData, type LossRecord } from '../../data/records';
 import { pathOf, paths, segment } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
-import { increment, type DataSnapshot, type Database, type Query } from '../../platform/database/database';
+import { increment, type DataSnapshot, type Database } from '../../platform/database/database';
 import { parseChildren } from '../../data/repository/parse-children';
-import { periodPages } from '../../data/repository/period-reads';
+import {
+  cursorPast,
+  newestPageQuery,
+  periodPages,
+  type PageCursor,
+} from '../../data/repository/period-reads';
+
+export interface LossRecordsPage {
+  /** Newest first. */
+  readonly records: LossRecord[];
+  /** Where the next page ends; absent after the last page. */
+  readonly next?: PageCursor;
+}
 
 const lossRecords = (enterpriseId: string) => pathOf('lossRecords', segment(enterpriseId));
 
@@ -12,9 +24,19 @@ const lossRecords = (enterpriseId: string) => pathOf('lossRecords', segment(ente
 export class LossRecordRepository {
   constructor(private readonly database: Database) {}
 
-  /** Every record, earliest `createdAt` first; an unreadable one is logged and left out. */
-  async fetchLossRecords(enterpriseId: string): Promise<LossRecord[]> {
-    return this.read(this.byTime(enterpriseId));
+  /**
+   * The newest `pageSize` stored records by `createdAt` (ties by key), or, given a cursor, the
+   * newest ones before it; newest first. An unreadable one is logged and left out.
+   */
+  async fetchLossRecordsPage(
+    enterpriseId: string,
+    pageSize: number,
+    before?: PageCursor,
+  ): Promise<LossRecordsPage> {
+    const ordered = this.database.ref(lossRecords(enterpriseId)).orderByChild('createdAt');
+    const children = (await newestPageQuery(ordered, pageSize, before).get()).children;
+    const next = cursorPast(children, 'createdAt', pageSize);
+    return { records: this.parse(children).reverse(), ...(next ? { next } : {}) };
   }
 
   /**
@@ -61,14 +83,6 @@ export class LossRecordRepository {
       return null;
     });
     return removedHere;
-  }
-
-  private byTime(enterpriseId: string): Query {
-    return this.database.ref(lossRecords(enterpriseId)).orderByChild('createdAt');
-  }
-
-  private async read(query: Query): Promise<LossRecord[]> {
-    return this.parse(await query.get());
   }
 
   private parse(children: DataSnapshot | readonly DataSnapshot[]): LossRecord[] {

@@ -1,6 +1,6 @@
 import { AppLogger } from '../../app/logger/app-logger';
 import type { LocalDateTime } from '../date-time';
-import type { DataSnapshot, Query } from '../../platform/database/database';
+import type { BoundValue, DataSnapshot, Query } from '../../platform/database/database';
 import { HistoryLogData, OrderStatus, isJsonObject, type HistoryLog, type Order } from '../records';
 import { parseOrder } from './order-parsing';
 
@@ -95,12 +95,38 @@ export interface ClosedOrdersPage {
 
 /** A page read with `closedOrdersPageQuery`; a child that cannot be read is logged and left out. */
 export function closedOrdersPageOf(snapshot: DataSnapshot, pageSize: number): ClosedOrdersPage {
-  const children = snapshot.children;
   const orders = closedOrdersOf(snapshot).reverse();
+  const next = cursorPast(snapshot.children, 'closedAt', pageSize);
+  if (typeof next?.value !== 'string') return { orders };
+  return { orders, next: { closedAt: next.value, key: next.key } };
+}
+
+/** Where the next page of a list read newest first ends: before this value of its field, and this key at that value. */
+export interface PageCursor {
+  readonly value: BoundValue;
+  readonly key: string;
+}
+
+const isBoundValue = (value: unknown): value is BoundValue =>
+  value === null || ['boolean', 'number', 'string'].includes(typeof value);
+
+/**
+ * The newest `pageSize` children of `ordered`, or, given a cursor, the newest ones before it: a
+ * page costs what it holds, however long the list.
+ */
+export function newestPageQuery(ordered: Query, pageSize: number, before?: PageCursor): Query {
+  return (before ? ordered.endBefore(before.value, before.key) : ordered).limitToLast(pageSize);
+}
+
+/**
+ * Where the page after a full one read with `newestPageQuery` ends: at its oldest child, whatever
+ * that child holds, so an unreadable record never ends the list; none after the last page.
+ */
+export function cursorPast(children: readonly DataSnapshot[], field: string, pageSize: number): PageCursor | undefined {
   const oldest = children[0];
-  const closedAt = oldest?.child('closedAt').val();
-  if (children.length < pageSize || !oldest?.key || typeof closedAt !== 'string') return { orders };
-  return { orders, next: { closedAt, key: oldest.key } };
+  const value: unknown = oldest?.child(field).val();
+  if (children.length < pageSize || !oldest?.key || !isBoundValue(value)) return undefined;
+  return { value, key: oldest.key };
 }
 
 export interface LogsFilter {

@@ -1,5 +1,5 @@
-import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { Box, Stack, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import { ClosedOrdersAnalytics } from '../../app/analytics/closed-orders-analytics';
 import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
@@ -22,6 +22,7 @@ import {
 } from './closed-orders-controller';
 import type { ClosedOrdersSearch } from './closed-orders-pages';
 import { PeriodSearchButton } from '../../app/ui/period/period-search-button';
+import { MorePages } from '../../app/ui/windowed-list/more-pages';
 import { WindowedList } from '../../app/ui/windowed-list/windowed-list';
 
 /** A closed order card's height with its gap, until measured. */
@@ -31,38 +32,6 @@ const orderKey = (order: Order) => order.id;
 export interface ClosedOrdersViewProps {
   readonly period: PeriodChooserController<ClosedOrdersSearch>;
   readonly controller: ClosedOrdersController;
-}
-
-/** Asks for the next page while the end of the list is in view (or near it). */
-function MorePages({ controller, failed }: { controller: ClosedOrdersController; failed: boolean }) {
-  const l10n = useAppLocalizations();
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = end.current;
-    if (!element || failed) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) controller.add(new ClosedOrdersMoreRequested());
-      },
-      { rootMargin: '600px 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [controller, failed]);
-  return (
-    <Box ref={end} sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-      {failed ? (
-        <Stack spacing={1} sx={{ alignItems: 'center' }}>
-          <Typography variant="bodyMedium">{l10n.lowStockReportLoadFailureSnack}</Typography>
-          <Button variant="outlined" onClick={() => controller.add(new ClosedOrdersMoreRequested())}>
-            {l10n.lowStockReportLoadFailureTryAgainButton}
-          </Button>
-        </Stack>
-      ) : (
-        <CircularProgress size={28} aria-label={l10n.closedOrdersScreenSearchButton} />
-      )}
-    </Box>
-  );
 }
 
 /** The period chooser, its search button, and the closed orders it found, newest closing first. */
@@ -130,7 +99,15 @@ export function ClosedOrdersView({ period, controller }: ClosedOrdersViewProps) 
               )}
             />
           </Box>
-          {!state.complete && <MorePages controller={controller} failed={state.moreFailed} />}
+          {!state.complete && (
+            <MorePages
+              onMore={() => controller.add(new ClosedOrdersMoreRequested())}
+              failed={state.moreFailed}
+              failureText={l10n.lowStockReportLoadFailureSnack}
+              retryLabel={l10n.lowStockReportLoadFailureTryAgainButton}
+              progressLabel={l10n.closedOrdersScreenSearchButton}
+            />
+          )}
         </>
       )}
     </Stack>

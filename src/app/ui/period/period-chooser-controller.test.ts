@@ -245,37 +245,18 @@ describe('search', () => {
     },
   );
 
-  it('reads the filters as they are when the records arrive, and writes onto the current state', async () => {
+  it('narrows the records by the filters the search was asked with', async () => {
     const { controller, source, settle } = setUp();
-    controller.add(new PeriodChooserStarted({ ownerUserId: 'u1', categoryId: '' }));
-    controller.add(new PeriodSearchRequested('closed_orders'));
-    controller.add(new PeriodCustomerChanged(customer('c2')));
+    controller.add(new PeriodChooserStarted({ ownerUserId: 'u1', categoryId: '', customer: customer('c2') }));
     controller.add(new PeriodPaymentMethodChanged(method('m1')));
-    controller.add(new PeriodUserChanged(makeUser({ id: 'u1' })));
+    controller.add(new PeriodSearchRequested('closed_orders'));
     source.fetches[0]!.resolve(['o1 c1 m1 u1', 'o2 c2 m1 u1', 'o3 c2 m2 u1']);
     await settle();
     expect(source.filters).toEqual([
-      { customerId: 'c2', userId: 'u1', paymentMethodId: 'm1', ownerUserId: 'u1', categoryId: '' },
+      { customerId: 'c2', paymentMethodId: 'm1', ownerUserId: 'u1', categoryId: '' },
     ]);
     expect(controller.state.records).toEqual(['o2 c2 m1 u1']);
     expect(controller.state.searchStatus).toBe(success);
-  });
-
-  it('lets the search that ends last win', async () => {
-    const { controller, source, settle } = setUp();
-    controller.add(new PeriodChooserStarted());
-    controller.add(new PeriodSearchRequested('closed_orders'));
-    controller.add(new PeriodShortcutSelected(PeriodShortcut.yesterday));
-    controller.add(new PeriodSearchRequested('closed_orders'));
-    expect(source.fetches.map((fetch) => fetch.start)).toEqual([
-      '2026-05-14T00:00:00.000',
-      '2026-05-13T00:00:00.000',
-    ]);
-    source.fetches[1]!.resolve(['yesterday']);
-    await settle();
-    source.fetches[0]!.resolve(['today']);
-    await settle();
-    expect(controller.state.records).toEqual(['today']);
   });
 
   it('tells a failed fetch, logs it and goes back to initial, keeping the last records', async () => {
@@ -298,4 +279,95 @@ describe('search', () => {
       'search_requested',
     ]);
   });
+});
+
+const REPORTS = [
+  'closed_orders',
+  'sales_summary',
+  'category_report',
+  'delivery_type_report',
+  'payment_method_report',
+  'product_report',
+  'product_additional_report',
+  'loss_report',
+] as const;
+
+/** What, done while a search runs, leaves that search's answer unshown. */
+const SUPERSEDERS = [
+  ['start', () => new PeriodChooserStarted({ startDate: day('2026-05-01'), endDate: day('2026-05-02') })],
+  ['shortcut', () => new PeriodShortcutSelected(PeriodShortcut.yesterday)],
+  ['start date', () => new PeriodStartDateChanged(day('2026-05-01'))],
+  ['end date', () => new PeriodEndDateChanged(day('2026-05-13'))],
+  ['start time', () => new PeriodStartTimeChanged({ hour: 9, minute: 0 })],
+  ['end time', () => new PeriodEndTimeChanged({ hour: 9, minute: 0 })],
+  ['customer', () => new PeriodCustomerChanged(customer('c1'))],
+  ['user', () => new PeriodUserChanged(makeUser({ id: 'u2' }))],
+  ['payment method', () => new PeriodPaymentMethodChanged(method('m1'))],
+] as const;
+
+describe('an answer shows only for the period and filters it was asked for', () => {
+  const cases = REPORTS.flatMap((report) =>
+    SUPERSEDERS.map(([name, event]) => [report, name, event] as const),
+  );
+
+  it.each(cases)('%s: a new %s while searching drops the answer', async (report, _name, event) => {
+    const { controller, source, client, settle } = setUp();
+    controller.add(new PeriodChooserStarted());
+    controller.add(new PeriodSearchRequested(report));
+    controller.add(event());
+    expect(controller.state.searchStatus).toBe(initial);
+    source.fetches[0]!.resolve(['old c1 m1 u2']);
+    await settle();
+    expect([controller.state.searchStatus, controller.state.records]).toEqual([initial, []]);
+    expect(client.events.map((logged) => logged.name)).toEqual(['search_requested']);
+  });
+
+  it.each(REPORTS)('%s: the latest search wins, whichever answer comes last', async (report) => {
+    const { controller, source, settle } = setUp();
+    controller.add(new PeriodChooserStarted());
+    controller.add(new PeriodSearchRequested(report));
+    controller.add(new PeriodShortcutSelected(PeriodShortcut.yesterday));
+    controller.add(new PeriodSearchRequested(report));
+    expect(source.fetches.map((fetch) => fetch.start)).toEqual([
+      '2026-05-14T00:00:00.000',
+      '2026-05-13T00:00:00.000',
+    ]);
+    source.fetches[1]!.resolve(['yesterday']);
+    await settle();
+    expect([controller.state.searchStatus, controller.state.records]).toEqual([success, ['yesterday']]);
+    source.fetches[0]!.resolve(['today']);
+    await settle();
+    expect([controller.state.searchStatus, controller.state.records]).toEqual([success, ['yesterday']]);
+  });
+
+  it.each([
+    // the older search, the newer search, the search statuses seen, the records shown
+    ['succeeds late', 'fails', [loading, failure, initial], []],
+    ['fails late', 'succeeds', [loading, success], ['new']],
+    ['fails first', 'succeeds', [loading, success], ['new']],
+  ] as const)(
+    'the older search %s, the newer %s: the spinner ends in the newer answer',
+    async (older, newer, statuses, records) => {
+      const { controller, source, reporter, settle } = setUp();
+      controller.add(new PeriodChooserStarted());
+      const seen: PeriodChooserStatus[] = [];
+      controller.subscribe((state) => seen.push(state.searchStatus));
+      controller.add(new PeriodSearchRequested('sales_summary'));
+      controller.add(new PeriodSearchRequested('sales_summary'));
+      const [old, latest] = source.fetches;
+      const answer = (fetch: Fetch, outcome: string, found: string[]) =>
+        outcome.startsWith('fails') ? fetch.reject(new Error('unavailable')) : fetch.resolve(found);
+      if (older === 'fails first') answer(old!, older, []);
+      await settle();
+      answer(latest!, newer, ['new']);
+      await settle();
+      if (older !== 'fails first') answer(old!, older, ['old']);
+      await settle();
+      expect(seen).toEqual(statuses);
+      expect(controller.state.records).toEqual(records);
+      // Every failed read is logged, shown or not.
+      const failures = [older, newer].filter((outcome) => outcome.startsWith('fails')).length;
+      expect(reporter.reports).toHaveLength(failures);
+    },
+  );
 });

@@ -53,14 +53,18 @@ const { initial, loading, success, failure } = PeriodChooserStatus;
 
 /**
  * The period and filters of one report screen, and its search: the records of the period from the
- * data source, narrowed by the filters as they stand when the records arrive.
+ * data source, narrowed by the filters the search was asked with.
  */
 export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, PeriodChooserState<R>> {
+  /** Counts the searches and the changes of period or filter: only the latest search's answer shows. */
+  private asked = 0;
+
   constructor(private readonly deps: PeriodChooserDependencies<R>) {
     super(new PeriodChooserState<R>());
     this.on(PeriodChooserStarted, (event, emit) => this.onStarted(event as PeriodChooserStarted<R>, emit));
     this.on(PeriodShortcutSelected, (event, emit) => {
       const dates = shortcutDates(event.shortcut, this.today(), this.state);
+      this.asked++;
       emit(this.state.copyWith({ ...dates, shortcut: event.shortcut, searchStatus: initial }));
     });
     this.on(PeriodStartDateChanged, (event, emit) =>
@@ -85,6 +89,7 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
   }
 
   private changed(changes: Parameters<PeriodChooserState<R>['copyWith']>[0]): PeriodChooserState<R> {
+    this.asked++;
     return this.state.copyWith({ ...changes, searchStatus: initial });
   }
 
@@ -92,8 +97,10 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
     const given = event.start;
     const today = this.today();
     const both = given.startDate !== undefined && given.endDate !== undefined;
+    this.asked++;
     emit(
       this.state.copyWith({
+        searchStatus: initial,
         startDate: both ? dateOnly(given.startDate!) : today,
         endDate: both ? dateOnly(given.endDate!) : today,
         shortcut: both ? PeriodShortcut.custom : PeriodShortcut.today,
@@ -114,9 +121,13 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
 
   private async onSearch(event: PeriodSearchRequested<R>, emit: Emit<R>): Promise<void> {
     const { analytics, dataSource, session } = this.deps;
+    const asked = ++this.asked;
+    // A newer search, or a change of period or filter, leaves this answer unshown.
+    const superseded = () => asked !== this.asked;
     emit(this.state.copyWith({ searchStatus: loading }));
+    const period = this.state;
+    const filters = filterIdsOf(period);
     try {
-      const period = this.state;
       const shortcut = period.shortcut.name;
       let days = 0;
       let records: R[];
@@ -129,10 +140,11 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
         days = periodLengthInDays(window.start.toDate(), atTime(endDate, period.endTime).toDate());
         if (event.type !== '') void analytics.logSearchRequested(event.type, shortcut, days);
         const enterpriseId = requireEnterprise(session).id;
-        records = await dataSource.fetch(window.start, window.end, enterpriseId, filterIdsOf(period));
+        records = await dataSource.fetch(window.start, window.end, enterpriseId, filters);
       }
-      // The filters as they are now: they may have changed while the records were read.
-      await dataSource.filter(records, filterIdsOf(this.state));
+      if (superseded()) return;
+      await dataSource.filter(records, filters);
+      if (superseded()) return;
       if (!event.records && event.type !== '') {
         const quantity = dataSource.countOf?.(records) ?? records.length;
         void analytics.logSearchRequestedSuccess(event.type, shortcut, days, quantity);
@@ -140,6 +152,7 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
       emit(this.state.copyWith({ searchStatus: success, records }));
     } catch (error) {
       AppLogger.error('PeriodSearchRequested', error, error instanceof Error ? error.stack : undefined);
+      if (superseded()) return;
       // The screen tells the failure, then offers the search again.
       emit(this.state.copyWith({ searchStatus: failure }));
       emit(this.state.copyWith({ searchStatus: initial }));

@@ -15,7 +15,12 @@ export interface PeriodDataSource<R> {
    * The enterprise's records whose time t is start <= t < end, oldest first. A source that computes
    * where the data is narrows them there by `filters`, the filters as the search began.
    */
-  fetch(start: LocalDateTime, end: LocalDateTime, enterpriseId: string, filters: PeriodFilterIds): Promise<R[]>;
+  fetch(
+    start: LocalDateTime,
+    end: LocalDateTime,
+    enterpriseId: string,
+    filters: PeriodFilterIds,
+  ): Promise<R[]>;
   /** Removes, in place, every record that fails one of the given filters. */
   filter(records: R[], filters: PeriodFilterIds): Promise<void>;
   /** How many records the result stands for, when one record is not one found record. */

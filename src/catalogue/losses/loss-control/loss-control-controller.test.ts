@@ -5,20 +5,28 @@ import { DatabaseRepository } from '../../../data/repository';
 import { eventually } from '../../../data/repository/repository.testing';
 import type { Database } from '../../../platform/database/database';
 import { catalogueFixture } from '../../catalogue.testing';
-import { LossRecordRepository } from '../../repository/loss-record-repository';
+import { LossRecordRepository, type LossRecordsPage } from '../../repository/loss-record-repository';
 import { lossJson, lossRecord } from '../losses.testing';
 import { LossControlController } from './loss-control-controller';
-import { LossControlRecordRemoved, LossControlStarted } from './loss-control-events';
+import {
+  LossControlMoreRequested,
+  LossControlRecordRemoved,
+  LossControlStarted,
+} from './loss-control-events';
 
 const { fixture, refuse } = catalogueFixture();
 
 /** The list on the fixture's device, or on another device of the same user. */
-async function lossControl(database: Database = fixture().database): Promise<LossControlController> {
+async function lossControl(
+  database: Database = fixture().database,
+  pageSize?: number,
+): Promise<LossControlController> {
   const { session } = fixture();
   const controller = new LossControlController({
     losses: new LossRecordRepository(database),
     stock: new DatabaseRepository({ database, session }),
     session,
+    ...(pageSize ? { pageSize } : {}),
   });
   controller.add(new LossControlStarted());
   await eventually(() => controller.state.status).not.toBe(LossControlStatus.loading);
@@ -147,5 +155,106 @@ describe('LossControlController: removing a record', () => {
     expect(await fixture().stored('lossRecords/e1/a')).not.toBeNull();
     expect(await fixture().stored('products/e1/p1/stock')).toBe(10);
     expect(fixture().loggedErrors()).toEqual(['LossControlRecordRemoved']);
+  });
+});
+
+describe('LossControlController: a page at a time', () => {
+  const at = (minute: number) => `2026-03-05T10:${String(minute).padStart(2, '0')}:00.000`;
+
+  /** Seven records, two of them unreadable, with a tie at 10:03 across the pages of three. */
+  async function storeRegister() {
+    await fixture()
+      .database.ref('lossRecords/e1')
+      .set({
+        a: lossJson('a', at(1)),
+        b: lossJson('b', at(2)),
+        c: lossJson('c', at(3)),
+        d: { ...lossJson('d', at(3)), quantity: 'many' },
+        e: lossJson('e', at(3)),
+        f: lossJson('f', at(5)),
+        g: { ...lossJson('g', at(6)), id: null },
+      });
+  }
+
+  async function more(controller: LossControlController) {
+    controller.add(new LossControlMoreRequested());
+    await eventually(() => controller.state.loadingMore).toBe(false);
+  }
+
+  const shown = (controller: LossControlController) => [ids(controller), controller.state.complete];
+
+  it('reads the newest page first, then the older ones as asked, losing none at a tie or an unreadable record', async () => {
+    await storeRegister();
+    const controller = await lossControl(fixture().database, 3);
+    // The first page holds g, f and e; g cannot be read.
+    expect(shown(controller)).toEqual([['f', 'e'], false]);
+    await more(controller);
+    expect(shown(controller)).toEqual([['f', 'e', 'c', 'b'], false]);
+    await more(controller);
+    expect(shown(controller)).toEqual([['f', 'e', 'c', 'b', 'a'], true]);
+    await more(controller);
+    expect(shown(controller)).toEqual([['f', 'e', 'c', 'b', 'a'], true]);
+    expect(fixture().loggedErrors().sort()).toEqual([
+      'Cant parse LossRecordData key:d',
+      'Cant parse LossRecordData key:g',
+    ]);
+  });
+
+  it('ends with the page that is not full, and a register of one page is complete at once', async () => {
+    await fixture()
+      .database.ref('lossRecords/e1')
+      .set({ a: lossJson('a', at(1)), b: lossJson('b', at(2)) });
+    expect(shown(await lossControl(fixture().database, 3))).toEqual([['b', 'a'], true]);
+    expect(shown(await lossControl(fixture().database, 2))).toEqual([['b', 'a'], false]);
+  });
+
+  it('keeps what it shows when a page cannot be read, and reads it when asked again', async () => {
+    await storeRegister();
+    const controller = await lossControl(fixture().database, 3);
+    refuse.reads = true;
+    await more(controller);
+    expect([...shown(controller), controller.state.moreFailed]).toEqual([['f', 'e'], false, true]);
+    expect(fixture().loggedErrors()).toContain('LossControlMoreRequested');
+    refuse.reads = false;
+    await more(controller);
+    expect([...shown(controller), controller.state.moreFailed]).toEqual([['f', 'e', 'c', 'b'], false, false]);
+  });
+
+  it('removes a record of a later page and reads on from where it was', async () => {
+    await storeRegister();
+    const controller = await lossControl(fixture().database, 3);
+    await more(controller);
+    controller.add(new LossControlRecordRemoved(lossRecord('c', at(3)), false));
+    await eventually(() => controller.state.removeStatus).toBe(LossControlStatus.success);
+    await more(controller);
+    expect(shown(controller)).toEqual([['f', 'e', 'b', 'a'], true]);
+  });
+
+  it('starts again from the newest page on a reload, dropping a page asked for before it that comes later', async () => {
+    const { database, session } = fixture();
+    const answers: ((page: LossRecordsPage) => void)[] = [];
+    const losses = {
+      fetchLossRecordsPage: () => new Promise<LossRecordsPage>((resolve) => answers.push(resolve)),
+    } as unknown as LossRecordRepository;
+    const controller = new LossControlController({
+      losses,
+      stock: new DatabaseRepository({ database, session }),
+      session,
+    });
+    const page = (names: string[], more: boolean): LossRecordsPage => ({
+      records: names.map((name) => lossRecord(name, at(1))),
+      ...(more ? { next: { value: at(1), key: names.at(-1)! } } : {}),
+    });
+    controller.add(new LossControlStarted());
+    answers[0]!(page(['f', 'e'], true));
+    await eventually(() => controller.state.status).toBe(LossControlStatus.success);
+    controller.add(new LossControlMoreRequested());
+    controller.add(new LossControlStarted());
+    answers[2]!(page(['g', 'f'], true));
+    await eventually(() => ids(controller)).toEqual(['g', 'f']);
+    answers[1]!(page(['c', 'b'], false));
+    await fixture().settle();
+    expect(shown(controller)).toEqual([['g', 'f'], false]);
+    await controller.close();
   });
 });

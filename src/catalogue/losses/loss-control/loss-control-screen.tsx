@@ -11,15 +11,25 @@ import { showAppBottomSheet } from '../../../app/ui/sheets/show-surface';
 import { LossControlStatus, RemoveLossRecordDialogResult, type LossRecord } from '../../../data/records';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { CreateFab } from '../../../app/ui/components/create-fab';
+import { MorePages } from '../../../app/ui/windowed-list/more-pages';
+import { WindowedList } from '../../../app/ui/windowed-list/windowed-list';
 import { EmptyListView, LoadErrorView } from '../../../app/ui/components/list-views';
 import type { LossControlController } from './loss-control-controller';
-import { LossControlRecordRemoved, LossControlStarted } from './loss-control-events';
+import {
+  LossControlMoreRequested,
+  LossControlRecordRemoved,
+  LossControlStarted,
+} from './loss-control-events';
 import { LossRecordCard, LossRecordCardSkeleton } from './loss-record-card';
 import { RemoveLossRecordDialog } from './remove-loss-record-dialog';
 
 const LIST_SX = { p: 2, pb: 11, width: '100%', maxWidth: 840, mx: 'auto' } as const;
 
 export const REMOVE_FAILURE_SNACK_BAR_MILLIS = 4000;
+
+/** A loss card's height with its gap, until measured. */
+const LOSS_CARD_ESTIMATE = 176;
+const recordKey = (record: LossRecord) => record.id;
 
 /** A removal that was refused is told, so the user knows the record may still be there. */
 function useRemoveFailure(controller: LossControlController): void {
@@ -110,16 +120,29 @@ export function LossControlScreen({
           subtitle={l10n.lossControlLoadEmptyDescription}
         />
       ) : (
-        <Stack spacing={2} sx={LIST_SX}>
-          {state.records.map((record, index) => (
-            <LossRecordCard
-              key={record.id}
-              record={record}
-              removeLabel={l10n.removeLossRecordDialogTitle}
-              onRemove={() => void remove(record, index)}
+        <Box sx={LIST_SX}>
+          <WindowedList
+            items={state.records}
+            keyOf={recordKey}
+            estimate={LOSS_CARD_ESTIMATE}
+            renderItem={(record, index) => (
+              <LossRecordCard
+                record={record}
+                removeLabel={l10n.removeLossRecordDialogTitle}
+                onRemove={() => void remove(record, index)}
+              />
+            )}
+          />
+          {!state.complete && (
+            <MorePages
+              onMore={() => controller.add(new LossControlMoreRequested())}
+              failed={state.moreFailed}
+              failureText={l10n.lossControlLoadFailureTitle}
+              retryLabel={l10n.lossControlLoadFailureTryAgainButton}
+              progressLabel={l10n.lossControlTitle}
             />
-          ))}
-        </Stack>
+          )}
+        </Box>
       )}
       <CreateFab label={l10n.lossControlFloatingActionButton} onClick={() => void register()} />
     </Box>
