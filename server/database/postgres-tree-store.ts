@@ -7,11 +7,13 @@ import {
   type TreeStore,
 } from '../../src/platform/database/authority/tree-store';
 import type { Path } from '../../src/platform/database/engine/path';
+import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
 import {
   buildTree,
   fromWire,
   toWire,
   type Leaf,
+  type TreeValue,
   type WireValue,
 } from '../../src/platform/database/engine/tree';
 import {
@@ -24,7 +26,8 @@ import {
   type Operations,
 } from './leaf-operations';
 import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
-import { MENU_PATH_CONSTRAINT, MENU_PATH_LEAF, migrate } from './postgres-schema';
+import { storeQuery, subtreeOf, type LeafRows, type SqlDialect } from './leaf-order';
+import { INDEXED_TEXT, MENU_PATH_CONSTRAINT, MENU_PATH_LEAF, migrate } from './postgres-schema';
 
 /** Every commit of every node takes this lock, so the change table's order is the commit order. */
 const COMMIT_LOCK = 0x7a656c76;
@@ -42,6 +45,18 @@ const QUIET_MS = 20;
 const MENU_PATH = new RegExp(MENU_PATH_LEAF);
 /** What PostgreSQL answers for a row that an exclusion constraint refuses. */
 const EXCLUSION_VIOLATION = '23P01';
+
+const TYPES = { int: 'integer', real: 'float8', text: 'text' } as const;
+const POSTGRES: SqlDialect = {
+  param: (index, type) => `$${index}::${TYPES[type]}`,
+  indexedText: INDEXED_TEXT,
+  textTie: 'value COLLATE "C"',
+};
+
+/** The leaves at and under each of `bases`, in one statement. */
+const SUBTREES = `SELECT l.path, l.value FROM unnest($1::text[], $2::text[], $3::text[]) AS r (base, low, high)
+  CROSS JOIN LATERAL (SELECT path, value FROM leaves WHERE path = r.base
+    UNION ALL SELECT path, value FROM leaves WHERE path > r.low AND path < r.high) l`;
 
 /** The changes of a batch as the change table holds them: [write id, time, [[path, value]...]]. */
 type ChangeRow = [string | null, number, [string, WireValue][]][];
@@ -125,6 +140,42 @@ export class PostgresTreeStore implements TreeStore {
         }
       }),
     );
+  }
+
+  read(path: Path): Promise<TreeValue> {
+    return this.serial(async () => subtreeOf(path, await this.subtrees([pathKey(path)])));
+  }
+
+  query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
+    return storeQuery(
+      path,
+      query,
+      POSTGRES,
+      (sql, params) =>
+        this.serial(async () => {
+          const found = await this.pool.query<[string]>({ text: sql, values: params, rowMode: 'array' });
+          const keys = found.rows.map(([key]) => key);
+          const parent = pathKey(path);
+          return {
+            keys,
+            ...(await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)))),
+          };
+        }),
+      (at) => this.read(at),
+    );
+  }
+
+  /** The leaves of the subtrees at `bases` (the root: ""). */
+  private async subtrees(bases: readonly string[]): Promise<LeafRows> {
+    if (bases.length === 0) return { paths: [], values: [] };
+    const result = bases.includes('')
+      ? await this.pool.query<[string, string]>({ text: 'SELECT path, value FROM leaves', rowMode: 'array' })
+      : await this.pool.query<[string, string]>({
+          text: SUBTREES,
+          values: [bases, bases.map((base) => `${base}/`), bases.map((base) => `${base}0`)],
+          rowMode: 'array',
+        });
+    return { paths: result.rows.map(([path]) => path), values: result.rows.map(([, value]) => value) };
   }
 
   position(): number {

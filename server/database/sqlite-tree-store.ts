@@ -5,8 +5,13 @@ import {
   type StoredTree,
   type TreeStore,
 } from '../../src/platform/database/authority/tree-store';
-import { buildTree, type Leaf } from '../../src/platform/database/engine/tree';
-import { ADD_WRITE, encodeChange, type Operations } from './leaf-operations';
+import type { Path } from '../../src/platform/database/engine/path';
+import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
+import { buildTree, type Leaf, type TreeValue } from '../../src/platform/database/engine/tree';
+import { ADD_WRITE, encodeChange, pathKey, type Operations } from './leaf-operations';
+import { storeQuery, subtreeOf, type SqlDialect } from './leaf-order';
+
+const SQLITE: SqlDialect = { param: () => '?' };
 
 const WORKER = new URL('./sqlite-writer.mjs', import.meta.url);
 /** How long after its writer thread ended the store starts another. */
@@ -24,6 +29,7 @@ interface Answer {
   readonly paths?: string[];
   readonly values?: string[];
   readonly writeIds?: [string, number][];
+  readonly keys?: string[];
 }
 
 /**
@@ -90,6 +96,24 @@ export class SqliteTreeStore implements TreeStore {
       })(),
     );
     return { root, writeIds: new Map(answer.writeIds) };
+  }
+
+  async read(path: Path): Promise<TreeValue> {
+    const answer = await this.request({ kind: 'read', paths: [pathKey(path)] });
+    return subtreeOf(path, { paths: answer.paths!, values: answer.values! });
+  }
+
+  query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
+    return storeQuery(
+      path,
+      query,
+      SQLITE,
+      async (sql, params) => {
+        const answer = await this.request({ kind: 'query', parent: pathKey(path), sql, params });
+        return { keys: answer.keys!, paths: answer.paths!, values: answer.values! };
+      },
+      (at) => this.read(at),
+    );
   }
 
   async commit(commits: readonly Commit[]): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Path } from '../engine/path';
-import { fromWire, toWire, type TreeValue } from '../engine/tree';
+import { applyQuery, type QueryChild, type QuerySpec } from '../engine/query';
+import { fromWire, getAt, toWire, type TreeValue } from '../engine/tree';
 import { setInPlace } from './owned-tree';
 
 export interface StoredTree {
@@ -73,6 +74,13 @@ export class UncertainCommit extends Error {
  */
 export interface TreeStore {
   load(): Promise<StoredTree>;
+  /** The value at `path`, at a cost that follows its size. */
+  read(path: Path): Promise<TreeValue>;
+  /**
+   * The children of `path` that `query` selects, in its order, each with its whole value: from an
+   * index where the store has one, at a cost that follows the answer, not the parent.
+   */
+  query(path: Path, query: QuerySpec): Promise<QueryChild[]>;
   /**
    * A shared store refuses the commits with `StoreConflict` when another node's commit after
    * `since` (from `position`) changed one of their paths.
@@ -97,6 +105,14 @@ export class MemoryTreeStore implements TreeStore {
 
   async load(): Promise<StoredTree> {
     return { root: fromWire(toWire(this.root)), writeIds: new Map(this.writeIds) };
+  }
+
+  async read(path: Path): Promise<TreeValue> {
+    return fromWire(toWire(getAt(this.root, path)));
+  }
+
+  async query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
+    return applyQuery(await this.read(path), query);
   }
 
   async commit(commits: readonly Commit[]): Promise<void> {
