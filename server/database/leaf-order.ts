@@ -8,6 +8,7 @@ import {
   type QuerySpec,
 } from '../../src/platform/database/engine/query';
 import { buildTree, type Leaf, type TreeValue } from '../../src/platform/database/engine/tree';
+import type { StoredValue } from '../../src/platform/database/authority/tree-store';
 import { pathKey } from './leaf-operations';
 
 /** How a store's SQL writes a parameter of a type, and how long a text its order index holds. */
@@ -103,6 +104,29 @@ export function subtreeOf(base: Path, rows: LeafRows): TreeValue {
   );
 }
 
+/** What the store holds at `path`, from the leaves at and under it and those at its ancestors. */
+export function storedValue(path: Path, rows: LeafRows): StoredValue {
+  const depth = path.length;
+  const inside: number[] = [];
+  for (let i = 0; i < rows.paths.length; i++) {
+    const at = segments(rows.paths[i]!);
+    if (at.length < depth) return { value: null, leafAbove: [at, JSON.parse(rows.values[i]!) as Leaf] };
+    inside.push(i);
+  }
+  return {
+    value: subtreeOf(path, {
+      paths: inside.map((i) => rows.paths[i]!),
+      values: inside.map((i) => rows.values[i]!),
+    }),
+    leafAbove: null,
+  };
+}
+
+/** The paths of the ancestors of `path`, where a leaf above it would be. */
+export function ancestorKeys(path: Path): string[] {
+  return path.map((_, i) => pathKey(path.slice(0, i)));
+}
+
 /** The children `keys` of `parent`, in that order (reversed when `reversed`), with their values. */
 export function childrenOf(
   parent: Path,
@@ -129,10 +153,10 @@ export async function storeQuery(
   spec: QuerySpec,
   dialect: SqlDialect,
   select: (sql: string, params: (string | number)[]) => Promise<{ keys: string[] } & LeafRows>,
-  read: (path: Path) => Promise<TreeValue>,
+  read: (paths: readonly Path[]) => Promise<StoredValue[]>,
 ): Promise<QueryChild[]> {
   const statement = orderedSelect(parent, spec, dialect);
-  if (!statement) return applyQuery(await read(parent), spec);
+  if (!statement) return applyQuery((await read([parent]))[0]!.value, spec);
   const { keys, ...rows } = await select(statement.sql, statement.params);
   return childrenOf(parent, keys, rows, spec.limit?.last === true);
 }

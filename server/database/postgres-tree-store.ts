@@ -4,6 +4,7 @@ import {
   type Commit,
   type RemoteCommit,
   type StoredTree,
+  type StoredValue,
   type TreeStore,
 } from '../../src/platform/database/authority/tree-store';
 import type { Path } from '../../src/platform/database/engine/path';
@@ -13,7 +14,6 @@ import {
   fromWire,
   toWire,
   type Leaf,
-  type TreeValue,
   type WireValue,
 } from '../../src/platform/database/engine/tree';
 import {
@@ -26,7 +26,7 @@ import {
   type Operations,
 } from './leaf-operations';
 import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
-import { storeQuery, subtreeOf, type LeafRows, type SqlDialect } from './leaf-order';
+import { ancestorKeys, storedValue, storeQuery, type LeafRows, type SqlDialect } from './leaf-order';
 import { INDEXED_TEXT, MENU_PATH_CONSTRAINT, MENU_PATH_LEAF, migrate } from './postgres-schema';
 
 /** Every commit of every node takes this lock, so the change table's order is the commit order. */
@@ -54,7 +54,7 @@ const POSTGRES: SqlDialect = {
 };
 
 /** The leaves at and under each of `bases`, in one statement. */
-const SUBTREES = `SELECT l.path, l.value FROM unnest($1::text[], $2::text[], $3::text[]) AS r (base, low, high)
+const SUBTREES = `SELECT r.base, l.path, l.value FROM unnest($1::text[], $2::text[], $3::text[]) AS r (base, low, high)
   CROSS JOIN LATERAL (SELECT path, value FROM leaves WHERE path = r.base
     UNION ALL SELECT path, value FROM leaves WHERE path > r.low AND path < r.high) l`;
 
@@ -107,6 +107,9 @@ export class PostgresTreeStore implements TreeStore {
   static async open(url: string, onError: (error: unknown) => void = () => {}): Promise<PostgresTreeStore> {
     const store = new PostgresTreeStore(url, onError);
     await store.inTransaction((client) => migrate(client));
+    // The tree is read from here on as asked for: the other nodes' commits are followed from now.
+    const seq = await store.pool.query<{ seq: string | null }>('SELECT max(seq) AS seq FROM changes');
+    store.lastSeen = store.held = Number(seq.rows[0]?.seq ?? 0);
     return store;
   }
 
@@ -142,8 +145,50 @@ export class PostgresTreeStore implements TreeStore {
     );
   }
 
-  read(path: Path): Promise<TreeValue> {
-    return this.serial(async () => subtreeOf(path, await this.subtrees([pathKey(path)])));
+  read(paths: readonly Path[]): Promise<StoredValue[]> {
+    return this.serial(async () => {
+      const above = await this.pool.query<[string, string]>({
+        text: 'SELECT path, value FROM leaves WHERE path = ANY($1::text[])',
+        values: [[...new Set(paths.flatMap((path) => ancestorKeys(path)))]],
+        rowMode: 'array',
+      });
+      const leafAt = new Map(above.rows);
+      const bases = paths.map((path) => pathKey(path));
+      const inside = await this.subtrees(bases);
+      // The rows come base by base, in the order asked.
+      const byBase = new Map<string, { paths: string[]; values: string[] }>();
+      for (let i = 0; i < inside.paths.length; i++) {
+        // Read with the root, every leaf is there once: each path takes those under it.
+        const base = inside.bases[i] ?? '';
+        let rows = byBase.get(base);
+        if (!rows) byBase.set(base, (rows = { paths: [], values: [] }));
+        rows.paths.push(inside.paths[i]!);
+        rows.values.push(inside.values[i]!);
+      }
+      return paths.map((path, i) => {
+        const rows = { paths: [] as string[], values: [] as string[] };
+        for (const key of ancestorKeys(path)) {
+          const value = leafAt.get(key);
+          if (value !== undefined) {
+            rows.paths.push(key);
+            rows.values.push(value);
+          }
+        }
+        const own = bases.includes('') ? within(byBase.get(''), bases[i]!) : byBase.get(bases[i]!);
+        if (own) {
+          rows.paths.push(...own.paths);
+          rows.values.push(...own.values);
+        }
+        return storedValue(path, rows);
+      });
+    });
+  }
+
+  writeApplied(writeId: string): Promise<boolean> {
+    return this.serial(async () => {
+      const found = await this.pool.query('SELECT 1 FROM writes WHERE id = $1', [writeId]);
+      return (found.rowCount ?? 0) > 0;
+    });
   }
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
@@ -165,17 +210,24 @@ export class PostgresTreeStore implements TreeStore {
     );
   }
 
-  /** The leaves of the subtrees at `bases` (the root: ""). */
-  private async subtrees(bases: readonly string[]): Promise<LeafRows> {
-    if (bases.length === 0) return { paths: [], values: [] };
+  /** The leaves of the subtrees at `bases` (the root: ""), each with the base it is under. */
+  private async subtrees(bases: readonly string[]): Promise<LeafRows & { bases: string[] }> {
+    if (bases.length === 0) return { paths: [], values: [], bases: [] };
     const result = bases.includes('')
-      ? await this.pool.query<[string, string]>({ text: 'SELECT path, value FROM leaves', rowMode: 'array' })
-      : await this.pool.query<[string, string]>({
+      ? await this.pool.query<[string, string, string]>({
+          text: `SELECT '', path, value FROM leaves`,
+          rowMode: 'array',
+        })
+      : await this.pool.query<[string, string, string]>({
           text: SUBTREES,
           values: [bases, bases.map((base) => `${base}/`), bases.map((base) => `${base}0`)],
           rowMode: 'array',
         });
-    return { paths: result.rows.map(([path]) => path), values: result.rows.map(([, value]) => value) };
+    return {
+      bases: result.rows.map(([base]) => base),
+      paths: result.rows.map(([, path]) => path),
+      values: result.rows.map(([, , value]) => value),
+    };
   }
 
   position(): number {
@@ -382,6 +434,20 @@ export class PostgresTreeStore implements TreeStore {
     this.queue = next.catch(() => {});
     return next;
   }
+}
+
+/** The rows of `all` at and under `base`. */
+function within(all: LeafRows | undefined, base: string): LeafRows | undefined {
+  if (!all || base === '') return all;
+  const paths: string[] = [];
+  const values: string[] = [];
+  all.paths.forEach((path, i) => {
+    if (path === base || path.startsWith(`${base}/`)) {
+      paths.push(path);
+      values.push(all.values[i]!);
+    }
+  });
+  return { paths, values };
 }
 
 /**

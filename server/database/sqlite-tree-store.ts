@@ -3,13 +3,14 @@ import {
   UncertainCommit,
   type Commit,
   type StoredTree,
+  type StoredValue,
   type TreeStore,
 } from '../../src/platform/database/authority/tree-store';
 import type { Path } from '../../src/platform/database/engine/path';
 import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
-import { buildTree, type Leaf, type TreeValue } from '../../src/platform/database/engine/tree';
+import { buildTree, type Leaf } from '../../src/platform/database/engine/tree';
 import { ADD_WRITE, encodeChange, pathKey, type Operations } from './leaf-operations';
-import { storeQuery, subtreeOf, type SqlDialect } from './leaf-order';
+import { ancestorKeys, storedValue, storeQuery, type SqlDialect } from './leaf-order';
 
 const SQLITE: SqlDialect = { param: () => '?' };
 
@@ -30,6 +31,8 @@ interface Answer {
   readonly values?: string[];
   readonly writeIds?: [string, number][];
   readonly keys?: string[];
+  readonly found?: boolean;
+  readonly ends?: number[];
 }
 
 /**
@@ -98,9 +101,20 @@ export class SqliteTreeStore implements TreeStore {
     return { root, writeIds: new Map(answer.writeIds) };
   }
 
-  async read(path: Path): Promise<TreeValue> {
-    const answer = await this.request({ kind: 'read', paths: [pathKey(path)] });
-    return subtreeOf(path, { paths: answer.paths!, values: answer.values! });
+  async read(paths: readonly Path[]): Promise<StoredValue[]> {
+    const reads = paths.map((path) => ({ path: pathKey(path), above: ancestorKeys(path) }));
+    const answer = await this.request({ kind: 'read', reads });
+    let from = 0;
+    return paths.map((path, i) => {
+      const to = answer.ends![i]!;
+      const rows = { paths: answer.paths!.slice(from, to), values: answer.values!.slice(from, to) };
+      from = to;
+      return storedValue(path, rows);
+    });
+  }
+
+  async writeApplied(writeId: string): Promise<boolean> {
+    return (await this.request({ kind: 'written', writeId })).found === true;
   }
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {

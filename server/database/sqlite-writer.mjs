@@ -51,6 +51,7 @@ function runWriter() {
   const s = {
     all: db.prepare('SELECT path, value FROM leaves').raw(),
     writeIds: db.prepare('SELECT id, at FROM writes').raw(),
+    writeAt: db.prepare('SELECT at FROM writes WHERE id = ?').pluck(),
     leaf: db.prepare('SELECT path, value FROM leaves WHERE path = ?').raw(),
     under: db.prepare('SELECT path, value FROM leaves WHERE path > ? AND path < ?').raw(),
     deleteOne: db.prepare('DELETE FROM leaves WHERE path = ?'),
@@ -122,11 +123,23 @@ function runWriter() {
         return { paths, values, writeIds: s.writeIds.all() };
       }
       case 'read': {
+        // The leaves of each path read, after those of its ancestors; `ends` tells where each stops.
         const paths = [];
         const values = [];
-        for (const base of message.paths) readSubtree(base, paths, values);
-        return { paths, values };
+        const ends = [];
+        for (const { path: base, above } of message.reads) {
+          for (const key of above)
+            for (const [path, value] of s.leaf.all(key)) {
+              paths.push(path);
+              values.push(value);
+            }
+          readSubtree(base, paths, values);
+          ends.push(paths.length);
+        }
+        return { paths, values, ends };
       }
+      case 'written':
+        return { found: s.writeAt.get(message.writeId) !== undefined };
       case 'query': {
         const keys = selected(message.sql).all(...message.params);
         const paths = [];

@@ -7,13 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { storedChange, type TreeStore } from '../../src/platform/database/authority/tree-store';
 import { applyQuery, type QuerySpec } from '../../src/platform/database/engine/query';
 import { checkOnly } from '../../src/platform/database/engine/server-values';
-import {
-  exportValue,
-  getAt,
-  leavesOf,
-  toWire,
-  type TreeValue,
-} from '../../src/platform/database/engine/tree';
+import { getAt, leavesOf, toWire, type TreeValue } from '../../src/platform/database/engine/tree';
 import { toTree } from '../../src/platform/database/engine/values';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { SCHEMA_VERSION } from './postgres-schema';
@@ -151,10 +145,23 @@ describe(`queries answered by the ${onPostgres ? 'PostgreSQL' : 'SQLite'} store`
     ['a node', ['top', 'list']],
     ['a leaf', ['root']],
     ['nothing', ['top', 'none']],
-    ['under a leaf', ['root', 'below']],
     ['the root', []],
   ])('read %s as it is', async (_label, at) => {
-    expect(exportValue(await store.read(at))).toEqual(exportValue(getAt(tree(), at)));
+    expect(await store.read([at])).toEqual([{ value: getAt(tree(), at), leafAbove: null }]);
+  });
+
+  it('read many paths at once, and tell the leaf above one', async () => {
+    const paths = [['top', 'list', 'a'], ['root', 'below', 'deeper'], [], ['top', 'list', 'a', 'v']];
+    expect(await store.read(paths)).toEqual([
+      { value: getAt(tree(), paths[0]!), leafAbove: null },
+      { value: null, leafAbove: [['root'], 1] },
+      { value: tree(), leafAbove: null },
+      { value: 'b', leafAbove: null },
+    ]);
+  });
+
+  it('tell the writes they hold', async () => {
+    expect([await store.writeApplied('w1'), await store.writeApplied('w9')]).toEqual([true, false]);
   });
 
   it('follows the changes of later commits', async () => {

@@ -5,7 +5,7 @@ import { checkOnly } from '../engine/server-values';
 import { toWire } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { Authority, TreeReloading } from './authority';
-import { follow } from './listener-copy';
+import { commitHeld, follow } from './listener-copy';
 import { Subscription } from './subscription';
 import { MemoryTreeStore, UncertainCommit, type Commit } from './tree-store';
 
@@ -26,11 +26,30 @@ class FaultyStore extends MemoryTreeStore {
   }
 
   override async load() {
+    this.readFault();
+    return super.load();
+  }
+
+  override async read(paths: readonly Path[]) {
+    this.readFault();
+    return super.read(paths);
+  }
+
+  override async query(path: Path, query: QuerySpec) {
+    this.readFault();
+    return super.query(path, query);
+  }
+
+  override async writeApplied(writeId: string) {
+    this.readFault();
+    return super.writeApplied(writeId);
+  }
+
+  private readFault(): void {
     if (this.loadFaults > 0) {
       this.loadFaults--;
       throw new Error('connection refused');
     }
-    return super.load();
   }
 }
 
@@ -65,7 +84,7 @@ describe('a store that refuses commits', () => {
     const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
     const keys = ['k1', 'k2', 'k3', 'k4', '5'];
     const base = 'orders/e1';
-    const copy = follow(authority, new Subscription(1, at(base), query));
+    const copy = await follow(authority, new Subscription(1, at(base), query));
     const writes: (() => [string, unknown][])[] = [
       () => [[`${base}/${pick(keys)}`, { n: pick([1, 2, 3]), s: pick(['a', 'b']) }]],
       () => [[`${base}/${pick(keys)}/n`, pick([1, 2, 3, null])]],
@@ -83,7 +102,8 @@ describe('a store that refuses commits', () => {
       for (let i = 0; i < 3; i++) if (next() < 0.4) store.commitFaults.push('refuse');
       const results = await Promise.allSettled(
         Array.from({ length: 1 + Math.floor(next() * 6) }, () =>
-          authority.commit(
+          commitHeld(
+            authority,
             pick(writes)().map(([p, v]) => change(p, v)),
             `w${id++}`,
           ),
@@ -95,7 +115,7 @@ describe('a store that refuses commits', () => {
         expect(result.status === 'fulfilled').toBe(writeIds.has(`w${id - results.length + i}`)),
       );
       const held = await stored(store);
-      expect(toWire(authority.tree)).toEqual(held);
+      expect(toWire(await authority.valueOf([]))).toEqual(held);
       const expected = new Subscription(0, at(base), query).current((await store.load()).root);
       expect(toWire(copy())).toEqual(expected);
     }
@@ -104,13 +124,13 @@ describe('a store that refuses commits', () => {
   it('answers reads only with what the store holds', async () => {
     const store = new FaultyStore();
     const authority = await open(store);
-    await authority.commit([change('stock', 3)], 'w1');
+    await commitHeld(authority, [change('stock', 3)], 'w1');
     store.commitFaults.push('refuse');
     const refused = authority.commit([change('stock', 99)], 'w2');
-    const read = authority.durableRead(() => toWire(authority.tree));
+    const read = authority.durableRead(() => toWire(authority.valueAt([])));
     await expect(refused).rejects.toThrow('disk full');
     expect(await read).toEqual({ stock: 3 });
-    expect(authority.hasApplied('w2')).toBe(false);
+    expect(await authority.hasApplied('w2')).toBe(false);
   });
 });
 
@@ -123,12 +143,12 @@ describe('a commit whose outcome the store could not tell, and a store that cann
     async (fault, made) => {
       const store = new FaultyStore();
       const authority = await open(store);
-      await authority.commit([change('count', 1)], 'w1');
-      const copy = follow(authority, new Subscription(1, [], null));
+      await commitHeld(authority, [change('count', 1)], 'w1');
+      const copy = await follow(authority, new Subscription(1, [], null));
       store.commitFaults.push(fault);
       store.loadFaults = 2;
       const uncertain = authority.commit([change('count', 2), change('items/a', true)], 'w2');
-      const read = authority.durableRead(() => toWire(authority.tree));
+      const read = authority.durableRead(() => toWire(authority.valueAt([])));
       await Promise.resolve();
       const late = authority.commit([change('items/b', true)], 'w3');
       await expect(late).rejects.toBeInstanceOf(TreeReloading);
@@ -144,10 +164,10 @@ describe('a commit whose outcome the store could not tell, and a store that cann
       await authority.ready();
       const held = made ? { count: 2, items: { a: true } } : { count: 1 };
       expect(await stored(store)).toEqual(held);
-      expect(toWire(authority.tree)).toEqual(held);
+      expect(toWire(await authority.valueOf([]))).toEqual(held);
       expect(toWire(copy())).toEqual(held);
-      expect(authority.hasApplied('w2')).toBe(made);
-      await authority.commit([change('items/b', true)], 'w3');
+      expect(await authority.hasApplied('w2')).toBe(made);
+      await commitHeld(authority, [change('items/b', true)], 'w3');
       expect(await stored(store)).toEqual({ ...held, items: { ...(made ? { a: true } : {}), b: true } });
     },
   );
