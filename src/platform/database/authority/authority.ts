@@ -42,6 +42,19 @@ const SYNC_ATTEMPTS = 4;
 
 const noSubscriber: Subscriber = { deliver: () => {} };
 
+/** What memory holds of the tree is brought down to this share of its bound once over it. */
+const EVICT_TO = 0.8;
+/** The bound by default: 256 MiB. */
+export const DEFAULT_MEMORY_BYTES = 256 * 1024 * 1024;
+
+/** About how many bytes a value takes in memory: each node's entry and each leaf at a rough cost. */
+export function memoryBytes(value: TreeValue): number {
+  if (!(value instanceof Map)) return typeof value === 'string' ? 24 + 2 * value.length : 16;
+  let bytes = 64;
+  for (const [key, child] of value) bytes += 40 + 2 * key.length + memoryBytes(child);
+  return bytes;
+}
+
 /**
  * A step found that the memory does not hold `paths`: it runs again once `until` (by default a
  * read of the paths from the store) is done.
@@ -118,23 +131,35 @@ export class Authority {
   /** While `gathering`: the paths read that the memory does not hold. */
   private gathered: Path[] | null = null;
 
+  private evictScheduled = false;
+
   private constructor(
     private readonly store: TreeStore,
     private readonly writeIds: WriteIds,
     private readonly now: () => number,
     private readonly onStoreError: (error: unknown) => void,
+    private readonly boundBytes: number,
   ) {}
 
-  /** Opens the tree of `store`; nothing of it is read until asked for. */
+  /**
+   * Opens the tree of `store`; nothing of it is read until asked for. What memory holds of it stays
+   * within about `boundBytes`, apart from what listens and writes on their way need.
+   */
   static async open(
     store: TreeStore,
     now: () => number,
     onStoreError: (error: unknown) => void,
+    boundBytes = DEFAULT_MEMORY_BYTES,
   ): Promise<Authority> {
     await store.pruneWriteIds(now() - WRITE_ID_MS);
-    const authority = new Authority(store, new WriteIds([]), now, onStoreError);
+    const authority = new Authority(store, new WriteIds([]), now, onStoreError, boundBytes);
     store.follow?.((commits) => authority.applyRemote(commits));
     return authority;
+  }
+
+  /** About how many bytes memory holds of the tree. */
+  get heldBytes(): number {
+    return this.inMemory.bytes;
   }
 
   /** The value at `path`, which the memory holds; throws `NotResident` for one it does not. */
@@ -427,7 +452,7 @@ export class Authority {
     }
     for (const { path, value } of effective) {
       this.setInTree(path, value);
-      this.inMemory.add(path);
+      this.inMemory.add(path, memoryBytes(value));
     }
     for (const [interest, before] of befores) {
       const updates = interest.updates(this.root, before, this.inMemory.holds(interest.path));
@@ -435,6 +460,7 @@ export class Authority {
       else this.queue(interest, updates, outgoing);
     }
     for (const interest of lost) this.resync(interest);
+    this.scheduleEviction();
     return stored;
   }
 
@@ -500,7 +526,39 @@ export class Authority {
     let merged = value;
     for (const held of inside) merged = placeIn(merged, held.slice(path.length), getAt(this.root, held));
     this.setInTree(path, merged);
-    this.inMemory.add(path);
+    this.inMemory.add(path, memoryBytes(merged));
+    this.scheduleEviction();
+  }
+
+  /** Once memory holds more than its bound, drops what was used least lately and nothing needs. */
+  private scheduleEviction(): void {
+    if (this.evictScheduled || this.inMemory.bytes <= this.boundBytes) return;
+    this.evictScheduled = true;
+    setTimeout(() => {
+      this.evictScheduled = false;
+      this.evict();
+    }).unref?.();
+  }
+
+  private evict(): void {
+    const target = this.boundBytes * EVICT_TO;
+    const held = this.inMemory.all().sort((a, b) => a.used - b.used);
+    for (const { path } of held) {
+      if (this.inMemory.bytes <= target) return;
+      if (this.pinned(path) || this.touching(path)) continue;
+      for (const dropped of this.inMemory.remove(path)) this.setInTree(dropped, null);
+    }
+  }
+
+  /** Whether a listen needs `path`: it overlaps a listened path, or is a child a query selects. */
+  private pinned(path: Path): boolean {
+    const reached = new Set<Interest<Member>>();
+    this.index.overlapping(path, reached);
+    for (const interest of reached) {
+      if (!interest.query || path.length <= interest.path.length || !interest.synced) return true;
+      if (interest.selects(path[interest.path.length]!)) return true;
+    }
+    return false;
   }
 
   /** Reads the data of an interest into memory, once at a time. */

@@ -84,6 +84,11 @@ export class Interest<M> {
     return queryNode(children.filter(([, value]) => value !== null));
   }
 
+  /** Whether the query selects the child `key`. */
+  selects(key: string): boolean {
+    return this.selected.has(key);
+  }
+
   /** The children a write reaches below the interest, for a query: their paths. */
   reachedChildren(path: Path): Path | null {
     if (!this.query || path.length <= this.path.length + 1 || !isPrefix(this.path, path)) return null;

@@ -3,10 +3,20 @@ import type { Path } from '../engine/path';
 interface Node {
   /** Whether the memory holds the whole subtree at this path. */
   whole: boolean;
+  /** For a whole path: about how many bytes its subtree takes, and when it was last used. */
+  bytes: number;
+  used: number;
   readonly children: Map<string, Node>;
 }
 
-const empty = (): Node => ({ whole: false, children: new Map() });
+/** A whole path with its size and last use. */
+export interface HeldPath {
+  readonly path: Path;
+  readonly bytes: number;
+  readonly used: number;
+}
+
+const empty = (): Node => ({ whole: false, bytes: 0, used: 0, children: new Map() });
 
 /**
  * The paths whose whole subtree the memory holds, as the store has it with the writes made since:
@@ -14,29 +24,70 @@ const empty = (): Node => ({ whole: false, children: new Map() });
  */
 export class ResidentPaths {
   private root: Node = empty();
+  private clock = 0;
+  /** About how many bytes the whole paths take together. */
+  bytes = 0;
 
-  /** Whether the memory holds the value at `path`: it lies at or under a whole path. */
+  /** Whether the memory holds the value at `path`: it lies at or under a whole path, now used. */
   holds(path: Path): boolean {
-    let node: Node | undefined = this.root;
-    for (let i = 0; ; i++) {
-      if (node.whole) return true;
-      if (i === path.length) return false;
-      node = node.children.get(path[i]!);
-      if (!node) return false;
-    }
+    const node = this.wholeAbove(path);
+    if (node) node.used = ++this.clock;
+    return node !== null;
   }
 
-  /** The memory now holds the whole subtree at `path`; the paths under it need no entry. */
-  add(path: Path): void {
+  /**
+   * The memory now holds the whole subtree at `path`, of about `bytes`; the paths under it need no
+   * entry. Under a whole path already, that one grows by `bytes`.
+   */
+  add(path: Path, bytes: number): void {
     let node = this.root;
     for (const segment of path) {
-      if (node.whole) return;
+      if (node.whole) {
+        node.bytes += bytes;
+        this.bytes += bytes;
+        return;
+      }
       let next = node.children.get(segment);
       if (!next) node.children.set(segment, (next = empty()));
       node = next;
     }
+    const inside: Path[] = [];
+    collect(node, [], inside);
+    for (const held of inside) this.bytes -= this.wholeAbove([...path, ...held])!.bytes;
+    if (node.whole) this.bytes -= node.bytes;
     node.whole = true;
+    node.bytes = bytes;
+    node.used = ++this.clock;
+    this.bytes += bytes;
     node.children.clear();
+  }
+
+  /** Every whole path, with its size and last use. */
+  all(): HeldPath[] {
+    const found: HeldPath[] = [];
+    const walk = (node: Node, at: string[]) => {
+      if (node.whole) {
+        found.push({ path: [...at], bytes: node.bytes, used: node.used });
+        return;
+      }
+      for (const [key, child] of node.children) {
+        at.push(key);
+        walk(child, at);
+        at.pop();
+      }
+    };
+    walk(this.root, []);
+    return found;
+  }
+
+  private wholeAbove(path: Path): Node | null {
+    let node: Node | undefined = this.root;
+    for (let i = 0; ; i++) {
+      if (node.whole) return node;
+      if (i === path.length) return null;
+      node = node.children.get(path[i]!);
+      if (!node) return null;
+    }
   }
 
   /**
@@ -50,12 +101,16 @@ export class ResidentPaths {
     for (let i = 0; i <= path.length; i++) {
       if (node.whole) {
         node.whole = false;
+        this.bytes -= node.bytes;
         node.children.clear();
         dropped.push(path.slice(0, i));
         break;
       }
       if (i === path.length) {
-        collect(node, [...path], dropped);
+        const inside: Path[] = [];
+        collect(node, [...path], inside);
+        for (const held of inside) this.bytes -= this.wholeAbove(held)!.bytes;
+        dropped.push(...inside);
         node.children.clear();
         break;
       }
@@ -77,10 +132,6 @@ export class ResidentPaths {
     const found: Path[] = [];
     collect(node, [...path], found);
     return found;
-  }
-
-  clear(): void {
-    this.root = empty();
   }
 
   private prune(path: Path, trail: readonly Node[]): void {
