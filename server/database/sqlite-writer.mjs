@@ -1,8 +1,9 @@
 // The threads of the SQLite file of the tree. The writer runs each batch of statements in one
 // transaction and answers once the commit is on disk, so the server's thread never waits for the
 // disk. The checkpointer copies the write-ahead log into the file on a connection of its own, so a
-// long checkpoint never holds up a commit. Plain JavaScript, so that they start without the TypeScript
-// loader.
+// long checkpoint never holds up a commit. The reader answers reads on a connection of its own, so
+// that they neither wait for commits nor hold them up; each sees every commit answered before it.
+// Plain JavaScript, so that they start without the TypeScript loader.
 import { setInterval, clearInterval } from 'node:timers';
 import { parentPort, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
@@ -34,8 +35,84 @@ if (workerData.role === 'checkpointer') {
     db.close();
     parentPort.close();
   });
+} else if (workerData.role === 'reader') {
+  const db = new Database(workerData.file, { readonly: true });
+  db.pragma('busy_timeout = 1000');
+  const read = readers(db);
+  parentPort.on('message', (message) => {
+    let answer;
+    try {
+      if (message.kind === 'close') {
+        db.close();
+        answer = { id: message.id };
+      } else answer = { id: message.id, ...read(message) };
+    } catch (error) {
+      answer = { id: message.id, error: error instanceof Error ? error.message : String(error) };
+    }
+    parentPort.postMessage(answer);
+  });
 } else {
   runWriter();
+}
+
+/** The reads of the tree on connection `db`, each from one snapshot; null for another request. */
+function readers(db) {
+  const s = {
+    all: db.prepare('SELECT path, value FROM leaves').raw(),
+    writeAt: db.prepare('SELECT at FROM writes WHERE id = ?').pluck(),
+    leaf: db.prepare('SELECT path, value FROM leaves WHERE path = ?').raw(),
+    under: db.prepare('SELECT path, value FROM leaves WHERE path > ? AND path < ?').raw(),
+  };
+
+  /** Every leaf at or under `base` (the root: ""), added to `paths` and `values`. */
+  function readSubtree(base, paths, values) {
+    const rows = base === '' ? s.all.all() : [...s.leaf.all(base), ...s.under.all(`${base}/`, `${base}0`)];
+    for (const [path, value] of rows) {
+      paths.push(path);
+      values.push(value);
+    }
+  }
+
+  const statements = new Map();
+  /** The statement of an ordered query: the store builds a few shapes of them, each kept once made. */
+  function selected(sql) {
+    let statement = statements.get(sql);
+    if (!statement) statements.set(sql, (statement = db.prepare(sql).pluck()));
+    return statement;
+  }
+
+  return db.transaction((message) => {
+    switch (message.kind) {
+      case 'read': {
+        // The leaves of each path read, after those of its ancestors; `ends` tells where each stops.
+        const paths = [];
+        const values = [];
+        const ends = [];
+        for (const { path: base, above } of message.reads) {
+          for (const key of above)
+            for (const [path, value] of s.leaf.all(key)) {
+              paths.push(path);
+              values.push(value);
+            }
+          readSubtree(base, paths, values);
+          ends.push(paths.length);
+        }
+        return { paths, values, ends };
+      }
+      case 'written':
+        return { found: message.writeIds.map((id) => s.writeAt.get(id) !== undefined) };
+      case 'query': {
+        const keys = selected(message.sql).all(...message.params);
+        const paths = [];
+        const values = [];
+        for (const key of keys)
+          readSubtree(message.parent === '' ? key : `${message.parent}/${key}`, paths, values);
+        return { keys, paths, values };
+      }
+      default:
+        return null;
+    }
+  });
 }
 
 function runWriter() {
@@ -51,9 +128,6 @@ function runWriter() {
   const s = {
     all: db.prepare('SELECT path, value FROM leaves').raw(),
     writeIds: db.prepare('SELECT id, at FROM writes').raw(),
-    writeAt: db.prepare('SELECT at FROM writes WHERE id = ?').pluck(),
-    leaf: db.prepare('SELECT path, value FROM leaves WHERE path = ?').raw(),
-    under: db.prepare('SELECT path, value FROM leaves WHERE path > ? AND path < ?').raw(),
     deleteOne: db.prepare('DELETE FROM leaves WHERE path = ?'),
     deleteUnder: db.prepare('DELETE FROM leaves WHERE path > ? AND path < ?'),
     deleteAll: db.prepare('DELETE FROM leaves'),
@@ -91,22 +165,7 @@ function runWriter() {
     }
   });
 
-  /** Every leaf at or under `base` (the root: ""), added to `paths` and `values`. */
-  function readSubtree(base, paths, values) {
-    const rows = base === '' ? s.all.all() : [...s.leaf.all(base), ...s.under.all(`${base}/`, `${base}0`)];
-    for (const [path, value] of rows) {
-      paths.push(path);
-      values.push(value);
-    }
-  }
-
-  const statements = new Map();
-  /** The statement of an ordered query: the store builds a few shapes of them, each kept once made. */
-  function selected(sql) {
-    let statement = statements.get(sql);
-    if (!statement) statements.set(sql, (statement = db.prepare(sql).pluck()));
-    return statement;
-  }
+  const read = readers(db);
 
   function handle(message) {
     switch (message.kind) {
@@ -122,40 +181,17 @@ function runWriter() {
         }
         return { paths, values, writeIds: s.writeIds.all() };
       }
-      case 'read': {
-        // The leaves of each path read, after those of its ancestors; `ends` tells where each stops.
-        const paths = [];
-        const values = [];
-        const ends = [];
-        for (const { path: base, above } of message.reads) {
-          for (const key of above)
-            for (const [path, value] of s.leaf.all(key)) {
-              paths.push(path);
-              values.push(value);
-            }
-          readSubtree(base, paths, values);
-          ends.push(paths.length);
-        }
-        return { paths, values, ends };
-      }
-      case 'written':
-        return { found: s.writeAt.get(message.writeId) !== undefined };
-      case 'query': {
-        const keys = selected(message.sql).all(...message.params);
-        const paths = [];
-        const values = [];
-        for (const key of keys)
-          readSubtree(message.parent === '' ? key : `${message.parent}/${key}`, paths, values);
-        return { keys, paths, values };
-      }
       case 'prune':
         s.pruneWrites.run(message.before);
         return {};
       case 'close':
         db.close();
         return {};
-      default:
-        throw new Error(`Unknown store request ${message.kind}`);
+      default: {
+        const answer = read(message);
+        if (answer === null) throw new Error(`Unknown store request ${message.kind}`);
+        return answer;
+      }
     }
   }
 

@@ -42,6 +42,8 @@ const SYNC_ATTEMPTS = 4;
 
 const noSubscriber: Subscriber = { deliver: () => {} };
 
+/** The answers about arriving write ids kept at most, for writes that never take theirs. */
+const ASKED_KEPT = 16_384;
 /** What memory holds of the tree is brought down to this share of its bound once over it. */
 const EVICT_TO = 0.8;
 /** The bound by default: 256 MiB. */
@@ -128,6 +130,8 @@ export class Authority {
   private failing = false;
   private closed = false;
   private root: TreeValue = null;
+  /** The store's answers about write ids that arrived, until their writes take them. */
+  private readonly asked = new Map<string, Promise<boolean>>();
   /** While `gathering`: the paths read that the memory does not hold. */
   private gathered: Path[] | null = null;
 
@@ -233,10 +237,24 @@ export class Authority {
     return this.reloaded;
   }
 
+  /**
+   * A write of this id has arrived: the store is asked at once whether it was applied, so that the
+   * answer is there when the write's turn comes, and writes go on in the order they arrived.
+   */
+  expectWrite(writeId: string): void {
+    if (this.writeIds.has(writeId) || this.asked.has(writeId)) return;
+    if (this.asked.size >= ASKED_KEPT) this.asked.delete(this.asked.keys().next().value!);
+    const answer = this.storeRead(() => this.store.writeApplied(writeId));
+    answer.catch(() => {});
+    this.asked.set(writeId, answer);
+  }
+
   /** Whether a write of this id was applied: by the ids this node saw lately, else by the store's. */
   async hasApplied(writeId: string): Promise<boolean> {
     if (this.writeIds.has(writeId)) return true;
-    if (!(await this.storeRead(() => this.store.writeApplied(writeId)))) return false;
+    const asked = this.asked.get(writeId);
+    this.asked.delete(writeId);
+    if (!(await (asked ?? this.storeRead(() => this.store.writeApplied(writeId))))) return false;
     this.writeIds.set(writeId, this.now());
     return true;
   }

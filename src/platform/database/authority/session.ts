@@ -117,6 +117,8 @@ export class Session<A> implements Subscriber {
       this.error(r, error as DatabaseError);
       return;
     }
+    if ((m.op === 'set' || m.op === 'update' || m.op === 'cas') && isWriteId(m.id, MAX_WRITE_ID_LENGTH))
+      this.options.authority.expectWrite(m.id);
     this.queue = this.queue
       .then(() => this.handle(m, r))
       .catch((error: unknown) => {
