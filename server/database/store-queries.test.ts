@@ -110,6 +110,14 @@ const QUERIES: [string, QuerySpec][] = [
 
 const tree = (): TreeValue => toTree(TREE, [], checkOnly);
 
+/** Every query of the table selects from the store what the engine selects, in its order. */
+async function expectEveryQueryAnswered(store: TreeStore): Promise<void> {
+  for (const [, query] of QUERIES) {
+    const expected = applyQuery(getAt(tree(), ['top', 'list']), query).map(([key]) => key);
+    expect((await store.query(['top', 'list'], query)).map(([key]) => key)).toEqual(expected);
+  }
+}
+
 async function openStore(dir: string): Promise<TreeStore> {
   if (onPostgres) return PostgresTreeStore.open(await postgresDatabaseFor(dir));
   return new SqliteTreeStore(path.join(dir, 'db.sqlite'));
@@ -185,10 +193,7 @@ describe.runIf(!onPostgres)('a SQLite file written before the order index', () =
     db.close();
     const store = new SqliteTreeStore(file);
     try {
-      for (const [, query] of QUERIES) {
-        const expected = applyQuery(getAt(tree(), ['top', 'list']), query).map(([key]) => key);
-        expect((await store.query(['top', 'list'], query)).map(([key]) => key)).toEqual(expected);
-      }
+      await expectEveryQueryAnswered(store);
     } finally {
       await store.close();
       fs.rmSync(dir, { recursive: true, force: true });
@@ -216,10 +221,7 @@ describe.runIf(onPostgres)('a PostgreSQL database written before the order index
     }
     const store = await PostgresTreeStore.open(url);
     try {
-      for (const [, query] of QUERIES) {
-        const expected = applyQuery(getAt(tree(), ['top', 'list']), query).map(([key]) => key);
-        expect((await store.query(['top', 'list'], query)).map(([key]) => key)).toEqual(expected);
-      }
+      await expectEveryQueryAnswered(store);
     } finally {
       await store.close();
     }

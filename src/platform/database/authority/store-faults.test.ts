@@ -7,14 +7,13 @@ import { toTree } from '../engine/values';
 import { Authority, TreeReloading } from './authority';
 import { commitHeld, follow } from './listener-copy';
 import { Subscription } from './subscription';
-import { MemoryTreeStore, UncertainCommit, type Commit } from './tree-store';
+import { ReadFaultStore } from './read-faults.testing';
+import { UncertainCommit, type Commit } from './tree-store';
 
 /** A store whose commits and reads fail when told to. */
-class FaultyStore extends MemoryTreeStore {
+class FaultyStore extends ReadFaultStore {
   /** What the next commits do: fail before anything is made, fail after it is made, or fail unmade. */
   readonly commitFaults: ('refuse' | 'made' | 'lost')[] = [];
-  loadFaults = 0;
-
   override async commit(commits: readonly Commit[]): Promise<void> {
     const fault = this.commitFaults.shift();
     // The disk's wait: the writes that come meanwhile go to the next batch.
@@ -23,33 +22,6 @@ class FaultyStore extends MemoryTreeStore {
     if (fault === 'made') await super.commit(commits);
     if (fault) throw new UncertainCommit(new Error('Connection terminated'));
     await super.commit(commits);
-  }
-
-  override async load() {
-    this.readFault();
-    return super.load();
-  }
-
-  override async read(paths: readonly Path[]) {
-    this.readFault();
-    return super.read(paths);
-  }
-
-  override async query(path: Path, query: QuerySpec) {
-    this.readFault();
-    return super.query(path, query);
-  }
-
-  override async writeApplied(writeId: string) {
-    this.readFault();
-    return super.writeApplied(writeId);
-  }
-
-  private readFault(): void {
-    if (this.loadFaults > 0) {
-      this.loadFaults--;
-      throw new Error('connection refused');
-    }
   }
 }
 
@@ -146,7 +118,7 @@ describe('a commit whose outcome the store could not tell, and a store that cann
       await commitHeld(authority, [change('count', 1)], 'w1');
       const copy = await follow(authority, new Subscription(1, [], null));
       store.commitFaults.push(fault);
-      store.loadFaults = 2;
+      store.readFaults = 2;
       const uncertain = authority.commit([change('count', 2), change('items/a', true)], 'w2');
       const read = authority.durableRead(() => toWire(authority.valueAt([])));
       await Promise.resolve();
