@@ -1,6 +1,6 @@
 import { DatabaseError } from '../database-error';
 import { overlaps, pathText, type Path } from '../engine/path';
-import { querySpecKey } from '../engine/query';
+import { querySpecKey, type QuerySpec } from '../engine/query';
 import { resolverFor, type ServerValueResolver } from '../engine/server-values';
 import { exportValue, getAt, treeEquals, type TreeValue } from '../engine/tree';
 import { ResidentPaths } from './resident-paths';
@@ -284,7 +284,7 @@ export class Authority {
 
   /** Adds a listen; resolves once the memory holds its data, read from the store when it did not. */
   async subscribe(subscription: Subscription, subscriber: Subscriber): Promise<void> {
-    const key = `${pathText(subscription.path)}\n${querySpecKey(subscription.query)}`;
+    const key = keyOf(subscription);
     let interest = this.interests.get(key);
     if (!interest) {
       interest = new Interest<Member>(subscription.path, subscription.query);
@@ -640,8 +640,13 @@ export class Authority {
     interest.synced = false;
     this.sync(interest).then(
       () => this.resend([interest]),
-      // The members' next request finds the store failing; the next change tries again.
-      () => {},
+      // The store has been reported failing; its listeners get their data once it answers again.
+      () => {
+        setTimeout(() => {
+          if (!this.closed && !interest.synced && this.interests.get(keyOf(interest)) === interest)
+            this.resync(interest);
+        }, RELOAD_LONGEST_MS).unref?.();
+      },
     );
   }
 
@@ -808,8 +813,9 @@ export class Authority {
   }
 }
 
-function keyOf(interest: Interest<unknown>): string {
-  return `${pathText(interest.path)}\n${querySpecKey(interest.query)}`;
+/** One interest serves every listen of one path and query. */
+function keyOf({ path, query }: { readonly path: Path; readonly query: QuerySpec | null }): string {
+  return `${pathText(path)}\n${querySpecKey(query)}`;
 }
 
 /** A batch is committed whole or not at all: one of its write ids tells which. */

@@ -144,3 +144,21 @@ describe('a commit whose outcome the store could not tell, and a store that cann
     },
   );
 });
+
+describe('a query listen whose children could not be read again', () => {
+  it('gets them once the store answers', async () => {
+    const store = new FaultyStore();
+    const authority = await open(store);
+    const base = at('q');
+    const first2: QuerySpec = { orderBy: { child: 'n' }, limit: { count: 2, last: false } };
+    await commitHeld(authority, [change('q', { a: { n: 1 }, b: { n: 2 }, c: { n: 3 } })], null);
+    // Another node's tree: this one holds none of the children until the listen reads them.
+    const other = await open(store);
+    const copy = await follow(other, new Subscription(1, base, first2));
+    store.readFaults = 1;
+    // A member leaves the window: what takes its place is in the store, which fails once.
+    await commitHeld(other, [change('q/a/n', 9)], null);
+    await expect.poll(() => toWire(copy()), { timeout: 5000 }).toEqual({ b: { n: 2 }, c: { n: 3 } });
+    expect(store.readFaults).toBe(0);
+  });
+});
