@@ -39,6 +39,9 @@ export interface SessionOptions<A> {
 
 type Message = Record<string, unknown>;
 
+/** The most paths a write may have for them to be read from the store before it is checked. */
+const READ_BEFORE_CHECKS = 64;
+
 /** How often a write refused by a newer commit of another node is worked out again. */
 const CONFLICT_RETRIES = 20;
 
@@ -356,11 +359,12 @@ export class Session<A> implements Subscriber {
     const authority = this.options.authority;
     if (await authority.hasApplied(id)) return this.answerApplied(id, r, answer, m, attempt);
     checkWrite(request, this.options.limits);
-    // The written paths are read in one go before the checks, which then run once.
+    // The written paths of a small write are read in one go before the checks, which then run
+    // once; a large one is checked first, so that a refused one reads no more than its checks do.
     const paths = writeEntries(request).map((entry) => entry.path);
     const outcome = await authority.resident(() => {
       if (authority.appliedHere(id)) return 'applied' as const;
-      authority.need(paths);
+      if (paths.length <= READ_BEFORE_CHECKS) authority.need(paths);
       if (expected !== undefined) {
         if (!this.canListen(request.path, null)) throw denied();
         if (!treeEquals(authority.valueAt(request.path), expected)) return 'changed' as const;
