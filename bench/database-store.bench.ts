@@ -1,7 +1,7 @@
 // A large store: one enterprise with 36,000 closed orders (120 days of 300, each with 5 items and
-// 2 payments) and 20 smaller ones, written straight into the SQLite file before the server starts.
-// Prints the server's start time and memory after start, and the time of the closed orders of one
-// day read by a query on "closedAt" (the first read from the store, then again).
+// 2 payments) and 20 smaller ones, written straight into the store before the server starts, on
+// SQLite and on PostgreSQL. Prints the server's start time and memory after start, and the time of
+// the closed orders of one day read by a query on "closedAt" (10 days, each read from the store).
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -10,7 +10,11 @@ import { checkOnly } from '../src/platform/database/engine/server-values';
 import { leavesOf } from '../src/platform/database/engine/tree';
 import { toTree } from '../src/platform/database/engine/values';
 import { spawnServer } from '../server/database/server-process';
+import { PostgresTreeStore } from '../server/database/postgres-tree-store';
 import { SqliteTreeStore } from '../server/database/sqlite-tree-store';
+import { postgresDatabaseFor } from '../server/database/test-store';
+import type { TreeStore } from '../src/platform/database/authority/tree-store';
+import { startPostgres } from '../scripts/postgres.mjs';
 import { percentile, print } from './bench-support';
 import { RawWriter } from './raw-writer';
 
@@ -44,9 +48,8 @@ function order(i: number, closedAt: number): object {
   };
 }
 
-/** Writes the enterprises' orders in commits of a day each. */
-async function write(file: string): Promise<number> {
-  const store = new SqliteTreeStore(file);
+/** Writes the enterprises' orders in commits of a day each, then closes the store. */
+async function write(store: TreeStore): Promise<number> {
   let leaves = 0;
   const commit = async (base: string[], orders: Record<string, object>) => {
     const changes = Object.entries(orders).map(([key, value]) => {
@@ -78,42 +81,59 @@ function rssBytes(pid: number): number {
   return Number(/VmRSS:\s+(\d+) kB/.exec(status)![1]) * 1024;
 }
 
-const dataDir = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'zelvora-bench-store-'));
-try {
-  const leaves = await write(path.join(dataDir, 'database.sqlite'));
-  print('database_store_leaves', leaves, 'leaves');
-  const started = performance.now();
-  const server = await spawnServer(dataDir);
+/** Writes the store, starts a server on it and reads a day at a time. */
+async function measure(name: string, open: (dataDir: string) => Promise<{ store: TreeStore; url?: string }>) {
+  const dataDir = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'zelvora-bench-store-'));
   try {
-    print('database_store_start', performance.now() - started, 'ms');
-    print('database_store_memory_after_start', rssBytes(server.pid) / 1048576, 'MB');
-    const reader = await RawWriter.open(server.url, 'token-reader');
-    const times: number[] = [];
-    for (let r = 0; r < READS; r++) {
-      const day = FIRST_DAY + ((DAYS - 1 - r) % DAYS) * DAY_MS;
-      const query = {
-        orderBy: { child: 'closedAt' },
-        start: { value: stamp(day), inclusive: true },
-        end: { value: stamp(day + DAY_MS), inclusive: false },
-      };
-      const sent = performance.now();
-      await reader.get('orders/busy', query);
-      times.push(performance.now() - sent);
+    const { store, url } = await open(dataDir);
+    print(`database_store_${name}_leaves`, await write(store), 'leaves');
+    const started = performance.now();
+    const server = await spawnServer(dataDir, 0, url);
+    try {
+      print(`database_store_${name}_start`, performance.now() - started, 'ms');
+      print(`database_store_${name}_memory_after_start`, rssBytes(server.pid) / 1048576, 'MB');
+      const reader = await RawWriter.open(server.url, 'token-reader');
+      const times: number[] = [];
+      for (let r = 0; r < READS; r++) {
+        const day = FIRST_DAY + (DAYS - 1 - r) * DAY_MS;
+        const query = {
+          orderBy: { child: 'closedAt' },
+          start: { value: stamp(day), inclusive: true },
+          end: { value: stamp(day + DAY_MS), inclusive: false },
+        };
+        const sent = performance.now();
+        await reader.get('orders/busy', query);
+        times.push(performance.now() - sent);
+      }
+      reader.close();
+      print(
+        `database_store_${name}_day_of_closed_orders_p50`,
+        percentile(
+          [...times].sort((a, b) => a - b),
+          50,
+        ),
+        'ms',
+      );
+      print(`database_store_${name}_day_of_closed_orders_longest`, Math.max(...times), 'ms');
+      print(`database_store_${name}_memory_after_reads`, rssBytes(server.pid) / 1048576, 'MB');
+    } finally {
+      await server.kill();
     }
-    reader.close();
-    print('database_store_day_of_closed_orders_first_read', times[0]!, 'ms');
-    print(
-      'database_store_day_of_closed_orders_p50',
-      percentile(
-        [...times].sort((a, b) => a - b),
-        50,
-      ),
-      'ms',
-    );
-    print('database_store_memory_after_reads', rssBytes(server.pid) / 1048576, 'MB');
   } finally {
-    await server.kill();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+await measure('sqlite', async (dataDir) => {
+  const store = new SqliteTreeStore(path.join(dataDir, 'database.sqlite'));
+  return { store };
+});
+const postgres = await startPostgres();
+try {
+  await measure('postgres', async (dataDir) => {
+    const url = await postgresDatabaseFor(dataDir, postgres.url);
+    return { store: await PostgresTreeStore.open(url), url };
+  });
 } finally {
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await postgres.stop();
 }

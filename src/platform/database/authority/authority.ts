@@ -326,7 +326,7 @@ export class Authority {
     if (!entry) throw new Error('A query is read through its interest: subscribe first');
     const interest = entry.interest;
     if (!interest.synced) throw new NotResident(interest.path, this.sync(interest));
-    return interest.node(this.root, (path) => this.valueAt(path));
+    return interest.node((path) => this.valueAt(path));
   }
 
   /** The data a read of `subscription` answers, worked out by `read` once it is in memory. */
@@ -799,7 +799,7 @@ export class Authority {
     const outgoing = this.outgoing();
     for (const interest of interests) {
       if (!interest.synced) continue;
-      const data = interest.node(this.root, (path) => getAt(this.root, path));
+      const data = interest.node((path) => getAt(this.root, path));
       this.queue(interest, [interest.reset(data)], outgoing.updates);
     }
     outgoing.send();

@@ -75,8 +75,8 @@ export class Interest<M> {
       : [];
   }
 
-  /** The data of the interest in the tree: its selected children for a query. */
-  node(root: TreeValue, valueAt: (path: Path) => TreeValue): TreeValue {
+  /** The data of the interest, read by `valueAt`: its selected children for a query. */
+  node(valueAt: (path: Path) => TreeValue): TreeValue {
     if (!this.query) return valueAt(this.path);
     const keys = this.window.length > 0 ? this.window.map((row) => row.key) : [...this.selected];
     const children: QueryChild[] = [];
