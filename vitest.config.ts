@@ -19,6 +19,7 @@ const ON_POSTGRES = [
   'server/database/hostile-clients.test.ts',
   'server/database/bad-input.test.ts',
   'server/database/tree-store.test.ts',
+  'server/database/store-queries.test.ts',
   'server/**/postgres-*.test.ts',
 ];
 

@@ -122,6 +122,7 @@ export async function buildApp(
     accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,
     socketLimits: deps.socketLimits ?? DEFAULT_SOCKET_LIMITS,
+    memoryBytes: config.databaseMemoryBytes,
     onOpen: serverAccess.opened,
     onRemoteCommits: serverAccess.remoteCommits,
   });

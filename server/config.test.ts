@@ -12,3 +12,15 @@ describe('the trusted proxies setting', () => {
     expect(configFromEnv({ ZELVORA_TRUST_PROXY: text }).trustProxy).toEqual(expected);
   });
 });
+
+describe('the byte-count settings', () => {
+  it.each([
+    ['ZELVORA_DATABASE_MEMORY_BYTES', 'databaseMemoryBytes'],
+    ['ZELVORA_STORAGE_MAX_BYTES', 'storageMaxBytes'],
+  ] as const)('read %s as a positive whole number, absent when unset', (name, field) => {
+    expect(configFromEnv({ [name]: '1048576' })[field]).toBe(1048576);
+    expect(configFromEnv({ [name]: '' })[field]).toBeUndefined();
+    for (const bad of ['0', '-5', '1.5', 'lots'])
+      expect(() => configFromEnv({ [name]: bad })).toThrow(`${name} must be a positive whole number`);
+  });
+});

@@ -18,6 +18,8 @@ export interface ServerConfig {
   readonly accounts?: AccountsConfig;
   /** Largest file one storage upload may hold, in bytes. */
   readonly storageMaxBytes?: number;
+  /** About how much memory the tree read from its store may take, in bytes (256 MiB when absent). */
+  readonly databaseMemoryBytes?: number;
   /** What one address or account may send of analytics records and crash reports. */
   readonly analyticsLimits?: ReportLimits;
   readonly crashReportLimits?: ReportLimits;
@@ -69,19 +71,24 @@ function trustProxyFrom(text: string | undefined): boolean | string {
   return text === 'true' ? true : text;
 }
 
+/** A setting that is a positive whole number, or nothing when it is not set. */
+function positiveFromEnv(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const text = env[name];
+  if (!text) return undefined;
+  const value = Number(text);
+  if (!(Number.isInteger(value) && value > 0))
+    throw new Error(`${name} must be a positive whole number, not "${text}"`);
+  return value;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${env.PORT}"`);
   }
-  const storageMaxBytes = env.ZELVORA_STORAGE_MAX_BYTES ? Number(env.ZELVORA_STORAGE_MAX_BYTES) : undefined;
-  if (storageMaxBytes !== undefined && !(Number.isInteger(storageMaxBytes) && storageMaxBytes > 0)) {
-    throw new Error(
-      `ZELVORA_STORAGE_MAX_BYTES must be a positive whole number, not "${env.ZELVORA_STORAGE_MAX_BYTES}"`,
-    );
-  }
   return {
-    storageMaxBytes,
+    storageMaxBytes: positiveFromEnv(env, 'ZELVORA_STORAGE_MAX_BYTES'),
+    databaseMemoryBytes: positiveFromEnv(env, 'ZELVORA_DATABASE_MEMORY_BYTES'),
     geocoderSearchUrl: geocoderUrlFromEnv(env.ZELVORA_GEOCODER_URL),
     trustProxy: trustProxyFrom(env.ZELVORA_TRUST_PROXY),
     host: env.HOST || '0.0.0.0',

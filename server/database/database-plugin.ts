@@ -26,6 +26,8 @@ export interface DatabasePluginOptions {
   readonly accessRules: AccessRules;
   readonly limits: DatabaseLimits;
   readonly socketLimits: SocketLimits;
+  /** About how much memory the tree read from the store may take, in bytes; a default when absent. */
+  readonly memoryBytes?: number;
   /** Receives the service once it is open, for the server's own in-process access. */
   readonly onOpen?: (service: DatabaseService<Caller>) => void;
   /** Receives the commits of other nodes, once they are in this node's tree. */
@@ -56,6 +58,7 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
     uidOf: (caller) => caller.uid,
     limits: options.limits,
     log: (message, error) => app.log.error({ err: error }, message),
+    memoryBytes: options.memoryBytes,
   });
   options.onOpen?.(service);
   // Followers are called in turn: the service, which opened first, has applied the commits.

@@ -6,6 +6,8 @@ import { PostgresTreeStore } from './postgres-tree-store';
 import { SCHEMA_VERSION } from './postgres-schema';
 import { postgresDatabaseFor } from './test-store';
 
+const ORDER_COLUMNS = ['parent', 'kid', 'field', 'vrank', 'vnum', 'vtext', 'kflag', 'kint'];
+
 describe('the schema of the PostgreSQL store', () => {
   const stores: PostgresTreeStore[] = [];
   afterEach(async () => {
@@ -37,11 +39,14 @@ describe('the schema of the PostgreSQL store', () => {
     const running = await PostgresTreeStore.open(url);
     stores.push(running);
     await running.load();
-    // The schema before menu paths were unique, with two menus that took one path.
+    // The schema before menu paths were unique (and before the order index), with two menus that
+    // took one path.
     await query(
       url,
       `ALTER TABLE leaves DROP CONSTRAINT menu_unique_path;
-       UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 1};
+       DROP INDEX leaves_order;
+       ALTER TABLE leaves ${ORDER_COLUMNS.map((column) => `DROP COLUMN ${column}`).join(', ')};
+       UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 2};
        INSERT INTO leaves (path, value) VALUES
          ('menu/m1/uniquePath', '"cafe"'), ('menu/m2/uniquePath', '"cafe"'),
          ('menu/m2/isAvailable', 'true'), ('menu/m3/uniquePath', '"bar"')`,

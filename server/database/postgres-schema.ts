@@ -8,6 +8,34 @@ export const MENU_PATH_LEAF = '^menu/[^/]+/uniquePath$';
 /** Checked once a commit's statements ran, so that a batch may free a path and take it again. */
 export const MENU_PATH_CONSTRAINT = 'menu_unique_path';
 
+/** The longest start of a text the order index holds: a row of the index has a bounded size. */
+export const INDEXED_TEXT = 200;
+
+const KID = `substring(path from '([^/]+)/[^/]+$')`;
+const KID_INT = `CASE WHEN ${KID} ~ '^-?(0|[1-9][0-9]{0,9})$' THEN
+  CASE WHEN ${KID}::bigint BETWEEN -2147483648 AND 2147483647 THEN ${KID}::bigint END END`;
+const IS_TEXT = `left(value, 1) = '"'`;
+
+/**
+ * A leaf's path split as a field of a child, its value's rank, number and text, and its child's
+ * key as a 32-bit integer when it reads as one: the columns that find a query's children in its
+ * order. A text holding the character 0, which PostgreSQL's JSON cannot hold, is ordered as empty.
+ */
+const ORDER_COLUMNS = `ALTER TABLE leaves
+  ADD COLUMN parent text COLLATE "C" GENERATED ALWAYS AS (CASE WHEN strpos(path, '/') = 0 THEN NULL
+    WHEN path ~ '^[^/]+/[^/]+$' THEN '' ELSE substring(path from '^(.*)/[^/]+/[^/]+$') END) STORED,
+  ADD COLUMN kid text COLLATE "C" GENERATED ALWAYS AS (${KID}) STORED,
+  ADD COLUMN field text COLLATE "C" GENERATED ALWAYS AS (substring(path from '([^/]+)$')) STORED,
+  ADD COLUMN vrank smallint GENERATED ALWAYS AS (CASE WHEN value = 'false' THEN 1 WHEN value = 'true' THEN 2
+    WHEN ${IS_TEXT} THEN 4 ELSE 3 END) STORED,
+  ADD COLUMN vnum double precision GENERATED ALWAYS AS (CASE WHEN value IN ('true', 'false') OR ${IS_TEXT}
+    THEN 0 ELSE value::double precision END) STORED,
+  ADD COLUMN vtext text COLLATE "C" GENERATED ALWAYS AS (CASE WHEN ${IS_TEXT} AND strpos(value, '\\u0000') = 0
+    THEN left(value::jsonb #>> '{}', ${INDEXED_TEXT}) ELSE '' END) STORED,
+  ADD COLUMN kflag smallint GENERATED ALWAYS AS (CASE WHEN (${KID_INT}) IS NULL THEN 1 ELSE 0 END) STORED,
+  ADD COLUMN kint integer GENERATED ALWAYS AS (COALESCE(${KID_INT}, 0)) STORED;
+  CREATE INDEX leaves_order ON leaves (parent, field, vrank, vnum, vtext, kflag, kint, kid);`;
+
 /**
  * The schema, one step per version, each run once. The text columns compare byte by byte ("C"),
  * so the range of paths under a node is exactly its subtree, as in SQLite.
@@ -76,6 +104,7 @@ const MIGRATIONS: readonly string[] = [
    FROM removed, now GROUP BY now.at;
    ALTER TABLE leaves ADD CONSTRAINT ${MENU_PATH_CONSTRAINT} EXCLUDE USING btree (value WITH =)
      WHERE (path ~ '${MENU_PATH_LEAF}') DEFERRABLE INITIALLY DEFERRED;`,
+  ORDER_COLUMNS,
 ];
 
 /** The version `migrate` brings a database to. */

@@ -104,7 +104,8 @@ describe('two PostgreSQL stores of one database', () => {
       for (;;) {
         await node.ready();
         try {
-          return await node.commit(changes(), id);
+          const { done } = await node.resident(() => ({ done: node.commit(changes(), id) }));
+          return await done;
         } catch (error) {
           if (!(error instanceof StoreConflict || error instanceof TreeReloading)) throw error;
         }
@@ -113,7 +114,7 @@ describe('two PostgreSQL stores of one database', () => {
     /** Adds an item and counts it from the node's tree. */
     const counted = (node: Authority, id: string) =>
       write(node, id, () => [
-        [['count'], ((getAt(node.tree, ['count']) as number | null) ?? 0) + 1],
+        [['count'], ((node.valueAt(['count']) as number | null) ?? 0) + 1],
         [['tally', id], true],
       ]);
     const written: Promise<void>[] = [];

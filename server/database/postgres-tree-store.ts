@@ -4,9 +4,11 @@ import {
   type Commit,
   type RemoteCommit,
   type StoredTree,
+  type StoredValue,
   type TreeStore,
 } from '../../src/platform/database/authority/tree-store';
 import type { Path } from '../../src/platform/database/engine/path';
+import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
 import {
   buildTree,
   fromWire,
@@ -24,7 +26,8 @@ import {
   type Operations,
 } from './leaf-operations';
 import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
-import { MENU_PATH_CONSTRAINT, MENU_PATH_LEAF, migrate } from './postgres-schema';
+import { ancestorKeys, storedValue, storeQuery, type LeafRows, type SqlDialect } from './leaf-order';
+import { INDEXED_TEXT, MENU_PATH_CONSTRAINT, MENU_PATH_LEAF, migrate } from './postgres-schema';
 
 /** Every commit of every node takes this lock, so the change table's order is the commit order. */
 const COMMIT_LOCK = 0x7a656c76;
@@ -42,6 +45,18 @@ const QUIET_MS = 20;
 const MENU_PATH = new RegExp(MENU_PATH_LEAF);
 /** What PostgreSQL answers for a row that an exclusion constraint refuses. */
 const EXCLUSION_VIOLATION = '23P01';
+
+const TYPES = { int: 'integer', real: 'float8', text: 'text' } as const;
+const POSTGRES: SqlDialect = {
+  param: (index, type) => `$${index}::${TYPES[type]}`,
+  indexedText: INDEXED_TEXT,
+  textTie: 'value COLLATE "C"',
+};
+
+/** The leaves at and under each of `bases`, in one statement. */
+const SUBTREES = `SELECT r.base, l.path, l.value FROM unnest($1::text[], $2::text[], $3::text[]) AS r (base, low, high)
+  CROSS JOIN LATERAL (SELECT path, value FROM leaves WHERE path = r.base
+    UNION ALL SELECT path, value FROM leaves WHERE path > r.low AND path < r.high) l`;
 
 /** The changes of a batch as the change table holds them: [write id, time, [[path, value]...]]. */
 type ChangeRow = [string | null, number, [string, WireValue][]][];
@@ -92,6 +107,9 @@ export class PostgresTreeStore implements TreeStore {
   static async open(url: string, onError: (error: unknown) => void = () => {}): Promise<PostgresTreeStore> {
     const store = new PostgresTreeStore(url, onError);
     await store.inTransaction((client) => migrate(client));
+    // The tree is read from here on as asked for: the other nodes' commits are followed from now.
+    const seq = await store.pool.query<{ seq: string | null }>('SELECT max(seq) AS seq FROM changes');
+    store.lastSeen = store.held = Number(seq.rows[0]?.seq ?? 0);
     return store;
   }
 
@@ -125,6 +143,91 @@ export class PostgresTreeStore implements TreeStore {
         }
       }),
     );
+  }
+
+  read(paths: readonly Path[]): Promise<StoredValue[]> {
+    return this.serial(async () => {
+      const above = await this.pool.query<[string, string]>({
+        text: 'SELECT path, value FROM leaves WHERE path = ANY($1::text[])',
+        values: [[...new Set(paths.flatMap((path) => ancestorKeys(path)))]],
+        rowMode: 'array',
+      });
+      const leafAt = new Map(above.rows);
+      const bases = paths.map((path) => pathKey(path));
+      const inside = await this.subtrees(bases);
+      // The rows come base by base, in the order asked.
+      const byBase = new Map<string, { paths: string[]; values: string[] }>();
+      for (let i = 0; i < inside.paths.length; i++) {
+        // Read with the root, every leaf is there once: each path takes those under it.
+        const base = inside.bases[i] ?? '';
+        let rows = byBase.get(base);
+        if (!rows) byBase.set(base, (rows = { paths: [], values: [] }));
+        rows.paths.push(inside.paths[i]!);
+        rows.values.push(inside.values[i]!);
+      }
+      return paths.map((path, i) => {
+        const rows = { paths: [] as string[], values: [] as string[] };
+        for (const key of ancestorKeys(path)) {
+          const value = leafAt.get(key);
+          if (value !== undefined) {
+            rows.paths.push(key);
+            rows.values.push(value);
+          }
+        }
+        const own = bases.includes('') ? within(byBase.get(''), bases[i]!) : byBase.get(bases[i]!);
+        if (own) {
+          rows.paths.push(...own.paths);
+          rows.values.push(...own.values);
+        }
+        return storedValue(path, rows);
+      });
+    });
+  }
+
+  writeApplied(writeId: string): Promise<boolean> {
+    return this.serial(async () => {
+      const found = await this.pool.query('SELECT 1 FROM writes WHERE id = $1', [writeId]);
+      return (found.rowCount ?? 0) > 0;
+    });
+  }
+
+  query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
+    return storeQuery(
+      path,
+      query,
+      POSTGRES,
+      (sql, params) =>
+        this.serial(async () => {
+          const found = await this.pool.query<[string]>({ text: sql, values: params, rowMode: 'array' });
+          const keys = found.rows.map(([key]) => key);
+          const parent = pathKey(path);
+          return {
+            keys,
+            ...(await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)))),
+          };
+        }),
+      (at) => this.read(at),
+    );
+  }
+
+  /** The leaves of the subtrees at `bases` (the root: ""), each with the base it is under. */
+  private async subtrees(bases: readonly string[]): Promise<LeafRows & { bases: string[] }> {
+    if (bases.length === 0) return { paths: [], values: [], bases: [] };
+    const result = bases.includes('')
+      ? await this.pool.query<[string, string, string]>({
+          text: `SELECT '', path, value FROM leaves`,
+          rowMode: 'array',
+        })
+      : await this.pool.query<[string, string, string]>({
+          text: SUBTREES,
+          values: [bases, bases.map((base) => `${base}/`), bases.map((base) => `${base}0`)],
+          rowMode: 'array',
+        });
+    return {
+      bases: result.rows.map(([base]) => base),
+      paths: result.rows.map(([, path]) => path),
+      values: result.rows.map(([, , value]) => value),
+    };
   }
 
   position(): number {
@@ -331,6 +434,20 @@ export class PostgresTreeStore implements TreeStore {
     this.queue = next.catch(() => {});
     return next;
   }
+}
+
+/** The rows of `all` at and under `base`. */
+function within(all: LeafRows | undefined, base: string): LeafRows | undefined {
+  if (!all || base === '') return all;
+  const paths: string[] = [];
+  const values: string[] = [];
+  all.paths.forEach((path, i) => {
+    if (path === base || path.startsWith(`${base}/`)) {
+      paths.push(path);
+      values.push(all.values[i]!);
+    }
+  });
+  return { paths, values };
 }
 
 /**

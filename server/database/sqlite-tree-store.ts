@@ -3,10 +3,16 @@ import {
   UncertainCommit,
   type Commit,
   type StoredTree,
+  type StoredValue,
   type TreeStore,
 } from '../../src/platform/database/authority/tree-store';
+import type { Path } from '../../src/platform/database/engine/path';
+import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
 import { buildTree, type Leaf } from '../../src/platform/database/engine/tree';
-import { ADD_WRITE, encodeChange, type Operations } from './leaf-operations';
+import { ADD_WRITE, encodeChange, pathKey, type Operations } from './leaf-operations';
+import { ancestorKeys, storedValue, storeQuery, type SqlDialect } from './leaf-order';
+
+const SQLITE: SqlDialect = { param: () => '?' };
 
 const WORKER = new URL('./sqlite-writer.mjs', import.meta.url);
 /** How long after its writer thread ended the store starts another. */
@@ -24,13 +30,17 @@ interface Answer {
   readonly paths?: string[];
   readonly values?: string[];
   readonly writeIds?: [string, number][];
+  readonly keys?: string[];
+  readonly found?: boolean[];
+  readonly ends?: number[];
 }
 
 /**
  * The tree as one row per leaf, keyed by its path, in SQLite (WAL, full sync), so a commit is on
  * disk before it is acknowledged. A thread of its own writes the file: the statements of a batch of
  * commits are worked out here and run there in one transaction, with the disk's wait off this thread;
- * another copies the write-ahead log into the file, so that no commit waits for a checkpoint.
+ * another copies the write-ahead log into the file, so that no commit waits for a checkpoint; a
+ * third answers reads, beside the commits. Should the reader end, the writer answers them.
  */
 export class SqliteTreeStore implements TreeStore {
   private worker!: Worker;
@@ -40,6 +50,11 @@ export class SqliteTreeStore implements TreeStore {
   private failure: Error | null = null;
   private closing = false;
   private checkpointer: Worker | null = null;
+  private reader: Worker | null = null;
+  private readerEnded = false;
+  private readonly reading = new Map<number, Waiter>();
+  /** The write ids asked about in this turn, answered together. */
+  private asked: { ids: string[]; answer: Promise<Answer> | null } | null = null;
 
   constructor(private readonly file: string) {
     this.startWriter();
@@ -56,6 +71,7 @@ export class SqliteTreeStore implements TreeStore {
     worker.unref();
     worker.on('message', (answer: Answer) => {
       this.startCheckpoints();
+      this.startReader();
       const waiter = this.waiting.get(answer.id);
       this.waiting.delete(answer.id);
       if (this.waiting.size === 0) worker.unref();
@@ -92,6 +108,44 @@ export class SqliteTreeStore implements TreeStore {
     return { root, writeIds: new Map(answer.writeIds) };
   }
 
+  async read(paths: readonly Path[]): Promise<StoredValue[]> {
+    const reads = paths.map((path) => ({ path: pathKey(path), above: ancestorKeys(path) }));
+    const answer = await this.readRequest({ kind: 'read', reads });
+    let from = 0;
+    return paths.map((path, i) => {
+      const to = answer.ends![i]!;
+      const rows = { paths: answer.paths!.slice(from, to), values: answer.values!.slice(from, to) };
+      from = to;
+      return storedValue(path, rows);
+    });
+  }
+
+  /** Asked together with the others of the same turn, in one message to the reader. */
+  writeApplied(writeId: string): Promise<boolean> {
+    if (!this.asked) {
+      const asked = (this.asked = { ids: [] as string[], answer: null as Promise<Answer> | null });
+      asked.answer = new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => {
+        this.asked = null;
+        return this.readRequest({ kind: 'written', writeIds: asked.ids });
+      });
+    }
+    const index = this.asked.ids.push(writeId) - 1;
+    return this.asked.answer!.then((answer) => answer.found![index] === true);
+  }
+
+  query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
+    return storeQuery(
+      path,
+      query,
+      SQLITE,
+      async (sql, params) => {
+        const answer = await this.readRequest({ kind: 'query', parent: pathKey(path), sql, params });
+        return { keys: answer.keys!, paths: answer.paths!, values: answer.values! };
+      },
+      (at) => this.read(at),
+    );
+  }
+
   async commit(commits: readonly Commit[]): Promise<void> {
     const ops: Operations = [];
     for (const commit of commits) {
@@ -107,6 +161,9 @@ export class SqliteTreeStore implements TreeStore {
 
   async close(): Promise<void> {
     this.closing = true;
+    const reader = this.reader;
+    this.reader = null;
+    await reader?.terminate();
     if (this.checkpointer) {
       const ended = new Promise((resolve) => this.checkpointer!.once('exit', resolve));
       // Held while it ends: a process with nothing else to do waits for it instead of quitting.
@@ -125,6 +182,45 @@ export class SqliteTreeStore implements TreeStore {
     this.checkpointer = new Worker(WORKER, { workerData: { file: this.file, role: 'checkpointer' } });
     this.checkpointer.unref();
     this.checkpointer.on('error', () => {});
+  }
+
+  /** Once the writer has made the file's tables, a thread of its own answers reads. */
+  private startReader(): void {
+    if (this.reader || this.readerEnded || this.closing) return;
+    const reader = new Worker(WORKER, { workerData: { file: this.file, role: 'reader' } });
+    this.reader = reader;
+    reader.unref();
+    reader.on('message', (answer: Answer) => {
+      const waiter = this.reading.get(answer.id);
+      this.reading.delete(answer.id);
+      if (this.reading.size === 0) reader.unref();
+      if (answer.error !== undefined) waiter?.reject(new Error(answer.error));
+      else waiter?.resolve(answer);
+    });
+    const fail = (error: Error) => {
+      if (this.reader !== reader) return;
+      this.reader = null;
+      this.readerEnded = true;
+      for (const waiter of this.reading.values()) waiter.reject(error);
+      this.reading.clear();
+    };
+    reader.on('error', fail);
+    reader.on('exit', (code) => fail(new Error(`The store's reader ended (${code})`)));
+  }
+
+  /** A read, answered by the reader thread while it runs, else by the writer. */
+  private readRequest(message: {
+    readonly kind: string;
+    readonly [field: string]: unknown;
+  }): Promise<Answer> {
+    const reader = this.reader;
+    if (!reader) return this.request(message);
+    const id = this.next++;
+    return new Promise((resolve, reject) => {
+      this.reading.set(id, { kind: message.kind, resolve, reject });
+      reader.ref();
+      reader.postMessage({ ...message, id });
+    });
   }
 
   private request(message: { readonly kind: string; readonly [field: string]: unknown }): Promise<Answer> {

@@ -1,11 +1,16 @@
 // The threads of the SQLite file of the tree. The writer runs each batch of statements in one
 // transaction and answers once the commit is on disk, so the server's thread never waits for the
 // disk. The checkpointer copies the write-ahead log into the file on a connection of its own, so a
-// long checkpoint never holds up a commit. Plain JavaScript, so that they start without the TypeScript
-// loader.
+// long checkpoint never holds up a commit. The reader answers reads on a connection of its own, so
+// that they neither wait for commits nor hold them up; each sees every commit answered before it.
+// Plain JavaScript, so that they start without the TypeScript loader.
 import { setInterval, clearInterval } from 'node:timers';
 import { parentPort, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
+
+/** The columns that order the leaves that are a field of a child: see `leaf-order.ts`. */
+const ORDER_COLUMNS = ['parent', 'kid', 'field', 'vrank', 'vnum', 'vtext', 'kflag', 'kint'];
+const INT_KEY = /^-?(0|[1-9]\d{0,9})$/;
 
 const CHECKPOINT_MS = 250;
 /** How often the writer finishes a checkpoint itself, which lets the log start again from empty. */
@@ -30,8 +35,84 @@ if (workerData.role === 'checkpointer') {
     db.close();
     parentPort.close();
   });
+} else if (workerData.role === 'reader') {
+  const db = new Database(workerData.file, { readonly: true });
+  db.pragma('busy_timeout = 1000');
+  const read = readers(db);
+  parentPort.on('message', (message) => {
+    let answer;
+    try {
+      if (message.kind === 'close') {
+        db.close();
+        answer = { id: message.id };
+      } else answer = { id: message.id, ...read(message) };
+    } catch (error) {
+      answer = { id: message.id, error: error instanceof Error ? error.message : String(error) };
+    }
+    parentPort.postMessage(answer);
+  });
 } else {
   runWriter();
+}
+
+/** The reads of the tree on connection `db`, each from one snapshot; null for another request. */
+function readers(db) {
+  const s = {
+    all: db.prepare('SELECT path, value FROM leaves').raw(),
+    writeAt: db.prepare('SELECT at FROM writes WHERE id = ?').pluck(),
+    leaf: db.prepare('SELECT path, value FROM leaves WHERE path = ?').raw(),
+    under: db.prepare('SELECT path, value FROM leaves WHERE path > ? AND path < ?').raw(),
+  };
+
+  /** Every leaf at or under `base` (the root: ""), added to `paths` and `values`. */
+  function readSubtree(base, paths, values) {
+    const rows = base === '' ? s.all.all() : [...s.leaf.all(base), ...s.under.all(`${base}/`, `${base}0`)];
+    for (const [path, value] of rows) {
+      paths.push(path);
+      values.push(value);
+    }
+  }
+
+  const statements = new Map();
+  /** The statement of an ordered query: the store builds a few shapes of them, each kept once made. */
+  function selected(sql) {
+    let statement = statements.get(sql);
+    if (!statement) statements.set(sql, (statement = db.prepare(sql).pluck()));
+    return statement;
+  }
+
+  return db.transaction((message) => {
+    switch (message.kind) {
+      case 'read': {
+        // The leaves of each path read, after those of its ancestors; `ends` tells where each stops.
+        const paths = [];
+        const values = [];
+        const ends = [];
+        for (const { path: base, above } of message.reads) {
+          for (const key of above)
+            for (const [path, value] of s.leaf.all(key)) {
+              paths.push(path);
+              values.push(value);
+            }
+          readSubtree(base, paths, values);
+          ends.push(paths.length);
+        }
+        return { paths, values, ends };
+      }
+      case 'written':
+        return { found: message.writeIds.map((id) => s.writeAt.get(id) !== undefined) };
+      case 'query': {
+        const keys = selected(message.sql).all(...message.params);
+        const paths = [];
+        const values = [];
+        for (const key of keys)
+          readSubtree(message.parent === '' ? key : `${message.parent}/${key}`, paths, values);
+        return { keys, paths, values };
+      }
+      default:
+        return null;
+    }
+  });
 }
 
 function runWriter() {
@@ -43,13 +124,15 @@ function runWriter() {
   CREATE TABLE IF NOT EXISTS leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
   CREATE TABLE IF NOT EXISTS writes (id TEXT PRIMARY KEY, at INTEGER NOT NULL) WITHOUT ROWID;
 `);
+  indexLeaves(db);
   const s = {
     all: db.prepare('SELECT path, value FROM leaves').raw(),
     writeIds: db.prepare('SELECT id, at FROM writes').raw(),
     deleteOne: db.prepare('DELETE FROM leaves WHERE path = ?'),
     deleteUnder: db.prepare('DELETE FROM leaves WHERE path > ? AND path < ?'),
     deleteAll: db.prepare('DELETE FROM leaves'),
-    upsert: db.prepare('INSERT OR REPLACE INTO leaves (path, value) VALUES (?, ?)'),
+    upsert: db.prepare(`INSERT OR REPLACE INTO leaves (path, value, ${ORDER_COLUMNS.join(', ')})
+      VALUES (?, ?, ${ORDER_COLUMNS.map(() => '?').join(', ')})`),
     addWrite: db.prepare('INSERT OR REPLACE INTO writes (id, at) VALUES (?, ?)'),
     pruneWrites: db.prepare('DELETE FROM writes WHERE at < ?'),
   };
@@ -67,9 +150,12 @@ function runWriter() {
         case 2:
           s.deleteAll.run();
           break;
-        case 3:
-          s.upsert.run(ops[i++], ops[i++]);
+        case 3: {
+          const path = ops[i++];
+          const value = ops[i++];
+          s.upsert.run(path, value, ...orderColumns(path, value));
           break;
+        }
         case 4:
           s.addWrite.run(ops[i++], ops[i++]);
           break;
@@ -78,6 +164,8 @@ function runWriter() {
       }
     }
   });
+
+  const read = readers(db);
 
   function handle(message) {
     switch (message.kind) {
@@ -99,8 +187,11 @@ function runWriter() {
       case 'close':
         db.close();
         return {};
-      default:
-        throw new Error(`Unknown store request ${message.kind}`);
+      default: {
+        const answer = read(message);
+        if (answer === null) throw new Error(`Unknown store request ${message.kind}`);
+        return answer;
+      }
     }
   }
 
@@ -132,4 +223,76 @@ function runWriter() {
       }
     }
   });
+}
+
+/**
+ * A leaf's path split as a field of a child (parent, child's key, field), its value's rank, number
+ * and text, and whether and how the child's key reads as a 32-bit integer: the columns by which
+ * the children of a node are found in a query's order.
+ */
+function orderColumns(path, valueText) {
+  const last = path.lastIndexOf('/');
+  const field = path.slice(last + 1);
+  let parent = null;
+  let kid = null;
+  if (last >= 0) {
+    const before = path.lastIndexOf('/', last - 1);
+    kid = path.slice(before + 1, last);
+    parent = before < 0 ? '' : path.slice(0, before);
+  }
+  const value = JSON.parse(valueText);
+  const rank = value === false ? 1 : value === true ? 2 : typeof value === 'number' ? 3 : 4;
+  const keyInt = kid !== null && INT_KEY.test(kid) ? Number(kid) : null;
+  const isInt = keyInt !== null && keyInt >= -2147483648 && keyInt <= 2147483647;
+  return [
+    parent,
+    kid,
+    field,
+    rank,
+    rank === 3 ? value : 0,
+    rank === 4 ? value : '',
+    isInt ? 0 : 1,
+    isInt ? keyInt : 0,
+  ];
+}
+
+/**
+ * Adds the order columns and their index to a file written before they existed, filling them for
+ * the leaves it holds.
+ */
+function indexLeaves(db) {
+  const columns = new Set(db.pragma('table_info(leaves)').map((column) => column.name));
+  if (!columns.has('vrank')) {
+    db.transaction(() => {
+      for (const [name, type] of [
+        ['parent', 'TEXT'],
+        ['kid', 'TEXT'],
+        ['field', 'TEXT'],
+        ['vrank', 'INTEGER'],
+        ['vnum', 'REAL'],
+        ['vtext', 'TEXT'],
+        ['kflag', 'INTEGER'],
+        ['kint', 'INTEGER'],
+      ])
+        db.exec(`ALTER TABLE leaves ADD COLUMN ${name} ${type}`);
+      const page = db
+        .prepare('SELECT path, value FROM leaves WHERE path > ? ORDER BY path LIMIT 10000')
+        .raw();
+      const fill = db.prepare(
+        `UPDATE leaves SET ${ORDER_COLUMNS.map((name) => `${name} = ?`).join(', ')} WHERE path = ?`,
+      );
+      // The first path of all is "" (a leaf at the root), which no page starts after.
+      for (const [path, value] of db.prepare("SELECT path, value FROM leaves WHERE path = ''").raw().all())
+        fill.run(...orderColumns(path, value), path);
+      for (let after = ''; ;) {
+        const rows = page.all(after);
+        if (rows.length === 0) break;
+        for (const [path, value] of rows) fill.run(...orderColumns(path, value), path);
+        after = rows[rows.length - 1][0];
+      }
+    })();
+  }
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS leaves_order ON leaves (parent, field, vrank, vnum, vtext, kflag, kint, kid)',
+  );
 }

@@ -1,8 +1,9 @@
 import { DatabaseError } from '../database-error';
-import { pathText, type Path } from '../engine/path';
-import { querySpecKey } from '../engine/query';
+import { overlaps, pathText, type Path } from '../engine/path';
+import { querySpecKey, type QuerySpec } from '../engine/query';
 import { resolverFor, type ServerValueResolver } from '../engine/server-values';
 import { exportValue, getAt, treeEquals, type TreeValue } from '../engine/tree';
+import { ResidentPaths } from './resident-paths';
 import type { DataReader } from './access-policy';
 import { Interest, type Before, type Change } from './interest';
 import { Batch, type Subscriber } from './batch';
@@ -10,6 +11,7 @@ import { setInPlace } from './owned-tree';
 import { WriteIds } from './write-ids';
 import { PathIndex } from './subscription-index';
 import type { Subscription } from './subscription';
+import { setInPlace as placeIn } from './owned-tree';
 import {
   storedChange,
   StoreConflict,
@@ -33,6 +35,44 @@ const RELOAD_FIRST_MS = 50;
 const RELOAD_LONGEST_MS = 2000;
 /** How often a read is taken again because a commit it saw was refused. */
 const READ_ATTEMPTS = 5;
+/** How many paths one step may find missing from memory, one after the other, before it gives up. */
+const LOAD_ATTEMPTS = 200;
+/** How often a query's children are read from the store while commits keep changing them. */
+const SYNC_ATTEMPTS = 4;
+
+const noSubscriber: Subscriber = { deliver: () => {} };
+
+/** The answers about arriving write ids kept at most, for writes that never take theirs. */
+const ASKED_KEPT = 16_384;
+/** What memory holds of the tree is brought down to this share of its bound once over it. */
+const EVICT_TO = 0.8;
+/** The bound by default: 256 MiB. */
+export const DEFAULT_MEMORY_BYTES = 256 * 1024 * 1024;
+
+/** About how many bytes a value takes in memory: each node's entry and each leaf at a rough cost. */
+export function memoryBytes(value: TreeValue): number {
+  if (!(value instanceof Map)) return typeof value === 'string' ? 24 + 2 * value.length : 16;
+  let bytes = 64;
+  for (const [key, child] of value) bytes += 40 + 2 * key.length + memoryBytes(child);
+  return bytes;
+}
+
+/**
+ * A step found that the memory does not hold `paths`: it runs again once `until` (by default a
+ * read of the paths from the store) is done.
+ */
+export class NotResident extends Error {
+  readonly paths: readonly Path[];
+
+  constructor(
+    paths: Path | readonly Path[],
+    readonly until: Promise<void> | null = null,
+  ) {
+    const list = (paths.length > 0 && Array.isArray(paths[0]) ? paths : [paths]) as readonly Path[];
+    super(`"${pathText(list[0] ?? [])}" is not in memory`);
+    this.paths = list;
+  }
+}
 
 /**
  * A write that found the tree being read again from the store: it is worked out once more, from
@@ -60,66 +100,136 @@ export interface TreeWatcher {
 }
 
 /**
- * The authoritative tree. Writes change it at once, in the order they arrive, so each one sees the
- * ones before; their answers, the changes sent to listeners and the answers to reads wait until
- * the store has made them durable, and go out in commit order. Writes that arrive while the store
- * is busy go to it together. A batch the store refuses leaves nothing: its changes are taken back,
- * or, when the tree can no longer tell what the store holds, the tree is read again.
+ * The authoritative tree, of which the memory holds the parts in use: what listens and recent
+ * requests needed, read from the store when first asked for. Writes change it at once, in the order
+ * they arrive, so each one sees the ones before; their answers, the changes sent to listeners and
+ * the answers to reads wait until the store has made them durable, and go out in commit order.
+ * Writes that arrive while the store is busy go to it together. A batch the store refuses leaves
+ * nothing: its changes are taken back, or, when the memory can no longer tell what the store
+ * holds there, the paths it touched are dropped and read again.
  */
 export class Authority {
   private readonly interests = new Map<string, Interest<Member>>();
   private readonly watchers = new Set<TreeWatcher>();
   private readonly index = new PathIndex<Interest<Member>>();
   private readonly members = new Map<Subscription, { interest: Interest<Member>; member: Member }>();
+  private readonly inMemory = new ResidentPaths();
+  private readonly loading = new Map<string, Promise<void>>();
+  private readonly syncing = new Map<Interest<Member>, Promise<void>>();
   private pending: Batch | null = null;
   private inFlight: Batch | null = null;
   private flushScheduled = false;
   private health: Health = 'ok';
   /** While reloading: resolves once the tree is fresh, fails once the first attempt failed. */
   private reloaded: Promise<void> = Promise.resolve();
-  /** Batches whose commit may have been made: answered once the tree read again tells. */
+  /** Batches whose commit may have been made: answered once the store tells. */
   private readonly uncertain: Batch[] = [];
   /** Commits of other nodes applied so far. */
   private remoteCount = 0;
   /** Whether the store's failure has been reported since it last worked. */
   private failing = false;
   private closed = false;
+  private root: TreeValue = null;
+  /** The store's answers about write ids that arrived, until their writes take them. */
+  private readonly asked = new Map<string, Promise<boolean>>();
+  /** While `gathering`: the paths read that the memory does not hold. */
+  private gathered: Path[] | null = null;
+
+  private evictScheduled = false;
 
   private constructor(
     private readonly store: TreeStore,
-    private root: TreeValue,
-    private writeIds: WriteIds,
+    private readonly writeIds: WriteIds,
     private readonly now: () => number,
     private readonly onStoreError: (error: unknown) => void,
+    private readonly boundBytes: number,
   ) {}
 
+  /**
+   * Opens the tree of `store`; nothing of it is read until asked for. What memory holds of it stays
+   * within about `boundBytes`, apart from what listens and writes on their way need.
+   */
   static async open(
     store: TreeStore,
     now: () => number,
     onStoreError: (error: unknown) => void,
+    boundBytes = DEFAULT_MEMORY_BYTES,
   ): Promise<Authority> {
     await store.pruneWriteIds(now() - WRITE_ID_MS);
-    const stored = await store.load();
-    const authority = new Authority(store, stored.root, new WriteIds(stored.writeIds), now, onStoreError);
+    const authority = new Authority(store, new WriteIds([]), now, onStoreError, boundBytes);
     store.follow?.((commits) => authority.applyRemote(commits));
     return authority;
   }
 
-  /** The current tree; it changes in place, so read it now and keep no part of it. */
-  get tree(): TreeValue {
-    return this.root;
+  /** About how many bytes memory holds of the tree. */
+  get heldBytes(): number {
+    return this.inMemory.bytes;
   }
 
-  readonly reader: DataReader = { read: (path: Path) => exportValue(getAt(this.root, path)) };
+  /** The value at `path`, which the memory holds; throws `NotResident` for one it does not. */
+  valueAt(path: Path): TreeValue {
+    if (this.inMemory.holds(path)) return getAt(this.root, path);
+    if (!this.gathered) throw new NotResident(path);
+    this.gathered.push(path);
+    return null;
+  }
 
-  readonly resolver: ServerValueResolver = resolverFor(
+  /**
+   * Runs `checks`, which may read many paths, reading those the memory lacks as null and throwing
+   * `NotResident` for all of them together at the end: what they decided is then worked out again.
+   */
+  gathering<T>(checks: () => T): T {
+    const missing: Path[] = [];
+    this.gathered = missing;
+    let result: T;
+    try {
+      result = checks();
+    } catch (error) {
+      if (missing.length > 0) throw new NotResident(missing);
+      throw error;
+    } finally {
+      this.gathered = null;
+    }
+    if (missing.length > 0) throw new NotResident(missing);
+    return result;
+  }
+
+  readonly reader: DataReader = { read: (path: Path) => exportValue(this.valueAt(path)) };
+
+  private readonly resolve = resolverFor(
     () => this.root,
     () => this.now(),
   );
 
+  readonly resolver: ServerValueResolver = (value, path) => {
+    if (value.kind === 'increment') this.valueAt(path);
+    return this.resolve(value, path);
+  };
+
   /**
-   * Resolves when the tree may be used: at once, or once it has been read again from the store.
-   * Fails with "unavailable" while the store cannot be read.
+   * Runs `step`, which reads the memory synchronously, once every path it reads is there: each
+   * one it finds missing is read from the store, and the step runs again.
+   */
+  async resident<T>(step: () => T): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      await this.ready();
+      try {
+        return step();
+      } catch (error) {
+        if (!(error instanceof NotResident) || attempt >= LOAD_ATTEMPTS) throw error;
+        await (error.until ?? this.load(error.paths));
+      }
+    }
+  }
+
+  /** The value at `path`, read once every write it sees is durable. */
+  valueOf(path: Path): Promise<TreeValue> {
+    return this.durableRead(() => this.valueAt(path));
+  }
+
+  /**
+   * Resolves when the tree may be used: at once, or once what a refused commit touched has been
+   * read again. Fails with "unavailable" while the store cannot be read.
    */
   ready(): Promise<void> {
     if (this.health === 'ok') return Promise.resolve();
@@ -127,7 +237,30 @@ export class Authority {
     return this.reloaded;
   }
 
-  hasApplied(writeId: string): boolean {
+  /**
+   * A write of this id has arrived: the store is asked at once whether it was applied, so that the
+   * answer is there when the write's turn comes, and writes go on in the order they arrived.
+   */
+  expectWrite(writeId: string): void {
+    if (this.writeIds.has(writeId) || this.asked.has(writeId)) return;
+    if (this.asked.size >= ASKED_KEPT) this.asked.delete(this.asked.keys().next().value!);
+    const answer = this.storeRead(() => this.store.writeApplied(writeId));
+    answer.catch(() => {});
+    this.asked.set(writeId, answer);
+  }
+
+  /** Whether a write of this id was applied: by the ids this node saw lately, else by the store's. */
+  async hasApplied(writeId: string): Promise<boolean> {
+    if (this.writeIds.has(writeId)) return true;
+    const asked = this.asked.get(writeId);
+    this.asked.delete(writeId);
+    if (!(await (asked ?? this.storeRead(() => this.store.writeApplied(writeId))))) return false;
+    this.writeIds.set(writeId, this.now());
+    return true;
+  }
+
+  /** Whether this node applied a write of this id lately, or found it in the store. */
+  appliedHere(writeId: string): boolean {
     return this.writeIds.has(writeId);
   }
 
@@ -142,25 +275,34 @@ export class Authority {
    */
   async durableRead<T>(read: () => T): Promise<T> {
     for (let attempt = 1; ; attempt++) {
-      await this.ready();
-      const value = read();
+      const value = await this.resident(read);
       const waiting = this.pending ?? this.inFlight;
       if (!waiting || (await waiting.passed)) return value;
       if (attempt >= READ_ATTEMPTS) throw unavailable();
     }
   }
 
-  subscribe(subscription: Subscription, subscriber: Subscriber): void {
-    const key = `${pathText(subscription.path)}\n${querySpecKey(subscription.query)}`;
+  /** Adds a listen; resolves once the memory holds its data, read from the store when it did not. */
+  async subscribe(subscription: Subscription, subscriber: Subscriber): Promise<void> {
+    const key = keyOf(subscription);
     let interest = this.interests.get(key);
     if (!interest) {
-      interest = new Interest<Member>(subscription.path, subscription.query, this.root);
+      interest = new Interest<Member>(subscription.path, subscription.query);
       this.interests.set(key, interest);
       this.index.add(subscription.path, interest);
     }
     const member = { listenId: subscription.listenId, subscriber };
     interest.members.add(member);
     this.members.set(subscription, { interest, member });
+    try {
+      await this.resident(() => {
+        if (!interest.synced) throw new NotResident(interest.path, this.sync(interest));
+        return this.dataOf(subscription);
+      });
+    } catch (error) {
+      this.unsubscribe(subscription);
+      throw error;
+    }
   }
 
   unsubscribe(subscription: Subscription): void {
@@ -171,17 +313,45 @@ export class Authority {
     interest.members.delete(member);
     if (interest.members.size > 0) return;
     this.index.remove(interest.path, interest);
-    this.interests.delete(`${pathText(interest.path)}\n${querySpecKey(interest.query)}`);
+    this.interests.delete(keyOf(interest));
+  }
+
+  /**
+   * The data of a listen as the memory holds it (its nodes change in place): throws `NotResident`
+   * while it is being read from the store.
+   */
+  dataOf(subscription: Subscription): TreeValue {
+    if (!subscription.query) return this.valueAt(subscription.path);
+    const entry = this.members.get(subscription);
+    if (!entry) throw new Error('A query is read through its interest: subscribe first');
+    const interest = entry.interest;
+    if (!interest.synced) throw new NotResident(interest.path, this.sync(interest));
+    return interest.node((path) => this.valueAt(path));
+  }
+
+  /** The data a read of `subscription` answers, worked out by `read` once it is in memory. */
+  async read<T>(subscription: Subscription, read: (data: TreeValue) => T): Promise<T> {
+    if (!subscription.query || this.members.has(subscription))
+      return this.durableRead(() => read(this.dataOf(subscription)));
+    await this.subscribe(subscription, noSubscriber);
+    try {
+      return await this.durableRead(() => read(this.dataOf(subscription)));
+    } finally {
+      this.unsubscribe(subscription);
+    }
   }
 
   /**
    * Makes a checked write the current tree: `changes` are its replaced paths, which do not overlap,
    * with their new values. Resolves when it is durable and its changes are sent; fails with
    * `StoreConflict` or `TreeReloading` when it is to be worked out again once `ready()` resolves.
+   * Throws `NotResident`, having changed nothing, for a path the memory does not hold: one written,
+   * or a child of a query's node that the write reaches inside.
    */
   commit(changes: ReadonlyArray<readonly [Path, TreeValue]>, writeId: string | null): Promise<void> {
     if (this.health === 'unavailable') return Promise.reject(unavailable());
     if (this.health === 'reloading') return Promise.reject(new TreeReloading());
+    this.needs(changes);
     const at = this.now();
     if (writeId !== null) this.writeIds.set(writeId, at);
     this.writeIds.counted(at - WRITE_ID_MS);
@@ -191,6 +361,26 @@ export class Authority {
     batch.commits.push({ writeId, at, changes: stored });
     this.scheduleFlush();
     return batch.done;
+  }
+
+  /** Throws `NotResident` for those of `paths` that the memory does not hold, all at once. */
+  need(paths: readonly Path[]): void {
+    const missing = paths.filter((path) => !this.inMemory.holds(path));
+    if (missing.length > 0) throw new NotResident(missing);
+  }
+
+  private needs(changes: ReadonlyArray<readonly [Path, TreeValue]>): void {
+    const missing = changes.map(([path]) => path).filter((path) => !this.inMemory.holds(path));
+    const reached = new Set<Interest<Member>>();
+    for (const [path] of changes) {
+      reached.clear();
+      this.index.overlapping(path, reached);
+      for (const interest of reached) {
+        const child = interest.reachedChildren(path);
+        if (child && !this.inMemory.holds(child)) missing.push(child);
+      }
+    }
+    if (missing.length > 0) throw new NotResident(missing);
   }
 
   /** Tells `watcher` of each change before the tree changes in place, until the returned stop. */
@@ -217,18 +407,31 @@ export class Authority {
    */
   private applyRemote(commits: readonly RemoteCommit[]): void {
     this.remoteCount += commits.length;
-    const waiting = this.pending ?? this.inFlight;
-    const outgoing = waiting?.outgoing ?? new Map<Subscriber, string[]>();
+    const outgoing = this.outgoing();
     for (const { writeId, at, changes } of commits) {
       if (writeId !== null) this.writeIds.set(writeId, at);
-      this.change(changes, outgoing);
+      this.change(changes, outgoing.updates);
     }
-    if (!waiting) for (const [subscriber, updates] of outgoing) subscriber.deliver(updates);
+    outgoing.send();
+  }
+
+  /** Where updates worked out now go: after the writes not yet durable, or at once. */
+  private outgoing(): { updates: Map<Subscriber, string[]>; send(): void } {
+    const waiting = this.pending ?? this.inFlight;
+    const updates = waiting?.outgoing ?? new Map<Subscriber, string[]>();
+    return {
+      updates,
+      send: () => {
+        if (!waiting) for (const [subscriber, list] of updates) subscriber.deliver(list);
+      },
+    };
   }
 
   /**
    * Applies `changes` to the tree, adds what listeners get to `outgoing` and what each change
-   * replaced to `undo`; returns what to store.
+   * replaced to `undo`; returns what to store. Each changed path is then held whole in memory. A
+   * change the memory cannot follow for a query (another node's, inside a child it does not hold)
+   * has the query's children read again from the store.
    */
   private change(
     changes: ReadonlyArray<readonly [Path, TreeValue]>,
@@ -238,9 +441,12 @@ export class Authority {
     const effective: Change[] = [];
     const stored: StoredChange[] = [];
     const reached = new Set<Interest<Member>>();
+    const lost = new Set<Interest<Member>>();
     for (const [path, value] of changes) {
+      const held = this.inMemory.holds(path);
       const old = getAt(this.root, path);
-      if (treeEquals(old, value)) continue;
+      // What the memory does not hold may differ from what it shows: the change is taken as one.
+      if (held && treeEquals(old, value)) continue;
       effective.push({ path, value, old });
       const change = storedChange(this.root, path, value);
       stored.push(change);
@@ -249,21 +455,209 @@ export class Authority {
         const leafPath = path.slice(0, change.leafAbove);
         undo?.push([leafPath, getAt(this.root, leafPath)]);
       } else undo?.push([path, old]);
-      this.index.overlapping(path, reached);
-    }
-    const befores: [Interest<Member>, Before][] = [];
-    for (const interest of reached) befores.push([interest, interest.before(this.root, effective)]);
-    for (const { path, value } of effective) this.setInTree(path, value);
-    for (const [interest, before] of befores) {
-      const updates = interest.updates(this.root, before);
-      if (updates.length === 0) continue;
-      for (const { listenId, subscriber } of interest.members) {
-        let list = outgoing.get(subscriber);
-        if (!list) outgoing.set(subscriber, (list = []));
-        for (const update of updates) list.push(`[${listenId},${update}]`);
+      const here = new Set<Interest<Member>>();
+      this.index.overlapping(path, here);
+      for (const interest of here) {
+        reached.add(interest);
+        const child = interest.reachedChildren(path);
+        if (child && !this.inMemory.holds(child)) lost.add(interest);
       }
     }
+    const befores: [Interest<Member>, Before][] = [];
+    for (const interest of reached) {
+      if (!interest.synced) interest.touched = true;
+      else if (!lost.has(interest)) befores.push([interest, interest.before(this.root, effective)]);
+    }
+    for (const { path, value } of effective) {
+      this.setInTree(path, value);
+      this.inMemory.add(path, memoryBytes(value));
+    }
+    for (const [interest, before] of befores) {
+      const updates = interest.updates(this.root, before, this.inMemory.holds(interest.path));
+      if (updates === null) lost.add(interest);
+      else this.queue(interest, updates, outgoing);
+    }
+    for (const interest of lost) this.resync(interest);
+    this.scheduleEviction();
     return stored;
+  }
+
+  private queue(
+    interest: Interest<Member>,
+    updates: readonly string[],
+    outgoing: Map<Subscriber, string[]>,
+  ): void {
+    if (updates.length === 0) return;
+    for (const { listenId, subscriber } of interest.members) {
+      let list = outgoing.get(subscriber);
+      if (!list) outgoing.set(subscriber, (list = []));
+      for (const update of updates) list.push(`[${listenId},${update}]`);
+    }
+  }
+
+  /**
+   * Reads `paths` from the store into memory, in one go; a path already on its way is waited for.
+   * What memory holds under them stays.
+   */
+  private load(paths: readonly Path[]): Promise<void> {
+    const waits: Promise<void>[] = [];
+    const fresh: Path[] = [];
+    for (const path of paths) {
+      if (this.inMemory.holds(path)) continue;
+      const loading = this.loading.get(pathText(path));
+      if (loading) waits.push(loading);
+      else fresh.push(path);
+    }
+    if (fresh.length > 0) {
+      const batch = this.readIn(fresh);
+      for (const path of fresh) this.loading.set(pathText(path), batch);
+      const done = () => {
+        for (const path of fresh)
+          if (this.loading.get(pathText(path)) === batch) this.loading.delete(pathText(path));
+      };
+      batch.then(done, done);
+      waits.push(batch);
+    }
+    return Promise.all(waits).then(() => {});
+  }
+
+  private async readIn(paths: readonly Path[]): Promise<void> {
+    const stored = await this.storeRead(() => this.store.read(paths));
+    const again: Path[] = [];
+    paths.forEach((path, i) => {
+      if (this.inMemory.holds(path)) return;
+      const { leafAbove, value: found } = stored[i]!;
+      const [at, value] = leafAbove ?? [path, found];
+      // A leaf where memory holds paths inside: another node's commit came in meanwhile.
+      const inside = this.inMemory.under(at);
+      if (inside.length > 0 && !(value instanceof Map) && value !== null) again.push(path);
+      else this.place(at, value, inside);
+    });
+    if (again.length > 0) await this.readIn(again);
+  }
+
+  /**
+   * Puts what the store holds at `path` into memory, keeping the paths inside that memory holds
+   * (`inside`): they hold the writes made since, which the store may not have yet.
+   */
+  private place(path: Path, value: TreeValue, inside: readonly Path[] = this.inMemory.under(path)): void {
+    let merged = value;
+    for (const held of inside) merged = placeIn(merged, held.slice(path.length), getAt(this.root, held));
+    this.setInTree(path, merged);
+    this.inMemory.add(path, memoryBytes(merged));
+    this.scheduleEviction();
+  }
+
+  /** Once memory holds more than its bound, drops what was used least lately and nothing needs. */
+  private scheduleEviction(): void {
+    if (this.evictScheduled || this.inMemory.bytes <= this.boundBytes) return;
+    this.evictScheduled = true;
+    setTimeout(() => {
+      this.evictScheduled = false;
+      this.evict();
+    }).unref?.();
+  }
+
+  private evict(): void {
+    const target = this.boundBytes * EVICT_TO;
+    const held = this.inMemory.all().sort((a, b) => a.used - b.used);
+    for (const { path } of held) {
+      if (this.inMemory.bytes <= target) return;
+      if (this.pinned(path) || this.touching(path)) continue;
+      for (const dropped of this.inMemory.remove(path)) this.setInTree(dropped, null);
+    }
+  }
+
+  /** Whether a listen needs `path`: it overlaps a listened path, or is a child a query selects. */
+  private pinned(path: Path): boolean {
+    const reached = new Set<Interest<Member>>();
+    this.index.overlapping(path, reached);
+    for (const interest of reached) {
+      if (!interest.query || path.length <= interest.path.length || !interest.synced) return true;
+      if (interest.selects(path[interest.path.length]!)) return true;
+    }
+    return false;
+  }
+
+  /** Reads the data of an interest into memory, once at a time. */
+  private sync(interest: Interest<Member>): Promise<void> {
+    let syncing = this.syncing.get(interest);
+    if (!syncing) {
+      syncing = this.readInterest(interest).finally(() => this.syncing.delete(interest));
+      this.syncing.set(interest, syncing);
+    }
+    return syncing;
+  }
+
+  /**
+   * A query's children from the store, read when no write on their node waits for the store and
+   * taken again when one came in meanwhile; while commits keep coming, the whole node.
+   */
+  private async readInterest(interest: Interest<Member>): Promise<void> {
+    const { path, query } = interest;
+    if (!query) {
+      await this.load([path]);
+      interest.synced = true;
+      return;
+    }
+    for (let attempt = 1; ; attempt++) {
+      if (attempt > SYNC_ATTEMPTS) {
+        await this.load([path]);
+        if (!this.inMemory.holds(path)) continue;
+        interest.select(getAt(this.root, path));
+        interest.synced = true;
+        return;
+      }
+      for (let batch = this.touching(path); batch; batch = this.touching(path)) await batch.settled;
+      interest.touched = false;
+      const children = await this.storeRead(() => this.store.query(path, query));
+      if (interest.touched || this.touching(path)) continue;
+      if (this.inMemory.holds(path)) {
+        interest.select(getAt(this.root, path));
+      } else {
+        for (const [key, value] of children) {
+          const child = [...path, key];
+          if (!this.inMemory.holds(child)) this.place(child, value);
+        }
+        interest.selectFrom(children.map(([key]) => [key, getAt(this.root, [...path, key])] as const));
+      }
+      interest.synced = true;
+      return;
+    }
+  }
+
+  /** A batch not yet durable that changes something at, above or under `path`. */
+  private touching(path: Path): Batch | null {
+    for (const batch of [this.inFlight, this.pending]) {
+      if (batch?.commits.some((commit) => commit.changes.some((change) => overlaps(change.path, path))))
+        return batch;
+    }
+    return null;
+  }
+
+  /** Reads an interest's data again from the store, then sends its members the whole of it. */
+  private resync(interest: Interest<Member>): void {
+    interest.synced = false;
+    this.sync(interest).then(
+      () => this.resend([interest]),
+      // The store has been reported failing; its listeners get their data once it answers again.
+      () => {
+        setTimeout(() => {
+          if (!this.closed && !interest.synced && this.interests.get(keyOf(interest)) === interest)
+            this.resync(interest);
+        }, RELOAD_LONGEST_MS).unref?.();
+      },
+    );
+  }
+
+  /** A read of the store; its failure is reported once and answers "unavailable". */
+  private async storeRead<T>(read: () => Promise<T>): Promise<T> {
+    try {
+      return await read();
+    } catch (error) {
+      this.report(error);
+      throw unavailable();
+    }
   }
 
   private scheduleFlush(): void {
@@ -296,19 +690,21 @@ export class Authority {
   /**
    * The store refused `failed`; the batch after it never went. When nothing else changed the tree
    * since it last matched the store, both are taken back. Otherwise (another node's commits came in
-   * between, the store's copy moved on, or the commit may have been made) the tree is read again;
-   * the writes of a conflict and those that never went are then worked out once more.
+   * between, the store's copy moved on, or the commit may have been made) the paths they touched
+   * are dropped from memory and what listens need of them read again; the writes of a conflict and
+   * those that never went are then worked out once more.
    */
   private refused(error: unknown, failed: Batch): void {
     const conflict = error instanceof StoreConflict;
     if (!conflict) this.report(error);
     const later = this.pending;
     this.pending = null;
+    this.inFlight = null;
     const batches = later ? [failed, later] : [failed];
     if (!conflict && !(error instanceof UncertainCommit) && failed.remoteSeen === this.remoteCount) {
       this.takeBack(batches);
       for (const batch of batches) this.forget(batch, error);
-      this.inFlight = null;
+      this.flush();
       return;
     }
     if (later) this.forget(later, new TreeReloading());
@@ -316,7 +712,16 @@ export class Authority {
       failed.leave();
       this.uncertain.push(failed);
     } else this.forget(failed, error);
-    void this.reload();
+    const touched = new Set<Interest<Member>>();
+    for (const batch of batches)
+      for (const commit of batch.commits)
+        for (const { path } of commit.changes)
+          for (const dropped of this.inMemory.remove(path)) {
+            this.setInTree(dropped, null);
+            this.index.overlapping(dropped, touched);
+          }
+    for (const interest of touched) interest.synced = false;
+    void this.reload(touched);
   }
 
   /** Puts back what the batches replaced, the last change first, and resends what it reached. */
@@ -330,7 +735,16 @@ export class Authority {
         this.index.overlapping(path, reached);
       }
     }
-    this.resend(reached);
+    // A query's selection followed the changes taken back: it is worked out again.
+    const whole: Interest<Member>[] = [];
+    for (const interest of reached) {
+      if (!interest.query || !interest.synced) whole.push(interest);
+      else if (this.inMemory.holds(interest.path)) {
+        interest.select(getAt(this.root, interest.path));
+        whole.push(interest);
+      } else this.resync(interest);
+    }
+    this.resend(whole);
   }
 
   /** Fails a batch that the store does not hold: its write ids are free again. */
@@ -340,10 +754,10 @@ export class Authority {
   }
 
   /**
-   * Reads the tree and the applied write ids from the store until it answers, waiting longer each
-   * time; then answers the batches that may have been committed and sends every listener its data.
+   * Reads the data of `interests` from the store until it answers, waiting longer each time; then
+   * answers the batches that may have been committed and sends those listeners their data.
    */
-  private async reload(): Promise<void> {
+  private async reload(interests: ReadonlySet<Interest<Member>>): Promise<void> {
     this.health = 'reloading';
     let failedOnce!: (error: unknown) => void;
     let done!: () => void;
@@ -352,12 +766,13 @@ export class Authority {
       failedOnce = reject;
     });
     this.reloaded.catch(() => {});
+    const held = new Map<Batch, boolean>();
     for (let wait = RELOAD_FIRST_MS; ; wait = Math.min(2 * wait, RELOAD_LONGEST_MS)) {
       if (this.closed) return;
       try {
-        const stored = await this.store.load();
-        this.root = stored.root;
-        this.writeIds = new WriteIds(stored.writeIds);
+        for (const interest of interests) if (this.interests.has(keyOf(interest))) await this.sync(interest);
+        for (const batch of this.uncertain)
+          if (!held.has(batch)) held.set(batch, await this.store.writeApplied(firstWriteId(batch)));
         break;
       } catch (error) {
         this.report(error);
@@ -367,23 +782,27 @@ export class Authority {
       }
     }
     this.failing = false;
-    this.inFlight = null;
-    this.resend(this.interests.values());
+    this.resend([...interests].filter((interest) => interest.synced));
     this.health = 'ok';
     for (const batch of this.uncertain.splice(0)) {
-      if (batch.heldIn((id) => this.writeIds.has(id))) batch.resolve();
-      else this.forget(batch, new TreeReloading());
+      if (held.get(batch)) {
+        for (const commit of batch.commits)
+          if (commit.writeId !== null) this.writeIds.set(commit.writeId, commit.at);
+        batch.resolve();
+      } else this.forget(batch, new TreeReloading());
     }
     done();
   }
 
   /** Sends the members of `interests` their whole data, from the tree as it now is. */
   private resend(interests: Iterable<Interest<Member>>): void {
+    const outgoing = this.outgoing();
     for (const interest of interests) {
-      const update = interest.reset(this.root);
-      for (const { listenId, subscriber } of interest.members)
-        subscriber.deliver([`[${listenId},${update}]`]);
+      if (!interest.synced) continue;
+      const data = interest.node((path) => getAt(this.root, path));
+      this.queue(interest, [interest.reset(data)], outgoing.updates);
     }
+    outgoing.send();
   }
 
   /** The store's failures are logged once until it works again. */
@@ -392,4 +811,14 @@ export class Authority {
     this.failing = true;
     this.onStoreError(error);
   }
+}
+
+/** One interest serves every listen of one path and query. */
+function keyOf({ path, query }: { readonly path: Path; readonly query: QuerySpec | null }): string {
+  return `${pathText(path)}\n${querySpecKey(query)}`;
+}
+
+/** A batch is committed whole or not at all: one of its write ids tells which. */
+function firstWriteId(batch: Batch): string {
+  return batch.commits.find((commit) => commit.writeId !== null)?.writeId ?? '';
 }

@@ -13,6 +13,8 @@ export interface DatabaseServiceOptions<A> {
   readonly limits?: DatabaseLimits;
   readonly now?: () => number;
   readonly log?: (message: string, error: unknown) => void;
+  /** About how much memory the tree read from the store may take, in bytes. */
+  readonly memoryBytes?: number;
 }
 
 export interface Connection {
@@ -32,8 +34,11 @@ export class DatabaseService<A> {
   static async open<A>(options: DatabaseServiceOptions<A>): Promise<DatabaseService<A>> {
     const now = options.now ?? Date.now;
     const log = options.log ?? (() => {});
-    const authority = await Authority.open(options.store, now, (error) =>
-      log('The database store failed', error),
+    const authority = await Authority.open(
+      options.store,
+      now,
+      (error) => log('The database store failed', error),
+      options.memoryBytes,
     );
     return new DatabaseService(authority, options);
   }

@@ -5,7 +5,7 @@ import { checkOnly } from '../engine/server-values';
 import { getAt, toWire } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { Authority } from './authority';
-import { follow } from './listener-copy';
+import { commitHeld, follow } from './listener-copy';
 import { setInPlace } from './owned-tree';
 import { Subscription } from './subscription';
 import { MemoryTreeStore } from './tree-store';
@@ -73,8 +73,9 @@ describe('updates sent to listeners of a path or a query', () => {
   it.each(queries)(
     'keep every copy of %s equal to the query run afresh, write after write',
     async (_l, query) => {
+      const store = new MemoryTreeStore();
       const authority = await Authority.open(
-        new MemoryTreeStore(),
+        store,
         () => 1000,
         (error) => {
           throw error;
@@ -90,8 +91,8 @@ describe('updates sent to listeners of a path or a query', () => {
       });
       const base: Path = ['orders', 'e1'];
       const copies = [
-        follow(authority, new Subscription(1, base, query)),
-        follow(authority, new Subscription(2, base, query)),
+        await follow(authority, new Subscription(1, base, query)),
+        await follow(authority, new Subscription(2, base, query)),
       ];
       const writes: (() => [string, unknown][])[] = [
         () => [[`${pick(keys)}`, child()]],
@@ -116,8 +117,8 @@ describe('updates sent to listeners of a path or a query', () => {
           const path = [...base, ...at(rel)];
           return [path, toTree(value, path, checkOnly)] as const;
         });
-        await authority.commit(changes, `w${step}`);
-        const expected = new Subscription(0, base, query).current(authority.tree);
+        await commitHeld(authority, changes, `w${step}`);
+        const expected = new Subscription(0, base, query).current((await store.load()).root);
         for (const copy of copies) expect(toWire(copy())).toEqual(expected);
       }
     },

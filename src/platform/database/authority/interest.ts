@@ -3,8 +3,10 @@ import {
   applyQuery,
   compareRows,
   orderPathOf,
+  queryNode,
   sortValueOf,
   withinBounds,
+  type QueryChild,
   type QueryRow,
   type QuerySpec,
 } from '../engine/query';
@@ -53,13 +55,44 @@ export class Interest<M> {
   /** For a query with a limit: the selected children in the query's order. */
   private window: QueryRow[] = [];
 
+  /** Whether the selection is that of the tree; while not, the tree's changes are not followed. */
+  synced = false;
+  /** A change reached the interest while it was not synced: its selection is to be read again. */
+  touched = false;
+
   constructor(
     readonly path: Path,
     readonly query: QuerySpec | null,
-    root: TreeValue,
   ) {
     this.orderPath = query ? orderPathOf(query) : null;
-    if (query) this.select(getAt(root, path));
+  }
+
+  /** Takes the children the query selects, in its order, as the store or the whole node tells. */
+  selectFrom(children: readonly QueryChild[]): void {
+    this.selected = new Set(children.map(([key]) => key));
+    this.window = this.query?.limit
+      ? children.map(([key, value]) => ({ key, sortValue: sortValueOf(this.orderPath, key, value) }))
+      : [];
+  }
+
+  /** The data of the interest, read by `valueAt`: its selected children for a query. */
+  node(valueAt: (path: Path) => TreeValue): TreeValue {
+    if (!this.query) return valueAt(this.path);
+    const keys = this.window.length > 0 ? this.window.map((row) => row.key) : [...this.selected];
+    const children: QueryChild[] = [];
+    for (const key of keys) children.push([key, valueAt([...this.path, key])]);
+    return queryNode(children.filter(([, value]) => value !== null));
+  }
+
+  /** Whether the query selects the child `key`. */
+  selects(key: string): boolean {
+    return this.selected.has(key);
+  }
+
+  /** The children a write reaches below the interest, for a query: their paths. */
+  reachedChildren(path: Path): Path | null {
+    if (!this.query || path.length <= this.path.length + 1 || !isPrefix(this.path, path)) return null;
+    return path.slice(0, this.path.length + 1);
   }
 
   /** Takes what the write is about to change under this interest; call before the tree changes. */
@@ -87,8 +120,12 @@ export class Interest<M> {
     return before;
   }
 
-  /** The updates that bring the members' copies to the new tree; call after the tree changed. */
-  updates(root: TreeValue, before: Before): EncodedUpdate[] {
+  /**
+   * The updates that bring the members' copies to the new tree; call after the tree changed. Null
+   * when a limited query's window lost a child and the memory does not hold the whole node
+   * (`whole`): what takes its place is in the store.
+   */
+  updates(root: TreeValue, before: Before, whole: boolean): EncodedUpdate[] | null {
     const here = this.path;
     if (before.above) {
       const change = before.above;
@@ -107,7 +144,8 @@ export class Interest<M> {
     // A member of a limited query that moves or leaves lets another child in: only the whole query
     // can tell which.
     for (const [key, child] of before.children) {
-      if (limited && this.selected.has(key) && moved(key, child)) return this.reselect(node, before);
+      if (limited && this.selected.has(key) && moved(key, child))
+        return whole ? this.reselect(node, before) : null;
     }
     const updates: EncodedUpdate[] = [];
     for (const [key, child] of before.children) {
@@ -134,10 +172,9 @@ export class Interest<M> {
     return updates;
   }
 
-  /** Works out the selection again from a tree read afresh; returns the whole data as an update. */
-  reset(root: TreeValue): EncodedUpdate {
-    const node = getAt(root, this.path);
-    return encode(this.path, this.query ? this.select(node) : node);
+  /** The whole data as an update, for members whose copies are to be replaced. */
+  reset(data: TreeValue): EncodedUpdate {
+    return encode(this.path, data);
   }
 
   /** A child that was outside a limited query and now fits its bounds: it enters if it ranks. */
@@ -174,13 +211,10 @@ export class Interest<M> {
     return updates;
   }
 
-  /** Runs the whole query; returns the selected children as a node. */
-  private select(node: TreeValue): TreeValue {
+  /** Runs the whole query on a node the memory holds whole; returns the selected children as a node. */
+  select(node: TreeValue): TreeValue {
     const children = applyQuery(node, this.query);
-    this.selected = new Set(children.map(([key]) => key));
-    this.window = this.query?.limit
-      ? children.map(([key, value]) => ({ key, sortValue: sortValueOf(this.orderPath, key, value) }))
-      : [];
-    return children.length === 0 ? null : new Map(children);
+    this.selectFrom(children);
+    return queryNode(children);
   }
 }

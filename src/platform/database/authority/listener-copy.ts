@@ -1,13 +1,14 @@
-import { fromWire, setMany, type TreeValue } from '../engine/tree';
+import { fromWire, setMany, toWire, type TreeValue } from '../engine/tree';
 import { parsePath } from '../engine/path';
 import type { DataUpdate } from '../protocol';
+import type { Path } from '../engine/path';
 import type { Authority } from './authority';
 import type { Subscription } from './subscription';
 
 /** A listener's copy of a listen, kept from the updates the authority sends (for tests). */
-export function follow(authority: Authority, subscription: Subscription): () => TreeValue {
-  let copy: TreeValue = fromWire(subscription.current(authority.tree));
-  authority.subscribe(subscription, {
+export async function follow(authority: Authority, subscription: Subscription): Promise<() => TreeValue> {
+  let copy: TreeValue = null;
+  await authority.subscribe(subscription, {
     deliver: (updates) => {
       const parsed = JSON.parse(`[${updates.join(',')}]`) as DataUpdate[];
       copy = setMany(
@@ -18,5 +19,17 @@ export function follow(authority: Authority, subscription: Subscription): () => 
       );
     },
   });
+  // What was delivered so far is in the data read now; what comes after is applied to it.
+  copy = fromWire(await authority.read(subscription, (data) => toWire(data)));
   return () => copy;
+}
+
+/** Commits `changes` once the memory holds what they need, as a connection's write does (for tests). */
+export async function commitHeld(
+  authority: Authority,
+  changes: ReadonlyArray<readonly [Path, TreeValue]>,
+  writeId: string | null,
+): Promise<void> {
+  const { done } = await authority.resident(() => ({ done: authority.commit(changes, writeId) }));
+  await done;
 }

@@ -3,12 +3,12 @@ import type { DatabaseLimits } from '../engine/limits';
 import { parsePath, utf8Length, type Path } from '../engine/path';
 import { parseQuerySpec, type QuerySpec } from '../engine/query';
 import { checkOnly } from '../engine/server-values';
-import { exportValue, getAt, toWire, treeEquals, type WireValue } from '../engine/tree';
+import { exportValue, toWire, treeEquals, type TreeValue, type WireValue } from '../engine/tree';
 import { toTree } from '../engine/values';
-import { checkWrite, writeChanges, type WriteRequest } from '../engine/write';
+import { checkWrite, writeChanges, writeEntries, type WriteRequest } from '../engine/write';
 import { MAX_WRITE_ID_LENGTH, type ServerMessage } from '../protocol';
 import type { AccessPolicy } from './access-policy';
-import { TreeReloading, type Authority, type Subscriber } from './authority';
+import { NotResident, TreeReloading, type Authority, type Subscriber } from './authority';
 import { RateLimiter } from './rate-limiter';
 import { StoreConflict } from './tree-store';
 import { Subscription } from './subscription';
@@ -38,6 +38,9 @@ export interface SessionOptions<A> {
 }
 
 type Message = Record<string, unknown>;
+
+/** The most paths a write may have for them to be read from the store before it is checked. */
+const READ_BEFORE_CHECKS = 64;
 
 /** How often a write refused by a newer commit of another node is worked out again. */
 const CONFLICT_RETRIES = 20;
@@ -117,6 +120,8 @@ export class Session<A> implements Subscriber {
       this.error(r, error as DatabaseError);
       return;
     }
+    if ((m.op === 'set' || m.op === 'update' || m.op === 'cas') && isWriteId(m.id, MAX_WRITE_ID_LENGTH))
+      this.options.authority.expectWrite(m.id);
     this.queue = this.queue
       .then(() => this.handle(m, r))
       .catch((error: unknown) => {
@@ -133,7 +138,7 @@ export class Session<A> implements Subscriber {
     const check = this.queue.then(async () => {
       if (!this.open || !this.authenticated) return;
       this.auth = this.token === null ? null : await this.options.verify(this.token);
-      this.recheckListens();
+      await this.recheckListens();
     });
     this.queue = check.catch((error: unknown) =>
       this.options.log('A session could not be checked again', error),
@@ -193,16 +198,18 @@ export class Session<A> implements Subscriber {
     this.auth = auth;
     this.token = auth === null ? null : token;
     this.authenticated = true;
-    this.recheckListens();
+    await this.recheckListens();
     if (token !== null && auth === null) {
       throw new DatabaseError('unauthenticated', 'Unknown or expired session token; continuing signed out');
     }
     this.reply(r, { uid: auth === null ? null : this.options.uidOf(auth), now: this.options.now() });
   }
 
-  private recheckListens(): void {
-    for (const [id, subscription] of this.listens) {
-      if (this.canListen(subscription.path, subscription.query)) continue;
+  private async recheckListens(): Promise<void> {
+    const authority = this.options.authority;
+    for (const [id, subscription] of [...this.listens]) {
+      const allowed = await authority.resident(() => this.canListen(subscription.path, subscription.query));
+      if (allowed || this.listens.get(id) !== subscription) continue;
       this.options.authority.unsubscribe(subscription);
       this.listens.delete(id);
       this.send({ op: 'cancel', l: id, code: 'permission-denied', message: 'Permission denied' });
@@ -214,14 +221,16 @@ export class Session<A> implements Subscriber {
     if (!Number.isSafeInteger(id)) throw invalidArgument('"l" must be a whole number');
     if (this.listens.has(id as number)) throw invalidArgument(`Listen ${id} is already active`);
     const { path, query } = target(m);
-    if (!this.canListen(path, query)) throw denied();
-    const subscription = new Subscription(id as number, path, query);
     const authority = this.options.authority;
+    if (!(await authority.resident(() => this.canListen(path, query)))) throw denied();
+    if (this.listens.has(id as number)) throw invalidArgument(`Listen ${id} is already active`);
+    const subscription = new Subscription(id as number, path, query);
     this.listens.set(id as number, subscription);
-    authority.subscribe(subscription, this);
     // The changes made after the value is read go out after the answer, which the client awaits.
+    this.joining.set(id as number, []);
     let answer: ReadAnswer;
     try {
+      await authority.subscribe(subscription, this);
       answer = await this.readAnswer(subscription, () => this.joining.set(id as number, []));
     } catch (error) {
       this.joining.delete(id as number);
@@ -249,13 +258,14 @@ export class Session<A> implements Subscriber {
 
   private async get(m: Message, r: number): Promise<void> {
     const { path, query } = target(m);
-    if (!this.canRead(path, query)) throw denied();
-    const shape = this.shapeOf(path, query);
+    const authority = this.options.authority;
+    const shape = await authority.resident(() =>
+      this.canRead(path, query) ? this.shapeOf(path, query) : undefined,
+    );
     if (shape === undefined) throw denied();
     const read = new Subscription(0, path, query);
     if (shape) {
-      const authority = this.options.authority;
-      const value = await authority.durableRead(() => read.current(authority.tree));
+      const value = await authority.read(read, (data) => toWire(data));
       this.reply(r, { v: shape(value) });
     } else await this.sendAnswer(r, await this.readAnswer(read));
   }
@@ -268,10 +278,10 @@ export class Session<A> implements Subscriber {
     const authority = this.options.authority;
     let answer: ReadAnswer | undefined;
     try {
-      await authority.durableRead(() => {
+      await authority.read(subscription, (data) => {
         answer?.stop();
         onRead?.();
-        const text = new AnswerText(subscription.path, subscription.node(authority.tree));
+        const text = new AnswerText(subscription.path, data);
         answer = { text, stop: authority.watch(text) };
       });
     } catch (error) {
@@ -328,19 +338,15 @@ export class Session<A> implements Subscriber {
   private async compareAndSet(m: Message, r: number, attempt = 0): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
-    const authority = this.options.authority;
-    await authority.ready();
-    if (!authority.hasApplied(id)) {
-      if (!this.canListen(path, null)) throw denied();
-      if (!treeEquals(getAt(authority.tree, path), toTree(m.expected ?? null, path, checkOnly))) {
-        const current = await authority.durableRead(() => toWire(getAt(authority.tree, path)));
-        this.reply(r, { committed: false, v: current });
-        return;
-      }
-    }
-    await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true }, m, attempt);
+    await this.options.authority.ready();
+    const expected = toTree(m.expected ?? null, path, checkOnly);
+    await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true }, m, attempt, expected);
   }
 
+  /**
+   * Checks and commits a write, answering `answer` once it is durable. With `expected` (a
+   * compare-and-set), the write goes only while its path holds that value, checked with the write.
+   */
   private async apply(
     request: WriteRequest,
     id: string,
@@ -348,28 +354,45 @@ export class Session<A> implements Subscriber {
     answer: Partial<ServerMessage>,
     m: Message,
     attempt = 0,
+    expected?: TreeValue,
   ): Promise<void> {
     const authority = this.options.authority;
-    if (authority.hasApplied(id)) {
-      if (await authority.durableRead(() => authority.hasApplied(id))) this.reply(r, answer);
-      // The first copy was refused: this one is worked out as a new write.
-      else this.again(m, r, attempt + 1);
+    if (await authority.hasApplied(id)) return this.answerApplied(id, r, answer, m, attempt);
+    checkWrite(request, this.options.limits);
+    // The written paths of a small write are read in one go before the checks, which then run
+    // once; a large one is checked first, so that a refused one reads no more than its checks do.
+    const paths = writeEntries(request).map((entry) => entry.path);
+    const outcome = await authority.resident(() => {
+      if (authority.appliedHere(id)) return 'applied' as const;
+      if (paths.length <= READ_BEFORE_CHECKS) authority.need(paths);
+      if (expected !== undefined) {
+        if (!this.canListen(request.path, null)) throw denied();
+        if (!treeEquals(authority.valueAt(request.path), expected)) return 'changed' as const;
+      }
+      // Every path is checked before the tree is touched, so a refused write costs no more.
+      const changes = authority.gathering(() => {
+        const worked = writeChanges(request, authority.resolver);
+        for (const [path, value] of worked) {
+          if (
+            !this.allowed(() =>
+              this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
+            )
+          ) {
+            throw denied();
+          }
+        }
+        return worked;
+      });
+      return { done: authority.commit(changes, id) };
+    });
+    if (outcome === 'applied') return this.answerApplied(id, r, answer, m, attempt);
+    if (outcome === 'changed') {
+      const current = await authority.durableRead(() => toWire(authority.valueAt(request.path)));
+      this.reply(r, { committed: false, v: current });
       return;
     }
-    checkWrite(request, this.options.limits);
-    // Every path is checked before the tree is touched, so a refused write costs no more.
-    const changes = writeChanges(request, authority.resolver);
-    for (const [path, value] of changes) {
-      if (
-        !this.allowed(() =>
-          this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
-        )
-      ) {
-        throw denied();
-      }
-    }
     // Answer after the commit without holding back the next message of this connection.
-    authority.commit(changes, id).then(
+    outcome.done.then(
       () => this.reply(r, answer),
       (error: unknown) => {
         const later = error instanceof StoreConflict || error instanceof TreeReloading;
@@ -379,6 +402,20 @@ export class Session<A> implements Subscriber {
         else this.error(r, new DatabaseError('unavailable', 'The write could not be stored; try again'));
       },
     );
+  }
+
+  /** A write sent again: answered once its first copy is durable, worked out anew if that was refused. */
+  private async answerApplied(
+    id: string,
+    r: number,
+    answer: Partial<ServerMessage>,
+    m: Message,
+    attempt: number,
+  ): Promise<void> {
+    const authority = this.options.authority;
+    if (await authority.durableRead(() => authority.appliedHere(id))) this.reply(r, answer);
+    // The first copy was refused: this one is worked out as a new write.
+    else this.again(m, r, attempt + 1);
   }
 
   /** Works a write out again, from the tree as the store now holds it. */
@@ -406,6 +443,7 @@ export class Session<A> implements Subscriber {
     try {
       return shape.call(this.options.policy, this.auth, path, this.options.authority.reader, query) ?? null;
     } catch (error) {
+      if (error instanceof NotResident) throw error;
       this.options.log('An access rule failed', error);
       return undefined;
     }
@@ -416,6 +454,7 @@ export class Session<A> implements Subscriber {
     try {
       return rule() === true;
     } catch (error) {
+      if (error instanceof NotResident) throw error;
       if (error instanceof DatabaseError && error.code === 'invalid-argument') throw error;
       this.options.log('An access rule failed', error);
       return false;

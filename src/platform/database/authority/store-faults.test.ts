@@ -5,16 +5,15 @@ import { checkOnly } from '../engine/server-values';
 import { toWire } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { Authority, TreeReloading } from './authority';
-import { follow } from './listener-copy';
+import { commitHeld, follow } from './listener-copy';
 import { Subscription } from './subscription';
-import { MemoryTreeStore, UncertainCommit, type Commit } from './tree-store';
+import { ReadFaultStore } from './read-faults.testing';
+import { UncertainCommit, type Commit } from './tree-store';
 
 /** A store whose commits and reads fail when told to. */
-class FaultyStore extends MemoryTreeStore {
+class FaultyStore extends ReadFaultStore {
   /** What the next commits do: fail before anything is made, fail after it is made, or fail unmade. */
   readonly commitFaults: ('refuse' | 'made' | 'lost')[] = [];
-  loadFaults = 0;
-
   override async commit(commits: readonly Commit[]): Promise<void> {
     const fault = this.commitFaults.shift();
     // The disk's wait: the writes that come meanwhile go to the next batch.
@@ -23,14 +22,6 @@ class FaultyStore extends MemoryTreeStore {
     if (fault === 'made') await super.commit(commits);
     if (fault) throw new UncertainCommit(new Error('Connection terminated'));
     await super.commit(commits);
-  }
-
-  override async load() {
-    if (this.loadFaults > 0) {
-      this.loadFaults--;
-      throw new Error('connection refused');
-    }
-    return super.load();
   }
 }
 
@@ -65,7 +56,7 @@ describe('a store that refuses commits', () => {
     const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
     const keys = ['k1', 'k2', 'k3', 'k4', '5'];
     const base = 'orders/e1';
-    const copy = follow(authority, new Subscription(1, at(base), query));
+    const copy = await follow(authority, new Subscription(1, at(base), query));
     const writes: (() => [string, unknown][])[] = [
       () => [[`${base}/${pick(keys)}`, { n: pick([1, 2, 3]), s: pick(['a', 'b']) }]],
       () => [[`${base}/${pick(keys)}/n`, pick([1, 2, 3, null])]],
@@ -83,7 +74,8 @@ describe('a store that refuses commits', () => {
       for (let i = 0; i < 3; i++) if (next() < 0.4) store.commitFaults.push('refuse');
       const results = await Promise.allSettled(
         Array.from({ length: 1 + Math.floor(next() * 6) }, () =>
-          authority.commit(
+          commitHeld(
+            authority,
             pick(writes)().map(([p, v]) => change(p, v)),
             `w${id++}`,
           ),
@@ -95,7 +87,7 @@ describe('a store that refuses commits', () => {
         expect(result.status === 'fulfilled').toBe(writeIds.has(`w${id - results.length + i}`)),
       );
       const held = await stored(store);
-      expect(toWire(authority.tree)).toEqual(held);
+      expect(toWire(await authority.valueOf([]))).toEqual(held);
       const expected = new Subscription(0, at(base), query).current((await store.load()).root);
       expect(toWire(copy())).toEqual(expected);
     }
@@ -104,13 +96,13 @@ describe('a store that refuses commits', () => {
   it('answers reads only with what the store holds', async () => {
     const store = new FaultyStore();
     const authority = await open(store);
-    await authority.commit([change('stock', 3)], 'w1');
+    await commitHeld(authority, [change('stock', 3)], 'w1');
     store.commitFaults.push('refuse');
     const refused = authority.commit([change('stock', 99)], 'w2');
-    const read = authority.durableRead(() => toWire(authority.tree));
+    const read = authority.durableRead(() => toWire(authority.valueAt([])));
     await expect(refused).rejects.toThrow('disk full');
     expect(await read).toEqual({ stock: 3 });
-    expect(authority.hasApplied('w2')).toBe(false);
+    expect(await authority.hasApplied('w2')).toBe(false);
   });
 });
 
@@ -123,12 +115,12 @@ describe('a commit whose outcome the store could not tell, and a store that cann
     async (fault, made) => {
       const store = new FaultyStore();
       const authority = await open(store);
-      await authority.commit([change('count', 1)], 'w1');
-      const copy = follow(authority, new Subscription(1, [], null));
+      await commitHeld(authority, [change('count', 1)], 'w1');
+      const copy = await follow(authority, new Subscription(1, [], null));
       store.commitFaults.push(fault);
-      store.loadFaults = 2;
+      store.readFaults = 2;
       const uncertain = authority.commit([change('count', 2), change('items/a', true)], 'w2');
-      const read = authority.durableRead(() => toWire(authority.tree));
+      const read = authority.durableRead(() => toWire(authority.valueAt([])));
       await Promise.resolve();
       const late = authority.commit([change('items/b', true)], 'w3');
       await expect(late).rejects.toBeInstanceOf(TreeReloading);
@@ -144,11 +136,29 @@ describe('a commit whose outcome the store could not tell, and a store that cann
       await authority.ready();
       const held = made ? { count: 2, items: { a: true } } : { count: 1 };
       expect(await stored(store)).toEqual(held);
-      expect(toWire(authority.tree)).toEqual(held);
+      expect(toWire(await authority.valueOf([]))).toEqual(held);
       expect(toWire(copy())).toEqual(held);
-      expect(authority.hasApplied('w2')).toBe(made);
-      await authority.commit([change('items/b', true)], 'w3');
+      expect(await authority.hasApplied('w2')).toBe(made);
+      await commitHeld(authority, [change('items/b', true)], 'w3');
       expect(await stored(store)).toEqual({ ...held, items: { ...(made ? { a: true } : {}), b: true } });
     },
   );
+});
+
+describe('a query listen whose children could not be read again', () => {
+  it('gets them once the store answers', async () => {
+    const store = new FaultyStore();
+    const authority = await open(store);
+    const base = at('q');
+    const first2: QuerySpec = { orderBy: { child: 'n' }, limit: { count: 2, last: false } };
+    await commitHeld(authority, [change('q', { a: { n: 1 }, b: { n: 2 }, c: { n: 3 } })], null);
+    // Another node's tree: this one holds none of the children until the listen reads them.
+    const other = await open(store);
+    const copy = await follow(other, new Subscription(1, base, first2));
+    store.readFaults = 1;
+    // A member leaves the window: what takes its place is in the store, which fails once.
+    await commitHeld(other, [change('q/a/n', 9)], null);
+    await expect.poll(() => toWire(copy()), { timeout: 5000 }).toEqual({ b: { n: 2 }, c: { n: 3 } });
+    expect(store.readFaults).toBe(0);
+  });
 });

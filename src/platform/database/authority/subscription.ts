@@ -10,14 +10,9 @@ export class Subscription {
     readonly query: QuerySpec | null,
   ) {}
 
-  /** The whole current data of the listen. */
+  /** The whole data of the listen in a whole tree. */
   current(root: TreeValue): WireValue {
-    return toWire(this.node(root));
-  }
-
-  /** The same, as the tree holds it: its nodes are the tree's own, which change in place. */
-  node(root: TreeValue): TreeValue {
     const node = getAt(root, this.path);
-    return this.query ? queryNode(applyQuery(node, this.query)) : node;
+    return toWire(this.query ? queryNode(applyQuery(node, this.query)) : node);
   }
 }

@@ -1,11 +1,19 @@
 import type { Path } from '../engine/path';
-import { fromWire, toWire, type TreeValue } from '../engine/tree';
+import { applyQuery, type QueryChild, type QuerySpec } from '../engine/query';
+import { fromWire, getAt, toWire, type Leaf, type TreeValue } from '../engine/tree';
 import { setInPlace } from './owned-tree';
 
 export interface StoredTree {
   readonly root: TreeValue;
   /** Ids of the writes already applied, with the time each was applied. */
   readonly writeIds: ReadonlyMap<string, number>;
+}
+
+/** What a store holds at a path. */
+export interface StoredValue {
+  readonly value: TreeValue;
+  /** The ancestor of the path that holds a leaf, with that leaf, when one does: the value is null then. */
+  readonly leafAbove: readonly [Path, Leaf] | null;
 }
 
 /** One replaced path with its new value (null: removed), and the shape of the tree there before. */
@@ -72,7 +80,20 @@ export class UncertainCommit extends Error {
  * Embedded SQLite today; another database can take its place.
  */
 export interface TreeStore {
+  /** The whole tree and every applied write id: for tests and tools, which look at all of it. */
   load(): Promise<StoredTree>;
+  /**
+   * The values at `paths`, in one go, at a cost that follows their size; they hold every commit
+   * resolved before.
+   */
+  read(paths: readonly Path[]): Promise<StoredValue[]>;
+  /** Whether a write of this id was committed (and not forgotten since). */
+  writeApplied(writeId: string): Promise<boolean>;
+  /**
+   * The children of `path` that `query` selects, in its order, each with its whole value: from an
+   * index where the store has one, at a cost that follows the answer, not the parent.
+   */
+  query(path: Path, query: QuerySpec): Promise<QueryChild[]>;
   /**
    * A shared store refuses the commits with `StoreConflict` when another node's commit after
    * `since` (from `position`) changed one of their paths.
@@ -97,6 +118,25 @@ export class MemoryTreeStore implements TreeStore {
 
   async load(): Promise<StoredTree> {
     return { root: fromWire(toWire(this.root)), writeIds: new Map(this.writeIds) };
+  }
+
+  async read(paths: readonly Path[]): Promise<StoredValue[]> {
+    return paths.map((path) => {
+      for (let i = 0; i < path.length; i++) {
+        const above = getAt(this.root, path.slice(0, i));
+        if (above !== null && !(above instanceof Map))
+          return { value: null, leafAbove: [path.slice(0, i), above as Leaf] };
+      }
+      return { value: fromWire(toWire(getAt(this.root, path))), leafAbove: null };
+    });
+  }
+
+  async writeApplied(writeId: string): Promise<boolean> {
+    return this.writeIds.has(writeId);
+  }
+
+  async query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
+    return applyQuery((await this.read([path]))[0]!.value, query);
   }
 
   async commit(commits: readonly Commit[]): Promise<void> {

@@ -1,4 +1,7 @@
 const SHARDS = 256;
+/** The ids kept in memory, the most recent ones: an older one is looked up in the store. */
+const KEPT = 128 * 1024;
+const KEPT_PER_SHARD = KEPT / SHARDS;
 /** Commits between two prunes of one shard: every shard is pruned once per 262,144 commits. */
 const COMMITS_PER_PRUNE = 1024;
 
@@ -9,11 +12,10 @@ function shardOf(id: string): number {
 }
 
 /**
- * The ids of applied writes with the time each was applied, so that a write sent again after a
- * lost answer is applied once. Many small maps instead of one: a map of millions of ids that grows
- * rehashes all of them at once, a pause of half a second on the request path; a shard rehashes a
- * 256th. Ids older than the retention are forgotten a shard at a time as commits go by (the store
- * forgets them when it opens).
+ * The ids of writes applied lately with the time each was applied, so that a write sent again
+ * after a lost answer is applied once: a bounded number of the most recent ones (the store holds
+ * them all). Many small maps instead of one, so that a growing map rehashes a 256th of them at a
+ * time; ids older than the retention are forgotten a shard at a time as commits go by.
  */
 export class WriteIds {
   private readonly shards = Array.from({ length: SHARDS }, () => new Map<string, number>());
@@ -29,7 +31,9 @@ export class WriteIds {
   }
 
   set(id: string, at: number): void {
-    this.shards[shardOf(id)]!.set(id, at);
+    const shard = this.shards[shardOf(id)]!;
+    if (shard.size >= KEPT_PER_SHARD && !shard.has(id)) shard.delete(shard.keys().next().value!);
+    shard.set(id, at);
   }
 
   delete(id: string): void {

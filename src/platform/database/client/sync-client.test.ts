@@ -8,6 +8,7 @@ import { DatabaseError } from '../database-error';
 import { ClientDatabase } from './client-database';
 import { MemoryClientStore } from './client-store';
 import { SyncClient } from './sync-client';
+import { ReadFaultStore } from '../authority/read-faults.testing';
 import type { Transport } from './transport';
 
 interface Auth {
@@ -105,23 +106,18 @@ describe('the sync client', () => {
   });
 
   describe('while the server cannot use its store', () => {
-    class FailingStore extends MemoryTreeStore {
+    class FailingStore extends ReadFaultStore {
       failCommits = 0;
-      failLoads = 0;
+      /** Reads that fail once a commit failed: the connection went with it. */
+      readFaultsAfterCommit = 0;
       commitError: Error = new Error('disk full');
       override async commit(commits: readonly Commit[]): Promise<void> {
         if (this.failCommits > 0) {
           this.failCommits--;
+          this.readFaults = this.readFaultsAfterCommit;
           throw this.commitError;
         }
         return super.commit(commits);
-      }
-      override async load() {
-        if (this.failLoads > 0) {
-          this.failLoads--;
-          throw new Error('store gone');
-        }
-        return super.load();
       }
     }
 
@@ -145,7 +141,7 @@ describe('the sync client', () => {
       const writer = client(transportTo(db));
       await writer.ref('note').set('before');
       store.failCommits = 1;
-      store.failLoads = 3;
+      store.readFaultsAfterCommit = 3;
       store.commitError = new UncertainCommit(new Error('connection lost'));
       // A commit whose outcome is unknown has the node read its store again, which fails a few times.
       const other = writer.ref('other').set(1);

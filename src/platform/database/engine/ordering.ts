@@ -2,7 +2,8 @@ import type { TreeValue } from './tree';
 
 const INT_KEY = /^-?(0|[1-9]\d{0,9})$/;
 
-function intKey(key: string): number | null {
+/** The key as a 32-bit integer, when it reads as one: such keys come first, in numeric order. */
+export function intKey(key: string): number | null {
   if (!INT_KEY.test(key)) return null;
   const n = Number(key);
   return n >= -2147483648 && n <= 2147483647 ? n : null;

@@ -1,0 +1,162 @@
+import { intKey } from '../../src/platform/database/engine/ordering';
+import type { Path } from '../../src/platform/database/engine/path';
+import {
+  applyQuery,
+  type BoundValue,
+  type QueryBound,
+  type QueryChild,
+  type QuerySpec,
+} from '../../src/platform/database/engine/query';
+import { buildTree, type Leaf, type TreeValue } from '../../src/platform/database/engine/tree';
+import type { StoredValue } from '../../src/platform/database/authority/tree-store';
+import { pathKey } from './leaf-operations';
+
+/** How a store's SQL writes a parameter of a type, and how long a text its order index holds. */
+export interface SqlDialect {
+  param(index: number, type: 'int' | 'real' | 'text'): string;
+  /** Texts longer than this are ordered in the index by their start only; none: whole texts. */
+  readonly indexedText?: number;
+  /** What orders the rows whose indexed texts tie, before the keys. */
+  readonly textTie?: string;
+}
+
+/** The leaves of a batch of subtrees, as the store answers them: paths and JSON values side by side. */
+export interface LeafRows {
+  readonly paths: readonly string[];
+  readonly values: readonly string[];
+}
+
+/** The columns in order: a value's rank, number and text, then its child's key. */
+const VALUE_COLUMNS = ['vrank', 'vnum', 'vtext'] as const;
+const KEY_COLUMNS = ['kflag', 'kint', 'kid'] as const;
+
+function valueRow(value: Exclude<BoundValue, null>): [number, number, string] {
+  if (value === false) return [1, 0, ''];
+  if (value === true) return [2, 0, ''];
+  if (typeof value === 'number') return [3, value, ''];
+  return [4, 0, value];
+}
+
+function keyRow(key: string): [number, number, string] {
+  const n = intKey(key);
+  return n === null ? [1, 0, key] : [0, n, key];
+}
+
+/**
+ * The statement that finds, from the order index, the keys of the children of `parent` that a
+ * query selects, in its order (reversed for the last ones); null for a query the index cannot
+ * answer exactly: ordered by key or by a deeper path, or whose range can hold children without
+ * the field or with a node there, which have no row of their own.
+ */
+export function orderedSelect(
+  parent: Path,
+  spec: QuerySpec,
+  dialect: SqlDialect,
+): { sql: string; params: (string | number)[] } | null {
+  const orderBy = spec.orderBy;
+  if (!orderBy || orderBy === 'key' || orderBy.child.includes('/')) return null;
+  const { start, end } = spec;
+  if (!start || start.value === null || !end || end.value === null) return null;
+  for (const bound of [start, end]) {
+    const long = typeof bound.value === 'string' && dialect.indexedText !== undefined;
+    if (long && (bound.value as string).length >= dialect.indexedText!) return null;
+  }
+  const params: (string | number)[] = [];
+  const types = ['int', 'real', 'text'] as const;
+  const tuple = (values: readonly (string | number)[]) =>
+    `(${values.map((v, i) => dialect.param(params.push(v), types[i % 3]!)).join(', ')})`;
+  const compare = (bound: QueryBound, below: boolean) => {
+    const columns: string[] = [...VALUE_COLUMNS];
+    const values: (string | number)[] = valueRow(bound.value as Exclude<BoundValue, null>);
+    if (bound.key !== undefined) {
+      columns.push(...KEY_COLUMNS);
+      values.push(...keyRow(bound.key));
+    }
+    const op = `${below ? '<' : '>'}${bound.inclusive ? '=' : ''}`;
+    return `(${columns.join(', ')}) ${op} ${tuple(values)}`;
+  };
+  const where = [
+    `parent = ${dialect.param(params.push(pathKey(parent)), 'text')}`,
+    `field = ${dialect.param(params.push(orderBy.child), 'text')}`,
+    compare(start, false),
+    compare(end, true),
+  ];
+  const last = spec.limit?.last === true;
+  const order = [...VALUE_COLUMNS, ...(dialect.textTie ? [dialect.textTie] : []), ...KEY_COLUMNS]
+    .map((column) => (last ? `${column} DESC` : column))
+    .join(', ');
+  const limit = spec.limit ? ` LIMIT ${spec.limit.count}` : '';
+  return { sql: `SELECT kid FROM leaves WHERE ${where.join(' AND ')} ORDER BY ${order}${limit}`, params };
+}
+
+function segments(key: string): Path {
+  return key === '' ? [] : key.split('/');
+}
+
+/** The value at `base` built from the leaves at and under it. */
+export function subtreeOf(base: Path, rows: LeafRows): TreeValue {
+  const from = base.length;
+  return buildTree(
+    (function* () {
+      for (let i = 0; i < rows.paths.length; i++)
+        yield [segments(rows.paths[i]!).slice(from), JSON.parse(rows.values[i]!) as Leaf] as const;
+    })(),
+  );
+}
+
+/** What the store holds at `path`, from the leaves at and under it and those at its ancestors. */
+export function storedValue(path: Path, rows: LeafRows): StoredValue {
+  const depth = path.length;
+  const inside: number[] = [];
+  for (let i = 0; i < rows.paths.length; i++) {
+    const at = segments(rows.paths[i]!);
+    if (at.length < depth) return { value: null, leafAbove: [at, JSON.parse(rows.values[i]!) as Leaf] };
+    inside.push(i);
+  }
+  return {
+    value: subtreeOf(path, {
+      paths: inside.map((i) => rows.paths[i]!),
+      values: inside.map((i) => rows.values[i]!),
+    }),
+    leafAbove: null,
+  };
+}
+
+/** The paths of the ancestors of `path`, where a leaf above it would be. */
+export function ancestorKeys(path: Path): string[] {
+  return path.map((_, i) => pathKey(path.slice(0, i)));
+}
+
+/** The children `keys` of `parent`, in that order (reversed when `reversed`), with their values. */
+export function childrenOf(
+  parent: Path,
+  keys: readonly string[],
+  rows: LeafRows,
+  reversed: boolean,
+): QueryChild[] {
+  const node = subtreeOf(parent, rows);
+  const ordered = reversed ? [...keys].reverse() : keys;
+  const children: QueryChild[] = [];
+  for (const key of ordered) {
+    const value = node instanceof Map ? (node.get(key) ?? null) : null;
+    if (value !== null) children.push([key, value]);
+  }
+  return children;
+}
+
+/**
+ * A query answered by a store: from its order index when it can, else from the parent read
+ * whole. `select` runs the index's statement and reads the subtrees of the children it found.
+ */
+export async function storeQuery(
+  parent: Path,
+  spec: QuerySpec,
+  dialect: SqlDialect,
+  select: (sql: string, params: (string | number)[]) => Promise<{ keys: string[] } & LeafRows>,
+  read: (paths: readonly Path[]) => Promise<StoredValue[]>,
+): Promise<QueryChild[]> {
+  const statement = orderedSelect(parent, spec, dialect);
+  if (!statement) return applyQuery((await read([parent]))[0]!.value, spec);
+  const { keys, ...rows } = await select(statement.sql, statement.params);
+  return childrenOf(parent, keys, rows, spec.limit?.last === true);
+}
