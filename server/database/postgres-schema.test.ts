@@ -41,7 +41,7 @@ describe('the schema of the PostgreSQL store', () => {
     await query(
       url,
       `ALTER TABLE leaves DROP CONSTRAINT menu_unique_path;
-       UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 1};
+       UPDATE zelvora_schema SET version = 2;
        INSERT INTO leaves (path, value) VALUES
          ('menu/m1/uniquePath', '"cafe"'), ('menu/m2/uniquePath', '"cafe"'),
          ('menu/m2/isAvailable', 'true'), ('menu/m3/uniquePath', '"bar"')`,
