@@ -71,7 +71,8 @@ export function commitGroups(
     byLane.set(lane, group);
   }
   const [first] = byLane.values();
-  if (wide || !first) return [{ parts: all.size > 0 ? [...all].sort() : [WIDE], commits, wide: true, lane: 0 }];
+  if (wide || !first)
+    return [{ parts: all.size > 0 ? [...all].sort() : [WIDE], commits, wide: true, lane: 0 }];
   first.commits.push(...unchanged);
   return [...byLane].map(([lane, group]) => ({
     parts: [...group.parts].sort(),

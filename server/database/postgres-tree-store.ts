@@ -88,7 +88,12 @@ const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING
 
 /** What one group's transaction came to. */
 type Outcome =
-  | { readonly kind: 'committed'; readonly group: CommitGroup; readonly seq: number; readonly rows: ChangeRead[] }
+  | {
+      readonly kind: 'committed';
+      readonly group: CommitGroup;
+      readonly seq: number;
+      readonly rows: ChangeRead[];
+    }
   | { readonly kind: 'refused'; readonly group: CommitGroup; readonly rows: ChangeRead[] }
   | { readonly kind: 'failed'; readonly group: CommitGroup; readonly error: unknown };
 
@@ -226,7 +231,10 @@ export class PostgresTreeStore implements TreeStore {
     for (const commit of commits) {
       const ops: Operations = [];
       for (const change of commit.changes) encodeChange(change, ops);
-      const changes = commit.changes.map(({ path, value }): [string, WireValue] => [pathKey(path), toWire(value)]);
+      const changes = commit.changes.map(({ path, value }): [string, WireValue] => [
+        pathKey(path),
+        toWire(value),
+      ]);
       encoded.set(commit, { row: [commit.writeId, commit.at, changes], ops });
     }
     const groups = commitGroups(commits, this.partitionOf, LANES);
@@ -273,7 +281,9 @@ export class PostgresTreeStore implements TreeStore {
         }
         if (await runOperations(client, ops)) {
           try {
-            await client.query(`SET CONSTRAINTS ${MENU_PATH_CONSTRAINT}, ${MENU_ENTERPRISE_CONSTRAINT} IMMEDIATE`);
+            await client.query(
+              `SET CONSTRAINTS ${MENU_PATH_CONSTRAINT}, ${MENU_ENTERPRISE_CONSTRAINT} IMMEDIATE`,
+            );
           } catch (error) {
             if ((error as { code?: unknown }).code !== EXCLUSION_VIOLATION) throw error;
             // Another node's menu took the path or the enterprise first: worked out again from the
@@ -294,7 +304,8 @@ export class PostgresTreeStore implements TreeStore {
           [Date.now(), group.parts, JSON.stringify(body)],
         );
         await client.query('SELECT pg_notify($1, $2)', [CHANNEL, inserted.rows[0]!.seq]);
-        if (++this.commits % PRUNE_EVERY === 0) await client.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
+        if (++this.commits % PRUNE_EVERY === 0)
+          await client.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
         return { seq: Number(inserted.rows[0]!.seq), rows };
       });
       return { kind: 'committed', group, seq, rows };
@@ -319,7 +330,8 @@ export class PostgresTreeStore implements TreeStore {
       this.moveOn(o.group.parts, o.rows, top);
       if (o.kind === 'committed') this.own.set(o.seq, o.group.parts);
     }
-    for (const [seq, parts] of this.own) if (parts.every((p) => seq <= positionIn(since, p))) this.own.delete(seq);
+    for (const [seq, parts] of this.own)
+      if (parts.every((p) => seq <= positionIn(since, p))) this.own.delete(seq);
   }
 
   /**
@@ -343,9 +355,13 @@ export class PostgresTreeStore implements TreeStore {
   private async holdOthers(groups: readonly CommitGroup[]): Promise<void> {
     for (const group of groups) {
       if (group.wide) {
-        await this.hold(WIDE, 0, 'SELECT pg_advisory_lock($1::bigint)', 'SELECT pg_advisory_unlock($1::bigint)', [
-          WIDE_LOCK,
-        ]);
+        await this.hold(
+          WIDE,
+          0,
+          'SELECT pg_advisory_lock($1::bigint)',
+          'SELECT pg_advisory_unlock($1::bigint)',
+          [WIDE_LOCK],
+        );
         continue;
       }
       // In the order every transaction takes them.
@@ -354,15 +370,24 @@ export class PostgresTreeStore implements TreeStore {
         [group.parts],
       );
       for (const { k } of keys.rows) {
-        await this.hold(String(k), group.lane, 'SELECT pg_advisory_lock($1, $2)', 'SELECT pg_advisory_unlock($1, $2)', [
-          PARTITION_LOCKS,
-          k,
-        ]);
+        await this.hold(
+          String(k),
+          group.lane,
+          'SELECT pg_advisory_lock($1, $2)',
+          'SELECT pg_advisory_unlock($1, $2)',
+          [PARTITION_LOCKS, k],
+        );
       }
     }
   }
 
-  private async hold(key: string, lane: number, lock: string, unlock: string, values: unknown[]): Promise<void> {
+  private async hold(
+    key: string,
+    lane: number,
+    lock: string,
+    unlock: string,
+    values: unknown[],
+  ): Promise<void> {
     if (this.holds.has(key)) return;
     await this.lanes[lane]!.query(lock, values);
     this.holds.set(key, { lane, unlock: [unlock, values], since: Date.now(), timer: null });
