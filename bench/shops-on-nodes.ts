@@ -81,6 +81,9 @@ export async function spreadWrites(name: string, nodes: readonly ServerProcess[]
           enterprise: e,
         })),
         window: WINDOW,
+        // A shop's devices on different nodes write different orders, as its tables do.
+        first: n,
+        stride: nodes.length,
       };
       return new Worker(new URL('./writer-worker.mjs', import.meta.url), { workerData: setup });
     });

@@ -9,6 +9,9 @@ export interface WriterSetup {
   readonly sockets: readonly { readonly url: string; readonly id: number; readonly enterprise: number }[];
   /** Writes each socket keeps in flight. */
   readonly window: number;
+  /** The open orders these sockets write: every `stride`-th from `first`, so nodes write apart. */
+  readonly first: number;
+  readonly stride: number;
 }
 
 export type WriterReport = { kind: 'ready' } | { kind: 'done'; acknowledged: number; seconds: number };
@@ -27,7 +30,8 @@ parentPort!.once('message', async (seconds: number) => {
     const e = setup.sockets[w]!.enterprise;
     while (performance.now() < until) {
       const s = ++stamp;
-      await writers[w]!.update(`orders/ent${e}/order${s % OPEN_ORDERS}`, {
+      const o = setup.first + setup.stride * (s % Math.floor(OPEN_ORDERS / setup.stride));
+      await writers[w]!.update(`orders/ent${e}/order${o}`, {
         [`items/item${s % ITEMS}/quantity`]: (s % 5) + 1,
         updatedAt: '2026-03-05T10:00:00.000',
       });
