@@ -6,9 +6,9 @@
 //
 // Then shops spread over the nodes, on PostgreSQL: 100 enterprises of 100 orders (10 items each),
 // each with a listener on its open orders (a query on "status"), on the nodes in turn. With one,
-// two and four nodes (separate processes), every node has a socket of every enterprise, each
-// keeping 2 writes in flight for 5 s (from threads of their own); each write changes an item's
-// quantity of an order, each node's of orders of their own. Then on two nodes, 1,000 writes a second for 5 s, each enterprise's from
+// two and four nodes (separate processes), the shops are spread over the nodes, each shop's
+// sockets on one node, 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads
+// of their own); each write changes an item's quantity of an order. Then on two nodes, 1,000 writes a second for 5 s, each enterprise's from
 // the node that does not hold its listener, followed to that listener; meanwhile both nodes write
 // two orders of one enterprise in turn, and its listeners on both nodes must see them in one order.
 import fs from 'node:fs';

@@ -73,17 +73,15 @@ export async function spreadWrites(name: string, nodes: readonly ServerProcess[]
     () => {},
   );
   try {
+    // Each shop's devices on one node, the shops spread over the nodes: as many sockets a node.
     const writers = nodes.map((node, n) => {
       const setup: WriterSetup = {
-        sockets: Array.from({ length: SHOPS }, (_, e) => ({
+        sockets: Array.from({ length: SHOPS }, (_, i) => ({
           url: node.url,
-          id: n * SHOPS + e,
-          enterprise: e,
+          id: n * SHOPS + i,
+          enterprise: n + nodes.length * (i % (SHOPS / nodes.length)),
         })),
         window: WINDOW,
-        // A shop's devices on different nodes write different orders, as its tables do.
-        first: n,
-        stride: nodes.length,
       };
       return new Worker(new URL('./writer-worker.mjs', import.meta.url), { workerData: setup });
     });

@@ -9,9 +9,6 @@ export interface WriterSetup {
   readonly sockets: readonly { readonly url: string; readonly id: number; readonly enterprise: number }[];
   /** Writes each socket keeps in flight. */
   readonly window: number;
-  /** The open orders these sockets write: every `stride`-th from `first`, so nodes write apart. */
-  readonly first: number;
-  readonly stride: number;
 }
 
 export type WriterReport = { kind: 'ready' } | { kind: 'done'; acknowledged: number; seconds: number };
@@ -30,8 +27,7 @@ parentPort!.once('message', async (seconds: number) => {
     const e = setup.sockets[w]!.enterprise;
     while (performance.now() < until) {
       const s = ++stamp;
-      const o = setup.first + setup.stride * (s % Math.floor(OPEN_ORDERS / setup.stride));
-      await writers[w]!.update(`orders/ent${e}/order${o}`, {
+      await writers[w]!.update(`orders/ent${e}/order${s % OPEN_ORDERS}`, {
         [`items/item${s % ITEMS}/quantity`]: (s % 5) + 1,
         updatedAt: '2026-03-05T10:00:00.000',
       });

@@ -113,6 +113,20 @@ const MIGRATIONS: readonly string[] = [
        PERFORM pg_advisory_xact_lock(${PARTITION_LOCKS}, k);
      END LOOP;
    END $$;
+   -- A commit's locks (the wide one alone, or its partitions'), then the rows of its partitions
+   -- after the positions given, read once the locks are held, in commit order.
+   CREATE OR REPLACE FUNCTION zelvora_locked_rows(wide boolean, locked text[], after bigint[])
+   RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
+   #variable_conflict use_column
+   BEGIN
+     IF wide THEN PERFORM pg_advisory_xact_lock(${WIDE_LOCK}::bigint);
+     ELSE PERFORM zelvora_lock_parts(locked);
+     END IF;
+     RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq IN (
+       SELECT cp.seq FROM unnest(locked, after) AS m(part, after)
+       JOIN change_parts cp ON cp.part = m.part AND cp.seq > m.after)
+     ORDER BY c.seq;
+   END $$;
    -- Menus that came to name one enterprise keep it in the first menu by id only.
    WITH removed AS (
      DELETE FROM leaves WHERE path IN (

@@ -82,6 +82,13 @@ const ROWS_AFTER = `SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq IN 
     WHERE h.seq > coalesce(m.after, 0) AND ($3::text[] IS NULL OR h.part = ANY($3::text[])))
   ORDER BY c.seq`;
 
+/** A commit's write ids and its row of the change table, which the other nodes are told of. */
+const INSERT_CHANGE = `WITH written AS (
+    INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
+    ON CONFLICT (id) DO UPDATE SET at = excluded.at),
+  inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq)
+  SELECT seq, pg_notify($6, seq::text) FROM inserted`;
+
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
   DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
   WHERE cp.part = g.part AND cp.seq = g.seq`;
@@ -110,6 +117,24 @@ interface Hold {
   readonly unlock: readonly [string, readonly unknown[]];
   readonly since: number;
   timer: NodeJS.Timeout | null;
+}
+
+interface StoredRow {
+  readonly seq: string;
+  readonly parts: string[];
+  readonly body: string;
+}
+
+function changeRead(row: StoredRow): ChangeRead {
+  return {
+    seq: Number(row.seq),
+    parts: row.parts,
+    commits: (JSON.parse(row.body) as ChangeRow).map(([writeId, at, changes]) => ({
+      writeId,
+      at,
+      changes: changes.map(([key, value]) => [keyPath(key), fromWire(value)] as const),
+    })),
+  };
 }
 
 function keyPath(key: string): Path {
@@ -272,9 +297,7 @@ export class PostgresTreeStore implements TreeStore {
     const body: ChangeRow = group.commits.map((commit) => encoded.get(commit)!.row);
     try {
       const { seq, rows } = await inTransaction(this.lanes[group.lane]!, async (client) => {
-        if (group.wide) await client.query('SELECT pg_advisory_xact_lock($1::bigint)', [WIDE_LOCK]);
-        else await client.query('SELECT zelvora_lock_parts($1::text[])', [group.parts]);
-        const rows = await this.rowsAfter(client, since, group.parts);
+        const rows = await this.lockedRows(client, group, since);
         const inTheWay = rows.filter((row) => !this.own.has(row.seq)).flatMap((row) => row.commits);
         if (inTheWay.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
           throw new Refused(rows);
@@ -292,18 +315,14 @@ export class PostgresTreeStore implements TreeStore {
           }
         }
         const written = group.commits.filter((c) => c.writeId !== null);
-        if (written.length > 0) {
-          await client.query(
-            `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
-             ON CONFLICT (id) DO UPDATE SET at = excluded.at`,
-            [written.map((c) => c.writeId), written.map((c) => c.at)],
-          );
-        }
-        const inserted = await client.query<{ seq: string }>(
-          'INSERT INTO changes (at, parts, body) VALUES ($1, $2, $3) RETURNING seq',
-          [Date.now(), group.parts, JSON.stringify(body)],
-        );
-        await client.query('SELECT pg_notify($1, $2)', [CHANNEL, inserted.rows[0]!.seq]);
+        const inserted = await client.query<{ seq: string }>(INSERT_CHANGE, [
+          written.map((c) => c.writeId),
+          written.map((c) => c.at),
+          Date.now(),
+          group.parts,
+          JSON.stringify(body),
+          CHANNEL,
+        ]);
         if (++this.commits % PRUNE_EVERY === 0)
           await client.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
         return { seq: Number(inserted.rows[0]!.seq), rows };
@@ -498,21 +517,28 @@ export class PostgresTreeStore implements TreeStore {
       this.onError(new Error('Away from the database longer than it keeps commits: restart this node'));
     }
     const asked = parts === null ? [...after.keys()] : parts;
-    const result = await client.query<{ seq: string; parts: string[]; body: string }>(ROWS_AFTER, [
+    const result = await client.query<StoredRow>(ROWS_AFTER, [
       asked,
       asked.map((part) => positionIn(after, part)),
       parts,
     ]);
     this.lastRead = Date.now();
-    return result.rows.map((row) => ({
-      seq: Number(row.seq),
-      parts: row.parts,
-      commits: (JSON.parse(row.body) as ChangeRow).map(([writeId, at, changes]) => ({
-        writeId,
-        at,
-        changes: changes.map(([key, value]) => [keyPath(key), fromWire(value)] as const),
-      })),
-    }));
+    return result.rows.map(changeRead);
+  }
+
+  /** Takes a group's locks, then reads the rows of its partitions after `after`. */
+  private async lockedRows(
+    client: pg.PoolClient,
+    group: CommitGroup,
+    after: Positions,
+  ): Promise<ChangeRead[]> {
+    const result = await client.query<StoredRow>('SELECT * FROM zelvora_locked_rows($1, $2, $3)', [
+      group.wide,
+      group.parts,
+      group.parts.map((part) => positionIn(after, part)),
+    ]);
+    this.lastRead = Date.now();
+    return result.rows.map(changeRead);
   }
 
   /**
