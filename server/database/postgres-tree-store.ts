@@ -160,6 +160,8 @@ function overlaps(a: Path, b: Path): boolean {
 export class PostgresTreeStore implements TreeStore {
   /** Each lane one connection, kept: the locks a conflict takes belong to it. */
   private readonly lanes: pg.Pool[];
+  /** The followers' reads of the change table. */
+  private readonly reader: pg.Pool;
   private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   /** For each partition followed, the last of its commits the followers hold (handed, loaded or this node's). */
@@ -175,6 +177,8 @@ export class PostgresTreeStore implements TreeStore {
   private poll: NodeJS.Timeout | null = null;
   private closed = false;
   private catchUpWaiting = false;
+  /** The followers' reads, one at a time. */
+  private following: Promise<void> = Promise.resolve();
   /** The locks kept after a conflict, by partition's lock (`WIDE`: the wide lock). */
   private readonly holds = new Map<string, Hold>();
 
@@ -183,11 +187,13 @@ export class PostgresTreeStore implements TreeStore {
     private readonly onError: (error: unknown) => void,
     private readonly partitionOf: PartitionOf,
   ) {
-    this.lanes = Array.from({ length: LANES }, () => {
+    const connection = () => {
       const pool = new pg.Pool({ connectionString: url, max: 1, idleTimeoutMillis: 0 });
       pool.on('error', onError);
       return pool;
-    });
+    };
+    this.lanes = Array.from({ length: LANES }, connection);
+    this.reader = connection();
   }
 
   static async open(
@@ -201,7 +207,7 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   load(): Promise<StoredTree> {
-    return this.serial(() =>
+    return this.exclusive(() =>
       withClient(this.lanes[0]!, async (client) => {
         try {
           await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
@@ -323,6 +329,8 @@ export class PostgresTreeStore implements TreeStore {
           JSON.stringify(body),
           CHANNEL,
         ]);
+        // Known as this node's before anyone can read it, a follower's read that meets it included.
+        this.own.set(Number(inserted.rows[0]!.seq), group.parts);
         if (++this.commits % PRUNE_EVERY === 0)
           await client.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
         return { seq: Number(inserted.rows[0]!.seq), rows };
@@ -463,7 +471,7 @@ export class PostgresTreeStore implements TreeStore {
    * before reading what a newly followed partition holds: its commits from then on are handed.
    */
   followPartitions(partitions: ReadonlySet<string> | null): Promise<void> {
-    return this.serial(async () => {
+    return this.exclusive(async () => {
       const before = this.needed;
       const followed = (part: string) => before === null || part === WIDE || before.has(part);
       this.needed = partitions === null ? null : new Set(partitions);
@@ -483,28 +491,45 @@ export class PostgresTreeStore implements TreeStore {
     this.closed = true;
     if (this.poll) clearInterval(this.poll);
     await this.queue.catch(() => {});
+    await this.following;
     for (const key of [...this.holds.keys()]) await this.release(key).catch(() => {});
     await this.listener?.close();
-    await Promise.all(this.lanes.map((lane) => lane.end()));
+    await Promise.all([...this.lanes, this.reader].map((pool) => pool.end()));
   }
 
   private follows(part: string): boolean {
     return this.needed === null || part === WIDE || this.needed.has(part);
   }
 
-  /** Reads what the followers do not hold yet, of every partition they follow. */
+  /**
+   * Reads what the followers do not hold yet, of every partition they follow, on a connection of
+   * its own beside the commits: what a commit hands meanwhile is not handed again.
+   */
   private catchUp(): void {
     if (this.closed || this.catchUpWaiting) return;
     this.catchUpWaiting = true;
-    this.serial(() => {
+    const next = this.following.then(() => {
       this.catchUpWaiting = false;
-      return withClient(this.lanes[0]!, async (client) => {
+      return withClient(this.reader, async (client) => {
         const parts = this.needed === null ? null : [...this.needed, WIDE];
         const rows = await this.rowsAfter(client, this.held, parts);
         this.hand(rows);
         this.moveOn(parts ?? [...new Set(rows.flatMap((row) => row.parts))], rows, 0);
       });
-    }).catch(this.onError);
+    });
+    this.following = next.catch(this.onError);
+  }
+
+  /** In turn with the commits, and with no read of the followers on its way. */
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.serial(() => {
+      const next = this.following.then(work);
+      this.following = next.then(
+        () => {},
+        () => {},
+      );
+      return next;
+    });
   }
 
   /** The rows of the change table after `after`, of `parts` (null: every partition), in commit order. */
@@ -548,6 +573,7 @@ export class PostgresTreeStore implements TreeStore {
   private hand(rows: readonly ChangeRead[]): void {
     const commits: RemoteCommit[] = [];
     for (const row of rows) {
+      if (this.own.has(row.seq)) continue;
       const followed = row.parts.filter((part) => this.follows(part));
       if (followed.length === 0 || followed.some((part) => positionIn(this.held, part) >= row.seq)) continue;
       if (followed.length === row.parts.length) commits.push(...row.commits);
