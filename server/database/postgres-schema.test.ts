@@ -57,6 +57,31 @@ describe('the schema of the PostgreSQL store', () => {
     await expect.poll(() => followed).toEqual([[['menu', 'm2', 'uniquePath'], null]]);
   });
 
+  it('keeps an enterprise that menus came to share in the first menu only, and tells the running nodes', async () => {
+    const url = await database();
+    const running = await PostgresTreeStore.open(url);
+    stores.push(running);
+    await running.load();
+    // The schema before an enterprise had one menu, with two menus of one enterprise.
+    await query(
+      url,
+      `ALTER TABLE leaves DROP CONSTRAINT menu_one_per_enterprise;
+       UPDATE zelvora_schema SET version = 3;
+       INSERT INTO leaves (path, value) VALUES
+         ('menu/m1/enterpriseId', '"e1"'), ('menu/m2/enterpriseId', '"e1"'),
+         ('menu/m2/uniquePath', '"two"'), ('menu/m3/enterpriseId', '"e3"')`,
+    );
+    const followed: unknown[] = [];
+    running.follow((commits) => followed.push(...commits.flatMap((commit) => commit.changes)));
+    stores.push(await PostgresTreeStore.open(url));
+    expect(await query(url, 'SELECT path, value FROM leaves ORDER BY path')).toEqual([
+      { path: 'menu/m1/enterpriseId', value: '"e1"' },
+      { path: 'menu/m2/uniquePath', value: '"two"' },
+      { path: 'menu/m3/enterpriseId', value: '"e3"' },
+    ]);
+    await expect.poll(() => followed).toEqual([[['menu', 'm2', 'enterpriseId'], null]]);
+  });
+
   it('refuses a database that a newer server has moved on', async () => {
     const url = await database();
     stores.push(await PostgresTreeStore.open(url));
