@@ -44,26 +44,27 @@ export function laneOf(part: string, lanes: number): number {
 
 /**
  * How a batch goes to the store: each lane's commits in a transaction of their own, when every
- * commit stays within one partition; else the whole batch in one transaction under the wide lock,
- * which keeps the order of its commits whatever partitions they touch.
+ * commit stays within one partition; else (or when `wide`) the whole batch in one transaction
+ * under the wide lock, which keeps the order of its commits whatever partitions they touch.
  */
 export function commitGroups(
   commits: readonly Commit[],
   partitionOf: PartitionOf,
   lanes: number,
+  wide = false,
 ): CommitGroup[] {
   const byLane = new Map<number, { parts: Set<string>; commits: Commit[] }>();
   const all = new Set<string>();
   // A write that changed nothing has no paths to order: its id goes with any of the others.
   const unchanged: Commit[] = [];
-  let wide = false;
+  let whole = wide;
   for (const commit of commits) {
     const parts = partsOf(commit, partitionOf);
     for (const part of parts) all.add(part);
     const [part] = parts;
     if (part === undefined) unchanged.push(commit);
-    else if (parts.size > 1 || part === WIDE) wide = true;
-    if (wide || part === undefined) continue;
+    else if (parts.size > 1 || part === WIDE) whole = true;
+    if (whole || part === undefined) continue;
     const lane = laneOf(part, lanes);
     const group = byLane.get(lane) ?? { parts: new Set<string>(), commits: [] };
     group.parts.add(part);
@@ -71,7 +72,7 @@ export function commitGroups(
     byLane.set(lane, group);
   }
   const [first] = byLane.values();
-  if (wide || !first)
+  if (whole || !first)
     return [{ parts: all.size > 0 ? [...all].sort() : [WIDE], commits, wide: true, lane: 0 }];
   first.commits.push(...unchanged);
   return [...byLane].map(([lane, group]) => ({

@@ -131,6 +131,27 @@ describe('PostgreSQL stores that order commits by enterprise', () => {
     await a.commit([set('w-a3', ['orders/e1/o1/quantity', '6'])]);
   });
 
+  it("hold a refused enterprise for the node's retry, and let go of it for a commit across enterprises", async () => {
+    const url = await database('hold');
+    const [a, b] = [await open(url), await open(url)];
+    const watcher = await connection(url);
+    const refusedBy = async (write: ReturnType<typeof set>) => {
+      const before = a.position();
+      await b.commit([write]);
+      await expect(a.commit([set('w-a', ['orders/e2/o1/quantity', '2'])], before)).rejects.toBeInstanceOf(
+        StoreConflict,
+      );
+    };
+    await refusedBy(set('w-b1', ['orders/e2/o1/quantity', '1']));
+    const fromB = b.commit([set('w-b2', ['orders/e2/o2', 'x'])]);
+    await someoneWaits(watcher);
+    await a.commit([set('w-a', ['orders/e2/o1/quantity', '2'])]);
+    await fromB;
+    await refusedBy(set('w-b3', ['orders/e2/o1/quantity', '3']));
+    await a.commit([set('w-a-wide', ['orders/e1/o1', 'y'], ['stock/count', '1'])]);
+    expect([...(await a.load()).writeIds.keys()].sort()).toEqual(['w-a', 'w-a-wide', 'w-b1', 'w-b2', 'w-b3']);
+  });
+
   it('follow only the enterprises asked for, with the paths outside every enterprise', async () => {
     const url = await database('follow-some');
     const [a, b] = [await open(url), await open(url)];

@@ -271,7 +271,9 @@ export class PostgresTreeStore implements TreeStore {
     const groups = commitGroups(commits, this.partitionOf, LANES);
     return this.serial(async () => {
       // While this node holds the wide lock, its commits go where the lock is.
-      const plan = this.holds.has(WIDE) ? commitGroups(commits, () => null, 1) : groups;
+      const plan = this.holds.has(WIDE) ? commitGroups(commits, this.partitionOf, LANES, true) : groups;
+      // A wide commit would wait for the partitions this node holds, on its other connections.
+      if (plan.some((group) => group.wide)) await this.releasePartitions();
       const outcomes = await Promise.all(plan.map((group) => this.commitGroup(group, since, encoded)));
       this.settle(outcomes, since);
       const failed = outcomes.flatMap((o) => (o.kind === 'failed' ? [o.error] : []));
@@ -382,6 +384,7 @@ export class PostgresTreeStore implements TreeStore {
   private async holdOthers(groups: readonly CommitGroup[]): Promise<void> {
     for (const group of groups) {
       if (group.wide) {
+        await this.releasePartitions();
         await this.hold(
           WIDE,
           0,
@@ -391,7 +394,8 @@ export class PostgresTreeStore implements TreeStore {
         );
         continue;
       }
-      // In the order every transaction takes them.
+      // In the order every transaction takes them, each with a share of the wide lock: a commit
+      // across partitions waiting for it does not hold up this node's retry.
       const keys = await this.lanes[group.lane]!.query<{ k: number }>(
         'SELECT DISTINCT hashtext(p) AS k FROM unnest($1::text[]) p ORDER BY 1',
         [group.parts],
@@ -400,9 +404,9 @@ export class PostgresTreeStore implements TreeStore {
         await this.hold(
           String(k),
           group.lane,
-          'SELECT pg_advisory_lock($1, $2)',
-          'SELECT pg_advisory_unlock($1, $2)',
-          [PARTITION_LOCKS, k],
+          'SELECT pg_advisory_lock_shared($1::bigint), pg_advisory_lock($2, $3)',
+          'SELECT pg_advisory_unlock($2, $3), pg_advisory_unlock_shared($1::bigint)',
+          [WIDE_LOCK, PARTITION_LOCKS, k],
         );
       }
     }
@@ -427,6 +431,10 @@ export class PostgresTreeStore implements TreeStore {
       if (Date.now() - hold.since < HOLD_MS) this.releaseIn(key, QUIET_MS);
       else await this.release(key);
     }
+  }
+
+  private async releasePartitions(): Promise<void> {
+    for (const key of [...this.holds.keys()]) if (key !== WIDE) await this.release(key);
   }
 
   private releaseIn(key: string, ms: number): void {
