@@ -72,14 +72,16 @@ interface ChangeRead {
 }
 
 /**
- * The rows after the given position of each partition, of the partitions `$3` (null: of every
- * one), in commit order. The heads tell which partitions have any.
+ * The rows after the given positions ($2, $3; a partition not given: after 0) of the partitions
+ * $1 (null: every one), in commit order: one partition's index at a time, and only for those the
+ * heads show a newer commit of.
  */
-const ROWS_AFTER = `SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq IN (
+const ROWS_AFTER = `SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = ANY(ARRAY(
     SELECT cp.seq FROM change_heads h
-    LEFT JOIN unnest($1::text[], $2::bigint[]) AS m(part, after) ON m.part = h.part
-    JOIN change_parts cp ON cp.part = h.part AND cp.seq > coalesce(m.after, 0)
-    WHERE h.seq > coalesce(m.after, 0) AND ($3::text[] IS NULL OR h.part = ANY($3::text[])))
+    LEFT JOIN unnest($2::text[], $3::bigint[]) AS m(part, after) ON m.part = h.part
+    CROSS JOIN LATERAL (
+      SELECT seq FROM change_parts WHERE part = h.part AND seq > coalesce(m.after, 0) OFFSET 0) cp
+    WHERE h.seq > coalesce(m.after, 0) AND ($1::text[] IS NULL OR h.part = ANY($1::text[]))))
   ORDER BY c.seq`;
 
 /** A commit's write ids and its row of the change table, which the other nodes are told of. */
@@ -188,7 +190,13 @@ export class PostgresTreeStore implements TreeStore {
     private readonly partitionOf: PartitionOf,
   ) {
     const connection = () => {
-      const pool = new pg.Pool({ connectionString: url, max: 1, idleTimeoutMillis: 0 });
+      // Short statements all: compiling one (for estimates of tables not yet analysed) costs more.
+      const pool = new pg.Pool({
+        connectionString: url,
+        max: 1,
+        idleTimeoutMillis: 0,
+        options: '-c jit=off',
+      });
       pool.on('error', onError);
       return pool;
     };
@@ -551,9 +559,9 @@ export class PostgresTreeStore implements TreeStore {
     }
     const asked = parts === null ? [...after.keys()] : parts;
     const result = await client.query<StoredRow>(ROWS_AFTER, [
+      parts,
       asked,
       asked.map((part) => positionIn(after, part)),
-      parts,
     ]);
     this.lastRead = Date.now();
     return result.rows.map(changeRead);
