@@ -7,7 +7,7 @@ import {
   storedChange,
   type RemoteCommit,
 } from '../../src/platform/database/authority/tree-store';
-import { exportValue } from '../../src/platform/database/engine/tree';
+import { exportValue, getAt } from '../../src/platform/database/engine/tree';
 import { enterprisePartition } from '../rules/enterprise-tree';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { postgresDatabaseFor } from './test-store';
@@ -115,18 +115,15 @@ describe('PostgreSQL stores that order commits by enterprise', () => {
     const [a, b] = [await open(url), await open(url)];
     const before = a.position();
     await b.commit([set('w-b', ['orders/e1/o1/quantity', '5'])]);
-    // e1 and e2 commit on different connections of A, each in a transaction of its own.
+    // A batch this large goes on several connections of A: e1 and e2 each in a transaction of its own.
+    const ofE2 = Array.from({ length: 20 }, (_, i) => set(`w-a2-${i}`, [`orders/e2/o${i}/quantity`, '7']));
     await expect(
-      a.commit(
-        [set('w-a1', ['orders/e1/o1/quantity', '6']), set('w-a2', ['orders/e2/o1/quantity', '7'])],
-        before,
-      ),
+      a.commit([set('w-a1', ['orders/e1/o1/quantity', '6']), ...ofE2], before),
     ).rejects.toBeInstanceOf(StoreConflict);
     const { root, writeIds } = await a.load();
-    expect(exportValue(root)).toEqual({
-      orders: { e1: { o1: { quantity: '5' } }, e2: { o1: { quantity: '7' } } },
-    });
-    expect([...writeIds.keys()].sort()).toEqual(['w-a2', 'w-b']);
+    expect(exportValue(getAt(root, ['orders', 'e1']))).toEqual({ o1: { quantity: '5' } });
+    expect(Object.keys(exportValue(getAt(root, ['orders', 'e2'])) as object)).toHaveLength(20);
+    expect([...writeIds.keys()].sort()).toEqual(['w-b', ...ofE2.map((c) => c.writeId)].sort());
     // What the refusal read stays where it was handed: a commit after it is not refused again.
     await a.commit([set('w-a3', ['orders/e1/o1/quantity', '6'])]);
   });

@@ -28,6 +28,7 @@ import {
   NO_PARTITIONS,
   WIDE,
   commitGroups,
+  laneOf,
   positionIn,
   type CommitGroup,
   type PartitionOf,
@@ -56,6 +57,8 @@ const HOLD_MS = 1000;
 const QUIET_MS = 20;
 /** The connections a node commits on, each for its share of the partitions, side by side. */
 const LANES = 4;
+/** A batch of fewer writes goes in one transaction, since it waits for the slowest of its lanes. */
+const SPLIT_FROM = 16;
 
 const MENU_LEAVES = new RegExp(`${MENU_PATH_LEAF}|${MENU_ENTERPRISE_LEAF}`);
 /** What PostgreSQL answers for a row that an exclusion constraint refuses. */
@@ -276,10 +279,11 @@ export class PostgresTreeStore implements TreeStore {
       ]);
       encoded.set(commit, { row: [commit.writeId, commit.at, changes], ops });
     }
-    const groups = commitGroups(commits, this.partitionOf, LANES);
     return this.serial(async () => {
-      // While this node holds the wide lock, its commits go where the lock is.
-      const plan = this.holds.has(WIDE) ? commitGroups(commits, this.partitionOf, LANES, true) : groups;
+      // A small batch goes in one transaction; a larger one on every lane, side by side (but where
+      // the locks this node holds are). While this node holds the wide lock, where the lock is.
+      const lanes = commits.length < SPLIT_FROM && this.holds.size === 0 ? 1 : LANES;
+      const plan = commitGroups(commits, this.partitionOf, lanes, this.holds.has(WIDE));
       // A wide commit would wait for the partitions this node holds, on its other connections.
       if (plan.some((group) => group.wide)) await this.releasePartitions();
       const outcomes = await Promise.all(plan.map((group) => this.commitGroup(group, since, encoded)));
@@ -402,16 +406,17 @@ export class PostgresTreeStore implements TreeStore {
         );
         continue;
       }
-      // In the order every transaction takes them, each with a share of the wide lock: a commit
-      // across partitions waiting for it does not hold up this node's retry.
-      const keys = await this.lanes[group.lane]!.query<{ k: number }>(
-        'SELECT DISTINCT hashtext(p) AS k FROM unnest($1::text[]) p ORDER BY 1',
+      // In the order every transaction takes them, each with a share of the wide lock (a commit
+      // across partitions waiting for it does not hold up this node's retry), on the connection
+      // that commits the partition while this node holds any.
+      const keys = await this.lanes[0]!.query<{ p: string; k: number }>(
+        'SELECT p, hashtext(p) AS k FROM unnest($1::text[]) p ORDER BY 2',
         [group.parts],
       );
-      for (const { k } of keys.rows) {
+      for (const { p, k } of keys.rows) {
         await this.hold(
           String(k),
-          group.lane,
+          laneOf(p, LANES),
           'SELECT pg_advisory_lock_shared($1::bigint), pg_advisory_lock($2, $3)',
           'SELECT pg_advisory_unlock($2, $3), pg_advisory_unlock_shared($1::bigint)',
           [WIDE_LOCK, PARTITION_LOCKS, k],
