@@ -2,8 +2,17 @@
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import type { ServerProcess } from '../server/database/server-process';
-import { ITEMS, OPEN_ORDERS, now, percentile, print, seedOrders, sleep } from './bench-support';
-import type { ListenerReport, ListenerSetup } from './listener-worker';
+import {
+  ITEMS,
+  OPEN_ORDERS,
+  listenerThread,
+  now,
+  percentile,
+  print,
+  seedOrders,
+  sleep,
+} from './bench-support';
+import type { ListenerReport } from './listener-worker';
 import { RawWriter } from './raw-writer';
 import type { WriterReport, WriterSetup } from './writer-worker';
 
@@ -42,17 +51,9 @@ async function listening(
     for (let t = 0; t < LISTENER_THREADS; t++) {
       const share = list.filter((_, i) => i % LISTENER_THREADS === t);
       if (share.length === 0) continue;
-      const setup: ListenerSetup = { url: node.url, clients: share, openOrders: OPEN_ORDERS };
-      const worker = new Worker(new URL('./listener-worker.mjs', import.meta.url), { workerData: setup });
-      workers.push(worker);
-      ready.push(
-        new Promise((resolve, reject) => {
-          worker.on('error', reject);
-          worker.on('message', (report: ListenerReport) =>
-            report.kind === 'ready' ? resolve() : onSeen(report),
-          );
-        }),
-      );
+      const thread = listenerThread({ url: node.url, clients: share, openOrders: OPEN_ORDERS }, onSeen);
+      workers.push(thread.worker);
+      ready.push(thread.ready);
     }
   }
   await Promise.all(ready);

@@ -17,6 +17,24 @@ export const WIDE_LOCK = 0x7a656c76;
 export const PARTITION_LOCKS = 0x7a656c79;
 
 /**
+ * Keeps each value of the leaves `leaf` (a pattern of menu leaves) in the first menu by id only:
+ * the others' leaf goes, in a commit that the running nodes follow.
+ */
+function keptInFirstMenu(leaf: string): string {
+  return `WITH removed AS (
+     DELETE FROM leaves WHERE path IN (
+       SELECT path FROM (
+         SELECT path, row_number() OVER (PARTITION BY value ORDER BY path) AS n
+         FROM leaves WHERE path ~ '${leaf}') ranked
+       WHERE n > 1)
+     RETURNING path),
+   now AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS at)
+   INSERT INTO changes (at, body)
+   SELECT now.at, json_build_array(json_build_array(NULL, now.at, json_agg(json_build_array(removed.path, NULL))))::text
+   FROM removed, now GROUP BY now.at;`;
+}
+
+/**
  * The schema, one step per version, each run once. The text columns compare byte by byte ("C"),
  * so the range of paths under a node is exactly its subtree, as in SQLite.
  */
@@ -71,17 +89,7 @@ const MIGRATIONS: readonly string[] = [
    CREATE TABLE data_folder_import (done_at bigint NOT NULL);`,
   // Menus that came to share a path before keep it in the first menu by id only; the others' path
   // goes, in a commit that the running nodes follow, and their owners choose another.
-  `WITH removed AS (
-     DELETE FROM leaves WHERE path IN (
-       SELECT path FROM (
-         SELECT path, row_number() OVER (PARTITION BY value ORDER BY path) AS n
-         FROM leaves WHERE path ~ '${MENU_PATH_LEAF}') ranked
-       WHERE n > 1)
-     RETURNING path),
-   now AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS at)
-   INSERT INTO changes (at, body)
-   SELECT now.at, json_build_array(json_build_array(NULL, now.at, json_agg(json_build_array(removed.path, NULL))))::text
-   FROM removed, now GROUP BY now.at;
+  `${keptInFirstMenu(MENU_PATH_LEAF)}
    ALTER TABLE leaves ADD CONSTRAINT ${MENU_PATH_CONSTRAINT} EXCLUDE USING btree (value WITH =)
      WHERE (path ~ '${MENU_PATH_LEAF}') DEFERRABLE INITIALLY DEFERRED;`,
   // Commits are ordered by partition: each change row names its partitions ('' for the paths
@@ -128,17 +136,7 @@ const MIGRATIONS: readonly string[] = [
      ORDER BY c.seq;
    END $$;
    -- Menus that came to name one enterprise keep it in the first menu by id only.
-   WITH removed AS (
-     DELETE FROM leaves WHERE path IN (
-       SELECT path FROM (
-         SELECT path, row_number() OVER (PARTITION BY value ORDER BY path) AS n
-         FROM leaves WHERE path ~ '${MENU_ENTERPRISE_LEAF}') ranked
-       WHERE n > 1)
-     RETURNING path),
-   now AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS at)
-   INSERT INTO changes (at, parts, body)
-   SELECT now.at, '{""}', json_build_array(json_build_array(NULL, now.at, json_agg(json_build_array(removed.path, NULL))))::text
-   FROM removed, now GROUP BY now.at;
+   ${keptInFirstMenu(MENU_ENTERPRISE_LEAF)}
    ALTER TABLE leaves DROP CONSTRAINT IF EXISTS ${MENU_ENTERPRISE_CONSTRAINT};
    ALTER TABLE leaves ADD CONSTRAINT ${MENU_ENTERPRISE_CONSTRAINT} EXCLUDE USING btree (value WITH =)
      WHERE (path ~ '${MENU_ENTERPRISE_LEAF}') DEFERRABLE INITIALLY DEFERRED;`,
