@@ -372,7 +372,8 @@ export class Authority {
     this.health = 'ok';
     for (const batch of this.uncertain.splice(0)) {
       if (batch.heldIn((id) => this.writeIds.has(id))) batch.resolve();
-      else this.forget(batch, new TreeReloading());
+      // The write ids read are the store's: those of a batch held in part stay applied.
+      else batch.reject(new TreeReloading());
     }
     done();
   }
