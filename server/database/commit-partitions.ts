@@ -19,7 +19,7 @@ export type Positions = ReadonlyMap<string, number>;
 export const positionIn = (positions: Positions, part: string): number => positions.get(part) ?? 0;
 
 /** The partitions that a commit's paths fall in, `WIDE` for those outside. */
-export function partsOf(commit: Commit, partitionOf: PartitionOf): Set<string> {
+function partsOf(commit: Commit, partitionOf: PartitionOf): Set<string> {
   const parts = new Set<string>();
   for (const { path } of commit.changes) parts.add(partitionOf(path) ?? WIDE);
   return parts;
