@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 import { spawnServer, type ServerProcess } from '../server/database/server-process';
+import type { ListenerReport, ListenerSetup } from './listener-worker';
 import { RawWriter } from './raw-writer';
 
 export const ITEMS = 10;
@@ -77,4 +79,17 @@ export async function withServer(
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** Starts a thread of listening clients; `ready` resolves once each has its open orders. */
+export function listenerThread(
+  setup: ListenerSetup,
+  onSeen: (report: Extract<ListenerReport, { kind: 'seen' }>) => void,
+): { worker: Worker; ready: Promise<void> } {
+  const worker = new Worker(new URL('./listener-worker.mjs', import.meta.url), { workerData: setup });
+  const ready = new Promise<void>((resolve, reject) => {
+    worker.on('error', reject);
+    worker.on('message', (report: ListenerReport) => (report.kind === 'ready' ? resolve() : onSeen(report)));
+  });
+  return { worker, ready };
 }

@@ -3,6 +3,14 @@
 // order of its enterprise, and one in ten adds to a stock counter the enterprise's sockets share
 // (a server increment, which on two nodes may meet another node's). Throughput counts acknowledged
 // writes; p99 is the time from sending a write to its answer.
+//
+// Then shops spread over the nodes, on PostgreSQL: 100 enterprises of 100 orders (10 items each),
+// each with a listener on its open orders (a query on "status"), on the nodes in turn. With one,
+// two and four nodes (separate processes), the shops are spread over the nodes, each shop's
+// sockets on one node, 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads
+// of their own); each write changes an item's quantity of an order. Then on two nodes, 1,000 writes a second for 5 s, each enterprise's from
+// the node that does not hold its listener, followed to that listener; meanwhile both nodes write
+// two orders of one enterprise in turn, and its listeners on both nodes must see them in one order.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +20,7 @@ import { postgresDatabaseFor } from '../server/database/test-store';
 import { startPostgres } from '../scripts/postgres.mjs';
 import { ITEMS, OPEN_ORDERS, percentile, print, seedOrders } from './bench-support';
 import { RawWriter } from './raw-writer';
+import { spreadWrites, writesFollowed } from './shops-on-nodes';
 
 const ENTERPRISES = 10;
 const SOCKETS = 40;
@@ -81,6 +90,14 @@ const postgres = await startPostgres();
 try {
   await withNodes(1, postgres.url, (nodes) => measure('postgres_one_node', nodes));
   await withNodes(2, postgres.url, (nodes) => measure('postgres_two_nodes', nodes));
+  for (const [count, name] of [
+    [1, 'one_node'],
+    [2, 'two_nodes'],
+    [4, 'four_nodes'],
+  ] as const) {
+    await withNodes(count, postgres.url, (nodes) => spreadWrites(name, nodes));
+  }
+  await withNodes(2, postgres.url, (nodes) => writesFollowed(nodes));
 } finally {
   postgres.stop();
 }

@@ -8,8 +8,18 @@
 // (delivered, late, missing).
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
-import { ITEMS, OPEN_ORDERS, now, percentile, print, seedOrders, sleep, withServer } from './bench-support';
-import type { ListenerReport, ListenerSetup } from './listener-worker';
+import {
+  ITEMS,
+  OPEN_ORDERS,
+  listenerThread,
+  now,
+  percentile,
+  print,
+  seedOrders,
+  sleep,
+  withServer,
+} from './bench-support';
+import type { ListenerReport } from './listener-worker';
 import { RawWriter } from './raw-writer';
 
 const ENTERPRISES = 10;
@@ -69,17 +79,9 @@ await withServer(async (server) => {
     for (let t = 0; t < THREADS; t++) {
       const clients = [];
       for (let c = t; c < CLIENTS; c += THREADS) clients.push({ id: c, enterprise: c % ENTERPRISES });
-      const setup: ListenerSetup = { url: server.url, clients, openOrders: OPEN_ORDERS };
-      const worker = new Worker(new URL('./listener-worker.mjs', import.meta.url), { workerData: setup });
-      workers.push(worker);
-      ready.push(
-        new Promise((resolve, reject) => {
-          worker.on('error', reject);
-          worker.on('message', (report: ListenerReport) =>
-            report.kind === 'ready' ? resolve() : seen(report),
-          );
-        }),
-      );
+      const thread = listenerThread({ url: server.url, clients, openOrders: OPEN_ORDERS }, seen);
+      workers.push(thread.worker);
+      ready.push(thread.ready);
     }
     await Promise.all(ready);
 

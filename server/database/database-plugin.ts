@@ -10,6 +10,7 @@ import type { ServerMessage } from '../../src/platform/database/protocol';
 import type { Caller, SessionVerifier } from '../auth/caller';
 import { privateDatabaseFile } from '../private-files';
 import type { AccessRules } from './access-rules';
+import type { PartitionOf } from './commit-partitions';
 import { FairScheduler } from './fair-scheduler';
 import { nestsDeeperThan } from './frame-depth';
 import { MAX_FRAME_DEPTH, type SocketLimits } from './socket-limits';
@@ -22,6 +23,8 @@ export interface DatabasePluginOptions {
   readonly dataDir: string;
   /** A PostgreSQL connection address: the tree lives there, shared with other nodes; else SQLite. */
   readonly databaseUrl?: string;
+  /** The partition of a path, by which a shared store orders commits apart. */
+  readonly partitionOf?: PartitionOf;
   readonly sessionVerifier: SessionVerifier;
   readonly accessRules: AccessRules;
   readonly limits: DatabaseLimits;
@@ -47,8 +50,10 @@ const TOO_DEEP: ServerMessage = {
 /** The realtime database on the "/ws" socket; the session token comes in the first message. */
 export async function databasePlugin(app: FastifyInstance, options: DatabasePluginOptions): Promise<void> {
   const store: TreeStore = options.databaseUrl
-    ? await PostgresTreeStore.open(options.databaseUrl, (error) =>
-        app.log.error({ err: error }, 'The PostgreSQL store failed'),
+    ? await PostgresTreeStore.open(
+        options.databaseUrl,
+        (error) => app.log.error({ err: error }, 'The PostgreSQL store failed'),
+        options.partitionOf,
       )
     : new SqliteTreeStore(privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')));
   const service = await DatabaseService.open<Caller>({

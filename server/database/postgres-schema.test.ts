@@ -34,33 +34,53 @@ describe('the schema of the PostgreSQL store', () => {
     expect(await query(url, 'SELECT version FROM zelvora_schema')).toEqual([{ version: SCHEMA_VERSION }]);
   });
 
-  it('keeps a path that menus came to share in the first menu only, and tells the running nodes', async () => {
-    const url = await database();
-    const running = await PostgresTreeStore.open(url);
-    stores.push(running);
-    await running.load();
-    // The schema before menu paths were unique (and before the order index), with two menus that
-    // took one path.
-    await query(
-      url,
-      `ALTER TABLE leaves DROP CONSTRAINT menu_unique_path;
-       DROP INDEX leaves_order;
-       ALTER TABLE leaves ${ORDER_COLUMNS.map((column) => `DROP COLUMN ${column}`).join(', ')};
-       UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 2};
-       INSERT INTO leaves (path, value) VALUES
-         ('menu/m1/uniquePath', '"cafe"'), ('menu/m2/uniquePath', '"cafe"'),
-         ('menu/m2/isAvailable', 'true'), ('menu/m3/uniquePath', '"bar"')`,
-    );
-    const followed: unknown[] = [];
-    running.follow((commits) => followed.push(...commits.flatMap((commit) => commit.changes)));
-    stores.push(await PostgresTreeStore.open(url));
-    expect(await query(url, 'SELECT path, value FROM leaves ORDER BY path')).toEqual([
-      { path: 'menu/m1/uniquePath', value: '"cafe"' },
-      { path: 'menu/m2/isAvailable', value: 'true' },
-      { path: 'menu/m3/uniquePath', value: '"bar"' },
-    ]);
-    await expect.poll(() => followed).toEqual([[['menu', 'm2', 'uniquePath'], null]]);
-  });
+  it.each([
+    {
+      leaf: 'a path',
+      // The schema before menu paths were unique (and before the order index), with two menus
+      // that took one path.
+      before: `ALTER TABLE leaves DROP CONSTRAINT menu_unique_path;
+        DROP INDEX leaves_order;
+        ALTER TABLE leaves ${ORDER_COLUMNS.map((column) => `DROP COLUMN ${column}`).join(', ')};
+        UPDATE zelvora_schema SET version = 2`,
+      rows: `('menu/m1/uniquePath', '"cafe"'), ('menu/m2/uniquePath', '"cafe"'),
+             ('menu/m2/isAvailable', 'true'), ('menu/m3/uniquePath', '"bar"')`,
+      kept: [
+        { path: 'menu/m1/uniquePath', value: '"cafe"' },
+        { path: 'menu/m2/isAvailable', value: 'true' },
+        { path: 'menu/m3/uniquePath', value: '"bar"' },
+      ],
+      gone: ['menu', 'm2', 'uniquePath'],
+    },
+    {
+      leaf: 'an enterprise',
+      // The schema before an enterprise had one menu, with two menus of one enterprise.
+      before: `ALTER TABLE leaves DROP CONSTRAINT menu_one_per_enterprise;
+        UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 1}`,
+      rows: `('menu/m1/enterpriseId', '"e1"'), ('menu/m2/enterpriseId', '"e1"'),
+             ('menu/m2/uniquePath', '"two"'), ('menu/m3/enterpriseId', '"e3"')`,
+      kept: [
+        { path: 'menu/m1/enterpriseId', value: '"e1"' },
+        { path: 'menu/m2/uniquePath', value: '"two"' },
+        { path: 'menu/m3/enterpriseId', value: '"e3"' },
+      ],
+      gone: ['menu', 'm2', 'enterpriseId'],
+    },
+  ])(
+    'keeps $leaf that menus came to share in the first menu only, and tells the running nodes',
+    async ({ before, rows, kept, gone }) => {
+      const url = await database();
+      const running = await PostgresTreeStore.open(url);
+      stores.push(running);
+      await running.load();
+      await query(url, `${before}; INSERT INTO leaves (path, value) VALUES ${rows}`);
+      const followed: unknown[] = [];
+      running.follow((commits) => followed.push(...commits.flatMap((commit) => commit.changes)));
+      stores.push(await PostgresTreeStore.open(url));
+      expect(await query(url, 'SELECT path, value FROM leaves ORDER BY path')).toEqual(kept);
+      await expect.poll(() => followed).toEqual([[gone, null]]);
+    },
+  );
 
   it('refuses a database that a newer server has moved on', async () => {
     const url = await database();

@@ -7,6 +7,32 @@ const MIGRATION_LOCK = 0x7a656c77;
 export const MENU_PATH_LEAF = '^menu/[^/]+/uniquePath$';
 /** Checked once a commit's statements ran, so that a batch may free a path and take it again. */
 export const MENU_PATH_CONSTRAINT = 'menu_unique_path';
+/** The leaves that name a digital menu's enterprise, which has one menu only. */
+export const MENU_ENTERPRISE_LEAF = '^menu/[^/]+/enterpriseId$';
+export const MENU_ENTERPRISE_CONSTRAINT = 'menu_one_per_enterprise';
+
+/** The lock that orders commits: held alone by a commit across partitions, shared by the others. */
+export const WIDE_LOCK = 0x7a656c76;
+/** The first key of each partition's lock; the second is the hash of its name. */
+export const PARTITION_LOCKS = 0x7a656c79;
+
+/**
+ * Keeps each value of the leaves `leaf` (a pattern of menu leaves) in the first menu by id only:
+ * the others' leaf goes, in a commit that the running nodes follow.
+ */
+function keptInFirstMenu(leaf: string): string {
+  return `WITH removed AS (
+     DELETE FROM leaves WHERE path IN (
+       SELECT path FROM (
+         SELECT path, row_number() OVER (PARTITION BY value ORDER BY path) AS n
+         FROM leaves WHERE path ~ '${leaf}') ranked
+       WHERE n > 1)
+     RETURNING path),
+   now AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS at)
+   INSERT INTO changes (at, body)
+   SELECT now.at, json_build_array(json_build_array(NULL, now.at, json_agg(json_build_array(removed.path, NULL))))::text
+   FROM removed, now GROUP BY now.at;`;
+}
 
 /** The longest start of a text the order index holds: a row of the index has a bounded size. */
 export const INDEXED_TEXT = 200;
@@ -91,20 +117,58 @@ const MIGRATIONS: readonly string[] = [
    CREATE TABLE data_folder_import (done_at bigint NOT NULL);`,
   // Menus that came to share a path before keep it in the first menu by id only; the others' path
   // goes, in a commit that the running nodes follow, and their owners choose another.
-  `WITH removed AS (
-     DELETE FROM leaves WHERE path IN (
-       SELECT path FROM (
-         SELECT path, row_number() OVER (PARTITION BY value ORDER BY path) AS n
-         FROM leaves WHERE path ~ '${MENU_PATH_LEAF}') ranked
-       WHERE n > 1)
-     RETURNING path),
-   now AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS at)
-   INSERT INTO changes (at, body)
-   SELECT now.at, json_build_array(json_build_array(NULL, now.at, json_agg(json_build_array(removed.path, NULL))))::text
-   FROM removed, now GROUP BY now.at;
+  `${keptInFirstMenu(MENU_PATH_LEAF)}
    ALTER TABLE leaves ADD CONSTRAINT ${MENU_PATH_CONSTRAINT} EXCLUDE USING btree (value WITH =)
      WHERE (path ~ '${MENU_PATH_LEAF}') DEFERRABLE INITIALLY DEFERRED;`,
   ORDER_COLUMNS,
+  // Commits are ordered by partition: each change row names its partitions ('' for the paths
+  // outside), and the followers read each partition's rows after the last they hold. A trigger
+  // keeps the index of partitions and their latest commit, for rows made by statements here too.
+  // Written to run again over itself, as a database brought back a version does.
+  `ALTER TABLE changes ADD COLUMN IF NOT EXISTS parts text[] COLLATE "C" NOT NULL DEFAULT '{""}';
+   CREATE TABLE IF NOT EXISTS change_parts (
+     part text COLLATE "C" NOT NULL, seq bigint NOT NULL, PRIMARY KEY (part, seq));
+   CREATE TABLE IF NOT EXISTS change_heads (part text COLLATE "C" PRIMARY KEY, seq bigint NOT NULL);
+   INSERT INTO change_parts (part, seq) SELECT p, seq FROM changes, unnest(parts) p ON CONFLICT DO NOTHING;
+   INSERT INTO change_heads (part, seq) SELECT p, max(seq) FROM changes, unnest(parts) p GROUP BY p
+     ON CONFLICT (part) DO UPDATE SET seq = greatest(change_heads.seq, excluded.seq);
+   CREATE OR REPLACE FUNCTION zelvora_change_parts() RETURNS trigger LANGUAGE plpgsql AS $$
+   BEGIN
+     INSERT INTO change_parts (part, seq) SELECT p, NEW.seq FROM unnest(NEW.parts) p;
+     INSERT INTO change_heads (part, seq) SELECT p, NEW.seq FROM unnest(NEW.parts) p
+       ON CONFLICT (part) DO UPDATE SET seq = greatest(change_heads.seq, excluded.seq);
+     RETURN NULL;
+   END $$;
+   DROP TRIGGER IF EXISTS changes_parts ON changes;
+   CREATE TRIGGER changes_parts AFTER INSERT ON changes FOR EACH ROW EXECUTE FUNCTION zelvora_change_parts();
+   -- The wide lock shared first, then the partitions' in one order: no two commits wait on each other.
+   CREATE OR REPLACE FUNCTION zelvora_lock_parts(parts text[]) RETURNS void LANGUAGE plpgsql AS $$
+   DECLARE k integer;
+   BEGIN
+     PERFORM pg_advisory_xact_lock_shared(${WIDE_LOCK}::bigint);
+     FOR k IN SELECT DISTINCT hashtext(p) FROM unnest(parts) p ORDER BY 1 LOOP
+       PERFORM pg_advisory_xact_lock(${PARTITION_LOCKS}, k);
+     END LOOP;
+   END $$;
+   -- A commit's locks (the wide one alone, or its partitions'), then the rows of its partitions
+   -- after the positions given, read once the locks are held, in commit order.
+   CREATE OR REPLACE FUNCTION zelvora_locked_rows(wide boolean, locked text[], after bigint[])
+   RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
+   #variable_conflict use_column
+   BEGIN
+     IF wide THEN PERFORM pg_advisory_xact_lock(${WIDE_LOCK}::bigint);
+     ELSE PERFORM zelvora_lock_parts(locked);
+     END IF;
+     RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq IN (
+       SELECT cp.seq FROM unnest(locked, after) AS m(part, after)
+       JOIN change_parts cp ON cp.part = m.part AND cp.seq > m.after)
+     ORDER BY c.seq;
+   END $$;
+   -- Menus that came to name one enterprise keep it in the first menu by id only.
+   ${keptInFirstMenu(MENU_ENTERPRISE_LEAF)}
+   ALTER TABLE leaves DROP CONSTRAINT IF EXISTS ${MENU_ENTERPRISE_CONSTRAINT};
+   ALTER TABLE leaves ADD CONSTRAINT ${MENU_ENTERPRISE_CONSTRAINT} EXCLUDE USING btree (value WITH =)
+     WHERE (path ~ '${MENU_ENTERPRISE_LEAF}') DEFERRABLE INITIALLY DEFERRED;`,
 ];
 
 /** The version `migrate` brings a database to. */

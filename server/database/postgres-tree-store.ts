@@ -1,6 +1,7 @@
 import pg from 'pg';
 import {
   StoreConflict,
+  UncertainCommit,
   type Commit,
   type RemoteCommit,
   type StoredTree,
@@ -25,24 +26,45 @@ import {
   pathKey,
   type Operations,
 } from './leaf-operations';
+import {
+  NO_PARTITIONS,
+  WIDE,
+  commitGroups,
+  laneOf,
+  positionIn,
+  type CommitGroup,
+  type PartitionOf,
+  type Positions,
+} from './commit-partitions';
 import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
 import { ancestorKeys, storedValue, storeQuery, type LeafRows, type SqlDialect } from './leaf-order';
-import { INDEXED_TEXT, MENU_PATH_CONSTRAINT, MENU_PATH_LEAF, migrate } from './postgres-schema';
+import {
+  INDEXED_TEXT,
+  MENU_ENTERPRISE_CONSTRAINT,
+  MENU_ENTERPRISE_LEAF,
+  MENU_PATH_CONSTRAINT,
+  MENU_PATH_LEAF,
+  PARTITION_LOCKS,
+  WIDE_LOCK,
+  migrate,
+} from './postgres-schema';
 
-/** Every commit of every node takes this lock, so the change table's order is the commit order. */
-const COMMIT_LOCK = 0x7a656c76;
 const CHANNEL = 'zelvora_changes';
 /** A missed notice is caught up by this poll. */
 const POLL_MS = 1000;
 /** How long the change table keeps a commit for nodes that follow it. */
 const CHANGE_KEEP_MS = 3_600_000;
 const PRUNE_EVERY = 1000;
-/** The longest this node holds every node's commits back after a conflict, for its writes' retry. */
+/** The longest this node holds other nodes' commits back after a conflict, for its writes' retry. */
 const HOLD_MS = 1000;
 /** It lets go once no commit came for this long: its retried writes are all in. */
 const QUIET_MS = 20;
+/** The connections a node commits on, each for its share of the partitions, side by side. */
+const LANES = 4;
+/** A batch of fewer writes goes in one transaction, since it waits for the slowest of its lanes. */
+const SPLIT_FROM = 16;
 
-const MENU_PATH = new RegExp(MENU_PATH_LEAF);
+const MENU_LEAVES = new RegExp(`${MENU_PATH_LEAF}|${MENU_ENTERPRISE_LEAF}`);
 /** What PostgreSQL answers for a row that an exclusion constraint refuses. */
 const EXCLUSION_VIOLATION = '23P01';
 
@@ -61,6 +83,81 @@ const SUBTREES = `SELECT r.base, l.path, l.value FROM unnest($1::text[], $2::tex
 /** The changes of a batch as the change table holds them: [write id, time, [[path, value]...]]. */
 type ChangeRow = [string | null, number, [string, WireValue][]][];
 
+/** A row of the change table: a transaction's commits, with the partitions they changed. */
+interface ChangeRead {
+  readonly seq: number;
+  readonly parts: readonly string[];
+  readonly commits: readonly RemoteCommit[];
+}
+
+/**
+ * The rows after the given positions ($2, $3; a partition not given: after 0) of the partitions
+ * $1 (null: every one), in commit order: one partition's index at a time, and only for those the
+ * heads show a newer commit of.
+ */
+const ROWS_AFTER = `SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = ANY(ARRAY(
+    SELECT cp.seq FROM change_heads h
+    LEFT JOIN unnest($2::text[], $3::bigint[]) AS m(part, after) ON m.part = h.part
+    CROSS JOIN LATERAL (
+      SELECT seq FROM change_parts WHERE part = h.part AND seq > coalesce(m.after, 0) OFFSET 0) cp
+    WHERE h.seq > coalesce(m.after, 0) AND ($1::text[] IS NULL OR h.part = ANY($1::text[]))))
+  ORDER BY c.seq`;
+
+/** A commit's write ids and its row of the change table, which the other nodes are told of. */
+const INSERT_CHANGE = `WITH written AS (
+    INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
+    ON CONFLICT (id) DO UPDATE SET at = excluded.at),
+  inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq)
+  SELECT seq, pg_notify($6, seq::text) FROM inserted`;
+
+const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
+  DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
+  WHERE cp.part = g.part AND cp.seq = g.seq`;
+
+/** What one group's transaction came to. */
+type Outcome =
+  | {
+      readonly kind: 'committed';
+      readonly group: CommitGroup;
+      readonly seq: number;
+      readonly rows: ChangeRead[];
+    }
+  | { readonly kind: 'refused'; readonly group: CommitGroup; readonly rows: ChangeRead[] }
+  | { readonly kind: 'failed'; readonly group: CommitGroup; readonly error: unknown };
+
+/** A group refused for another node's commit: the rows read, durable, go to the followers all the same. */
+class Refused extends Error {
+  constructor(readonly rows: ChangeRead[]) {
+    super('Refused for a commit of another node');
+  }
+}
+
+/** A lock kept after a conflict on the connection that commits what it guards. */
+interface Hold {
+  readonly lane: number;
+  readonly unlock: readonly [string, readonly unknown[]];
+  readonly since: number;
+  timer: NodeJS.Timeout | null;
+}
+
+interface StoredRow {
+  readonly seq: string;
+  readonly parts: string[];
+  readonly body: string;
+}
+
+function changeRead(row: StoredRow): ChangeRead {
+  return {
+    seq: Number(row.seq),
+    parts: row.parts,
+    commits: (JSON.parse(row.body) as ChangeRow).map(([writeId, at, changes]) => ({
+      writeId,
+      at,
+      changes: changes.map(([key, value]) => [keyPath(key), fromWire(value)] as const),
+    })),
+  };
+}
+
 function keyPath(key: string): Path {
   return key === '' ? [] : key.split('/');
 }
@@ -72,53 +169,84 @@ function overlaps(a: Path, b: Path): boolean {
 }
 
 /**
- * The tree as one row per leaf in PostgreSQL, shared by every server node of a deployment. A
- * batch commits in one transaction under one lock, with a row in the change table that the other
- * nodes follow (woken by NOTIFY); a batch whose paths another node changed since this node last
- * looked is refused with `StoreConflict`, so that its writes are worked out again from fresh data.
+ * The tree as one row per leaf in PostgreSQL, shared by every server node of a deployment. Commits
+ * are ordered by partition (`partitionOf`, an enterprise): a transaction takes its partitions'
+ * locks, with a shared hold of the wide lock, and writes a row of the change table naming them;
+ * one that spans partitions or paths outside them takes the wide lock alone. The other nodes
+ * follow the rows of each partition after the last they hold (woken by NOTIFY), so a row of one
+ * partition that commits after a later-numbered one of another is not missed. A batch whose paths
+ * another node changed since this node last looked is refused with `StoreConflict`, so that its
+ * writes are worked out again from fresh data.
  */
 export class PostgresTreeStore implements TreeStore {
-  private readonly pool: pg.Pool;
+  /** Each lane one connection, kept: the locks a conflict takes belong to it. */
+  private readonly lanes: pg.Pool[];
+  /** The followers' reads of the change table. */
+  private readonly reader: pg.Pool;
   private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
-  private lastSeen = 0;
-  /** The last commit of the change table that the followers hold (handed, loaded or this node's). */
-  private held = 0;
-  /** This node's own commits after the oldest position a commit was asked against. */
-  private readonly own = new Set<number>();
+  /** For each partition followed, the last of its commits the followers hold (handed, loaded or this node's). */
+  private readonly held = new Map<string, number>();
+  /** The partitions whose commits the followers get; null: every one. */
+  private needed: ReadonlySet<string> | null = null;
+  /** This node's own commits, with their partitions, after the oldest position a commit was asked against. */
+  private readonly own = new Map<number, readonly string[]>();
   /** When this node last read the change table. */
   private lastRead = Date.now();
   private commits = 0;
   private followers: ((commits: readonly RemoteCommit[]) => void)[] = [];
   private poll: NodeJS.Timeout | null = null;
   private closed = false;
-  private hold: NodeJS.Timeout | null = null;
-  private heldSince = 0;
+  private catchUpWaiting = false;
+  /** The followers' reads, one at a time. */
+  private following: Promise<void> = Promise.resolve();
+  /** The locks kept after a conflict, by partition's lock (`WIDE`: the wide lock). */
+  private readonly holds = new Map<string, Hold>();
 
   private constructor(
     private readonly url: string,
     private readonly onError: (error: unknown) => void,
+    private readonly partitionOf: PartitionOf,
   ) {
-    // One connection, kept: the lock a conflict takes belongs to it.
-    this.pool = new pg.Pool({ connectionString: url, max: 1, idleTimeoutMillis: 0 });
-    this.pool.on('error', onError);
+    const connection = () => {
+      // Short statements all: compiling one (for estimates of tables not yet analysed) costs more.
+      const pool = new pg.Pool({
+        connectionString: url,
+        max: 1,
+        idleTimeoutMillis: 0,
+        options: '-c jit=off',
+      });
+      pool.on('error', onError);
+      return pool;
+    };
+    this.lanes = Array.from({ length: LANES }, connection);
+    this.reader = connection();
   }
 
-  static async open(url: string, onError: (error: unknown) => void = () => {}): Promise<PostgresTreeStore> {
-    const store = new PostgresTreeStore(url, onError);
-    await store.inTransaction((client) => migrate(client));
+  static async open(
+    url: string,
+    onError: (error: unknown) => void = () => {},
+    partitionOf: PartitionOf = NO_PARTITIONS,
+  ): Promise<PostgresTreeStore> {
+    const store = new PostgresTreeStore(url, onError, partitionOf);
+    await inTransaction(store.lanes[0]!, (client) => migrate(client));
     // The tree is read from here on as asked for: the other nodes' commits are followed from now.
-    const seq = await store.pool.query<{ seq: string | null }>('SELECT max(seq) AS seq FROM changes');
-    store.lastSeen = store.held = Number(seq.rows[0]?.seq ?? 0);
+    const heads = await store.lanes[0]!.query<{ part: string; seq: string }>(
+      'SELECT part, seq FROM change_heads',
+    );
+    for (const { part, seq } of heads.rows) if (store.follows(part)) store.held.set(part, Number(seq));
     return store;
   }
 
   load(): Promise<StoredTree> {
-    return this.serial(() =>
-      withClient(this.pool, async (client) => {
+    return this.exclusive(() =>
+      withClient(this.lanes[0]!, async (client) => {
         try {
           await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
-          const seq = await client.query<{ seq: string | null }>('SELECT max(seq) AS seq FROM changes');
+          const heads = await client.query<[string, string]>({
+            text: 'SELECT part, seq FROM change_heads',
+            rowMode: 'array',
+          });
           const leaves = await client.query<[string, string]>({
             text: 'SELECT path, value FROM leaves',
             rowMode: 'array',
@@ -128,7 +256,8 @@ export class PostgresTreeStore implements TreeStore {
             rowMode: 'array',
           });
           await client.query('COMMIT');
-          this.lastSeen = this.held = Number(seq.rows[0]?.seq ?? 0);
+          this.held.clear();
+          for (const [part, seq] of heads.rows) if (this.follows(part)) this.held.set(part, Number(seq));
           this.lastRead = Date.now();
           const root = buildTree(
             (function* () {
@@ -147,7 +276,7 @@ export class PostgresTreeStore implements TreeStore {
 
   read(paths: readonly Path[]): Promise<StoredValue[]> {
     return this.serial(async () => {
-      const above = await this.pool.query<[string, string]>({
+      const above = await this.lanes[0]!.query<[string, string]>({
         text: 'SELECT path, value FROM leaves WHERE path = ANY($1::text[])',
         values: [[...new Set(paths.flatMap((path) => ancestorKeys(path)))]],
         rowMode: 'array',
@@ -186,7 +315,7 @@ export class PostgresTreeStore implements TreeStore {
 
   writeApplied(writeId: string): Promise<boolean> {
     return this.serial(async () => {
-      const found = await this.pool.query('SELECT 1 FROM writes WHERE id = $1', [writeId]);
+      const found = await this.lanes[0]!.query('SELECT 1 FROM writes WHERE id = $1', [writeId]);
       return (found.rowCount ?? 0) > 0;
     });
   }
@@ -198,7 +327,7 @@ export class PostgresTreeStore implements TreeStore {
       POSTGRES,
       (sql, params) =>
         this.serial(async () => {
-          const found = await this.pool.query<[string]>({ text: sql, values: params, rowMode: 'array' });
+          const found = await this.lanes[0]!.query<[string]>({ text: sql, values: params, rowMode: 'array' });
           const keys = found.rows.map(([key]) => key);
           const parent = pathKey(path);
           return {
@@ -214,11 +343,11 @@ export class PostgresTreeStore implements TreeStore {
   private async subtrees(bases: readonly string[]): Promise<LeafRows & { bases: string[] }> {
     if (bases.length === 0) return { paths: [], values: [], bases: [] };
     const result = bases.includes('')
-      ? await this.pool.query<[string, string, string]>({
+      ? await this.lanes[0]!.query<[string, string, string]>({
           text: `SELECT '', path, value FROM leaves`,
           rowMode: 'array',
         })
-      : await this.pool.query<[string, string, string]>({
+      : await this.lanes[0]!.query<[string, string, string]>({
           text: SUBTREES,
           values: [bases, bases.map((base) => `${base}/`), bases.map((base) => `${base}0`)],
           rowMode: 'array',
@@ -230,121 +359,224 @@ export class PostgresTreeStore implements TreeStore {
     };
   }
 
-  position(): number {
-    return this.held;
+  position(): Positions {
+    return new Map(this.held);
+  }
+
+  partition(path: Path): string | null {
+    return this.partitionOf(path);
   }
 
   /**
    * Refused with `StoreConflict` when another node's commit after `since` (the position the
    * changes were worked out at, by default the one of this call) changed one of their paths: also
-   * one the followers were handed meanwhile, since the changes were worked out without it.
+   * one the followers were handed meanwhile, since the changes were worked out without it. Only
+   * the partitions of the batch are looked at.
    */
-  commit(commits: readonly Commit[], since: number = this.held): Promise<void> {
-    const body: ChangeRow = commits.map((commit) => [
-      commit.writeId,
-      commit.at,
-      commit.changes.map(({ path, value }) => [pathKey(path), toWire(value)]),
-    ]);
-    const paths = commits.flatMap((commit) => commit.changes.map((change) => change.path));
+  commit(commits: readonly Commit[], since: Positions = this.position()): Promise<void> {
     // Encoded now: the tree's nodes that the values share change in place with the next writes.
-    const ops: Operations = [];
-    for (const commit of commits) for (const change of commit.changes) encodeChange(change, ops);
-    let refusedFor: { commits: RemoteCommit[]; seen: number } | null = null;
-    return this.serial(() =>
-      this.inTransaction(async (client) => {
-        await client.query('SELECT pg_advisory_xact_lock($1)', [COMMIT_LOCK]);
-        const handed = this.lastSeen;
-        const rows = await this.changesAfter(client, Math.min(since, handed));
-        const remote = rows.filter((row) => row.seq > handed).flatMap((row) => row.commits);
+    const encoded = new Map<Commit, { row: ChangeRow[number]; ops: Operations }>();
+    for (const commit of commits) {
+      const ops: Operations = [];
+      for (const change of commit.changes) encodeChange(change, ops);
+      const changes = commit.changes.map(({ path, value }): [string, WireValue] => [
+        pathKey(path),
+        toWire(value),
+      ]);
+      encoded.set(commit, { row: [commit.writeId, commit.at, changes], ops });
+    }
+    return this.serial(async () => {
+      // A small batch goes in one transaction; a larger one on every lane, side by side (but where
+      // the locks this node holds are). While this node holds the wide lock, where the lock is.
+      const lanes = commits.length < SPLIT_FROM && this.holds.size === 0 ? 1 : LANES;
+      const plan = commitGroups(commits, this.partitionOf, lanes, this.holds.has(WIDE));
+      // A wide commit would wait for the partitions this node holds, on its other connections.
+      if (plan.some((group) => group.wide)) await this.releasePartitions();
+      const outcomes = await Promise.all(plan.map((group) => this.commitGroup(group, since, encoded)));
+      this.settle(outcomes, since);
+      const failed = outcomes.flatMap((o) => (o.kind === 'failed' ? [o.error] : []));
+      const refused = outcomes.flatMap((o) => (o.kind === 'refused' ? [o.group] : []));
+      if (failed.length === 0 && refused.length === 0) {
+        // The batch is committed whatever becomes of the locks: a lost connection took them along.
+        await this.letGo().catch(this.onError);
+        return;
+      }
+      const [error] = failed;
+      if (error !== undefined) {
+        // Part of the batch may be in: the tree read again tells which of its writes.
+        const made = outcomes.some((o) => o.kind === 'committed');
+        throw made && !(error instanceof UncertainCommit) ? new UncertainCommit(error) : error;
+      }
+      await this.holdOthers(refused).catch(this.onError);
+      throw new StoreConflict();
+    });
+  }
+
+  /** One group's transaction, under its locks. */
+  private async commitGroup(
+    group: CommitGroup,
+    since: Positions,
+    encoded: ReadonlyMap<Commit, { row: ChangeRow[number]; ops: Operations }>,
+  ): Promise<Outcome> {
+    const paths = group.commits.flatMap((commit) => commit.changes.map((change) => change.path));
+    const ops = group.commits.flatMap((commit) => encoded.get(commit)!.ops);
+    const body: ChangeRow = group.commits.map((commit) => encoded.get(commit)!.row);
+    try {
+      const { seq, rows } = await inTransaction(this.lanes[group.lane]!, async (client) => {
+        const rows = await this.lockedRows(client, group, since);
         const inTheWay = rows.filter((row) => !this.own.has(row.seq)).flatMap((row) => row.commits);
         if (inTheWay.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
-          refusedFor = { commits: remote, seen: this.lastSeen };
-          throw new StoreConflict();
+          throw new Refused(rows);
         }
         if (await runOperations(client, ops)) {
           try {
-            await client.query(`SET CONSTRAINTS ${MENU_PATH_CONSTRAINT} IMMEDIATE`);
+            await client.query(
+              `SET CONSTRAINTS ${MENU_PATH_CONSTRAINT}, ${MENU_ENTERPRISE_CONSTRAINT} IMMEDIATE`,
+            );
           } catch (error) {
             if ((error as { code?: unknown }).code !== EXCLUSION_VIOLATION) throw error;
-            // Another node's menu took the path first: worked out again from the fresh tree, the
-            // menu rule refuses the write in the way, and the others of the batch go through.
-            refusedFor = { commits: remote, seen: this.lastSeen };
-            throw new StoreConflict();
+            // Another node's menu took the path or the enterprise first: worked out again from the
+            // fresh tree, the menu rule refuses the write in the way, and the others go through.
+            throw new Refused(rows);
           }
         }
-        const written = commits.filter((c) => c.writeId !== null);
-        if (written.length > 0) {
-          await client.query(
-            `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
-             ON CONFLICT (id) DO UPDATE SET at = excluded.at`,
-            [written.map((c) => c.writeId), written.map((c) => c.at)],
-          );
-        }
-        const inserted = await client.query<{ seq: string }>(
-          'INSERT INTO changes (at, body) VALUES ($1, $2) RETURNING seq',
-          [Date.now(), JSON.stringify(body)],
-        );
-        await client.query('SELECT pg_notify($1, $2)', [CHANNEL, inserted.rows[0]!.seq]);
-        if (++this.commits % PRUNE_EVERY === 0) {
-          await client.query('DELETE FROM changes WHERE at < $1', [Date.now() - CHANGE_KEEP_MS]);
-        }
-        return () => {
-          // Only once committed: what other nodes committed before this batch goes out first.
-          const seq = Number(inserted.rows[0]!.seq);
-          this.lastSeen = seq;
-          for (const old of this.own) if (old <= since) this.own.delete(old);
-          this.own.add(seq);
-          this.hand(remote, seq);
-        };
-      }).then(
-        async (after) => {
-          after();
-          // The batch is committed whatever becomes of the lock: a lost connection took it along.
-          if (this.hold && Date.now() - this.heldSince < HOLD_MS) this.releaseIn(QUIET_MS);
-          else await this.release().catch(this.onError);
-        },
-        async (error: unknown) => {
-          if (refusedFor) {
-            // The commits in the way are durable: followers learn them now (their write ids, the
-            // access they change), not only from the tree read again after the refusal.
-            this.lastSeen = refusedFor.seen;
-            this.hand(refusedFor.commits, refusedFor.seen);
-          }
-          if (error instanceof StoreConflict) await this.holdOthers().catch(this.onError);
-          throw error;
-        },
-      ),
-    );
+        const written = group.commits.filter((c) => c.writeId !== null);
+        const inserted = await client.query<{ seq: string }>(INSERT_CHANGE, [
+          written.map((c) => c.writeId),
+          written.map((c) => c.at),
+          Date.now(),
+          group.parts,
+          JSON.stringify(body),
+          CHANNEL,
+        ]);
+        // Known as this node's before anyone can read it, a follower's read that meets it included.
+        this.own.set(Number(inserted.rows[0]!.seq), group.parts);
+        if (++this.commits % PRUNE_EVERY === 0)
+          await client.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
+        return { seq: Number(inserted.rows[0]!.seq), rows };
+      });
+      return { kind: 'committed', group, seq, rows };
+    } catch (error) {
+      if (error instanceof Refused) return { kind: 'refused', group, rows: error.rows };
+      return { kind: 'failed', group, error };
+    }
   }
 
   /**
-   * After a conflict, the writes are read again and retried while this node holds the commit lock,
-   * so that another node's steady writes to the same paths cannot refuse them again and again.
+   * Once the groups are done: what other nodes committed before them, read under the locks, goes
+   * to the followers first (the rows of a refused group too: they are durable), and the positions
+   * of the partitions read move past it and past this node's own rows.
    */
-  private async holdOthers(): Promise<void> {
-    if (this.hold) return;
-    await this.pool.query('SELECT pg_advisory_lock($1)', [COMMIT_LOCK]);
-    this.heldSince = Date.now();
-    this.releaseIn(HOLD_MS);
+  private settle(outcomes: readonly Outcome[], since: Positions): void {
+    const read = new Map<number, ChangeRead>();
+    for (const o of outcomes) if (o.kind !== 'failed') for (const row of o.rows) read.set(row.seq, row);
+    this.hand([...read.values()].sort((a, b) => a.seq - b.seq));
+    for (const o of outcomes) {
+      if (o.kind === 'failed') continue;
+      const top = o.kind === 'committed' ? o.seq : 0;
+      this.moveOn(o.group.parts, o.rows, top);
+      if (o.kind === 'committed') this.own.set(o.seq, o.group.parts);
+    }
+    for (const [seq, parts] of this.own)
+      if (parts.every((p) => seq <= positionIn(since, p))) this.own.delete(seq);
   }
 
-  private releaseIn(ms: number): void {
-    if (this.hold) clearTimeout(this.hold);
-    this.hold = setTimeout(() => void this.serial(() => this.release()).catch(this.onError), ms);
-    this.hold.unref();
+  /**
+   * The followers hold every row of `parts` read (all of them after their positions, read in one
+   * statement) and up to `top`.
+   */
+  private moveOn(parts: readonly string[], rows: readonly ChangeRead[], top: number): void {
+    for (const part of parts) {
+      if (!this.follows(part)) continue;
+      let last = Math.max(positionIn(this.held, part), top);
+      for (const row of rows) if (row.seq > last && row.parts.includes(part)) last = row.seq;
+      this.held.set(part, last);
+    }
   }
 
-  private async release(): Promise<void> {
-    if (!this.hold) return;
-    clearTimeout(this.hold);
-    this.hold = null;
-    await this.pool.query('SELECT pg_advisory_unlock($1)', [COMMIT_LOCK]);
+  /**
+   * After a conflict, the writes are read again and retried while this node holds the locks of
+   * the refused partitions, so that another node's steady writes to the same paths cannot refuse
+   * them again and again.
+   */
+  private async holdOthers(groups: readonly CommitGroup[]): Promise<void> {
+    for (const group of groups) {
+      if (group.wide) {
+        await this.releasePartitions();
+        await this.hold(
+          WIDE,
+          0,
+          'SELECT pg_advisory_lock($1::bigint)',
+          'SELECT pg_advisory_unlock($1::bigint)',
+          [WIDE_LOCK],
+        );
+        continue;
+      }
+      // In the order every transaction takes them, each with a share of the wide lock (a commit
+      // across partitions waiting for it does not hold up this node's retry), on the connection
+      // that commits the partition while this node holds any.
+      const keys = await this.lanes[0]!.query<{ p: string; k: number }>(
+        'SELECT p, hashtext(p) AS k FROM unnest($1::text[]) p ORDER BY 2',
+        [group.parts],
+      );
+      for (const { p, k } of keys.rows) {
+        await this.hold(
+          String(k),
+          laneOf(p, LANES),
+          'SELECT pg_advisory_lock_shared($1::bigint), pg_advisory_lock($2, $3)',
+          'SELECT pg_advisory_unlock($2, $3), pg_advisory_unlock_shared($1::bigint)',
+          [WIDE_LOCK, PARTITION_LOCKS, k],
+        );
+      }
+    }
+  }
+
+  private async hold(
+    key: string,
+    lane: number,
+    lock: string,
+    unlock: string,
+    values: unknown[],
+  ): Promise<void> {
+    if (this.holds.has(key)) return;
+    await this.lanes[lane]!.query(lock, values);
+    this.holds.set(key, { lane, unlock: [unlock, values], since: Date.now(), timer: null });
+    this.releaseIn(key, HOLD_MS);
+  }
+
+  /** After a commit: the locks kept go once no commit came for a moment, or at once when kept long. */
+  private async letGo(): Promise<void> {
+    for (const [key, hold] of this.holds) {
+      if (Date.now() - hold.since < HOLD_MS) this.releaseIn(key, QUIET_MS);
+      else await this.release(key);
+    }
+  }
+
+  private async releasePartitions(): Promise<void> {
+    for (const key of [...this.holds.keys()]) if (key !== WIDE) await this.release(key);
+  }
+
+  private releaseIn(key: string, ms: number): void {
+    const hold = this.holds.get(key);
+    if (!hold) return;
+    if (hold.timer) clearTimeout(hold.timer);
+    hold.timer = setTimeout(() => void this.serial(() => this.release(key)).catch(this.onError), ms);
+    hold.timer.unref();
+  }
+
+  private async release(key: string): Promise<void> {
+    const hold = this.holds.get(key);
+    if (!hold) return;
+    if (hold.timer) clearTimeout(hold.timer);
+    this.holds.delete(key);
+    const [text, values] = hold.unlock;
+    await this.lanes[hold.lane]!.query(text, [...values]);
   }
 
   pruneWriteIds(before: number): Promise<void> {
     return this.serial(async () => {
-      await this.pool.query('DELETE FROM writes WHERE at < $1', [before]);
-      await this.pool.query('DELETE FROM changes WHERE at < $1', [Date.now() - CHANGE_KEEP_MS]);
+      await this.lanes[0]!.query('DELETE FROM writes WHERE at < $1', [before]);
+      await this.lanes[0]!.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
     });
   }
 
@@ -360,72 +592,126 @@ export class PostgresTreeStore implements TreeStore {
     });
   }
 
+  /**
+   * From now on the followers get the commits of `partitions` only (null: of every one), with the
+   * paths outside every partition; of a commit across partitions, the changes in those. Call it
+   * before reading what a newly followed partition holds: its commits from then on are handed.
+   */
+  followPartitions(partitions: ReadonlySet<string> | null): Promise<void> {
+    return this.exclusive(async () => {
+      const before = this.needed;
+      const followed = (part: string) => before === null || part === WIDE || before.has(part);
+      this.needed = partitions === null ? null : new Set(partitions);
+      const added = partitions === null ? null : [...partitions].filter((part) => !followed(part));
+      if (before === null && partitions === null) return;
+      for (const part of this.held.keys()) if (!this.follows(part)) this.held.delete(part);
+      if (added !== null && added.length === 0) return;
+      const heads = await this.lanes[0]!.query<{ part: string; seq: string }>(
+        'SELECT part, seq FROM change_heads WHERE $1::text[] IS NULL OR part = ANY($1::text[])',
+        [added],
+      );
+      for (const { part, seq } of heads.rows) if (!followed(part)) this.held.set(part, Number(seq));
+    });
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     if (this.poll) clearInterval(this.poll);
     await this.queue.catch(() => {});
-    await this.release().catch(() => {});
+    await this.following;
+    for (const key of [...this.holds.keys()]) await this.release(key).catch(() => {});
     await this.listener?.close();
-    await this.pool.end();
+    await Promise.all([...this.lanes, this.reader].map((pool) => pool.end()));
   }
 
-  private catchUp(): void {
-    if (this.closed) return;
-    this.serial(() =>
-      withClient(this.pool, async (client) => {
-        const rows = await this.changesAfter(client, this.lastSeen);
-        this.hand(
-          rows.flatMap((row) => row.commits),
-          this.lastSeen,
-        );
-      }),
-    ).catch(this.onError);
+  private follows(part: string): boolean {
+    return this.needed === null || part === WIDE || this.needed.has(part);
   }
 
   /**
-   * The rows of the change table after `from`, in commit order; `lastSeen` moves past them. The
-   * followers do not hold them yet: `hand` gives them.
+   * Reads what the followers do not hold yet, of every partition they follow, on a connection of
+   * its own beside the commits: what a commit hands meanwhile is not handed again.
    */
-  private async changesAfter(
+  private catchUp(): void {
+    if (this.closed || this.catchUpWaiting) return;
+    this.catchUpWaiting = true;
+    const next = this.following.then(() => {
+      this.catchUpWaiting = false;
+      return withClient(this.reader, async (client) => {
+        const parts = this.needed === null ? null : [...this.needed, WIDE];
+        const rows = await this.rowsAfter(client, this.held, parts);
+        this.hand(rows);
+        this.moveOn(parts ?? [...new Set(rows.flatMap((row) => row.parts))], rows, 0);
+      });
+    });
+    this.following = next.catch(this.onError);
+  }
+
+  /** In turn with the commits, and with no read of the followers on its way. */
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.serial(() => {
+      const next = this.following.then(work);
+      this.following = next.then(
+        () => {},
+        () => {},
+      );
+      return next;
+    });
+  }
+
+  /** The rows of the change table after `after`, of `parts` (null: every partition), in commit order. */
+  private async rowsAfter(
     client: pg.PoolClient,
-    from: number,
-  ): Promise<{ seq: number; commits: RemoteCommit[] }[]> {
+    after: Positions,
+    parts: readonly string[] | null,
+  ): Promise<ChangeRead[]> {
     if (Date.now() - this.lastRead > CHANGE_KEEP_MS) {
       this.onError(new Error('Away from the database longer than it keeps commits: restart this node'));
     }
-    const result = await client.query<{ seq: string; body: string }>(
-      'SELECT seq, body FROM changes WHERE seq > $1 ORDER BY seq',
-      [from],
-    );
-    const rows = result.rows.map((row) => ({
-      seq: Number(row.seq),
-      commits: (JSON.parse(row.body) as ChangeRow).map(([writeId, at, changes]) => ({
-        writeId,
-        at,
-        changes: changes.map(([key, value]) => [keyPath(key), fromWire(value)] as const),
-      })),
-    }));
+    const asked = parts === null ? [...after.keys()] : parts;
+    const result = await client.query<StoredRow>(ROWS_AFTER, [
+      parts,
+      asked,
+      asked.map((part) => positionIn(after, part)),
+    ]);
     this.lastRead = Date.now();
-    const last = rows.at(-1);
-    if (last && last.seq > this.lastSeen) this.lastSeen = last.seq;
-    return rows;
+    return result.rows.map(changeRead);
   }
 
-  /** Gives the followers `commits`, after which they hold every commit up to `upTo`. */
-  private hand(commits: readonly RemoteCommit[], upTo: number): void {
-    if (commits.length > 0) for (const follower of this.followers) follower(commits);
-    this.held = upTo;
+  /** Takes a group's locks, then reads the rows of its partitions after `after`. */
+  private async lockedRows(
+    client: pg.PoolClient,
+    group: CommitGroup,
+    after: Positions,
+  ): Promise<ChangeRead[]> {
+    const result = await client.query<StoredRow>('SELECT * FROM zelvora_locked_rows($1, $2, $3)', [
+      group.wide,
+      group.parts,
+      group.parts.map((part) => positionIn(after, part)),
+    ]);
+    this.lastRead = Date.now();
+    return result.rows.map(changeRead);
   }
 
-  private async inTransaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
-    const seen = this.lastSeen;
-    try {
-      return await inTransaction(this.pool, work);
-    } catch (error) {
-      // Nothing of a refused batch was applied, and neither were the commits it read.
-      this.lastSeen = seen;
-      throw error;
+  /**
+   * Gives the followers the rows they do not hold yet (none of their followed partitions has moved
+   * past it), of the partitions they follow only.
+   */
+  private hand(rows: readonly ChangeRead[]): void {
+    const commits: RemoteCommit[] = [];
+    for (const row of rows) {
+      if (this.own.has(row.seq)) continue;
+      const followed = row.parts.filter((part) => this.follows(part));
+      if (followed.length === 0 || followed.some((part) => positionIn(this.held, part) >= row.seq)) continue;
+      if (followed.length === row.parts.length) commits.push(...row.commits);
+      else
+        for (const commit of row.commits)
+          commits.push({
+            ...commit,
+            changes: commit.changes.filter(([path]) => this.follows(this.partitionOf(path) ?? WIDE)),
+          });
     }
+    if (commits.length > 0) for (const follower of this.followers) follower(commits);
   }
 
   /** One operation at a time, in the order asked for, so answers keep the order of the calls. */
@@ -452,7 +738,7 @@ function within(all: LeafRows | undefined, base: string): LeafRows | undefined {
 
 /**
  * Runs the encoded operations in order, a run of one kind in one statement; answers whether they
- * wrote a leaf that holds a menu's unique path.
+ * wrote a leaf that one menu only may hold (a unique path, an enterprise).
  */
 async function runOperations(client: pg.PoolClient, ops: Operations): Promise<boolean> {
   let menuPath = false;
@@ -472,7 +758,7 @@ async function runOperations(client: pg.PoolClient, ops: Operations): Promise<bo
       // One statement may not touch a row twice: the last value of a path wins, as it would in turn.
       const leaves = new Map<string, string>();
       for (; ops[i] === UPSERT; i += 3) leaves.set(ops[i + 1] as string, ops[i + 2] as string);
-      for (const path of leaves.keys()) if (MENU_PATH.test(path)) menuPath = true;
+      for (const path of leaves.keys()) if (MENU_LEAVES.test(path)) menuPath = true;
       await client.query(
         `INSERT INTO leaves (path, value) SELECT * FROM unnest($1::text[], $2::text[])
          ON CONFLICT (path) DO UPDATE SET value = excluded.value`,

@@ -210,7 +210,7 @@ describe.runIf(onPostgres)('a PostgreSQL database written before the order index
     try {
       await client.query(`DROP INDEX leaves_order;
         ALTER TABLE leaves ${ORDER_COLUMNS.map((column) => `DROP COLUMN ${column}`).join(', ')};
-        UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 1}`);
+        UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 2}`);
       const leaves = [...leavesOf(tree(), [])];
       await client.query('INSERT INTO leaves (path, value) SELECT * FROM unnest($1::text[], $2::text[])', [
         leaves.map(([leaf]) => leaf.join('/')),

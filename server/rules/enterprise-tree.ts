@@ -25,3 +25,14 @@ export const MEMBER_TREES = [
 
 /** Every tree keyed first by enterprise id. */
 export const ENTERPRISE_TREES = [...MEMBER_TREES, 'orders', 'logs'] as const;
+
+const ENTERPRISE_TREE_NAMES: ReadonlySet<string> = new Set(ENTERPRISE_TREES);
+
+/**
+ * The enterprise whose own tree holds `path` ("orders/{eid}/..." gives eid), or null for a path
+ * outside every enterprise's trees (or above them): commits of different enterprises go to the
+ * shared store side by side.
+ */
+export function enterprisePartition(path: readonly string[]): string | null {
+  return path.length >= 2 && ENTERPRISE_TREE_NAMES.has(path[0]!) ? path[1]! : null;
+}

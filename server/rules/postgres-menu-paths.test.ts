@@ -18,7 +18,7 @@ const outcome = (write: Promise<unknown>) =>
     (error: unknown) => (error as { code?: string }).code ?? String(error),
   );
 
-describe('menu paths on two server nodes over one PostgreSQL database', () => {
+describe('menus on two server nodes over one PostgreSQL database', () => {
   let dir: string;
   const nodes: ZelvoraServer[] = [];
   const clients: Database[] = [];
@@ -29,7 +29,8 @@ describe('menu paths on two server nodes over one PostgreSQL database', () => {
     const verifier = new StaticSessionVerifier()
       .grant('a', 'ownerA')
       .grant('b', 'ownerB')
-      .grant('c', 'ownerC');
+      .grant('c', 'ownerC')
+      .grant('c2', 'teammateC');
     for (const name of ['a', 'b']) {
       const dataDir = path.join(dir, name);
       fs.mkdirSync(dataDir);
@@ -45,8 +46,9 @@ describe('menu paths on two server nodes over one PostgreSQL database', () => {
       ['eB', 'ownerB'],
       ['eC', 'ownerC'],
     ] as const) {
-      await seedTeam(nodes[0]!.app.database, eid, { uid });
+      await seedTeam(nodes[0]!.app.database, eid, { uid }, eid === 'eC' ? [{ uid: 'teammateC' }] : []);
     }
+    await nodes[0]!.app.database.ref('users/teammateC/permissions/editDigitalMenu').set(true);
   });
 
   afterAll(async () => {
@@ -85,6 +87,32 @@ describe('menu paths on two server nodes over one PostgreSQL database', () => {
       const holders = await node.app.database.ref('menu').orderByChild('uniquePath').startAt('race-').get();
       const paths = holders.children.map((child) => child.child('uniquePath').val() as string);
       expect(new Set(paths).size, 'a path held twice').toBe(paths.length);
+    }
+  });
+
+  it('gives an enterprise one menu when two of its members make one through each node at once', async () => {
+    const [a, b] = nodes as [ZelvoraServer, ZelvoraServer];
+    const owner = client(a, 'c');
+    const teammate = client(b, 'c2');
+    await valueWhere(
+      b.app.database.ref('users/teammateC/permissions/editDigitalMenu'),
+      (s) => s.val() === true,
+    );
+    const menuOf = (db: Database) => db.ref('menu').orderByChild('enterpriseId').equalTo('eC');
+    // The first round finds the enterprise's menu from the test above: it is removed first.
+    for (let round = 0; round < ROUNDS; round++) {
+      const existing = await menuOf(owner).get();
+      for (const menu of existing.children) await owner.ref(`menu/${menu.key}`).remove();
+      await valueWhere(menuOf(teammate), (s) => s.size === 0);
+      const outcomes = await Promise.all([
+        outcome(owner.ref(`menu/owner${round}`).set(menuJson(`owner${round}`, 'eC', `owner-${round}`))),
+        outcome(teammate.ref(`menu/mate${round}`).set(menuJson(`mate${round}`, 'eC', `mate-${round}`))),
+      ]);
+      expect(outcomes.sort(), `round ${round}`).toEqual(['allowed', 'permission-denied']);
+    }
+    for (const node of nodes) {
+      const menus = await node.app.database.ref('menu').orderByChild('enterpriseId').equalTo('eC').get();
+      expect(menus.size, 'menus of one enterprise').toBe(1);
     }
   });
 });

@@ -747,6 +747,14 @@ export class Authority {
     this.resend(whole);
   }
 
+  /** Which of the batch's write ids the store holds. */
+  private async storedWriteIds(batch: Batch): Promise<Set<string>> {
+    const stored = new Set<string>();
+    for (const commit of batch.commits)
+      if (commit.writeId !== null && (await this.store.writeApplied(commit.writeId))) stored.add(commit.writeId);
+    return stored;
+  }
+
   /** Fails a batch that the store does not hold: its write ids are free again. */
   private forget(batch: Batch, error: unknown): void {
     for (const commit of batch.commits) if (commit.writeId !== null) this.writeIds.delete(commit.writeId);
@@ -766,13 +774,14 @@ export class Authority {
       failedOnce = reject;
     });
     this.reloaded.catch(() => {});
-    const held = new Map<Batch, boolean>();
+    /** The write ids of each uncertain batch that the store holds. */
+    const held = new Map<Batch, Set<string>>();
     for (let wait = RELOAD_FIRST_MS; ; wait = Math.min(2 * wait, RELOAD_LONGEST_MS)) {
       if (this.closed) return;
       try {
         for (const interest of interests) if (this.interests.has(keyOf(interest))) await this.sync(interest);
         for (const batch of this.uncertain)
-          if (!held.has(batch)) held.set(batch, await this.store.writeApplied(firstWriteId(batch)));
+          if (!held.has(batch)) held.set(batch, await this.storedWriteIds(batch));
         break;
       } catch (error) {
         this.report(error);
@@ -785,11 +794,15 @@ export class Authority {
     this.resend([...interests].filter((interest) => interest.synced));
     this.health = 'ok';
     for (const batch of this.uncertain.splice(0)) {
-      if (held.get(batch)) {
-        for (const commit of batch.commits)
-          if (commit.writeId !== null) this.writeIds.set(commit.writeId, commit.at);
-        batch.resolve();
-      } else this.forget(batch, new TreeReloading());
+      const stored = held.get(batch) ?? new Set<string>();
+      // The writes a batch committed in part stay applied; the others are worked out again.
+      for (const commit of batch.commits) {
+        if (commit.writeId === null) continue;
+        if (stored.has(commit.writeId)) this.writeIds.set(commit.writeId, commit.at);
+        else this.writeIds.delete(commit.writeId);
+      }
+      if (batch.heldIn((id) => stored.has(id))) batch.resolve();
+      else batch.reject(new TreeReloading());
     }
     done();
   }
@@ -819,6 +832,3 @@ function keyOf({ path, query }: { readonly path: Path; readonly query: QuerySpec
 }
 
 /** A batch is committed whole or not at all: one of its write ids tells which. */
-function firstWriteId(batch: Batch): string {
-  return batch.commits.find((commit) => commit.writeId !== null)?.writeId ?? '';
-}

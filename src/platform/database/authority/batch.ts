@@ -1,6 +1,6 @@
 import type { Path } from '../engine/path';
 import type { TreeValue } from '../engine/tree';
-import type { Commit } from './tree-store';
+import type { Commit, StorePosition } from './tree-store';
 
 /** Receives the changes under the listens of one connection, each an encoded update. */
 export interface Subscriber {
@@ -34,7 +34,7 @@ export class Batch {
    */
   constructor(
     readonly remoteSeen: number,
-    readonly position?: number,
+    readonly position?: StorePosition,
   ) {
     this.done = new Promise<void>((resolve, reject) => (this.answer = { resolve, reject }));
     this.settled = this.done.catch(() => {});
@@ -56,8 +56,12 @@ export class Batch {
     this.pass(false);
   }
 
-  /** Whether the store, read afresh, holds this batch: it committed in one transaction. */
+  /**
+   * Whether the store, read afresh, holds the whole batch: a store that commits it in several
+   * transactions may hold part of it, whose writes are then worked out again (and found applied).
+   */
   heldIn(has: (writeId: string) => boolean): boolean {
-    return this.commits.some((commit) => commit.writeId !== null && has(commit.writeId));
+    const ids = this.commits.flatMap((commit) => (commit.writeId === null ? [] : [commit.writeId]));
+    return ids.length > 0 && ids.every(has);
   }
 }

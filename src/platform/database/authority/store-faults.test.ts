@@ -12,14 +12,18 @@ import { UncertainCommit, type Commit } from './tree-store';
 
 /** A store whose commits and reads fail when told to. */
 class FaultyStore extends ReadFaultStore {
-  /** What the next commits do: fail before anything is made, fail after it is made, or fail unmade. */
-  readonly commitFaults: ('refuse' | 'made' | 'lost')[] = [];
+  /**
+   * What the next commits do: fail before anything is made, fail after it is made (all of it, or
+   * only its first write, as a store of several transactions may), or fail unmade.
+   */
+  readonly commitFaults: ('refuse' | 'made' | 'part' | 'lost')[] = [];
   override async commit(commits: readonly Commit[]): Promise<void> {
     const fault = this.commitFaults.shift();
     // The disk's wait: the writes that come meanwhile go to the next batch.
     await new Promise((resolve) => setTimeout(resolve, 1));
     if (fault === 'refuse') throw new Error('disk full');
     if (fault === 'made') await super.commit(commits);
+    if (fault === 'part') await super.commit(commits.slice(0, 1));
     if (fault) throw new UncertainCommit(new Error('Connection terminated'));
     await super.commit(commits);
   }
@@ -143,6 +147,23 @@ describe('a commit whose outcome the store could not tell, and a store that cann
       expect(await stored(store)).toEqual({ ...held, items: { ...(made ? { a: true } : {}), b: true } });
     },
   );
+
+  it('works out again every write of a batch that the store holds only in part', async () => {
+    const store = new FaultyStore();
+    const authority = await open(store);
+    store.commitFaults.push('part');
+    // Both in one batch: the paths are read first, then both commits are made in one turn.
+    const [first, second] = await authority.resident(() => [
+      authority.commit([change('items/a', true)], 'w1'),
+      authority.commit([change('items/b', true)], 'w2'),
+    ]);
+    // Both go again, the first to be found applied: neither is answered from the batch.
+    await expect(first).rejects.toBeInstanceOf(TreeReloading);
+    await expect(second).rejects.toBeInstanceOf(TreeReloading);
+    await authority.ready();
+    expect([await authority.hasApplied('w1'), await authority.hasApplied('w2')]).toEqual([true, false]);
+    expect(toWire(await authority.valueOf([]))).toEqual({ items: { a: true } });
+  });
 });
 
 describe('a query listen whose children could not be read again', () => {

@@ -74,6 +74,9 @@ export class UncertainCommit extends Error {
   }
 }
 
+/** Where a shared store's followers stand in the other nodes' commits; only the store reads it. */
+export type StorePosition = unknown;
+
 /**
  * Where the authoritative tree lives. Commits handed over together are durable, all of them, once
  * the promise resolves; they are applied in order, and calls resolve in the order they were made.
@@ -98,7 +101,7 @@ export interface TreeStore {
    * A shared store refuses the commits with `StoreConflict` when another node's commit after
    * `since` (from `position`) changed one of their paths.
    */
-  commit(commits: readonly Commit[], since?: number): Promise<void>;
+  commit(commits: readonly Commit[], since?: StorePosition): Promise<void>;
   /** Forgets write ids applied before `before`. */
   pruneWriteIds(before: number): Promise<void>;
   /**
@@ -107,7 +110,13 @@ export interface TreeStore {
    */
   follow?(listener: (commits: readonly RemoteCommit[]) => void): void;
   /** Where the followers stand in the other nodes' commits: what a commit's changes were worked out from. */
-  position?(): number;
+  position?(): StorePosition;
+  /**
+   * A store shared by partitions: the partition of a path (null: outside every one), and the
+   * partitions whose commits the followers get from now on (null: every one).
+   */
+  partition?(path: Path): string | null;
+  followPartitions?(partitions: ReadonlySet<string> | null): Promise<void>;
   close(): Promise<void>;
 }
 

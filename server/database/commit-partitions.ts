@@ -1,0 +1,84 @@
+import type { Commit } from '../../src/platform/database/authority/tree-store';
+import type { Path } from '../../src/platform/database/engine/path';
+
+/**
+ * The partition of a path in the shared store: commits of different partitions are ordered apart
+ * and go in side by side. Null: the path belongs to none (sign-up, menus, whole trees).
+ */
+export type PartitionOf = (path: Path) => string | null;
+
+/** Every path in one partition: one order for all commits, as on a single node. */
+export const NO_PARTITIONS: PartitionOf = () => null;
+
+/** How the change table names the paths outside every partition. */
+export const WIDE = '';
+
+/** Where a store's followers stand: for each partition, the last of its commits they hold. */
+export type Positions = ReadonlyMap<string, number>;
+
+export const positionIn = (positions: Positions, part: string): number => positions.get(part) ?? 0;
+
+/** The partitions that a commit's paths fall in, `WIDE` for those outside. */
+function partsOf(commit: Commit, partitionOf: PartitionOf): Set<string> {
+  const parts = new Set<string>();
+  for (const { path } of commit.changes) parts.add(partitionOf(path) ?? WIDE);
+  return parts;
+}
+
+/** The commits of a batch that go together, in one transaction, under the locks of `parts`. */
+export interface CommitGroup {
+  /** Sorted, so that every node takes the locks in one order. */
+  readonly parts: readonly string[];
+  readonly commits: readonly Commit[];
+  /** Ordered against every other commit of every partition (the wide lock, held alone). */
+  readonly wide: boolean;
+  readonly lane: number;
+}
+
+/** A partition's lane: the connection of a node that commits it. */
+export function laneOf(part: string, lanes: number): number {
+  let hash = 0;
+  for (let i = 0; i < part.length; i++) hash = (Math.imul(hash, 31) + part.charCodeAt(i)) | 0;
+  return Math.abs(hash) % lanes;
+}
+
+/**
+ * How a batch goes to the store: each lane's commits in a transaction of their own, when every
+ * commit stays within one partition; else (or when `wide`) the whole batch in one transaction
+ * under the wide lock, which keeps the order of its commits whatever partitions they touch.
+ */
+export function commitGroups(
+  commits: readonly Commit[],
+  partitionOf: PartitionOf,
+  lanes: number,
+  wide = false,
+): CommitGroup[] {
+  const byLane = new Map<number, { parts: Set<string>; commits: Commit[] }>();
+  const all = new Set<string>();
+  // A write that changed nothing has no paths to order: its id goes with any of the others.
+  const unchanged: Commit[] = [];
+  let whole = wide;
+  for (const commit of commits) {
+    const parts = partsOf(commit, partitionOf);
+    for (const part of parts) all.add(part);
+    const [part] = parts;
+    if (part === undefined) unchanged.push(commit);
+    else if (parts.size > 1 || part === WIDE) whole = true;
+    if (whole || part === undefined) continue;
+    const lane = laneOf(part, lanes);
+    const group = byLane.get(lane) ?? { parts: new Set<string>(), commits: [] };
+    group.parts.add(part);
+    group.commits.push(commit);
+    byLane.set(lane, group);
+  }
+  const [first] = byLane.values();
+  if (whole || !first)
+    return [{ parts: all.size > 0 ? [...all].sort() : [WIDE], commits, wide: true, lane: 0 }];
+  first.commits.push(...unchanged);
+  return [...byLane].map(([lane, group]) => ({
+    parts: [...group.parts].sort(),
+    commits: group.commits,
+    wide: false,
+    lane,
+  }));
+}
