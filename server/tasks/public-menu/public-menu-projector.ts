@@ -67,7 +67,11 @@ export class PublicMenuProjector {
     }
     if (!this.swept) {
       this.swept = true;
-      void this.sweep().catch((error: unknown) => this.log('Cant clear old public menus', error));
+      void this.sweep().catch((error: unknown) => {
+        // Tried again with the next change of the menus.
+        this.swept = false;
+        this.log('Cant clear old public menus', error);
+      });
     }
   }
 
