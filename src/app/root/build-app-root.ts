@@ -1,4 +1,4 @@
-import { AccountControllerFactory, LegalLinks } from '../../account/account-controller-factory';
+import { AccountControllerDependencies, LegalLinks } from '../../account/account-controller-factory';
 import { AuthController } from '../../account/auth/auth-controller';
 import { AuthStarted } from '../../account/auth/auth-events';
 import { Authenticated, Unauthenticated, type AuthState } from '../../account/auth/auth-states';
@@ -7,7 +7,6 @@ import {
   type SessionPhase,
 } from '../../data/repository/connection-status-controller';
 import { databaseConnection } from '../../data/repository/database-connection';
-import { DefaultAccountControllers } from '../../account/default-account-controllers';
 import { LoginController } from '../../account/login/login-controller';
 import { listenForStartFailures } from '../../account/login/show-login-failure';
 import { DatabaseSessionRepository } from '../../account/session/database-session-repository';
@@ -270,21 +269,17 @@ export function buildAppRoot(
       LegalLinks,
       () => new LegalLinks((key) => platform.remoteConfig.getString(key), platform.analytics),
     )
-    .provide(
-      AccountControllerFactory,
-      () =>
-        new DefaultAccountControllers({
-          authController,
-          auth: platform.auth,
-          signUpAnalytics: registry.lookup(SignUpAnalytics),
-          forgotPasswordAnalytics: registry.lookup(ForgotPasswordAnalytics),
-          repository,
-          store: platform.store,
-          localeSetting,
-          deviceLocaleName,
-          session,
-        }),
-    )
+    .provide(AccountControllerDependencies, () => ({
+      authController,
+      auth: platform.auth,
+      signUpAnalytics: registry.lookup(SignUpAnalytics),
+      forgotPasswordAnalytics: registry.lookup(ForgotPasswordAnalytics),
+      repository,
+      store: platform.store,
+      localeSetting,
+      deviceLocaleName,
+      session,
+    }))
     .provideLater(async () => {
       const [{ provideFeatureServices }] = await Promise.all([
         import('./feature-services'),
