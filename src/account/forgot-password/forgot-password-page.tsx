@@ -6,7 +6,8 @@ import { useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator, useNavigationEntry } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { AccountControllerFactory } from '../account-controller-factory';
+import { createForgotPasswordController } from '../default-account-controllers';
+import { AccountControllerDependencies } from '../account-controller-factory';
 import { CenteredProgress } from '../components/centered-progress';
 import { PageAppBar } from '../../app/ui/components/page-app-bar';
 import { useRouteController } from '../../app/controller/use-route-controller';
@@ -19,9 +20,9 @@ import {
 
 /** The "forgot-password" route: its controller, and the e-mail from the query parameter "username". */
 export function ForgotPasswordRoute() {
-  const factory = useLookup(AccountControllerFactory);
+  const dependencies = useLookup(AccountControllerDependencies);
   const entry = useNavigationEntry();
-  const controller = useRouteController(() => factory.createForgotPasswordController());
+  const controller = useRouteController(() => createForgotPasswordController(dependencies));
   return <ForgotPasswordPage controller={controller} email={entry.state.queryParameters.username ?? ''} />;
 }
 

@@ -7,7 +7,8 @@ import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { AccountControllerFactory, LegalLinks, type LegalPage } from '../account-controller-factory';
+import { createSignUpController } from '../default-account-controllers';
+import { AccountControllerDependencies, LegalLinks, type LegalPage } from '../account-controller-factory';
 import { AuthController } from '../auth/auth-controller';
 import { AuthInProgress } from '../auth/auth-states';
 import { CenteredProgress } from '../components/centered-progress';
@@ -27,8 +28,8 @@ import {
 
 /** The "signup" route with its own controller. */
 export function SignUpRoute() {
-  const factory = useLookup(AccountControllerFactory);
-  const controller = useRouteController(() => factory.createSignUpController());
+  const dependencies = useLookup(AccountControllerDependencies);
+  const controller = useRouteController(() => createSignUpController(dependencies));
   return <SignUpPage controller={controller} />;
 }
 

@@ -12,11 +12,10 @@ import { AppLocale } from '../../l10n/app-locale';
 import { LocalizationsScope } from '../../l10n/localizations-scope';
 import type { UserPermissionType } from '../../data/records';
 import { MemoryHistory } from '../../platform/history/memory-history';
-import { AccountControllerFactory, LegalLinks } from '../account-controller-factory';
+import { AccountControllerDependencies, LegalLinks } from '../account-controller-factory';
 import { AuthController } from '../auth/auth-controller';
 import { authHarness } from '../auth/auth-harness.testing';
 import { Authenticated } from '../auth/auth-states';
-import { DefaultAccountControllers } from '../default-account-controllers';
 import { ForgotPasswordRoute } from '../forgot-password/forgot-password-page';
 import { LoginController } from '../login/login-controller';
 import { LoginPage } from '../login/login-page';
@@ -66,20 +65,17 @@ export function renderAccountScreens(initialLocation = '/login') {
     .provideValue(LoginAnalytics, new LoginAnalyticsImpl(h.analytics))
     .provideValue(SessionDialogs, dialogs)
     .provideValue(LegalLinks, new LegalLinks((key) => `https://legal.example/${key}`, h.analytics))
-    .provideValue(
-      AccountControllerFactory,
-      new DefaultAccountControllers({
-        authController: h.controller,
-        auth: h.auth,
-        signUpAnalytics: new SignUpAnalyticsImpl(h.analytics),
-        forgotPasswordAnalytics: new ForgotPasswordAnalyticsImpl(h.analytics),
-        repository: () => h.repository,
-        store: h.store,
-        localeSetting: h.deps.localeSetting,
-        deviceLocaleName: () => 'en_US',
-        session: h.session,
-      }),
-    );
+    .provideValue(AccountControllerDependencies, {
+      authController: h.controller,
+      auth: h.auth,
+      signUpAnalytics: new SignUpAnalyticsImpl(h.analytics),
+      forgotPasswordAnalytics: new ForgotPasswordAnalyticsImpl(h.analytics),
+      repository: () => h.repository,
+      store: h.store,
+      localeSetting: h.deps.localeSetting,
+      deviceLocaleName: () => 'en_US',
+      session: h.session,
+    });
   const view = render(
     <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
       <Providers registry={registry}>

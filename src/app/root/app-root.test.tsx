@@ -72,7 +72,6 @@ describe('the app root', () => {
     CoachMarksRepository,
     CoachMarksController,
     CoachMarksAnalytics,
-    InAppReviewController,
     InAppUpdateController,
     AdVisibilityController,
     AdServices,
@@ -89,6 +88,15 @@ describe('the app root', () => {
       expect(root.registry.lookup(type)).toBeInstanceOf(type);
     },
   );
+
+  it('provides the in-app review to the signed-in pages once their services are fetched, and closes it with the root', async () => {
+    const { root } = await renderAppRoot('/login', { start: false });
+    await root.registry.whenComplete();
+    const review = root.registry.lookup(InAppReviewController);
+    expect(review).toBeInstanceOf(InAppReviewController);
+    await act(() => root.close());
+    expect(review.isClosed).toBe(true);
+  });
 
   it('shares one clock ticker, closed with the root', async () => {
     const { root } = await renderAppRoot('/login', { start: false });

@@ -1,4 +1,4 @@
-import { AccountControllerFactory, LegalLinks } from '../../account/account-controller-factory';
+import { AccountControllerDependencies, LegalLinks } from '../../account/account-controller-factory';
 import { AuthController } from '../../account/auth/auth-controller';
 import { AuthStarted } from '../../account/auth/auth-events';
 import { Authenticated, Unauthenticated, type AuthState } from '../../account/auth/auth-states';
@@ -7,7 +7,6 @@ import {
   type SessionPhase,
 } from '../../data/repository/connection-status-controller';
 import { databaseConnection } from '../../data/repository/database-connection';
-import { DefaultAccountControllers } from '../../account/default-account-controllers';
 import { LoginController } from '../../account/login/login-controller';
 import { listenForStartFailures } from '../../account/login/show-login-failure';
 import { DatabaseSessionRepository } from '../../account/session/database-session-repository';
@@ -38,8 +37,6 @@ import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
 import { ImageCache } from '../../platform/image-cache/image-cache';
-import { InAppReviewController } from '../review/in-app-review-controller';
-import { AddressReviewStore } from '../review/review-store';
 import { InAppUpdateController } from '../update/in-app-update-controller';
 import { UpdateFlows } from '../update/update-flows';
 import { SnackBarQueue } from '../ui/snack-bar-queue';
@@ -52,8 +49,6 @@ import { OrderAdBannerController } from '../ads/order-ad-banner-controller';
 import { afterSignIn } from './after-sign-in';
 import { deviceLocales } from './shown-messages';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
-import { isOwner } from '../session/permissions';
-import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
 import { handleAppLifecycle } from '../lifecycle/app-lifecycle-handler';
 import { clearProductImageCacheIfOutdated } from '../image-cache/clear-product-image-cache';
 import { AdRules } from '../ads/ad-rules';
@@ -140,15 +135,6 @@ export function buildAppRoot(
     settings: platform.remoteConfig,
   });
   const clock = new SystemClock();
-  const reviewStore = new AddressReviewStore(deployment.reviewUrl, platform.externalLinks);
-  const review = new InAppReviewController({
-    analytics: registry.lookup(InAppReviewAnalytics),
-    database: { update: (path, values) => platform.database.ref(path).update(values) },
-    clock,
-    remote: platform.remoteConfig,
-    session: { currentUser: () => session.currentUser, isOwner: () => isOwner(session) },
-    store: reviewStore,
-  });
   const update = new InAppUpdateController({
     store: platform.store,
     clock,
@@ -237,7 +223,6 @@ export function buildAppRoot(
     .provideValue(SessionDialogs, dialogs)
     .provideValue(CoachMarksRepository, coachMarksRepository)
     .provideValue(CoachMarksController, coachMarks)
-    .provideValue(InAppReviewController, review)
     .provideValue(InAppUpdateController, update)
     .provideValue(SnackBarQueue, new SnackBarQueue())
     .provide(
@@ -270,21 +255,17 @@ export function buildAppRoot(
       LegalLinks,
       () => new LegalLinks((key) => platform.remoteConfig.getString(key), platform.analytics),
     )
-    .provide(
-      AccountControllerFactory,
-      () =>
-        new DefaultAccountControllers({
-          authController,
-          auth: platform.auth,
-          signUpAnalytics: registry.lookup(SignUpAnalytics),
-          forgotPasswordAnalytics: registry.lookup(ForgotPasswordAnalytics),
-          repository,
-          store: platform.store,
-          localeSetting,
-          deviceLocaleName,
-          session,
-        }),
-    )
+    .provide(AccountControllerDependencies, () => ({
+      authController,
+      auth: platform.auth,
+      signUpAnalytics: registry.lookup(SignUpAnalytics),
+      forgotPasswordAnalytics: registry.lookup(ForgotPasswordAnalytics),
+      repository,
+      store: platform.store,
+      localeSetting,
+      deviceLocaleName,
+      session,
+    }))
     .provideLater(async () => {
       const [{ provideFeatureServices }] = await Promise.all([
         import('./feature-services'),
@@ -296,8 +277,6 @@ export function buildAppRoot(
           session,
           authController,
           clock,
-          review,
-          reviewStore,
           deployment,
           themeMode,
           dialogs,
@@ -337,7 +316,6 @@ export function buildAppRoot(
       setRootNavigator(undefined);
       navigator.dispose();
       await update.close();
-      await review.close();
       await coachMarks.close();
       await connectionStatus.close();
       await adVisibility.close();

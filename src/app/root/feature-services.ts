@@ -30,8 +30,10 @@ import type { Clock } from '../clock/clock';
 import { HomeDrawerServices } from '../drawer/home-drawer-services';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { ProviderRegistry } from '../providers/provider-registry';
-import type { InAppReviewController } from '../review/in-app-review-controller';
-import type { AddressReviewStore } from '../review/review-store';
+import { InAppReviewAnalytics } from '../analytics/in-app-review-analytics';
+import { InAppReviewController } from '../review/in-app-review-controller';
+import { AddressReviewStore } from '../review/review-store';
+import { isOwner } from '../session/permissions';
 import type { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { AppInfoReader } from '../support/app-info';
 import type { DeploymentSettings } from '../support/deployment-settings';
@@ -47,8 +49,6 @@ export interface FeatureServicesContext {
   readonly session: SessionGlobals;
   readonly authController: AuthController;
   readonly clock: Clock;
-  readonly review: InAppReviewController;
-  readonly reviewStore: AddressReviewStore;
   readonly deployment: DeploymentSettings;
   readonly themeMode: ThemeModeNotifier;
   readonly dialogs: SessionDialogs;
@@ -65,9 +65,21 @@ export interface FeatureServicesContext {
  * for them. Each object is still built at its first lookup.
  */
 export function provideFeatureServices(registry: ProviderRegistry, context: FeatureServicesContext): void {
-  const { platform, session, authController, clock, review, reviewStore, deployment, themeMode } = context;
+  const { platform, session, authController, clock, deployment, themeMode } = context;
   const { dialogs, profilePictures } = context;
   provideRootAnalytics(registry, platform.analytics, FEATURE_ANALYTICS);
+  const reviewStore = new AddressReviewStore(deployment.reviewUrl, platform.externalLinks);
+  const review = context.closedWithRoot(
+    new InAppReviewController({
+      analytics: registry.lookup(InAppReviewAnalytics),
+      database: { update: (path, values) => platform.database.ref(path).update(values) },
+      clock,
+      remote: platform.remoteConfig,
+      session: { currentUser: () => session.currentUser, isOwner: () => isOwner(session) },
+      store: reviewStore,
+    }),
+  );
+  registry.provideValue(InAppReviewController, review);
   const monochromeLogo = context.closedWithRoot(new MonochromeLogoController({ ...platform, session }));
   // After every sign-in the enterprise's receipt logo is brought into the image cache.
   const followSignIn = (state: AuthState) => {
