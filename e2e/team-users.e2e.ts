@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, pathOf, signIn, topPage } from './support/app-page';
+import { pathOf, signIn, signedInAtHome, topPage } from './support/app-page';
 import { createShop, PASSWORD, readShopOf, uniqueEmail } from './support/shop';
 import { shotOnPhoneAndTablet } from './support/screenshots';
 import { useServerAndBrowser } from './support/suite';
@@ -10,13 +10,9 @@ const DISABLED = 'The user was disabled by the company administrator.';
 describe('the owner builds the team', () => {
   const suite = useServerAndBrowser();
 
-  /** A device that has seen home's first-use marks, which would cover the drawer's button. */
-  const open = async (address: string) => {
-    const page = await openApp(suite.browser, suite.server.url + address);
-    await page.addInitScript(() => window.localStorage.setItem('zelvora.coach_firstTimeAtHome', 'true'));
-    await page.reload();
-    return page;
-  };
+  /** A device signed in at home, past home's first-use marks, which would cover the drawer's button. */
+  const atHome = (email: string) =>
+    signedInAtHome(suite.browser, suite.server.url, email, ['firstTimeAtHome']);
 
   async function waitForPath(page: Page, path: string): Promise<void> {
     await page.waitForURL((url) => url.pathname + url.search === path);
@@ -50,9 +46,7 @@ describe('the owner builds the team', () => {
     const shop = await createShop(suite.server.url, ownerEmail);
     const memberEmail = uniqueEmail('member');
     await shop.addTeamUser(memberEmail, { addItem: true });
-    const owner = await open('/login');
-    await signIn(owner, ownerEmail);
-    await topPage(owner).getByTestId('home-page').waitFor();
+    const owner = await atHome(ownerEmail);
     await owner.getByRole('button', { name: 'menu' }).click();
     await owner.getByRole('button', { name: 'My Team' }).click();
     await waitForPath(owner, '/admin/user_manager');
@@ -75,9 +69,7 @@ describe('the owner builds the team', () => {
     await topPage(owner).getByText(ownerEmail).waitFor();
     await shotOnPhoneAndTablet(owner, 'profile-page');
 
-    const member = await open('/login');
-    await signIn(member, memberEmail);
-    await topPage(member).getByTestId('home-page').waitFor();
+    const member = await atHome(memberEmail);
     await member.getByRole('button', { name: 'menu' }).click();
     await member.getByRole('button', { name: 'My profile' }).click();
     await waitForPath(member, '/profile');
@@ -90,9 +82,7 @@ describe('the owner builds the team', () => {
   it('creates Ana with two permissions, then disables and removes her, each of which ends her session', async () => {
     const ownerEmail = uniqueEmail('owner');
     const shop = await createShop(suite.server.url, ownerEmail);
-    const owner = await open('/login');
-    await signIn(owner, ownerEmail);
-    await topPage(owner).getByTestId('home-page').waitFor();
+    const owner = await atHome(ownerEmail);
     await owner.getByRole('button', { name: 'menu' }).click();
     await owner.getByRole('button', { name: 'My Team' }).click();
     await waitForPath(owner, '/admin/user_manager');
@@ -113,9 +103,7 @@ describe('the owner builds the team', () => {
     expect(pathOf(owner)).toBe('/admin/user_manager');
     expect((await readShopOf(suite.server.url, ownerEmail)).enterprise?.activeUsers).toBe(2);
 
-    const ana = await open('/login');
-    await signIn(ana, anaEmail);
-    await topPage(ana).getByTestId('home-page').waitFor();
+    const ana = await atHome(anaEmail);
     const cases: [string, string][] = [
       ['/report', '/report'],
       ['/settings/enterprise', '/settings/enterprise'],
@@ -158,7 +146,9 @@ describe('the owner builds the team', () => {
 
     await closeSheet(ana);
     await signIn(ana, anaEmail);
-    await expect.poll(() => topPage(ana).getByRole('alert').textContent()).toBe('Invalid username or password');
+    await expect
+      .poll(() => topPage(ana).getByRole('alert').textContent())
+      .toBe('Invalid username or password');
 
     await shop.close();
     await owner.context().close();
