@@ -95,31 +95,24 @@ function segments(key: string): Path {
 
 /** The value at `base` built from the leaves at and under it. */
 export function subtreeOf(base: Path, rows: LeafRows): TreeValue {
-  const from = base.length;
+  return treeOf(base.length, rows.paths.map(segments), rows.values);
+}
+
+function treeOf(from: number, paths: readonly Path[], values: readonly string[]): TreeValue {
   return buildTree(
     (function* () {
-      for (let i = 0; i < rows.paths.length; i++)
-        yield [segments(rows.paths[i]!).slice(from), JSON.parse(rows.values[i]!) as Leaf] as const;
+      for (let i = 0; i < paths.length; i++)
+        yield [paths[i]!.slice(from), JSON.parse(values[i]!) as Leaf] as const;
     })(),
   );
 }
 
 /** What the store holds at `path`, from the leaves at and under it and those at its ancestors. */
 export function storedValue(path: Path, rows: LeafRows): StoredValue {
-  const depth = path.length;
-  const inside: number[] = [];
-  for (let i = 0; i < rows.paths.length; i++) {
-    const at = segments(rows.paths[i]!);
-    if (at.length < depth) return { value: null, leafAbove: [at, JSON.parse(rows.values[i]!) as Leaf] };
-    inside.push(i);
-  }
-  return {
-    value: subtreeOf(path, {
-      paths: inside.map((i) => rows.paths[i]!),
-      values: inside.map((i) => rows.values[i]!),
-    }),
-    leafAbove: null,
-  };
+  const paths = rows.paths.map(segments);
+  const above = paths.findIndex((at) => at.length < path.length);
+  if (above >= 0) return { value: null, leafAbove: [paths[above]!, JSON.parse(rows.values[above]!) as Leaf] };
+  return { value: treeOf(path.length, paths, rows.values), leafAbove: null };
 }
 
 /** The paths of the ancestors of `path`, where a leaf above it would be. */
