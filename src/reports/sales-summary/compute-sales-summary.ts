@@ -12,9 +12,9 @@ import {
   SalesTotals,
   UserSalesSummary,
   averageOf,
-  type UserSalesSummaryFields,
 } from '../../data/records/sales-totals';
-import { foldOrders, type OrderFold } from '../order-fold';
+import { GroupTally, TallySums, partsOf } from '../breakdowns/group-tally';
+import { foldOrders, type MergeableFold } from '../order-fold';
 
 export interface SalesSummaryFigures {
   readonly totals: SalesTotals;
@@ -62,8 +62,6 @@ export function orderChange(order: Order): number {
   return paid <= 0 ? 0 : Math.max(0, paid - Math.max(0, order.total.value));
 }
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-
 /** Highest first on `first`, ties highest first on `second`; stable. */
 function byDescending<T>(first: (x: T) => number, second?: (x: T) => number) {
   return (a: T, b: T) => first(b) - first(a) || (second ? second(b) - second(a) : 0);
@@ -91,27 +89,60 @@ export function computeSalesSummary(orders: readonly Order[], sortBy: ProductsSo
   return foldOrders(salesSummaryFold(sortBy), orders);
 }
 
+const SUM_FIELDS = [
+  'orders',
+  'grossIncome',
+  'netIncome',
+  'totalItemsPrice',
+  'discount',
+  'waiterAmount',
+  'couvert',
+  'deliveryFee',
+  'paymentMethodFee',
+  'itemsSold',
+  'change',
+] as const;
+
+/**
+ * Each payment in its method's group, labelled by the first payment's method name: [payments, total,
+ * fee]. Answers the order's fees.
+ */
+export function tallyPayments(tally: GroupTally, order: Order): number {
+  let fees = 0;
+  for (const payment of order.payments) {
+    const { id, name } = payment.paymentMethod;
+    const fee = paymentFee(payment);
+    tally.add(id, name, [1, payment.value, fee]);
+    fees += fee;
+  }
+  return fees;
+}
+
+/** The methods' groups as records, in the order first met. */
+export function paymentMethodTotals(tally: GroupTally): PaymentMethodTotals[] {
+  return Array.from(
+    tally.rows,
+    ([paymentMethodId, name, quantity, total, fee]) =>
+      new PaymentMethodTotals({
+        paymentMethodId,
+        name: name!,
+        quantity: quantity!,
+        total: total!,
+        fee: fee!,
+      }),
+  );
+}
+
 /** `computeSalesSummary` over orders given one at a time. */
-export function salesSummaryFold(sortBy: ProductsSortBy): OrderFold<SalesSummaryFigures> {
-  const users = new Map<string, Mutable<UserSalesSummaryFields>>();
-  const methods = new Map<
-    string,
-    { id: string; name: string; quantity: number; total: number; fee: number }
-  >();
-  const products = new Map<string, { id: string; name: string; quantity: number; value: number }>();
-  const sum = {
-    orders: 0,
-    grossIncome: 0,
-    netIncome: 0,
-    totalItemsPrice: 0,
-    discount: 0,
-    waiterAmount: 0,
-    couvert: 0,
-    deliveryFee: 0,
-    paymentMethodFee: 0,
-    itemsSold: 0,
-    change: 0,
-  };
+export function salesSummaryFold(sortBy: ProductsSortBy): MergeableFold<SalesSummaryFigures> {
+  const sums = new TallySums(SUM_FIELDS);
+  const sum = sums.sums;
+  // [orders, gross income, net income, items price, items sold, waiter amount, discount]
+  const users = new GroupTally(7);
+  // [payments, total, fee]
+  const methods = new GroupTally(3);
+  // [quantity, line value]
+  const products = new GroupTally(2);
 
   const add = (order: Order) => {
     const discount = orderDiscount(order);
@@ -126,60 +157,19 @@ export function salesSummaryFold(sortBy: ProductsSortBy): OrderFold<SalesSummary
     sum.couvert += orderCouvert(order);
     sum.deliveryFee += orderDeliveryFee(order);
     sum.itemsSold += itemsSold;
-
-    const user = users.get(order.ownerId);
-    if (user) {
-      user.orders += 1;
-      user.grossIncome += order.grossIncome;
-      user.netIncome += order.netIncome;
-      user.totalItemsPrice += order.totalItemsPrice;
-      user.itemsSold += itemsSold;
-      user.waiterAmount += waiter;
-      user.discount += discount;
-    } else {
-      users.set(order.ownerId, {
-        userId: order.ownerId,
-        userName: order.ownerName,
-        orders: 1,
-        grossIncome: order.grossIncome,
-        netIncome: order.netIncome,
-        totalItemsPrice: order.totalItemsPrice,
-        itemsSold,
-        waiterAmount: waiter,
-        discount,
-      });
-    }
-
-    for (const payment of order.payments) {
-      const fee = paymentFee(payment);
-      const method = payment.paymentMethod;
-      const entry = methods.get(method.id);
-      if (entry) {
-        entry.quantity += 1;
-        entry.total += payment.value;
-        entry.fee += fee;
-      } else {
-        methods.set(method.id, { id: method.id, name: method.name, quantity: 1, total: payment.value, fee });
-      }
-      sum.paymentMethodFee += fee;
-    }
-
+    users.add(order.ownerId, order.ownerName, [
+      1,
+      order.grossIncome,
+      order.netIncome,
+      order.totalItemsPrice,
+      itemsSold,
+      waiter,
+      discount,
+    ]);
+    sum.paymentMethodFee += tallyPayments(methods, order);
     for (const item of order.items.values()) {
-      const lineValue = item.itemTotal.value;
-      const entry = products.get(item.product.id);
-      if (entry) {
-        entry.quantity += item.quantity;
-        entry.value += lineValue;
-      } else {
-        products.set(item.product.id, {
-          id: item.product.id,
-          name: item.product.name,
-          quantity: item.quantity,
-          value: lineValue,
-        });
-      }
+      products.add(item.product.id, item.product.name, [item.quantity, item.itemTotal.value]);
     }
-
     sum.change += orderChange(order);
   };
 
@@ -199,29 +189,56 @@ export function salesSummaryFold(sortBy: ProductsSortBy): OrderFold<SalesSummary
       itemsSold: sum.itemsSold,
       change: sum.change,
     });
+    const userSummaries = Array.from(
+      users.rows,
+      ([
+        userId,
+        userName,
+        orders,
+        grossIncome,
+        netIncome,
+        totalItemsPrice,
+        itemsSold,
+        waiterAmount,
+        discount,
+      ]) =>
+        new UserSalesSummary({
+          userId,
+          userName: userName!,
+          orders: orders!,
+          grossIncome: grossIncome!,
+          netIncome: netIncome!,
+          totalItemsPrice: totalItemsPrice!,
+          itemsSold: itemsSold!,
+          waiterAmount: waiterAmount!,
+          discount: discount!,
+        }),
+    );
     return {
       totals,
-      users: [...users.values()].map((u) => new UserSalesSummary(u)).sort(byDescending((u) => u.grossIncome)),
-      paymentMethods: [...methods.values()]
-        .map(
-          (m) =>
-            new PaymentMethodTotals({
-              paymentMethodId: m.id,
-              name: m.name,
-              quantity: m.quantity,
-              total: m.total,
-              fee: m.fee,
-            }),
-        )
-        .sort(byDescending((m) => m.total)),
+      users: userSummaries.sort(byDescending((u) => u.grossIncome)),
+      paymentMethods: paymentMethodTotals(methods).sort(byDescending((m) => m.total)),
       products: sortProducts(
-        [...products.values()].map(
-          (p) =>
-            new ProductSalesTotals({ productId: p.id, name: p.name, quantity: p.quantity, value: p.value }),
+        Array.from(
+          products.rows,
+          ([productId, name, quantity, value]) =>
+            new ProductSalesTotals({ productId, name: name!, quantity: quantity!, value: value! }),
         ),
         sortBy,
       ),
     };
   };
-  return { add, result };
+
+  return {
+    add,
+    result,
+    state: () => [sums.state(), users.state(), methods.state(), products.state()],
+    merge: (state) => {
+      const [totals, userRows, methodRows, productRows] = partsOf(state, 4);
+      sums.merge(totals);
+      users.merge(userRows);
+      methods.merge(methodRows);
+      products.merge(productRows);
+    },
+  };
 }
