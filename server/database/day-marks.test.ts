@@ -115,9 +115,12 @@ describe.each(STORES)('the days the %s store marks', (_name, open) => {
     ]);
     // A day the store holds no row of is at generation 0 until a commit marks it.
     expect(await store.saveDayState!('e2', '2026-01-01', { ...saved, generation: 0 })).toBe(true);
+    expect(await store.markedDays!(1, { group: 'e1', day: '2026-03-05', generation: 1 })).toEqual([
+      { group: 'e2', day: '2026-03-04', generation: 1 },
+    ]);
     expect(await store.markedDays!(10)).toEqual([
-      { group: 'e1', day: '2026-03-05' },
-      { group: 'e2', day: '2026-03-04' },
+      { group: 'e1', day: '2026-03-05', generation: 1 },
+      { group: 'e2', day: '2026-03-04', generation: 1 },
     ]);
   });
 });

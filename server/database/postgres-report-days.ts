@@ -62,11 +62,12 @@ export async function saveDayState(client: pg.Pool, group: string, day: string, 
   return (done.rowCount ?? 0) > 0;
 }
 
-export async function markedDays(client: pg.Pool, limit: number): Promise<MarkedDay[]> {
-  const found = await client.query<MarkedDay>(
-    `SELECT grp AS "group", day FROM report_days WHERE state_generation IS DISTINCT FROM generation
+export async function markedDays(client: pg.Pool, limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
+  const found = await client.query<MarkedDay & { generation: string }>(
+    `SELECT grp AS "group", day, generation FROM report_days
+     WHERE state_generation IS DISTINCT FROM generation AND (grp, day) > ($2, $3)
      ORDER BY grp, day LIMIT $1`,
-    [limit],
+    [limit, after?.group ?? '', after?.day ?? ''],
   );
-  return found.rows;
+  return found.rows.map((row) => ({ ...row, generation: Number(row.generation) }));
 }

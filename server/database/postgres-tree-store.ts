@@ -601,8 +601,8 @@ export class PostgresTreeStore implements TreeStore {
     return this.serial(() => saveDayState(this.lanes[0]!, group, day, saved));
   }
 
-  markedDays(limit: number): Promise<MarkedDay[]> {
-    return this.serial(() => markedDays(this.lanes[0]!, limit));
+  markedDays(limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
+    return this.serial(() => markedDays(this.lanes[0]!, limit, after));
   }
 
   pruneWriteIds(before: number): Promise<void> {

@@ -183,8 +183,9 @@ export class SqliteTreeStore implements TreeStore {
     return answer.kept === true;
   }
 
-  async markedDays(limit: number): Promise<MarkedDay[]> {
-    const answer = await this.readRequest({ kind: 'markedDays', limit });
+  async markedDays(limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
+    // No group is named by less than the empty text and a day: every row follows it.
+    const answer = await this.readRequest({ kind: 'markedDays', limit, after: after ?? { group: '', day: '' } });
     return answer.marked!;
   }
 

@@ -64,8 +64,8 @@ function readers(db) {
     under: db.prepare('SELECT path, value FROM leaves WHERE path > ? AND path < ?').raw(),
     dayStates: db.prepare(`SELECT day, generation, state_generation, version, first, last, state
       FROM report_days WHERE grp = ? AND day >= ? AND day <= ? ORDER BY day`),
-    markedDays: db.prepare(`SELECT grp AS "group", day FROM report_days
-      WHERE state_generation IS NOT generation ORDER BY grp, day LIMIT ?`),
+    markedDays: db.prepare(`SELECT grp AS "group", day, generation FROM report_days
+      WHERE state_generation IS NOT generation AND (grp, day) > (?, ?) ORDER BY grp, day LIMIT ?`),
   };
 
   /** Every leaf at or under `base` (the root: ""), added to `paths` and `values`. */
@@ -108,7 +108,7 @@ function readers(db) {
       case 'dayStates':
         return { days: s.dayStates.all(message.group, message.firstDay, message.lastDay) };
       case 'markedDays':
-        return { marked: s.markedDays.all(message.limit) };
+        return { marked: s.markedDays.all(message.after.group, message.after.day, message.limit) };
       case 'query': {
         const keys = selected(message.sql).all(...message.params);
         const paths = [];

@@ -100,6 +100,8 @@ export interface MarkedDay {
   readonly group: string;
   /** "" for the group as a whole, changed at once. */
   readonly day: string;
+  /** The day's generation, read with it: what a state computed from a read after this one is at. */
+  readonly generation: number;
 }
 
 /** Where a shared store's followers stand in the other nodes' commits; only the store reads it. */
@@ -155,8 +157,8 @@ export interface TreeStore {
    * records it was computed from); answers whether it was kept.
    */
   saveDayState?(group: string, day: string, saved: DayState): Promise<boolean>;
-  /** Up to `limit` days marked since their state was saved, oldest group and day first. */
-  markedDays?(limit: number): Promise<MarkedDay[]>;
+  /** Up to `limit` days marked since their state was saved, by group and day, after `after`. */
+  markedDays?(limit: number, after?: MarkedDay): Promise<MarkedDay[]>;
   close(): Promise<void>;
 }
 
@@ -222,11 +224,14 @@ export class MemoryTreeStore implements TreeStore {
     return true;
   }
 
-  async markedDays(limit: number): Promise<MarkedDay[]> {
+  async markedDays(limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
     const marked: MarkedDay[] = [];
+    const later = (group: string, day: string) =>
+      !after || group > after.group || (group === after.group && day > after.day);
     for (const group of [...this.days.keys()].sort())
       for (const [day, row] of [...this.days.get(group)!].sort(([a], [b]) => (a < b ? -1 : 1)))
-        if (row.saved?.generation !== row.generation) marked.push({ group, day });
+        if (row.saved?.generation !== row.generation && later(group, day))
+          marked.push({ group, day, generation: row.generation });
     return marked.slice(0, limit);
   }
 
