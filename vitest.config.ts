@@ -22,6 +22,7 @@ const ON_POSTGRES = [
   'server/database/store-queries.test.ts',
   'server/database/day-marks.test.ts',
   'server/functions/period-report-days.test.ts',
+  'server/tasks/report-days-keeper.test.ts',
   'server/**/postgres-*.test.ts',
 ];
 

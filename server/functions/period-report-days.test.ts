@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { PeriodFilterIds } from '../../src/app/ui/period/period-data-source';
 import { LocalDateTime } from '../../src/data/date-time';
 import {
