@@ -72,7 +72,7 @@ describe(`the report days kept on the ${onPostgres ? 'PostgreSQL' : 'SQLite'} st
   /** Each day's state as kept, and whether it is current: "current" or "stale" by day. */
   async function kept(eid: string): Promise<Record<string, string>> {
     const found: Record<string, string> = {};
-    for (const day of await store.dayStates!(eid, '', '9999')) {
+    for (const day of await store.dayStates!(eid, '', '~')) {
       const { saved } = day;
       const current = saved?.generation === day.generation && saved.version === REPORT_DAY_VERSION;
       found[day.day] =
@@ -124,10 +124,13 @@ describe(`the report days kept on the ${onPostgres ? 'PostgreSQL' : 'SQLite'} st
     expect(await kept('e2')).toEqual({ '': 'current whole', '2026-03-04': 'current 0' });
     const [fifth] = await store.dayStates!('e1', '2026-03-05', '2026-03-05');
     expect(fifth!.saved!.state).toBe(stateOf('e1', '2026-03-05'));
-    // A later edit is kept by the next run of the same keeper.
+    // Later edits are kept by the next run of the same keeper; a closing that names no day is put away.
     await write(`${closed![0]}/status`, 'open');
+    await write('orders/e3/odd', { status: 'closed', closedAt: 'yesterday' });
     await keeping.run();
     expect(await kept('e1')).toMatchObject({ '2026-03-05': 'current 0' });
+    expect(await kept('e3')).toEqual({ yesterday: 'current whole' });
+    expect(logged).toEqual([]);
   });
 
   it('logs a day whose orders cannot be read and keeps the others', async () => {

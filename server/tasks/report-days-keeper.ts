@@ -90,7 +90,16 @@ export class ReportDaysKeeper {
     pause: Pause,
   ): Promise<void> {
     try {
-      await keepDay(days, eid, day, generation);
+      // A closing that names no calendar day is never merged as a day: its mark is only put away.
+      if (DAY.test(day)) await keepDay(days, eid, day, generation);
+      else
+        await days.save(eid, day, {
+          generation,
+          version: REPORT_DAY_VERSION,
+          first: null,
+          last: null,
+          state: '{}',
+        });
     } catch (error) {
       this.log(`The report day ${day} of the enterprise ${eid} could not be kept`, error);
     }
