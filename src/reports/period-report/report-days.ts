@@ -37,7 +37,10 @@ export function reportDayState(orders: Iterable<Order>): ReportDayState {
 export interface PeriodReportDayFold {
   /** An order that passes the filters is counted. */
   addOrder(order: Order): void;
-  /** A whole day; only when the request has no filters, it throws otherwise. */
+  /**
+   * A whole day; only when the request has no filters, it throws otherwise. It reads the state's
+   * `orders` and its report's part alone, so a store may hand back just those.
+   */
   addDay(state: ReportDayState): void;
   /** What `periodReportAnswer` answers: { orderCount, figures }. */
   answer(): JsonObject;
