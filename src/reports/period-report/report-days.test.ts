@@ -4,7 +4,7 @@ import type { Order } from '../../data/records';
 import { category, reportOrder, type OrderSpec } from '../breakdowns/report-orders.testing';
 import { mixedOrders, random } from '../sales-summary/mixed-orders.testing';
 import { periodReportAnswer } from './compute-period-report';
-import { PERIOD_REPORT_KINDS } from './period-report-request';
+import { PERIOD_REPORT_KINDS, type PeriodReportKind } from './period-report-request';
 import {
   mergesDays,
   periodReportDayFold,
@@ -110,21 +110,20 @@ const cuts: [string, Cut][] = [
 describe('periodReportDayFold', () => {
   const seeds = [1, 2, 3, 4];
   const cases = seeds.flatMap((seed) =>
-    cuts.flatMap(([cutName, cut]) => PERIOD_REPORT_KINDS.map((kind) => ({ seed, cutName, cut, kind }))),
+    cuts.flatMap(([cutName, cut]) =>
+      PERIOD_REPORT_KINDS.map((kind): [number, string, PeriodReportKind, Cut] => [seed, cutName, kind, cut]),
+    ),
   );
 
-  it.each(cases)(
-    'seed $seed, $cutName: $kind answers as the orders folded one by one',
-    async ({ seed, cut, kind }) => {
-      const days = period(seed, 6);
-      const fold = periodReportDayFold(kind, inputs);
-      days.forEach((orders, day) => {
-        if (cut(day, days.length) === 'day') fold.addDay(stored(orders));
-        else orders.forEach((order) => fold.addOrder(order));
-      });
-      expect(fold.answer()).toEqual(await periodReportAnswer(kind, inputs, [days.flat()]));
-    },
-  );
+  it.each(cases)('seed %i, %s: %s answers as the orders folded one by one', async (seed, _, kind, cut) => {
+    const days = period(seed, 6);
+    const fold = periodReportDayFold(kind, inputs);
+    days.forEach((orders, day) => {
+      if (cut(day, days.length) === 'day') fold.addDay(stored(orders));
+      else orders.forEach((order) => fold.addOrder(order));
+    });
+    expect(fold.answer()).toEqual(await periodReportAnswer(kind, inputs, [days.flat()]));
+  });
 
   it.each(PERIOD_REPORT_KINDS)('%s: an empty day merges to the same as no day', async (kind) => {
     const [first = [], second = []] = period(5, 2);
@@ -203,11 +202,12 @@ describe('periodReportDayFold', () => {
   it.each<[string, ReportDayState]>([
     ['no order count', { ...good, orders: null }],
     ['a negative order count', { ...good, orders: -1 }],
-    ['no state of the report', { orders: 3 }],
-    ['a group row of another width', { ...good, products: [[2, 2], [['p1', 'P1', 1]]] }],
-    ['a fractional counter', { ...good, products: [[2, 2], [['p1', 'P1', 1, 0.5]]] }],
-    ['a group without key', { ...good, products: [[2, 2], [[null, 'P1', 1, 5]]] }],
-    ['totals of another width', { ...good, products: [[2], []] }],
+    ['no parts of the report', { orders: 3 }],
+    ['groups that are not a list', { ...good, products: {} }],
+    ['a group row of another width', { ...good, products: [['p1', 'P1', 1, 5]] }],
+    ['a fractional counter', { ...good, products: [['p1', 'P1', 1, 0.5, 1]] }],
+    ['a group without key', { ...good, products: [[null, 'P1', 1, 5, 5]] }],
+    ['totals of another width', { ...good, productTotals: [2] }],
   ])('refuses a day state with %s', (_, state) => {
     expect(() => periodReportDayFold('products', inputs).addDay(state)).toThrow(/state|tally|list|number/i);
   });
