@@ -81,8 +81,29 @@ function generatedOrder(next: () => number, day: number, n: number): Order {
 }
 
 /**
- * `days` days of closed orders, in closing order: generated ones (categories, additions, renames)
- * and mixed ones (discounts beyond the items, service charges, change); some days are empty.
+ * An order whose groups (owner, product, category, addition, method) no other order has: the twins
+ * "A" and "B" tie in every ranking, and the one met first must stay ahead.
+ */
+const twin = (x: 'A' | 'B'): Order =>
+  reportOrder({
+    owner: { id: `tu${x}`, name: `Twin ${x}` },
+    grossIncome: 4000,
+    items: [
+      {
+        product: `t${x}`,
+        price: 900,
+        quantity: 2,
+        categoryId: `tc${x}`,
+        additions: [{ id: `ta${x}`, name: `Twin addition ${x}`, price: 120 }],
+      },
+    ],
+    payments: [{ method: `tm${x}`, value: 4000, fee: 0.02 }],
+  });
+
+/**
+ * `days` days of closed orders, in closing order: generated ones (categories, additions, renames),
+ * mixed ones (discounts beyond the items, service charges, change) and twins that tie; some days
+ * are empty.
  */
 function period(seed: number, days: number): Order[][] {
   const next = random(seed);
@@ -90,7 +111,9 @@ function period(seed: number, days: number): Order[][] {
     const count = next() < 0.15 ? 0 : Math.floor(next() * 12);
     return [
       ...Array.from({ length: count }, (_, n) => generatedOrder(next, day, n)),
+      ...(day === 1 ? [twin(seed % 2 === 0 ? 'A' : 'B')] : []),
       ...mixedOrders(count === 0 ? 0 : Math.floor(next() * 8), seed * 100 + day).orders,
+      ...(day === days - 2 ? [twin(seed % 2 === 0 ? 'B' : 'A')] : []),
     ];
   });
 }
