@@ -1,5 +1,10 @@
-import type { Category, Order, OrderDeliveryType, OrderItem } from '../../data/records';
-import { paymentFee } from '../sales-summary/compute-sales-summary';
+import { OrderDeliveryType, type Category, type Order, type OrderItem } from '../../data/records';
+import {
+  paymentMethodTotals,
+  productValue,
+  tallyPayments,
+  tallyProducts,
+} from '../sales-summary/compute-sales-summary';
 import { PaymentMethodTotals } from '../../data/records/sales-totals';
 import {
   DeliveryTypeTotals,
@@ -8,8 +13,8 @@ import {
   type Breakdown,
 } from './breakdown';
 import { hasAdditions } from '../../orders/closed-orders/orders-period-data-source';
-import { foldOrders, type OrderFold } from '../order-fold';
-import { GroupTally, rankedBy } from './group-tally';
+import { foldOrders, type MergeableFold } from '../order-fold';
+import { GroupTally, TallySums, TallyStateError, rankedBy, type GroupAdd } from './group-tally';
 import {
   AdditionalReportEntry,
   CategoryReportEntry,
@@ -22,13 +27,7 @@ interface Counted {
   readonly value: number;
 }
 
-function addCounts<E extends Counted>(make: (fields: E) => E) {
-  return (old: E, added: E) =>
-    make({ ...old, quantity: old.quantity + added.quantity, value: old.value + added.value });
-}
-
-function ranked<K, E extends Counted>(tally: GroupTally<K, E>): Omit<Breakdown<K, E, never>, 'totals'> {
-  const entries = tally.entries;
+function ranked<K, E extends Counted>(entries: ReadonlyMap<K, E>): Omit<Breakdown<K, E, never>, 'totals'> {
   return {
     entries,
     byValue: rankedBy(entries.values(), (e) => e.value),
@@ -36,9 +35,57 @@ function ranked<K, E extends Counted>(tally: GroupTally<K, E>): Omit<Breakdown<K
   };
 }
 
-/** The price of the product copy times the quantity; additions, discounts and fees aside. */
-function productValue(item: OrderItem): number {
-  return item.quantity * item.product.price;
+/** The names of a breakdown's parts in a fold's state: its groups and its totals. */
+interface PartNames {
+  readonly groups: string;
+  readonly totals: string;
+}
+
+/** A breakdown as groups of `width` counters and named totals, stored as two parts. */
+function tallyFold<F extends string, R>(
+  parts: PartNames,
+  width: number,
+  totalFields: readonly F[],
+  add: (order: Order, tally: GroupTally, totals: Record<F, number>) => void,
+  result: (tally: GroupTally, totals: Readonly<Record<F, number>>) => R,
+): MergeableFold<R> {
+  const tally = new GroupTally(width);
+  const totals = new TallySums(totalFields);
+  return {
+    add: (order) => add(order, tally, totals.sums),
+    result: () => result(tally, totals.sums),
+    state: () => ({ [parts.groups]: tally.state(), [parts.totals]: totals.state() }),
+    merge: (state) => {
+      totals.merge(state[parts.totals]);
+      tally.merge(state[parts.groups]);
+    },
+  };
+}
+
+/** Groups whose counters start with [quantity, value] (`width` counters in all), with their totals. */
+function quantityValueFold<E extends Counted>(
+  parts: PartNames,
+  width: number,
+  add: (order: Order, group: GroupAdd) => void,
+  entry: (key: string, label: string | null, quantity: number, value: number) => E,
+): MergeableFold<Breakdown<string, E, QuantityValueTotals>> {
+  return tallyFold(
+    parts,
+    width,
+    ['totalQuantity', 'totalValue'],
+    (order, tally, totals) =>
+      add(order, (key, label, counters) => {
+        tally.add(key, label, counters);
+        totals.totalQuantity += counters[0]!;
+        totals.totalValue += counters[1]!;
+      }),
+    (tally, totals) => {
+      const entries = new Map<string, E>();
+      for (const [key, label, quantity, value] of tally.rows)
+        entries.set(key, entry(key, label, quantity!, value!));
+      return { totals: new QuantityValueTotals(totals), ...ranked(entries) };
+    },
+  );
 }
 
 export interface CategoryGroupNames {
@@ -59,31 +106,29 @@ export function aggregateCategories(
   return foldOrders(categoriesFold(categories, names), orders);
 }
 
-/** `aggregateCategories` over orders given one at a time. */
+/**
+ * `aggregateCategories` over orders given one at a time. A group's label tells whether its first
+ * product had no category (null); its name comes from `categories` and `names` when answered.
+ */
 export function categoriesFold(
   categories: readonly Category[],
   names: CategoryGroupNames,
-): OrderFold<Breakdown<string, CategoryReportEntry, QuantityValueTotals>> {
+): MergeableFold<Breakdown<string, CategoryReportEntry, QuantityValueTotals>> {
   const byId = new Map(categories.map((c) => [c.id, c.name]));
-  const tally = new GroupTally<string, CategoryReportEntry>(addCounts((f) => new CategoryReportEntry(f)));
-  let totalQuantity = 0;
-  let totalValue = 0;
-  return {
-    add: (order) => {
+  return quantityValueFold(
+    { groups: 'categories', totals: 'categoryTotals' },
+    2,
+    (order, group) => {
       for (const item of order.items.values()) {
         const id = item.product.categoryId;
-        const value = productValue(item);
-        const name = id === undefined ? names.withoutCategory : (byId.get(id) ?? names.removedCategory);
-        tally.add(
-          id ?? '',
-          new CategoryReportEntry({ categoryId: id ?? '', name, quantity: item.quantity, value }),
-        );
-        totalQuantity += item.quantity;
-        totalValue += value;
+        group(id ?? '', id === undefined ? null : '', [item.quantity, productValue(item)]);
       }
     },
-    result: () => ({ totals: new QuantityValueTotals({ totalQuantity, totalValue }), ...ranked(tally) }),
-  };
+    (categoryId, label, quantity, value) => {
+      const name = label === null ? names.withoutCategory : (byId.get(categoryId) ?? names.removedCategory);
+      return new CategoryReportEntry({ categoryId, name, quantity, value });
+    },
+  );
 }
 
 export type DeliveryTypeNames = Readonly<Record<OrderDeliveryType['name'], string>>;
@@ -96,32 +141,37 @@ export function aggregateDeliveryTypes(
   return foldOrders(deliveryTypesFold(names), orders);
 }
 
-/** `aggregateDeliveryTypes` over orders given one at a time. */
+/** `aggregateDeliveryTypes` over orders given one at a time; groups by the type's stored name. */
 export function deliveryTypesFold(
   names: DeliveryTypeNames,
-): OrderFold<Breakdown<OrderDeliveryType, DeliveryTypeReportEntry, DeliveryTypeTotals>> {
-  const tally = new GroupTally<OrderDeliveryType, DeliveryTypeReportEntry>(
-    addCounts((f) => new DeliveryTypeReportEntry(f)),
-  );
-  let orderCount = 0;
-  let totalValue = 0;
-  return {
-    add: (order) => {
-      const type = order.deliveryType;
-      tally.add(
-        type,
-        new DeliveryTypeReportEntry({
-          deliveryType: type,
-          name: names[type.name],
-          quantity: 1,
-          value: order.grossIncome,
-        }),
-      );
-      orderCount += 1;
-      totalValue += order.grossIncome;
+): MergeableFold<Breakdown<OrderDeliveryType, DeliveryTypeReportEntry, DeliveryTypeTotals>> {
+  return tallyFold(
+    { groups: 'deliveryTypes', totals: 'deliveryTypeTotals' },
+    2,
+    ['orderCount', 'totalValue'],
+    (order, tally, totals) => {
+      tally.add(order.deliveryType.name, null, [1, order.grossIncome]);
+      totals.orderCount += 1;
+      totals.totalValue += order.grossIncome;
     },
-    result: () => ({ totals: new DeliveryTypeTotals({ orderCount, totalValue }), ...ranked(tally) }),
-  };
+    (tally, totals) => {
+      const entries = new Map<OrderDeliveryType, DeliveryTypeReportEntry>();
+      for (const [typeName, , quantity, value] of tally.rows) {
+        const deliveryType = OrderDeliveryType.byName(typeName);
+        if (!deliveryType) throw new TallyStateError(`Not a delivery type: ${typeName}`);
+        entries.set(
+          deliveryType,
+          new DeliveryTypeReportEntry({
+            deliveryType,
+            name: names[deliveryType.name],
+            quantity: quantity!,
+            value: value!,
+          }),
+        );
+      }
+      return { totals: new DeliveryTypeTotals(totals), ...ranked(entries) };
+    },
+  );
 }
 
 /**
@@ -143,23 +193,14 @@ export function aggregateProducts(
 /** `aggregateProducts` over orders given one at a time. */
 export function productsFold(
   categoryId: string | undefined,
-): OrderFold<Breakdown<string, ProductReportEntry, QuantityValueTotals>> {
-  const tally = new GroupTally<string, ProductReportEntry>(addCounts((f) => new ProductReportEntry(f)));
-  let totalQuantity = 0;
-  let totalValue = 0;
-  return {
-    add: (order) => {
-      for (const item of order.items.values()) {
-        if (!inCategory(item, categoryId)) continue;
-        const { id, name } = item.product;
-        const value = productValue(item);
-        tally.add(id, new ProductReportEntry({ productId: id, name, quantity: item.quantity, value }));
-        totalQuantity += item.quantity;
-        totalValue += value;
-      }
-    },
-    result: () => ({ totals: new QuantityValueTotals({ totalQuantity, totalValue }), ...ranked(tally) }),
-  };
+): MergeableFold<Breakdown<string, ProductReportEntry, QuantityValueTotals>> {
+  // The value column is the product value; the sales summary reads the line value of the same groups.
+  return quantityValueFold(
+    { groups: 'products', totals: 'productTotals' },
+    3,
+    (order, group) => tallyProducts(order, group, (item) => inCategory(item, categoryId)),
+    (productId, name, quantity, value) => new ProductReportEntry({ productId, name: name!, quantity, value }),
+  );
 }
 
 /** The orders with at least one item carrying additions, as a new list. */
@@ -175,23 +216,20 @@ export function aggregateAdditionals(
 }
 
 /** `aggregateAdditionals` over orders given one at a time; an order without additions adds nothing. */
-export function additionalsFold(): OrderFold<Breakdown<string, AdditionalReportEntry, QuantityValueTotals>> {
-  const tally = new GroupTally<string, AdditionalReportEntry>(addCounts((f) => new AdditionalReportEntry(f)));
-  let totalQuantity = 0;
-  let totalValue = 0;
-  return {
-    add: (order) => {
+export function additionalsFold(): MergeableFold<
+  Breakdown<string, AdditionalReportEntry, QuantityValueTotals>
+> {
+  return quantityValueFold(
+    { groups: 'additionals', totals: 'additionalTotals' },
+    2,
+    (order, group) => {
       for (const item of order.items.values()) {
-        for (const additional of item.additional) {
-          const { id, name, price } = additional;
-          tally.add(id, new AdditionalReportEntry({ additionalId: id, name, quantity: 1, value: price }));
-          totalQuantity += 1;
-          totalValue += price;
-        }
+        for (const { id, name, price } of item.additional) group(id, name, [1, price]);
       }
     },
-    result: () => ({ totals: new QuantityValueTotals({ totalQuantity, totalValue }), ...ranked(tally) }),
-  };
+    (additionalId, name, quantity, value) =>
+      new AdditionalReportEntry({ additionalId, name: name!, quantity, value }),
+  );
 }
 
 /** Payments by method with their fees, each truncated on its own; totals over the orders' gross income. */
@@ -202,48 +240,27 @@ export function aggregatePaymentMethods(
 }
 
 /** `aggregatePaymentMethods` over orders given one at a time. */
-export function paymentMethodsFold(): OrderFold<
+export function paymentMethodsFold(): MergeableFold<
   Breakdown<string, PaymentMethodTotals, PaymentMethodReportTotals>
 > {
-  const tally = new GroupTally<string, PaymentMethodTotals>(
-    (old, added) =>
-      new PaymentMethodTotals({
-        ...old,
-        quantity: old.quantity + added.quantity,
-        total: old.total + added.total,
-        fee: old.fee + added.fee,
-      }),
-  );
-  let orderCount = 0;
-  let paymentCount = 0;
-  let totalValue = 0;
-  return {
-    add: (order) => {
-      orderCount += 1;
-      paymentCount += order.payments.length;
-      totalValue += order.grossIncome;
-      for (const payment of order.payments) {
-        const { id, name } = payment.paymentMethod;
-        tally.add(
-          id,
-          new PaymentMethodTotals({
-            paymentMethodId: id,
-            name,
-            quantity: 1,
-            total: payment.value,
-            fee: paymentFee(payment),
-          }),
-        );
-      }
+  return tallyFold(
+    { groups: 'paymentMethods', totals: 'paymentMethodTotals' },
+    3,
+    ['orderCount', 'paymentCount', 'totalValue'],
+    (order, tally, totals) => {
+      totals.orderCount += 1;
+      totals.paymentCount += order.payments.length;
+      totals.totalValue += order.grossIncome;
+      tallyPayments(order, tally.add);
     },
-    result: () => {
-      const entries = tally.entries;
+    (tally, totals) => {
+      const entries = new Map(paymentMethodTotals(tally).map((entry) => [entry.paymentMethodId, entry]));
       return {
-        totals: new PaymentMethodReportTotals({ orderCount, paymentCount, totalValue }),
+        totals: new PaymentMethodReportTotals(totals),
         entries,
         byValue: rankedBy(entries.values(), (e) => e.total),
         byQuantity: rankedBy(entries.values(), (e) => e.quantity),
       };
     },
-  };
+  );
 }

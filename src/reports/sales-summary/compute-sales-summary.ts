@@ -4,6 +4,7 @@ import {
   isDineIn,
   truncatedProduct,
   type Order,
+  type OrderItem,
   type Payment,
 } from '../../data/records';
 import {
@@ -12,9 +13,9 @@ import {
   SalesTotals,
   UserSalesSummary,
   averageOf,
-  type UserSalesSummaryFields,
 } from '../../data/records/sales-totals';
-import { foldOrders, type OrderFold } from '../order-fold';
+import { GroupTally, TallySums, type GroupAdd } from '../breakdowns/group-tally';
+import { foldOrders, type MergeableFold } from '../order-fold';
 
 export interface SalesSummaryFigures {
   readonly totals: SalesTotals;
@@ -62,8 +63,6 @@ export function orderChange(order: Order): number {
   return paid <= 0 ? 0 : Math.max(0, paid - Math.max(0, order.total.value));
 }
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-
 /** Highest first on `first`, ties highest first on `second`; stable. */
 function byDescending<T>(first: (x: T) => number, second?: (x: T) => number) {
   return (a: T, b: T) => first(b) - first(a) || (second ? second(b) - second(a) : 0);
@@ -91,27 +90,80 @@ export function computeSalesSummary(orders: readonly Order[], sortBy: ProductsSo
   return foldOrders(salesSummaryFold(sortBy), orders);
 }
 
+const SUM_FIELDS = [
+  'orders',
+  'grossIncome',
+  'netIncome',
+  'totalItemsPrice',
+  'discount',
+  'waiterAmount',
+  'couvert',
+  'deliveryFee',
+  'paymentMethodFee',
+  'itemsSold',
+  'change',
+] as const;
+
+/**
+ * Each payment in its method's group, labelled by the first payment's method name: [payments, total,
+ * fee]. Answers the order's fees.
+ */
+export function tallyPayments(order: Order, add: GroupAdd): number {
+  let fees = 0;
+  for (const payment of order.payments) {
+    const { id, name } = payment.paymentMethod;
+    const fee = paymentFee(payment);
+    add(id, name, [1, payment.value, fee]);
+    fees += fee;
+  }
+  return fees;
+}
+
+/** The price of the product copy times the quantity; additions, discounts and fees aside. */
+export function productValue(item: OrderItem): number {
+  return item.quantity * item.product.price;
+}
+
+/**
+ * Each item that `counts` in its product's group, labelled by the first item's product name:
+ * [quantity, product value, line value]. The sales summary and the product report share the groups.
+ */
+export function tallyProducts(
+  order: Order,
+  add: GroupAdd,
+  counts: (item: OrderItem) => boolean = () => true,
+): void {
+  for (const item of order.items.values()) {
+    if (counts(item))
+      add(item.product.id, item.product.name, [item.quantity, productValue(item), item.itemTotal.value]);
+  }
+}
+
+/** The methods' groups as records, in the order first met. */
+export function paymentMethodTotals(tally: GroupTally): PaymentMethodTotals[] {
+  return Array.from(
+    tally.rows,
+    ([paymentMethodId, name, quantity, total, fee]) =>
+      new PaymentMethodTotals({
+        paymentMethodId,
+        name: name!,
+        quantity: quantity!,
+        total: total!,
+        fee: fee!,
+      }),
+  );
+}
+
 /** `computeSalesSummary` over orders given one at a time. */
-export function salesSummaryFold(sortBy: ProductsSortBy): OrderFold<SalesSummaryFigures> {
-  const users = new Map<string, Mutable<UserSalesSummaryFields>>();
-  const methods = new Map<
-    string,
-    { id: string; name: string; quantity: number; total: number; fee: number }
-  >();
-  const products = new Map<string, { id: string; name: string; quantity: number; value: number }>();
-  const sum = {
-    orders: 0,
-    grossIncome: 0,
-    netIncome: 0,
-    totalItemsPrice: 0,
-    discount: 0,
-    waiterAmount: 0,
-    couvert: 0,
-    deliveryFee: 0,
-    paymentMethodFee: 0,
-    itemsSold: 0,
-    change: 0,
-  };
+export function salesSummaryFold(sortBy: ProductsSortBy): MergeableFold<SalesSummaryFigures> {
+  const sums = new TallySums(SUM_FIELDS);
+  const sum = sums.sums;
+  // [orders, gross income, net income, items price, items sold, waiter amount, discount]
+  const users = new GroupTally(7);
+  // [payments, total, fee]
+  const methods = new GroupTally(3);
+  // [quantity, product value, line value]
+  const products = new GroupTally(3);
 
   const add = (order: Order) => {
     const discount = orderDiscount(order);
@@ -126,60 +178,17 @@ export function salesSummaryFold(sortBy: ProductsSortBy): OrderFold<SalesSummary
     sum.couvert += orderCouvert(order);
     sum.deliveryFee += orderDeliveryFee(order);
     sum.itemsSold += itemsSold;
-
-    const user = users.get(order.ownerId);
-    if (user) {
-      user.orders += 1;
-      user.grossIncome += order.grossIncome;
-      user.netIncome += order.netIncome;
-      user.totalItemsPrice += order.totalItemsPrice;
-      user.itemsSold += itemsSold;
-      user.waiterAmount += waiter;
-      user.discount += discount;
-    } else {
-      users.set(order.ownerId, {
-        userId: order.ownerId,
-        userName: order.ownerName,
-        orders: 1,
-        grossIncome: order.grossIncome,
-        netIncome: order.netIncome,
-        totalItemsPrice: order.totalItemsPrice,
-        itemsSold,
-        waiterAmount: waiter,
-        discount,
-      });
-    }
-
-    for (const payment of order.payments) {
-      const fee = paymentFee(payment);
-      const method = payment.paymentMethod;
-      const entry = methods.get(method.id);
-      if (entry) {
-        entry.quantity += 1;
-        entry.total += payment.value;
-        entry.fee += fee;
-      } else {
-        methods.set(method.id, { id: method.id, name: method.name, quantity: 1, total: payment.value, fee });
-      }
-      sum.paymentMethodFee += fee;
-    }
-
-    for (const item of order.items.values()) {
-      const lineValue = item.itemTotal.value;
-      const entry = products.get(item.product.id);
-      if (entry) {
-        entry.quantity += item.quantity;
-        entry.value += lineValue;
-      } else {
-        products.set(item.product.id, {
-          id: item.product.id,
-          name: item.product.name,
-          quantity: item.quantity,
-          value: lineValue,
-        });
-      }
-    }
-
+    users.add(order.ownerId, order.ownerName, [
+      1,
+      order.grossIncome,
+      order.netIncome,
+      order.totalItemsPrice,
+      itemsSold,
+      waiter,
+      discount,
+    ]);
+    sum.paymentMethodFee += tallyPayments(order, methods.add);
+    tallyProducts(order, products.add);
     sum.change += orderChange(order);
   };
 
@@ -199,29 +208,61 @@ export function salesSummaryFold(sortBy: ProductsSortBy): OrderFold<SalesSummary
       itemsSold: sum.itemsSold,
       change: sum.change,
     });
+    const userSummaries = Array.from(
+      users.rows,
+      ([
+        userId,
+        userName,
+        orders,
+        grossIncome,
+        netIncome,
+        totalItemsPrice,
+        itemsSold,
+        waiterAmount,
+        discount,
+      ]) =>
+        new UserSalesSummary({
+          userId,
+          userName: userName!,
+          orders: orders!,
+          grossIncome: grossIncome!,
+          netIncome: netIncome!,
+          totalItemsPrice: totalItemsPrice!,
+          itemsSold: itemsSold!,
+          waiterAmount: waiterAmount!,
+          discount: discount!,
+        }),
+    );
     return {
       totals,
-      users: [...users.values()].map((u) => new UserSalesSummary(u)).sort(byDescending((u) => u.grossIncome)),
-      paymentMethods: [...methods.values()]
-        .map(
-          (m) =>
-            new PaymentMethodTotals({
-              paymentMethodId: m.id,
-              name: m.name,
-              quantity: m.quantity,
-              total: m.total,
-              fee: m.fee,
-            }),
-        )
-        .sort(byDescending((m) => m.total)),
+      users: userSummaries.sort(byDescending((u) => u.grossIncome)),
+      paymentMethods: paymentMethodTotals(methods).sort(byDescending((m) => m.total)),
       products: sortProducts(
-        [...products.values()].map(
-          (p) =>
-            new ProductSalesTotals({ productId: p.id, name: p.name, quantity: p.quantity, value: p.value }),
+        Array.from(
+          products.rows,
+          ([productId, name, quantity, , value]) =>
+            new ProductSalesTotals({ productId, name: name!, quantity: quantity!, value: value! }),
         ),
         sortBy,
       ),
     };
   };
-  return { add, result };
+
+  return {
+    add,
+    result,
+    // The method and product groups are the payment method and product reports' parts.
+    state: () => ({
+      salesTotals: sums.state(),
+      users: users.state(),
+      paymentMethods: methods.state(),
+      products: products.state(),
+    }),
+    merge: (state) => {
+      sums.merge(state.salesTotals);
+      users.merge(state.users);
+      methods.merge(state.paymentMethods);
+      products.merge(state.products);
+    },
+  };
 }
