@@ -1,4 +1,4 @@
-import type { Json, Order } from '../data/records';
+import type { JsonObject, Order } from '../data/records';
 
 /**
  * A report's computation over orders met one at a time, in the order given, so that a long period
@@ -14,10 +14,14 @@ export interface OrderFold<R> {
  * so that the orders of a day are summed up once and their sums reused.
  */
 export interface MergeableFold<R> extends OrderFold<R> {
-  /** What the orders added so far sum to; it holds ids, not the names a report takes from elsewhere. */
-  state(): Json;
-  /** Adds another fold's `state()`, as if its orders came next; fails on a state of another shape. */
-  merge(state: unknown): void;
+  /**
+   * What the orders added so far sum to, as named parts holding ids, not the names a report takes
+   * from elsewhere. Folds that name a part alike keep the same sums in it, so that one state can
+   * hold the parts of several folds, each once.
+   */
+  state(): JsonObject;
+  /** Adds its parts of another fold's `state()`, as if their orders came next; fails on parts of another shape. */
+  merge(state: Readonly<Record<string, unknown>>): void;
 }
 
 /** The fold's result over `orders`. */

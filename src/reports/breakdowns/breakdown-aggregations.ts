@@ -1,5 +1,10 @@
 import { OrderDeliveryType, type Category, type Order, type OrderItem } from '../../data/records';
-import { paymentMethodTotals, tallyPayments } from '../sales-summary/compute-sales-summary';
+import {
+  paymentMethodTotals,
+  productValue,
+  tallyPayments,
+  tallyProducts,
+} from '../sales-summary/compute-sales-summary';
 import { PaymentMethodTotals } from '../../data/records/sales-totals';
 import {
   DeliveryTypeTotals,
@@ -9,7 +14,7 @@ import {
 } from './breakdown';
 import { hasAdditions } from '../../orders/closed-orders/orders-period-data-source';
 import { foldOrders, type MergeableFold } from '../order-fold';
-import { GroupTally, TallySums, TallyStateError, partsOf, rankedBy } from './group-tally';
+import { GroupTally, TallySums, TallyStateError, rankedBy, type GroupAdd } from './group-tally';
 import {
   AdditionalReportEntry,
   CategoryReportEntry,
@@ -30,10 +35,15 @@ function ranked<K, E extends Counted>(entries: ReadonlyMap<K, E>): Omit<Breakdow
   };
 }
 
-/**
- * A breakdown as groups of `width` counters and named totals; its state is [totals, groups].
- */
+/** The names of a breakdown's parts in a fold's state: its groups and its totals. */
+interface PartNames {
+  readonly groups: string;
+  readonly totals: string;
+}
+
+/** A breakdown as groups of `width` counters and named totals, stored as two parts. */
 function tallyFold<F extends string, R>(
+  parts: PartNames,
   width: number,
   totalFields: readonly F[],
   add: (order: Order, tally: GroupTally, totals: Record<F, number>) => void,
@@ -44,31 +54,30 @@ function tallyFold<F extends string, R>(
   return {
     add: (order) => add(order, tally, totals.sums),
     result: () => result(tally, totals.sums),
-    state: () => [totals.state(), tally.state()],
+    state: () => ({ [parts.groups]: tally.state(), [parts.totals]: totals.state() }),
     merge: (state) => {
-      const [sums, rows] = partsOf(state, 2);
-      totals.merge(sums);
-      tally.merge(rows);
+      totals.merge(state[parts.totals]);
+      tally.merge(state[parts.groups]);
     },
   };
 }
 
-/** Groups of [quantity, value] with their totals, as records made by `entry`. */
+/** Groups whose counters start with [quantity, value] (`width` counters in all), with their totals. */
 function quantityValueFold<E extends Counted>(
-  add: (
-    order: Order,
-    group: (key: string, label: string | null, quantity: number, value: number) => void,
-  ) => void,
+  parts: PartNames,
+  width: number,
+  add: (order: Order, group: GroupAdd) => void,
   entry: (key: string, label: string | null, quantity: number, value: number) => E,
 ): MergeableFold<Breakdown<string, E, QuantityValueTotals>> {
   return tallyFold(
-    2,
+    parts,
+    width,
     ['totalQuantity', 'totalValue'],
     (order, tally, totals) =>
-      add(order, (key, label, quantity, value) => {
-        tally.add(key, label, [quantity, value]);
-        totals.totalQuantity += quantity;
-        totals.totalValue += value;
+      add(order, (key, label, counters) => {
+        tally.add(key, label, counters);
+        totals.totalQuantity += counters[0]!;
+        totals.totalValue += counters[1]!;
       }),
     (tally, totals) => {
       const entries = new Map<string, E>();
@@ -77,11 +86,6 @@ function quantityValueFold<E extends Counted>(
       return { totals: new QuantityValueTotals(totals), ...ranked(entries) };
     },
   );
-}
-
-/** The price of the product copy times the quantity; additions, discounts and fees aside. */
-function productValue(item: OrderItem): number {
-  return item.quantity * item.product.price;
 }
 
 export interface CategoryGroupNames {
@@ -112,10 +116,12 @@ export function categoriesFold(
 ): MergeableFold<Breakdown<string, CategoryReportEntry, QuantityValueTotals>> {
   const byId = new Map(categories.map((c) => [c.id, c.name]));
   return quantityValueFold(
+    { groups: 'categories', totals: 'categoryTotals' },
+    2,
     (order, group) => {
       for (const item of order.items.values()) {
         const id = item.product.categoryId;
-        group(id ?? '', id === undefined ? null : '', item.quantity, productValue(item));
+        group(id ?? '', id === undefined ? null : '', [item.quantity, productValue(item)]);
       }
     },
     (categoryId, label, quantity, value) => {
@@ -140,6 +146,7 @@ export function deliveryTypesFold(
   names: DeliveryTypeNames,
 ): MergeableFold<Breakdown<OrderDeliveryType, DeliveryTypeReportEntry, DeliveryTypeTotals>> {
   return tallyFold(
+    { groups: 'deliveryTypes', totals: 'deliveryTypeTotals' },
     2,
     ['orderCount', 'totalValue'],
     (order, tally, totals) => {
@@ -187,13 +194,11 @@ export function aggregateProducts(
 export function productsFold(
   categoryId: string | undefined,
 ): MergeableFold<Breakdown<string, ProductReportEntry, QuantityValueTotals>> {
+  // The value column is the product value; the sales summary reads the line value of the same groups.
   return quantityValueFold(
-    (order, group) => {
-      for (const item of order.items.values()) {
-        if (inCategory(item, categoryId))
-          group(item.product.id, item.product.name, item.quantity, productValue(item));
-      }
-    },
+    { groups: 'products', totals: 'productTotals' },
+    3,
+    (order, group) => tallyProducts(order, group, (item) => inCategory(item, categoryId)),
     (productId, name, quantity, value) => new ProductReportEntry({ productId, name: name!, quantity, value }),
   );
 }
@@ -215,9 +220,11 @@ export function additionalsFold(): MergeableFold<
   Breakdown<string, AdditionalReportEntry, QuantityValueTotals>
 > {
   return quantityValueFold(
+    { groups: 'additionals', totals: 'additionalTotals' },
+    2,
     (order, group) => {
       for (const item of order.items.values()) {
-        for (const { id, name, price } of item.additional) group(id, name, 1, price);
+        for (const { id, name, price } of item.additional) group(id, name, [1, price]);
       }
     },
     (additionalId, name, quantity, value) =>
@@ -237,13 +244,14 @@ export function paymentMethodsFold(): MergeableFold<
   Breakdown<string, PaymentMethodTotals, PaymentMethodReportTotals>
 > {
   return tallyFold(
+    { groups: 'paymentMethods', totals: 'paymentMethodTotals' },
     3,
     ['orderCount', 'paymentCount', 'totalValue'],
     (order, tally, totals) => {
       totals.orderCount += 1;
       totals.paymentCount += order.payments.length;
       totals.totalValue += order.grossIncome;
-      tallyPayments(tally, order);
+      tallyPayments(order, tally.add);
     },
     (tally, totals) => {
       const entries = new Map(paymentMethodTotals(tally).map((entry) => [entry.paymentMethodId, entry]));

@@ -6,6 +6,9 @@ import type { Json } from '../../data/records';
  */
 export type TallyRow = [key: string, label: string | null, ...counters: number[]];
 
+/** Adds `counters` to the group of `key`, which `label` names when it is new. */
+export type GroupAdd = (key: string, label: string | null, counters: readonly number[]) => void;
+
 export class TallyStateError extends Error {
   override name = 'TallyStateError';
 }
@@ -20,14 +23,14 @@ export class GroupTally {
   /** `width`: how many counters each group has. */
   constructor(private readonly width: number) {}
 
-  add(key: string, label: string | null, counters: readonly number[]): void {
+  readonly add: GroupAdd = (key, label, counters) => {
     const row = this.groups.get(key);
     if (row === undefined) {
       this.groups.set(key, [key, label, ...counters]);
       return;
     }
     for (let i = 0; i < this.width; i++) row[i + 2] = (row[i + 2] as number) + counters[i]!;
-  }
+  };
 
   /** The groups in the order first met; the rows are the tally's own, not to be changed. */
   get rows(): IterableIterator<TallyRow> {
@@ -75,14 +78,6 @@ export class TallySums<F extends string> {
     }
     fields.forEach((field, i) => (sums[field] += state[i] as number));
   }
-}
-
-/** The `count` parts of a fold's state; fails on a state of another shape. */
-export function partsOf(state: unknown, count: number): unknown[] {
-  if (!Array.isArray(state) || state.length !== count) {
-    throw new TallyStateError(`A fold's state must be a list of ${count} parts`);
-  }
-  return state;
 }
 
 /** A copy sorted by `size`, largest first; equal sizes keep their order. */

@@ -21,6 +21,7 @@ export interface ItemSpec {
 export interface OrderSpec {
   readonly id?: string;
   readonly name?: string;
+  readonly owner?: { readonly id: string; readonly name: string };
   readonly deliveryType?: 'local' | 'delivery' | 'takeOut';
   readonly grossIncome?: number;
   readonly items?: readonly ItemSpec[];
@@ -48,6 +49,7 @@ export function reportOrder(spec: OrderSpec, n = 0): Order {
       id: spec.id ?? `o${n}`,
       name: spec.name ?? `Order ${n}`,
       status: 'closed',
+      ...(spec.owner ? { ownerId: spec.owner.id, ownerName: spec.owner.name } : {}),
       deliveryType: spec.deliveryType ?? 'local',
       grossIncome: spec.grossIncome ?? 0,
       items,

@@ -13,7 +13,8 @@ export const REPORT_DAY_VERSION = 1;
 
 /**
  * What one day's closed orders add to every period report, as JSON to store: the number of orders
- * and, under each report's name, its fold's state (ids, not the names a report takes from the request).
+ * and the parts of the reports' folds (ids, not the names a report takes from the request), each
+ * part once where reports share it.
  */
 export type ReportDayState = JsonObject;
 
@@ -28,16 +29,17 @@ export function reportDayState(orders: Iterable<Order>): ReportDayState {
     for (const fold of folds) fold.add(order);
     count += 1;
   }
-  const state: ReportDayState = { orders: count };
-  PERIOD_REPORT_KINDS.forEach((kind, i) => (state[kind] = folds[i]!.state()));
-  return state;
+  return Object.assign({ orders: count }, ...folds.map((fold) => fold.state())) as ReportDayState;
 }
 
 /** A report over a period met in order: whole days as states, other orders one at a time. */
 export interface PeriodReportDayFold {
   /** An order that passes the filters is counted. */
   addOrder(order: Order): void;
-  /** A whole day; only when the request has no filters, it throws otherwise. */
+  /**
+   * A whole day; only when the request has no filters, it throws otherwise. It reads the state's
+   * `orders` and its report's parts alone.
+   */
   addDay(state: ReportDayState): void;
   /** What `periodReportAnswer` answers: { orderCount, figures }. */
   answer(): JsonObject;
@@ -66,7 +68,7 @@ export function periodReportDayFold(kind: PeriodReportKind, inputs: PeriodReport
       if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
         throw new TallyStateError('A day state must hold its number of orders');
       }
-      fold.merge(state[kind]);
+      fold.merge(state);
       orderCount += count;
     },
     answer: () => ({ orderCount, figures: periodReportJson(kind, fold.result()) }),

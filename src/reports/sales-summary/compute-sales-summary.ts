@@ -4,6 +4,7 @@ import {
   isDineIn,
   truncatedProduct,
   type Order,
+  type OrderItem,
   type Payment,
 } from '../../data/records';
 import {
@@ -13,7 +14,7 @@ import {
   UserSalesSummary,
   averageOf,
 } from '../../data/records/sales-totals';
-import { GroupTally, TallySums, partsOf } from '../breakdowns/group-tally';
+import { GroupTally, TallySums, type GroupAdd } from '../breakdowns/group-tally';
 import { foldOrders, type MergeableFold } from '../order-fold';
 
 export interface SalesSummaryFigures {
@@ -107,15 +108,35 @@ const SUM_FIELDS = [
  * Each payment in its method's group, labelled by the first payment's method name: [payments, total,
  * fee]. Answers the order's fees.
  */
-export function tallyPayments(tally: GroupTally, order: Order): number {
+export function tallyPayments(order: Order, add: GroupAdd): number {
   let fees = 0;
   for (const payment of order.payments) {
     const { id, name } = payment.paymentMethod;
     const fee = paymentFee(payment);
-    tally.add(id, name, [1, payment.value, fee]);
+    add(id, name, [1, payment.value, fee]);
     fees += fee;
   }
   return fees;
+}
+
+/** The price of the product copy times the quantity; additions, discounts and fees aside. */
+export function productValue(item: OrderItem): number {
+  return item.quantity * item.product.price;
+}
+
+/**
+ * Each item that `counts` in its product's group, labelled by the first item's product name:
+ * [quantity, product value, line value]. The sales summary and the product report share the groups.
+ */
+export function tallyProducts(
+  order: Order,
+  add: GroupAdd,
+  counts: (item: OrderItem) => boolean = () => true,
+): void {
+  for (const item of order.items.values()) {
+    if (counts(item))
+      add(item.product.id, item.product.name, [item.quantity, productValue(item), item.itemTotal.value]);
+  }
 }
 
 /** The methods' groups as records, in the order first met. */
@@ -141,8 +162,8 @@ export function salesSummaryFold(sortBy: ProductsSortBy): MergeableFold<SalesSum
   const users = new GroupTally(7);
   // [payments, total, fee]
   const methods = new GroupTally(3);
-  // [quantity, line value]
-  const products = new GroupTally(2);
+  // [quantity, product value, line value]
+  const products = new GroupTally(3);
 
   const add = (order: Order) => {
     const discount = orderDiscount(order);
@@ -166,10 +187,8 @@ export function salesSummaryFold(sortBy: ProductsSortBy): MergeableFold<SalesSum
       waiter,
       discount,
     ]);
-    sum.paymentMethodFee += tallyPayments(methods, order);
-    for (const item of order.items.values()) {
-      products.add(item.product.id, item.product.name, [item.quantity, item.itemTotal.value]);
-    }
+    sum.paymentMethodFee += tallyPayments(order, methods.add);
+    tallyProducts(order, products.add);
     sum.change += orderChange(order);
   };
 
@@ -221,7 +240,7 @@ export function salesSummaryFold(sortBy: ProductsSortBy): MergeableFold<SalesSum
       products: sortProducts(
         Array.from(
           products.rows,
-          ([productId, name, quantity, value]) =>
+          ([productId, name, quantity, , value]) =>
             new ProductSalesTotals({ productId, name: name!, quantity: quantity!, value: value! }),
         ),
         sortBy,
@@ -232,13 +251,18 @@ export function salesSummaryFold(sortBy: ProductsSortBy): MergeableFold<SalesSum
   return {
     add,
     result,
-    state: () => [sums.state(), users.state(), methods.state(), products.state()],
+    // The method and product groups are the payment method and product reports' parts.
+    state: () => ({
+      salesTotals: sums.state(),
+      users: users.state(),
+      paymentMethods: methods.state(),
+      products: products.state(),
+    }),
     merge: (state) => {
-      const [totals, userRows, methodRows, productRows] = partsOf(state, 4);
-      sums.merge(totals);
-      users.merge(userRows);
-      methods.merge(methodRows);
-      products.merge(productRows);
+      sums.merge(state.salesTotals);
+      users.merge(state.users);
+      methods.merge(state.paymentMethods);
+      products.merge(state.products);
     },
   };
 }
