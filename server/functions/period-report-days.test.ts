@@ -180,6 +180,19 @@ describe.each(STORES)("the period report from the %s store's days", (_name, open
     }
   });
 
+  it('answers when the store cannot keep a day', async () => {
+    const failing: TreeStore = Object.create(store, {
+      saveDayState: { value: () => Promise.reject(new Error('disk full')) },
+    });
+    const q = query('deliveryTypes', '2026-03-03T00:00:00.000', '2026-03-07T00:00:00.000');
+    await write('orders/e1/o-new', {
+      ...Object.values(orders)[2],
+      id: 'o-new',
+      closedAt: '2026-03-04T10:00:00.000',
+    });
+    expect(await answerPeriodReport(db, q, undefined, storeReportDays(failing))).toEqual(await byOrder(q));
+  });
+
   it('reads the orders of a day whose kept state cannot be merged', async () => {
     const [fourth] = await store.dayStates!('e1', '2026-03-04', '2026-03-04');
     await store.saveDayState!('e1', '2026-03-04', {

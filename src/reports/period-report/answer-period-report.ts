@@ -166,7 +166,10 @@ export async function keepDay(
   const first = ofDay[0]?.closedAt ?? null;
   const last = ofDay.at(-1)?.closedAt ?? null;
   const saved = { generation, version: REPORT_DAY_VERSION, first, last, state: JSON.stringify(state) };
-  await days.save(eid, day, saved);
+  // A state not kept is computed again next time: the answer does not wait on it.
+  await days.save(eid, day, saved).catch((error: unknown) => {
+    AppLogger.error(`Cant keep the report day ${day} of ${eid}`, error);
+  });
   return { reads, ofDay: ofDay.length, state, saved };
 }
 
