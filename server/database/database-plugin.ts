@@ -59,7 +59,10 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
         options.partitionOf,
         options.dayField,
       )
-    : new SqliteTreeStore(privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')), options.dayField);
+    : new SqliteTreeStore(
+        privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')),
+        options.dayField,
+      );
   const service = await DatabaseService.open<Caller>({
     store,
     policy: options.accessRules,

@@ -3,7 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DayField } from '../../src/platform/database/authority/report-day-marks';
-import { MemoryTreeStore, storedChange, type TreeStore } from '../../src/platform/database/authority/tree-store';
+import {
+  MemoryTreeStore,
+  storedChange,
+  type TreeStore,
+} from '../../src/platform/database/authority/tree-store';
 import { checkOnly } from '../../src/platform/database/engine/server-values';
 import { setAt, type TreeValue } from '../../src/platform/database/engine/tree';
 import { toTree } from '../../src/platform/database/engine/values';
@@ -14,7 +18,12 @@ import { onPostgres, postgresDatabaseFor } from './test-store';
 const DAYS: DayField = { tree: 'orders', field: 'closedAt' };
 
 const STORES: [string, (dir: string) => Promise<TreeStore>][] = onPostgres
-  ? [['PostgreSQL', async (dir) => PostgresTreeStore.open(await postgresDatabaseFor(dir), undefined, undefined, DAYS)]]
+  ? [
+      [
+        'PostgreSQL',
+        async (dir) => PostgresTreeStore.open(await postgresDatabaseFor(dir), undefined, undefined, DAYS),
+      ],
+    ]
   : [
       ['SQLite', async (dir) => new SqliteTreeStore(path.join(dir, 'db.sqlite'), DAYS)],
       ['memory', async () => new MemoryTreeStore(DAYS)],
@@ -74,7 +83,14 @@ describe.each(STORES)('the days the %s store marks', (_name, open) => {
 
   it.each<[string, Write[], string[]]>([
     ['an order closed', [['orders/e1/o1/closedAt', '2026-03-06T10:00:00.000']], ['e1 2026-03-06']],
-    ['an order reopened', [['orders/e1/o3/closedAt', null], ['orders/e1/o3/status', 'open']], ['e1 2026-03-05']],
+    [
+      'an order reopened',
+      [
+        ['orders/e1/o3/closedAt', null],
+        ['orders/e1/o3/status', 'open'],
+      ],
+      ['e1 2026-03-05'],
+    ],
     ['an item of a closed order edited', [['orders/e1/o2/items/i1/quantity', 2]], ['e1 2026-03-04']],
     ['a closed order removed', [['orders/e1/o3', null]], ['e1 2026-03-05']],
     [
@@ -88,7 +104,11 @@ describe.each(STORES)('the days the %s store marks', (_name, open) => {
       ['e2 2026-03-07'],
     ],
     ['a shop removed', [['orders/e1', null]], ['e1 ', 'e1 2026-03-04', 'e1 2026-03-05']],
-    ['every order written at once', [['orders', { e3: ORDERS.e2 }]], ['e1 2026-03-04', 'e1 2026-03-05', 'e2 2026-03-04', 'e3 ']],
+    [
+      'every order written at once',
+      [['orders', { e3: ORDERS.e2 }]],
+      ['e1 2026-03-04', 'e1 2026-03-05', 'e2 2026-03-04', 'e3 '],
+    ],
     ['an open order edited', [['orders/e1/o1/note', 'b']], []],
     ['a write elsewhere', [['users/u1/name', 'Ana']], []],
   ])('marks the days of %s', async (_label, writes, marked) => {
@@ -96,7 +116,9 @@ describe.each(STORES)('the days the %s store marks', (_name, open) => {
     const before = await generations(store);
     await commit(...writes);
     const after = await generations(store);
-    const moved = [...after].filter(([key, generation]) => generation > (before.get(key) ?? 0)).map(([key]) => key);
+    const moved = [...after]
+      .filter(([key, generation]) => generation > (before.get(key) ?? 0))
+      .map(([key]) => key);
     expect(moved.sort()).toEqual(marked);
   });
 
@@ -108,7 +130,9 @@ describe.each(STORES)('the days the %s store marks', (_name, open) => {
     expect(await store.saveDayState!('e1', '2026-03-04', saved)).toBe(false);
     expect((await store.dayStates!('e1', '2026-03-04', '2026-03-04'))[0]!.saved).toBeNull();
     const [now] = await store.dayStates!('e1', '2026-03-04', '2026-03-04');
-    expect(await store.saveDayState!('e1', '2026-03-04', { ...saved, generation: now!.generation })).toBe(true);
+    expect(await store.saveDayState!('e1', '2026-03-04', { ...saved, generation: now!.generation })).toBe(
+      true,
+    );
     expect(await store.dayStates!('e1', '2026-03-04', '2026-03-05')).toEqual([
       { day: '2026-03-04', generation: now!.generation, saved: { ...saved, generation: now!.generation } },
       { day: '2026-03-05', generation: 1, saved: null },

@@ -29,7 +29,10 @@ const MARK_WHOLE_GROUPS = `INSERT INTO report_days (grp, day, generation) SELECT
  */
 export async function markDays(client: pg.ClientBase, marks: DayMarks, after: boolean): Promise<void> {
   if (marks.leaves.length > 0)
-    await client.query(MARK_LEAVES, [marks.leaves.map(([leaf]) => leaf), marks.leaves.map(([, group]) => group)]);
+    await client.query(MARK_LEAVES, [
+      marks.leaves.map(([leaf]) => leaf),
+      marks.leaves.map(([, group]) => group),
+    ]);
   if (!after) return;
   if (marks.all || marks.groups.length > 0) await client.query(MARK_GROUPS, [marks.all, marks.groups]);
   if (marks.groups.length > 0) await client.query(MARK_WHOLE_GROUPS, [marks.groups]);
@@ -49,7 +52,12 @@ export async function dayStates(
   return found.rows.map(storedDay);
 }
 
-export async function saveDayState(client: pg.Pool, group: string, day: string, saved: DayState): Promise<boolean> {
+export async function saveDayState(
+  client: pg.Pool,
+  group: string,
+  day: string,
+  saved: DayState,
+): Promise<boolean> {
   const { generation, version, first, last, state } = saved;
   const done = await client.query(
     `INSERT INTO report_days AS d (grp, day, generation, state_generation, version, first, last, state)

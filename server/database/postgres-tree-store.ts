@@ -1,5 +1,10 @@
 import pg from 'pg';
-import { dayMarks, joinMarks, type DayField, type DayMarks } from '../../src/platform/database/authority/report-day-marks';
+import {
+  dayMarks,
+  joinMarks,
+  type DayField,
+  type DayMarks,
+} from '../../src/platform/database/authority/report-day-marks';
 import {
   StoreConflict,
   UncertainCommit,

@@ -185,7 +185,11 @@ export class SqliteTreeStore implements TreeStore {
 
   async markedDays(limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
     // No group is named by less than the empty text and a day: every row follows it.
-    const answer = await this.readRequest({ kind: 'markedDays', limit, after: after ?? { group: '', day: '' } });
+    const answer = await this.readRequest({
+      kind: 'markedDays',
+      limit,
+      after: after ?? { group: '', day: '' },
+    });
     return answer.marked!;
   }
 

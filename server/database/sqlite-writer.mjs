@@ -159,7 +159,8 @@ function runWriter() {
     markWholeGroups: db.prepare(`INSERT INTO report_days (grp, day, generation)
       SELECT value, '', 1 FROM json_each(?) WHERE true
       ON CONFLICT (grp, day) DO UPDATE SET generation = generation + 1`),
-    saveDay: db.prepare(`INSERT INTO report_days (grp, day, generation, state_generation, version, first, last, state)
+    saveDay:
+      db.prepare(`INSERT INTO report_days (grp, day, generation, state_generation, version, first, last, state)
       VALUES (@group, @day, @generation, @generation, @version, @first, @last, @state)
       ON CONFLICT (grp, day) DO UPDATE SET state_generation = excluded.state_generation,
         version = excluded.version, first = excluded.first, last = excluded.last, state = excluded.state

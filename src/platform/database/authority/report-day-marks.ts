@@ -62,10 +62,18 @@ export function joinMarks(marks: readonly (DayMarks | null)[]): DayMarks | null 
     for (const [leaf, group] of mark?.leaves ?? []) leaves.set(leaf, group);
     for (const group of mark?.groups ?? []) groups.add(group);
   }
-  return marksOf(leaves, groups, marks.some((mark) => mark?.all === true));
+  return marksOf(
+    leaves,
+    groups,
+    marks.some((mark) => mark?.all === true),
+  );
 }
 
-function marksOf(leaves: ReadonlyMap<string, string>, groups: ReadonlySet<string>, all: boolean): DayMarks | null {
+function marksOf(
+  leaves: ReadonlyMap<string, string>,
+  groups: ReadonlySet<string>,
+  all: boolean,
+): DayMarks | null {
   if (leaves.size === 0 && groups.size === 0 && !all) return null;
   // In one order, so that two transactions take the rows' locks alike.
   const sorted = [...leaves].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
