@@ -20,6 +20,9 @@ const ON_POSTGRES = [
   'server/database/bad-input.test.ts',
   'server/database/tree-store.test.ts',
   'server/database/store-queries.test.ts',
+  'server/database/day-marks.test.ts',
+  'server/functions/period-report-days.test.ts',
+  'server/tasks/report-days-keeper.test.ts',
   'server/**/postgres-*.test.ts',
 ];
 
@@ -35,7 +38,12 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'sqlite',
-          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'server/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
+          ],
           exclude: ['server/**/postgres-*.test.ts', '**/node_modules/**'],
         },
       },

@@ -9,6 +9,7 @@ import { SqliteAccountStore } from '../server/accounts/sqlite-account-store';
 import { openPostgresPool } from '../server/database/postgres-pool';
 import { PostgresTreeStore } from '../server/database/postgres-tree-store';
 import { SqliteTreeStore } from '../server/database/sqlite-tree-store';
+import { ORDER_DAYS } from '../server/functions/period-report-days';
 import { privateDatabaseFile, privateFolder } from '../server/private-files';
 import type { TreeStore } from '../src/platform/database/authority/tree-store';
 import type { CachedPostgres } from './year-postgres';
@@ -93,7 +94,7 @@ export async function sqliteRun(root: string, shape: YearShape, runDir: string):
     privateFolder(dir);
     const started = performance.now();
     const leaves = await fill(
-      new SqliteTreeStore(privateDatabaseFile(path.join(dir, 'database.sqlite'))),
+      new SqliteTreeStore(privateDatabaseFile(path.join(dir, 'database.sqlite')), ORDER_DAYS),
       shape,
     );
     const accounts = new SqliteAccountStore(privateDatabaseFile(path.join(dir, 'accounts.db')));
@@ -143,7 +144,7 @@ export async function postgresRun(
     await server.admin(`CREATE DATABASE ${name}`);
     const url = server.urlOf(name);
     const started = performance.now();
-    const leaves = await fill(await PostgresTreeStore.open(url), shape);
+    const leaves = await fill(await PostgresTreeStore.open(url, undefined, undefined, ORDER_DAYS), shape);
     const pool = await openPostgresPool(url, () => {});
     try {
       await insertOwners(new PostgresAccountStore(pool), shape);

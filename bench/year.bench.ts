@@ -6,7 +6,7 @@
 //   YEAR_BENCH_SIZES   tenth,third,whole (default), or days such as 3d
 //   YEAR_BENCH_STORES  sqlite,postgres (default)
 //   YEAR_BENCH_SEED (1), YEAR_BENCH_START_SECONDS (60), YEAR_BENCH_HEAP_MB (4096),
-//   YEAR_BENCH_SCREEN_SECONDS (120), YEAR_BENCH_CACHE (the system's temp folder/zelvora-year-bench)
+//   YEAR_BENCH_SCREEN_SECONDS (120), YEAR_BENCH_FILL_SECONDS (1800), YEAR_BENCH_CACHE (the system's temp folder/zelvora-year-bench)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +20,7 @@ import { shopsOf, startOfDay, type YearShape } from './year-data';
 import { startCachedPostgres, type CachedPostgres } from './year-postgres';
 import { ShopScreens, type Timing } from './year-screens';
 import { StartFailure, startBenchServer, type BenchServer } from './year-server';
+import { reportDaysFilled } from './year-days';
 import { measureWrites } from './year-writes';
 
 const SIZES: Record<string, number> = { tenth: 37, third: 122, whole: 365 };
@@ -41,6 +42,7 @@ const limits = {
   heapMb: number('YEAR_BENCH_HEAP_MB', 4096),
 };
 const screenMs = number('YEAR_BENCH_SCREEN_SECONDS', 120) * 1000;
+const fillMs = number('YEAR_BENCH_FILL_SECONDS', 1800) * 1000;
 const cache = env.YEAR_BENCH_CACHE || path.join(os.tmpdir(), 'zelvora-year-bench');
 const MONTH = 30;
 const YEAR = 365;
@@ -89,6 +91,11 @@ async function measure(name: string, data: RunData, shape: YearShape, browser: B
   try {
     print(`${name}_start`, server.startMs, 'ms');
     print(`${name}_memory_after_start`, megabytes(server.memoryBytes()), 'MB');
+    // Every shop has closed orders on every day of the data.
+    const filled = await reportDaysFilled(data, shopsOf(shape).length * shape.days, fillMs);
+    if (typeof filled === 'number') console.log(`${name}_report_days_fill: ${filled.toFixed(1)} s`);
+    else fail(`${name}_report_days_fill`, filled);
+    print(`${name}_memory_after_fill`, megabytes(server.memoryBytes()), 'MB');
     const [busy] = shopsOf(shape);
     try {
       await screens(name, browser, server, busy!.email, shape.today);

@@ -214,6 +214,60 @@ describe('the sales summary of a shop whose two devices close orders', () => {
     expect(names.sort()).toEqual(['Delivery 2', 'Table 1']);
   });
 
+  it('leaves out an order the other device reopened after a search, and counts it again once closed', async () => {
+    await owner.db.ref(`orders/${shop.enterpriseId}/o3`).set(
+      openOrderRecord(
+        'o3',
+        'Table 3',
+        { uid: shop.uid, name: 'Olga' },
+        {
+          deliveryType: 'local',
+          items: {
+            i1: { id: 'i1', quantity: 1, createdAt: now(), product: product('p1', 'Burger', 2500, 1000) },
+          },
+          payments: [{ value: 2500, paymentMethod: paymentMethodRecord('cash', 'Cash') }],
+        },
+      ),
+    );
+    await teamPage.goto(suite.server.url + '/');
+    await closeFromHome(teamPage, 'Table 3');
+
+    // The owner, from home through the drawer to the summary of today.
+    await ownerPage.goto(suite.server.url + '/');
+    await topPage(ownerPage).getByTestId('home-page').waitFor();
+    await topPage(ownerPage).getByRole('button', { name: 'menu' }).click();
+    await ownerPage.getByRole('button', { name: 'Reports' }).click();
+    await topPage(ownerPage)
+      .getByTestId('reports-page')
+      .getByRole('button', { name: 'Sales Summary' })
+      .click();
+    const summary = topPage(ownerPage).getByTestId('sales-summary-page');
+    const searched = async () => {
+      await summary.getByRole('button', { name: 'Search' }).click();
+      const totals = summary.getByTestId('sales-totals-card');
+      await totals.waitFor();
+      return totals
+        .getByText('Orders', { exact: true })
+        .locator('xpath=following-sibling::*[1]')
+        .textContent();
+    };
+    await expect(searched()).resolves.toBe('3');
+
+    const order = topPage(teamPage).getByTestId('order-page');
+    await order.getByRole('button', { name: 'Menu' }).click();
+    await teamPage.getByRole('menuitem', { name: 'Reopen order' }).click();
+    await teamPage.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await order.getByRole('heading', { name: 'Open order' }).waitFor();
+    await expect(owner.read(`orders/${shop.enterpriseId}/o3/closedAt`)).resolves.toBeNull();
+    await expect(searched()).resolves.toBe('2');
+
+    await order.getByRole('button', { name: 'Close Order', exact: true }).click();
+    await teamPage.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await order.getByRole('heading', { name: 'Closed order' }).waitFor();
+    await expect(owner.read(`orders/${shop.enterpriseId}/o3/grossIncome`)).resolves.toBe(2500);
+    await expect(searched()).resolves.toBe('3');
+  });
+
   it("offers the order's share sheet with text and PDF, and shares the text", async () => {
     await ownerPage.goto(suite.server.url + `/order/o1`);
     const order = topPage(ownerPage).getByTestId('order-page');

@@ -20,6 +20,7 @@ import { FunctionRegistry } from './functions/function-registry';
 import { functionsRoutes } from './functions/functions-routes';
 import { geocodingPlugin } from './geocoding/geocoding-plugin';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
+import { ORDER_DAYS } from './functions/period-report-days';
 import type { PushSender } from './push/push-sender';
 import { enterprisePartition } from './rules/enterprise-tree';
 import { zelvoraRules } from './rules/zelvora-rules';
@@ -120,6 +121,7 @@ export async function buildApp(
     dataDir: config.dataDir,
     databaseUrl: config.databaseUrl,
     partitionOf: enterprisePartition,
+    dayField: ORDER_DAYS,
     sessionVerifier: serverAccess.verifier(sessionVerifier),
     accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,
@@ -144,6 +146,7 @@ export async function buildApp(
   registerZelvoraFunctions(app.functions, {
     accounts,
     database: serverAccess.database,
+    store: serverAccess.store,
     push: deps.pushSender ?? app.pushSender,
     files: app.storedFiles,
     recheckAccess: app.recheckAccess,

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { DatabaseService } from '../../src/platform/database/authority/database-service';
+import type { DayField } from '../../src/platform/database/authority/report-day-marks';
 import type { RemoteCommit, TreeStore } from '../../src/platform/database/authority/tree-store';
 import type { DatabaseLimits } from '../../src/platform/database/engine/limits';
 import { PING_FRAME, PONG_FRAME } from '../../src/platform/database/heartbeat-frames';
@@ -25,6 +26,8 @@ export interface DatabasePluginOptions {
   readonly databaseUrl?: string;
   /** The partition of a path, by which a shared store orders commits apart. */
   readonly partitionOf?: PartitionOf;
+  /** The records whose days the store marks as commits change them. */
+  readonly dayField?: DayField;
   readonly sessionVerifier: SessionVerifier;
   readonly accessRules: AccessRules;
   readonly limits: DatabaseLimits;
@@ -32,7 +35,7 @@ export interface DatabasePluginOptions {
   /** About how much memory the tree read from the store may take, in bytes; a default when absent. */
   readonly memoryBytes?: number;
   /** Receives the service once it is open, for the server's own in-process access. */
-  readonly onOpen?: (service: DatabaseService<Caller>) => void;
+  readonly onOpen?: (service: DatabaseService<Caller>, store: TreeStore) => void;
   /** Receives the commits of other nodes, once they are in this node's tree. */
   readonly onRemoteCommits?: (commits: readonly RemoteCommit[]) => void;
 }
@@ -54,8 +57,12 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
         options.databaseUrl,
         (error) => app.log.error({ err: error }, 'The PostgreSQL store failed'),
         options.partitionOf,
+        options.dayField,
       )
-    : new SqliteTreeStore(privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')));
+    : new SqliteTreeStore(
+        privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')),
+        options.dayField,
+      );
   const service = await DatabaseService.open<Caller>({
     store,
     policy: options.accessRules,
@@ -65,7 +72,7 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
     log: (message, error) => app.log.error({ err: error }, message),
     memoryBytes: options.memoryBytes,
   });
-  options.onOpen?.(service);
+  options.onOpen?.(service, store);
   // Followers are called in turn: the service, which opened first, has applied the commits.
   if (options.onRemoteCommits) store.follow?.(options.onRemoteCommits);
   const scheduler = new FairScheduler(options.socketLimits);

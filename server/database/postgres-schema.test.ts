@@ -56,7 +56,7 @@ describe('the schema of the PostgreSQL store', () => {
       leaf: 'an enterprise',
       // The schema before an enterprise had one menu, with two menus of one enterprise.
       before: `ALTER TABLE leaves DROP CONSTRAINT menu_one_per_enterprise;
-        UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 1}`,
+        UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 2}`,
       rows: `('menu/m1/enterpriseId', '"e1"'), ('menu/m2/enterpriseId', '"e1"'),
              ('menu/m2/uniquePath', '"two"'), ('menu/m3/enterpriseId', '"e3"')`,
       kept: [

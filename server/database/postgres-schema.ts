@@ -1,4 +1,5 @@
 import type pg from 'pg';
+import { REPORT_DAYS_TABLE } from './postgres-report-days';
 
 /** Takes the place of a second node that starts at the same time, until the first has migrated. */
 const MIGRATION_LOCK = 0x7a656c77;
@@ -169,7 +170,13 @@ const MIGRATIONS: readonly string[] = [
    ALTER TABLE leaves DROP CONSTRAINT IF EXISTS ${MENU_ENTERPRISE_CONSTRAINT};
    ALTER TABLE leaves ADD CONSTRAINT ${MENU_ENTERPRISE_CONSTRAINT} EXCLUDE USING btree (value WITH =)
      WHERE (path ~ '${MENU_ENTERPRISE_LEAF}') DEFERRABLE INITIALLY DEFERRED;`,
+  // The days of the records that commits change, marked in their transactions, and the figures
+  // kept per day.
+  REPORT_DAYS_TABLE,
 ];
+
+/** The version of a database written before the order index. */
+export const BEFORE_ORDER_INDEX = MIGRATIONS.indexOf(ORDER_COLUMNS);
 
 /** The version `migrate` brings a database to. */
 export const SCHEMA_VERSION = MIGRATIONS.length;

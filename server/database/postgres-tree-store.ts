@@ -1,9 +1,18 @@
 import pg from 'pg';
 import {
+  dayMarks,
+  joinMarks,
+  type DayField,
+  type DayMarks,
+} from '../../src/platform/database/authority/report-day-marks';
+import {
   StoreConflict,
   UncertainCommit,
   type Commit,
+  type DayState,
+  type MarkedDay,
   type RemoteCommit,
+  type StoredDay,
   type StoredTree,
   type StoredValue,
   type TreeStore,
@@ -48,6 +57,7 @@ import {
   WIDE_LOCK,
   migrate,
 } from './postgres-schema';
+import { dayStates, markDays, markedDays, saveDayState } from './postgres-report-days';
 
 const CHANNEL = 'zelvora_changes';
 /** A missed notice is caught up by this poll. */
@@ -113,6 +123,13 @@ const INSERT_CHANGE = `WITH written AS (
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
   DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
   WHERE cp.part = g.part AND cp.seq = g.seq`;
+
+/** A commit as its group's transaction writes it. */
+interface Encoded {
+  readonly row: ChangeRow[number];
+  readonly ops: Operations;
+  readonly marks: DayMarks | null;
+}
 
 /** What one group's transaction came to. */
 type Outcome =
@@ -207,6 +224,7 @@ export class PostgresTreeStore implements TreeStore {
     private readonly url: string,
     private readonly onError: (error: unknown) => void,
     private readonly partitionOf: PartitionOf,
+    private readonly dayField?: DayField,
   ) {
     const connection = () => {
       // Short statements all: compiling one (for estimates of tables not yet analysed) costs more.
@@ -227,8 +245,9 @@ export class PostgresTreeStore implements TreeStore {
     url: string,
     onError: (error: unknown) => void = () => {},
     partitionOf: PartitionOf = NO_PARTITIONS,
+    dayField?: DayField,
   ): Promise<PostgresTreeStore> {
-    const store = new PostgresTreeStore(url, onError, partitionOf);
+    const store = new PostgresTreeStore(url, onError, partitionOf, dayField);
     await inTransaction(store.lanes[0]!, (client) => migrate(client));
     // The tree is read from here on as asked for: the other nodes' commits are followed from now.
     const heads = await store.lanes[0]!.query<{ part: string; seq: string }>(
@@ -375,7 +394,7 @@ export class PostgresTreeStore implements TreeStore {
    */
   commit(commits: readonly Commit[], since: Positions = this.position()): Promise<void> {
     // Encoded now: the tree's nodes that the values share change in place with the next writes.
-    const encoded = new Map<Commit, { row: ChangeRow[number]; ops: Operations }>();
+    const encoded = new Map<Commit, Encoded>();
     for (const commit of commits) {
       const ops: Operations = [];
       for (const change of commit.changes) encodeChange(change, ops);
@@ -383,7 +402,8 @@ export class PostgresTreeStore implements TreeStore {
         pathKey(path),
         toWire(value),
       ]);
-      encoded.set(commit, { row: [commit.writeId, commit.at, changes], ops });
+      const marks = this.dayField ? dayMarks([commit], this.dayField) : null;
+      encoded.set(commit, { row: [commit.writeId, commit.at, changes], ops, marks });
     }
     return this.serial(async () => {
       // A small batch goes in one transaction; a larger one on every lane, side by side (but where
@@ -416,11 +436,12 @@ export class PostgresTreeStore implements TreeStore {
   private async commitGroup(
     group: CommitGroup,
     since: Positions,
-    encoded: ReadonlyMap<Commit, { row: ChangeRow[number]; ops: Operations }>,
+    encoded: ReadonlyMap<Commit, Encoded>,
   ): Promise<Outcome> {
     const paths = group.commits.flatMap((commit) => commit.changes.map((change) => change.path));
     const ops = group.commits.flatMap((commit) => encoded.get(commit)!.ops);
     const body: ChangeRow = group.commits.map((commit) => encoded.get(commit)!.row);
+    const marks = joinMarks(group.commits.map((commit) => encoded.get(commit)!.marks));
     try {
       const { seq, rows } = await inTransaction(this.lanes[group.lane]!, async (client) => {
         const rows = await this.lockedRows(client, group, since);
@@ -428,7 +449,10 @@ export class PostgresTreeStore implements TreeStore {
         if (inTheWay.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
           throw new Refused(rows);
         }
-        if (await runOperations(client, ops)) {
+        if (marks) await markDays(client, marks, false);
+        const menuChanged = await runOperations(client, ops);
+        if (marks) await markDays(client, marks, true);
+        if (menuChanged) {
           try {
             await client.query(
               `SET CONSTRAINTS ${MENU_PATH_CONSTRAINT}, ${MENU_ENTERPRISE_CONSTRAINT} IMMEDIATE`,
@@ -571,6 +595,19 @@ export class PostgresTreeStore implements TreeStore {
     this.holds.delete(key);
     const [text, values] = hold.unlock;
     await this.lanes[hold.lane]!.query(text, [...values]);
+  }
+
+  dayStates(group: string, firstDay: string, lastDay: string): Promise<StoredDay[]> {
+    return this.serial(() => dayStates(this.lanes[0]!, group, firstDay, lastDay));
+  }
+
+  saveDayState(group: string, day: string, saved: DayState): Promise<boolean> {
+    if (!this.dayField) return Promise.resolve(false);
+    return this.serial(() => saveDayState(this.lanes[0]!, group, day, saved));
+  }
+
+  markedDays(limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
+    return this.serial(() => markedDays(this.lanes[0]!, limit, after));
   }
 
   pruneWriteIds(before: number): Promise<void> {

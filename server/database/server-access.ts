@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { DatabaseService } from '../../src/platform/database/authority/database-service';
-import type { RemoteCommit } from '../../src/platform/database/authority/tree-store';
+import type { RemoteCommit, TreeStore } from '../../src/platform/database/authority/tree-store';
 import { ClientDatabase } from '../../src/platform/database/client/client-database';
 import { MemoryClientStore } from '../../src/platform/database/client/client-store';
 import type { Database } from '../../src/platform/database/database';
@@ -25,6 +25,9 @@ export class ServerAccess {
   private readonly token = newToken();
   private attach!: (service: DatabaseService<Caller>) => void;
   private readonly service = new Promise<DatabaseService<Caller>>((resolve) => (this.attach = resolve));
+  private attachStore!: (store: TreeStore) => void;
+  /** The store under the tree, for the server's reads that go straight to it (the reports' days). */
+  readonly store = new Promise<TreeStore>((resolve) => (this.attachStore = resolve));
   /** Checks the connections again when a token they hold runs out. */
   private readonly expiries = new ExpiryAlarm(() => this.recheckSoon());
   private recheckPending = false;
@@ -41,7 +44,10 @@ export class ServerAccess {
   }
 
   /** Called by the database plugin with the service it opened. */
-  readonly opened = (service: DatabaseService<Caller>): void => this.attach(service);
+  readonly opened = (service: DatabaseService<Caller>, store: TreeStore): void => {
+    this.attachStore(store);
+    this.attach(service);
+  };
 
   /** Checks every open connection again: sessions that ended and listens no longer allowed stop. */
   async recheckAccess(): Promise<void> {

@@ -1,7 +1,11 @@
 import { Worker } from 'node:worker_threads';
+import { dayMarks, type DayField } from '../../src/platform/database/authority/report-day-marks';
 import {
   UncertainCommit,
   type Commit,
+  type DayState,
+  type MarkedDay,
+  type StoredDay,
   type StoredTree,
   type StoredValue,
   type TreeStore,
@@ -9,6 +13,7 @@ import {
 import type { Path } from '../../src/platform/database/engine/path';
 import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
 import { buildTree, type Leaf } from '../../src/platform/database/engine/tree';
+import { storedDay, type DayRow } from './day-rows';
 import { ADD_WRITE, encodeChange, pathKey, type Operations } from './leaf-operations';
 import { ancestorKeys, storedValue, storeQuery, type SqlDialect } from './leaf-order';
 
@@ -33,6 +38,9 @@ interface Answer {
   readonly keys?: string[];
   readonly found?: boolean[];
   readonly ends?: number[];
+  readonly days?: DayRow[];
+  readonly marked?: MarkedDay[];
+  readonly kept?: boolean;
 }
 
 /**
@@ -56,7 +64,11 @@ export class SqliteTreeStore implements TreeStore {
   /** The write ids asked about in this turn, answered together. */
   private asked: { ids: string[]; answer: Promise<Answer> | null } | null = null;
 
-  constructor(private readonly file: string) {
+  /** `dayField`: the records whose days its commits mark. */
+  constructor(
+    private readonly file: string,
+    private readonly dayField?: DayField,
+  ) {
     this.startWriter();
   }
 
@@ -152,7 +164,33 @@ export class SqliteTreeStore implements TreeStore {
       for (const change of commit.changes) encodeChange(change, ops);
       if (commit.writeId !== null) ops.push(ADD_WRITE, commit.writeId, commit.at);
     }
-    await this.request({ kind: 'commit', ops });
+    const marks = this.dayField ? dayMarks(commits, this.dayField) : null;
+    await this.request({ kind: 'commit', ops, marks });
+  }
+
+  async dayStates(group: string, firstDay: string, lastDay: string): Promise<StoredDay[]> {
+    const answer = await this.readRequest({ kind: 'dayStates', group, firstDay, lastDay });
+    return answer.days!.map(storedDay);
+  }
+
+  async saveDayState(group: string, day: string, saved: DayState): Promise<boolean> {
+    if (!this.dayField) return false;
+    const { generation, version, first, last, state } = saved;
+    const answer = await this.request({
+      kind: 'saveDay',
+      saved: { group, day, generation, version, first, last, state },
+    });
+    return answer.kept === true;
+  }
+
+  async markedDays(limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
+    // No group is named by less than the empty text and a day: every row follows it.
+    const answer = await this.readRequest({
+      kind: 'markedDays',
+      limit,
+      after: after ?? { group: '', day: '' },
+    });
+    return answer.marked!;
   }
 
   async pruneWriteIds(before: number): Promise<void> {

@@ -62,6 +62,10 @@ function readers(db) {
     writeAt: db.prepare('SELECT at FROM writes WHERE id = ?').pluck(),
     leaf: db.prepare('SELECT path, value FROM leaves WHERE path = ?').raw(),
     under: db.prepare('SELECT path, value FROM leaves WHERE path > ? AND path < ?').raw(),
+    dayStates: db.prepare(`SELECT day, generation, state_generation, version, first, last, state
+      FROM report_days WHERE grp = ? AND day >= ? AND day <= ? ORDER BY day`),
+    markedDays: db.prepare(`SELECT grp AS "group", day, generation FROM report_days
+      WHERE state_generation IS NOT generation AND (grp, day) > (?, ?) ORDER BY grp, day LIMIT ?`),
   };
 
   /** Every leaf at or under `base` (the root: ""), added to `paths` and `values`. */
@@ -101,6 +105,10 @@ function readers(db) {
       }
       case 'written':
         return { found: message.writeIds.map((id) => s.writeAt.get(id) !== undefined) };
+      case 'dayStates':
+        return { days: s.dayStates.all(message.group, message.firstDay, message.lastDay) };
+      case 'markedDays':
+        return { marked: s.markedDays.all(message.after.group, message.after.day, message.limit) };
       case 'query': {
         const keys = selected(message.sql).all(...message.params);
         const paths = [];
@@ -123,6 +131,11 @@ function runWriter() {
   db.exec(`
   CREATE TABLE IF NOT EXISTS leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
   CREATE TABLE IF NOT EXISTS writes (id TEXT PRIMARY KEY, at INTEGER NOT NULL) WITHOUT ROWID;
+  CREATE TABLE IF NOT EXISTS report_days (grp TEXT NOT NULL, day TEXT NOT NULL, generation INTEGER NOT NULL,
+    state_generation INTEGER, version INTEGER, first TEXT, last TEXT, state TEXT,
+    PRIMARY KEY (grp, day)) WITHOUT ROWID;
+  CREATE INDEX IF NOT EXISTS report_days_marked ON report_days (grp, day)
+    WHERE state_generation IS NOT generation;
 `);
   indexLeaves(db);
   const s = {
@@ -135,10 +148,33 @@ function runWriter() {
       VALUES (?, ?, ${ORDER_COLUMNS.map(() => '?').join(', ')})`),
     addWrite: db.prepare('INSERT OR REPLACE INTO writes (id, at) VALUES (?, ?)'),
     pruneWrites: db.prepare('DELETE FROM writes WHERE at < ?'),
+    // The days a commit's records are dated by, looked up by their dating leaves (see `report-day-marks.ts`).
+    markLeaves: db.prepare(`INSERT INTO report_days (grp, day, generation)
+      SELECT m.value ->> 1, substr(l.vtext, 1, 10), 1 FROM json_each(?) m JOIN leaves l ON l.path = m.value ->> 0
+      WHERE l.vrank = 4 AND l.vtext <> ''
+      ON CONFLICT (grp, day) DO UPDATE SET generation = generation + 1`),
+    markGroups: db.prepare(`UPDATE report_days SET generation = generation + 1
+      WHERE grp IN (SELECT value FROM json_each(?))`),
+    markAll: db.prepare('UPDATE report_days SET generation = generation + 1'),
+    markWholeGroups: db.prepare(`INSERT INTO report_days (grp, day, generation)
+      SELECT value, '', 1 FROM json_each(?) WHERE true
+      ON CONFLICT (grp, day) DO UPDATE SET generation = generation + 1`),
+    saveDay:
+      db.prepare(`INSERT INTO report_days (grp, day, generation, state_generation, version, first, last, state)
+      VALUES (@group, @day, @generation, @generation, @version, @first, @last, @state)
+      ON CONFLICT (grp, day) DO UPDATE SET state_generation = excluded.state_generation,
+        version = excluded.version, first = excluded.first, last = excluded.last, state = excluded.state
+      WHERE generation = excluded.state_generation`),
   };
 
+  /** Marks the days of a commit's records: run before its statements and after them. */
+  function markLeaves(marks) {
+    if (marks && marks.leaves.length > 0) s.markLeaves.run(JSON.stringify(marks.leaves));
+  }
+
   /** Runs the flat list of operations the store encoded (see `sqlite-tree-store.ts`). */
-  const run = db.transaction((ops) => {
+  const run = db.transaction((ops, marks) => {
+    markLeaves(marks);
     for (let i = 0; i < ops.length;) {
       switch (ops[i++]) {
         case 0:
@@ -163,6 +199,10 @@ function runWriter() {
           throw new Error(`Unknown store operation ${ops[i - 1]}`);
       }
     }
+    markLeaves(marks);
+    if (marks?.all) s.markAll.run();
+    else if (marks && marks.groups.length > 0) s.markGroups.run(JSON.stringify(marks.groups));
+    if (marks && marks.groups.length > 0) s.markWholeGroups.run(JSON.stringify(marks.groups));
   });
 
   const read = readers(db);
@@ -170,8 +210,10 @@ function runWriter() {
   function handle(message) {
     switch (message.kind) {
       case 'commit':
-        run(message.ops);
+        run(message.ops, message.marks);
         return {};
+      case 'saveDay':
+        return { kept: s.saveDay.run(message.saved).changes > 0 };
       case 'load': {
         const paths = [];
         const values = [];

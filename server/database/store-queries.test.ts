@@ -10,7 +10,7 @@ import { checkOnly } from '../../src/platform/database/engine/server-values';
 import { getAt, leavesOf, toWire, type TreeValue } from '../../src/platform/database/engine/tree';
 import { toTree } from '../../src/platform/database/engine/values';
 import { PostgresTreeStore } from './postgres-tree-store';
-import { SCHEMA_VERSION } from './postgres-schema';
+import { BEFORE_ORDER_INDEX } from './postgres-schema';
 import { SqliteTreeStore } from './sqlite-tree-store';
 import { onPostgres, postgresDatabaseFor } from './test-store';
 
@@ -210,7 +210,7 @@ describe.runIf(onPostgres)('a PostgreSQL database written before the order index
     try {
       await client.query(`DROP INDEX leaves_order;
         ALTER TABLE leaves ${ORDER_COLUMNS.map((column) => `DROP COLUMN ${column}`).join(', ')};
-        UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 2}`);
+        UPDATE zelvora_schema SET version = ${BEFORE_ORDER_INDEX}`);
       const leaves = [...leavesOf(tree(), [])];
       await client.query('INSERT INTO leaves (path, value) SELECT * FROM unnest($1::text[], $2::text[])', [
         leaves.map(([leaf]) => leaf.join('/')),

@@ -1,4 +1,5 @@
 import { LocalDateTime } from '../../src/data/date-time';
+import type { TreeStore } from '../../src/platform/database/authority/tree-store';
 import type { Database } from '../../src/platform/database/database';
 import type { PeriodFilterIds } from '../../src/app/ui/period/period-data-source';
 import { answerPeriodReport } from '../../src/reports/period-report/answer-period-report';
@@ -13,6 +14,7 @@ import { ServiceError } from '../http/service-error';
 import { holdsFlag } from '../rules/caller-context';
 import { isRecord } from '../rules/tree-rule';
 import { argumentsOf, idArgument, isSegment, textArgument } from './function-arguments';
+import { storeReportDays } from './period-report-days';
 import { membershipOf } from './team';
 import { timeSlices } from './time-slices';
 
@@ -88,10 +90,11 @@ export async function requireReportsReader(db: Database, caller: Caller, eid: st
 
 /**
  * A report of a period, computed here from the enterprise's closed orders, for a member who may
- * see the reports: the figures travel, not the orders. The orders are read a page at a time and
- * summed up in short slices, between which the other callers are answered.
+ * see the reports: the figures travel, not the orders. The days are read from the store (a day's
+ * kept state where current, else its orders) and summed up in short slices, between which the
+ * other callers are answered.
  */
-export function periodReport(db: Database) {
+export function periodReport(db: Database, store: Promise<TreeStore>) {
   return async (caller: Caller, data: unknown) => {
     const args = argumentsOf(data);
     const eid = idArgument(args, 'enterpriseId');
@@ -102,6 +105,6 @@ export function periodReport(db: Database) {
     const names = namesArgument(args, report);
     await requireReportsReader(db, caller, eid);
     const query = { enterpriseId: eid, report, start, end, filters, names };
-    return answerPeriodReport(db, query, timeSlices());
+    return answerPeriodReport(db, query, timeSlices(), storeReportDays(await store));
   };
 }

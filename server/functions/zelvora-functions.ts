@@ -1,3 +1,4 @@
+import type { TreeStore } from '../../src/platform/database/authority/tree-store';
 import type { Database } from '../../src/platform/database/database';
 import type { AccountsService } from '../accounts/accounts-service';
 import type { PushSender } from '../push/push-sender';
@@ -13,6 +14,8 @@ import { REMOVE_ADDITIONAL_USER, removeAdditionalUser } from './remove-additiona
 export interface FunctionDependencies {
   readonly accounts: AccountsService;
   readonly database: Database;
+  /** The store under the tree, for the reads that go straight to it. */
+  readonly store: Promise<TreeStore>;
   readonly push: PushSender;
   readonly files: StoredFiles;
   /** Ends what removed accounts still hold open. */
@@ -26,6 +29,6 @@ export function registerZelvoraFunctions(registry: FunctionRegistry, deps: Funct
     .register(REMOVE_ADDITIONAL_USER, removeAdditionalUser(deps.accounts, deps.database, deps.recheckAccess))
     .register(REMOVE_ACCOUNT, removeAccount(deps.accounts, deps.database, deps.files, deps.recheckAccess))
     .register(CALL_ORDER_OWNER, callOrderOwner(deps.database, deps.push))
-    .register(PERIOD_REPORT, periodReport(deps.database))
+    .register(PERIOD_REPORT, periodReport(deps.database, deps.store))
     .register(LOSS_REPORT, lossReport(deps.database));
 }

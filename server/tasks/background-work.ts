@@ -20,7 +20,7 @@ export function backgroundWork(
   const log = (message: string, error: unknown) => app.log.error({ err: error }, message);
   const own = new TaskRunner(nodeTasks(access), log);
   const leased = new LeasedWork(lease, [
-    new TaskRunner(deploymentTasks(access, settings), log),
+    new TaskRunner(deploymentTasks(access, settings, log), log),
     new PublicMenuProjector(access.database, log),
   ]);
   app.addHook('onReady', async () => {

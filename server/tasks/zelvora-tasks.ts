@@ -2,14 +2,21 @@ import type { ServerAccess } from '../database/server-access';
 import { pruneHistoryLog } from './prune-history-log';
 import { purgeRemovedOrders } from './purge-removed-orders';
 import { logsDaysStored, type RemoteSettings } from './remote-settings';
+import { KEEP_DAYS_EVERY_MS, ReportDaysKeeper } from './report-days-keeper';
 import type { ServerTask } from './task-runner';
 
 const MINUTE_MS = 60_000;
 
 /** The server's periodic work on the tree, which one node of the deployment does. */
-export function deploymentTasks(access: ServerAccess, settings: RemoteSettings): ServerTask[] {
+export function deploymentTasks(
+  access: ServerAccess,
+  settings: RemoteSettings,
+  log: (message: string, error: unknown) => void,
+): ServerTask[] {
   const db = access.database;
+  const reportDays = new ReportDaysKeeper(access.store, log);
   return [
+    { name: 'keep report days', everyMs: KEEP_DAYS_EVERY_MS, run: () => reportDays.run() },
     { name: 'purge removed orders', everyMs: 5 * MINUTE_MS, run: () => purgeRemovedOrders(db) },
     {
       name: 'prune history log',

@@ -2,6 +2,7 @@ import type { Path } from '../engine/path';
 import { applyQuery, type QueryChild, type QuerySpec } from '../engine/query';
 import { fromWire, getAt, toWire, type Leaf, type TreeValue } from '../engine/tree';
 import { setInPlace } from './owned-tree';
+import { dayMarks, dayOfField, type DayField, type DayMarks } from './report-day-marks';
 
 export interface StoredTree {
   readonly root: TreeValue;
@@ -74,6 +75,35 @@ export class UncertainCommit extends Error {
   }
 }
 
+/** A day's figures as computed from its records at one of its generations. */
+export interface DayState {
+  readonly generation: number;
+  /** The version of the code that computed `state`. */
+  readonly version: number;
+  /** The first and last dating text of the records it counts; null for a day with none. */
+  readonly first: string | null;
+  readonly last: string | null;
+  readonly state: string;
+}
+
+/** A day of a group as the store keeps it: a day it holds no row of is at generation 0. */
+export interface StoredDay {
+  readonly day: string;
+  /** Moved on by every commit that changes a record of the day, in that commit's transaction. */
+  readonly generation: number;
+  /** The state last saved, current only while its generation is the day's. */
+  readonly saved: DayState | null;
+}
+
+/** A day whose saved state is not current: marked since, or never saved. */
+export interface MarkedDay {
+  readonly group: string;
+  /** "" for the group as a whole, changed at once. */
+  readonly day: string;
+  /** The day's generation, read with it: what a state computed from a read after this one is at. */
+  readonly generation: number;
+}
+
 /** Where a shared store's followers stand in the other nodes' commits; only the store reads it. */
 export type StorePosition = unknown;
 
@@ -117,6 +147,18 @@ export interface TreeStore {
    */
   partition?(path: Path): string | null;
   followPartitions?(partitions: ReadonlySet<string> | null): Promise<void>;
+  /**
+   * A store told of a `DayField` marks the days of the records a commit changes, and keeps a
+   * state per day: the days of `group` from `firstDay` to `lastDay` that it holds a row of.
+   */
+  dayStates?(group: string, firstDay: string, lastDay: string): Promise<StoredDay[]>;
+  /**
+   * Keeps `saved` as the day's state if its generation is still the day's (read before the
+   * records it was computed from); answers whether it was kept.
+   */
+  saveDayState?(group: string, day: string, saved: DayState): Promise<boolean>;
+  /** Up to `limit` days marked since their state was saved, by group and day, after `after`. */
+  markedDays?(limit: number, after?: MarkedDay): Promise<MarkedDay[]>;
   close(): Promise<void>;
 }
 
@@ -124,6 +166,10 @@ export interface TreeStore {
 export class MemoryTreeStore implements TreeStore {
   private root: TreeValue = null;
   private readonly writeIds = new Map<string, number>();
+  /** By group, then day. */
+  private readonly days = new Map<string, Map<string, { generation: number; saved: DayState | null }>>();
+
+  constructor(private readonly dayField?: DayField) {}
 
   async load(): Promise<StoredTree> {
     return { root: fromWire(toWire(this.root)), writeIds: new Map(this.writeIds) };
@@ -149,12 +195,65 @@ export class MemoryTreeStore implements TreeStore {
   }
 
   async commit(commits: readonly Commit[]): Promise<void> {
+    const marks = this.dayField ? dayMarks(commits, this.dayField) : null;
+    if (marks) this.markLeaves(marks);
     for (const commit of commits) {
       // A copy, since the live tree changes its nodes in place; this one is the store's alone.
       for (const { path, value } of commit.changes)
         this.root = setInPlace(this.root, path, fromWire(toWire(value)));
       if (commit.writeId !== null) this.writeIds.set(commit.writeId, commit.at);
     }
+    if (marks) {
+      this.markLeaves(marks);
+      for (const [group, days] of this.days)
+        if (marks.all || marks.groups.includes(group)) for (const day of days.values()) day.generation++;
+      for (const group of marks.groups) this.mark(group, '');
+    }
+  }
+
+  async dayStates(group: string, firstDay: string, lastDay: string): Promise<StoredDay[]> {
+    const days = [...(this.days.get(group) ?? [])].filter(([day]) => day >= firstDay && day <= lastDay);
+    return days.sort(([a], [b]) => (a < b ? -1 : 1)).map(([day, row]) => ({ day, ...row }));
+  }
+
+  async saveDayState(group: string, day: string, saved: DayState): Promise<boolean> {
+    if (!this.dayField) return false;
+    const row = this.days.get(group)?.get(day);
+    if ((row?.generation ?? 0) !== saved.generation) return false;
+    this.dayRows(group).set(day, { generation: saved.generation, saved });
+    return true;
+  }
+
+  async markedDays(limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
+    const marked: MarkedDay[] = [];
+    const later = (group: string, day: string) =>
+      !after || group > after.group || (group === after.group && day > after.day);
+    for (const group of [...this.days.keys()].sort())
+      for (const [day, row] of [...this.days.get(group)!].sort(([a], [b]) => (a < b ? -1 : 1)))
+        if (row.saved?.generation !== row.generation && later(group, day))
+          marked.push({ group, day, generation: row.generation });
+    return marked.slice(0, limit);
+  }
+
+  /** The days the dating leaves name now. */
+  private markLeaves(marks: DayMarks): void {
+    for (const [leaf, group] of marks.leaves) {
+      const day = dayOfField(getAt(this.root, leaf.split('/')));
+      if (day !== null) this.mark(group, day);
+    }
+  }
+
+  private mark(group: string, day: string): void {
+    const days = this.dayRows(group);
+    const row = days.get(day);
+    if (row) row.generation++;
+    else days.set(day, { generation: 1, saved: null });
+  }
+
+  private dayRows(group: string): Map<string, { generation: number; saved: DayState | null }> {
+    let days = this.days.get(group);
+    if (!days) this.days.set(group, (days = new Map()));
+    return days;
   }
 
   async pruneWriteIds(before: number): Promise<void> {

@@ -1,0 +1,81 @@
+import type pg from 'pg';
+import type { DayMarks } from '../../src/platform/database/authority/report-day-marks';
+import type { DayState, MarkedDay, StoredDay } from '../../src/platform/database/authority/tree-store';
+import { storedDay, type DayRow } from './day-rows';
+
+/** The table of days, with the days marked since their state was saved found by an index of their own. */
+export const REPORT_DAYS_TABLE = `CREATE TABLE IF NOT EXISTS report_days (
+    grp text COLLATE "C" NOT NULL, day text COLLATE "C" NOT NULL, generation bigint NOT NULL,
+    state_generation bigint, version integer, first text, last text, state text,
+    PRIMARY KEY (grp, day));
+  CREATE INDEX IF NOT EXISTS report_days_marked ON report_days (grp, day)
+    WHERE state_generation IS DISTINCT FROM generation;`;
+
+/** The days the dating leaves $1 (of the groups $2) name now, each moved on. */
+const MARK_LEAVES = `INSERT INTO report_days (grp, day, generation)
+  SELECT m.grp, left(l.vtext, 10), 1 FROM unnest($1::text[], $2::text[]) AS m (leaf, grp)
+  JOIN leaves l ON l.path = m.leaf WHERE l.vrank = 4 AND l.vtext <> ''
+  GROUP BY 1, 2 ORDER BY 1, 2
+  ON CONFLICT (grp, day) DO UPDATE SET generation = report_days.generation + 1`;
+
+const MARK_GROUPS = `UPDATE report_days SET generation = generation + 1 WHERE $1::boolean OR grp = ANY($2::text[])`;
+
+const MARK_WHOLE_GROUPS = `INSERT INTO report_days (grp, day, generation) SELECT unnest($1::text[]), '', 1
+  ON CONFLICT (grp, day) DO UPDATE SET generation = report_days.generation + 1`;
+
+/**
+ * Marks the days of a commit's records, in its transaction: run before its statements (the days
+ * they were dated by) and after them (the days they are dated by now, and the groups changed whole).
+ */
+export async function markDays(client: pg.ClientBase, marks: DayMarks, after: boolean): Promise<void> {
+  if (marks.leaves.length > 0)
+    await client.query(MARK_LEAVES, [
+      marks.leaves.map(([leaf]) => leaf),
+      marks.leaves.map(([, group]) => group),
+    ]);
+  if (!after) return;
+  if (marks.all || marks.groups.length > 0) await client.query(MARK_GROUPS, [marks.all, marks.groups]);
+  if (marks.groups.length > 0) await client.query(MARK_WHOLE_GROUPS, [marks.groups]);
+}
+
+export async function dayStates(
+  client: pg.Pool,
+  group: string,
+  firstDay: string,
+  lastDay: string,
+): Promise<StoredDay[]> {
+  const found = await client.query<DayRow>(
+    `SELECT day, generation, state_generation, version, first, last, state FROM report_days
+     WHERE grp = $1 AND day >= $2 AND day <= $3 ORDER BY day`,
+    [group, firstDay, lastDay],
+  );
+  return found.rows.map(storedDay);
+}
+
+export async function saveDayState(
+  client: pg.Pool,
+  group: string,
+  day: string,
+  saved: DayState,
+): Promise<boolean> {
+  const { generation, version, first, last, state } = saved;
+  const done = await client.query(
+    `INSERT INTO report_days AS d (grp, day, generation, state_generation, version, first, last, state)
+     VALUES ($1, $2, $3, $3, $4, $5, $6, $7)
+     ON CONFLICT (grp, day) DO UPDATE SET state_generation = excluded.state_generation,
+       version = excluded.version, first = excluded.first, last = excluded.last, state = excluded.state
+     WHERE d.generation = excluded.state_generation`,
+    [group, day, generation, version, first, last, state],
+  );
+  return (done.rowCount ?? 0) > 0;
+}
+
+export async function markedDays(client: pg.Pool, limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
+  const found = await client.query<MarkedDay & { generation: string }>(
+    `SELECT grp AS "group", day, generation FROM report_days
+     WHERE state_generation IS DISTINCT FROM generation AND (grp, day) > ($2, $3)
+     ORDER BY grp, day LIMIT $1`,
+    [limit, after?.group ?? '', after?.day ?? ''],
+  );
+  return found.rows.map((row) => ({ ...row, generation: Number(row.generation) }));
+}

@@ -1,0 +1,124 @@
+import type { Pause } from '../../src/app/clock/pause';
+import type { MarkedDay, TreeStore } from '../../src/platform/database/authority/tree-store';
+import { keepDay, nextDay, type ReportDays } from '../../src/reports/period-report/answer-period-report';
+import { REPORT_DAY_VERSION } from '../../src/reports/period-report/report-days';
+import { storeReportDays } from '../functions/period-report-days';
+import { timeSlices } from '../functions/time-slices';
+
+/** Days read at a time, enterprises listed at a time, marked days read at a time. */
+const DAYS_PAGE = 31;
+const ENTERPRISES_PAGE = 50;
+const MARKED_PAGE = 200;
+/** How soon after an order changes its day is kept again. */
+export const KEEP_DAYS_EVERY_MS = 3000;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** Beyond every closing text that begins with a year. */
+const LAST_TEXT = '~';
+
+/**
+ * Keeps the state of every day of the enterprises' closed orders current, so that a report of a
+ * long period merges days instead of reading their orders: on its first run it fills the days
+ * that have none (data from before the days were kept) or one of an older version; on every run
+ * it computes the days marked since, those of an enterprise changed whole by a new fill of it. A
+ * page of days at a time, in short slices; a day that cannot be read is logged and left for later.
+ */
+export class ReportDaysKeeper {
+  private filled = false;
+
+  constructor(
+    private readonly store: Promise<TreeStore>,
+    private readonly log: (message: string, error: unknown) => void,
+    private readonly pause: () => Pause = timeSlices,
+  ) {}
+
+  async run(): Promise<void> {
+    const store = await this.store;
+    if (!store.markedDays) return;
+    const days = storeReportDays(store);
+    const pause = this.pause();
+    if (!this.filled) {
+      for await (const eid of enterprises(store)) await this.fill(days, eid, pause);
+      this.filled = true;
+    }
+    let after: MarkedDay | undefined;
+    for (;;) {
+      const marked = await store.markedDays(MARKED_PAGE, after);
+      for (const mark of marked) {
+        if (mark.day === '') {
+          await this.fill(days, mark.group, pause);
+          const { generation } = mark;
+          await days.save(mark.group, '', {
+            generation,
+            version: REPORT_DAY_VERSION,
+            first: null,
+            last: null,
+            state: '{}',
+          });
+        } else await this.keep(days, mark.group, mark.day, mark.generation, pause);
+      }
+      if (marked.length < MARKED_PAGE) return;
+      after = marked.at(-1);
+    }
+  }
+
+  /** Every day from the enterprise's first closing to its last whose state is not current. */
+  private async fill(days: ReportDays, eid: string, pause: Pause): Promise<void> {
+    const span = await days.span(eid, '', LAST_TEXT);
+    if (!span) return;
+    const [first, last] = span.map((closedAt) => closedAt.slice(0, 10));
+    if (!DAY.test(first!) || !DAY.test(last!)) return;
+    for (let from = first!; from <= last!;) {
+      let to = from;
+      for (let n = 1; n < DAYS_PAGE && nextDay(to) <= last!; n++) to = nextDay(to);
+      const stored = new Map((await days.days(eid, from, to)).map((day) => [day.day, day]));
+      for (let day = from; day <= to; day = nextDay(day)) {
+        const row = stored.get(day);
+        const saved = row?.saved;
+        const current = saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION;
+        if (!current) await this.keep(days, eid, day, row?.generation ?? 0, pause);
+      }
+      from = nextDay(to);
+    }
+  }
+
+  private async keep(
+    days: ReportDays,
+    eid: string,
+    day: string,
+    generation: number,
+    pause: Pause,
+  ): Promise<void> {
+    try {
+      // A closing that names no calendar day is never merged as a day: its mark is only put away.
+      if (DAY.test(day)) await keepDay(days, eid, day, generation);
+      else
+        await days.save(eid, day, {
+          generation,
+          version: REPORT_DAY_VERSION,
+          first: null,
+          last: null,
+          state: '{}',
+        });
+    } catch (error) {
+      this.log(`The report day ${day} of the enterprise ${eid} could not be kept`, error);
+    }
+    const paused = pause();
+    if (paused) await paused;
+  }
+}
+
+/** The enterprises' ids, a page at a time, by key. */
+async function* enterprises(store: TreeStore): AsyncGenerator<string> {
+  let after: string | undefined;
+  for (;;) {
+    const page = await store.query(['enterprises'], {
+      orderBy: 'key',
+      ...(after === undefined ? {} : { start: { value: after, inclusive: false } }),
+      limit: { count: ENTERPRISES_PAGE, last: false },
+    });
+    for (const [key] of page) yield key;
+    if (page.length < ENTERPRISES_PAGE) return;
+    after = page.at(-1)![0];
+  }
+}
