@@ -30,6 +30,7 @@ import { NetworkGeocodingService } from '../../platform/geocoding/network-geocod
 import { ImageCache, storageDownloader } from '../../platform/image-cache/image-cache';
 import { IndexedDbImageCacheStore } from '../../platform/image-cache/indexed-db-image-cache-store';
 import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-image-cache-store';
+import { MemoryImageCacheStore } from '../../platform/image-cache/memory-image-cache-store';
 import { randomUuid } from '../../platform/random-uuid';
 import { CanvasLogoImageDecoder } from '../../platform/printer/canvas-logo-image-decoder';
 import { PrintService } from '../../printing/service/print-service';
@@ -128,9 +129,16 @@ export function createNetworkPlatform(): NetworkPlatform {
       const set = preferredOrientations(screen.width, screen.height);
       if (set === 'portrait') void orientation.lock?.call(orientation, set).catch(() => {});
     },
-    // The product images are cached as they are first shown.
+    // The product images are cached as they are first shown. Start-up does not wait for the
+    // device's database to open (the first image looked up does); without one, they are kept in
+    // memory while the page lives.
     openImageCache: async () => {
-      imageCacheStore.open(await IndexedDbImageCacheStore.open());
+      imageCacheStore.open(
+        IndexedDbImageCacheStore.open().catch((error: unknown) => {
+          AppLogger.error('Cant open the image cache', error);
+          return new MemoryImageCacheStore();
+        }),
+      );
     },
     initMobileAds: async () => {},
     keyValueStore: async () => store,
