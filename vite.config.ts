@@ -82,8 +82,14 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
       // A chunk's name is its hash alone: the names of the chunks a chunk imports, and those of
-      // every chunk in the entry's preload lists, are sent with it.
-      output: { chunkFileNames: 'assets/[hash].js' },
+      // every chunk in the entry's preload lists, are sent with it. A message table keeps its
+      // language in its name, so that one can tell which table a page fetched.
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/src/l10n/tables/')
+            ? 'assets/[name]-[hash].js'
+            : 'assets/[hash].js',
+      },
     },
   },
 });
