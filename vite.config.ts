@@ -79,6 +79,17 @@ export default defineConfig({
     sourcemap: false,
     // The app's own modules do nothing when imported but define what they export, so a module none
     // of whose exports is used stays out of the chunk that imports it (records, enums, helpers).
-    rolldownOptions: { treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
+      // A chunk's name is its hash alone: the names of the chunks a chunk imports, and those of
+      // every chunk in the entry's preload lists, are sent with it. A message table keeps its
+      // language in its name, so that one can tell which table a page fetched.
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/src/l10n/tables/')
+            ? 'assets/[name]-[hash].js'
+            : 'assets/[hash].js',
+      },
+    },
   },
 });

@@ -88,7 +88,8 @@ describe('the queue screen shared by the waiter and the kitchen', () => {
       viewport: { width: 1280, height: 800 },
     });
     await kitchen.context().addInitScript(kitchenDevice, PRINTER_ADDRESS);
-    await kitchen.reload();
+    // Opened again at the queues' address: by now the app may have moved the page to the login.
+    await kitchen.goto(`${suite.server.url}/preparation_queues`);
     await atQueue(kitchen, kitchenEmail);
     expect(await columnHeaders(kitchen)).toEqual(['Waiting (0)', 'Preparing (0)']);
 

@@ -5,7 +5,8 @@ import { NavigatorView } from './navigation/navigator-view';
 import { Providers } from './providers/providers';
 import type { AppRoot } from './root/build-app-root';
 import { PageFrame } from './root/page-frame';
-import { UpdateCheck } from './root/update-check';
+import { AppSnackBars } from './root/app-snack-bars';
+import { DeferredUpdateCheck } from './root/deferred-update-check';
 import { renderAppPage } from './router/app-pages';
 import { useChangeNotifier } from './settings/use-change-notifier';
 import { AppThemeProvider } from './theme/app-theme-provider';
@@ -29,7 +30,8 @@ export function App({ root }: { root: AppRoot }) {
               renderModal={renderLazyAppModal}
             />
           </PageFrame>
-          <UpdateCheck />
+          <DeferredUpdateCheck navigator={root.navigator} />
+          <AppSnackBars />
         </Providers>
       </AppThemeProvider>
     </LocalizationsScope>

@@ -16,6 +16,7 @@ import {
   type ProfileEvent,
   type PickedImage,
 } from './profile-events';
+import { profilePicturePath } from './profile-pictures';
 import { ProfileState } from './profile-state';
 
 /** What the profile reads of the session: the user while the session is signed in, else none. */
@@ -32,11 +33,6 @@ export interface ProfileDependencies {
   readonly session: ProfileSession;
   readonly storage: FileStorage;
   readonly liveImages: LiveImages;
-}
-
-/** Where a user's picture is kept; every upload replaces it. */
-export function profilePicturePath(userId: string): string {
-  return `${userId}/profile_picture.png`;
 }
 
 function fraction({ bytesTransferred, totalBytes }: UploadProgress): number {

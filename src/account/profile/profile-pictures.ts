@@ -2,7 +2,11 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { ChangeNotifier } from '../../app/settings/change-notifier';
 import type { FileStorage } from '../../platform/storage/file-storage';
 import { StorageError } from '../../platform/storage/storage-error';
-import { profilePicturePath } from './profile-controller';
+
+/** Where a user's picture is kept; every upload replaces it. */
+export function profilePicturePath(userId: string): string {
+  return `${userId}/profile_picture.png`;
+}
 
 /** A stored picture as its bytes and their type. */
 export interface StoredPicture {

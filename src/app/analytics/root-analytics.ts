@@ -5,7 +5,6 @@ import { CategoriesAnalytics, CategoriesAnalyticsImpl } from './categories-analy
 import { CoachMarksAnalytics, CoachMarksAnalyticsImpl } from './coach-marks-analytics';
 import { ForgotPasswordAnalytics, ForgotPasswordAnalyticsImpl } from './forgot-password-analytics';
 import { InAppReviewAnalytics, InAppReviewAnalyticsImpl } from './in-app-review-analytics';
-import { InAppUpdateAnalytics, InAppUpdateAnalyticsImpl } from './in-app-update-analytics';
 import { LoginAnalytics, LoginAnalyticsImpl } from './login-analytics';
 import { SignUpAnalytics, SignUpAnalyticsImpl } from './sign-up-analytics';
 import { UserPropertiesAnalytics, UserPropertiesAnalyticsImpl } from './user-properties-analytics';
@@ -23,7 +22,7 @@ export function root<T>(type: ProvidedType<T>, impl: new (client: AnalyticsClien
 /**
  * The analytics objects that live as long as the app and that the first screens use, in the order
  * the root provides them; those of the signed-in pages are in `FEATURE_ANALYTICS`. The archived
- * orders, loss control and dashboard routes build their own.
+ * orders, loss control and dashboard routes build their own, and so does the update check.
  */
 export const ROOT_ANALYTICS: readonly RootAnalytics<unknown>[] = [
   root(LoginAnalytics, LoginAnalyticsImpl),
@@ -33,7 +32,6 @@ export const ROOT_ANALYTICS: readonly RootAnalytics<unknown>[] = [
   root(SignUpAnalytics, SignUpAnalyticsImpl),
   root(CoachMarksAnalytics, CoachMarksAnalyticsImpl),
   root(CategoriesAnalytics, CategoriesAnalyticsImpl),
-  root(InAppUpdateAnalytics, InAppUpdateAnalyticsImpl),
   root(InAppReviewAnalytics, InAppReviewAnalyticsImpl),
   root(WebVersionAnalytics, WebVersionAnalyticsImpl),
 ];

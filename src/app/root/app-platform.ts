@@ -45,7 +45,8 @@ export interface AppPlatform {
   /** The system share sheet. */
   readonly shareSheet: ShareSheet;
   readonly lifecycle: AppLifecycle;
-  readonly ads: AdsClient;
+  /** The ads' client, whose code only the signed-in pages need. */
+  readonly loadAds: () => Promise<AdsClient>;
   /** The notification sounds the app ships. */
   readonly sounds: SoundPlayer;
   /** The display's keep-awake switch of the queue screens. */

@@ -20,7 +20,9 @@ import { CoachMarksRepository } from '../coach-marks/coach-marks-repository';
 import { Controller } from '../controller/controller';
 import { InAppReviewController } from '../review/in-app-review-controller';
 import { SnackBarQueue } from '../ui/snack-bar-queue';
-import { InAppUpdateController } from '../update/in-app-update-controller';
+import { UpdateCheckDependencies } from '../update/update-check-dependencies';
+import { updateCheckParts } from '../update/update-check-parts';
+import { UPDATE_CHECK_DELAY_MS } from './deferred-update-check';
 import { InAppUpdateInitial } from '../update/in-app-update-state';
 import { ControllerObserver } from '../controller/controller-observer';
 import { CurrencySetting } from '../settings/currency-setting';
@@ -72,14 +74,11 @@ describe('the app root', () => {
     CoachMarksRepository,
     CoachMarksController,
     CoachMarksAnalytics,
-    InAppUpdateController,
     AdVisibilityController,
-    AdServices,
     Clock,
     ClockController,
     KeyValueStore,
     ShareService,
-    OrderAdBannerController,
   ];
   it.each(rootServices.map((type) => [type.name, type] as const))(
     'provides %s to every page',
@@ -88,6 +87,16 @@ describe('the app root', () => {
       expect(root.registry.lookup(type)).toBeInstanceOf(type);
     },
   );
+
+  it('provides the ads to the signed-in pages once their services are fetched, and closes the order banner with the root', async () => {
+    const { root } = await renderAppRoot('/login', { start: false });
+    await root.registry.whenComplete();
+    expect(root.registry.lookup(AdServices)).toBeInstanceOf(AdServices);
+    const banner = root.registry.lookup(OrderAdBannerController);
+    expect(banner).toBeInstanceOf(OrderAdBannerController);
+    await act(() => root.close());
+    expect(banner.isClosed).toBe(true);
+  });
 
   it('provides the in-app review to the signed-in pages once their services are fetched, and closes it with the root', async () => {
     const { root } = await renderAppRoot('/login', { start: false });
@@ -112,7 +121,7 @@ describe('the app root', () => {
     await waitFor(() => expect(history.location).toBe('/'));
     expect(analytics.userProperties.get('att')).toBe('notSupported');
     expect((platform.crashReporter as MemoryCrashReporter).customKeys.get('att')).toBe('notSupported');
-    const ads = platform.ads as ScriptedAdsClient;
+    const ads = (await platform.loadAds()) as ScriptedAdsClient;
     expect(ads.requested.map((ad) => ad.adUnitId)).toContain('order_banner');
     expect(root.registry.lookup(OrderAdBannerController)).toBeInstanceOf(OrderAdBannerController);
   });
@@ -125,10 +134,15 @@ describe('the app root', () => {
     expect(currencyLines().at(-1)?.text).toContain('Currency: EUR');
   });
 
-  it('checks for an update once the app shows', async () => {
+  it('checks for an update a moment after the first page is drawn, and closes its controller with the root', async () => {
     const { root } = await renderAppRoot('/login', { start: false });
-    const update = root.registry.lookup(InAppUpdateController);
-    await waitFor(() => expect(update.state).not.toBeInstanceOf(InAppUpdateInitial));
+    // The check the app made for this root, not a new one.
+    const { controller } = updateCheckParts(root.registry.lookup(UpdateCheckDependencies));
+    await waitFor(() => expect(controller.state).not.toBeInstanceOf(InAppUpdateInitial), {
+      timeout: UPDATE_CHECK_DELAY_MS + 2000,
+    });
+    await act(() => root.close());
+    expect(controller.isClosed).toBe(true);
   });
 
   it('shows the snack bars over the page, and tells when their action was pressed', async () => {

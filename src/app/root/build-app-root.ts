@@ -37,23 +37,18 @@ import { LocaleSetting } from '../settings/locale-setting';
 import { ThemeModeNotifier } from '../settings/theme-mode-notifier';
 import { ImageResizer } from '../../platform/image-resize/image-resize';
 import { ImageCache } from '../../platform/image-cache/image-cache';
-import { InAppUpdateController } from '../update/in-app-update-controller';
-import { UpdateFlows } from '../update/update-flows';
+import { UpdateCheckDependencies } from '../update/update-check-dependencies';
 import { SnackBarQueue } from '../ui/snack-bar-queue';
 import { Clock, SystemClock } from '../clock/clock';
 import { ClockController } from '../clock/clock-controller';
 import { KeyValueStore } from '../../platform/key-value/key-value-store';
 import { TemporaryFiles } from '../../platform/share/temporary-files';
 import { ShareService, ShareServiceImpl } from '../share/share-service';
-import { OrderAdBannerController } from '../ads/order-ad-banner-controller';
 import { afterSignIn } from './after-sign-in';
 import { deviceLocales } from './shown-messages';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { handleAppLifecycle } from '../lifecycle/app-lifecycle-handler';
 import { clearProductImageCacheIfOutdated } from '../image-cache/clear-product-image-cache';
-import { AdRules } from '../ads/ad-rules';
-import { AdServices } from '../ads/ad-services';
-import { AD_UNITS } from '../ads/ad-units';
 import { AdVisibilityController } from '../ads/ad-visibility-controller';
 import { analyticsNavigatorObserver } from './analytics-navigator-observer';
 import type { AppPlatform } from './app-platform';
@@ -135,13 +130,6 @@ export function buildAppRoot(
     settings: platform.remoteConfig,
   });
   const clock = new SystemClock();
-  const update = new InAppUpdateController({
-    store: platform.store,
-    clock,
-    remote: platform.remoteConfig,
-    updates: platform.updates,
-    appInfo: () => platform.deviceInfo.appInfo(),
-  });
   const coachMarksRepository = new CoachMarksRepository({
     database: platform.database,
     session,
@@ -167,7 +155,10 @@ export function buildAppRoot(
     beforeHome: afterSignIn({
       analytics: platform.analytics,
       crashReporter: platform.crashReporter,
-      loadOrderAdBanner: () => registry.lookup(OrderAdBannerController).load(),
+      loadOrderAdBanner: async () => {
+        await registry.whenComplete();
+        await (await import('../ads/provide-ads')).loadOrderAdBanner(registry);
+      },
     }),
   });
   const stops: (() => void)[] = [];
@@ -189,9 +180,6 @@ export function buildAppRoot(
       () => new ShareServiceImpl(platform.analytics, platform.shareSheet, new TemporaryFiles()),
     )
     .provide(ClockController, () => closedWithRoot(new ClockController(clock)))
-    .provide(OrderAdBannerController, () =>
-      closedWithRoot(new OrderAdBannerController(registry.lookup(AdServices))),
-    )
     .provide(EnterpriseSettingsWriters, () => ({
       analytics: platform.analytics,
       repository: repository(),
@@ -201,40 +189,22 @@ export function buildAppRoot(
     .provideValue(AuthController, authController)
     .provideValue(ConnectionStatusController, connectionStatus)
     .provideValue(AdVisibilityController, adVisibility)
-    .provide(
-      AdServices,
-      () =>
-        new AdServices(
-          platform.ads,
-          new AdRules({
-            remote: platform.remoteConfig,
-            clock,
-            store: platform.store,
-            session: {
-              isAuthenticated: () => authController.state instanceof Authenticated,
-              enterpriseCreatedAt: () => session.currentEnterprise?.createdAt,
-            },
-          }),
-          platform.analytics,
-          AD_UNITS,
-          () => AppLocalizations.current,
-        ),
-    )
     .provideValue(SessionDialogs, dialogs)
     .provideValue(CoachMarksRepository, coachMarksRepository)
     .provideValue(CoachMarksController, coachMarks)
-    .provideValue(InAppUpdateController, update)
     .provideValue(SnackBarQueue, new SnackBarQueue())
-    .provide(
-      UpdateFlows,
-      () =>
-        new UpdateFlows({
-          controller: update,
-          updates: platform.updates,
-          remote: platform.remoteConfig,
-          exitApp: () => platform.closeApp(),
-        }),
-    )
+    .provide(UpdateCheckDependencies, () => ({
+      controller: {
+        store: platform.store,
+        clock,
+        remote: platform.remoteConfig,
+        updates: platform.updates,
+        appInfo: () => platform.deviceInfo.appInfo(),
+      },
+      flows: { updates: platform.updates, remote: platform.remoteConfig, exitApp: () => platform.closeApp() },
+      analytics: platform.analytics,
+      closedWithRoot,
+    }))
     .provideValue(ImageResizer, platform.imageResizer)
     .provideValue(ImageCache, platform.imageCache)
     .provideValue(GeocodingService, platform.geocoding)
@@ -266,6 +236,26 @@ export function buildAppRoot(
       deviceLocaleName,
       session,
     }))
+    // The ads show only to a signed-in user: their rules come with the signed-in pages' services.
+    .provideLater(async () => {
+      const [{ provideAds }, ads] = await Promise.all([import('../ads/provide-ads'), platform.loadAds()]);
+      return (target) =>
+        provideAds(target, {
+          ads,
+          rules: {
+            remote: platform.remoteConfig,
+            clock,
+            store: platform.store,
+            session: {
+              isAuthenticated: () => authController.state instanceof Authenticated,
+              enterpriseCreatedAt: () => session.currentEnterprise?.createdAt,
+            },
+          },
+          analytics: platform.analytics,
+          texts: () => AppLocalizations.current,
+          closedWithRoot,
+        });
+    })
     .provideLater(async () => {
       const [{ provideFeatureServices }] = await Promise.all([
         import('./feature-services'),
@@ -315,7 +305,6 @@ export function buildAppRoot(
       sessionNavigation.dispose();
       setRootNavigator(undefined);
       navigator.dispose();
-      await update.close();
       await coachMarks.close();
       await connectionStatus.close();
       await adVisibility.close();

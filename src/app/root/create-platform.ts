@@ -1,10 +1,8 @@
 import { appSession } from '../session/session-globals';
 import { NetworkAnalyticsClient } from '../../platform/analytics/network-analytics-client';
 import { NoAppAttestation } from '../../platform/app-attestation/app-attestation';
-import { HouseAdsClient } from '../../platform/ads/house-ads-client';
 import { HtmlAudioSoundPlayer } from '../../platform/audio/html-audio-sound-player';
 import { PageAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
-import { BrowserUpdatePorts } from '../../platform/app-update/browser-update-ports';
 import { BrowserAppLinks } from '../../platform/app-links/browser-app-links';
 import { createNetworkAuthClient } from '../../platform/auth/network-auth-client';
 import { NetworkCrashReporter } from '../../platform/crash-reports/network-crash-reporter';
@@ -30,6 +28,7 @@ import { NetworkGeocodingService } from '../../platform/geocoding/network-geocod
 import { ImageCache, storageDownloader } from '../../platform/image-cache/image-cache';
 import { IndexedDbImageCacheStore } from '../../platform/image-cache/indexed-db-image-cache-store';
 import { DeferredImageCacheStore } from '../../platform/image-cache/deferred-image-cache-store';
+import { MemoryImageCacheStore } from '../../platform/image-cache/memory-image-cache-store';
 import { randomUuid } from '../../platform/random-uuid';
 import { CanvasLogoImageDecoder } from '../../platform/printer/canvas-logo-image-decoder';
 import { PrintService } from '../../printing/service/print-service';
@@ -42,7 +41,8 @@ import { AppLogger } from '../logger/app-logger';
 import { AppNotifications } from '../notifications/app-notifications';
 import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { hasRootNavigator, rootNavigator } from '../router/root-navigator';
-import { ServerUpdateStore } from '../update/server-update-store';
+import { lazyUpdateStore } from '../update/lazy-update-store';
+import { fetchOnce } from '../router/lazy-page';
 import type { AppPlatform } from './app-platform';
 
 export interface NetworkPlatform {
@@ -78,7 +78,13 @@ export function createNetworkPlatform(): NetworkPlatform {
   const localNotifications = new BrowserLocalNotifications(system);
   const pushMessaging = new LivePushMessaging(auth, events, store, system, { page: document });
   const appLinks = new BrowserAppLinks();
-  const updatePorts = new BrowserUpdatePorts(window.location.origin);
+  // The update code comes with the update check, once the first page is drawn.
+  const updatePorts = fetchOnce(
+    async () =>
+      new (await import('../../platform/app-update/browser-update-ports')).BrowserUpdatePorts(
+        window.location.origin,
+      ),
+  );
   const notifications = new AppNotifications({
     push: pushMessaging,
     local: localNotifications,
@@ -128,9 +134,16 @@ export function createNetworkPlatform(): NetworkPlatform {
       const set = preferredOrientations(screen.width, screen.height);
       if (set === 'portrait') void orientation.lock?.call(orientation, set).catch(() => {});
     },
-    // The product images are cached as they are first shown.
+    // The product images are cached as they are first shown. Start-up does not wait for the
+    // device's database to open (the first image looked up does); without one, they are kept in
+    // memory while the page lives.
     openImageCache: async () => {
-      imageCacheStore.open(await IndexedDbImageCacheStore.open());
+      imageCacheStore.open(
+        IndexedDbImageCacheStore.open().catch((error: unknown) => {
+          AppLogger.error('Cant open the image cache', error);
+          return new MemoryImageCacheStore();
+        }),
+      );
     },
     initMobileAds: async () => {},
     keyValueStore: async () => store,
@@ -164,15 +177,28 @@ export function createNetworkPlatform(): NetworkPlatform {
       externalLinks: new BrowserExternalLinks(),
       shareSheet: new WebShareSheet(),
       lifecycle: new PageAppLifecycle(),
-      ads: new HouseAdsClient(window.location.origin),
+      // The ads show only to a signed-in user: their client comes with the signed-in pages' services.
+      loadAds: async () =>
+        new (await import('../../platform/ads/house-ads-client')).HouseAdsClient(window.location.origin),
       keepScreenOn: new WakeLockKeepScreenOn(),
       sounds: new HtmlAudioSoundPlayer({
         baseUrl: import.meta.env.BASE_URL,
         page: document,
         primingAsset: 'sounds/notifications/ding.mp3',
       }),
-      updates: new ServerUpdateStore(Number.parseInt(APP_INFO.buildNumber, 10), updatePorts),
-      closeApp: () => updatePorts.closeApp(),
+      updates: lazyUpdateStore(async () => {
+        const [{ ServerUpdateStore }, ports] = await Promise.all([
+          import('../update/server-update-store'),
+          updatePorts.get(),
+        ]);
+        return new ServerUpdateStore(Number.parseInt(APP_INFO.buildNumber, 10), ports);
+      }),
+      closeApp: () => {
+        updatePorts.get().then(
+          (ports) => ports.closeApp(),
+          (error: unknown) => AppLogger.error('Cant close the app', error),
+        );
+      },
       languageTags: browserLanguageTags(),
     },
     bootstrap,

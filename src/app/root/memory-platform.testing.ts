@@ -46,6 +46,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
   const history = new MemoryHistory(address);
   const database = createMemoryDatabase();
   const printer = new CapturePrinterTransport();
+  const ads = new ScriptedAdsClient();
   const printService = new PrintService({
     loadTransport: async () => printer,
     session: appSession,
@@ -81,7 +82,7 @@ export async function memoryPlatform(address = '/', languageTags: readonly strin
     externalLinks: new MemoryExternalLinks(),
     shareSheet: new MemoryShareSheet(),
     lifecycle: new MemoryAppLifecycle(),
-    ads: new ScriptedAdsClient(),
+    loadAds: async () => ads,
     sounds: new MemorySoundPlayer(),
     keepScreenOn: new MemoryKeepScreenOn(),
     // The server serves the running build: there is nothing to update to.

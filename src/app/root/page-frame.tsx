@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AuthController } from '../../account/auth/auth-controller';
 import { Authenticated } from '../../account/auth/auth-states';
 import { ConnectionStatusController } from '../../data/repository/connection-status-controller';
@@ -7,7 +7,7 @@ import { AdServices } from '../ads/ad-services';
 import { BOTTOM_PLACEHOLDER_HEIGHT } from '../ads/ad-units';
 import { AdVisibilityController } from '../ads/ad-visibility-controller';
 import { useControllerSelector } from '../controller/use-controller';
-import { useLookup } from '../providers/providers';
+import { useLookup, useRegistry } from '../providers/providers';
 import { fetchOnce, useFetchedWithRetry } from '../router/lazy-page';
 
 // The banner shows only to a signed-in user: its code stays out of the first screen's.
@@ -29,13 +29,13 @@ export function pageSafeAreaBottom(bannerShown: boolean): string {
  * ad rules allow one, the bottom banner below it.
  */
 export function PageFrame({ adUnitId, children }: { adUnitId: string; children: ReactNode }) {
-  const { rules } = useLookup(AdServices);
   const visibility = useLookup(AdVisibilityController);
   const connectionStatus = useLookup(ConnectionStatusController);
   // Following the session rebuilds the frame on every sign-in and sign-out.
   const signedIn = useControllerSelector(useLookup(AuthController), (s) => s instanceof Authenticated);
   const bannerShown = useControllerSelector(visibility, (s) => s.bottomBannerShown);
-  const showBanner = signedIn && rules.shouldShowBottomAdBanner();
+  const ads = useAdServices(signedIn);
+  const showBanner = signedIn && ads !== undefined && ads.rules.shouldShowBottomAdBanner();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <Box
@@ -57,6 +57,17 @@ export function PageFrame({ adUnitId, children }: { adUnitId: string; children: 
       )}
     </Box>
   );
+}
+
+/** The ad rules and client, which come with the signed-in pages' services: fetched once someone is signed in. */
+function useAdServices(signedIn: boolean): AdServices | undefined {
+  const registry = useRegistry();
+  const [fetch] = useState(() => async () => {
+    await registry.whenComplete();
+    return registry.lookup(AdServices);
+  });
+  const known = registry.isComplete && registry.has(AdServices) ? registry.lookup(AdServices) : undefined;
+  return useFetchedWithRetry(fetch, known, 'Cant load the ads', signedIn).value;
 }
 
 function LazyBottomAdBanner({ adUnitId }: { adUnitId: string }) {

@@ -4,6 +4,7 @@ import { LoginPage } from '../../account/login/login-page';
 import { SplashScreen } from '../splash/splash-screen';
 import { eagerPage, lazyPage, type LazyPage } from './lazy-page';
 import { RouteNotFoundScreen } from './route-not-found-screen';
+import { pageContentDrawn } from './page-content-drawn';
 import { ServicesGate } from './services-gate';
 
 /**
@@ -272,6 +273,16 @@ export function preloadFirstScreen(pathname: string, signedIn: boolean): string 
         : signedOut.replace('_', '-');
   if (name !== undefined) PAGES[name]?.preload().catch(() => {});
   return name;
+}
+
+/**
+ * Resolves once the named page can be drawn: its code is in, and, for a page that reads the
+ * database first, its content is drawn.
+ */
+export async function appPageDrawn(name: string | undefined): Promise<void> {
+  if (!hasAppPage(name)) return;
+  await PAGES[name]!.preload();
+  if (readsDatabaseFirst(name)) await pageContentDrawn();
 }
 
 /** Whether the page reads the database before it shows anything: the public menu's pages. */

@@ -4,6 +4,7 @@ import { DigitalMenuStatus, type Enterprise } from '../../data/records';
 import { enterpriseJson, eventually } from '../../data/repository/repository.testing';
 import { DigitalMenuRepository } from '../repository/digital-menu-repository';
 import { PublicMenuRepository } from '../repository/public-menu-repository';
+import type { Database } from '../../platform/database/database';
 import { DigitalMenuController } from './digital-menu-controller';
 import {
   DigitalMenuCategoryFilterChanged,
@@ -37,14 +38,18 @@ const publicEnterprise = (extra: Record<string, unknown> = {}) => {
   return { ...shown, preferences: { language: 'pt_BR', currencyCode: 'BRL' } };
 };
 
-async function openMenu(tree: Record<string, unknown>, id = 'cafe') {
+async function openMenu(
+  tree: Record<string, unknown>,
+  id = 'cafe',
+  published = (database: Database) => new PublicMenuRepository(database),
+) {
   const f = fixture();
   await f.database.ref().update({ 'publicMenu/enterprises/e1': publicEnterprise(), ...tree });
   const session = { shownMenuEnterprise: undefined as Enterprise | undefined };
   const locales: (string | undefined)[] = [];
   const controller = new DigitalMenuController({
     menus: new DigitalMenuRepository(f.database),
-    published: new PublicMenuRepository(f.database),
+    published: published(f.database),
     session,
     applyEnterpriseLocale: async (language) => void locales.push(language),
     sectionTitles: () => ({ withoutCategory: 'Other', products: 'Products' }),
@@ -107,6 +112,60 @@ describe('DigitalMenuController: finding the menu', () => {
   it('fails and logs a refused read', async () => {
     refuse.reads = true;
     const { controller, loggedErrors } = await openMenu({});
+    expect(controller.state.status).toBe(DigitalMenuStatus.failure);
+    expect(loggedErrors()).toEqual(['Failure to load digital menu']);
+  });
+
+  it('reads the catalogue of an available menu beside its enterprise, not after it', async () => {
+    const asked: string[] = [];
+    let answerEnterprise!: () => void;
+    const enterpriseHeld = new Promise<void>((resolve) => (answerEnterprise = resolve));
+    const published = (database: Database) =>
+      new (class extends PublicMenuRepository {
+        override async fetchEnterprise(enterpriseId: string) {
+          asked.push('enterprise');
+          await enterpriseHeld;
+          return super.fetchEnterprise(enterpriseId);
+        }
+        override fetchProducts(enterpriseId: string) {
+          asked.push('products');
+          return super.fetchProducts(enterpriseId);
+        }
+        override fetchCategories(enterpriseId: string) {
+          asked.push('categories');
+          return super.fetchCategories(enterpriseId);
+        }
+      })(database);
+    const opened = openMenu(CATALOGUE, 'cafe', published);
+    await eventually(() => asked.length).toBe(3);
+    answerEnterprise();
+    const { controller } = await opened;
+    expect(asked.sort()).toEqual(['categories', 'enterprise', 'products']);
+    expect(controller.state.status).toBe(DigitalMenuStatus.success);
+  });
+
+  it.each([
+    ['the enterprise', 'publicMenu/enterprises/e1'],
+    ['the products', 'publicMenu/products/e1'],
+  ])('fails once, logged, when the read of %s fails while the other is under way', async (_n, path) => {
+    const published = (database: Database) =>
+      new (class extends PublicMenuRepository {
+        override async fetchEnterprise(enterpriseId: string) {
+          // Answers after the catalogue's read has had its answer.
+          await new Promise((resolve) => setTimeout(resolve, 10));
+          return super.fetchEnterprise(enterpriseId);
+        }
+      })({
+        ...database,
+        ref: (at?: string) => {
+          const ref = database.ref(at);
+          if (at !== path) return ref;
+          return Object.assign(Object.create(ref) as typeof ref, {
+            get: () => Promise.reject(new Error(`refused ${path}`)),
+          });
+        },
+      } as Database);
+    const { controller, loggedErrors } = await openMenu(CATALOGUE, 'cafe', published);
     expect(controller.state.status).toBe(DigitalMenuStatus.failure);
     expect(loggedErrors()).toEqual(['Failure to load digital menu']);
   });

@@ -83,22 +83,20 @@ export class DigitalMenuController extends Controller<DigitalMenuEvent, DigitalM
         emit(this.state.copyWith({ status: failure }));
         return;
       }
+      // An available menu's catalogue is read beside its enterprise rather than after it.
+      const catalogue = menu.isAvailable ? this.readCatalogue(menu.enterpriseId) : undefined;
       const enterprise = await this.deps.published.fetchEnterprise(menu.enterpriseId);
       if (emit.isDone) return;
       // The menu's language downloads beside its products, and both are there before it shows.
       const localeApplied = this.deps.applyEnterpriseLocale(enterprise.preferences.language);
-      if (!menu.isAvailable) {
+      if (!catalogue) {
         await localeApplied;
         if (emit.isDone) return;
         emit(this.state.copyWith({ status: unavailable, enterprise: () => enterprise, menu: () => menu }));
         return;
       }
       await this.deps.clearProductImageCacheIfOutdated(enterprise.preferences.auxiliaryInfo);
-      const [products, categories] = await Promise.all([
-        this.deps.published.fetchProducts(enterprise.id),
-        this.deps.published.fetchCategories(enterprise.id),
-        localeApplied,
-      ]);
+      const [[products, categories]] = await Promise.all([catalogue, localeApplied]);
       if (emit.isDone) return;
       const listed = products.filter((product) => isListed(product, menu));
       const sections = menuSections(listed, categories, this.deps.sectionTitles());
@@ -118,6 +116,16 @@ export class DigitalMenuController extends Controller<DigitalMenuEvent, DigitalM
       logFailure('Failure to load digital menu', error);
       emit(this.state.copyWith({ status: failure }));
     }
+  }
+
+  private readCatalogue(enterpriseId: string) {
+    const read = Promise.all([
+      this.deps.published.fetchProducts(enterpriseId),
+      this.deps.published.fetchCategories(enterpriseId),
+    ]);
+    // Awaited once the enterprise is read: a failure before then is the load's, not an unhandled one.
+    read.catch(() => {});
+    return read;
   }
 
   private async findMenu(id: string): Promise<DigitalMenu | undefined> {

@@ -2,52 +2,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
-import { renderAppRoot } from '../../app/root/app-root.testing';
-import { MemoryVisibilityObserver } from '../../platform/visibility/memory-visibility-observer';
-import { VisibilityObserver } from '../../platform/visibility/visibility-observer';
+import { openMenu, topPage } from './public-menu-page.testing';
 
 captureLogs();
 afterEach(cleanup);
-
-const AT = '2026-01-02T10:00:00.000';
-const topPage = () => within(document.querySelector<HTMLElement>('[data-route]:not([hidden])')!);
-
-async function openMenu(isAvailable = true) {
-  const app = await renderAppRoot('/menu/cafe', { start: false });
-  const visibility = new MemoryVisibilityObserver();
-  app.root.registry.provideValue(VisibilityObserver, visibility);
-  await app.database.ref().update({
-    'menu/m1': {
-      id: 'm1',
-      uniquePath: 'cafe',
-      enterpriseId: 'e1',
-      isAvailable,
-      style: { darkMode: false, seedColor: 4283449498 },
-      productsWithoutStockBehavior: 'show',
-    },
-    'publicMenu/enterprises/e1': {
-      id: 'e1',
-      companyName: 'Café Zé',
-      createdAt: AT,
-      preferences: { currencyCode: 'BRL' },
-    },
-    'publicMenu/categories/e1/c1': { id: 'c1', name: 'Bebidas', createdAt: AT, updatedAt: AT },
-    'publicMenu/products/e1': {
-      p1: {
-        id: 'p1',
-        name: 'Café',
-        price: 500,
-        available: true,
-        categoryId: 'c1',
-        photoUrl: 'products/e1/p1.jpg',
-        createdAt: AT,
-      },
-      p2: { id: 'p2', name: 'Chá', price: 400, available: true, categoryId: 'c1', createdAt: AT },
-    },
-  });
-  act(() => app.root.start());
-  return { ...app, visibility };
-}
 
 describe('the public menu page', () => {
   it('downloads a product photo only once its card comes near the screen', async () => {

@@ -5,6 +5,7 @@ import { PlainThemeProvider } from '../../app/theme/plain-theme-provider';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { useControllerSelector } from '../../app/controller/use-controller';
+import { reportPageContentDrawn } from '../../app/router/page-content-drawn';
 import { isSupportedLocale, parseLocale } from '../../app/settings/parse-locale';
 import { buildAppTheme } from '../../app/theme/app-theme';
 import { rgbOfArgb } from '../../app/theme/rgb-color';
@@ -45,6 +46,15 @@ export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageP
     // The page loads for its id; a new callback does not start a load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, id]);
+
+  // What the app does after the first screen waits until the menu shows what it loaded.
+  const shown = useControllerSelector(
+    controller,
+    (s) => s.status !== DigitalMenuStatus.initial && s.status !== DigitalMenuStatus.loading,
+  );
+  useEffect(() => {
+    if (shown) reportPageContentDrawn();
+  }, [shown]);
 
   const seed = style?.seedColor ?? DEFAULT_SEED_COLOR;
   const dark = style?.darkMode ?? true;

@@ -1,6 +1,7 @@
 import type { BackendEndpoint } from '../backend-endpoint';
 import type { Backoff, Heartbeat, NetworkSignal } from './client/link';
 import { DatabaseOverClient } from './client/database-over-client';
+import { deviceStore } from './client/device-store';
 import { webSocketTransport, type WebSocketFactory } from './client/websocket-transport';
 import type { Database } from './database';
 
@@ -64,8 +65,15 @@ export function createNetworkDatabase(
     indexedDB: options.indexedDB ?? globalThis.indexedDB,
     databaseName: options.databaseName ?? 'zelvora-database',
   };
-  // The client's code comes at the first use, so that pages that read nothing do not download it.
-  return new DatabaseOverClient(async (persistence) =>
-    (await import('./client/network-client')).startNetworkClient(client, device, persistence),
-  );
+  // The client's code comes at the first use, so that pages that read nothing do not download it;
+  // the device's store starts opening at once, while it comes.
+  return new DatabaseOverClient(async (persistence) => {
+    const store = deviceStore(device, persistence, log);
+    try {
+      return (await import('./client/network-client')).startNetworkClient(client, store, persistence);
+    } catch (error) {
+      await store.close().catch(() => {});
+      throw error;
+    }
+  });
 }

@@ -3,13 +3,14 @@ import type { CachedFile, CachedFileInfo, ImageCacheStore } from './image-cache-
 /** A store that start-up opens later; calls made before that wait for it. */
 export class DeferredImageCacheStore implements ImageCacheStore {
   private readonly opened: Promise<ImageCacheStore>;
-  private resolve!: (store: ImageCacheStore) => void;
+  private resolve!: (store: ImageCacheStore | Promise<ImageCacheStore>) => void;
 
   constructor() {
     this.opened = new Promise((resolve) => (this.resolve = resolve));
   }
 
-  open(store: ImageCacheStore): void {
+  /** The store, or its opening, which the calls wait for meanwhile. */
+  open(store: ImageCacheStore | Promise<ImageCacheStore>): void {
     this.resolve(store);
   }
 

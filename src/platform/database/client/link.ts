@@ -78,6 +78,8 @@ export class Link {
     private readonly events: LinkEvents,
     private readonly heartbeat?: Heartbeat,
     private readonly network?: NetworkSignal,
+    /** What signing in on a new socket waits for first; the socket itself opens at once. */
+    private readonly beforeSignIn?: () => Promise<void>,
   ) {
     this.limiter = new RateLimiter(limits.messagesPerSecond * 0.9, Math.floor(limits.messageBurst * 0.9));
     this.stopTokens = tokens?.onIdTokenChanged((token) => this.reauthenticate(token)) ?? (() => {});
@@ -157,6 +159,8 @@ export class Link {
   }
 
   private async authenticate(current: () => boolean): Promise<void> {
+    await this.beforeSignIn?.();
+    if (!current()) return;
     let token: string | null = null;
     try {
       token = (await this.tokens?.idToken()) ?? null;

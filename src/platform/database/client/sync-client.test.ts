@@ -270,6 +270,40 @@ describe('the sync client', () => {
     await next.close();
   });
 
+  it('opens its socket while the cache loads, and signs in and sends the kept writes first once it is loaded', async () => {
+    const db = await service();
+    let loaded!: () => void;
+    const store = new (class extends MemoryClientStore {
+      override async load() {
+        await new Promise<void>((resolve) => (loaded = resolve));
+        return super.load();
+      }
+    })();
+    await store.addWrite({ seq: 1, id: 'kept', request: { kind: 'set', path: ['a'], value: 'kept' } });
+    const opened: string[] = [];
+    const sent: string[] = [];
+    const inner = transportTo(db);
+    const recorded: Transport = (handlers) => {
+      const connection = inner({ ...handlers, onOpen: () => (opened.push('open'), handlers.onOpen()) });
+      return { ...connection, send: (text) => (sent.push(JSON.parse(text).op), connection.send(text)) };
+    };
+    const client = new SyncClient({
+      transport: recorded,
+      tokens: null,
+      store,
+      cacheBytes: 1e6,
+      persistent: true,
+    });
+    const written = client.write({ kind: 'set', path: ['a'], value: 'new' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect({ opened, sent }).toEqual({ opened: ['open'], sent: [] });
+    loaded();
+    await written;
+    expect(sent).toEqual(['auth', 'set', 'set']);
+    expect((await client.get(['a'], null)).val()).toBe('new');
+    await client.close();
+  });
+
   it('refuses persistence settings once the database is in use', () => {
     const db = client(() => ({ send: () => {}, close: () => {} }));
     db.ref('a').onValue(() => {});

@@ -109,9 +109,13 @@ export class SyncClient {
       },
       options.heartbeat,
       options.network,
+      // Nothing is asked or sent before the cache and the queued writes are loaded.
+      () => this.ready,
     );
     this.ready = this.load();
     this.storeQueue = this.ready;
+    // The socket opens while the device's cache loads, rather than after.
+    this.link.start();
   }
 
   /** Local time corrected by the server's clock, for the server values shown before the answer. */
@@ -232,7 +236,7 @@ export class SyncClient {
 
   async goOnline(): Promise<void> {
     this.online = true;
-    if (this.loaded) this.link.start();
+    this.link.start();
   }
 
   async close(): Promise<void> {
@@ -596,7 +600,6 @@ export class SyncClient {
     }
     this.loaded = true;
     for (const view of this.views.values()) this.refresh(view);
-    if (this.online) this.link.start();
   }
 
   private queueStore(task: () => Promise<void>): void {
