@@ -89,13 +89,35 @@ export function orderedSelect(
   return { sql: `SELECT kid FROM leaves WHERE ${where.join(' AND ')} ORDER BY ${order}${limit}`, params };
 }
 
-function segments(key: string): Path {
-  return key === '' ? [] : key.split('/');
+/**
+ * The segments of stored paths, each kept once as a text of its own: a piece cut from a path keeps
+ * the whole path text alive, and the field names repeat in every child.
+ */
+class Segments {
+  private readonly known = new Map<string, string>();
+
+  of(key: string): Path {
+    if (key === '') return [];
+    const parts = key.split('/');
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i]!;
+      let kept = this.known.get(part);
+      if (kept === undefined) this.known.set(part, (kept = ownText(part)));
+      parts[i] = kept;
+    }
+    return parts;
+  }
+}
+
+/** A copy of `text` that holds no reference to a longer text it was cut from. */
+function ownText(text: string): string {
+  return JSON.parse(JSON.stringify(text)) as string;
 }
 
 /** The value at `base` built from the leaves at and under it. */
 export function subtreeOf(base: Path, rows: LeafRows): TreeValue {
-  return treeOf(base.length, rows.paths.map(segments), rows.values);
+  const cut = new Segments();
+  return treeOf(base.length, rows.paths.map((key) => cut.of(key)), rows.values);
 }
 
 function treeOf(from: number, paths: readonly Path[], values: readonly string[]): TreeValue {
@@ -109,7 +131,8 @@ function treeOf(from: number, paths: readonly Path[], values: readonly string[])
 
 /** What the store holds at `path`, from the leaves at and under it and those at its ancestors. */
 export function storedValue(path: Path, rows: LeafRows): StoredValue {
-  const paths = rows.paths.map(segments);
+  const cut = new Segments();
+  const paths = rows.paths.map((key) => cut.of(key));
   const above = paths.findIndex((at) => at.length < path.length);
   if (above >= 0) return { value: null, leafAbove: [paths[above]!, JSON.parse(rows.values[above]!) as Leaf] };
   return { value: treeOf(path.length, paths, rows.values), leafAbove: null };
