@@ -42,23 +42,37 @@ function keyRow(key: string): [number, number, string] {
   return n === null ? [1, 0, key] : [0, n, key];
 }
 
+/** A statement of the order index, and whether the keys it found are the whole answer. */
+export interface OrderedSelect {
+  readonly sql: string;
+  readonly params: (string | number)[];
+  /** False when fewer keys were found than the limit asks, so children without a row may belong. */
+  complete(found: number): boolean;
+}
+
 /**
  * The statement that finds, from the order index, the keys of the children of `parent` that a
  * query selects, in its order (reversed for the last ones); null for a query the index cannot
- * answer exactly: ordered by key or by a deeper path, or whose range can hold children without
- * the field or with a node there, which have no row of their own.
+ * answer: ordered by key or by a deeper path. Children without the field (which sort first) and
+ * those with a node there (which sort last) have no row of their own: a range open at its start
+ * is answered by its last ones, and one open at its end by its first ones, when the index finds
+ * as many as the limit asks.
  */
-export function orderedSelect(
-  parent: Path,
-  spec: QuerySpec,
-  dialect: SqlDialect,
-): { sql: string; params: (string | number)[] } | null {
+export function orderedSelect(parent: Path, spec: QuerySpec, dialect: SqlDialect): OrderedSelect | null {
   const orderBy = spec.orderBy;
   if (!orderBy || orderBy === 'key' || orderBy.child.includes('/')) return null;
-  const { start, end } = spec;
-  if (!start || start.value === null || !end || end.value === null) return null;
+  const end = spec.end;
+  if (end && end.value === null) return null;
+  // A start at null takes the children without the field, unless it is after null itself.
+  const fromNull = spec.start?.value === null;
+  const start = fromNull ? undefined : spec.start;
+  const openStart = !spec.start || (fromNull && (spec.start!.inclusive || spec.start!.key !== undefined));
+  const limit = spec.limit;
+  if (openStart && end === undefined) return null;
+  if (openStart && limit?.last !== true) return null;
+  if (end === undefined && (limit === undefined || limit.last)) return null;
   for (const bound of [start, end]) {
-    const long = typeof bound.value === 'string' && dialect.indexedText !== undefined;
+    const long = typeof bound?.value === 'string' && dialect.indexedText !== undefined;
     if (long && (bound.value as string).length >= dialect.indexedText!) return null;
   }
   const params: (string | number)[] = [];
@@ -78,15 +92,16 @@ export function orderedSelect(
   const where = [
     `parent = ${dialect.param(params.push(pathKey(parent)), 'text')}`,
     `field = ${dialect.param(params.push(orderBy.child), 'text')}`,
-    compare(start, false),
-    compare(end, true),
   ];
-  const last = spec.limit?.last === true;
+  if (start) where.push(compare(start, false));
+  if (end) where.push(compare(end, true));
+  const last = limit?.last === true;
   const order = [...VALUE_COLUMNS, ...(dialect.textTie ? [dialect.textTie] : []), ...KEY_COLUMNS]
     .map((column) => (last ? `${column} DESC` : column))
     .join(', ');
-  const limit = spec.limit ? ` LIMIT ${spec.limit.count}` : '';
-  return { sql: `SELECT kid FROM leaves WHERE ${where.join(' AND ')} ORDER BY ${order}${limit}`, params };
+  const sql = `SELECT kid FROM leaves WHERE ${where.join(' AND ')} ORDER BY ${order}${limit ? ` LIMIT ${limit.count}` : ''}`;
+  const open = openStart || end === undefined;
+  return { sql, params, complete: (found) => !open || found >= limit!.count };
 }
 
 /**
@@ -172,7 +187,9 @@ export async function storeQuery(
   read: (paths: readonly Path[]) => Promise<StoredValue[]>,
 ): Promise<QueryChild[]> {
   const statement = orderedSelect(parent, spec, dialect);
-  if (!statement) return applyQuery((await read([parent]))[0]!.value, spec);
-  const { keys, ...rows } = await select(statement.sql, statement.params);
-  return childrenOf(parent, keys, rows, spec.limit?.last === true);
+  if (statement) {
+    const { keys, ...rows } = await select(statement.sql, statement.params);
+    if (statement.complete(keys.length)) return childrenOf(parent, keys, rows, spec.limit?.last === true);
+  }
+  return applyQuery((await read([parent]))[0]!.value, spec);
 }

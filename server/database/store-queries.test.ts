@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { storedChange, type TreeStore } from '../../src/platform/database/authority/tree-store';
 import { applyQuery, type QuerySpec } from '../../src/platform/database/engine/query';
 import { checkOnly } from '../../src/platform/database/engine/server-values';
@@ -57,8 +57,48 @@ const bound = (
   inclusive: true,
 });
 
-const QUERIES: [string, QuerySpec][] = [
+/** Queries the order index answers alone, without reading the whole list. */
+const INDEXED: [string, QuerySpec][] = [
   ['equal to a text', { orderBy: { child: 'v' }, start: bound('b'), end: bound('b') }],
+  [
+    'to a text, the last 3',
+    { orderBy: { child: 'v' }, end: bound('b'), limit: { count: 3, last: true } },
+  ],
+  [
+    'before a text and key, the last 2',
+    { orderBy: { child: 'v' }, end: { value: 'b', key: 'b', inclusive: false }, limit: { count: 2, last: true } },
+  ],
+  [
+    'from null to a number, the last 2',
+    { orderBy: { child: 'v' }, start: bound(null), end: bound(10), limit: { count: 2, last: true } },
+  ],
+  [
+    'to the latest whole number, the last 4',
+    { orderBy: { child: 'v' }, end: bound(Number.MAX_SAFE_INTEGER), limit: { count: 4, last: true } },
+  ],
+  ['from a number, the first 3', { orderBy: { child: 'v' }, start: bound(0), limit: { count: 3, last: false } }],
+  [
+    'after null, the first 2',
+    { orderBy: { child: 'v' }, start: { value: null, inclusive: false }, limit: { count: 2, last: false } },
+  ],
+  [
+    'after null to false',
+    { orderBy: { child: 'v' }, start: { value: null, inclusive: false }, end: bound(false) },
+  ],
+];
+
+const QUERIES: [string, QuerySpec][] = [
+  ...INDEXED,
+  [
+    'to a text, more than the values there',
+    { orderBy: { child: 'v' }, end: bound('b'), limit: { count: 30, last: true } },
+  ],
+  [
+    'from a number, more than the values there',
+    { orderBy: { child: 'v' }, start: bound(0), limit: { count: 30, last: false } },
+  ],
+  ['by the field, the last 3', { orderBy: { child: 'v' }, limit: { count: 3, last: true } }],
+  ['to a text, with no limit', { orderBy: { child: 'v' }, end: bound('a') }],
   [
     'equal to a text and from a key',
     { orderBy: { child: 'v' }, start: { value: 'b', key: 'b', inclusive: true }, end: bound('b') },
@@ -147,6 +187,19 @@ describe(`queries answered by the ${onPostgres ? 'PostgreSQL' : 'SQLite'} store`
     expect(found.map(([key, value]) => [key, toWire(value)])).toEqual(
       expected.map(([key, value]) => [key, toWire(value)]),
     );
+  });
+
+  it.each(INDEXED)('answer from the order index alone: %s', async (_label, query) => {
+    const read = vi.spyOn(store, 'read');
+    try {
+      const found = await store.query(['top', 'list'], query);
+      expect(found.map(([key]) => key)).toEqual(
+        applyQuery(getAt(tree(), ['top', 'list']), query).map(([key]) => key),
+      );
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it.each<[string, string[]]>([
