@@ -158,38 +158,31 @@ export function ancestorKeys(path: Path): string[] {
   return path.map((_, i) => pathKey(path.slice(0, i)));
 }
 
-/** The children `keys` of `parent`, in that order (reversed when `reversed`), with their values. */
-export function childrenOf(
-  parent: Path,
-  keys: readonly string[],
-  rows: LeafRows,
-  reversed: boolean,
-): QueryChild[] {
+/** The values of the children `keys` of `parent` (null: none), from the leaves under them. */
+export function childValues(parent: Path, keys: readonly string[], rows: LeafRows): TreeValue[] {
   const node = subtreeOf(parent, rows);
-  const ordered = reversed ? [...keys].reverse() : keys;
-  const children: QueryChild[] = [];
-  for (const key of ordered) {
-    const value = node instanceof Map ? (node.get(key) ?? null) : null;
-    if (value !== null) children.push([key, value]);
-  }
-  return children;
+  return keys.map((key) => (node instanceof Map ? (node.get(key) ?? null) : null));
 }
 
 /**
  * A query answered by a store: from its order index when it can, else from the parent read
- * whole. `select` runs the index's statement and reads the subtrees of the children it found.
+ * whole. `select` runs the index's statement and reads the values of the children it found.
  */
 export async function storeQuery(
   parent: Path,
   spec: QuerySpec,
   dialect: SqlDialect,
-  select: (sql: string, params: (string | number)[]) => Promise<{ keys: string[] } & LeafRows>,
+  select: (sql: string, params: (string | number)[]) => Promise<{ keys: string[]; values: TreeValue[] }>,
   read: (paths: readonly Path[]) => Promise<StoredValue[]>,
 ): Promise<QueryChild[]> {
   const statement = orderedSelect(parent, spec, dialect);
   if (statement) {
-    const { keys, ...rows } = await select(statement.sql, statement.params);
-    if (statement.complete(keys.length)) return childrenOf(parent, keys, rows, spec.limit?.last === true);
+    const { keys, values } = await select(statement.sql, statement.params);
+    if (statement.complete(keys.length)) {
+      const children: QueryChild[] = [];
+      for (let i = 0; i < keys.length; i++) if (values[i] !== null) children.push([keys[i]!, values[i]!]);
+      return spec.limit?.last === true ? children.reverse() : children;
+    }
   }
   return applyQuery((await read([parent]))[0]!.value, spec);
 }

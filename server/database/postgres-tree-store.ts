@@ -37,7 +37,7 @@ import {
   type Positions,
 } from './commit-partitions';
 import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
-import { ancestorKeys, storedValue, storeQuery, type LeafRows, type SqlDialect } from './leaf-order';
+import { ancestorKeys, childValues, storedValue, storeQuery, type LeafRows, type SqlDialect } from './leaf-order';
 import {
   INDEXED_TEXT,
   MENU_ENTERPRISE_CONSTRAINT,
@@ -330,10 +330,8 @@ export class PostgresTreeStore implements TreeStore {
           const found = await this.lanes[0]!.query<[string]>({ text: sql, values: params, rowMode: 'array' });
           const keys = found.rows.map(([key]) => key);
           const parent = pathKey(path);
-          return {
-            keys,
-            ...(await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)))),
-          };
+          const rows = await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)));
+          return { keys, values: childValues(path, keys, rows) };
         }),
       (at) => this.read(at),
     );

@@ -8,9 +8,9 @@ import {
 } from '../../src/platform/database/authority/tree-store';
 import type { Path } from '../../src/platform/database/engine/path';
 import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
-import { buildTree, type Leaf } from '../../src/platform/database/engine/tree';
+import { buildTree, fromWire, type Leaf, type TreeValue } from '../../src/platform/database/engine/tree';
 import { ADD_WRITE, encodeChange, pathKey, type Operations } from './leaf-operations';
-import { ancestorKeys, storedValue, storeQuery, type SqlDialect } from './leaf-order';
+import { ancestorKeys, storeQuery, type SqlDialect } from './leaf-order';
 
 const SQLITE: SqlDialect = { param: () => '?' };
 
@@ -32,7 +32,18 @@ interface Answer {
   readonly writeIds?: [string, number][];
   readonly keys?: string[];
   readonly found?: boolean[];
-  readonly ends?: number[];
+  /** Values as JSON (null: nothing there), and for a read the leaf above each path with its path. */
+  readonly texts?: (string | null)[];
+  readonly above?: ([string, string] | null)[];
+}
+
+/** A value the reader wrote as JSON: parsing it whole makes fresh texts, keys shared by the engine. */
+function valueOf(text: string | null): TreeValue {
+  return text === null ? null : fromWire(JSON.parse(text));
+}
+
+function segments(key: string): Path {
+  return key === '' ? [] : key.split('/');
 }
 
 /**
@@ -111,12 +122,10 @@ export class SqliteTreeStore implements TreeStore {
   async read(paths: readonly Path[]): Promise<StoredValue[]> {
     const reads = paths.map((path) => ({ path: pathKey(path), above: ancestorKeys(path) }));
     const answer = await this.readRequest({ kind: 'read', reads });
-    let from = 0;
-    return paths.map((path, i) => {
-      const to = answer.ends![i]!;
-      const rows = { paths: answer.paths!.slice(from, to), values: answer.values!.slice(from, to) };
-      from = to;
-      return storedValue(path, rows);
+    return paths.map((_, i) => {
+      const above = answer.above![i];
+      if (above) return { value: null, leafAbove: [segments(above[0]), JSON.parse(above[1]) as Leaf] };
+      return { value: valueOf(answer.texts![i]!), leafAbove: null };
     });
   }
 
@@ -140,7 +149,7 @@ export class SqliteTreeStore implements TreeStore {
       SQLITE,
       async (sql, params) => {
         const answer = await this.readRequest({ kind: 'query', parent: pathKey(path), sql, params });
-        return { keys: answer.keys!, paths: answer.paths!, values: answer.values! };
+        return { keys: answer.keys!, values: answer.texts!.map(valueOf) };
       },
       (at) => this.read(at),
     );

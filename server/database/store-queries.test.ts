@@ -41,6 +41,8 @@ const MIXED = {
   o: { v: 'b', w: { x: 'y' } },
   p: { v: 'x'.repeat(300) },
   q: { v: `${'x'.repeat(300)}y` },
+  ['__proto__']: { v: 'a', w: { x: 'z' } },
+  'say "hi" \\': { v: 'a' },
 };
 
 /** The tree the stores hold: the mixed children, their siblings and a parent with a similar name. */

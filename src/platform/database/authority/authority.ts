@@ -49,8 +49,8 @@ const EVICT_TO = 0.8;
 /** The bound by default: 256 MiB. */
 export const DEFAULT_MEMORY_BYTES = 256 * 1024 * 1024;
 
-const NODE_BYTES = 560;
-const ENTRY_BYTES = 72;
+const NODE_BYTES = 96;
+const ENTRY_BYTES = 56;
 
 /**
  * About how many bytes a value takes on the heap, at the costs measured for records as the store
