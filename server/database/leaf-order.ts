@@ -18,6 +18,8 @@ export interface SqlDialect {
   readonly indexedText?: number;
   /** What orders the rows whose indexed texts tie, before the keys. */
   readonly textTie?: string;
+  /** The expression of where `needle` first stands in `text`, from 1; 0: nowhere. */
+  position(text: string, needle: string): string;
 }
 
 /** The leaves of a batch of subtrees, as the store answers them: paths and JSON values side by side. */
@@ -132,7 +134,11 @@ function ownText(text: string): string {
 /** The value at `base` built from the leaves at and under it. */
 export function subtreeOf(base: Path, rows: LeafRows): TreeValue {
   const cut = new Segments();
-  return treeOf(base.length, rows.paths.map((key) => cut.of(key)), rows.values);
+  return treeOf(
+    base.length,
+    rows.paths.map((key) => cut.of(key)),
+    rows.values,
+  );
 }
 
 function treeOf(from: number, paths: readonly Path[], values: readonly string[]): TreeValue {
@@ -165,24 +171,81 @@ export function childValues(parent: Path, keys: readonly string[], rows: LeafRow
 }
 
 /**
- * A query answered by a store: from its order index when it can, else from the parent read
- * whole. `select` runs the index's statement and reads the values of the children it found.
+ * The statement that lists the children of `parent` from the leaves' paths, one index seek per
+ * child: each row is a path under it, from its child's key on, and the next seek starts past
+ * that child. Null for the root, whose children are read whole.
+ */
+export function childKeysSelect(
+  parent: Path,
+  dialect: SqlDialect,
+): { sql: string; params: (string | number)[] } | null {
+  if (parent.length === 0) return null;
+  // Each placeholder takes a parameter of its own: SQLite's are numbered as they stand.
+  const params: (string | number)[] = [];
+  const p = (value: string | number, type: 'int' | 'text') => dialect.param(params.push(value), type);
+  const low = `${pathKey(parent)}/`;
+  const high = () => p(`${pathKey(parent)}0`, 'text');
+  const from = () => p(low.length + 1, 'int');
+  const slash = () => dialect.position(`substr(kids.path, ${from()})`, "'/'");
+  // One template, so that the placeholders take their parameters in the order they are written.
+  // Past a leaf child: just above its path (no path holds \u0001); past a node: past "key/".
+  const sql = `WITH RECURSIVE kids(path) AS (
+    SELECT (SELECT path FROM leaves WHERE path > ${p(low, 'text')} AND path < ${high()} ORDER BY path LIMIT 1)
+    UNION ALL
+    SELECT (SELECT path FROM leaves WHERE path >= CASE WHEN ${slash()} = 0 THEN kids.path || ${p('\u0001', 'text')}
+      ELSE substr(kids.path, 1, ${from()} + ${slash()} - 2) || '0' END
+      AND path < ${high()} ORDER BY path LIMIT 1)
+    FROM kids WHERE kids.path IS NOT NULL
+  ) SELECT substr(path, ${from()}) FROM kids WHERE path IS NOT NULL`;
+  return { sql, params };
+}
+
+/** The key of the child a path under its parent starts with (see `childKeysSelect`). */
+function childKeyOf(rest: string): string {
+  const slash = rest.indexOf('/');
+  return slash < 0 ? rest : rest.slice(0, slash);
+}
+
+/** How a store reads a query's children. */
+export interface QueryReads {
+  /** Runs the order index's statement and reads the values of the children it found, in one go. */
+  select(sql: string, params: (string | number)[]): Promise<{ keys: string[]; values: TreeValue[] }>;
+  /** Runs a statement whose rows are single texts. */
+  texts(sql: string, params: (string | number)[]): Promise<string[]>;
+  read(paths: readonly Path[]): Promise<StoredValue[]>;
+}
+
+/**
+ * A query answered by a store: from its order index when it can; by key, from the children's keys
+ * and then the values of those it selects; else from the parent read whole.
  */
 export async function storeQuery(
   parent: Path,
   spec: QuerySpec,
   dialect: SqlDialect,
-  select: (sql: string, params: (string | number)[]) => Promise<{ keys: string[]; values: TreeValue[] }>,
-  read: (paths: readonly Path[]) => Promise<StoredValue[]>,
+  reads: QueryReads,
 ): Promise<QueryChild[]> {
   const statement = orderedSelect(parent, spec, dialect);
   if (statement) {
-    const { keys, values } = await select(statement.sql, statement.params);
+    const { keys, values } = await reads.select(statement.sql, statement.params);
     if (statement.complete(keys.length)) {
       const children: QueryChild[] = [];
       for (let i = 0; i < keys.length; i++) if (values[i] !== null) children.push([keys[i]!, values[i]!]);
       return spec.limit?.last === true ? children.reverse() : children;
     }
   }
-  return applyQuery((await read([parent]))[0]!.value, spec);
+  const keyed = spec.orderBy === 'key' && (spec.start || spec.end || spec.limit);
+  const listing = keyed ? childKeysSelect(parent, dialect) : null;
+  if (listing) {
+    const keys = (await reads.texts(listing.sql, listing.params)).map(childKeyOf);
+    const chosen = applyQuery(new Map(keys.map((key) => [key, true])), spec).map(([key]) => key);
+    const found = await reads.read(chosen.map((key) => [...parent, key]));
+    const children: QueryChild[] = [];
+    chosen.forEach((key, i) => {
+      const { value } = found[i]!;
+      if (value !== null) children.push([key, value]);
+    });
+    return children;
+  }
+  return applyQuery((await reads.read([parent]))[0]!.value, spec);
 }

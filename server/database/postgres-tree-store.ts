@@ -37,7 +37,14 @@ import {
   type Positions,
 } from './commit-partitions';
 import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
-import { ancestorKeys, childValues, storedValue, storeQuery, type LeafRows, type SqlDialect } from './leaf-order';
+import {
+  ancestorKeys,
+  childValues,
+  storedValue,
+  storeQuery,
+  type LeafRows,
+  type SqlDialect,
+} from './leaf-order';
 import {
   INDEXED_TEXT,
   MENU_ENTERPRISE_CONSTRAINT,
@@ -73,6 +80,7 @@ const POSTGRES: SqlDialect = {
   param: (index, type) => `$${index}::${TYPES[type]}`,
   indexedText: INDEXED_TEXT,
   textTie: 'value COLLATE "C"',
+  position: (text, needle) => `strpos(${text}, ${needle})`,
 };
 
 /** The leaves at and under each of `bases`, in one statement. */
@@ -321,20 +329,21 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
-    return storeQuery(
-      path,
-      query,
-      POSTGRES,
-      (sql, params) =>
+    const texts = (sql: string, params: (string | number)[]) =>
+      this.lanes[0]!.query<[string]>({ text: sql, values: params, rowMode: 'array' }).then((found) =>
+        found.rows.map(([text]) => text),
+      );
+    return storeQuery(path, query, POSTGRES, {
+      select: (sql, params) =>
         this.serial(async () => {
-          const found = await this.lanes[0]!.query<[string]>({ text: sql, values: params, rowMode: 'array' });
-          const keys = found.rows.map(([key]) => key);
+          const keys = await texts(sql, params);
           const parent = pathKey(path);
           const rows = await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)));
           return { keys, values: childValues(path, keys, rows) };
         }),
-      (at) => this.read(at),
-    );
+      texts: (sql, params) => this.serial(() => texts(sql, params)),
+      read: (at) => this.read(at),
+    });
   }
 
   /** The leaves of the subtrees at `bases` (the root: ""), each with the base it is under. */

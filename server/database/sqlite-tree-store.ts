@@ -12,7 +12,7 @@ import { buildTree, fromWire, type Leaf, type TreeValue } from '../../src/platfo
 import { ADD_WRITE, encodeChange, pathKey, type Operations } from './leaf-operations';
 import { ancestorKeys, storeQuery, type SqlDialect } from './leaf-order';
 
-const SQLITE: SqlDialect = { param: () => '?' };
+const SQLITE: SqlDialect = { param: () => '?', position: (text, needle) => `instr(${text}, ${needle})` };
 
 const WORKER = new URL('./sqlite-writer.mjs', import.meta.url);
 /** How long after its writer thread ended the store starts another. */
@@ -143,16 +143,14 @@ export class SqliteTreeStore implements TreeStore {
   }
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
-    return storeQuery(
-      path,
-      query,
-      SQLITE,
-      async (sql, params) => {
+    return storeQuery(path, query, SQLITE, {
+      select: async (sql, params) => {
         const answer = await this.readRequest({ kind: 'query', parent: pathKey(path), sql, params });
         return { keys: answer.keys!, values: answer.texts!.map(valueOf) };
       },
-      (at) => this.read(at),
-    );
+      texts: async (sql, params) => (await this.readRequest({ kind: 'texts', sql, params })).keys!,
+      read: (at) => this.read(at),
+    });
   }
 
   async commit(commits: readonly Commit[]): Promise<void> {

@@ -99,6 +99,8 @@ function readers(db) {
       }
       case 'written':
         return { found: message.writeIds.map((id) => s.writeAt.get(id) !== undefined) };
+      case 'texts':
+        return { keys: selected(message.sql).all(...message.params) };
       case 'query': {
         const keys = selected(message.sql).all(...message.params);
         const texts = keys.map((key) => {

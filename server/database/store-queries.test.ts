@@ -59,16 +59,17 @@ const bound = (
   inclusive: true,
 });
 
-/** Queries the order index answers alone, without reading the whole list. */
+/** Queries a store answers without reading the whole list: from its order index, or by key. */
 const INDEXED: [string, QuerySpec][] = [
   ['equal to a text', { orderBy: { child: 'v' }, start: bound('b'), end: bound('b') }],
-  [
-    'to a text, the last 3',
-    { orderBy: { child: 'v' }, end: bound('b'), limit: { count: 3, last: true } },
-  ],
+  ['to a text, the last 3', { orderBy: { child: 'v' }, end: bound('b'), limit: { count: 3, last: true } }],
   [
     'before a text and key, the last 2',
-    { orderBy: { child: 'v' }, end: { value: 'b', key: 'b', inclusive: false }, limit: { count: 2, last: true } },
+    {
+      orderBy: { child: 'v' },
+      end: { value: 'b', key: 'b', inclusive: false },
+      limit: { count: 2, last: true },
+    },
   ],
   [
     'from null to a number, the last 2',
@@ -78,7 +79,10 @@ const INDEXED: [string, QuerySpec][] = [
     'to the latest whole number, the last 4',
     { orderBy: { child: 'v' }, end: bound(Number.MAX_SAFE_INTEGER), limit: { count: 4, last: true } },
   ],
-  ['from a number, the first 3', { orderBy: { child: 'v' }, start: bound(0), limit: { count: 3, last: false } }],
+  [
+    'from a number, the first 3',
+    { orderBy: { child: 'v' }, start: bound(0), limit: { count: 3, last: false } },
+  ],
   [
     'after null, the first 2',
     { orderBy: { child: 'v' }, start: { value: null, inclusive: false }, limit: { count: 2, last: false } },
@@ -86,6 +90,22 @@ const INDEXED: [string, QuerySpec][] = [
   [
     'after null to false',
     { orderBy: { child: 'v' }, start: { value: null, inclusive: false }, end: bound(false) },
+  ],
+  ['by key, the last 3', { orderBy: 'key', limit: { count: 3, last: true } }],
+  ['by key, the first 4', { orderBy: 'key', limit: { count: 4, last: false } }],
+  ['by key from a key', { orderBy: 'key', start: { value: 'b', inclusive: true } }],
+  [
+    'by key after a number to a text, the first 3',
+    {
+      orderBy: 'key',
+      start: { value: '2', inclusive: false },
+      end: bound('m'),
+      limit: { count: 3, last: false },
+    },
+  ],
+  [
+    'by key before a text, the last 2',
+    { orderBy: 'key', end: { value: 'say', inclusive: false }, limit: { count: 2, last: true } },
   ],
 ];
 
@@ -146,8 +166,7 @@ const QUERIES: [string, QuerySpec][] = [
     { orderBy: { child: 'v' }, start: bound('b'), limit: { count: 3, last: true } },
   ],
   ['by a deeper path', { orderBy: { child: 'w/x' }, start: bound('y'), end: bound('y') }],
-  ['by key, the last 3', { orderBy: 'key', limit: { count: 3, last: true } }],
-  ['by key from a key', { orderBy: 'key', start: { value: 'b', inclusive: true } }],
+  ['by key, all of them', { orderBy: 'key' }],
 ];
 
 const tree = (): TreeValue => toTree(TREE, [], checkOnly);
@@ -191,14 +210,14 @@ describe(`queries answered by the ${onPostgres ? 'PostgreSQL' : 'SQLite'} store`
     );
   });
 
-  it.each(INDEXED)('answer from the order index alone: %s', async (_label, query) => {
+  it.each(INDEXED)('answer without reading the whole list: %s', async (_label, query) => {
     const read = vi.spyOn(store, 'read');
     try {
       const found = await store.query(['top', 'list'], query);
       expect(found.map(([key]) => key)).toEqual(
         applyQuery(getAt(tree(), ['top', 'list']), query).map(([key]) => key),
       );
-      expect(read).not.toHaveBeenCalled();
+      expect(read.mock.calls.flatMap(([paths]) => paths)).not.toContainEqual(['top', 'list']);
     } finally {
       read.mockRestore();
     }
