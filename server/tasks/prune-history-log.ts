@@ -1,8 +1,12 @@
 import type { Database } from '../../src/platform/database/database';
-import { TASK_CHUNK } from './chunked-update';
 import { keyPages } from './key-pages';
 
 const DAY_MS = 86_400_000;
+/**
+ * Entries removed at a time: each page is read and removed in steps short enough that the
+ * shops' screens are answered in between, even when a long log is pruned at once.
+ */
+const PRUNE_PAGE = 1000;
 /** Enterprises read at a time: the task never holds the whole tree of them. */
 export const ENTERPRISES_PAGE = 100;
 
@@ -19,12 +23,12 @@ export async function pruneHistoryLog(db: Database, days: number, now: number = 
           .orderByChild('time')
           .startAt(0)
           .endBefore(cutoff)
-          .limitToFirst(TASK_CHUNK)
+          .limitToFirst(PRUNE_PAGE)
           .get();
         if (old.size === 0) break;
         await log.update(Object.fromEntries(old.children.map((entry) => [entry.key!, null])));
         removed += old.size;
-        if (old.size < TASK_CHUNK) break;
+        if (old.size < PRUNE_PAGE) break;
       }
     }
   }

@@ -219,6 +219,24 @@ describe('the sync client', () => {
     expect((await store.load()).views.map((v) => v.key)).toEqual(['b|', 'c|']);
   });
 
+  it('keeps what it holds when a read answers more than the whole cache, and answers that read', async () => {
+    const db = await service();
+    const store = new MemoryClientStore();
+    const sync = new SyncClient({
+      transport: transportTo(db),
+      tokens: null,
+      store,
+      cacheBytes: 1000,
+      persistent: true,
+    });
+    await sync.write({ kind: 'set', path: ['small'], value: 'x'.repeat(300) });
+    await sync.write({ kind: 'set', path: ['large'], value: 'y'.repeat(2000) });
+    expect((await sync.get(['small'], null)).val()).toBe('x'.repeat(300));
+    expect((await sync.get(['large'], null)).val()).toBe('y'.repeat(2000));
+    await sync.close();
+    expect((await store.load()).views.map((v) => [v.key, v.data])).toEqual([['small|', 'x'.repeat(300)]]);
+  });
+
   it('answers a read made offline, even after a restart, with what the server last answered', async () => {
     const db = await service();
     const store = new MemoryClientStore();
