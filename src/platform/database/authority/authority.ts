@@ -474,9 +474,9 @@ export class Authority {
       if (!interest.synced) interest.touched = true;
       else if (!lost.has(interest)) befores.push([interest, interest.before(this.root, effective)]);
     }
-    for (const { path, value } of effective) {
+    for (const { path, value, old } of effective) {
       this.setInTree(path, value);
-      this.inMemory.add(path, memoryBytes(value));
+      this.inMemory.add(path, memoryBytes(value), memoryBytes(old));
     }
     for (const [interest, before] of befores) {
       const updates = interest.updates(this.root, before, this.inMemory.holds(interest.path));
