@@ -157,6 +157,21 @@ describe('order lists on two devices of one shop', () => {
     await expect.poll(() => log.getByText(/The records are stored for/).count()).toBe(0);
   });
 
+  it("puts a change made on one device at the top of the other's whole log history", async () => {
+    await owner.db.ref(orders('g1')).set(orderRecord('g1', 'Globally logged', by));
+    await open(ownerPage, '/', 'home-page');
+    await topPage(ownerPage).getByRole('button', { name: 'Menu', exact: true }).click();
+    await ownerPage.getByRole('button', { name: 'Administration' }).click();
+    await topPage(ownerPage).getByTestId('admin-screen').getByRole('button', { name: 'Log history' }).click();
+    const log = topPage(ownerPage).getByTestId('change-log-page');
+    await log.waitFor();
+
+    await archiveOnTeamHome('Globally logged');
+    const first = log.getByTestId('history-log-entry').first();
+    await first.getByRole('heading', { name: 'Archived order' }).waitFor();
+    await expect.poll(() => first.textContent()).toContain('Order: Globally logged');
+  });
+
   it.each(['/admin/logs', '/admin/logs?orderId=l1&orderName=x', '/admin/logs?userId=u1'])(
     'sends a user without the log permissions from %s to home',
     async (address) => {

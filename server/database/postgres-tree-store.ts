@@ -46,7 +46,14 @@ import {
   type Positions,
 } from './commit-partitions';
 import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
-import { ancestorKeys, storedValue, storeQuery, type LeafRows, type SqlDialect } from './leaf-order';
+import {
+  ancestorKeys,
+  childValues,
+  storedValue,
+  storeQuery,
+  type LeafRows,
+  type SqlDialect,
+} from './leaf-order';
 import {
   INDEXED_TEXT,
   MENU_ENTERPRISE_CONSTRAINT,
@@ -83,6 +90,7 @@ const POSTGRES: SqlDialect = {
   param: (index, type) => `$${index}::${TYPES[type]}`,
   indexedText: INDEXED_TEXT,
   textTie: 'value COLLATE "C"',
+  position: (text, needle) => `strpos(${text}, ${needle})`,
 };
 
 /** The leaves at and under each of `bases`, in one statement. */
@@ -340,22 +348,21 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
-    return storeQuery(
-      path,
-      query,
-      POSTGRES,
-      (sql, params) =>
+    const texts = (sql: string, params: (string | number)[]) =>
+      this.lanes[0]!.query<[string]>({ text: sql, values: params, rowMode: 'array' }).then((found) =>
+        found.rows.map(([text]) => text),
+      );
+    return storeQuery(path, query, POSTGRES, {
+      select: (sql, params) =>
         this.serial(async () => {
-          const found = await this.lanes[0]!.query<[string]>({ text: sql, values: params, rowMode: 'array' });
-          const keys = found.rows.map(([key]) => key);
+          const keys = await texts(sql, params);
           const parent = pathKey(path);
-          return {
-            keys,
-            ...(await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)))),
-          };
+          const rows = await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)));
+          return { keys, values: childValues(path, keys, rows) };
         }),
-      (at) => this.read(at),
-    );
+      texts: (sql, params) => this.serial(() => texts(sql, params)),
+      read: (at) => this.read(at),
+    });
   }
 
   /** The leaves of the subtrees at `bases` (the root: ""), each with the base it is under. */

@@ -41,6 +41,8 @@ export class ServerAccess {
       { transport: inProcessTransport(this.service), tokens: staticTokens(this.token), getTimeoutMs: 30_000 },
       () => new MemoryClientStore(),
     );
+    // Never offline, it reads nothing again from what it kept: the smallest cache holds its memory down.
+    this.database.setPersistenceCacheSizeBytes(MIN_CACHE_BYTES);
   }
 
   /** Called by the database plugin with the service it opened. */
@@ -110,6 +112,8 @@ export class ServerAccess {
 }
 
 const ACCESS_FIELDS = new Set(['enabled', 'enterprises', 'permissions']);
+/** The smallest cache a client may have. */
+const MIN_CACHE_BYTES = 1024 * 1024;
 
 /** True for a write to a user record that may change what its user reaches. */
 function changesAccess(path: readonly string[]): boolean {

@@ -12,12 +12,12 @@ import {
 } from '../../src/platform/database/authority/tree-store';
 import type { Path } from '../../src/platform/database/engine/path';
 import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
-import { buildTree, type Leaf } from '../../src/platform/database/engine/tree';
+import { buildTree, fromWire, type Leaf, type TreeValue } from '../../src/platform/database/engine/tree';
 import { storedDay, type DayRow } from './day-rows';
 import { ADD_WRITE, encodeChange, pathKey, type Operations } from './leaf-operations';
-import { ancestorKeys, storedValue, storeQuery, type SqlDialect } from './leaf-order';
+import { ancestorKeys, storeQuery, type SqlDialect } from './leaf-order';
 
-const SQLITE: SqlDialect = { param: () => '?' };
+const SQLITE: SqlDialect = { param: () => '?', position: (text, needle) => `instr(${text}, ${needle})` };
 
 const WORKER = new URL('./sqlite-writer.mjs', import.meta.url);
 /** How long after its writer thread ended the store starts another. */
@@ -37,10 +37,21 @@ interface Answer {
   readonly writeIds?: [string, number][];
   readonly keys?: string[];
   readonly found?: boolean[];
-  readonly ends?: number[];
   readonly days?: DayRow[];
   readonly marked?: MarkedDay[];
   readonly kept?: boolean;
+  /** Values as JSON (null: nothing there), and for a read the leaf above each path with its path. */
+  readonly texts?: (string | null)[];
+  readonly above?: ([string, string] | null)[];
+}
+
+/** A value the reader wrote as JSON: parsing it whole makes fresh texts, keys shared by the engine. */
+function valueOf(text: string | null): TreeValue {
+  return text === null ? null : fromWire(JSON.parse(text));
+}
+
+function segments(key: string): Path {
+  return key === '' ? [] : key.split('/');
 }
 
 /**
@@ -123,12 +134,10 @@ export class SqliteTreeStore implements TreeStore {
   async read(paths: readonly Path[]): Promise<StoredValue[]> {
     const reads = paths.map((path) => ({ path: pathKey(path), above: ancestorKeys(path) }));
     const answer = await this.readRequest({ kind: 'read', reads });
-    let from = 0;
-    return paths.map((path, i) => {
-      const to = answer.ends![i]!;
-      const rows = { paths: answer.paths!.slice(from, to), values: answer.values!.slice(from, to) };
-      from = to;
-      return storedValue(path, rows);
+    return paths.map((_, i) => {
+      const above = answer.above![i];
+      if (above) return { value: null, leafAbove: [segments(above[0]), JSON.parse(above[1]) as Leaf] };
+      return { value: valueOf(answer.texts![i]!), leafAbove: null };
     });
   }
 
@@ -146,16 +155,14 @@ export class SqliteTreeStore implements TreeStore {
   }
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
-    return storeQuery(
-      path,
-      query,
-      SQLITE,
-      async (sql, params) => {
+    return storeQuery(path, query, SQLITE, {
+      select: async (sql, params) => {
         const answer = await this.readRequest({ kind: 'query', parent: pathKey(path), sql, params });
-        return { keys: answer.keys!, paths: answer.paths!, values: answer.values! };
+        return { keys: answer.keys!, values: answer.texts!.map(valueOf) };
       },
-      (at) => this.read(at),
-    );
+      texts: async (sql, params) => (await this.readRequest({ kind: 'texts', sql, params })).keys!,
+      read: (at) => this.read(at),
+    });
   }
 
   async commit(commits: readonly Commit[]): Promise<void> {

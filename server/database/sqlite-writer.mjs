@@ -58,23 +58,19 @@ if (workerData.role === 'checkpointer') {
 /** The reads of the tree on connection `db`, each from one snapshot; null for another request. */
 function readers(db) {
   const s = {
-    all: db.prepare('SELECT path, value FROM leaves').raw(),
+    all: db.prepare('SELECT path, value FROM leaves ORDER BY path').raw(),
     writeAt: db.prepare('SELECT at FROM writes WHERE id = ?').pluck(),
     leaf: db.prepare('SELECT path, value FROM leaves WHERE path = ?').raw(),
-    under: db.prepare('SELECT path, value FROM leaves WHERE path > ? AND path < ?').raw(),
+    under: db.prepare('SELECT path, value FROM leaves WHERE path > ? AND path < ? ORDER BY path').raw(),
     dayStates: db.prepare(`SELECT day, generation, state_generation, version, first, last, state
       FROM report_days WHERE grp = ? AND day >= ? AND day <= ? ORDER BY day`),
     markedDays: db.prepare(`SELECT grp AS "group", day, generation FROM report_days
       WHERE state_generation IS NOT generation AND (grp, day) > (?, ?) ORDER BY grp, day LIMIT ?`),
   };
 
-  /** Every leaf at or under `base` (the root: ""), added to `paths` and `values`. */
-  function readSubtree(base, paths, values) {
-    const rows = base === '' ? s.all.all() : [...s.leaf.all(base), ...s.under.all(`${base}/`, `${base}0`)];
-    for (const [path, value] of rows) {
-      paths.push(path);
-      values.push(value);
-    }
+  /** Every leaf at or under `base` (the root: ""), in the order of their paths. */
+  function subtreeRows(base) {
+    return base === '' ? s.all.all() : [...s.leaf.all(base), ...s.under.all(`${base}/`, `${base}0`)];
   }
 
   const statements = new Map();
@@ -88,20 +84,22 @@ function readers(db) {
   return db.transaction((message) => {
     switch (message.kind) {
       case 'read': {
-        // The leaves of each path read, after those of its ancestors; `ends` tells where each stops.
-        const paths = [];
-        const values = [];
-        const ends = [];
-        for (const { path: base, above } of message.reads) {
-          for (const key of above)
-            for (const [path, value] of s.leaf.all(key)) {
-              paths.push(path);
-              values.push(value);
+        // Each path's value as JSON (null: nothing), or the leaf above it with its path.
+        const texts = [];
+        const above = [];
+        for (const { path: base, above: ancestors } of message.reads) {
+          let leaf = null;
+          for (const key of ancestors) {
+            const [row] = s.leaf.all(key);
+            if (row) {
+              leaf = row;
+              break;
             }
-          readSubtree(base, paths, values);
-          ends.push(paths.length);
+          }
+          above.push(leaf);
+          texts.push(leaf ? null : subtreeText(base, subtreeRows(base)));
         }
-        return { paths, values, ends };
+        return { texts, above };
       }
       case 'written':
         return { found: message.writeIds.map((id) => s.writeAt.get(id) !== undefined) };
@@ -109,18 +107,53 @@ function readers(db) {
         return { days: s.dayStates.all(message.group, message.firstDay, message.lastDay) };
       case 'markedDays':
         return { marked: s.markedDays.all(message.after.group, message.after.day, message.limit) };
+      case 'texts':
+        return { keys: selected(message.sql).all(...message.params) };
       case 'query': {
         const keys = selected(message.sql).all(...message.params);
-        const paths = [];
-        const values = [];
-        for (const key of keys)
-          readSubtree(message.parent === '' ? key : `${message.parent}/${key}`, paths, values);
-        return { keys, paths, values };
+        const texts = keys.map((key) => {
+          const base = message.parent === '' ? key : `${message.parent}/${key}`;
+          return subtreeText(base, subtreeRows(base));
+        });
+        return { keys, texts };
       }
       default:
         return null;
     }
   });
+}
+
+/**
+ * The value at `base` as JSON, written straight from its leaves in path order (null: none). The
+ * leaves of one child follow each other in that order, so each object opens and closes once; the
+ * main thread then parses one text instead of splitting every path and parsing every leaf.
+ */
+function subtreeText(base, rows) {
+  if (rows.length === 0) return null;
+  if (rows.length === 1 && rows[0][0] === base) return rows[0][1];
+  const from = base === '' ? 0 : base.length + 1;
+  const open = [];
+  const parts = ['{'];
+  let first = true;
+  for (const [path, value] of rows) {
+    const segments = path.slice(from).split('/');
+    let same = 0;
+    while (same < open.length && same < segments.length - 1 && open[same] === segments[same]) same++;
+    while (open.length > same) {
+      open.pop();
+      parts.push('}');
+      first = false;
+    }
+    for (let i = same; i < segments.length - 1; i++) {
+      parts.push(`${first ? '' : ','}${JSON.stringify(segments[i])}:{`);
+      open.push(segments[i]);
+      first = true;
+    }
+    parts.push(`${first ? '' : ','}${JSON.stringify(segments[segments.length - 1])}:${value}`);
+    first = false;
+  }
+  for (let i = 0; i <= open.length; i++) parts.push('}');
+  return parts.join('');
 }
 
 function runWriter() {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { storedChange, type TreeStore } from '../../src/platform/database/authority/tree-store';
 import { applyQuery, type QuerySpec } from '../../src/platform/database/engine/query';
 import { checkOnly } from '../../src/platform/database/engine/server-values';
@@ -41,6 +41,8 @@ const MIXED = {
   o: { v: 'b', w: { x: 'y' } },
   p: { v: 'x'.repeat(300) },
   q: { v: `${'x'.repeat(300)}y` },
+  ['__proto__']: { v: 'a', w: { x: 'z' } },
+  'say "hi" \\': { v: 'a' },
 };
 
 /** The tree the stores hold: the mixed children, their siblings and a parent with a similar name. */
@@ -57,8 +59,68 @@ const bound = (
   inclusive: true,
 });
 
-const QUERIES: [string, QuerySpec][] = [
+/** Queries a store answers without reading the whole list: from its order index, or by key. */
+const INDEXED: [string, QuerySpec][] = [
   ['equal to a text', { orderBy: { child: 'v' }, start: bound('b'), end: bound('b') }],
+  ['to a text, the last 3', { orderBy: { child: 'v' }, end: bound('b'), limit: { count: 3, last: true } }],
+  [
+    'before a text and key, the last 2',
+    {
+      orderBy: { child: 'v' },
+      end: { value: 'b', key: 'b', inclusive: false },
+      limit: { count: 2, last: true },
+    },
+  ],
+  [
+    'from null to a number, the last 2',
+    { orderBy: { child: 'v' }, start: bound(null), end: bound(10), limit: { count: 2, last: true } },
+  ],
+  [
+    'to the latest whole number, the last 4',
+    { orderBy: { child: 'v' }, end: bound(Number.MAX_SAFE_INTEGER), limit: { count: 4, last: true } },
+  ],
+  [
+    'from a number, the first 3',
+    { orderBy: { child: 'v' }, start: bound(0), limit: { count: 3, last: false } },
+  ],
+  [
+    'after null, the first 2',
+    { orderBy: { child: 'v' }, start: { value: null, inclusive: false }, limit: { count: 2, last: false } },
+  ],
+  [
+    'after null to false',
+    { orderBy: { child: 'v' }, start: { value: null, inclusive: false }, end: bound(false) },
+  ],
+  ['by key, the last 3', { orderBy: 'key', limit: { count: 3, last: true } }],
+  ['by key, the first 4', { orderBy: 'key', limit: { count: 4, last: false } }],
+  ['by key from a key', { orderBy: 'key', start: { value: 'b', inclusive: true } }],
+  [
+    'by key after a number to a text, the first 3',
+    {
+      orderBy: 'key',
+      start: { value: '2', inclusive: false },
+      end: bound('m'),
+      limit: { count: 3, last: false },
+    },
+  ],
+  [
+    'by key before a text, the last 2',
+    { orderBy: 'key', end: { value: 'say', inclusive: false }, limit: { count: 2, last: true } },
+  ],
+];
+
+const QUERIES: [string, QuerySpec][] = [
+  ...INDEXED,
+  [
+    'to a text, more than the values there',
+    { orderBy: { child: 'v' }, end: bound('b'), limit: { count: 30, last: true } },
+  ],
+  [
+    'from a number, more than the values there',
+    { orderBy: { child: 'v' }, start: bound(0), limit: { count: 30, last: false } },
+  ],
+  ['by the field, the last 3', { orderBy: { child: 'v' }, limit: { count: 3, last: true } }],
+  ['to a text, with no limit', { orderBy: { child: 'v' }, end: bound('a') }],
   [
     'equal to a text and from a key',
     { orderBy: { child: 'v' }, start: { value: 'b', key: 'b', inclusive: true }, end: bound('b') },
@@ -104,8 +166,7 @@ const QUERIES: [string, QuerySpec][] = [
     { orderBy: { child: 'v' }, start: bound('b'), limit: { count: 3, last: true } },
   ],
   ['by a deeper path', { orderBy: { child: 'w/x' }, start: bound('y'), end: bound('y') }],
-  ['by key, the last 3', { orderBy: 'key', limit: { count: 3, last: true } }],
-  ['by key from a key', { orderBy: 'key', start: { value: 'b', inclusive: true } }],
+  ['by key, all of them', { orderBy: 'key' }],
 ];
 
 const tree = (): TreeValue => toTree(TREE, [], checkOnly);
@@ -147,6 +208,19 @@ describe(`queries answered by the ${onPostgres ? 'PostgreSQL' : 'SQLite'} store`
     expect(found.map(([key, value]) => [key, toWire(value)])).toEqual(
       expected.map(([key, value]) => [key, toWire(value)]),
     );
+  });
+
+  it.each(INDEXED)('answer without reading the whole list: %s', async (_label, query) => {
+    const read = vi.spyOn(store, 'read');
+    try {
+      const found = await store.query(['top', 'list'], query);
+      expect(found.map(([key]) => key)).toEqual(
+        applyQuery(getAt(tree(), ['top', 'list']), query).map(([key]) => key),
+      );
+      expect(read.mock.calls.flatMap(([paths]) => paths)).not.toContainEqual(['top', 'list']);
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it.each<[string, string[]]>([

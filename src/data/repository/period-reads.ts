@@ -136,7 +136,8 @@ export interface LogsFilter {
 
 /**
  * One order's entries, one user's (by the author id the entries carry, `byUserId`), or all by
- * time; the last `pageSize` of them.
+ * their server time, up to the latest a time can be: the store's order index answers such a page
+ * from the entries' times alone. The last `pageSize` of them.
  */
 export function logsQuery(logs: Query, filter: LogsFilter, pageSize: number): Query {
   const { orderId, userId } = filter;
@@ -145,7 +146,7 @@ export function logsQuery(logs: Query, filter: LogsFilter, pageSize: number): Qu
       ? logs.orderByChild('orderId').equalTo(orderId)
       : userId !== undefined
         ? logs.orderByChild('byUserId').equalTo(userId)
-        : logs.orderByChild('time');
+        : logs.orderByChild('time').endAt(Number.MAX_SAFE_INTEGER);
   return ordered.limitToLast(pageSize);
 }
 

@@ -49,11 +49,17 @@ const EVICT_TO = 0.8;
 /** The bound by default: 256 MiB. */
 export const DEFAULT_MEMORY_BYTES = 256 * 1024 * 1024;
 
-/** About how many bytes a value takes in memory: each node's entry and each leaf at a rough cost. */
+const NODE_BYTES = 96;
+const ENTRY_BYTES = 56;
+
+/**
+ * About how many bytes a value takes on the heap, at the costs measured for records as the store
+ * reads them: a map and its table, each entry with its key, each leaf.
+ */
 export function memoryBytes(value: TreeValue): number {
-  if (!(value instanceof Map)) return typeof value === 'string' ? 24 + 2 * value.length : 16;
-  let bytes = 64;
-  for (const [key, child] of value) bytes += 40 + 2 * key.length + memoryBytes(child);
+  if (!(value instanceof Map)) return typeof value === 'string' ? 24 + value.length : 16;
+  let bytes = NODE_BYTES;
+  for (const [key, child] of value) bytes += ENTRY_BYTES + key.length + memoryBytes(child);
   return bytes;
 }
 
@@ -468,9 +474,9 @@ export class Authority {
       if (!interest.synced) interest.touched = true;
       else if (!lost.has(interest)) befores.push([interest, interest.before(this.root, effective)]);
     }
-    for (const { path, value } of effective) {
+    for (const { path, value, old } of effective) {
       this.setInTree(path, value);
-      this.inMemory.add(path, memoryBytes(value));
+      this.inMemory.add(path, memoryBytes(value), memoryBytes(old));
     }
     for (const [interest, before] of befores) {
       const updates = interest.updates(this.root, before, this.inMemory.holds(interest.path));

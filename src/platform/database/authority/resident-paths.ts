@@ -37,24 +37,25 @@ export class ResidentPaths {
 
   /**
    * The memory now holds the whole subtree at `path`, of about `bytes`; the paths under it need no
-   * entry. Under a whole path already, that one grows by `bytes`.
+   * entry. Under a whole path already, that one grows by `bytes` less the `replaced` bytes of what
+   * was there.
    */
-  add(path: Path, bytes: number): void {
+  add(path: Path, bytes: number, replaced = 0): void {
     let node = this.root;
     for (const segment of path) {
       if (node.whole) {
-        node.bytes += bytes;
-        this.bytes += bytes;
+        node.bytes += bytes - replaced;
+        this.bytes += bytes - replaced;
         return;
       }
       let next = node.children.get(segment);
       if (!next) node.children.set(segment, (next = empty()));
       node = next;
     }
+    // The paths held inside, or this one itself when it was whole already, are replaced.
     const inside: Path[] = [];
     collect(node, [], inside);
     for (const held of inside) this.bytes -= this.wholeAbove([...path, ...held])!.bytes;
-    if (node.whole) this.bytes -= node.bytes;
     node.whole = true;
     node.bytes = bytes;
     node.used = ++this.clock;

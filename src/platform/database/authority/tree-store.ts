@@ -191,7 +191,8 @@ export class MemoryTreeStore implements TreeStore {
   }
 
   async query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
-    return applyQuery((await this.read([path]))[0]!.value, query);
+    // Copies of the children selected only: the live tree changes its nodes in place.
+    return applyQuery(getAt(this.root, path), query).map(([key, value]) => [key, fromWire(toWire(value))]);
   }
 
   async commit(commits: readonly Commit[]): Promise<void> {

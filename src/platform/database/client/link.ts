@@ -9,7 +9,8 @@ export type ErrMessage = Extract<ServerMessage, { op: 'err' }>;
 type Outgoing = ClientMessage extends infer M ? (M extends ClientMessage ? Omit<M, 'r'> : never) : never;
 
 export interface RequestHandler {
-  ok(message: OkMessage): void;
+  /** `chars`: the length of the answer's text, about the size of what it holds. */
+  ok(message: OkMessage, chars: number): void;
   err(message: ErrMessage): void;
   /** The connection ended before the answer came. */
   lost(): void;
@@ -217,7 +218,7 @@ export class Link {
       this.inflight.delete(message.r);
       this.parts.delete(message.r);
       if (message.op === 'err') handler?.err(message);
-      else if (!pieces) handler?.ok(message);
+      else if (!pieces) handler?.ok(message, text.length);
       else if (handler) this.joined(message, pieces, handler);
     } else if (message.op === 'err') {
       this.events.log(`Database server error: ${message.message}`);
@@ -229,14 +230,15 @@ export class Link {
   /** An answer that came in parts, whole again. */
   private joined(message: OkMessage, pieces: string[], handler: RequestHandler): void {
     let value: OkMessage['v'];
+    const text = pieces.join('');
     try {
-      value = JSON.parse(pieces.join('')) as OkMessage['v'];
+      value = JSON.parse(text) as OkMessage['v'];
     } catch (error) {
       this.events.log('Unreadable answer from the database server', error);
       handler.err({ op: 'err', r: message.r, code: 'internal', message: 'Unreadable answer' });
       return;
     }
-    handler.ok({ ...message, v: value });
+    handler.ok({ ...message, v: value }, text.length);
   }
 
   private send(text: string): void {

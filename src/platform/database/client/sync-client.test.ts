@@ -59,6 +59,11 @@ function client(transport: Transport) {
   );
 }
 
+/** A client that keeps the data of ended listens and reads in `store`, up to `cacheBytes`. */
+function keeping(db: DatabaseService<Auth>, store: MemoryClientStore, cacheBytes: number) {
+  return new SyncClient({ transport: transportTo(db), tokens: null, store, cacheBytes, persistent: true });
+}
+
 describe('the sync client', () => {
   it('applies a write once when its acknowledgement is lost and it is sent again', async () => {
     const db = await service();
@@ -194,13 +199,7 @@ describe('the sync client', () => {
   it('keeps the most recently used data of ended listens within the cache size', async () => {
     const db = await service();
     const store = new MemoryClientStore();
-    const sync = new SyncClient({
-      transport: transportTo(db),
-      tokens: null,
-      store,
-      cacheBytes: 1000,
-      persistent: true,
-    });
+    const sync = keeping(db, store, 1000);
     const text = 'x'.repeat(380);
     for (const name of ['a', 'b', 'c']) {
       await sync.write({ kind: 'set', path: [name], value: text });
@@ -217,6 +216,18 @@ describe('the sync client', () => {
     }
     await sync.close();
     expect((await store.load()).views.map((v) => v.key)).toEqual(['b|', 'c|']);
+  });
+
+  it('keeps what it holds when a read answers more than the whole cache, and answers that read', async () => {
+    const db = await service();
+    const store = new MemoryClientStore();
+    const sync = keeping(db, store, 1000);
+    await sync.write({ kind: 'set', path: ['small'], value: 'x'.repeat(300) });
+    await sync.write({ kind: 'set', path: ['large'], value: 'y'.repeat(2000) });
+    expect((await sync.get(['small'], null)).val()).toBe('x'.repeat(300));
+    expect((await sync.get(['large'], null)).val()).toBe('y'.repeat(2000));
+    await sync.close();
+    expect((await store.load()).views.map((v) => [v.key, v.data])).toEqual([['small|', 'x'.repeat(300)]]);
   });
 
   it('answers a read made offline, even after a restart, with what the server last answered', async () => {

@@ -6,7 +6,16 @@ import { overlaps, parsePath, pathText, utf8Length, type Path } from '../engine/
 import { randomId } from '../engine/push-id';
 import { querySpecKey, type QuerySpec } from '../engine/query';
 import { resolverFor } from '../engine/server-values';
-import { exportValue, fromWire, getAt, setAt, setMany, toWire, type TreeValue } from '../engine/tree';
+import {
+  exportValue,
+  fromWire,
+  getAt,
+  setAt,
+  setMany,
+  toWire,
+  type TreeValue,
+  type WireValue,
+} from '../engine/tree';
 import { toTree } from '../engine/values';
 import { checkWrite, writeEntries, type WriteEntry, type WriteRequest } from '../engine/write';
 import type { DataUpdate, ServerMessage } from '../protocol';
@@ -32,6 +41,12 @@ export interface SyncClientOptions {
   /** How long `get` waits for a connection when nothing is cached. */
   readonly getTimeoutMs?: number;
   readonly log?: (message: string, error?: unknown) => void;
+}
+
+/** The server's answer to a read, as it came: its value on the wire and the length of its text. */
+interface ReadAnswer {
+  readonly wire: WireValue;
+  readonly chars: number;
 }
 
 interface PendingWrite {
@@ -151,21 +166,23 @@ export class SyncClient {
   async get(path: Path, query: QuerySpec | null): Promise<DataSnapshot> {
     await this.ready;
     if (path[0] === INFO) return this.snapshotOf(path, query, this.infoValue(path));
-    let base = await this.ask(path, query);
+    let answer = await this.ask(path, query);
     // While a connection may still come, the server's answer beats a possibly stale copy: a read
     // made as the app starts (the signed-in user's record) must see what changed meanwhile.
-    if (base === undefined && this.online && this.link.deviceOnline) {
-      if (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000)) base = await this.ask(path, query);
+    if (answer === undefined && this.online && this.link.deviceOnline) {
+      if (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
+        answer = await this.ask(path, query);
     }
-    if (base !== undefined) this.remember(path, query, base);
+    let base: TreeValue | undefined;
+    if (answer !== undefined) base = this.remember(path, query, answer);
     else base = this.cachedData(path, query);
     if (
       base === undefined &&
       this.online &&
       (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
     ) {
-      base = await this.ask(path, query);
-      if (base !== undefined) this.remember(path, query, base);
+      answer = await this.ask(path, query);
+      if (answer !== undefined) base = this.remember(path, query, answer);
     }
     if (base === undefined) {
       throw failure('unavailable', `The client is offline and has no cached value of "${pathText(path)}"`);
@@ -400,7 +417,7 @@ export class SyncClient {
   }
 
   /** The server's answer; a read whose connection was lost is asked again on the next one. */
-  private async ask(path: Path, query: QuerySpec | null): Promise<TreeValue | undefined> {
+  private async ask(path: Path, query: QuerySpec | null): Promise<ReadAnswer | undefined> {
     for (let tries = 1; ; tries++) {
       const answer = await this.fetch(path, query);
       if (answer !== LOST) return answer;
@@ -409,13 +426,13 @@ export class SyncClient {
     }
   }
 
-  private fetch(path: Path, query: QuerySpec | null): Promise<TreeValue | undefined | typeof LOST> {
+  private fetch(path: Path, query: QuerySpec | null): Promise<ReadAnswer | undefined | typeof LOST> {
     if (!this.link.ready) return Promise.resolve(undefined);
     return new Promise((resolve, reject) => {
       this.link.request(
         { op: 'get', path: pathText(path), ...(query ? { q: query } : {}) },
         {
-          ok: (m) => resolve(fromWire(m.v)),
+          ok: (m, chars) => resolve({ wire: m.v ?? null, chars }),
           // The cached value answers, or the read fails as offline.
           err: (m) => (m.code === 'unavailable' ? resolve(undefined) : reject(failure(m.code, m.message))),
           lost: () => resolve(LOST),
@@ -632,21 +649,24 @@ export class SyncClient {
    * Keeps the server's answer to a read with the data of ended listens, so that the same read made
    * offline later (the session's records when the app starts without the network) finds it.
    */
-  private remember(path: Path, query: QuerySpec | null, tree: TreeValue): void {
+  private remember(path: Path, query: QuerySpec | null, answer: ReadAnswer): TreeValue {
+    const tree = fromWire(answer.wire);
     const key = viewKey(path, query);
-    if (this.views.has(key)) return;
-    const data = toWire(tree);
+    if (this.views.has(key)) return tree;
+    // An answer larger than the whole cache would only push the rest out and be dropped itself.
+    if (answer.chars > this.options.cacheBytes) return tree;
     const entry: CachedView = {
       key,
       path,
       query,
-      data,
-      bytes: utf8Length(JSON.stringify(data)),
+      data: answer.wire,
+      bytes: answer.chars,
       usedAt: Date.now(),
     };
     this.cached.set(key, { entry, tree });
     this.queueStore(() => this.options.store.putView(entry));
     this.evict();
+    return tree;
   }
 
   /** Drops the least recently used data of ended listens while the cache is over its size. */
