@@ -41,6 +41,8 @@ export async function measureWrites(url: string, email: string, enterpriseId: st
           HEARD_WITHIN_MS,
         ).unref();
       });
+      // Rejecting while the write still waits for its answer is not a crash: it is awaited below.
+      arrived.catch(() => undefined);
       const sentAt = performance.now();
       await writer.db
         .ref(`orders/${enterpriseId}/${orderId}`)
