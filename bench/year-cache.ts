@@ -10,6 +10,8 @@ import { openPostgresPool } from '../server/database/postgres-pool';
 import { PostgresTreeStore } from '../server/database/postgres-tree-store';
 import { SqliteTreeStore } from '../server/database/sqlite-tree-store';
 import { ORDER_DAYS } from '../server/functions/period-report-days';
+import { ReportDaysKeeper } from '../server/tasks/report-days-keeper';
+import { noPause } from '../src/app/clock/pause';
 import { privateDatabaseFile, privateFolder } from '../server/private-files';
 import type { TreeStore } from '../src/platform/database/authority/tree-store';
 import type { CachedPostgres } from './year-postgres';
@@ -20,6 +22,14 @@ export interface Generated {
   readonly leaves: number;
   /** How long making it took; absent when it came from the cache. */
   readonly seconds?: number;
+  /** How long keeping its report days took; absent when they came from the cache. */
+  readonly daysSeconds?: number;
+}
+
+/** What the marker of a kept set records. */
+interface Marker {
+  readonly leaves: number;
+  readonly daysKept?: boolean;
 }
 
 /** A copy of a data set for one server run. */
@@ -71,6 +81,37 @@ function folderBytes(dir: string): number {
   return bytes;
 }
 
+/**
+ * Keeps every day's report state once, as the server's task does day after day while a shop uses
+ * the app: a run starts as such a shop's server does, with its days current. Answers the seconds.
+ */
+async function keepDays(store: TreeStore): Promise<number> {
+  const started = performance.now();
+  try {
+    await new ReportDaysKeeper(
+      Promise.resolve(store),
+      (message, error) => console.error(message, error),
+      () => noPause,
+    ).run();
+  } finally {
+    await store.close();
+  }
+  return (performance.now() - started) / 1000;
+}
+
+/** The kept set's marker, with its days kept by `keep` when they were not yet. */
+async function withDaysKept(
+  marker: string,
+  made: Generated,
+  keep: () => Promise<TreeStore>,
+): Promise<Generated> {
+  const kept = JSON.parse(fs.readFileSync(marker, 'utf8')) as Marker;
+  if (kept.daysKept) return made;
+  const daysSeconds = await keepDays(await keep());
+  fs.writeFileSync(marker, JSON.stringify({ ...kept, daysKept: true }));
+  return { ...made, daysSeconds };
+}
+
 async function fill(store: TreeStore, shape: YearShape): Promise<number> {
   try {
     return await writeInto(store, yearWrites(shape));
@@ -86,7 +127,7 @@ export async function sqliteRun(root: string, shape: YearShape, runDir: string):
   const marker = path.join(dir, 'generated.json');
   let generated: Generated;
   if (fs.existsSync(marker)) {
-    generated = JSON.parse(fs.readFileSync(marker, 'utf8')) as Generated;
+    generated = { leaves: (JSON.parse(fs.readFileSync(marker, 'utf8')) as Marker).leaves };
   } else {
     for (const name of fs.readdirSync(root).filter(staleOf(shape, key)))
       if (name.startsWith('sqlite_')) fs.rmSync(path.join(root, name), { recursive: true, force: true });
@@ -103,6 +144,8 @@ export async function sqliteRun(root: string, shape: YearShape, runDir: string):
     generated = { leaves, seconds: (performance.now() - started) / 1000 };
     fs.writeFileSync(marker, JSON.stringify({ leaves }));
   }
+  const file = path.join(dir, 'database.sqlite');
+  generated = await withDaysKept(marker, generated, async () => new SqliteTreeStore(file, ORDER_DAYS));
   for (const name of fs.readdirSync(root).filter(leftBehind))
     fs.rmSync(path.join(root, name), { recursive: true, force: true });
   fs.rmSync(runDir, { recursive: true, force: true });
@@ -132,7 +175,7 @@ export async function postgresRun(
   const marker = path.join(root, `postgres_${key}.json`);
   let generated: Generated;
   if (fs.existsSync(marker)) {
-    generated = JSON.parse(fs.readFileSync(marker, 'utf8')) as Generated;
+    generated = { leaves: (JSON.parse(fs.readFileSync(marker, 'utf8')) as Marker).leaves };
   } else {
     const known = await server.admin('SELECT datname FROM pg_database');
     // The names are made here of letters, digits and underscores only.
@@ -158,6 +201,10 @@ export async function postgresRun(
     generated = { leaves, seconds: (performance.now() - started) / 1000 };
     fs.writeFileSync(marker, JSON.stringify({ leaves }));
   }
+  const template = server.urlOf(name);
+  generated = await withDaysKept(marker, generated, () =>
+    PostgresTreeStore.open(template, undefined, undefined, ORDER_DAYS),
+  );
   const run = `run_${process.pid}`;
   const databases = await server.admin('SELECT datname FROM pg_database');
   for (const { datname } of databases.rows as { datname: string }[])

@@ -79,6 +79,8 @@ async function measure(name: string, data: RunData, shape: YearShape, browser: B
   print(`${name}_leaves`, data.generated.leaves, 'leaves');
   if (data.generated.seconds !== undefined)
     print(`${name}_generated_in`, data.generated.seconds * 1000, 'ms');
+  if (data.generated.daysSeconds !== undefined)
+    print(`${name}_report_days_kept_in`, data.generated.daysSeconds * 1000, 'ms');
   print(`${name}_disk`, megabytes(await data.diskBytes()), 'MB');
   let server: BenchServer;
   try {
