@@ -191,6 +191,11 @@ export class PostgresTreeStore implements TreeStore {
   private needed: ReadonlySet<string> | null = null;
   /** This node's own commits, with their partitions, after the oldest position a commit was asked against. */
   private readonly own = new Map<number, readonly string[]>();
+  /**
+   * This node's commits not yet answered, with their partitions and what resolves once the answer
+   * is out: another node's commit after one of them in a partition of its own waits for it.
+   */
+  private readonly unanswered = new Map<number, { parts: readonly string[]; answered: Promise<void> }>();
   /** When this node last read the change table. */
   private lastRead = Date.now();
   private commits = 0;
@@ -207,6 +212,7 @@ export class PostgresTreeStore implements TreeStore {
     private readonly url: string,
     private readonly onError: (error: unknown) => void,
     private readonly partitionOf: PartitionOf,
+    private readonly spans: (path: Path) => boolean,
   ) {
     const connection = () => {
       // Short statements all: compiling one (for estimates of tables not yet analysed) costs more.
@@ -227,8 +233,9 @@ export class PostgresTreeStore implements TreeStore {
     url: string,
     onError: (error: unknown) => void = () => {},
     partitionOf: PartitionOf = NO_PARTITIONS,
+    spansPartitions: (path: Path) => boolean = () => false,
   ): Promise<PostgresTreeStore> {
-    const store = new PostgresTreeStore(url, onError, partitionOf);
+    const store = new PostgresTreeStore(url, onError, partitionOf, spansPartitions);
     await inTransaction(store.lanes[0]!, (client) => migrate(client));
     // The tree is read from here on as asked for: the other nodes' commits are followed from now.
     const heads = await store.lanes[0]!.query<{ part: string; seq: string }>(
@@ -367,6 +374,10 @@ export class PostgresTreeStore implements TreeStore {
     return this.partitionOf(path);
   }
 
+  spansPartitions(path: Path): boolean {
+    return this.spans(path);
+  }
+
   /**
    * Refused with `StoreConflict` when another node's commit after `since` (the position the
    * changes were worked out at, by default the one of this call) changed one of their paths: also
@@ -385,14 +396,16 @@ export class PostgresTreeStore implements TreeStore {
       ]);
       encoded.set(commit, { row: [commit.writeId, commit.at, changes], ops });
     }
-    return this.serial(async () => {
+    let answer!: () => void;
+    const flight = { seqs: [] as number[], answered: new Promise<void>((resolve) => (answer = resolve)) };
+    const done = this.serial(async () => {
       // A small batch goes in one transaction; a larger one on every lane, side by side (but where
       // the locks this node holds are). While this node holds the wide lock, where the lock is.
       const lanes = commits.length < SPLIT_FROM && this.holds.size === 0 ? 1 : LANES;
       const plan = commitGroups(commits, this.partitionOf, lanes, this.holds.has(WIDE));
       // A wide commit would wait for the partitions this node holds, on its other connections.
       if (plan.some((group) => group.wide)) await this.releasePartitions();
-      const outcomes = await Promise.all(plan.map((group) => this.commitGroup(group, since, encoded)));
+      const outcomes = await Promise.all(plan.map((group) => this.commitGroup(group, since, encoded, flight)));
       this.settle(outcomes, since);
       const failed = outcomes.flatMap((o) => (o.kind === 'failed' ? [o.error] : []));
       const refused = outcomes.flatMap((o) => (o.kind === 'refused' ? [o.group] : []));
@@ -410,6 +423,14 @@ export class PostgresTreeStore implements TreeStore {
       await this.holdOthers(refused).catch(this.onError);
       throw new StoreConflict();
     });
+    // After the caller's own reaction to the answer, which runs in the microtasks that follow it.
+    const answered = () =>
+      setImmediate(() => {
+        for (const seq of flight.seqs) this.unanswered.delete(seq);
+        answer();
+      });
+    done.then(answered, answered);
+    return done;
   }
 
   /** One group's transaction, under its locks. */
@@ -417,6 +438,7 @@ export class PostgresTreeStore implements TreeStore {
     group: CommitGroup,
     since: Positions,
     encoded: ReadonlyMap<Commit, { row: ChangeRow[number]; ops: Operations }>,
+    flight: { readonly seqs: number[]; readonly answered: Promise<void> },
   ): Promise<Outcome> {
     const paths = group.commits.flatMap((commit) => commit.changes.map((change) => change.path));
     const ops = group.commits.flatMap((commit) => encoded.get(commit)!.ops);
@@ -450,7 +472,10 @@ export class PostgresTreeStore implements TreeStore {
           CHANNEL,
         ]);
         // Known as this node's before anyone can read it, a follower's read that meets it included.
-        this.own.set(Number(inserted.rows[0]!.seq), group.parts);
+        const seq = Number(inserted.rows[0]!.seq);
+        this.own.set(seq, group.parts);
+        this.unanswered.set(seq, { parts: group.parts, answered: flight.answered });
+        flight.seqs.push(seq);
         if (++this.commits % PRUNE_EVERY === 0)
           await client.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
         return { seq: Number(inserted.rows[0]!.seq), rows };
@@ -601,16 +626,21 @@ export class PostgresTreeStore implements TreeStore {
     return this.exclusive(async () => {
       const before = this.needed;
       const followed = (part: string) => before === null || part === WIDE || before.has(part);
-      this.needed = partitions === null ? null : new Set(partitions);
-      const added = partitions === null ? null : [...partitions].filter((part) => !followed(part));
       if (before === null && partitions === null) return;
+      const added = partitions === null ? null : [...partitions].filter((part) => !followed(part));
+      // Read before the switch: a read that fails leaves the partitions followed as they were.
+      const heads =
+        added !== null && added.length === 0
+          ? []
+          : (
+              await this.lanes[0]!.query<{ part: string; seq: string }>(
+                'SELECT part, seq FROM change_heads WHERE $1::text[] IS NULL OR part = ANY($1::text[])',
+                [added],
+              )
+            ).rows;
+      this.needed = partitions === null ? null : new Set(partitions);
       for (const part of this.held.keys()) if (!this.follows(part)) this.held.delete(part);
-      if (added !== null && added.length === 0) return;
-      const heads = await this.lanes[0]!.query<{ part: string; seq: string }>(
-        'SELECT part, seq FROM change_heads WHERE $1::text[] IS NULL OR part = ANY($1::text[])',
-        [added],
-      );
-      for (const { part, seq } of heads.rows) if (!followed(part)) this.held.set(part, Number(seq));
+      for (const { part, seq } of heads) if (!followed(part)) this.held.set(part, Number(seq));
     });
   }
 
@@ -640,11 +670,33 @@ export class PostgresTreeStore implements TreeStore {
       return withClient(this.reader, async (client) => {
         const parts = this.needed === null ? null : [...this.needed, WIDE];
         const rows = await this.rowsAfter(client, this.held, parts);
-        this.hand(rows);
-        this.moveOn(parts ?? [...new Set(rows.flatMap((row) => row.parts))], rows, 0);
+        const partsOf = (some: readonly ChangeRead[]) => parts ?? [...new Set(some.flatMap((row) => row.parts))];
+        // What follows a commit of this node not yet answered is handed after its answer.
+        const wait = rows.findIndex((row) => this.answerAwaited(row) !== null);
+        const now = wait < 0 ? rows : rows.slice(0, wait);
+        this.hand(now);
+        this.moveOn(partsOf(now), now, 0);
+        if (wait < 0) return;
+        await this.answerAwaited(rows[wait]!);
+        const later = rows.slice(wait);
+        this.hand(later);
+        this.moveOn(partsOf(later), later, 0);
       });
     });
     this.following = next.catch(this.onError);
+  }
+
+  /**
+   * What resolves once the answer is out to a commit of this node that `row` followed in one of
+   * its partitions (or in every one, a wide commit's), or null when there is none.
+   */
+  private answerAwaited(row: ChangeRead): Promise<void> | null {
+    for (const [seq, { parts, answered }] of this.unanswered) {
+      if (row.seq <= seq) continue;
+      if (parts.includes(WIDE) || row.parts.includes(WIDE) || parts.some((p) => row.parts.includes(p)))
+        return answered;
+    }
+    return null;
   }
 
   /** In turn with the commits, and with no read of the followers on its way. */

@@ -7,6 +7,7 @@ import { ResidentPaths } from './resident-paths';
 import type { DataReader } from './access-policy';
 import { Interest, type Before, type Change } from './interest';
 import { Batch, type Subscriber } from './batch';
+import { DeliveryQueue } from './delivery-queue';
 import { setInPlace } from './owned-tree';
 import { WriteIds } from './write-ids';
 import { PathIndex } from './subscription-index';
@@ -118,6 +119,7 @@ export class Authority {
   private readonly syncing = new Map<Interest<Member>, Promise<void>>();
   private pending: Batch | null = null;
   private inFlight: Batch | null = null;
+  private readonly deliveries = new DeliveryQueue();
   private flushScheduled = false;
   private health: Health = 'ok';
   /** While reloading: resolves once the tree is fresh, fails once the first attempt failed. */
@@ -401,30 +403,31 @@ export class Authority {
   }
 
   /**
-   * Commits another node made, already durable. What listeners get of them is worked out from a
-   * tree that holds this node's writes not yet durable, so it goes out after those writes, in the
-   * order it was worked out; with none waiting, at once.
+   * Commits another node made, already durable, which came before this node's batches on their
+   * way (the store hands them so). They go to listeners ahead of those batches' updates; but what
+   * a listener gets of a listen that a batch on its way touches is worked out from a tree that
+   * holds the batch's writes, so it waits until that batch is durable.
    */
   private applyRemote(commits: readonly RemoteCommit[]): void {
     this.remoteCount += commits.length;
-    const outgoing = this.outgoing();
+    const updates = new Map<Subscriber, string[]>();
+    const gates = new Map<Subscriber, Batch>();
     for (const { writeId, at, changes } of commits) {
       if (writeId !== null) this.writeIds.set(writeId, at);
-      this.change(changes, outgoing.updates);
+      this.change(changes, updates, undefined, gates);
     }
-    outgoing.send();
+    this.sendGated(updates, gates);
   }
 
-  /** Where updates worked out now go: after the writes not yet durable, or at once. */
-  private outgoing(): { updates: Map<Subscriber, string[]>; send(): void } {
-    const waiting = this.pending ?? this.inFlight;
-    const updates = waiting?.outgoing ?? new Map<Subscriber, string[]>();
-    return {
-      updates,
-      send: () => {
-        if (!waiting) for (const [subscriber, list] of updates) subscriber.deliver(list);
-      },
-    };
+  /** The last of the batches on their way that changes something at, above or under `path`. */
+  private lastTouching(path: Path): Batch | null {
+    return this.touching(path, [this.pending, this.inFlight]);
+  }
+
+  /** Sends each listener its updates, once the batch its gate names (if any) is durable. */
+  private sendGated(updates: Map<Subscriber, string[]>, gates: Map<Subscriber, Batch>): void {
+    for (const [subscriber, list] of updates)
+      this.deliveries.send(subscriber, list, gates.get(subscriber) ?? null);
   }
 
   /**
@@ -437,6 +440,7 @@ export class Authority {
     changes: ReadonlyArray<readonly [Path, TreeValue]>,
     outgoing: Map<Subscriber, string[]>,
     undo?: (readonly [Path, TreeValue])[],
+    gates?: Map<Subscriber, Batch>,
   ): StoredChange[] {
     const effective: Change[] = [];
     const stored: StoredChange[] = [];
@@ -475,20 +479,27 @@ export class Authority {
     for (const [interest, before] of befores) {
       const updates = interest.updates(this.root, before, this.inMemory.holds(interest.path));
       if (updates === null) lost.add(interest);
-      else this.queue(interest, updates, outgoing);
+      else this.queue(interest, updates, outgoing, gates);
     }
     for (const interest of lost) this.resync(interest);
     this.scheduleEviction();
     return stored;
   }
 
+  /**
+   * Adds the updates of `interest` to `outgoing`; with `gates`, notes for each member the last
+   * batch on its way that the updates may show the writes of.
+   */
   private queue(
     interest: Interest<Member>,
     updates: readonly string[],
     outgoing: Map<Subscriber, string[]>,
+    gates?: Map<Subscriber, Batch>,
   ): void {
     if (updates.length === 0) return;
+    const gate = gates ? this.lastTouching(interest.path) : null;
     for (const { listenId, subscriber } of interest.members) {
+      if (gate && gates!.get(subscriber) !== this.pending) gates!.set(subscriber, gate);
       let list = outgoing.get(subscriber);
       if (!list) outgoing.set(subscriber, (list = []));
       for (const update of updates) list.push(`[${listenId},${update}]`);
@@ -626,9 +637,9 @@ export class Authority {
     }
   }
 
-  /** A batch not yet durable that changes something at, above or under `path`. */
-  private touching(path: Path): Batch | null {
-    for (const batch of [this.inFlight, this.pending]) {
+  /** A batch not yet durable that changes something at, above or under `path`: the first of `batches`. */
+  private touching(path: Path, batches = [this.inFlight, this.pending]): Batch | null {
+    for (const batch of batches) {
       if (batch?.commits.some((commit) => commit.changes.some((change) => overlaps(change.path, path))))
         return batch;
     }
@@ -678,7 +689,7 @@ export class Authority {
     this.store.commit(batch.commits, batch.position).then(
       () => {
         this.failing = false;
-        for (const [subscriber, updates] of batch.outgoing) subscriber.deliver(updates);
+        this.deliveries.durable(batch);
         batch.resolve();
         this.inFlight = null;
         this.flush();
@@ -701,6 +712,7 @@ export class Authority {
     this.pending = null;
     this.inFlight = null;
     const batches = later ? [failed, later] : [failed];
+    for (const batch of batches) this.deliveries.dropped(batch);
     if (!conflict && !(error instanceof UncertainCommit) && failed.remoteSeen === this.remoteCount) {
       this.takeBack(batches);
       for (const batch of batches) this.forget(batch, error);
@@ -809,13 +821,14 @@ export class Authority {
 
   /** Sends the members of `interests` their whole data, from the tree as it now is. */
   private resend(interests: Iterable<Interest<Member>>): void {
-    const outgoing = this.outgoing();
+    const updates = new Map<Subscriber, string[]>();
+    const gates = new Map<Subscriber, Batch>();
     for (const interest of interests) {
       if (!interest.synced) continue;
       const data = interest.node((path) => getAt(this.root, path));
-      this.queue(interest, [interest.reset(data)], outgoing.updates);
+      this.queue(interest, [interest.reset(data)], updates, gates);
     }
-    outgoing.send();
+    this.sendGated(updates, gates);
   }
 
   /** The store's failures are logged once until it works again. */

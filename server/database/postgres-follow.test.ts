@@ -1,0 +1,126 @@
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Authority } from '../../src/platform/database/authority/authority';
+import { commitHeld } from '../../src/platform/database/authority/listener-copy';
+import { Subscription } from '../../src/platform/database/authority/subscription';
+import { parsePath, type Path } from '../../src/platform/database/engine/path';
+import { checkOnly } from '../../src/platform/database/engine/server-values';
+import { toTree } from '../../src/platform/database/engine/values';
+import type { DataUpdate } from '../../src/platform/database/protocol';
+import { enterprisePartition } from '../rules/enterprise-tree';
+import { PostgresTreeStore } from './postgres-tree-store';
+import { postgresDatabaseFor } from './test-store';
+
+const E1: Path = ['orders', 'e1'];
+
+describe('server nodes of one PostgreSQL database, each following its own enterprises', () => {
+  const stores: PostgresTreeStore[] = [];
+  const nodes: Authority[] = [];
+  const clients: pg.Client[] = [];
+  afterEach(async () => {
+    await Promise.all(clients.splice(0).map((client) => client.end()));
+    for (const node of nodes.splice(0)) node.close();
+    await Promise.all(stores.splice(0).map((store) => store.close()));
+  });
+
+  async function database(name: string): Promise<string> {
+    return postgresDatabaseFor(path.join(os.tmpdir(), `${name}-${Math.random()}`));
+  }
+
+  async function node(url: string): Promise<{ authority: Authority; store: PostgresTreeStore }> {
+    const store = await PostgresTreeStore.open(url, () => {}, enterprisePartition);
+    stores.push(store);
+    const authority = await Authority.open(
+      store,
+      () => 1000,
+      () => {},
+    );
+    nodes.push(authority);
+    return { authority, store };
+  }
+
+  async function connection(url: string): Promise<pg.Client> {
+    const client = new pg.Client({ connectionString: url });
+    await client.connect();
+    clients.push(client);
+    return client;
+  }
+
+  /** Another node in the middle of a commit that holds the locks of `parts`. */
+  async function holding(url: string, parts: string): Promise<pg.Client> {
+    const client = await connection(url);
+    await client.query('BEGIN');
+    await client.query('SELECT zelvora_lock_parts($1)', [`{${parts}}`]);
+    return client;
+  }
+
+  /** Resolves once `count` connections wait for an advisory lock. */
+  const waiting = (client: pg.Client, count: number) =>
+    expect
+      .poll(async () => {
+        const found = await client.query(
+          `SELECT 1 FROM pg_locks WHERE locktype = 'advisory' AND NOT granted AND database =
+           (SELECT oid FROM pg_database WHERE datname = current_database())`,
+        );
+        return found.rowCount;
+      })
+      .toBe(count);
+
+  const write = (authority: Authority, at: string, value: unknown) => {
+    const where = at.split('/');
+    return commitHeld(authority, [[where, toTree(value, where, checkOnly)]], `w-${Math.random()}`);
+  };
+
+  /** The paths (under the listen) of each update a listen of `path` gets, in the order they come. */
+  async function listen(authority: Authority, at: Path): Promise<string[]> {
+    const seen: string[] = [];
+    await authority.subscribe(new Subscription(1, at, null), {
+      deliver: (updates) => {
+        for (const [, where] of JSON.parse(`[${updates.join(',')}]`) as DataUpdate[])
+          seen.push(parsePath(where).slice(at.length).join('/'));
+      },
+    });
+    return seen;
+  }
+
+  it.each([
+    // This node learns of the other's commit only under the lock its own batch waited for.
+    ['on its way to the database', 'e1'],
+    // This node's batch waits behind another of its batches, held up in another enterprise.
+    ['waiting to go to the database', 'e2'],
+  ])(
+    "deliver one enterprise's writes from both nodes in commit order while this node's write is %s",
+    async (_, held) => {
+      const url = await database('commit-order');
+      const [a, b] = [await node(url), await node(url)];
+      await write(a.authority, 'orders/e1', { o1: { n: 0 }, o2: { n: 0 } });
+      await write(a.authority, 'orders/e2/o1/n', 0);
+      const seenAt = [await listen(a.authority, E1), await listen(b.authority, E1)];
+      const other = await holding(url, held);
+      const watcher = await connection(url);
+      let writes: Promise<void>[];
+      if (held === 'e1') {
+        const fromB = write(b.authority, 'orders/e1/o1/n', 1);
+        await waiting(watcher, 1);
+        const fromA = write(a.authority, 'orders/e1/o2/n', 1);
+        await waiting(watcher, 2);
+        writes = [fromB, fromA];
+      } else {
+        const first = write(a.authority, 'orders/e2/o1/n', 1);
+        await waiting(watcher, 1);
+        const fromA = write(a.authority, 'orders/e1/o2/n', 1);
+        await write(b.authority, 'orders/e1/o1/n', 1);
+        await expect.poll(() => a.authority.valueAt([...E1, 'o1', 'n'])).toBe(1);
+        writes = [first, fromA];
+      }
+      await other.query('COMMIT');
+      await Promise.all(writes);
+      for (const seen of seenAt) {
+        await expect.poll(() => seen.length).toBeGreaterThanOrEqual(2);
+        expect(seen).toEqual(['o1/n', 'o2/n']);
+      }
+    },
+  );
+});
