@@ -21,7 +21,7 @@ import { functionsRoutes } from './functions/functions-routes';
 import { geocodingPlugin } from './geocoding/geocoding-plugin';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import type { PushSender } from './push/push-sender';
-import { enterprisePartition } from './rules/enterprise-tree';
+import { enterprisePartition, spansEnterprises } from './rules/enterprise-tree';
 import { zelvoraRules } from './rules/zelvora-rules';
 import { registerServices, type ServiceDependencies } from './services';
 import { privateFolder } from './private-files';
@@ -120,6 +120,7 @@ export async function buildApp(
     dataDir: config.dataDir,
     databaseUrl: config.databaseUrl,
     partitionOf: enterprisePartition,
+    spansPartitions: spansEnterprises,
     sessionVerifier: serverAccess.verifier(sessionVerifier),
     accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,

@@ -25,6 +25,8 @@ export interface DatabasePluginOptions {
   readonly databaseUrl?: string;
   /** The partition of a path, by which a shared store orders commits apart. */
   readonly partitionOf?: PartitionOf;
+  /** Whether a path holds several partitions' paths: a node reading it follows every partition. */
+  readonly spansPartitions?: (path: readonly string[]) => boolean;
   readonly sessionVerifier: SessionVerifier;
   readonly accessRules: AccessRules;
   readonly limits: DatabaseLimits;
@@ -54,6 +56,7 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
         options.databaseUrl,
         (error) => app.log.error({ err: error }, 'The PostgreSQL store failed'),
         options.partitionOf,
+        options.spansPartitions,
       )
     : new SqliteTreeStore(privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')));
   const service = await DatabaseService.open<Caller>({

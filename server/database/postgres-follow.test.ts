@@ -3,13 +3,16 @@ import path from 'node:path';
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Authority } from '../../src/platform/database/authority/authority';
-import { commitHeld } from '../../src/platform/database/authority/listener-copy';
+import { commitHeld, follow } from '../../src/platform/database/authority/listener-copy';
 import { Subscription } from '../../src/platform/database/authority/subscription';
 import { parsePath, type Path } from '../../src/platform/database/engine/path';
+import type { QuerySpec } from '../../src/platform/database/engine/query';
+import { getAt, toWire } from '../../src/platform/database/engine/tree';
 import { checkOnly } from '../../src/platform/database/engine/server-values';
 import { toTree } from '../../src/platform/database/engine/values';
 import type { DataUpdate } from '../../src/platform/database/protocol';
-import { enterprisePartition } from '../rules/enterprise-tree';
+import type { RemoteCommit } from '../../src/platform/database/authority/tree-store';
+import { enterprisePartition, spansEnterprises } from '../rules/enterprise-tree';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { postgresDatabaseFor } from './test-store';
 
@@ -29,16 +32,21 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
     return postgresDatabaseFor(path.join(os.tmpdir(), `${name}-${Math.random()}`));
   }
 
-  async function node(url: string): Promise<{ authority: Authority; store: PostgresTreeStore }> {
-    const store = await PostgresTreeStore.open(url, () => {}, enterprisePartition);
+  /** A node; `handed` gets the other nodes' commits its store hands over. */
+  async function node(url: string, boundBytes?: number) {
+    const store = await PostgresTreeStore.open(url, () => {}, enterprisePartition, spansEnterprises);
     stores.push(store);
     const authority = await Authority.open(
       store,
       () => 1000,
       () => {},
+      boundBytes,
     );
     nodes.push(authority);
-    return { authority, store };
+    const handed: RemoteCommit[] = [];
+    store.follow((commits) => handed.push(...commits));
+    const handedPaths = () => handed.flatMap((commit) => commit.changes.map(([where]) => where.join('/')));
+    return { authority, store, handedPaths };
   }
 
   async function connection(url: string): Promise<pg.Client> {
@@ -123,4 +131,63 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
       }
     },
   );
+
+  const OPEN: QuerySpec = {
+    orderBy: { child: 'status' },
+    start: { value: 'open', inclusive: true },
+    end: { value: 'open', inclusive: true },
+  };
+
+  it.each([
+    ['a value', null],
+    ['a query', OPEN],
+  ] as const)(
+    'follow an enterprise it held nothing of from when %s listen on it starts, missing none of its writes',
+    async (_, query) => {
+      const url = await database('follow-on-listen');
+      const [a, b] = [await node(url), await node(url)];
+      await write(b.authority, 'orders/e1/o1', { status: 'open', n: 0 });
+      await write(b.authority, 'stock/count', 1);
+      // A node that holds nothing of the enterprise is not handed its commits.
+      await expect.poll(() => a.handedPaths()).toEqual(['stock/count']);
+      // Writes of the other node on their way while the listen starts, and after.
+      const writes = Array.from({ length: 40 }, (_, i) =>
+        write(b.authority, `orders/e1/o${i % 4}`, { status: i % 3 === 0 ? 'closed' : 'open', n: i }),
+      );
+      const copy = await follow(a.authority, new Subscription(1, E1, query));
+      await Promise.all(writes);
+      await write(b.authority, 'orders/e1/o9', { status: 'open', n: 99 });
+      const { root } = await b.store.load();
+      const expected = new Subscription(0, E1, query).current(root);
+      await expect.poll(() => toWire(copy())).toEqual(expected);
+      expect(toWire(getAt(root, [...E1, 'o9']))).toEqual({ status: 'open', n: 99 });
+    },
+  );
+
+  it("stop being handed an enterprise's commits once nothing of it is held or listened to", async () => {
+    const url = await database('unfollow');
+    // Memory lets go of whatever no listen needs at once.
+    const [a, b] = [await node(url, 1), await node(url)];
+    await write(b.authority, 'orders/e1/o1/n', 0);
+    const listen = new Subscription(1, E1, null);
+    const copy = await follow(a.authority, listen);
+    await write(b.authority, 'orders/e1/o1/n', 1);
+    await expect.poll(() => toWire(copy())).toEqual({ o1: { n: 1 } });
+    a.authority.unsubscribe(listen);
+    // Once memory lets go of it and the node drops the enterprise, its writes no longer come.
+    const count = (at: string) => a.handedPaths().filter((p) => p === at).length;
+    let rounds = 0;
+    const stillHanded = async () => {
+      const before = count('orders/e1/o1/n');
+      rounds++;
+      await write(b.authority, 'orders/e1/o1/n', 10 + rounds);
+      await write(b.authority, 'stock/count', rounds);
+      // Handed in commit order: the enterprise's write, if at all, before the one outside it.
+      await expect.poll(() => count('stock/count')).toBe(rounds);
+      return count('orders/e1/o1/n') > before;
+    };
+    await expect.poll(stillHanded, { timeout: 10_000, interval: 100 }).toBe(false);
+    expect(await stillHanded()).toBe(false);
+    expect(a.authority.heldBytes).toBe(0);
+  });
 });

@@ -8,6 +8,7 @@ import type { DataReader } from './access-policy';
 import { Interest, type Before, type Change } from './interest';
 import { Batch, type Subscriber } from './batch';
 import { DeliveryQueue } from './delivery-queue';
+import { FollowedPartitions } from './followed-partitions';
 import { setInPlace } from './owned-tree';
 import { WriteIds } from './write-ids';
 import { PathIndex } from './subscription-index';
@@ -40,6 +41,8 @@ const READ_ATTEMPTS = 5;
 const LOAD_ATTEMPTS = 200;
 /** How often a query's children are read from the store while commits keep changing them. */
 const SYNC_ATTEMPTS = 4;
+/** How long after a listen ends or memory lets paths go the partitions no longer used are dropped. */
+const UNFOLLOW_MS = 1000;
 
 const noSubscriber: Subscriber = { deliver: () => {} };
 
@@ -138,6 +141,7 @@ export class Authority {
   private gathered: Path[] | null = null;
 
   private evictScheduled = false;
+  private unfollowScheduled = false;
 
   private constructor(
     private readonly store: TreeStore,
@@ -145,6 +149,8 @@ export class Authority {
     private readonly now: () => number,
     private readonly onStoreError: (error: unknown) => void,
     private readonly boundBytes: number,
+    /** Of a store shared by partitions: those this node follows. */
+    private readonly followed: FollowedPartitions | null,
   ) {}
 
   /**
@@ -158,7 +164,8 @@ export class Authority {
     boundBytes = DEFAULT_MEMORY_BYTES,
   ): Promise<Authority> {
     await store.pruneWriteIds(now() - WRITE_ID_MS);
-    const authority = new Authority(store, new WriteIds([]), now, onStoreError, boundBytes);
+    const followed = await FollowedPartitions.open(store);
+    const authority = new Authority(store, new WriteIds([]), now, onStoreError, boundBytes, followed);
     store.follow?.((commits) => authority.applyRemote(commits));
     return authority;
   }
@@ -316,6 +323,7 @@ export class Authority {
     if (interest.members.size > 0) return;
     this.index.remove(interest.path, interest);
     this.interests.delete(keyOf(interest));
+    this.scheduleUnfollow();
   }
 
   /**
@@ -414,7 +422,8 @@ export class Authority {
     const gates = new Map<Subscriber, Batch>();
     for (const { writeId, at, changes } of commits) {
       if (writeId !== null) this.writeIds.set(writeId, at);
-      this.change(changes, updates, undefined, gates);
+      const followed = this.followed;
+      this.change(followed ? changes.filter(([path]) => followed.applies(path)) : changes, updates, undefined, gates);
     }
     this.sendGated(updates, gates);
   }
@@ -533,7 +542,10 @@ export class Authority {
   }
 
   private async readIn(paths: readonly Path[]): Promise<void> {
-    const stored = await this.storeRead(() => this.store.read(paths));
+    const stored = await this.storeRead(async () => {
+      await this.followed?.cover(paths);
+      return this.store.read(paths);
+    });
     const again: Path[] = [];
     paths.forEach((path, i) => {
       if (this.inMemory.holds(path)) return;
@@ -577,6 +589,37 @@ export class Authority {
       if (this.pinned(path) || this.touching(path)) continue;
       for (const dropped of this.inMemory.remove(path)) this.setInTree(dropped, null);
     }
+    this.scheduleUnfollow();
+  }
+
+  /** Soon drops the partitions that nothing in memory, no listen and no write needs any more. */
+  private scheduleUnfollow(): void {
+    if (!this.followed || this.unfollowScheduled) return;
+    this.unfollowScheduled = true;
+    setTimeout(() => {
+      this.unfollowScheduled = false;
+      if (!this.closed) this.followed?.keepOnly(this.partitionsInUse()).catch(() => {});
+    }, UNFOLLOW_MS).unref?.();
+  }
+
+  /** The partitions of what memory holds, listens, reads on their way and writes need; null: every one. */
+  private partitionsInUse(): Set<string> | null {
+    const followed = this.followed!;
+    const parts = new Set<string>();
+    const paths = [
+      ...this.inMemory.all().map(({ path }) => path),
+      ...[...this.interests.values(), ...this.syncing.keys()].map((interest) => interest.path),
+      ...[...this.loading.keys()].map((key) => (key === '' ? [] : key.split('/'))),
+      ...[this.inFlight, this.pending, ...this.uncertain].flatMap((batch) =>
+        (batch?.commits ?? []).flatMap((commit) => commit.changes.map((change) => change.path)),
+      ),
+    ];
+    for (const path of paths) {
+      const part = followed.partOf(path);
+      if (part === null) return null;
+      if (part !== undefined) parts.add(part);
+    }
+    return parts;
   }
 
   /** Whether a listen needs `path`: it overlaps a listened path, or is a child a query selects. */
@@ -621,7 +664,10 @@ export class Authority {
       }
       for (let batch = this.touching(path); batch; batch = this.touching(path)) await batch.settled;
       interest.touched = false;
-      const children = await this.storeRead(() => this.store.query(path, query));
+      const children = await this.storeRead(async () => {
+        await this.followed?.cover([path]);
+        return this.store.query(path, query);
+      });
       if (interest.touched || this.touching(path)) continue;
       if (this.inMemory.holds(path)) {
         interest.select(getAt(this.root, path));
