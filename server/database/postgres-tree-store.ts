@@ -205,6 +205,8 @@ export class PostgresTreeStore implements TreeStore {
   private catchUpWaiting = false;
   /** The followers' reads, one at a time. */
   private following: Promise<void> = Promise.resolve();
+  /** The changes of the partitions followed, one at a time. */
+  private switching: Promise<void> = Promise.resolve();
   /** The locks kept after a conflict, by partition's lock (`WIDE`: the wide lock). */
   private readonly holds = new Map<string, Hold>();
 
@@ -623,7 +625,9 @@ export class PostgresTreeStore implements TreeStore {
    * before reading what a newly followed partition holds: its commits from then on are handed.
    */
   followPartitions(partitions: ReadonlySet<string> | null): Promise<void> {
-    return this.exclusive(async () => {
+    // Beside the commits and the followers' reads: the positions only move forward, and a
+    // partition's rows are read and handed only once it is followed.
+    const next = this.switching.then(async () => {
       const before = this.needed;
       const followed = (part: string) => before === null || part === WIDE || before.has(part);
       if (before === null && partitions === null) return;
@@ -640,8 +644,11 @@ export class PostgresTreeStore implements TreeStore {
             ).rows;
       this.needed = partitions === null ? null : new Set(partitions);
       for (const part of this.held.keys()) if (!this.follows(part)) this.held.delete(part);
-      for (const { part, seq } of heads) if (!followed(part)) this.held.set(part, Number(seq));
+      for (const { part, seq } of heads)
+        if (!followed(part)) this.held.set(part, Math.max(Number(seq), positionIn(this.held, part)));
     });
+    this.switching = next.catch(() => {});
+    return next;
   }
 
   async close(): Promise<void> {

@@ -24,6 +24,8 @@ export class FollowedPartitions {
   private told: Promise<void> = Promise.resolve();
   /** A change the store refused: the next one tells it the whole set again. */
   private stale = false;
+  /** A change told once the one before is done, not begun yet: later changes join it. */
+  private queued: Promise<void> | null = null;
 
   private constructor(private readonly store: TreeStore) {}
 
@@ -54,15 +56,19 @@ export class FollowedPartitions {
   /** Resolves once the partitions of `paths` are followed, from a moment before it resolves on. */
   cover(paths: readonly Path[]): Promise<void> {
     let added = this.stale;
+    let live = true;
     for (const path of paths) {
-      if (this.followed === null) break;
       const part = this.partOf(path);
-      if (part === undefined || (part !== null && this.followed.has(part))) continue;
+      if (part === undefined) continue;
+      if (this.live !== null && (part === null || !this.live.has(part))) live = false;
+      if (this.followed === null || (part !== null && this.followed.has(part))) continue;
       if (part === null) this.followed = null;
       else this.followed.add(part);
       added = true;
     }
-    return added ? this.tell() : this.told;
+    if (added) return this.tell();
+    // The partitions are followed, or will be once the store is told.
+    return live ? Promise.resolve() : this.told;
   }
 
   /** Follows only `needed` (null: every partition) from now on, when it drops some of those followed. */
@@ -75,15 +81,19 @@ export class FollowedPartitions {
     return this.tell();
   }
 
+  /** Tells the store what is followed now, once the change before is done. */
   private tell(): Promise<void> {
     this.stale = false;
-    const partitions = this.followed === null ? null : new Set(this.followed);
+    if (this.queued) return this.queued;
     const next = this.told
       .catch(() => {})
-      .then(() => this.store.followPartitions!(partitions))
-      .then(() => {
+      .then(async () => {
+        this.queued = null;
+        const partitions = this.followed === null ? null : new Set(this.followed);
+        await this.store.followPartitions!(partitions);
         this.live = both(partitions, this.followed);
       });
+    this.queued = next;
     next.catch(() => {
       this.stale = true;
     });
