@@ -14,7 +14,7 @@ import type { DataUpdate } from '../../src/platform/database/protocol';
 import type { RemoteCommit } from '../../src/platform/database/authority/tree-store';
 import { enterprisePartition, spansEnterprises } from '../rules/enterprise-tree';
 import { PostgresTreeStore } from './postgres-tree-store';
-import { postgresDatabaseFor } from './test-store';
+import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
 
 const E1: Path = ['orders', 'e1'];
 
@@ -66,15 +66,7 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
 
   /** Resolves once `count` connections wait for an advisory lock. */
   const waiting = (client: pg.Client, count: number) =>
-    expect
-      .poll(async () => {
-        const found = await client.query(
-          `SELECT 1 FROM pg_locks WHERE locktype = 'advisory' AND NOT granted AND database =
-           (SELECT oid FROM pg_database WHERE datname = current_database())`,
-        );
-        return found.rowCount;
-      })
-      .toBe(count);
+    expect.poll(() => advisoryLockWaiters(client)).toBe(count);
 
   const write = (authority: Authority, at: string, value: unknown) => {
     const where = at.split('/');

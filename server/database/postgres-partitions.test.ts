@@ -10,7 +10,7 @@ import {
 import { exportValue, getAt } from '../../src/platform/database/engine/tree';
 import { enterprisePartition } from '../rules/enterprise-tree';
 import { PostgresTreeStore } from './postgres-tree-store';
-import { postgresDatabaseFor } from './test-store';
+import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
 
 const set = (writeId: string, ...entries: [string, unknown][]) => ({
   writeId,
@@ -50,15 +50,7 @@ describe('PostgreSQL stores that order commits by enterprise', () => {
 
   /** Resolves once a connection waits for an advisory lock. */
   const someoneWaits = (client: pg.Client) =>
-    expect
-      .poll(async () => {
-        const found = await client.query(
-          `SELECT 1 FROM pg_locks WHERE locktype = 'advisory' AND NOT granted AND database =
-           (SELECT oid FROM pg_database WHERE datname = current_database())`,
-        );
-        return found.rowCount;
-      })
-      .toBeGreaterThan(0);
+    expect.poll(() => advisoryLockWaiters(client)).toBeGreaterThan(0);
 
   it("commit one enterprise's writes while another enterprise's commit holds its lock, and wait for it across", async () => {
     const url = await database('partition-locks');
