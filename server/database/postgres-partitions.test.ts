@@ -170,6 +170,20 @@ describe('PostgreSQL stores that order commits by enterprise', () => {
     expect(b.partition(['orders', 'e2', 'o2'])).toBe('e2');
   });
 
+  it('hand what a commit across partitions changed outside an enterprise that was followed only after it', async () => {
+    const url = await database('follow-after');
+    const [a, b] = [await open(url), await open(url)];
+    await b.followPartitions(new Set(['e1']));
+    await a.commit([set('w-across', ['orders/e2/o1', 'x'], ['stock/count', '1'])]);
+    // The node reads the enterprise after this, with the commit in it; the rest of it is handed.
+    await b.followPartitions(new Set(['e1', 'e2']));
+    const followed: RemoteCommit[] = [];
+    b.follow((commits) => followed.push(...commits));
+    await expect.poll(() => changesOf(followed)).toEqual([['w-across', [['stock/count', '1']]]]);
+    await a.commit([set('w-after', ['orders/e2/o1', 'y'])]);
+    await expect.poll(() => changesOf(followed).at(-1)).toEqual(['w-after', [['orders/e2/o1', 'y']]]);
+  });
+
   it("refuse a menu for an enterprise that another node's menu names, as a conflict", async () => {
     const url = await database('menu-enterprise');
     const [a, b] = [await open(url), await open(url)];

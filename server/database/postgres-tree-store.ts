@@ -187,6 +187,11 @@ export class PostgresTreeStore implements TreeStore {
   private queue: Promise<unknown> = Promise.resolve();
   /** For each partition followed, the last of its commits the followers hold (handed, loaded or this node's). */
   private readonly held = new Map<string, number>();
+  /**
+   * For each partition followed, the last of its commits when the following began: what came
+   * before is in what the node read of it since.
+   */
+  private readonly started = new Map<string, number>();
   /** The partitions whose commits the followers get; null: every one. */
   private needed: ReadonlySet<string> | null = null;
   /** This node's own commits, with their partitions, after the oldest position a commit was asked against. */
@@ -243,7 +248,7 @@ export class PostgresTreeStore implements TreeStore {
     const heads = await store.lanes[0]!.query<{ part: string; seq: string }>(
       'SELECT part, seq FROM change_heads',
     );
-    for (const { part, seq } of heads.rows) if (store.follows(part)) store.held.set(part, Number(seq));
+    for (const { part, seq } of heads.rows) if (store.follows(part)) store.startAt(part, Number(seq));
     return store;
   }
 
@@ -266,7 +271,8 @@ export class PostgresTreeStore implements TreeStore {
           });
           await client.query('COMMIT');
           this.held.clear();
-          for (const [part, seq] of heads.rows) if (this.follows(part)) this.held.set(part, Number(seq));
+          this.started.clear();
+          for (const [part, seq] of heads.rows) if (this.follows(part)) this.startAt(part, Number(seq));
           this.lastRead = Date.now();
           const root = buildTree(
             (function* () {
@@ -407,7 +413,9 @@ export class PostgresTreeStore implements TreeStore {
       const plan = commitGroups(commits, this.partitionOf, lanes, this.holds.has(WIDE));
       // A wide commit would wait for the partitions this node holds, on its other connections.
       if (plan.some((group) => group.wide)) await this.releasePartitions();
-      const outcomes = await Promise.all(plan.map((group) => this.commitGroup(group, since, encoded, flight)));
+      const outcomes = await Promise.all(
+        plan.map((group) => this.commitGroup(group, since, encoded, flight)),
+      );
       this.settle(outcomes, since);
       const failed = outcomes.flatMap((o) => (o.kind === 'failed' ? [o.error] : []));
       const refused = outcomes.flatMap((o) => (o.kind === 'refused' ? [o.group] : []));
@@ -644,8 +652,8 @@ export class PostgresTreeStore implements TreeStore {
             ).rows;
       this.needed = partitions === null ? null : new Set(partitions);
       for (const part of this.held.keys()) if (!this.follows(part)) this.held.delete(part);
-      for (const { part, seq } of heads)
-        if (!followed(part)) this.held.set(part, Math.max(Number(seq), positionIn(this.held, part)));
+      for (const part of this.started.keys()) if (!this.follows(part)) this.started.delete(part);
+      for (const { part, seq } of heads) if (!followed(part)) this.startAt(part, Number(seq));
     });
     this.switching = next.catch(() => {});
     return next;
@@ -659,6 +667,12 @@ export class PostgresTreeStore implements TreeStore {
     for (const key of [...this.holds.keys()]) await this.release(key).catch(() => {});
     await this.listener?.close();
     await Promise.all([...this.lanes, this.reader].map((pool) => pool.end()));
+  }
+
+  /** The followers begin `part` after its commit `seq`. */
+  private startAt(part: string, seq: number): void {
+    this.held.set(part, Math.max(seq, positionIn(this.held, part)));
+    this.started.set(part, seq);
   }
 
   private follows(part: string): boolean {
@@ -677,7 +691,8 @@ export class PostgresTreeStore implements TreeStore {
       return withClient(this.reader, async (client) => {
         const parts = this.needed === null ? null : [...this.needed, WIDE];
         const rows = await this.rowsAfter(client, this.held, parts);
-        const partsOf = (some: readonly ChangeRead[]) => parts ?? [...new Set(some.flatMap((row) => row.parts))];
+        const partsOf = (some: readonly ChangeRead[]) =>
+          parts ?? [...new Set(some.flatMap((row) => row.parts))];
         // What follows a commit of this node not yet answered is handed after its answer.
         const wait = rows.findIndex((row) => this.answerAwaited(row) !== null);
         const now = wait < 0 ? rows : rows.slice(0, wait);
@@ -753,21 +768,24 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   /**
-   * Gives the followers the rows they do not hold yet (none of their followed partitions has moved
-   * past it), of the partitions they follow only.
+   * Gives the followers the rows they do not hold yet (none of their partitions has moved past it),
+   * with the changes of the partitions they follow only, and of those followed since before the
+   * row: a partition followed from a later commit on holds the row in what was read of it.
    */
   private hand(rows: readonly ChangeRead[]): void {
     const commits: RemoteCommit[] = [];
     for (const row of rows) {
       if (this.own.has(row.seq)) continue;
-      const followed = row.parts.filter((part) => this.follows(part));
-      if (followed.length === 0 || followed.some((part) => positionIn(this.held, part) >= row.seq)) continue;
-      if (followed.length === row.parts.length) commits.push(...row.commits);
+      const parts = row.parts.filter(
+        (part) => this.follows(part) && row.seq > positionIn(this.started, part),
+      );
+      if (parts.length === 0 || parts.some((part) => positionIn(this.held, part) >= row.seq)) continue;
+      if (parts.length === row.parts.length) commits.push(...row.commits);
       else
         for (const commit of row.commits)
           commits.push({
             ...commit,
-            changes: commit.changes.filter(([path]) => this.follows(this.partitionOf(path) ?? WIDE)),
+            changes: commit.changes.filter(([path]) => parts.includes(this.partitionOf(path) ?? WIDE)),
           });
     }
     if (commits.length > 0) for (const follower of this.followers) follower(commits);
