@@ -73,13 +73,13 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
     return commitHeld(authority, [[where, toTree(value, where, checkOnly)]], `w-${Math.random()}`);
   };
 
-  /** The paths (under the listen) of each update a listen of `path` gets, in the order they come. */
-  async function listen(authority: Authority, at: Path): Promise<string[]> {
-    const seen: string[] = [];
+  /** For each message a listen of `at` gets, in turn, the paths (under `at`) of its updates. */
+  async function listen(authority: Authority, at: Path): Promise<string[][]> {
+    const seen: string[][] = [];
     await authority.subscribe(new Subscription(1, at, null), {
       deliver: (updates) => {
-        for (const [, where] of JSON.parse(`[${updates.join(',')}]`) as DataUpdate[])
-          seen.push(parsePath(where).slice(at.length).join('/'));
+        const parsed = JSON.parse(`[${updates.join(',')}]`) as DataUpdate[];
+        seen.push(parsed.map(([, where]) => parsePath(where).slice(at.length).join('/')));
       },
     });
     return seen;
@@ -87,12 +87,13 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
 
   it.each([
     // This node learns of the other's commit only under the lock its own batch waited for.
-    ['on its way to the database', 'e1'],
+    ['on its way to the database', 'e1', false],
+    ['on its way to the database, with a batch of another enterprise behind it', 'e1', true],
     // This node's batch waits behind another of its batches, held up in another enterprise.
-    ['waiting to go to the database', 'e2'],
+    ['waiting to go to the database', 'e2', false],
   ])(
     "deliver one enterprise's writes from both nodes in commit order while this node's write is %s",
-    async (_, held) => {
+    async (_, held, behind) => {
       const url = await database('commit-order');
       const [a, b] = [await node(url), await node(url)];
       await write(a.authority, 'orders/e1', { o1: { n: 0 }, o2: { n: 0 } });
@@ -106,7 +107,7 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
         await waiting(watcher, 1);
         const fromA = write(a.authority, 'orders/e1/o2/n', 1);
         await waiting(watcher, 2);
-        writes = [fromB, fromA];
+        writes = [fromB, fromA, ...(behind ? [write(a.authority, 'orders/e2/o1/n', 2)] : [])];
       } else {
         const first = write(a.authority, 'orders/e2/o1/n', 1);
         await waiting(watcher, 1);
@@ -117,9 +118,11 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
       }
       await other.query('COMMIT');
       await Promise.all(writes);
+      // The other node's write first, or with this node's in one message.
       for (const seen of seenAt) {
-        await expect.poll(() => seen.length).toBeGreaterThanOrEqual(2);
-        expect(seen).toEqual(['o1/n', 'o2/n']);
+        await expect.poll(() => seen.flat().sort()).toEqual(['o1/n', 'o2/n']);
+        const at = (update: string) => seen.findIndex((message) => message.includes(update));
+        expect(at('o1/n')).toBeLessThanOrEqual(at('o2/n'));
       }
     },
   );

@@ -7,7 +7,6 @@ import { ResidentPaths } from './resident-paths';
 import type { DataReader } from './access-policy';
 import { Interest, type Before, type Change } from './interest';
 import { Batch, type Subscriber } from './batch';
-import { DeliveryQueue } from './delivery-queue';
 import { FollowedPartitions } from './followed-partitions';
 import { setInPlace } from './owned-tree';
 import { WriteIds } from './write-ids';
@@ -122,7 +121,6 @@ export class Authority {
   private readonly syncing = new Map<Interest<Member>, Promise<void>>();
   private pending: Batch | null = null;
   private inFlight: Batch | null = null;
-  private readonly deliveries = new DeliveryQueue();
   private flushScheduled = false;
   private health: Health = 'ok';
   /** While reloading: resolves once the tree is fresh, fails once the first attempt failed. */
@@ -412,9 +410,10 @@ export class Authority {
 
   /**
    * Commits another node made, already durable, which came before this node's batches on their
-   * way (the store hands them so). They go to listeners ahead of those batches' updates; but what
-   * a listener gets of a listen that a batch on its way touches is worked out from a tree that
-   * holds the batch's writes, so it waits until that batch is durable.
+   * way (the store hands them so): they go to listeners at once. But what a listener gets of a
+   * listen that a batch on its way touches is worked out from a tree that holds the batch's
+   * writes, so it goes out with the last such batch, after the updates worked out before it, in
+   * one message: the listener sees both at once, as they stand together in commit order.
    */
   private applyRemote(commits: readonly RemoteCommit[]): void {
     this.remoteCount += commits.length;
@@ -433,10 +432,17 @@ export class Authority {
     return this.touching(path, [this.pending, this.inFlight]);
   }
 
-  /** Sends each listener its updates, once the batch its gate names (if any) is durable. */
+  /** Sends each listener its updates, at once or with the batch its gate names. */
   private sendGated(updates: Map<Subscriber, string[]>, gates: Map<Subscriber, Batch>): void {
-    for (const [subscriber, list] of updates)
-      this.deliveries.send(subscriber, list, gates.get(subscriber) ?? null);
+    for (const [subscriber, list] of updates) {
+      const gate = gates.get(subscriber);
+      if (!gate) subscriber.deliver(list);
+      else {
+        const waiting = gate.outgoing.get(subscriber);
+        if (waiting) waiting.push(...list);
+        else gate.outgoing.set(subscriber, list);
+      }
+    }
   }
 
   /**
@@ -735,7 +741,7 @@ export class Authority {
     this.store.commit(batch.commits, batch.position).then(
       () => {
         this.failing = false;
-        this.deliveries.durable(batch);
+        for (const [subscriber, updates] of batch.outgoing) subscriber.deliver(updates);
         batch.resolve();
         this.inFlight = null;
         this.flush();
@@ -758,7 +764,6 @@ export class Authority {
     this.pending = null;
     this.inFlight = null;
     const batches = later ? [failed, later] : [failed];
-    for (const batch of batches) this.deliveries.dropped(batch);
     if (!conflict && !(error instanceof UncertainCommit) && failed.remoteSeen === this.remoteCount) {
       this.takeBack(batches);
       for (const batch of batches) this.forget(batch, error);
