@@ -133,6 +133,24 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
     end: { value: 'open', inclusive: true },
   };
 
+  it("keep a query listener right when the other node's earlier commit takes out a child this node writes inside", async () => {
+    const url = await database('commit-order-query');
+    const [a, b] = [await node(url), await node(url)];
+    await write(a.authority, 'orders/e1', { o1: { status: 'open', n: 0 }, o2: { status: 'open', n: 0 } });
+    const copy = await follow(a.authority, new Subscription(1, E1, OPEN));
+    const other = await holding(url, 'e1');
+    const watcher = await connection(url);
+    const fromB = write(b.authority, 'orders/e1/o1/status', 'closed');
+    await waiting(watcher, 1);
+    const fromA = write(a.authority, 'orders/e1/o1/n', 5);
+    await waiting(watcher, 2);
+    await other.query('COMMIT');
+    await Promise.all([fromB, fromA]);
+    const { root } = await b.store.load();
+    await expect.poll(() => toWire(copy())).toEqual(new Subscription(0, E1, OPEN).current(root));
+    expect(toWire(copy())).toEqual({ o2: { status: 'open', n: 0 } });
+  });
+
   it.each([
     ['a value', null],
     ['a query', OPEN],
