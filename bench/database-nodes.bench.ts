@@ -5,12 +5,14 @@
 // writes; p99 is the time from sending a write to its answer.
 //
 // Then shops spread over the nodes, on PostgreSQL: 100 enterprises of 100 orders (10 items each),
-// each with a listener on its open orders (a query on "status"), on the nodes in turn. With one,
-// two and four nodes (separate processes), the shops are spread over the nodes, each shop's
-// sockets on one node, 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads
-// of their own); each write changes an item's quantity of an order. Then on two nodes, 1,000 writes a second for 5 s, each enterprise's from
-// the node that does not hold its listener, followed to that listener; meanwhile both nodes write
-// two orders of one enterprise in turn, and its listeners on both nodes must see them in one order.
+// written through a node of their own that stops before the measured ones start, each with a
+// listener on its open orders (a query on "status"), on the nodes in turn. With one, two and four
+// nodes (separate processes), the shops are spread over the nodes, each shop's sockets on one
+// node, 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads of their own);
+// each write changes an item's quantity of an order. Then on two nodes, 1,000 writes a second for
+// 5 s, each enterprise's from the node that does not hold its listener (where a device of the shop
+// listens to its open orders too), followed to that listener; meanwhile both nodes write two
+// orders of one enterprise in turn, and its listeners on both nodes must see them in one order.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,7 +22,7 @@ import { postgresDatabaseFor } from '../server/database/test-store';
 import { startPostgres } from '../scripts/postgres.mjs';
 import { ITEMS, OPEN_ORDERS, percentile, print, seedOrders } from './bench-support';
 import { RawWriter } from './raw-writer';
-import { spreadWrites, writesFollowed } from './shops-on-nodes';
+import { seedShops, spreadWrites, writesFollowed } from './shops-on-nodes';
 
 const ENTERPRISES = 10;
 const SOCKETS = 40;
@@ -64,15 +66,27 @@ async function measure(name: string, nodes: readonly ServerProcess[]): Promise<v
   print(`database_${name}_write_p99`, percentile(latencies, 99), 'ms');
 }
 
+/** Runs `body` on `count` nodes of one fresh database, after `seed` on a node of its own, stopped before. */
 async function withNodes(
   count: number,
   databaseUrl: string | undefined,
   body: (nodes: ServerProcess[]) => Promise<void>,
+  seed?: (node: ServerProcess) => Promise<void>,
 ) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-nodes-'));
   const nodes: ServerProcess[] = [];
   try {
     const url = databaseUrl === undefined ? undefined : await postgresDatabaseFor(dir, databaseUrl);
+    if (seed) {
+      const seedDir = path.join(dir, 'seed');
+      fs.mkdirSync(seedDir);
+      const seeder = await spawnServer(seedDir, 0, url);
+      try {
+        await seed(seeder);
+      } finally {
+        await seeder.kill();
+      }
+    }
     for (let i = 0; i < count; i++) {
       const dataDir = path.join(dir, `node${i}`);
       fs.mkdirSync(dataDir);
@@ -95,9 +109,9 @@ try {
     [2, 'two_nodes'],
     [4, 'four_nodes'],
   ] as const) {
-    await withNodes(count, postgres.url, (nodes) => spreadWrites(name, nodes));
+    await withNodes(count, postgres.url, (nodes) => spreadWrites(name, nodes), seedShops);
   }
-  await withNodes(2, postgres.url, (nodes) => writesFollowed(nodes));
+  await withNodes(2, postgres.url, (nodes) => writesFollowed(nodes), seedShops);
 } finally {
   postgres.stop();
 }

@@ -28,8 +28,12 @@ const DRAIN_MS = 10_000;
 
 type Seen = Extract<ListenerReport, { kind: 'seen' }>;
 
-async function seeded(nodes: readonly ServerProcess[]): Promise<void> {
-  const seeder = await RawWriter.open(nodes[0]!.url, 'token-seed');
+/**
+ * Writes the shops through `node`, a node of its own stopped before the others start: a node
+ * follows only the shops its connections use, and so none of them holds every shop to begin with.
+ */
+export async function seedShops(node: ServerProcess): Promise<void> {
+  const seeder = await RawWriter.open(node.url, 'token-seed');
   await seedOrders(seeder, SHOPS, ORDERS);
   seeder.close();
 }
@@ -68,7 +72,6 @@ async function stopped(workers: readonly Worker[]): Promise<void> {
 
 /** Acknowledged writes a second with every node holding a socket of every enterprise. */
 export async function spreadWrites(name: string, nodes: readonly ServerProcess[]): Promise<void> {
-  await seeded(nodes);
   const listeners = await listening(
     Array.from({ length: SHOPS }, (_, e) => ({ id: e, enterprise: e, node: nodes[e % nodes.length]! })),
     () => {},
@@ -121,7 +124,6 @@ interface Outstanding {
  */
 export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<void> {
   const [a, b] = nodes as [ServerProcess, ServerProcess];
-  await seeded(nodes);
   const outstanding = new Map<string, Outstanding[]>();
   const latencies: number[] = [];
   /** For each listener of the shared enterprise, the stamps of each order at each of its events. */
@@ -145,6 +147,7 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
     }
   };
   // Each enterprise's listener is on the node that does not take its writes; the shared one's on both.
+  const writerOf = (e: number) => (e % 2 === 0 ? a : b);
   const other = (e: number) => (e % 2 === 0 ? b : a);
   const listeners = await listening(
     [
@@ -153,8 +156,13 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
     ],
     seen,
   );
+  // Each shop's device on the writing node listens to its open orders too, as a till does.
+  const devices = await listening(
+    Array.from({ length: SHOPS }, (_, e) => ({ id: SHOPS + 1 + e, enterprise: e, node: writerOf(e) })),
+    () => {},
+  );
   const writers = await Promise.all(
-    Array.from({ length: SHOPS }, (_, e) => RawWriter.open((e % 2 === 0 ? a : b).url, `token-steady${e}`)),
+    Array.from({ length: SHOPS }, (_, e) => RawWriter.open(writerOf(e).url, `token-steady${e}`)),
   );
   const sharedWriters = await Promise.all(
     nodes.map((node, n) => RawWriter.open(node.url, `token-shared${n}`)),
@@ -209,7 +217,7 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
     );
   } finally {
     for (const writer of [...writers, ...sharedWriters]) writer.close();
-    await stopped(listeners);
+    await stopped([...listeners, ...devices]);
   }
 }
 

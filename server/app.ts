@@ -22,7 +22,7 @@ import { geocodingPlugin } from './geocoding/geocoding-plugin';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import { ORDER_DAYS } from './functions/period-report-days';
 import type { PushSender } from './push/push-sender';
-import { enterprisePartition } from './rules/enterprise-tree';
+import { enterprisePartition, spansEnterprises } from './rules/enterprise-tree';
 import { zelvoraRules } from './rules/zelvora-rules';
 import { registerServices, type ServiceDependencies } from './services';
 import { privateFolder } from './private-files';
@@ -122,6 +122,7 @@ export async function buildApp(
     databaseUrl: config.databaseUrl,
     partitionOf: enterprisePartition,
     dayField: ORDER_DAYS,
+    spansPartitions: spansEnterprises,
     sessionVerifier: serverAccess.verifier(sessionVerifier),
     accessRules: serverAccess.rules(deps.accessRules ?? zelvoraRules),
     limits,

@@ -28,6 +28,8 @@ export interface DatabasePluginOptions {
   readonly partitionOf?: PartitionOf;
   /** The records whose days the store marks as commits change them. */
   readonly dayField?: DayField;
+  /** Whether a path holds several partitions' paths: a node reading it follows every partition. */
+  readonly spansPartitions?: (path: readonly string[]) => boolean;
   readonly sessionVerifier: SessionVerifier;
   readonly accessRules: AccessRules;
   readonly limits: DatabaseLimits;
@@ -58,6 +60,7 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
         (error) => app.log.error({ err: error }, 'The PostgreSQL store failed'),
         options.partitionOf,
         options.dayField,
+        options.spansPartitions,
       )
     : new SqliteTreeStore(
         privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')),

@@ -10,7 +10,7 @@ import {
 import { exportValue, getAt } from '../../src/platform/database/engine/tree';
 import { enterprisePartition } from '../rules/enterprise-tree';
 import { PostgresTreeStore } from './postgres-tree-store';
-import { postgresDatabaseFor } from './test-store';
+import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
 
 const set = (writeId: string, ...entries: [string, unknown][]) => ({
   writeId,
@@ -50,15 +50,7 @@ describe('PostgreSQL stores that order commits by enterprise', () => {
 
   /** Resolves once a connection waits for an advisory lock. */
   const someoneWaits = (client: pg.Client) =>
-    expect
-      .poll(async () => {
-        const found = await client.query(
-          `SELECT 1 FROM pg_locks WHERE locktype = 'advisory' AND NOT granted AND database =
-           (SELECT oid FROM pg_database WHERE datname = current_database())`,
-        );
-        return found.rowCount;
-      })
-      .toBeGreaterThan(0);
+    expect.poll(() => advisoryLockWaiters(client)).toBeGreaterThan(0);
 
   it("commit one enterprise's writes while another enterprise's commit holds its lock, and wait for it across", async () => {
     const url = await database('partition-locks');
@@ -176,6 +168,20 @@ describe('PostgreSQL stores that order commits by enterprise', () => {
     await expect.poll(() => changesOf(followed).at(-1)).toEqual(['w4', [['orders/e2/o2', 'v']]]);
     expect(followed.map((commit) => commit.writeId)).toEqual(['w2', 'w3', 'w4']);
     expect(b.partition(['orders', 'e2', 'o2'])).toBe('e2');
+  });
+
+  it('hand what a commit across partitions changed outside an enterprise that was followed only after it', async () => {
+    const url = await database('follow-after');
+    const [a, b] = [await open(url), await open(url)];
+    await b.followPartitions(new Set(['e1']));
+    await a.commit([set('w-across', ['orders/e2/o1', 'x'], ['stock/count', '1'])]);
+    // The node reads the enterprise after this, with the commit in it; the rest of it is handed.
+    await b.followPartitions(new Set(['e1', 'e2']));
+    const followed: RemoteCommit[] = [];
+    b.follow((commits) => followed.push(...commits));
+    await expect.poll(() => changesOf(followed)).toEqual([['w-across', [['stock/count', '1']]]]);
+    await a.commit([set('w-after', ['orders/e2/o1', 'y'])]);
+    await expect.poll(() => changesOf(followed).at(-1)).toEqual(['w-after', [['orders/e2/o1', 'y']]]);
   });
 
   it("refuse a menu for an enterprise that another node's menu names, as a conflict", async () => {

@@ -212,10 +212,20 @@ export class PostgresTreeStore implements TreeStore {
   private queue: Promise<unknown> = Promise.resolve();
   /** For each partition followed, the last of its commits the followers hold (handed, loaded or this node's). */
   private readonly held = new Map<string, number>();
+  /**
+   * For each partition followed, the last of its commits when the following began: what came
+   * before is in what the node read of it since.
+   */
+  private readonly started = new Map<string, number>();
   /** The partitions whose commits the followers get; null: every one. */
   private needed: ReadonlySet<string> | null = null;
   /** This node's own commits, with their partitions, after the oldest position a commit was asked against. */
   private readonly own = new Map<number, readonly string[]>();
+  /**
+   * This node's commits not yet answered, with their partitions and what resolves once the answer
+   * is out: another node's commit after one of them in a partition of its own waits for it.
+   */
+  private readonly unanswered = new Map<number, { parts: readonly string[]; answered: Promise<void> }>();
   /** When this node last read the change table. */
   private lastRead = Date.now();
   private commits = 0;
@@ -225,6 +235,8 @@ export class PostgresTreeStore implements TreeStore {
   private catchUpWaiting = false;
   /** The followers' reads, one at a time. */
   private following: Promise<void> = Promise.resolve();
+  /** The changes of the partitions followed, one at a time. */
+  private switching: Promise<void> = Promise.resolve();
   /** The locks kept after a conflict, by partition's lock (`WIDE`: the wide lock). */
   private readonly holds = new Map<string, Hold>();
 
@@ -232,7 +244,8 @@ export class PostgresTreeStore implements TreeStore {
     private readonly url: string,
     private readonly onError: (error: unknown) => void,
     private readonly partitionOf: PartitionOf,
-    private readonly dayField?: DayField,
+    private readonly dayField: DayField | undefined,
+    private readonly spans: (path: Path) => boolean,
   ) {
     const connection = () => {
       // Short statements all: compiling one (for estimates of tables not yet analysed) costs more.
@@ -254,14 +267,15 @@ export class PostgresTreeStore implements TreeStore {
     onError: (error: unknown) => void = () => {},
     partitionOf: PartitionOf = NO_PARTITIONS,
     dayField?: DayField,
+    spansPartitions: (path: Path) => boolean = () => false,
   ): Promise<PostgresTreeStore> {
-    const store = new PostgresTreeStore(url, onError, partitionOf, dayField);
+    const store = new PostgresTreeStore(url, onError, partitionOf, dayField, spansPartitions);
     await inTransaction(store.lanes[0]!, (client) => migrate(client));
     // The tree is read from here on as asked for: the other nodes' commits are followed from now.
     const heads = await store.lanes[0]!.query<{ part: string; seq: string }>(
       'SELECT part, seq FROM change_heads',
     );
-    for (const { part, seq } of heads.rows) if (store.follows(part)) store.held.set(part, Number(seq));
+    for (const { part, seq } of heads.rows) if (store.follows(part)) store.startAt(part, Number(seq));
     return store;
   }
 
@@ -284,7 +298,8 @@ export class PostgresTreeStore implements TreeStore {
           });
           await client.query('COMMIT');
           this.held.clear();
-          for (const [part, seq] of heads.rows) if (this.follows(part)) this.held.set(part, Number(seq));
+          this.started.clear();
+          for (const [part, seq] of heads.rows) if (this.follows(part)) this.startAt(part, Number(seq));
           this.lastRead = Date.now();
           const root = buildTree(
             (function* () {
@@ -393,6 +408,10 @@ export class PostgresTreeStore implements TreeStore {
     return this.partitionOf(path);
   }
 
+  spansPartitions(path: Path): boolean {
+    return this.spans(path);
+  }
+
   /**
    * Refused with `StoreConflict` when another node's commit after `since` (the position the
    * changes were worked out at, by default the one of this call) changed one of their paths: also
@@ -412,14 +431,18 @@ export class PostgresTreeStore implements TreeStore {
       const marks = this.dayField ? dayMarks([commit], this.dayField) : null;
       encoded.set(commit, { row: [commit.writeId, commit.at, changes], ops, marks });
     }
-    return this.serial(async () => {
+    let answer!: () => void;
+    const flight = { seqs: [] as number[], answered: new Promise<void>((resolve) => (answer = resolve)) };
+    const done = this.serial(async () => {
       // A small batch goes in one transaction; a larger one on every lane, side by side (but where
       // the locks this node holds are). While this node holds the wide lock, where the lock is.
       const lanes = commits.length < SPLIT_FROM && this.holds.size === 0 ? 1 : LANES;
       const plan = commitGroups(commits, this.partitionOf, lanes, this.holds.has(WIDE));
       // A wide commit would wait for the partitions this node holds, on its other connections.
       if (plan.some((group) => group.wide)) await this.releasePartitions();
-      const outcomes = await Promise.all(plan.map((group) => this.commitGroup(group, since, encoded)));
+      const outcomes = await Promise.all(
+        plan.map((group) => this.commitGroup(group, since, encoded, flight)),
+      );
       this.settle(outcomes, since);
       const failed = outcomes.flatMap((o) => (o.kind === 'failed' ? [o.error] : []));
       const refused = outcomes.flatMap((o) => (o.kind === 'refused' ? [o.group] : []));
@@ -437,6 +460,14 @@ export class PostgresTreeStore implements TreeStore {
       await this.holdOthers(refused).catch(this.onError);
       throw new StoreConflict();
     });
+    // After the caller's own reaction to the answer, which runs in the microtasks that follow it.
+    const answered = () =>
+      setImmediate(() => {
+        for (const seq of flight.seqs) this.unanswered.delete(seq);
+        answer();
+      });
+    done.then(answered, answered);
+    return done;
   }
 
   /** One group's transaction, under its locks. */
@@ -444,6 +475,7 @@ export class PostgresTreeStore implements TreeStore {
     group: CommitGroup,
     since: Positions,
     encoded: ReadonlyMap<Commit, Encoded>,
+    flight: { readonly seqs: number[]; readonly answered: Promise<void> },
   ): Promise<Outcome> {
     const paths = group.commits.flatMap((commit) => commit.changes.map((change) => change.path));
     const ops = group.commits.flatMap((commit) => encoded.get(commit)!.ops);
@@ -481,7 +513,10 @@ export class PostgresTreeStore implements TreeStore {
           CHANNEL,
         ]);
         // Known as this node's before anyone can read it, a follower's read that meets it included.
-        this.own.set(Number(inserted.rows[0]!.seq), group.parts);
+        const seq = Number(inserted.rows[0]!.seq);
+        this.own.set(seq, group.parts);
+        this.unanswered.set(seq, { parts: group.parts, answered: flight.answered });
+        flight.seqs.push(seq);
         if (++this.commits % PRUNE_EVERY === 0)
           await client.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
         return { seq: Number(inserted.rows[0]!.seq), rows };
@@ -642,20 +677,30 @@ export class PostgresTreeStore implements TreeStore {
    * before reading what a newly followed partition holds: its commits from then on are handed.
    */
   followPartitions(partitions: ReadonlySet<string> | null): Promise<void> {
-    return this.exclusive(async () => {
+    // Beside the commits and the followers' reads: the positions only move forward, and a
+    // partition's rows are read and handed only once it is followed.
+    const next = this.switching.then(async () => {
       const before = this.needed;
       const followed = (part: string) => before === null || part === WIDE || before.has(part);
-      this.needed = partitions === null ? null : new Set(partitions);
-      const added = partitions === null ? null : [...partitions].filter((part) => !followed(part));
       if (before === null && partitions === null) return;
+      const added = partitions === null ? null : [...partitions].filter((part) => !followed(part));
+      // Read before the switch: a read that fails leaves the partitions followed as they were.
+      const heads =
+        added !== null && added.length === 0
+          ? []
+          : (
+              await this.lanes[0]!.query<{ part: string; seq: string }>(
+                'SELECT part, seq FROM change_heads WHERE $1::text[] IS NULL OR part = ANY($1::text[])',
+                [added],
+              )
+            ).rows;
+      this.needed = partitions === null ? null : new Set(partitions);
       for (const part of this.held.keys()) if (!this.follows(part)) this.held.delete(part);
-      if (added !== null && added.length === 0) return;
-      const heads = await this.lanes[0]!.query<{ part: string; seq: string }>(
-        'SELECT part, seq FROM change_heads WHERE $1::text[] IS NULL OR part = ANY($1::text[])',
-        [added],
-      );
-      for (const { part, seq } of heads.rows) if (!followed(part)) this.held.set(part, Number(seq));
+      for (const part of this.started.keys()) if (!this.follows(part)) this.started.delete(part);
+      for (const { part, seq } of heads) if (!followed(part)) this.startAt(part, Number(seq));
     });
+    this.switching = next.catch(() => {});
+    return next;
   }
 
   async close(): Promise<void> {
@@ -666,6 +711,12 @@ export class PostgresTreeStore implements TreeStore {
     for (const key of [...this.holds.keys()]) await this.release(key).catch(() => {});
     await this.listener?.close();
     await Promise.all([...this.lanes, this.reader].map((pool) => pool.end()));
+  }
+
+  /** The followers begin `part` after its commit `seq`. */
+  private startAt(part: string, seq: number): void {
+    this.held.set(part, Math.max(seq, positionIn(this.held, part)));
+    this.started.set(part, seq);
   }
 
   private follows(part: string): boolean {
@@ -684,11 +735,34 @@ export class PostgresTreeStore implements TreeStore {
       return withClient(this.reader, async (client) => {
         const parts = this.needed === null ? null : [...this.needed, WIDE];
         const rows = await this.rowsAfter(client, this.held, parts);
-        this.hand(rows);
-        this.moveOn(parts ?? [...new Set(rows.flatMap((row) => row.parts))], rows, 0);
+        const partsOf = (some: readonly ChangeRead[]) =>
+          parts ?? [...new Set(some.flatMap((row) => row.parts))];
+        // What follows a commit of this node not yet answered is handed after its answer.
+        const wait = rows.findIndex((row) => this.answerAwaited(row) !== null);
+        const now = wait < 0 ? rows : rows.slice(0, wait);
+        this.hand(now);
+        this.moveOn(partsOf(now), now, 0);
+        if (wait < 0) return;
+        await this.answerAwaited(rows[wait]!);
+        const later = rows.slice(wait);
+        this.hand(later);
+        this.moveOn(partsOf(later), later, 0);
       });
     });
     this.following = next.catch(this.onError);
+  }
+
+  /**
+   * What resolves once the answer is out to a commit of this node that `row` followed in one of
+   * its partitions (or in every one, a wide commit's), or null when there is none.
+   */
+  private answerAwaited(row: ChangeRead): Promise<void> | null {
+    for (const [seq, { parts, answered }] of this.unanswered) {
+      if (row.seq <= seq) continue;
+      if (parts.includes(WIDE) || row.parts.includes(WIDE) || parts.some((p) => row.parts.includes(p)))
+        return answered;
+    }
+    return null;
   }
 
   /** In turn with the commits, and with no read of the followers on its way. */
@@ -738,21 +812,24 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   /**
-   * Gives the followers the rows they do not hold yet (none of their followed partitions has moved
-   * past it), of the partitions they follow only.
+   * Gives the followers the rows they do not hold yet (none of their partitions has moved past it),
+   * with the changes of the partitions they follow only, and of those followed since before the
+   * row: a partition followed from a later commit on holds the row in what was read of it.
    */
   private hand(rows: readonly ChangeRead[]): void {
     const commits: RemoteCommit[] = [];
     for (const row of rows) {
       if (this.own.has(row.seq)) continue;
-      const followed = row.parts.filter((part) => this.follows(part));
-      if (followed.length === 0 || followed.some((part) => positionIn(this.held, part) >= row.seq)) continue;
-      if (followed.length === row.parts.length) commits.push(...row.commits);
+      const parts = row.parts.filter(
+        (part) => this.follows(part) && row.seq > positionIn(this.started, part),
+      );
+      if (parts.length === 0 || parts.some((part) => positionIn(this.held, part) >= row.seq)) continue;
+      if (parts.length === row.parts.length) commits.push(...row.commits);
       else
         for (const commit of row.commits)
           commits.push({
             ...commit,
-            changes: commit.changes.filter(([path]) => this.follows(this.partitionOf(path) ?? WIDE)),
+            changes: commit.changes.filter(([path]) => parts.includes(this.partitionOf(path) ?? WIDE)),
           });
     }
     if (commits.length > 0) for (const follower of this.followers) follower(commits);

@@ -37,3 +37,12 @@ export async function postgresDatabaseFor(dataDir: string, server?: string): Pro
 export async function testDatabaseUrl(dataDir: string): Promise<string | undefined> {
   return onPostgres ? postgresDatabaseFor(dataDir) : undefined;
 }
+
+/** How many connections to the database of `client` wait for an advisory lock. */
+export async function advisoryLockWaiters(client: pg.Client): Promise<number> {
+  const found = await client.query(
+    `SELECT 1 FROM pg_locks WHERE locktype = 'advisory' AND NOT granted AND database =
+     (SELECT oid FROM pg_database WHERE datname = current_database())`,
+  );
+  return found.rowCount ?? 0;
+}

@@ -36,3 +36,8 @@ const ENTERPRISE_TREE_NAMES: ReadonlySet<string> = new Set(ENTERPRISE_TREES);
 export function enterprisePartition(path: readonly string[]): string | null {
   return path.length >= 2 && ENTERPRISE_TREE_NAMES.has(path[0]!) ? path[1]! : null;
 }
+
+/** Whether `path` holds several enterprises' trees: the root, or a tree keyed by enterprise. */
+export function spansEnterprises(path: readonly string[]): boolean {
+  return path.length === 0 || (path.length === 1 && ENTERPRISE_TREE_NAMES.has(path[0]!));
+}

@@ -7,6 +7,7 @@ import { ResidentPaths } from './resident-paths';
 import type { DataReader } from './access-policy';
 import { Interest, type Before, type Change } from './interest';
 import { Batch, type Subscriber } from './batch';
+import { FollowedPartitions } from './followed-partitions';
 import { setInPlace } from './owned-tree';
 import { WriteIds } from './write-ids';
 import { PathIndex } from './subscription-index';
@@ -39,6 +40,8 @@ const READ_ATTEMPTS = 5;
 const LOAD_ATTEMPTS = 200;
 /** How often a query's children are read from the store while commits keep changing them. */
 const SYNC_ATTEMPTS = 4;
+/** How long after a listen ends or memory lets paths go the partitions no longer used are dropped. */
+const UNFOLLOW_MS = 1000;
 
 const noSubscriber: Subscriber = { deliver: () => {} };
 
@@ -142,6 +145,7 @@ export class Authority {
   private gathered: Path[] | null = null;
 
   private evictScheduled = false;
+  private unfollowScheduled = false;
 
   private constructor(
     private readonly store: TreeStore,
@@ -149,6 +153,8 @@ export class Authority {
     private readonly now: () => number,
     private readonly onStoreError: (error: unknown) => void,
     private readonly boundBytes: number,
+    /** Of a store shared by partitions: those this node follows. */
+    private readonly followed: FollowedPartitions | null,
   ) {}
 
   /**
@@ -162,7 +168,8 @@ export class Authority {
     boundBytes = DEFAULT_MEMORY_BYTES,
   ): Promise<Authority> {
     await store.pruneWriteIds(now() - WRITE_ID_MS);
-    const authority = new Authority(store, new WriteIds([]), now, onStoreError, boundBytes);
+    const followed = await FollowedPartitions.open(store);
+    const authority = new Authority(store, new WriteIds([]), now, onStoreError, boundBytes, followed);
     store.follow?.((commits) => authority.applyRemote(commits));
     return authority;
   }
@@ -320,6 +327,7 @@ export class Authority {
     if (interest.members.size > 0) return;
     this.index.remove(interest.path, interest);
     this.interests.delete(keyOf(interest));
+    this.scheduleUnfollow();
   }
 
   /**
@@ -407,30 +415,40 @@ export class Authority {
   }
 
   /**
-   * Commits another node made, already durable. What listeners get of them is worked out from a
-   * tree that holds this node's writes not yet durable, so it goes out after those writes, in the
-   * order it was worked out; with none waiting, at once.
+   * Commits another node made, already durable, which came before this node's batches on their
+   * way (the store hands them so): they go to listeners at once. But what a listener gets of a
+   * listen that a batch on its way touches is worked out from a tree that holds the batch's
+   * writes, so it goes out with the last such batch, after the updates worked out before it, in
+   * one message: the listener sees both at once, as they stand together in commit order.
    */
   private applyRemote(commits: readonly RemoteCommit[]): void {
     this.remoteCount += commits.length;
-    const outgoing = this.outgoing();
+    const updates = new Map<Subscriber, string[]>();
+    const gates = new Map<Subscriber, Batch>();
     for (const { writeId, at, changes } of commits) {
       if (writeId !== null) this.writeIds.set(writeId, at);
-      this.change(changes, outgoing.updates);
+      const followed = this.followed;
+      this.change(followed ? changes.filter(([path]) => followed.applies(path)) : changes, updates, undefined, gates);
     }
-    outgoing.send();
+    this.sendGated(updates, gates);
   }
 
-  /** Where updates worked out now go: after the writes not yet durable, or at once. */
-  private outgoing(): { updates: Map<Subscriber, string[]>; send(): void } {
-    const waiting = this.pending ?? this.inFlight;
-    const updates = waiting?.outgoing ?? new Map<Subscriber, string[]>();
-    return {
-      updates,
-      send: () => {
-        if (!waiting) for (const [subscriber, list] of updates) subscriber.deliver(list);
-      },
-    };
+  /** The last of the batches on their way that changes something at, above or under `path`. */
+  private lastTouching(path: Path): Batch | null {
+    return this.touching(path, [this.pending, this.inFlight]);
+  }
+
+  /** Sends each listener its updates, at once or with the batch its gate names. */
+  private sendGated(updates: Map<Subscriber, string[]>, gates: Map<Subscriber, Batch>): void {
+    for (const [subscriber, list] of updates) {
+      const gate = gates.get(subscriber);
+      if (!gate) subscriber.deliver(list);
+      else {
+        const waiting = gate.outgoing.get(subscriber);
+        if (waiting) waiting.push(...list);
+        else gate.outgoing.set(subscriber, list);
+      }
+    }
   }
 
   /**
@@ -443,6 +461,7 @@ export class Authority {
     changes: ReadonlyArray<readonly [Path, TreeValue]>,
     outgoing: Map<Subscriber, string[]>,
     undo?: (readonly [Path, TreeValue])[],
+    gates?: Map<Subscriber, Batch>,
   ): StoredChange[] {
     const effective: Change[] = [];
     const stored: StoredChange[] = [];
@@ -481,20 +500,27 @@ export class Authority {
     for (const [interest, before] of befores) {
       const updates = interest.updates(this.root, before, this.inMemory.holds(interest.path));
       if (updates === null) lost.add(interest);
-      else this.queue(interest, updates, outgoing);
+      else this.queue(interest, updates, outgoing, gates);
     }
     for (const interest of lost) this.resync(interest);
     this.scheduleEviction();
     return stored;
   }
 
+  /**
+   * Adds the updates of `interest` to `outgoing`; with `gates`, notes for each member the last
+   * batch on its way that the updates may show the writes of.
+   */
   private queue(
     interest: Interest<Member>,
     updates: readonly string[],
     outgoing: Map<Subscriber, string[]>,
+    gates?: Map<Subscriber, Batch>,
   ): void {
     if (updates.length === 0) return;
+    const gate = gates ? this.lastTouching(interest.path) : null;
     for (const { listenId, subscriber } of interest.members) {
+      if (gate && gates!.get(subscriber) !== this.pending) gates!.set(subscriber, gate);
       let list = outgoing.get(subscriber);
       if (!list) outgoing.set(subscriber, (list = []));
       for (const update of updates) list.push(`[${listenId},${update}]`);
@@ -528,7 +554,10 @@ export class Authority {
   }
 
   private async readIn(paths: readonly Path[]): Promise<void> {
-    const stored = await this.storeRead(() => this.store.read(paths));
+    const stored = await this.storeRead(async () => {
+      await this.followed?.cover(paths);
+      return this.store.read(paths);
+    });
     const again: Path[] = [];
     paths.forEach((path, i) => {
       if (this.inMemory.holds(path)) return;
@@ -572,6 +601,37 @@ export class Authority {
       if (this.pinned(path) || this.touching(path)) continue;
       for (const dropped of this.inMemory.remove(path)) this.setInTree(dropped, null);
     }
+    this.scheduleUnfollow();
+  }
+
+  /** Soon drops the partitions that nothing in memory, no listen and no write needs any more. */
+  private scheduleUnfollow(): void {
+    if (!this.followed || this.unfollowScheduled) return;
+    this.unfollowScheduled = true;
+    setTimeout(() => {
+      this.unfollowScheduled = false;
+      if (!this.closed) this.followed?.keepOnly(this.partitionsInUse()).catch(() => {});
+    }, UNFOLLOW_MS).unref?.();
+  }
+
+  /** The partitions of what memory holds, listens, reads on their way and writes need; null: every one. */
+  private partitionsInUse(): Set<string> | null {
+    const followed = this.followed!;
+    const parts = new Set<string>();
+    const paths = [
+      ...this.inMemory.all().map(({ path }) => path),
+      ...[...this.interests.values(), ...this.syncing.keys()].map((interest) => interest.path),
+      ...[...this.loading.keys()].map((key) => (key === '' ? [] : key.split('/'))),
+      ...[this.inFlight, this.pending, ...this.uncertain].flatMap((batch) =>
+        (batch?.commits ?? []).flatMap((commit) => commit.changes.map((change) => change.path)),
+      ),
+    ];
+    for (const path of paths) {
+      const part = followed.partOf(path);
+      if (part === null) return null;
+      if (part !== undefined) parts.add(part);
+    }
+    return parts;
   }
 
   /** Whether a listen needs `path`: it overlaps a listened path, or is a child a query selects. */
@@ -616,7 +676,10 @@ export class Authority {
       }
       for (let batch = this.touching(path); batch; batch = this.touching(path)) await batch.settled;
       interest.touched = false;
-      const children = await this.storeRead(() => this.store.query(path, query));
+      const children = await this.storeRead(async () => {
+        await this.followed?.cover([path]);
+        return this.store.query(path, query);
+      });
       if (interest.touched || this.touching(path)) continue;
       if (this.inMemory.holds(path)) {
         interest.select(getAt(this.root, path));
@@ -632,9 +695,9 @@ export class Authority {
     }
   }
 
-  /** A batch not yet durable that changes something at, above or under `path`. */
-  private touching(path: Path): Batch | null {
-    for (const batch of [this.inFlight, this.pending]) {
+  /** A batch not yet durable that changes something at, above or under `path`: the first of `batches`. */
+  private touching(path: Path, batches = [this.inFlight, this.pending]): Batch | null {
+    for (const batch of batches) {
       if (batch?.commits.some((commit) => commit.changes.some((change) => overlaps(change.path, path))))
         return batch;
     }
@@ -815,13 +878,14 @@ export class Authority {
 
   /** Sends the members of `interests` their whole data, from the tree as it now is. */
   private resend(interests: Iterable<Interest<Member>>): void {
-    const outgoing = this.outgoing();
+    const updates = new Map<Subscriber, string[]>();
+    const gates = new Map<Subscriber, Batch>();
     for (const interest of interests) {
       if (!interest.synced) continue;
       const data = interest.node((path) => getAt(this.root, path));
-      this.queue(interest, [interest.reset(data)], outgoing.updates);
+      this.queue(interest, [interest.reset(data)], updates, gates);
     }
-    outgoing.send();
+    this.sendGated(updates, gates);
   }
 
   /** The store's failures are logged once until it works again. */

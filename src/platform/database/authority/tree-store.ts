@@ -136,7 +136,8 @@ export interface TreeStore {
   pruneWriteIds(before: number): Promise<void>;
   /**
    * A store shared with other nodes hands over their commits, in commit order, each before the
-   * answer to any later commit of this node.
+   * answer to any later commit of this node and after the answer to any earlier one (in a
+   * partition they share): what is handed while a commit of this node waits came before it.
    */
   follow?(listener: (commits: readonly RemoteCommit[]) => void): void;
   /** Where the followers stand in the other nodes' commits: what a commit's changes were worked out from. */
@@ -146,6 +147,8 @@ export interface TreeStore {
    * partitions whose commits the followers get from now on (null: every one).
    */
   partition?(path: Path): string | null;
+  /** Whether `path` holds the paths of several partitions: a tree above them, or the root. */
+  spansPartitions?(path: Path): boolean;
   followPartitions?(partitions: ReadonlySet<string> | null): Promise<void>;
   /**
    * A store told of a `DayField` marks the days of the records a commit changes, and keeps a
