@@ -34,7 +34,13 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
 
   /** A node; `handed` gets the other nodes' commits its store hands over. */
   async function node(url: string, boundBytes?: number) {
-    const store = await PostgresTreeStore.open(url, () => {}, enterprisePartition, undefined, spansEnterprises);
+    const store = await PostgresTreeStore.open(
+      url,
+      () => {},
+      enterprisePartition,
+      undefined,
+      spansEnterprises,
+    );
     stores.push(store);
     const authority = await Authority.open(
       store,
