@@ -1,5 +1,5 @@
 // Waits, beside the running server, until its task has kept a current state of every day of every
-// shop: the days of the data kept from before, which it fills after the start.
+// shop: days the data was made without, which it fills after the start.
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
