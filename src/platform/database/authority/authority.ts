@@ -428,7 +428,12 @@ export class Authority {
     for (const { writeId, at, changes } of commits) {
       if (writeId !== null) this.writeIds.set(writeId, at);
       const followed = this.followed;
-      this.change(followed ? changes.filter(([path]) => followed.applies(path)) : changes, updates, undefined, gates);
+      this.change(
+        followed ? changes.filter(([path]) => followed.applies(path)) : changes,
+        updates,
+        undefined,
+        gates,
+      );
     }
     this.sendGated(updates, gates);
   }
@@ -610,7 +615,8 @@ export class Authority {
     this.unfollowScheduled = true;
     setTimeout(() => {
       this.unfollowScheduled = false;
-      if (!this.closed) this.followed?.keepOnly(this.partitionsInUse()).catch(() => {});
+      if (!this.closed)
+        this.followed?.keepOnly(this.partitionsInUse()).catch((error: unknown) => this.report(error));
     }, UNFOLLOW_MS).unref?.();
   }
 
@@ -820,7 +826,8 @@ export class Authority {
   private async storedWriteIds(batch: Batch): Promise<Set<string>> {
     const stored = new Set<string>();
     for (const commit of batch.commits)
-      if (commit.writeId !== null && (await this.store.writeApplied(commit.writeId))) stored.add(commit.writeId);
+      if (commit.writeId !== null && (await this.store.writeApplied(commit.writeId)))
+        stored.add(commit.writeId);
     return stored;
   }
 
