@@ -100,13 +100,31 @@ describe(`the report days kept on the ${onPostgres ? 'PostgreSQL' : 'SQLite'} st
     expect(await kept('e1')).toEqual({});
     await keeper().run();
     expect(await kept('e1')).toEqual({
+      '': 'current whole',
       '2026-03-03': 'current 3',
       '2026-03-04': 'current 3',
       '2026-03-05': 'current 0',
       '2026-03-06': 'current 3',
     });
-    expect(await kept('e2')).toEqual({ '2026-03-04': 'current 3' });
-    expect(await kept('e3')).toEqual({});
+    expect(await kept('e2')).toEqual({ '': 'current whole', '2026-03-04': 'current 3' });
+    expect(await kept('e3')).toEqual({ '': 'current whole' });
+  });
+
+  it("reads only each enterprise's own row at the next start once its days are kept", async () => {
+    await oldData();
+    await keeper().run();
+    const asked: string[] = [];
+    const counting: TreeStore = Object.create(store, {
+      dayStates: {
+        value: (group: string, first: string, last: string) => {
+          asked.push(`${group} ${first}..${last}`);
+          return store.dayStates!(group, first, last);
+        },
+      },
+    });
+    await keeper(counting).run();
+    expect(asked).toEqual(['e1 ..', 'e2 ..', 'e3 ..']);
+    expect(logged).toEqual([]);
   });
 
   it('keeps again the days that orders changed, and an enterprise changed whole', async () => {
@@ -129,7 +147,7 @@ describe(`the report days kept on the ${onPostgres ? 'PostgreSQL' : 'SQLite'} st
     await write('orders/e3/odd', { status: 'closed', closedAt: 'yesterday' });
     await keeping.run();
     expect(await kept('e1')).toMatchObject({ '2026-03-05': 'current 0' });
-    expect(await kept('e3')).toEqual({ yesterday: 'current whole' });
+    expect(await kept('e3')).toEqual({ '': 'current whole', yesterday: 'current whole' });
     expect(logged).toEqual([]);
   });
 
@@ -148,10 +166,13 @@ describe(`the report days kept on the ${onPostgres ? 'PostgreSQL' : 'SQLite'} st
       'The report day 2026-03-04 of the enterprise e1 could not be kept',
       'The report day 2026-03-04 of the enterprise e2 could not be kept',
     ]);
+    // Not marked whole-kept: the next start tries the day again.
     expect(await kept('e1')).toEqual({
       '2026-03-03': 'current 3',
       '2026-03-05': 'current 0',
       '2026-03-06': 'current 3',
     });
+    await keeper().run();
+    expect(await kept('e1')).toMatchObject({ '': 'current whole', '2026-03-04': 'current 3' });
   });
 });

@@ -45,29 +45,40 @@ export class ReportDaysKeeper {
     for (;;) {
       const marked = await store.markedDays(MARKED_PAGE, after);
       for (const mark of marked) {
-        if (mark.day === '') {
-          await this.fill(days, mark.group, pause);
-          const { generation } = mark;
-          await days.save(mark.group, '', {
-            generation,
-            version: REPORT_DAY_VERSION,
-            first: null,
-            last: null,
-            state: '{}',
-          });
-        } else await this.keep(days, mark.group, mark.day, mark.generation, pause);
+        if (mark.day === '') await this.fill(days, mark.group, pause);
+        else await this.keep(days, mark.group, mark.day, mark.generation, pause);
       }
       if (marked.length < MARKED_PAGE) return;
       after = marked.at(-1);
     }
   }
 
-  /** Every day from the enterprise's first closing to its last whose state is not current. */
+  /**
+   * Every day from the enterprise's first closing to its last whose state is not current, unless
+   * the enterprise's own row says a fill kept them all since it was last changed whole: later
+   * changes are marked by day, so a start reads one row of each enterprise, not its days.
+   */
   private async fill(days: ReportDays, eid: string, pause: Pause): Promise<void> {
+    const [whole] = await days.days(eid, '', '');
+    const generation = whole?.generation ?? 0;
+    if (whole?.saved?.generation === generation && whole.saved.version === REPORT_DAY_VERSION) return;
+    if (await this.fillDays(days, eid, pause))
+      await days.save(eid, '', {
+        generation,
+        version: REPORT_DAY_VERSION,
+        first: null,
+        last: null,
+        state: '{}',
+      });
+  }
+
+  /** Whether every day that was not current could be kept. */
+  private async fillDays(days: ReportDays, eid: string, pause: Pause): Promise<boolean> {
     const span = await days.span(eid, '', LAST_TEXT);
-    if (!span) return;
+    if (!span) return true;
     const [first, last] = span.map((closedAt) => closedAt.slice(0, 10));
-    if (!DAY.test(first!) || !DAY.test(last!)) return;
+    if (!DAY.test(first!) || !DAY.test(last!)) return true;
+    let every = true;
     for (let from = first!; from <= last!;) {
       let to = from;
       for (let n = 1; n < DAYS_PAGE && nextDay(to) <= last!; n++) to = nextDay(to);
@@ -76,10 +87,11 @@ export class ReportDaysKeeper {
         const row = stored.get(day);
         const saved = row?.saved;
         const current = saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION;
-        if (!current) await this.keep(days, eid, day, row?.generation ?? 0, pause);
+        if (!current) every = (await this.keep(days, eid, day, row?.generation ?? 0, pause)) && every;
       }
       from = nextDay(to);
     }
+    return every;
   }
 
   private async keep(
@@ -88,7 +100,8 @@ export class ReportDaysKeeper {
     day: string,
     generation: number,
     pause: Pause,
-  ): Promise<void> {
+  ): Promise<boolean> {
+    let kept = true;
     try {
       // A closing that names no calendar day is never merged as a day: its mark is only put away.
       if (DAY.test(day)) await keepDay(days, eid, day, generation);
@@ -102,9 +115,11 @@ export class ReportDaysKeeper {
         });
     } catch (error) {
       this.log(`The report day ${day} of the enterprise ${eid} could not be kept`, error);
+      kept = false;
     }
     const paused = pause();
     if (paused) await paused;
+    return kept;
   }
 }
 
