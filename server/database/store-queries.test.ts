@@ -9,6 +9,7 @@ import { applyQuery, type QuerySpec } from '../../src/platform/database/engine/q
 import { checkOnly } from '../../src/platform/database/engine/server-values';
 import { getAt, leavesOf, toWire, type TreeValue } from '../../src/platform/database/engine/tree';
 import { toTree } from '../../src/platform/database/engine/values';
+import { AFTER_EVERY_TEXT } from '../../src/data/repository/period-reads';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { BEFORE_ORDER_INDEX } from './postgres-schema';
 import { SqliteTreeStore } from './sqlite-tree-store';
@@ -74,6 +75,10 @@ const INDEXED: [string, QuerySpec][] = [
   [
     'from null to a number, the last 2',
     { orderBy: { child: 'v' }, start: bound(null), end: bound(10), limit: { count: 2, last: true } },
+  ],
+  [
+    'to after every text, the last 3',
+    { orderBy: { child: 'v' }, end: bound(AFTER_EVERY_TEXT), limit: { count: 3, last: true } },
   ],
   [
     'to the latest whole number, the last 4',

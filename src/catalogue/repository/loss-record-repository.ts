@@ -5,6 +5,7 @@ import { awaited } from '../../data/repository/refused-writes';
 import { increment, type DataSnapshot, type Database } from '../../platform/database/database';
 import { parseChildren } from '../../data/repository/parse-children';
 import {
+  AFTER_EVERY_TEXT,
   cursorPast,
   newestPageQuery,
   periodPages,
@@ -34,7 +35,7 @@ export class LossRecordRepository {
     before?: PageCursor,
   ): Promise<LossRecordsPage> {
     const ordered = this.database.ref(lossRecords(enterpriseId)).orderByChild('createdAt');
-    const children = (await newestPageQuery(ordered, pageSize, before).get()).children;
+    const children = (await newestPageQuery(ordered, pageSize, AFTER_EVERY_TEXT, before).get()).children;
     const next = cursorPast(children, 'createdAt', pageSize);
     return { records: this.parse(children).reverse(), ...(next ? { next } : {}) };
   }

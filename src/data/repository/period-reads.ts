@@ -110,12 +110,21 @@ export interface PageCursor {
 const isBoundValue = (value: unknown): value is BoundValue =>
   value === null || ['boolean', 'number', 'string'].includes(typeof value);
 
+/** After every date and time text: a first page bounded by it is answered by the store's order index. */
+export const AFTER_EVERY_TEXT = '\uffff';
+
 /**
- * The newest `pageSize` children of `ordered`, or, given a cursor, the newest ones before it: a
- * page costs what it holds, however long the list.
+ * The newest `pageSize` children of `ordered` up to `latest`, or, given a cursor, the newest ones
+ * before it: a page costs what it holds, however long the list (a child whose field holds a node,
+ * which sorts after every value, is not listed).
  */
-export function newestPageQuery(ordered: Query, pageSize: number, before?: PageCursor): Query {
-  return (before ? ordered.endBefore(before.value, before.key) : ordered).limitToLast(pageSize);
+export function newestPageQuery(
+  ordered: Query,
+  pageSize: number,
+  latest: BoundValue,
+  before?: PageCursor,
+): Query {
+  return (before ? ordered.endBefore(before.value, before.key) : ordered.endAt(latest)).limitToLast(pageSize);
 }
 
 /**
