@@ -1,7 +1,8 @@
 // Devices of every shop write to its open orders as the app changes an item (its quantity and the
-// order's "updatedAt"), at a steady rate spread over the shops by their orders a day; other devices
-// of each shop listen to its open orders, as home does, and each write is followed to the last of
-// them. Every device signs in with its owner's account, so each read and write passes the rules.
+// order's "updatedAt"), at a steady rate shared out among the shops by their orders a day; other
+// devices of each shop listen to its open orders, as home does, and each write is followed to the
+// last of them. Every device signs in with its owner's account, so each read and write passes the
+// rules.
 import { LocalDateTime } from '../src/data/date-time';
 import { networkClient } from '../server/database/test-support';
 import { memberToken } from '../e2e/support/shop';
@@ -12,7 +13,7 @@ import type { ShopIdentity } from './year-data';
 
 export const RATE = 1000;
 const SECONDS = 5;
-/** Listening devices of each shop, and as many writing ones. */
+/** Listening devices of each shop, and writing ones of a small shop. */
 const DEVICES = 5;
 const THREADS = 5;
 
@@ -51,26 +52,25 @@ export async function writesAtRate(
     })),
   );
   const followed = await FollowedWrites.start(url, clients, THREADS, 'updatedAt');
-  const writers: RawWriter[][] = [];
+  const devices: { readonly e: number; readonly writer: RawWriter }[] = [];
   try {
-    for (const token of tokens)
-      writers.push(await Promise.all(Array.from({ length: DEVICES }, () => RawWriter.open(url, token))));
-    // A shop's turns follow its orders a day: the busy shop writes 15 times as often as a small one.
+    // A shop's writing devices follow its orders a day (the busy shop has 15 times a small one's),
+    // and each writes as often, about 6 times a second: the server holds each socket to a share of
+    // its time, which one device carrying a busy shop's writes would outrun.
     const least = Math.min(...shops.map((shop) => shop.shape.ordersPerDay));
-    const turns = shops.flatMap((shop, e) =>
-      Array.from({ length: Math.round(shop.shape.ordersPerDay / least) }, () => e),
-    );
-    const sentBy = shops.map(() => 0);
+    for (const [e, shop] of shops.entries()) {
+      const count = DEVICES * Math.round(shop.shape.ordersPerDay / least);
+      for (let d = 0; d < count; d++) devices.push({ e, writer: await RawWriter.open(url, tokens[e]!) });
+    }
     // Stamps are instants a millisecond apart, so "updatedAt" rises with every write.
     const first = Date.now();
     await atRate(RATE, SECONDS, (n) => {
-      const e = turns[n % turns.length]!;
+      const { e, writer } = devices[n % devices.length]!;
       const orders = open[e]!;
       const order = orders[Math.floor(Math.random() * orders.length)]!;
       const stamp = first + n;
       followed.sending(e, order.id, stamp);
-      const device = writers[e]![sentBy[e]!++ % DEVICES]!;
-      return device.update(`orders/${shops[e]!.enterpriseId}/${order.id}`, {
+      return writer.update(`orders/${shops[e]!.enterpriseId}/${order.id}`, {
         [`items/${order.items[n % order.items.length]}/quantity`]: (n % 5) + 1,
         updatedAt: LocalDateTime.fromMillisecondsSinceEpoch(stamp).toString(),
       });
@@ -78,7 +78,7 @@ export async function writesAtRate(
     await followed.drain();
     return followed.take();
   } finally {
-    for (const writer of writers.flat()) writer.close();
+    for (const { writer } of devices) writer.close();
     await followed.stop();
   }
 }
