@@ -94,11 +94,8 @@ export class FollowedWrites {
     );
   }
 
-  private missing(): number {
-    return [...this.outstanding.values()].reduce((n, l) => n + l.length, 0);
-  }
-
-  private seen(report: Extract<ListenerReport, { kind: 'seen' }>): void {
+  /** Takes a listener's report of the stamps it shows. */
+  seen(report: Extract<ListenerReport, { kind: 'seen' }>): void {
     for (const [orderKey, stamp] of report.stamps) {
       const list = this.outstanding.get(`${report.enterprise}/${orderKey}`);
       if (!list) continue;
@@ -112,5 +109,9 @@ export class FollowedWrites {
       }
       list.length = kept;
     }
+  }
+
+  private missing(): number {
+    return [...this.outstanding.values()].reduce((n, l) => n + l.length, 0);
   }
 }
