@@ -66,10 +66,11 @@ async function steadyWrites(name: string, url: string, shape: YearShape): Promis
   const figure = (what: string) => `${name}_write_${what}_at_${RATE}_writes_per_second`;
   try {
     const { sorted, undelivered } = await writesAtRate(url, shopsOf(shape));
+    const p99 = percentile(sorted, 99);
     print(figure('p50'), percentile(sorted, 50), 'ms');
-    print(figure('p99'), percentile(sorted, 99), 'ms');
+    print(figure('p99'), p99, 'ms');
     if (undelivered > 0) print(figure('undelivered'), undelivered, 'writes');
-    return percentile(sorted, 99);
+    return p99;
   } catch (error) {
     fail(figure('p99'), message(error));
     return undefined;
