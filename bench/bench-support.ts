@@ -4,7 +4,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { spawnServer, type ServerProcess } from '../server/database/server-process';
-import type { ListenerReport, ListenerSetup } from './listener-worker';
+import type { ListenerClient, ListenerReport, ListenerSetup } from './listener-worker';
 import { RawWriter } from './raw-writer';
 
 export const ITEMS = 10;
@@ -54,12 +54,23 @@ export const OPEN_QUERY = {
   end: { value: 'open', inclusive: true },
 };
 
+/** A listener of the open orders of "orders/ent{e}", signed in with a test token. */
+export function testListener(id: number, enterprise: number): ListenerClient {
+  return {
+    id,
+    enterprise,
+    token: `token-listener${id}`,
+    orders: `orders/ent${enterprise}`,
+    openOrders: OPEN_ORDERS,
+  };
+}
+
 export function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 }
 
 export function print(name: string, value: number, unit: string): void {
-  console.log(`${name}: ${value.toFixed(unit === 'ms' ? 2 : 0)} ${unit}`);
+  console.log(`${name}: ${value.toFixed(unit === 'ms' || unit === 'x' ? 2 : 0)} ${unit}`);
 }
 
 /** Runs `body` against a server process of its own on a fresh data folder, and cleans up. */

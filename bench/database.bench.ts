@@ -7,19 +7,8 @@
 // each keeping 10 writes in flight for 5 s, with every flood write followed to its listeners as well
 // (delivered, late, missing).
 import { performance } from 'node:perf_hooks';
-import { Worker } from 'node:worker_threads';
-import {
-  ITEMS,
-  OPEN_ORDERS,
-  listenerThread,
-  now,
-  percentile,
-  print,
-  seedOrders,
-  sleep,
-  withServer,
-} from './bench-support';
-import type { ListenerReport } from './listener-worker';
+import { ITEMS, OPEN_ORDERS, percentile, print, seedOrders, testListener, withServer } from './bench-support';
+import { FollowedWrites, atRate } from './followed-writes';
 import { RawWriter } from './raw-writer';
 
 const ENTERPRISES = 10;
@@ -33,66 +22,27 @@ const FLOOD_WRITERS = 100;
 const FLOOD_WINDOW = 10;
 /** A flood write that reaches its last listener later than this after it was sent counts as late. */
 const LATE_MS = 1000;
-const DRAIN_MS = 10_000;
-
-interface Outstanding {
-  readonly seq: number;
-  readonly sentAt: number;
-  readonly waiting: Set<number>;
-}
 
 await withServer(async (server) => {
-  const workers: Worker[] = [];
   const writers: RawWriter[] = [];
+  let followed: FollowedWrites | undefined;
   try {
     const seeder = await RawWriter.open(server.url, 'token-seed');
     writers.push(seeder);
     await seedOrders(seeder, ENTERPRISES, ORDERS);
-
-    // Outstanding writes per enterprise and order, and the times from sending to the last listener.
-    const outstanding = new Map<string, Outstanding[]>();
-    const latencies: number[] = [];
-    const listenersOf = (e: number) =>
-      Array.from({ length: CLIENTS / ENTERPRISES }, (_, k) => e + k * ENTERPRISES);
-
-    const seen = (report: Extract<ListenerReport, { kind: 'seen' }>) => {
-      for (const [orderKey, stamp] of report.stamps) {
-        const list = outstanding.get(`${report.enterprise}/${orderKey}`);
-        if (!list) continue;
-        let kept = 0;
-        for (const write of list) {
-          if (write.seq <= stamp && write.waiting.delete(report.client) && write.waiting.size === 0) {
-            latencies.push(report.at - write.sentAt);
-            continue;
-          }
-          if (write.waiting.size > 0) list[kept++] = write;
-        }
-        list.length = kept;
-      }
-    };
-    const missing = () => [...outstanding.values()].reduce((n, l) => n + l.length, 0);
-    const drain = async () => {
-      for (let waited = 0; missing() > 0 && waited < DRAIN_MS; waited += 20) await sleep(20);
-    };
-
-    const ready: Promise<void>[] = [];
-    for (let t = 0; t < THREADS; t++) {
-      const clients = [];
-      for (let c = t; c < CLIENTS; c += THREADS) clients.push({ id: c, enterprise: c % ENTERPRISES });
-      const thread = listenerThread({ url: server.url, clients, openOrders: OPEN_ORDERS }, seen);
-      workers.push(thread.worker);
-      ready.push(thread.ready);
-    }
-    await Promise.all(ready);
+    followed = await FollowedWrites.start(
+      server.url,
+      Array.from({ length: CLIENTS }, (_, c) => testListener(c, c % ENTERPRISES)),
+      THREADS,
+      'bench',
+    );
+    const follow = followed;
 
     let seq = 0;
     const write = (writer: RawWriter, e: number): Promise<void> => {
       const o = Math.floor(Math.random() * OPEN_ORDERS);
       const stamp = ++seq;
-      const key = `${e}/order${o}`;
-      const list = outstanding.get(key) ?? [];
-      list.push({ seq: stamp, sentAt: now(), waiting: new Set(listenersOf(e)) });
-      outstanding.set(key, list);
+      follow.sending(e, `order${o}`, stamp);
       return writer.update(`orders/ent${e}/order${o}`, {
         [`items/item${stamp % ITEMS}/quantity`]: (stamp % 5) + 1,
         updatedAt: '2026-03-05T10:00:00.000',
@@ -108,35 +58,22 @@ await withServer(async (server) => {
     );
     writers.push(...enterpriseWriters);
     for (const rate of RATES) {
-      latencies.length = 0;
-      const tickMs = 5;
-      const ticks = (SECONDS * 1000) / tickMs;
-      const start = performance.now();
-      const sent: Promise<void>[] = [];
-      let credit = 0;
-      for (let t = 0; t < ticks; t++) {
-        const wait = start + t * tickMs - performance.now();
-        if (wait > 0) await sleep(wait);
-        for (credit += (rate * tickMs) / 1000; credit >= 1; credit--) {
-          const w = sent.length % enterpriseWriters.length;
-          sent.push(write(enterpriseWriters[w]!, w % ENTERPRISES));
-        }
-      }
-      await Promise.all(sent);
-      await drain();
-      const sorted = [...latencies].sort((a, b) => a - b);
+      await atRate(rate, SECONDS, (n) => {
+        const w = n % enterpriseWriters.length;
+        return write(enterpriseWriters[w]!, w % ENTERPRISES);
+      });
+      await follow.drain();
+      const { sorted, undelivered } = follow.take();
       print(`database_latency_p50_at_${rate}_writes_per_second`, percentile(sorted, 50), 'ms');
       print(`database_latency_p99_at_${rate}_writes_per_second`, percentile(sorted, 99), 'ms');
-      const lost = missing();
-      if (lost > 0) print(`database_undelivered_writes_at_${rate}_writes_per_second`, lost, 'writes');
-      outstanding.clear();
+      if (undelivered > 0)
+        print(`database_undelivered_writes_at_${rate}_writes_per_second`, undelivered, 'writes');
     }
 
     const flooders = await Promise.all(
       Array.from({ length: FLOOD_WRITERS }, (_, i) => RawWriter.open(server.url, `token-flood${i}`)),
     );
     writers.push(...flooders);
-    latencies.length = 0;
     let acknowledged = 0;
     const started = performance.now();
     const until = started + SECONDS * 1000;
@@ -148,15 +85,14 @@ await withServer(async (server) => {
     };
     await Promise.all(Array.from({ length: FLOOD_WRITERS * FLOOD_WINDOW }, (_, i) => flood(i)));
     const seconds = (performance.now() - started) / 1000;
-    await drain();
+    await follow.drain();
+    const { sorted, undelivered } = follow.take();
     print('database_max_acknowledged_writes_per_second', acknowledged / seconds, 'writes/s');
-    print('database_flood_writes_delivered_to_every_listener', latencies.length, 'writes');
-    print('database_flood_writes_late', latencies.filter((ms) => ms > LATE_MS).length, 'writes');
-    print('database_flood_writes_missing', missing(), 'writes');
+    print('database_flood_writes_delivered_to_every_listener', sorted.length, 'writes');
+    print('database_flood_writes_late', sorted.filter((ms) => ms > LATE_MS).length, 'writes');
+    print('database_flood_writes_missing', undelivered, 'writes');
   } finally {
     for (const writer of writers) writer.close();
-    await Promise.all(
-      workers.map((w) => new Promise((resolve) => (w.once('exit', resolve), w.postMessage('stop')))),
-    );
+    await followed?.stop();
   }
 });

@@ -11,6 +11,7 @@ import {
   print,
   seedOrders,
   sleep,
+  testListener,
 } from './bench-support';
 import type { ListenerReport } from './listener-worker';
 import { RawWriter } from './raw-writer';
@@ -53,9 +54,11 @@ async function listening(
   }
   for (const [node, list] of byNode) {
     for (let t = 0; t < LISTENER_THREADS; t++) {
-      const share = list.filter((_, i) => i % LISTENER_THREADS === t);
+      const share = list
+        .filter((_, i) => i % LISTENER_THREADS === t)
+        .map(({ id, enterprise }) => testListener(id, enterprise));
       if (share.length === 0) continue;
-      const thread = listenerThread({ url: node.url, clients: share, openOrders: OPEN_ORDERS }, onSeen);
+      const thread = listenerThread({ url: node.url, clients: share, stamp: 'bench' }, onSeen);
       workers.push(thread.worker);
       ready.push(thread.ready);
     }

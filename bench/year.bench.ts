@@ -1,8 +1,9 @@
 // A shop that has used the app for a tenth of a year, a third and a whole year (one busy enterprise
 // beside twenty small ones, see year-data.ts), on SQLite and on PostgreSQL: the server's start and
-// memory, the data's size on disk, the screens a person opens on a phone, and one write's answer
-// and its arrival at another device. A start that fails (too slow, out of heap) is printed as a
-// failure and the bench ends with status 1, naming it.
+// memory, the data's size on disk, the screens a person opens on a phone, one write's answer and
+// its arrival at another device, and writes at 1,000 a second to every shop's listening devices,
+// beside the same on a server whose store holds the shops only. A start that fails (too slow, out
+// of heap) is printed as a failure and the bench ends with status 1, naming it.
 //   YEAR_BENCH_SIZES   tenth,third,whole (default), or days such as 3d
 //   YEAR_BENCH_STORES  sqlite,postgres (default)
 //   YEAR_BENCH_SEED (1), YEAR_BENCH_START_SECONDS (60), YEAR_BENCH_HEAP_MB (4096),
@@ -22,6 +23,7 @@ import { ShopScreens, type Timing } from './year-screens';
 import { StartFailure, startBenchServer, type BenchServer } from './year-server';
 import { reportDaysFilled } from './year-days';
 import { measureWrites } from './year-writes';
+import { RATE, writesAtRate } from './year-steady-writes';
 
 const SIZES: Record<string, number> = { tenth: 37, third: 122, whole: 365 };
 const env = process.env;
@@ -57,6 +59,23 @@ function fail(name: string, why: string): void {
   failures.push(name);
 }
 const megabytes = (bytes: number) => bytes / 1024 / 1024;
+const message = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0]! : String(error));
+
+/** Prints the figures of the writes at the steady rate; answers their p99, if they ran. */
+async function steadyWrites(name: string, url: string, shape: YearShape): Promise<number | undefined> {
+  const figure = (what: string) => `${name}_write_${what}_at_${RATE}_writes_per_second`;
+  try {
+    const { sorted, undelivered } = await writesAtRate(url, shopsOf(shape));
+    const p99 = percentile(sorted, 99);
+    print(figure('p50'), percentile(sorted, 50), 'ms');
+    print(figure('p99'), p99, 'ms');
+    if (undelivered > 0) print(figure('undelivered'), undelivered, 'writes');
+    return p99;
+  } catch (error) {
+    fail(figure('p99'), message(error));
+    return undefined;
+  }
+}
 
 async function screens(name: string, browser: Browser, server: BenchServer, email: string, today: Date) {
   const shop = await ShopScreens.open(browser, server.url, screenMs);
@@ -75,21 +94,42 @@ async function screens(name: string, browser: Browser, server: BenchServer, emai
   }
 }
 
-async function measure(name: string, data: RunData, shape: YearShape, browser: Browser): Promise<void> {
+async function started(name: string, data: RunData): Promise<BenchServer | undefined> {
+  try {
+    return await startBenchServer(data.dataDir, data.databaseUrl, limits);
+  } catch (error) {
+    if (!(error instanceof StartFailure)) throw error;
+    fail(`${name}_start`, error.message);
+    return undefined;
+  }
+}
+
+/** The steady writes on a store that holds the shops without their days: their p99, if they ran. */
+async function measureEmpty(name: string, data: RunData, shape: YearShape): Promise<number | undefined> {
+  const server = await started(name, data);
+  if (!server) return undefined;
+  try {
+    return await steadyWrites(name, server.url, shape);
+  } finally {
+    await server.kill();
+  }
+}
+
+async function measure(
+  name: string,
+  data: RunData,
+  shape: YearShape,
+  browser: Browser,
+  emptyP99: number | undefined,
+): Promise<void> {
   print(`${name}_leaves`, data.generated.leaves, 'leaves');
   if (data.generated.seconds !== undefined)
     print(`${name}_generated_in`, data.generated.seconds * 1000, 'ms');
   if (data.generated.daysSeconds !== undefined)
     print(`${name}_report_days_kept_in`, data.generated.daysSeconds * 1000, 'ms');
   print(`${name}_disk`, megabytes(await data.diskBytes()), 'MB');
-  let server: BenchServer;
-  try {
-    server = await startBenchServer(data.dataDir, data.databaseUrl, limits);
-  } catch (error) {
-    if (!(error instanceof StartFailure)) throw error;
-    fail(`${name}_start`, error.message);
-    return;
-  }
+  const server = await started(name, data);
+  if (!server) return;
   try {
     print(`${name}_start`, server.startMs, 'ms');
     print(`${name}_memory_after_start`, megabytes(server.memoryBytes()), 'MB');
@@ -102,7 +142,7 @@ async function measure(name: string, data: RunData, shape: YearShape, browser: B
     try {
       await screens(name, browser, server, busy!.email, shape.today);
     } catch (error) {
-      fail(`${name}_screens`, error instanceof Error ? error.message.split('\n')[0]! : String(error));
+      fail(`${name}_screens`, message(error));
     }
     try {
       const { acknowledged, heard } = await measureWrites(server.url, busy!.email, busy!.enterpriseId);
@@ -111,8 +151,11 @@ async function measure(name: string, data: RunData, shape: YearShape, browser: B
       print(`${name}_write_heard_median`, percentile(heard, 50), 'ms');
       print(`${name}_write_heard_max`, heard.at(-1)!, 'ms');
     } catch (error) {
-      fail(`${name}_write`, error instanceof Error ? error.message.split('\n')[0]! : String(error));
+      fail(`${name}_write`, message(error));
     }
+    const p99 = await steadyWrites(name, server.url, shape);
+    if (p99 !== undefined && emptyP99 !== undefined)
+      print(`${name}_write_p99_at_${RATE}_writes_per_second_to_empty`, p99 / emptyP99, 'x');
     print(`${name}_memory_after_workload`, megabytes(server.memoryBytes()), 'MB');
   } finally {
     await server.kill();
@@ -126,23 +169,34 @@ fs.chmodSync(cache, 0o755);
 const today = startOfDay(new Date());
 const browser = await launchBrowser();
 let postgres: CachedPostgres | undefined;
+const runDir = path.join(cache, `run_${process.pid}`);
+async function runData(store: string, shape: YearShape): Promise<RunData> {
+  if (store === 'sqlite') return sqliteRun(cache, shape, runDir);
+  postgres ??= await startCachedPostgres(path.join(cache, 'postgres'));
+  return postgresRun(postgres, cache, shape, runDir);
+}
+/** Runs `body` on a fresh copy of the data of `shape` on `store`, removed afterwards. */
+async function withData<T>(store: string, shape: YearShape, body: (data: RunData) => Promise<T>): Promise<T> {
+  const data = await runData(store, shape);
+  try {
+    return await body(data);
+  } finally {
+    await data.remove();
+  }
+}
+/** The p99 of the steady writes on each store holding the shops only, measured once per store. */
+const emptyP99 = new Map<string, number | undefined>();
 try {
   for (const size of sizes) {
     const shape: YearShape = { seed, days: size.days, today };
     for (const store of stores) {
+      if (!emptyP99.has(store)) {
+        const name = `year_empty_${store}`;
+        const empty = { ...shape, days: 0 };
+        emptyP99.set(store, await withData(store, empty, (data) => measureEmpty(name, data, empty)));
+      }
       const name = `year_${size.name}_${store}`;
-      const runDir = path.join(cache, `run_${process.pid}`);
-      let data: RunData;
-      if (store === 'sqlite') data = await sqliteRun(cache, shape, runDir);
-      else {
-        postgres ??= await startCachedPostgres(path.join(cache, 'postgres'));
-        data = await postgresRun(postgres, cache, shape, runDir);
-      }
-      try {
-        await measure(name, data, shape, browser);
-      } finally {
-        await data.remove();
-      }
+      await withData(store, shape, (data) => measure(name, data, shape, browser, emptyP99.get(store)));
     }
   }
 } finally {

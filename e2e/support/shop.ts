@@ -55,10 +55,25 @@ export async function createShop(url: string, email: string) {
   };
 }
 
-/** A member's own connection to the server, outside the browser: to arrange and read what devices share. */
-export async function memberDatabase(url: string, email: string) {
+async function signedIn(url: string, email: string): Promise<SessionAuthClient> {
   const auth = new SessionAuthClient(new HttpAuthTransport(url), new MemorySessionStore());
   await auth.signInWithEmailAndPassword(email, PASSWORD);
+  return auth;
+}
+
+/** A member's access token, for a bare socket that signs in as the app's client does. */
+export async function memberToken(url: string, email: string): Promise<string> {
+  const auth = await signedIn(url, email);
+  try {
+    return (await auth.idToken())!;
+  } finally {
+    auth.close();
+  }
+}
+
+/** A member's own connection to the server, outside the browser: to arrange and read what devices share. */
+export async function memberDatabase(url: string, email: string) {
+  const auth = await signedIn(url, email);
   const db = createNetworkDatabase(auth, { webSocket: nodeWebSocket });
   return {
     db,
