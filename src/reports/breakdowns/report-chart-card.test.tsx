@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeProvider } from '../../app/theme/app-theme-provider';
 import { AppLocale } from '../../l10n/app-locale';
@@ -47,7 +47,10 @@ const legendRows = () =>
       .join(' | '),
   );
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('ReportChartCard', () => {
   it('says there is not enough data for an empty list, and shows no chart', () => {
@@ -85,5 +88,27 @@ describe('ReportChartCard', () => {
       within(screen.getByTestId('report-chart-legend')).getByRole('button', { name: /Without category/ }),
     );
     expect(tapped).toHaveBeenCalledWith({ name: 'Without category', quantity: 1 }, 1);
+  });
+
+  it('draws only the legend rows about the screen of a long report, and those further down once scrolled to', async () => {
+    // The legend's rows at 32 px as estimated; a screen of 768 px with 800 px kept on each side.
+    let legendTop = 0;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this.getAttribute('role') === 'list' ? legendTop : 0, height: 0 } as DOMRect;
+    });
+    const rows = Array.from({ length: 300 }, (_, i) => ({ name: `Product ${i}`, quantity: 300 - i }));
+    const tapped = vi.fn();
+    renderCard(rows, true, tapped);
+    const names = () => legendRows().map((row) => row.split(' | ')[0]);
+    expect(names()).toEqual(rows.slice(0, 49).map((r) => r.name));
+
+    legendTop = -6400;
+    await act(async () => {
+      window.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(names()).toEqual(rows.slice(175, 249).map((r) => r.name));
+    fireEvent.click(screen.getByText('Product 200'));
+    expect(tapped).toHaveBeenCalledWith(rows[200], 200);
   });
 });

@@ -1,7 +1,8 @@
-import { Box, ButtonBase, Card, CardContent, Stack, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, CardContent, Typography } from '@mui/material';
 import { PieChart, pieClasses } from '@mui/x-charts/PieChart';
 import { useMemo } from 'react';
 import { useAppColorScheme } from '../../app/theme/use-app-colors';
+import { WindowedList } from '../../app/ui/windowed-list/windowed-list';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { harmonizedPalette, paletteColour } from './chart-palette';
 import { percentText, showsSectionTitle, type ReportChartValue } from './report-chart-value';
@@ -17,6 +18,9 @@ export interface ReportChartCardProps<E> {
   readonly hideSmallTitles: boolean;
   readonly onRowTap?: (entry: E, index: number) => void;
 }
+
+/** A legend row's height before it is measured: one line of text and its padding. */
+const LEGEND_ROW_ESTIMATE = 32;
 
 function LegendRow({
   colour,
@@ -101,29 +105,35 @@ export function ReportChartCard<E>(props: ReportChartCardProps<E>) {
                 }}
               />
             </Box>
-            <Stack sx={{ mt: 1 }} data-testid="report-chart-legend">
-              {entries.map((entry, i) => {
-                const row = (
-                  <LegendRow
-                    colour={paletteColour(palette, i)}
-                    name={entryName(entry)}
-                    percent={percentText(values[i]!.share)}
-                    text={values[i]!.text}
-                  />
-                );
-                return onRowTap ? (
-                  <ButtonBase
-                    key={entryKey(entry)}
-                    onClick={() => onRowTap(entry, i)}
-                    sx={{ borderRadius: 1, display: 'block', width: '100%' }}
-                  >
-                    {row}
-                  </ButtonBase>
-                ) : (
-                  <Box key={entryKey(entry)}>{row}</Box>
-                );
-              })}
-            </Stack>
+            <Box sx={{ mt: 1 }} data-testid="report-chart-legend">
+              {/* A shop's products run to hundreds of rows: only those about the screen are drawn. */}
+              <WindowedList
+                items={entries}
+                keyOf={entryKey}
+                estimate={LEGEND_ROW_ESTIMATE}
+                gap={0}
+                renderItem={(entry, i) => {
+                  const row = (
+                    <LegendRow
+                      colour={paletteColour(palette, i)}
+                      name={entryName(entry)}
+                      percent={percentText(values[i]!.share)}
+                      text={values[i]!.text}
+                    />
+                  );
+                  return onRowTap ? (
+                    <ButtonBase
+                      onClick={() => onRowTap(entry, i)}
+                      sx={{ borderRadius: 1, display: 'block', width: '100%' }}
+                    >
+                      {row}
+                    </ButtonBase>
+                  ) : (
+                    row
+                  );
+                }}
+              />
+            </Box>
           </>
         )}
       </CardContent>
