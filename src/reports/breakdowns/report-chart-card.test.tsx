@@ -4,6 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeProvider } from '../../app/theme/app-theme-provider';
 import { AppLocale } from '../../l10n/app-locale';
 import { LocalizationsScope } from '../../l10n/localizations-scope';
+import { pieClasses } from '@mui/x-charts/PieChart';
+import { ProviderRegistry } from '../../app/providers/provider-registry';
+import { Providers } from '../../app/providers/providers';
+import { MemoryVisibilityObserver } from '../../platform/visibility/memory-visibility-observer';
+import { VisibilityObserver } from '../../platform/visibility/visibility-observer';
 import { ReportChartCard } from './report-chart-card';
 import { quantityText, shareOf } from './report-chart-value';
 
@@ -12,33 +17,41 @@ interface Row {
   readonly quantity: number;
 }
 
+const visibility = new MemoryVisibilityObserver();
+const registry = new ProviderRegistry().provideValue(VisibilityObserver, visibility);
+
 function renderCard(
   rows: readonly Row[],
   hideSmallTitles: boolean,
   onRowTap?: (row: Row, i: number) => void,
+  chartWhenNear?: boolean,
 ) {
   const total = rows.reduce((sum, r) => sum + r.quantity, 0);
   return render(
-    <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
-      <AppThemeProvider brightness="light">
-        <ReportChartCard
-          title="By quantity"
-          entries={rows}
-          chartValue={(r) => ({
-            value: r.quantity,
-            share: shareOf(r.quantity, total),
-            text: quantityText(r.quantity),
-          })}
-          entryName={(r) => r.name}
-          entryKey={(r) => r.name}
-          hideSmallTitles={hideSmallTitles}
-          {...(onRowTap ? { onRowTap } : {})}
-        />
-      </AppThemeProvider>
-    </LocalizationsScope>,
+    <Providers registry={registry}>
+      <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
+        <AppThemeProvider brightness="light">
+          <ReportChartCard
+            title="By quantity"
+            entries={rows}
+            chartValue={(r) => ({
+              value: r.quantity,
+              share: shareOf(r.quantity, total),
+              text: quantityText(r.quantity),
+            })}
+            entryName={(r) => r.name}
+            entryKey={(r) => r.name}
+            hideSmallTitles={hideSmallTitles}
+            {...(onRowTap ? { onRowTap } : {})}
+            {...(chartWhenNear ? { chartWhenNear } : {})}
+          />
+        </AppThemeProvider>
+      </LocalizationsScope>
+    </Providers>,
   );
 }
 
+const arcs = () => document.querySelectorAll(`.${pieClasses.arc}`).length;
 const legendRows = () =>
   screen.queryAllByTestId('report-legend-row').map((row) =>
     [...row.children]
@@ -110,5 +123,20 @@ describe('ReportChartCard', () => {
     expect(names()).toEqual(rows.slice(175, 249).map((r) => r.name));
     fireEvent.click(screen.getByText('Product 200'));
     expect(tapped).toHaveBeenCalledWith(rows[200], 200);
+  });
+
+  it('draws the doughnut of a card that may start below the screen once it comes near, its legend at once', () => {
+    const rows = [
+      { name: 'Burger', quantity: 3 },
+      { name: 'Soda', quantity: 1 },
+    ];
+    renderCard(rows, true, undefined, true);
+    expect(legendRows()).toEqual(['Burger | 75% | 3x', 'Soda | 25% | 1x']);
+    expect(arcs()).toBe(0);
+    act(() => visibility.showAll());
+    expect(arcs()).toBe(2);
+    cleanup();
+    renderCard(rows, true);
+    expect(arcs()).toBe(2);
   });
 });
