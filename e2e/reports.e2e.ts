@@ -165,6 +165,9 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
       'Drinks | 26% | $32.00',
     ]);
     await expect(legend(byQuantity)).resolves.toEqual(['Drinks | 57% | 4x', 'Without category | 43% | 3x']);
+    // Each card draws its doughnut, the second once it comes near the screen.
+    for (const card of [byValue, byQuantity])
+      await expect.poll(() => card.locator('.MuiPieChart-arc').count()).toBe(2);
     await shot(teamPage, 'categories-report');
   });
 

@@ -23,6 +23,7 @@ import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { ProductCard } from '../../catalogue/products/product-card';
 import { ProductDetailsDialog } from '../../catalogue/products/product-details-dialog';
 import { OutlinedTextField } from '../../app/ui/components/outlined-text-field';
+import { NearViewport } from '../../app/ui/components/near-viewport';
 import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
 import { ProductsWithoutStockBehavior, type Product } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
@@ -33,7 +34,7 @@ import { DigitalMenuPoweredBy } from './digital-menu-page';
 import { menuGridLayout, menuLayoutBreakpoints } from './menu-layout';
 import { DigitalMenuProductCard, ProductWideCard } from './menu-product-cards';
 import { usePublicMenuServices } from './public-menu-services';
-import { NearViewport, withPhotoWhen } from './near-viewport';
+import { withPhotoWhen } from './with-photo-when';
 
 export interface ProductDetailsExtra {
   readonly product: Product;

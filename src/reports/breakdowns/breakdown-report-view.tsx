@@ -101,6 +101,8 @@ export function BreakdownReportView<S extends { name: string }, K, E, T, R exten
           <ReportChartCard
             title={l10n.chartByQuantityTitle}
             entries={state.byQuantity}
+            // On a phone it starts below the first card's whole legend.
+            chartWhenNear
             chartValue={(e) => props.byQuantity(e, state.totals)}
             entryName={props.entryName}
             entryKey={props.entryKey}

@@ -1,10 +1,12 @@
-import { Box, ButtonBase, Card, CardContent, Stack, Typography } from '@mui/material';
-import { PieChart, pieClasses } from '@mui/x-charts/PieChart';
+import { Box, ButtonBase, Card, CardContent, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useAppColorScheme } from '../../app/theme/use-app-colors';
+import { NearViewport } from '../../app/ui/components/near-viewport';
+import { WindowedList } from '../../app/ui/windowed-list/windowed-list';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { harmonizedPalette, paletteColour } from './chart-palette';
-import { percentText, showsSectionTitle, type ReportChartValue } from './report-chart-value';
+import { percentText, type ReportChartValue } from './report-chart-value';
+import { ReportDoughnut } from './report-doughnut';
 
 export interface ReportChartCardProps<E> {
   readonly title: string;
@@ -16,7 +18,12 @@ export interface ReportChartCardProps<E> {
   /** Sections below 2.5 % go untitled. */
   readonly hideSmallTitles: boolean;
   readonly onRowTap?: (entry: E, index: number) => void;
+  /** The doughnut is drawn only once the card comes near the screen: for a card that may start below it. */
+  readonly chartWhenNear?: boolean;
 }
+
+/** A legend row's height before it is measured: one line of text and its padding. */
+const LEGEND_ROW_ESTIMATE = 32;
 
 function LegendRow({
   colour,
@@ -58,11 +65,23 @@ function LegendRow({
 
 /** A doughnut of the entries with their ranked legend below it. */
 export function ReportChartCard<E>(props: ReportChartCardProps<E>) {
-  const { title, entries, chartValue, entryName, entryKey, hideSmallTitles, onRowTap } = props;
+  const { title, entries, chartValue, entryName, entryKey, hideSmallTitles, onRowTap, chartWhenNear } = props;
   const l10n = useAppLocalizations();
   const { primary } = useAppColorScheme();
   const palette = useMemo(() => harmonizedPalette(primary), [primary]);
   const values = entries.map(chartValue);
+  const doughnut = (drawn: boolean) => (
+    <Box sx={{ width: '100%', maxWidth: 420, mx: 'auto', aspectRatio: '1.3' }}>
+      {drawn && (
+        <ReportDoughnut
+          values={values}
+          names={entries.map(entryName)}
+          palette={palette}
+          hideSmallTitles={hideSmallTitles}
+        />
+      )}
+    </Box>
+  );
 
   return (
     <Card variant="outlined" sx={{ borderRadius: 3 }} data-testid="report-chart-card">
@@ -76,54 +95,36 @@ export function ReportChartCard<E>(props: ReportChartCardProps<E>) {
           </Typography>
         ) : (
           <>
-            <Box sx={{ width: '100%', maxWidth: 420, mx: 'auto', aspectRatio: '1.3' }}>
-              <PieChart
-                hideLegend
-                series={[
-                  {
-                    data: values.map((v, i) => ({
-                      id: i,
-                      value: Math.max(0, v.value),
-                      label: entryName(entries[i]!),
-                      color: paletteColour(palette, i),
-                    })),
-                    innerRadius: '45%',
-                    paddingAngle: 1,
-                    arcLabel: (item) => {
-                      const share = values[Number(item.id)]?.share ?? 0;
-                      return showsSectionTitle(share, hideSmallTitles) ? percentText(share) : '';
-                    },
-                  },
-                ]}
-                sx={{
-                  [`& .${pieClasses.arcLabel}`]: { fill: '#ffffff', fontWeight: 700 },
-                  [`& .${pieClasses.arc}`]: { stroke: 'none' },
+            {chartWhenNear ? <NearViewport>{doughnut}</NearViewport> : doughnut(true)}
+            <Box sx={{ mt: 1 }} data-testid="report-chart-legend">
+              {/* A shop's products run to hundreds of rows: only those about the screen are drawn. */}
+              <WindowedList
+                items={entries}
+                keyOf={entryKey}
+                estimate={LEGEND_ROW_ESTIMATE}
+                gap={0}
+                renderItem={(entry, i) => {
+                  const row = (
+                    <LegendRow
+                      colour={paletteColour(palette, i)}
+                      name={entryName(entry)}
+                      percent={percentText(values[i]!.share)}
+                      text={values[i]!.text}
+                    />
+                  );
+                  return onRowTap ? (
+                    <ButtonBase
+                      onClick={() => onRowTap(entry, i)}
+                      sx={{ borderRadius: 1, display: 'block', width: '100%' }}
+                    >
+                      {row}
+                    </ButtonBase>
+                  ) : (
+                    row
+                  );
                 }}
               />
             </Box>
-            <Stack sx={{ mt: 1 }} data-testid="report-chart-legend">
-              {entries.map((entry, i) => {
-                const row = (
-                  <LegendRow
-                    colour={paletteColour(palette, i)}
-                    name={entryName(entry)}
-                    percent={percentText(values[i]!.share)}
-                    text={values[i]!.text}
-                  />
-                );
-                return onRowTap ? (
-                  <ButtonBase
-                    key={entryKey(entry)}
-                    onClick={() => onRowTap(entry, i)}
-                    sx={{ borderRadius: 1, display: 'block', width: '100%' }}
-                  >
-                    {row}
-                  </ButtonBase>
-                ) : (
-                  <Box key={entryKey(entry)}>{row}</Box>
-                );
-              })}
-            </Stack>
           </>
         )}
       </CardContent>

@@ -30,4 +30,47 @@ describe('WindowedList', () => {
     });
     expect(shown()).toEqual(items.slice(48, 60));
   });
+
+  it('keeps its rows while its page is hidden under another, and is placed again once shown', async () => {
+    const resized: ((entries: never[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: never[]) => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let listTop = -5000;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this.getAttribute('role') === 'list' ? listTop : 0, height: 0 } as DOMRect;
+    });
+    const { container } = render(
+      <div data-testid="page">
+        <WindowedList items={items} keyOf={(i) => i} estimate={100} overscan={200} renderItem={(i) => i} />
+      </div>,
+    );
+    expect(shown()).toEqual(items.slice(48, 60));
+
+    // Pushed under another page, whose scrolling reaches this list as well.
+    const page = container.querySelector<HTMLElement>('[data-testid="page"]')!;
+    page.hidden = true;
+    listTop = 0;
+    await act(async () => {
+      window.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    page.hidden = false;
+    expect(shown()).toEqual(items.slice(48, 60));
+
+    listTop = -2000;
+    await act(async () => {
+      for (const callback of resized) callback([]);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(shown()).toEqual(items.slice(18, 30));
+    vi.unstubAllGlobals();
+  });
 });

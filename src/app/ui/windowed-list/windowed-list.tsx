@@ -37,7 +37,8 @@ export function WindowedList<T>({
     const update = () => {
       frame = 0;
       const element = container.current;
-      if (!element) return;
+      // A page hidden under another is not on screen: its band stays as it was shown.
+      if (!element || element.closest('[hidden]')) return;
       const top = -element.getBoundingClientRect().top;
       setBand((old) => {
         const next = { top: top - overscan, bottom: top + window.innerHeight + overscan };
@@ -50,9 +51,13 @@ export function WindowedList<T>({
     update();
     window.addEventListener('scroll', schedule, { passive: true, capture: true });
     window.addEventListener('resize', schedule);
+    // Shown again (its size comes back), it is placed where the page is scrolled now.
+    const shown = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
+    if (container.current) shown?.observe(container.current);
     return () => {
       window.removeEventListener('scroll', schedule, { capture: true });
       window.removeEventListener('resize', schedule);
+      shown?.disconnect();
       cancelAnimationFrame(frame);
     };
   }, [overscan]);

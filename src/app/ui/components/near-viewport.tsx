@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRegistry } from '../../app/providers/providers';
-import { Product } from '../../data/records';
-import { BrowserVisibilityObserver } from '../../platform/visibility/browser-visibility-observer';
-import { VisibilityObserver } from '../../platform/visibility/visibility-observer';
+import { BrowserVisibilityObserver } from '../../../platform/visibility/browser-visibility-observer';
+import { VisibilityObserver } from '../../../platform/visibility/visibility-observer';
+import { useRegistry } from '../../providers/providers';
 
 const pageObserver = new BrowserVisibilityObserver();
 
@@ -19,9 +18,4 @@ export function NearViewport({ children }: { children: (near: boolean) => ReactN
     return observer.observe(box.current, () => setNear(true));
   }, [near, registry]);
   return <Box ref={box}>{children(near)}</Box>;
-}
-
-/** The product as shown before it comes near the screen: without its photo, so nothing is downloaded. */
-export function withPhotoWhen(product: Product, near: boolean): Product {
-  return near || product.photoUrl === undefined ? product : new Product({ ...product, photoUrl: undefined });
 }
