@@ -10,7 +10,7 @@ import {
   aggregatePaymentMethods,
   aggregateProducts,
   ordersWithAdditions,
-} from '../../src/reports/breakdowns/breakdown-aggregations';
+} from '../../src/reports/breakdowns/breakdown-aggregations.testing';
 import {
   periodReportAnswerOf,
   type PeriodReportResults,

@@ -6,7 +6,7 @@ import {
   aggregatePaymentMethods,
   aggregateProducts,
   ordersWithAdditions,
-} from './breakdown-aggregations';
+} from './breakdown-aggregations.testing';
 import { computeSalesSummary } from '../sales-summary/compute-sales-summary';
 import { OrderDeliveryType, ProductsSortBy } from '../../data/records';
 import { category, reportOrders } from './report-orders.testing';

@@ -12,8 +12,7 @@ import {
   QuantityValueTotals,
   type Breakdown,
 } from './breakdown';
-import { hasAdditions } from '../../orders/closed-orders/orders-period-data-source';
-import { foldOrders, type MergeableFold } from '../order-fold';
+import type { MergeableFold } from '../order-fold';
 import { GroupTally, TallySums, TallyStateError, rankedBy, type GroupAdd } from './group-tally';
 import {
   AdditionalReportEntry,
@@ -94,20 +93,9 @@ export interface CategoryGroupNames {
 }
 
 /**
- * Items by their product's category. A product without category and one whose category id is the
- * empty text share one group; an id not among `categories` (removed, or not top-level) is a group
- * of its own.
- */
-export function aggregateCategories(
-  orders: readonly Order[],
-  categories: readonly Category[],
-  names: CategoryGroupNames,
-): Breakdown<string, CategoryReportEntry, QuantityValueTotals> {
-  return foldOrders(categoriesFold(categories, names), orders);
-}
-
-/**
- * `aggregateCategories` over orders given one at a time. A group's label tells whether its first
+ * Items by their product's category, over orders given one at a time. A product without category
+ * and one whose category id is the empty text share one group; an id not among `categories`
+ * (removed, or not top-level) is a group of its own. A group's label tells whether its first
  * product had no category (null); its name comes from `categories` and `names` when answered.
  */
 export function categoriesFold(
@@ -133,15 +121,10 @@ export function categoriesFold(
 
 export type DeliveryTypeNames = Readonly<Record<OrderDeliveryType['name'], string>>;
 
-/** Orders (not items) by delivery type, valued at their gross income. */
-export function aggregateDeliveryTypes(
-  orders: readonly Order[],
-  names: DeliveryTypeNames,
-): Breakdown<OrderDeliveryType, DeliveryTypeReportEntry, DeliveryTypeTotals> {
-  return foldOrders(deliveryTypesFold(names), orders);
-}
-
-/** `aggregateDeliveryTypes` over orders given one at a time; groups by the type's stored name. */
+/**
+ * Orders (not items) by delivery type, valued at their gross income, over orders given one at a
+ * time; groups by the type's stored name.
+ */
 export function deliveryTypesFold(
   names: DeliveryTypeNames,
 ): MergeableFold<Breakdown<OrderDeliveryType, DeliveryTypeReportEntry, DeliveryTypeTotals>> {
@@ -182,15 +165,10 @@ function inCategory(item: OrderItem, categoryId: string | undefined): boolean {
   return categoryId === undefined || (item.product.categoryId ?? '') === categoryId;
 }
 
-/** Items by product, optionally only those of one category; totals over the selected items. */
-export function aggregateProducts(
-  orders: readonly Order[],
-  categoryId: string | undefined,
-): Breakdown<string, ProductReportEntry, QuantityValueTotals> {
-  return foldOrders(productsFold(categoryId), orders);
-}
-
-/** `aggregateProducts` over orders given one at a time. */
+/**
+ * Items by product, optionally only those of one category, over orders given one at a time;
+ * totals over the selected items.
+ */
 export function productsFold(
   categoryId: string | undefined,
 ): MergeableFold<Breakdown<string, ProductReportEntry, QuantityValueTotals>> {
@@ -203,19 +181,10 @@ export function productsFold(
   );
 }
 
-/** The orders with at least one item carrying additions, as a new list. */
-export function ordersWithAdditions(orders: readonly Order[]): Order[] {
-  return orders.filter(hasAdditions);
-}
-
-/** Each addition once per item it was chosen on, at its stored price; the item's quantity aside. */
-export function aggregateAdditionals(
-  orders: readonly Order[],
-): Breakdown<string, AdditionalReportEntry, QuantityValueTotals> {
-  return foldOrders(additionalsFold(), orders);
-}
-
-/** `aggregateAdditionals` over orders given one at a time; an order without additions adds nothing. */
+/**
+ * Each addition once per item it was chosen on, at its stored price, the item's quantity aside,
+ * over orders given one at a time; an order without additions adds nothing.
+ */
 export function additionalsFold(): MergeableFold<
   Breakdown<string, AdditionalReportEntry, QuantityValueTotals>
 > {
@@ -232,14 +201,10 @@ export function additionalsFold(): MergeableFold<
   );
 }
 
-/** Payments by method with their fees, each truncated on its own; totals over the orders' gross income. */
-export function aggregatePaymentMethods(
-  orders: readonly Order[],
-): Breakdown<string, PaymentMethodTotals, PaymentMethodReportTotals> {
-  return foldOrders(paymentMethodsFold(), orders);
-}
-
-/** `aggregatePaymentMethods` over orders given one at a time. */
+/**
+ * Payments by method with their fees, each truncated on its own, over orders given one at a time;
+ * totals over the orders' gross income.
+ */
 export function paymentMethodsFold(): MergeableFold<
   Breakdown<string, PaymentMethodTotals, PaymentMethodReportTotals>
 > {
