@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { EARLY_SOCKET_KEY } from '../src/platform/database/client/early-socket';
 
 const source = (file: string) => fileURLToPath(new URL(`../src/${file}`, import.meta.url));
 
@@ -24,7 +25,8 @@ interface BuiltChunk {
 
 /**
  * A script at the top of the page that asks, for an address of a first page, for that page's
- * files and the database client at once, beside the entry chunk rather than after it has run.
+ * files and the database client at once, beside the entry chunk rather than after it has run, and
+ * opens the database's socket, which the client takes over once its code is in.
  */
 export function firstPagePreloads(): Plugin {
   return {
@@ -57,9 +59,11 @@ export function firstPagePreloads(): Plugin {
           page.path.source,
           [...filesOf(page.module), ...database].map((file) => `/${file}`),
         ]);
+        const socket = `window[${JSON.stringify(EARLY_SOCKET_KEY)}]??=new WebSocket(location.origin.replace(/^http/,'ws')+'/ws')`;
         const script =
-          `for(const[p,f]of ${JSON.stringify(table)})if(new RegExp(p).test(location.pathname))` +
-          `for(const h of f)document.head.appendChild(Object.assign(document.createElement('link'),{rel:'modulepreload',href:h}))`;
+          `for(const[p,f]of ${JSON.stringify(table)})if(new RegExp(p).test(location.pathname)){` +
+          `for(const h of f)document.head.appendChild(Object.assign(document.createElement('link'),{rel:'modulepreload',href:h}));` +
+          `${socket}}`;
         return {
           html,
           tags: [{ tag: 'script', children: script, injectTo: 'head' }],

@@ -9,7 +9,7 @@ import { bootstrap } from './app/bootstrap/run-bootstrap';
 import { buildAppRoot } from './app/root/build-app-root';
 import { createNetworkPlatform } from './app/root/create-platform';
 import { fetchShownMessages } from './app/root/shown-messages';
-import { preloadFirstScreen, readsDatabaseFirst } from './app/router/app-pages';
+import { preloadFirstScreen, readsDatabaseFirst, startFirstPageReads } from './app/router/app-pages';
 import { SplashScreen } from './app/splash/splash-screen';
 import { AppThemeProvider } from './app/theme/app-theme-provider';
 
@@ -54,6 +54,7 @@ bootstrap(
       </StrictMode>,
     );
     root.start();
+    startFirstPageReads(root.navigator.top, root.registry);
     // Keeps the app on the device, so that it opens without the network.
     registerAppWorker().catch((error: unknown) =>
       AppLogger.warning('The app cannot be kept for offline use here', error),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
 import { Controller } from '../controller/controller';
 import { ControllerObserver } from '../controller/controller-observer';
@@ -40,6 +40,21 @@ describe('AppLogger', () => {
     expect(reporter.reports).toEqual([]);
     expect(printed[0]?.level).toBe(level);
     expect(printed[0]?.lines.some((l) => l.includes('[' + LogLevel[level].toUpperCase() + ']'))).toBe(true);
+  });
+
+  it('takes no stack for a console that prints nothing, and still keeps the line', () => {
+    AppLogger.setConsoleFactory(
+      () => new ConsoleLogger(false, (level, lines) => printed.push({ level, lines })),
+    );
+    const capture = vi.spyOn(StackTrace, 'capture');
+    try {
+      AppLogger.debug('onTransition');
+      expect(capture).not.toHaveBeenCalled();
+      expect(reporter.lines).toEqual(['onTransition']);
+      expect(printed).toEqual([]);
+    } finally {
+      capture.mockRestore();
+    }
   });
 
   it('error records a non-fatal report with the message as reason and leaves the log alone', () => {

@@ -45,9 +45,11 @@ export class AppLogger {
   }
 
   static error(message: string, error?: unknown, stackTrace?: StackTrace | string): void {
-    const given = typeof stackTrace === 'string' ? StackTrace.parse(stackTrace) : stackTrace;
-    const consoleTrace = given ?? StackTrace.capture(1, 4);
-    AppLogger.safely(() => AppLogger.consoleLogger.log(LogLevel.error, message, error, consoleTrace));
+    if (AppLogger.printsToConsole()) {
+      const given = typeof stackTrace === 'string' ? StackTrace.parse(stackTrace) : stackTrace;
+      const consoleTrace = given ?? StackTrace.capture(1, 4);
+      AppLogger.safely(() => AppLogger.consoleLogger.log(LogLevel.error, message, error, consoleTrace));
+    }
     const givenText = typeof stackTrace === 'string' ? stackTrace : (stackTrace?.toString() ?? '');
     const reportTrace = givenText.trim() !== '' ? givenText : StackTrace.capture(2).toString();
     AppLogger.report((reporter) => reporter.recordError(error, reportTrace, message, false));
@@ -59,9 +61,24 @@ export class AppLogger {
   }
 
   private static toLog(level: LogLevel, message: string, error?: unknown): void {
-    const trace = StackTrace.capture(2, 4);
-    AppLogger.safely(() => AppLogger.consoleLogger.log(level, message, error, trace));
+    if (AppLogger.printsToConsole()) {
+      const trace = StackTrace.capture(2, 4);
+      AppLogger.safely(() => AppLogger.consoleLogger.log(level, message, error, trace));
+    }
     AppLogger.report((reporter) => reporter.log(message));
+  }
+
+  /**
+   * Whether the console prints: only then is the caller's stack captured for it, since a capture
+   * makes the browser work out the source lines of every function on the stack (for a message
+   * logged while the app's code starts, those of the whole entry chunk).
+   */
+  private static printsToConsole(): boolean {
+    try {
+      return AppLogger.consoleLogger.enabled;
+    } catch {
+      return false;
+    }
   }
 
   private static report(call: (reporter: CrashReporter) => Promise<void>): void {

@@ -6,7 +6,8 @@ import { enterpriseRecord, ownerRecord } from '../../account/sign-up/sign-up-rec
 import type { JsonObject } from '../../data/records';
 import { App } from '../app';
 import { preloadAppPages } from '../router/app-pages';
-import { buildAppRoot } from './build-app-root';
+import type { Database } from '../../platform/database/database';
+import { buildAppRoot, type AppRoot } from './build-app-root';
 import { memoryPlatform } from './memory-platform.testing';
 
 export const OWNER_EMAIL = 'owner@bar.com';
@@ -21,6 +22,8 @@ export interface AppRootOptions {
   /** Starts the session; without it the app stays on its first page, signed out. */
   readonly start?: boolean;
   readonly languageTags?: readonly string[];
+  /** Runs once the root is built, before the app is first drawn. */
+  readonly beforeDrawn?: (root: AppRoot, database: Database) => Promise<void>;
 }
 
 /** The whole app over the in-memory platform, opened at `address`. */
@@ -50,6 +53,7 @@ export async function renderAppRoot(address: string, options: AppRootOptions = {
   const root = buildAppRoot(memory.platform, undefined, session);
   await preloadAppPages();
   await root.registry.whenComplete();
+  await options.beforeDrawn?.(root, memory.database);
   const view = render(<App root={root} />);
   if (options.start ?? true) act(() => root.start());
   return { ...memory, root, view, session, owner };

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigationEntry } from '../navigation/navigation-entry';
+import type { ProviderRegistry } from '../providers/provider-registry';
+import { AppLogger } from '../logger/app-logger';
 import { LoginPage } from '../../account/login/login-page';
 import { SplashScreen } from '../splash/splash-screen';
 import { eagerPage, lazyPage, type LazyPage } from './lazy-page';
@@ -283,6 +285,17 @@ export async function appPageDrawn(name: string | undefined): Promise<void> {
   if (!hasAppPage(name)) return;
   await PAGES[name]!.preload();
   if (readsDatabaseFirst(name)) await pageContentDrawn();
+}
+
+/**
+ * Starts the reads of the page the app opens at as soon as its code is in, rather than once it is
+ * drawn: those of the public menu. Code that cannot be fetched is the page's to ask for again.
+ */
+export function startFirstPageReads(entry: NavigationEntry | undefined, registry: ProviderRegistry): void {
+  if (entry?.kind !== 'page' || entry.name !== 'menu') return;
+  import('../../menu/public/digital-menu-route')
+    .then((page) => page.startOpeningMenu(entry, registry))
+    .catch((error: unknown) => AppLogger.warning('The menu cannot be read before its page is drawn', error));
 }
 
 /** Whether the page reads the database before it shows anything: the public menu's pages. */

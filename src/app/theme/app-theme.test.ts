@@ -25,6 +25,14 @@ describe('buildAppTheme', () => {
     },
   );
 
+  it("gives every page the app's own theme as one object, and a seeded scheme a theme of its own", () => {
+    expect(buildAppTheme('dark')).toBe(buildAppTheme('dark'));
+    expect(buildAppTheme('light')).not.toBe(buildAppTheme('dark'));
+    const seeded = buildAppTheme('dark', seedColorScheme('#00897B', 'dark'));
+    expect(seeded).not.toBe(buildAppTheme('dark'));
+    expect(seeded.scheme.primary).not.toBe(buildAppTheme('dark').scheme.primary);
+  });
+
   it('has the small label style of the type scale', () => {
     expect(buildAppTheme('light').typography.labelSmall).toMatchObject({ fontSize: 11, fontWeight: 500 });
   });

@@ -80,6 +80,9 @@ const TEXT_STYLES: Record<AppTextStyle, CSSProperties> = {
   labelSmall: textStyle(11, 16, 500, 0.5),
 };
 
+/** The app's own two themes, each made once: every page that shows one shares it and its styles. */
+const ownThemes: Partial<Record<Brightness, Theme>> = {};
+
 /**
  * The light or dark theme: a colour scheme (the app's own by default) mapped onto MUI's palette,
  * with the app's colours.
@@ -88,6 +91,11 @@ export function buildAppTheme(
   brightness: Brightness,
   scheme: AppColorScheme = APP_COLOR_SCHEMES[brightness],
 ): Theme {
+  if (scheme !== APP_COLOR_SCHEMES[brightness]) return createAppTheme(brightness, scheme);
+  return (ownThemes[brightness] ??= createAppTheme(brightness, scheme));
+}
+
+function createAppTheme(brightness: Brightness, scheme: AppColorScheme): Theme {
   return createTheme({
     scheme,
     appColors: brightness === 'dark' ? AppThemeExtension.dark : AppThemeExtension.light,

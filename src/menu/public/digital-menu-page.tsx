@@ -2,7 +2,7 @@ import SentimentDissatisfied from '@mui/icons-material/SentimentDissatisfied';
 import Storefront from '@mui/icons-material/StorefrontOutlined';
 import { Box, CircularProgress, CssBaseline, Link, Stack, Typography } from '@mui/material';
 import { PlainThemeProvider } from '../../app/theme/plain-theme-provider';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { reportPageContentDrawn } from '../../app/router/page-content-drawn';
@@ -31,7 +31,8 @@ export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageP
   const style = useControllerSelector(controller, (s) => s.menu?.style);
   const language = useControllerSelector(controller, (s) => s.enterprise?.preferences.language);
 
-  useEffect(() => {
+  // The load starts as the page is put in the document, before the browser first draws it.
+  useLayoutEffect(() => {
     const loaded = () => {
       const { enterprise, menu } = controller.state;
       if (enterprise && menu) onMenuLoaded?.(enterprise, menu);

@@ -6,12 +6,9 @@ import { VisibilityObserver } from '../../platform/visibility/visibility-observe
 const AT = '2026-01-02T10:00:00.000';
 export const topPage = () => within(document.querySelector<HTMLElement>('[data-route]:not([hidden])')!);
 
-/** The app opened at the public menu "cafe" of a shop with two drinks, the first with a photo. */
-export async function openMenu(isAvailable = true) {
-  const app = await renderAppRoot('/menu/cafe', { start: false });
-  const visibility = new MemoryVisibilityObserver();
-  app.root.registry.provideValue(VisibilityObserver, visibility);
-  await app.database.ref().update({
+/** The public menu "cafe" of a shop with two drinks, the first with a photo. */
+export function cafeMenu(isAvailable = true) {
+  return {
     'menu/m1': {
       id: 'm1',
       uniquePath: 'cafe',
@@ -39,7 +36,15 @@ export async function openMenu(isAvailable = true) {
       },
       p2: { id: 'p2', name: 'Chá', price: 400, available: true, categoryId: 'c1', createdAt: AT },
     },
-  });
+  };
+}
+
+/** The app opened at the public menu "cafe" (`cafeMenu`). */
+export async function openMenu(isAvailable = true) {
+  const app = await renderAppRoot('/menu/cafe', { start: false });
+  const visibility = new MemoryVisibilityObserver();
+  app.root.registry.provideValue(VisibilityObserver, visibility);
+  await app.database.ref().update(cafeMenu(isAvailable));
   act(() => app.root.start());
   return { ...app, visibility };
 }

@@ -13,6 +13,7 @@ import { currentLocaleName } from '../../l10n/message-lookup';
 import { DigitalMenuRepository } from '../repository/digital-menu-repository';
 import { PublicMenuRepository } from '../repository/public-menu-repository';
 import { DigitalMenuController } from './digital-menu-controller';
+import { DigitalMenuStarted } from './digital-menu-events';
 
 /**
  * One menu controller shared by the menu's pages while any of them is on the stack: the product
@@ -126,13 +127,24 @@ const MENU_ROUTES = new Set(['menu', 'menu-product-details']);
 
 const shared = new WeakMap<ProviderRegistry, SharedMenuController>();
 
+function sharedMenuController(registry: ProviderRegistry): SharedMenuController {
+  let found = shared.get(registry);
+  if (!found) shared.set(registry, (found = new SharedMenuController(registry)));
+  return found;
+}
+
+/** Starts loading the menu of `id` before its page is drawn; the page then shows what comes. */
+export function startSharedMenuLoad(registry: ProviderRegistry, id: string): void {
+  const controller = sharedMenuController(registry).current;
+  if (controller.needsLoad(id)) controller.add(new DigitalMenuStarted(id));
+}
+
 /** The menu controller of the app's menu pages, held while the calling page is shown. */
 export function useSharedMenuController(): DigitalMenuController {
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const [holder] = useState(() => {
-    let found = shared.get(registry);
-    if (!found) shared.set(registry, (found = new SharedMenuController(registry)));
+    const found = sharedMenuController(registry);
     found.follow(navigator);
     return found;
   });

@@ -2,11 +2,15 @@ import type { BackendEndpoint } from '../backend-endpoint';
 import type { Backoff, Heartbeat, NetworkSignal } from './client/link';
 import { DatabaseOverClient } from './client/database-over-client';
 import { deviceStore } from './client/device-store';
+import { takeEarlySocket } from './client/early-socket';
 import { webSocketTransport, type WebSocketFactory } from './client/websocket-transport';
 import type { Database } from './database';
 
 export interface NetworkDatabaseOptions {
-  /** The browser's WebSocket unless given (tests under Node pass the "ws" package's). */
+  /**
+   * The browser's WebSocket unless given (tests under Node pass the "ws" package's): the first one
+   * the socket the page opened early, when it did.
+   */
   readonly webSocket?: WebSocketFactory;
   /** The browser's IndexedDB unless given (tests pass "fake-indexeddb"). */
   readonly indexedDB?: IDBFactory;
@@ -51,7 +55,8 @@ export function createNetworkDatabase(
   endpoint: BackendEndpoint,
   options: NetworkDatabaseOptions = {},
 ): Database {
-  const factory: WebSocketFactory = options.webSocket ?? ((url) => new WebSocket(url));
+  const factory: WebSocketFactory =
+    options.webSocket ?? ((url) => takeEarlySocket(url) ?? new WebSocket(url));
   const log = options.log ?? (() => {});
   const client = {
     transport: webSocketTransport(webSocketUrl(endpoint.baseUrl), factory),

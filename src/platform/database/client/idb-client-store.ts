@@ -24,6 +24,8 @@ function isWrite(value: unknown): value is StoredWrite {
 /** The cache and the queue of pending writes in IndexedDB, so they outlive a reload or a restart. */
 export class IdbClientStore implements ClientStore {
   private readonly db: Promise<IDBPDatabase<Schema>>;
+  /** The state read as the store opened, until the first load takes it or a change makes it old. */
+  private firstLoad: Promise<ClientState> | undefined;
 
   constructor(
     factory: IDBFactory,
@@ -37,9 +39,18 @@ export class IdbClientStore implements ClientStore {
       db.createObjectStore('writes', { keyPath: 'seq' });
     };
     this.db = wrap(request) as unknown as Promise<IDBPDatabase<Schema>>;
+    // The client's code may still be on its way: the device's state is read meanwhile.
+    this.firstLoad = this.read();
+    this.firstLoad.catch(() => {});
   }
 
-  async load(): Promise<ClientState> {
+  load(): Promise<ClientState> {
+    const first = this.firstLoad;
+    this.firstLoad = undefined;
+    return first ?? this.read();
+  }
+
+  private async read(): Promise<ClientState> {
     const db = await this.db;
     const tx = db.transaction(['views', 'writes']);
     const [views, writes] = await Promise.all([
@@ -50,18 +61,22 @@ export class IdbClientStore implements ClientStore {
   }
 
   async putView(view: CachedView): Promise<void> {
+    this.firstLoad = undefined;
     await (await this.db).put('views', view);
   }
 
   async deleteView(key: string): Promise<void> {
+    this.firstLoad = undefined;
     await (await this.db).delete('views', key);
   }
 
   async addWrite(write: StoredWrite): Promise<void> {
+    this.firstLoad = undefined;
     await (await this.db).put('writes', write);
   }
 
   async deleteWrite(seq: number): Promise<void> {
+    this.firstLoad = undefined;
     await (await this.db).delete('writes', seq);
   }
 

@@ -29,6 +29,9 @@ export function webSocketTransport(url: string, factory: WebSocketFactory): Tran
     socket.onclose = (event) => handlers.onClose(`${event.code} ${event.reason}`);
     // A failed socket also closes; the close is what counts.
     socket.onerror = () => {};
+    // A socket the page opened early may be open already; the server says nothing before the
+    // client's first message, so nothing was missed.
+    if (socket.readyState === OPEN) queueMicrotask(() => handlers.onOpen());
     return {
       send: (text) => {
         if (socket.readyState === OPEN) socket.send(text);
