@@ -4,16 +4,19 @@ import type { Caller } from '../auth/caller';
 import type { DataReader } from '../database/access-rules';
 import { fieldOf, isRecord } from './tree-rule';
 
-function textField(record: unknown, key: string): string {
-  const value = fieldOf(record, key);
+function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** The first of the enterprises a user record holds, or null. */
+function firstOf(enterprises: unknown): string | null {
+  const first = Array.isArray(enterprises) ? enterprises[0] : fieldOf(enterprises, '0');
+  return typeof first === 'string' ? first : null;
 }
 
 /** The first enterprise of a stored user record, or null. */
 export function firstEnterpriseOf(user: unknown): string | null {
-  const enterprises = fieldOf(user, 'enterprises');
-  const first = Array.isArray(enterprises) ? enterprises[0] : fieldOf(enterprises, '0');
-  return typeof first === 'string' ? first : null;
+  return firstOf(fieldOf(user, 'enterprises'));
 }
 
 /**
@@ -25,26 +28,41 @@ export function memberEnterprise(
   user: unknown,
   createdByOf: (eid: string) => unknown,
 ): string | null {
-  const eid = firstEnterpriseOf(user);
+  return memberEnterpriseBy(uid, (key) => fieldOf(user, key), createdByOf);
+}
+
+/** `memberEnterprise` of the user record whose fields `field` reads. */
+function memberEnterpriseBy(
+  uid: string,
+  field: (key: string) => unknown,
+  createdByOf: (eid: string) => unknown,
+): string | null {
+  const eid = firstOf(field('enterprises'));
   if (eid === null) return null;
-  return fieldOf(user, 'enabled') === true || createdByOf(eid) === uid ? eid : null;
+  return field('enabled') === true || createdByOf(eid) === uid ? eid : null;
 }
 
 /** A team user's flag as its stored record holds it, or the flag's default; none without permissions. */
 export function holdsFlag(user: unknown, permission: UserPermissionName): boolean {
-  const flags = fieldOf(user, 'permissions');
+  return flagIn(fieldOf(user, 'permissions'), permission);
+}
+
+/** `holdsFlag` of a user record whose permissions are `flags`. */
+function flagIn(flags: unknown, permission: UserPermissionName): boolean {
   if (!isRecord(flags)) return false;
   const flag = flags[permission];
   return typeof flag === 'boolean' ? flag : userPermissionDefaults[permission];
 }
 
 /**
- * Who is asking, read from the tree as it stands: its user record, the enterprise it works for and
- * whether it owns one. Looked up once per checked operation and path.
+ * Who is asking, read from the tree as it stands: the fields of its user record that a check looks
+ * at, the enterprise it works for and whether it owns one. Looked up once per checked operation and
+ * path.
  */
 export class CallerContext {
   private user: unknown = undefined;
   private userRead = false;
+  private readonly userFields = new Map<string, unknown>();
   private member: string | null | undefined;
 
   constructor(
@@ -75,13 +93,24 @@ export class CallerContext {
     return isRecord(this.userRecord());
   }
 
+  /** A field of the caller's stored user record, read alone (`fieldOf` of `userRecord()`). */
+  private userField(key: string): unknown {
+    if (this.uid === null) return undefined;
+    if (!this.userFields.has(key)) this.userFields.set(key, this.data.readField(['users', this.uid], key));
+    return this.userFields.get(key);
+  }
+
   /** The enterprise whose trees the caller reaches (`memberEnterprise`). */
   memberOf(): string | null {
     if (this.member === undefined) {
       this.member =
         this.uid === null
           ? null
-          : memberEnterprise(this.uid, this.userRecord(), (eid) => this.createdBy(eid));
+          : memberEnterpriseBy(
+              this.uid,
+              (key) => this.userField(key),
+              (eid) => this.createdBy(eid),
+            );
     }
     return this.member;
   }
@@ -105,9 +134,9 @@ export class CallerContext {
    */
   isOwnName(text: unknown): boolean {
     if (typeof text !== 'string') return false;
-    const name = textField(this.userRecord(), 'name');
+    const name = textOf(this.userField('name'));
     if (text !== '' && text === name) return true;
-    const expected = name.trim() !== '' ? name.trim() : textField(this.userRecord(), 'email').trim();
+    const expected = name.trim() !== '' ? name.trim() : textOf(this.userField('email')).trim();
     return expected !== '' && text.trim() === expected;
   }
 
@@ -116,7 +145,7 @@ export class CallerContext {
    * default when the record lacks it; a record without permissions holds none.
    */
   holds(permission: UserPermissionName): boolean {
-    return this.ownsOwnEnterprise() || holdsFlag(this.userRecord(), permission);
+    return this.ownsOwnEnterprise() || flagIn(this.userField('permissions'), permission);
   }
 
   /** True when the caller is the owner of the enterprise it works for. */

@@ -7,9 +7,7 @@ import type { Path } from './tree-rule';
  * product, which no device could read.
  */
 export function isItemFieldOfMissingItem(path: Path, data: DataReader): boolean {
-  if (path[3] !== 'items' || path.length < 6) return false;
-  const item = data.read(path.slice(0, 5));
-  return item === null || item === undefined;
+  return path[3] === 'items' && path.length >= 6 && !data.exists(path.slice(0, 5));
 }
 
 /** JSON values equal by content, whatever the order of their keys. */
@@ -33,21 +31,34 @@ function sameContent(a: unknown, b: unknown): boolean {
 export function changesStoredProduct(path: Path, value: unknown, data: DataReader): boolean {
   // orders/{eid}/{orderId}[/items[/{itemId}[/product/...]]]
   if (path.length > 3 && path[3] !== 'items') return false;
+  if (path.length >= 5) return changesItemProduct(path, value, data);
   const items = data.read([...path.slice(0, 3), 'items']);
   if (items === null || typeof items !== 'object') return false;
-  const ids = path.length >= 5 ? [path[4]!] : Object.keys(items);
-  return ids.some((id) => {
+  return Object.keys(items).some((id) => {
     const before = (items as Record<string, unknown>)[id];
     if (before === null || before === undefined) return false;
-    const itemPath = [...path.slice(0, 3), 'items', id];
-    const after = afterAt(path, value, itemPath, before);
-    // Removing the item is not editing its product.
-    if (after === null || after === undefined) return false;
-    return !sameContent(
-      (before as Record<string, unknown>).product,
-      (after as Record<string, unknown>).product,
-    );
+    return productChanged(path, value, [...path.slice(0, 3), 'items', id], before);
   });
+}
+
+/** `changesStoredProduct` for a write into one item, reading only that item's product copy. */
+function changesItemProduct(path: Path, value: unknown, data: DataReader): boolean {
+  // A field beside the product leaves the copy as it is.
+  if (path.length > 5 && path[5] !== 'product') return false;
+  const itemPath = path.slice(0, 5);
+  if (!data.exists(itemPath)) return false;
+  return productChanged(path, value, itemPath, { product: data.readField(itemPath, 'product') });
+}
+
+/** True when the stored item `before` at `itemPath` gets another product copy once `value` is at `path`. */
+function productChanged(path: Path, value: unknown, itemPath: Path, before: unknown): boolean {
+  const after = afterAt(path, value, itemPath, before);
+  // Removing the item is not editing its product.
+  if (after === null || after === undefined) return false;
+  return !sameContent(
+    (before as Record<string, unknown>).product,
+    (after as Record<string, unknown>).product,
+  );
 }
 
 /** The value at `node` once `value` is put at `path`, `current` being what `node` holds now. */

@@ -15,21 +15,23 @@ export const ordersRule: TreeRule = {
   canWrite: (caller, path, value, data) => {
     if (path.length < 3 || !caller.isMemberOf(path[1])) return false;
     if (value !== null && changesStoredProduct(path, value, data)) return false;
-    const current = data.read(path.slice(0, 3));
+    const order = path.slice(0, 3);
+    const exists = data.exists(order);
     if (path.length === 3) {
       if (value === null) return true;
-      if (current === null || current === undefined) {
+      if (!exists) {
         return (
           fieldOf(value, 'ownerId') === caller.uid &&
           fieldOf(value, 'createdById') === caller.uid &&
           caller.isOwnName(fieldOf(value, 'createdByName'))
         );
       }
-      return AUTHOR_FIELDS.every((field) => sameJson(fieldOf(value, field), fieldOf(current, field)));
+      return AUTHOR_FIELDS.every((field) => sameJson(fieldOf(value, field), data.readField(order, field)));
     }
-    if (current === null || current === undefined || isItemFieldOfMissingItem(path, data)) return false;
+    if (!exists || isItemFieldOfMissingItem(path, data)) return false;
     return (
-      !AUTHOR_FIELDS.includes(path[3]!) || (path.length === 4 && sameJson(value, fieldOf(current, path[3]!)))
+      !AUTHOR_FIELDS.includes(path[3]!) ||
+      (path.length === 4 && sameJson(value, data.readField(order, path[3]!)))
     );
   },
 };

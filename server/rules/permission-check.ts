@@ -93,6 +93,16 @@ class WriteView {
     return this.reads.get(key);
   }
 
+  /** `present(before(node))`, without exporting the node. */
+  existed(node: Path): boolean {
+    return this.data.exists(node);
+  }
+
+  /** `present(after(node))`: a write of something at or inside the node leaves it present unread. */
+  exists(node: Path): boolean {
+    return (startsWith(this.path, node) && present(this.value)) || present(this.after(node));
+  }
+
   after(node: Path): unknown {
     if (startsWith(this.path, node))
       return withValueAt(this.before(node), this.path.slice(node.length), this.value);
@@ -123,8 +133,8 @@ function requirementOf(leaf: Path, view: WriteView): Allowed | undefined {
       const at = [...node, ...field!.path];
       return { before: view.before(at), after: view.after(at), record: node, data: view.data };
     };
-    const existed = present(view.before(node));
-    const exists = present(view.after(node));
+    const existed = view.existed(node);
+    const exists = view.exists(node);
     if (!existed && exists)
       return field?.guard.onCreate ? caseOf(field.guard, fieldChange()) : record.row.create;
     if (existed && !exists) return record.row.remove;

@@ -784,6 +784,15 @@ describe("an item's product copy and its preparation moves", () => {
     });
   });
 
+  it('lets the stored item be written again with the same product copy', async () => {
+    await arrange(allPermissions(true));
+    const again: Row = { action: 'edit', permissions: [], write: set(I1, item('i1', { note: 'no sugar' })) };
+    for (const who of WHO) {
+      expect([who, await attempt('network client', who, again)]).toEqual([who, 'allowed']);
+    }
+    expect(await stored(`${I1}/note`)).toBe('no sugar');
+  });
+
   it('lets the item be added with its product copy, and removed', async () => {
     await arrange(holding(['addItem', 'removeItem']));
     const add: Row = { action: 'add', permissions: [], write: set(`${O1}/items/i2`, item('i2')) };

@@ -254,8 +254,7 @@ export class RecordSchemas {
     }
     const schema = kind.kind.schema;
     if (schema === 'flag') refuse(place, 'must be true');
-    const current = data.read(recordPath) ?? null;
-    if (current === null && schema !== 'flags') {
+    if (schema !== 'flags' && !data.exists(recordPath)) {
       // A field that starts its record: the record it makes must be whole.
       if (value !== null) checkKind(kind, withValueAt(null, relative, value), key, place);
       return;

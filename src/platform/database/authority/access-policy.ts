@@ -5,6 +5,10 @@ import type { WireValue } from '../engine/tree';
 /** Reads the tree as it stands before the checked operation, in the form the app reads it. */
 export interface DataReader {
   read(path: Path): unknown;
+  /** True when `read(path)` holds anything, read without exporting it. */
+  exists(path: Path): boolean;
+  /** The field `key` of `read(path)` when that is an object, else undefined, without the rest. */
+  readField(path: Path, key: string): unknown;
 }
 
 /**

@@ -2,7 +2,7 @@ import { DatabaseError } from '../database-error';
 import { overlaps, pathText, type Path } from '../engine/path';
 import { querySpecKey, type QuerySpec } from '../engine/query';
 import { resolverFor, type ServerValueResolver } from '../engine/server-values';
-import { exportValue, getAt, treeEquals, type TreeValue } from '../engine/tree';
+import { exportedField, exportValue, getAt, treeEquals, type TreeValue } from '../engine/tree';
 import { ResidentPaths } from './resident-paths';
 import type { DataReader } from './access-policy';
 import { Interest, type Before, type Change } from './interest';
@@ -207,7 +207,11 @@ export class Authority {
     return result;
   }
 
-  readonly reader: DataReader = { read: (path: Path) => exportValue(this.valueAt(path)) };
+  readonly reader: DataReader = {
+    read: (path: Path) => exportValue(this.valueAt(path)),
+    exists: (path: Path) => this.valueAt(path) !== null,
+    readField: (path: Path, key: string) => exportedField(this.valueAt(path), key),
+  };
 
   private readonly resolve = resolverFor(
     () => this.root,

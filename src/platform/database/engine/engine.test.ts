@@ -4,7 +4,7 @@ import { compareKeys } from './ordering';
 import { parsePath } from './path';
 import { PushIdGenerator, PUSH_ALPHABET } from './push-id';
 import { checkOnly } from './server-values';
-import { exportValue, getAt, setMany } from './tree';
+import { exportedField, exportValue, getAt, setMany } from './tree';
 import { toTree } from './values';
 
 describe('paths', () => {
@@ -76,6 +76,23 @@ describe('stored values', () => {
     expect(getAt(tree, ['__proto__', 'polluted'])).toBe(true);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(exportValue(tree) as object)).toEqual(['__proto__']);
+  });
+
+  it.each([
+    ['a field of an object', { a: { b: 1 }, c: 2 }, 'a', { b: 1 }],
+    ['a list under a field', { a: ['x', 'y'] }, 'a', ['x', 'y']],
+    ['a missing field', { a: 1 }, 'b', undefined],
+    ['an index of a list, which has no fields', ['x', 'y'], '1', undefined],
+    ['an index among sparse index keys', { 0: 'a', 9: 'z' }, '9', 'z'],
+    ['an index beside a named key', { 0: 'a', n: 'b' }, '0', 'a'],
+    ['a field of a leaf', 'text', 'length', undefined],
+    ['a field of nothing', null, 'a', undefined],
+  ])('reads %s alone as the whole export holds it', (_label, input, key, expected) => {
+    const tree = toTree(input, ['x'], checkOnly);
+    expect(exportedField(tree, key)).toEqual(expected);
+    const whole = exportValue(tree);
+    const isObject = whole !== null && typeof whole === 'object' && !Array.isArray(whole);
+    expect(isObject ? (whole as Record<string, unknown>)[key] : undefined).toEqual(expected);
   });
 
   it('refuses values nested deeper than 32 levels in all', () => {

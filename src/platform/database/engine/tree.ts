@@ -115,6 +115,17 @@ export function fromWire(value: unknown): TreeValue {
 
 const INDEX = /^(0|[1-9]\d{0,8})$/;
 
+/** The length of the list a node of these keys comes back as (all small indexes, dense enough), or null. */
+function listLengthOf(keys: readonly string[]): number | null {
+  let max = -1;
+  const allIndexes = keys.every((k) => {
+    if (!INDEX.test(k)) return false;
+    max = Math.max(max, Number(k));
+    return true;
+  });
+  return allIndexes && max < 2 * keys.length ? max + 1 : null;
+}
+
 /**
  * The value as the app reads it: nodes whose keys are all small indexes, dense enough, come back as
  * arrays (with null in the holes), the way lists are written; other nodes as objects in key order.
@@ -122,18 +133,26 @@ const INDEX = /^(0|[1-9]\d{0,8})$/;
 export function exportValue(value: TreeValue): unknown {
   if (!(value instanceof Map)) return value;
   const keys = sortedKeys(value);
-  let max = -1;
-  const allIndexes = keys.every((k) => {
-    if (!INDEX.test(k)) return false;
-    max = Math.max(max, Number(k));
-    return true;
-  });
-  if (allIndexes && max < 2 * keys.length) {
-    const list: unknown[] = new Array(max + 1).fill(null);
+  const length = listLengthOf(keys);
+  if (length !== null) {
+    const list: unknown[] = new Array(length).fill(null);
     for (const k of keys) list[Number(k)] = exportValue(value.get(k)!);
     return list;
   }
   return Object.fromEntries(keys.map((k) => [k, exportValue(value.get(k)!)]));
+}
+
+/**
+ * The field `key` of `exportValue(value)` when that is an object, else undefined, exporting only
+ * the field: a check that compares one field costs that field, not its whole record.
+ */
+export function exportedField(value: TreeValue, key: string): unknown {
+  if (!(value instanceof Map)) return undefined;
+  const child = value.get(key);
+  if (child === undefined) return undefined;
+  // Only a node whose keys are all indexes comes back as a list, which has no fields.
+  if (INDEX.test(key) && listLengthOf([...value.keys()]) !== null) return undefined;
+  return exportValue(child);
 }
 
 /** Builds a tree from many leaves at once, mutating fresh maps instead of copying per leaf. */
