@@ -65,6 +65,7 @@ import {
   migrate,
 } from './postgres-schema';
 import { dayStates, markDays, markedDays, saveDayState } from './postgres-report-days';
+import { WriteIdLookups } from './postgres-write-ids';
 
 const CHANNEL = 'zelvora_changes';
 /** A missed notice is caught up by this poll. */
@@ -208,6 +209,8 @@ export class PostgresTreeStore implements TreeStore {
   private readonly lanes: pg.Pool[];
   /** The followers' reads of the change table. */
   private readonly reader: pg.Pool;
+  private readonly lookups: pg.Pool;
+  private readonly writeIds: WriteIdLookups;
   private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   /** For each partition followed, the last of its commits the followers hold (handed, loaded or this node's). */
@@ -260,6 +263,8 @@ export class PostgresTreeStore implements TreeStore {
     };
     this.lanes = Array.from({ length: LANES }, connection);
     this.reader = connection();
+    this.lookups = connection();
+    this.writeIds = new WriteIdLookups(this.lookups);
   }
 
   static async open(
@@ -356,10 +361,7 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   writeApplied(writeId: string): Promise<boolean> {
-    return this.serial(async () => {
-      const found = await this.lanes[0]!.query('SELECT 1 FROM writes WHERE id = $1', [writeId]);
-      return (found.rowCount ?? 0) > 0;
-    });
+    return this.writeIds.has(writeId);
   }
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
@@ -710,7 +712,7 @@ export class PostgresTreeStore implements TreeStore {
     await this.following;
     for (const key of [...this.holds.keys()]) await this.release(key).catch(() => {});
     await this.listener?.close();
-    await Promise.all([...this.lanes, this.reader].map((pool) => pool.end()));
+    await Promise.all([...this.lanes, this.reader, this.lookups].map((pool) => pool.end()));
   }
 
   /** The followers begin `part` after its commit `seq`. */
