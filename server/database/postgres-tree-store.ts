@@ -129,6 +129,15 @@ const INSERT_CHANGE = `WITH written AS (
   inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq)
   SELECT seq, pg_notify($6, seq::text) FROM inserted`;
 
+/**
+ * The leaves $1 set to $2: the rows there updated, the others inserted. An insert that meets a row
+ * computes the order columns twice, and most writes change leaves that are there.
+ */
+const UPSERT_LEAVES = `WITH given AS (SELECT * FROM unnest($1::text[], $2::text[]) AS g (path, value)),
+  updated AS (UPDATE leaves l SET value = g.value FROM given g WHERE l.path = g.path RETURNING l.path)
+  INSERT INTO leaves (path, value) SELECT path, value FROM given WHERE path NOT IN (SELECT path FROM updated)
+  ON CONFLICT (path) DO UPDATE SET value = excluded.value`;
+
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
   DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
   WHERE cp.part = g.part AND cp.seq = g.seq`;
@@ -882,11 +891,7 @@ async function runOperations(client: pg.PoolClient, ops: Operations): Promise<bo
       const leaves = new Map<string, string>();
       for (; ops[i] === UPSERT; i += 3) leaves.set(ops[i + 1] as string, ops[i + 2] as string);
       for (const path of leaves.keys()) if (MENU_LEAVES.test(path)) menuPath = true;
-      await client.query(
-        `INSERT INTO leaves (path, value) SELECT * FROM unnest($1::text[], $2::text[])
-         ON CONFLICT (path) DO UPDATE SET value = excluded.value`,
-        [[...leaves.keys()], [...leaves.values()]],
-      );
+      await client.query(UPSERT_LEAVES, [[...leaves.keys()], [...leaves.values()]]);
     } else {
       throw new Error(`Unknown store operation ${kind}`);
     }
