@@ -25,14 +25,13 @@ const MARK_WHOLE_GROUPS = `INSERT INTO report_days (grp, day, generation) SELECT
 
 /**
  * Marks the days of a commit's records, in its transaction: run before its statements (the days
- * they were dated by) and after them (the days they are dated by now, and the groups changed whole).
+ * they were dated by, of the records whose date they may move) and after them (the days they are
+ * dated by now, and the groups changed whole).
  */
 export async function markDays(client: pg.ClientBase, marks: DayMarks, after: boolean): Promise<void> {
-  if (marks.leaves.length > 0)
-    await client.query(MARK_LEAVES, [
-      marks.leaves.map(([leaf]) => leaf),
-      marks.leaves.map(([, group]) => group),
-    ]);
+  const leaves = after ? marks.leaves : marks.redated;
+  if (leaves.length > 0)
+    await client.query(MARK_LEAVES, [leaves.map(([leaf]) => leaf), leaves.map(([, group]) => group)]);
   if (!after) return;
   if (marks.all || marks.groups.length > 0) await client.query(MARK_GROUPS, [marks.all, marks.groups]);
   if (marks.groups.length > 0) await client.query(MARK_WHOLE_GROUPS, [marks.groups]);
