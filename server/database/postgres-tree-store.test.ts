@@ -60,7 +60,7 @@ describe('two PostgreSQL stores of one database', () => {
     });
   });
 
-  it('tell the write ids they hold while a commit of theirs waits for its locks', async () => {
+  it('tell the write ids they hold, and take those of writes that changed nothing, while a commit waits for its locks', async () => {
     const [a, b, url] = await openTwo('ids-beside-commits');
     await b.commit([set('w-b', 'stock/count', '1')]);
     const blocker = new pg.Client({ connectionString: url });
@@ -72,6 +72,9 @@ describe('two PostgreSQL stores of one database', () => {
       // Asked in one turn: looked up together, not behind the commit.
       const found = await Promise.all(['w-b', 'w-none', 'w-a'].map((id) => a.writeApplied(id)));
       expect(found).toEqual([true, false, false]);
+      // Nothing to order: no lock to wait for.
+      await b.commit([{ writeId: 'w-same', at: 2, changes: [] }]);
+      expect(await a.writeApplied('w-same')).toBe(true);
       await blocker.query('SELECT pg_advisory_unlock($1::bigint)', [WIDE_LOCK]);
       await waiting;
       expect(await a.writeApplied('w-a')).toBe(true);

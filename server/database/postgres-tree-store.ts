@@ -122,10 +122,12 @@ const ROWS_AFTER = `SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = A
     WHERE h.seq > coalesce(m.after, 0) AND ($1::text[] IS NULL OR h.part = ANY($1::text[]))))
   ORDER BY c.seq`;
 
+/** A commit's write ids ($1) with their times ($2). */
+const INSERT_WRITES = `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
+  ON CONFLICT (id) DO UPDATE SET at = excluded.at`;
+
 /** A commit's write ids and its row of the change table, which the other nodes are told of. */
-const INSERT_CHANGE = `WITH written AS (
-    INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
-    ON CONFLICT (id) DO UPDATE SET at = excluded.at),
+const INSERT_CHANGE = `WITH written AS (${INSERT_WRITES}),
   inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq)
   SELECT seq, pg_notify($6, seq::text) FROM inserted`;
 
@@ -492,6 +494,7 @@ export class PostgresTreeStore implements TreeStore {
     const ops = group.commits.flatMap((commit) => encoded.get(commit)!.ops);
     const body: ChangeRow = group.commits.map((commit) => encoded.get(commit)!.row);
     const marks = joinMarks(group.commits.map((commit) => encoded.get(commit)!.marks));
+    if (group.parts.length === 0) return this.writeIdsOnly(group);
     try {
       const { seq, rows } = await inTransaction(this.lanes[group.lane]!, async (client) => {
         const rows = await this.lockedRows(client, group, since);
@@ -539,6 +542,22 @@ export class PostgresTreeStore implements TreeStore {
     }
   }
 
+  /** The ids of writes that changed nothing, in one statement that no other commit waits for. */
+  private async writeIdsOnly(group: CommitGroup): Promise<Outcome> {
+    const written = group.commits.filter((c) => c.writeId !== null);
+    try {
+      if (written.length > 0)
+        await this.lanes[group.lane]!.query(INSERT_WRITES, [
+          written.map((c) => c.writeId),
+          written.map((c) => c.at),
+        ]);
+      return { kind: 'committed', group, seq: 0, rows: [] };
+    } catch (error) {
+      // Made or not before the connection broke: the write ids tell.
+      return { kind: 'failed', group, error: new UncertainCommit(error) };
+    }
+  }
+
   /**
    * Once the groups are done: what other nodes committed before them, read under the locks, goes
    * to the followers first (the rows of a refused group too: they are durable), and the positions
@@ -552,7 +571,7 @@ export class PostgresTreeStore implements TreeStore {
       if (o.kind === 'failed') continue;
       const top = o.kind === 'committed' ? o.seq : 0;
       this.moveOn(o.group.parts, o.rows, top);
-      if (o.kind === 'committed') this.own.set(o.seq, o.group.parts);
+      if (o.kind === 'committed' && o.group.parts.length > 0) this.own.set(o.seq, o.group.parts);
     }
     for (const [seq, parts] of this.own)
       if (parts.every((p) => seq <= positionIn(since, p))) this.own.delete(seq);
