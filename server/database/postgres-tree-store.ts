@@ -64,7 +64,15 @@ import {
   WIDE_LOCK,
   migrate,
 } from './postgres-schema';
-import { dayStates, markDays, markedDays, saveDayState } from './postgres-report-days';
+import {
+  dayStates,
+  leafValues,
+  markDaysBefore,
+  markGroups,
+  markLeaves,
+  markedDays,
+  saveDayState,
+} from './postgres-report-days';
 import { WriteIdLookups } from './postgres-write-ids';
 
 const CHANNEL = 'zelvora_changes';
@@ -126,8 +134,11 @@ const ROWS_AFTER = `SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = A
 const INSERT_WRITES = `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
   ON CONFLICT (id) DO UPDATE SET at = excluded.at`;
 
-/** A commit's write ids and its row of the change table, which the other nodes are told of. */
-const INSERT_CHANGE = `WITH written AS (${INSERT_WRITES}),
+/**
+ * A commit's write ids, its row of the change table, which the other nodes are told of, and the
+ * days its records are dated by now ($7, $8: see `markLeaves`).
+ */
+const INSERT_CHANGE = `WITH marked AS (${markLeaves(7)}), written AS (${INSERT_WRITES}),
   inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq)
   SELECT seq, pg_notify($6, seq::text) FROM inserted`;
 
@@ -502,9 +513,9 @@ export class PostgresTreeStore implements TreeStore {
         if (inTheWay.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
           throw new Refused(rows);
         }
-        if (marks) await markDays(client, marks, false);
+        if (marks) await markDaysBefore(client, marks);
         const menuChanged = await runOperations(client, ops);
-        if (marks) await markDays(client, marks, true);
+        if (marks) await markGroups(client, marks);
         if (menuChanged) {
           try {
             await client.query(
@@ -525,6 +536,7 @@ export class PostgresTreeStore implements TreeStore {
           group.parts,
           JSON.stringify(body),
           CHANNEL,
+          ...leafValues(marks?.leaves ?? []),
         ]);
         // Known as this node's before anyone can read it, a follower's read that meets it included.
         const seq = Number(inserted.rows[0]!.seq);
