@@ -47,7 +47,7 @@ describe('the transactions a batch goes to the store in', () => {
       [commit('a', 'orders/e2/o1'), commit('b')],
       [[1, ['e2'], ['a', 'b']]],
     ],
-    ['only writes that changed nothing', [commit('a')], [['wide', [WIDE], ['a']]]],
+    ['only writes that changed nothing: no lock', [commit('a'), commit('b')], [[0, [], ['a', 'b']]]],
   ])('%s', (_name, commits, expected) => {
     expect(shape(commits)).toEqual(expected);
   });

@@ -27,7 +27,7 @@ function partsOf(commit: Commit, partitionOf: PartitionOf): Set<string> {
 
 /** The commits of a batch that go together, in one transaction, under the locks of `parts`. */
 export interface CommitGroup {
-  /** Sorted, so that every node takes the locks in one order. */
+  /** Sorted, so that every node takes the locks in one order; none for writes that changed nothing. */
   readonly parts: readonly string[];
   readonly commits: readonly Commit[];
   /** Ordered against every other commit of every partition (the wide lock, held alone). */
@@ -45,7 +45,8 @@ export function laneOf(part: string, lanes: number): number {
 /**
  * How a batch goes to the store: each lane's commits in a transaction of their own, when every
  * commit stays within one partition; else (or when `wide`) the whole batch in one transaction
- * under the wide lock, which keeps the order of its commits whatever partitions they touch.
+ * under the wide lock, which keeps the order of its commits whatever partitions they touch. A
+ * batch of writes that changed nothing has no order to keep: it takes no lock.
  */
 export function commitGroups(
   commits: readonly Commit[],
@@ -71,9 +72,9 @@ export function commitGroups(
     group.commits.push(commit);
     byLane.set(lane, group);
   }
+  if (all.size === 0) return [{ parts: [], commits, wide: false, lane: 0 }];
   const [first] = byLane.values();
-  if (whole || !first)
-    return [{ parts: all.size > 0 ? [...all].sort() : [WIDE], commits, wide: true, lane: 0 }];
+  if (whole || !first) return [{ parts: [...all].sort(), commits, wide: true, lane: 0 }];
   first.commits.push(...unchanged);
   return [...byLane].map(([lane, group]) => ({
     parts: [...group.parts].sort(),

@@ -92,6 +92,20 @@ describe.each(STORES)('the days the %s store marks', (_name, open) => {
       ['e1 2026-03-05'],
     ],
     ['an item of a closed order edited', [['orders/e1/o2/items/i1/quantity', 2]], ['e1 2026-03-04']],
+    ['an item added to a closed order', [['orders/e1/o3/items/i2', { quantity: 1 }]], ['e1 2026-03-05']],
+    [
+      'an item edited beside a closing moved',
+      [
+        ['orders/e1/o4/items/i1/quantity', 3],
+        ['orders/e1/o3/closedAt', '2026-03-06T01:00:00.000'],
+      ],
+      ['e1 2026-03-04', 'e1 2026-03-05', 'e1 2026-03-06'],
+    ],
+    [
+      'a closed order written whole again on another day',
+      [['orders/e2/o9', { status: 'closed', closedAt: '2026-03-08T10:00:00.000' }]],
+      ['e2 2026-03-04', 'e2 2026-03-08'],
+    ],
     ['a closed order removed', [['orders/e1/o3', null]], ['e1 2026-03-05']],
     [
       'a closing moved to another day',

@@ -11,12 +11,20 @@ export const REPORT_DAYS_TABLE = `CREATE TABLE IF NOT EXISTS report_days (
   CREATE INDEX IF NOT EXISTS report_days_marked ON report_days (grp, day)
     WHERE state_generation IS DISTINCT FROM generation;`;
 
-/** The days the dating leaves $1 (of the groups $2) name now, each moved on. */
-const MARK_LEAVES = `INSERT INTO report_days (grp, day, generation)
-  SELECT m.grp, left(l.vtext, 10), 1 FROM unnest($1::text[], $2::text[]) AS m (leaf, grp)
+/**
+ * The days the dating leaves `$first` (of the groups `$first + 1`) name now, each moved on: a
+ * statement of its own, or a part of the one that writes the commit's row.
+ */
+export const markLeaves = (first: number) => `INSERT INTO report_days (grp, day, generation)
+  SELECT m.grp, left(l.vtext, 10), 1 FROM unnest($${first}::text[], $${first + 1}::text[]) AS m (leaf, grp)
   JOIN leaves l ON l.path = m.leaf WHERE l.vrank = 4 AND l.vtext <> ''
   GROUP BY 1, 2 ORDER BY 1, 2
   ON CONFLICT (grp, day) DO UPDATE SET generation = report_days.generation + 1`;
+
+/** The values of `markLeaves` for `leaves`. */
+export function leafValues(leaves: DayMarks['leaves']): [string[], string[]] {
+  return [leaves.map(([leaf]) => leaf), leaves.map(([, group]) => group)];
+}
 
 const MARK_GROUPS = `UPDATE report_days SET generation = generation + 1 WHERE $1::boolean OR grp = ANY($2::text[])`;
 
@@ -24,16 +32,18 @@ const MARK_WHOLE_GROUPS = `INSERT INTO report_days (grp, day, generation) SELECT
   ON CONFLICT (grp, day) DO UPDATE SET generation = report_days.generation + 1`;
 
 /**
- * Marks the days of a commit's records, in its transaction: run before its statements (the days
- * they were dated by) and after them (the days they are dated by now, and the groups changed whole).
+ * Marks, in a commit's transaction before its statements, the days its records were dated by, of
+ * those whose date they may move.
  */
-export async function markDays(client: pg.ClientBase, marks: DayMarks, after: boolean): Promise<void> {
-  if (marks.leaves.length > 0)
-    await client.query(MARK_LEAVES, [
-      marks.leaves.map(([leaf]) => leaf),
-      marks.leaves.map(([, group]) => group),
-    ]);
-  if (!after) return;
+export async function markDaysBefore(client: pg.ClientBase, marks: DayMarks): Promise<void> {
+  if (marks.redated.length > 0) await client.query(markLeaves(1), leafValues(marks.redated));
+}
+
+/**
+ * Marks, after a commit's statements, the days of the groups it changed whole. The days its
+ * records are dated by now are marked with `markLeaves` of `marks.leaves`.
+ */
+export async function markGroups(client: pg.ClientBase, marks: DayMarks): Promise<void> {
   if (marks.all || marks.groups.length > 0) await client.query(MARK_GROUPS, [marks.all, marks.groups]);
   if (marks.groups.length > 0) await client.query(MARK_WHOLE_GROUPS, [marks.groups]);
 }

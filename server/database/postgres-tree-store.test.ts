@@ -8,8 +8,10 @@ import {
   type RemoteCommit,
 } from '../../src/platform/database/authority/tree-store';
 import { exportValue, getAt, type TreeValue } from '../../src/platform/database/engine/tree';
+import pg from 'pg';
+import { WIDE_LOCK } from './postgres-schema';
 import { PostgresTreeStore } from './postgres-tree-store';
-import { postgresDatabaseFor } from './test-store';
+import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
 
 describe('two PostgreSQL stores of one database', () => {
   const stores: PostgresTreeStore[] = [];
@@ -17,12 +19,12 @@ describe('two PostgreSQL stores of one database', () => {
     await Promise.all(stores.splice(0).map((store) => store.close()));
   });
 
-  async function openTwo(name: string): Promise<[PostgresTreeStore, PostgresTreeStore]> {
+  async function openTwo(name: string): Promise<[PostgresTreeStore, PostgresTreeStore, string]> {
     const url = await postgresDatabaseFor(path.join(os.tmpdir(), `${name}-${Math.random()}`));
     const [a, b] = await Promise.all([PostgresTreeStore.open(url), PostgresTreeStore.open(url)]);
     stores.push(a, b);
     await Promise.all([a.load(), b.load()]);
-    return [a, b];
+    return [a, b, url];
   }
 
   const set = (writeId: string, key: string, value: string) => ({
@@ -56,6 +58,29 @@ describe('two PostgreSQL stores of one database', () => {
     expect(exportValue((await a.load()).root)).toEqual({
       menu: { m1: { uniquePath: 'two' }, m2: { uniquePath: 'one' } },
     });
+  });
+
+  it('tell the write ids they hold, and take those of writes that changed nothing, while a commit waits for its locks', async () => {
+    const [a, b, url] = await openTwo('ids-beside-commits');
+    await b.commit([set('w-b', 'stock/count', '1')]);
+    const blocker = new pg.Client({ connectionString: url });
+    await blocker.connect();
+    try {
+      await blocker.query('SELECT pg_advisory_lock($1::bigint)', [WIDE_LOCK]);
+      const waiting = a.commit([set('w-a', 'note', 'x')]);
+      await expect.poll(() => advisoryLockWaiters(blocker)).toBe(1);
+      // Asked in one turn: looked up together, not behind the commit.
+      const found = await Promise.all(['w-b', 'w-none', 'w-a'].map((id) => a.writeApplied(id)));
+      expect(found).toEqual([true, false, false]);
+      // Nothing to order: no lock to wait for.
+      await b.commit([{ writeId: 'w-same', at: 2, changes: [] }]);
+      expect(await a.writeApplied('w-same')).toBe(true);
+      await blocker.query('SELECT pg_advisory_unlock($1::bigint)', [WIDE_LOCK]);
+      await waiting;
+      expect(await a.writeApplied('w-a')).toBe(true);
+    } finally {
+      await blocker.end();
+    }
   });
 
   it("hand the other node's commit that refused a batch to their followers, with its write id", async () => {

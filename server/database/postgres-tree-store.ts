@@ -64,7 +64,16 @@ import {
   WIDE_LOCK,
   migrate,
 } from './postgres-schema';
-import { dayStates, markDays, markedDays, saveDayState } from './postgres-report-days';
+import {
+  dayStates,
+  leafValues,
+  markDaysBefore,
+  markGroups,
+  markLeaves,
+  markedDays,
+  saveDayState,
+} from './postgres-report-days';
+import { WriteIdLookups } from './postgres-write-ids';
 
 const CHANNEL = 'zelvora_changes';
 /** A missed notice is caught up by this poll. */
@@ -121,12 +130,26 @@ const ROWS_AFTER = `SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = A
     WHERE h.seq > coalesce(m.after, 0) AND ($1::text[] IS NULL OR h.part = ANY($1::text[]))))
   ORDER BY c.seq`;
 
-/** A commit's write ids and its row of the change table, which the other nodes are told of. */
-const INSERT_CHANGE = `WITH written AS (
-    INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
-    ON CONFLICT (id) DO UPDATE SET at = excluded.at),
+/** A commit's write ids ($1) with their times ($2). */
+const INSERT_WRITES = `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
+  ON CONFLICT (id) DO UPDATE SET at = excluded.at`;
+
+/**
+ * A commit's write ids, its row of the change table, which the other nodes are told of, and the
+ * days its records are dated by now ($7, $8: see `markLeaves`).
+ */
+const INSERT_CHANGE = `WITH marked AS (${markLeaves(7)}), written AS (${INSERT_WRITES}),
   inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq)
   SELECT seq, pg_notify($6, seq::text) FROM inserted`;
+
+/**
+ * The leaves $1 set to $2: the rows there updated, the others inserted. An insert that meets a row
+ * computes the order columns twice, and most writes change leaves that are there.
+ */
+const UPSERT_LEAVES = `WITH given AS (SELECT * FROM unnest($1::text[], $2::text[]) AS g (path, value)),
+  updated AS (UPDATE leaves l SET value = g.value FROM given g WHERE l.path = g.path RETURNING l.path)
+  INSERT INTO leaves (path, value) SELECT path, value FROM given WHERE path NOT IN (SELECT path FROM updated)
+  ON CONFLICT (path) DO UPDATE SET value = excluded.value`;
 
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
   DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
@@ -208,6 +231,8 @@ export class PostgresTreeStore implements TreeStore {
   private readonly lanes: pg.Pool[];
   /** The followers' reads of the change table. */
   private readonly reader: pg.Pool;
+  private readonly lookups: pg.Pool;
+  private readonly writeIds: WriteIdLookups;
   private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   /** For each partition followed, the last of its commits the followers hold (handed, loaded or this node's). */
@@ -260,6 +285,8 @@ export class PostgresTreeStore implements TreeStore {
     };
     this.lanes = Array.from({ length: LANES }, connection);
     this.reader = connection();
+    this.lookups = connection();
+    this.writeIds = new WriteIdLookups(this.lookups);
   }
 
   static async open(
@@ -356,10 +383,7 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   writeApplied(writeId: string): Promise<boolean> {
-    return this.serial(async () => {
-      const found = await this.lanes[0]!.query('SELECT 1 FROM writes WHERE id = $1', [writeId]);
-      return (found.rowCount ?? 0) > 0;
-    });
+    return this.writeIds.has(writeId);
   }
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
@@ -481,6 +505,7 @@ export class PostgresTreeStore implements TreeStore {
     const ops = group.commits.flatMap((commit) => encoded.get(commit)!.ops);
     const body: ChangeRow = group.commits.map((commit) => encoded.get(commit)!.row);
     const marks = joinMarks(group.commits.map((commit) => encoded.get(commit)!.marks));
+    if (group.parts.length === 0) return this.writeIdsOnly(group);
     try {
       const { seq, rows } = await inTransaction(this.lanes[group.lane]!, async (client) => {
         const rows = await this.lockedRows(client, group, since);
@@ -488,9 +513,9 @@ export class PostgresTreeStore implements TreeStore {
         if (inTheWay.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
           throw new Refused(rows);
         }
-        if (marks) await markDays(client, marks, false);
+        if (marks) await markDaysBefore(client, marks);
         const menuChanged = await runOperations(client, ops);
-        if (marks) await markDays(client, marks, true);
+        if (marks) await markGroups(client, marks);
         if (menuChanged) {
           try {
             await client.query(
@@ -511,6 +536,7 @@ export class PostgresTreeStore implements TreeStore {
           group.parts,
           JSON.stringify(body),
           CHANNEL,
+          ...leafValues(marks?.leaves ?? []),
         ]);
         // Known as this node's before anyone can read it, a follower's read that meets it included.
         const seq = Number(inserted.rows[0]!.seq);
@@ -528,6 +554,22 @@ export class PostgresTreeStore implements TreeStore {
     }
   }
 
+  /** The ids of writes that changed nothing, in one statement that no other commit waits for. */
+  private async writeIdsOnly(group: CommitGroup): Promise<Outcome> {
+    const written = group.commits.filter((c) => c.writeId !== null);
+    try {
+      if (written.length > 0)
+        await this.lanes[group.lane]!.query(INSERT_WRITES, [
+          written.map((c) => c.writeId),
+          written.map((c) => c.at),
+        ]);
+      return { kind: 'committed', group, seq: 0, rows: [] };
+    } catch (error) {
+      // Made or not before the connection broke: the write ids tell.
+      return { kind: 'failed', group, error: new UncertainCommit(error) };
+    }
+  }
+
   /**
    * Once the groups are done: what other nodes committed before them, read under the locks, goes
    * to the followers first (the rows of a refused group too: they are durable), and the positions
@@ -541,7 +583,7 @@ export class PostgresTreeStore implements TreeStore {
       if (o.kind === 'failed') continue;
       const top = o.kind === 'committed' ? o.seq : 0;
       this.moveOn(o.group.parts, o.rows, top);
-      if (o.kind === 'committed') this.own.set(o.seq, o.group.parts);
+      if (o.kind === 'committed' && o.group.parts.length > 0) this.own.set(o.seq, o.group.parts);
     }
     for (const [seq, parts] of this.own)
       if (parts.every((p) => seq <= positionIn(since, p))) this.own.delete(seq);
@@ -710,7 +752,7 @@ export class PostgresTreeStore implements TreeStore {
     await this.following;
     for (const key of [...this.holds.keys()]) await this.release(key).catch(() => {});
     await this.listener?.close();
-    await Promise.all([...this.lanes, this.reader].map((pool) => pool.end()));
+    await Promise.all([...this.lanes, this.reader, this.lookups].map((pool) => pool.end()));
   }
 
   /** The followers begin `part` after its commit `seq`. */
@@ -880,11 +922,7 @@ async function runOperations(client: pg.PoolClient, ops: Operations): Promise<bo
       const leaves = new Map<string, string>();
       for (; ops[i] === UPSERT; i += 3) leaves.set(ops[i + 1] as string, ops[i + 2] as string);
       for (const path of leaves.keys()) if (MENU_LEAVES.test(path)) menuPath = true;
-      await client.query(
-        `INSERT INTO leaves (path, value) SELECT * FROM unnest($1::text[], $2::text[])
-         ON CONFLICT (path) DO UPDATE SET value = excluded.value`,
-        [[...leaves.keys()], [...leaves.values()]],
-      );
+      await client.query(UPSERT_LEAVES, [[...leaves.keys()], [...leaves.values()]]);
     } else {
       throw new Error(`Unknown store operation ${kind}`);
     }

@@ -20,6 +20,11 @@ export function dayOfField(value: unknown): string | null {
 export interface DayMarks {
   /** The dating leaf of each record changed, with its group: `${tree}/${group}/${id}/${field}`. */
   readonly leaves: readonly (readonly [leaf: string, group: string])[];
+  /**
+   * Those of `leaves` that a change reaches (the record whole, or its dating field): the others
+   * keep their day, so the day before the batch is theirs after it too.
+   */
+  readonly redated: readonly (readonly [leaf: string, group: string])[];
   /** Groups changed as a whole: every day of theirs is marked, and the group itself (day ""). */
   readonly groups: readonly string[];
   /** The whole tree changed: every day of every group is marked. */
@@ -31,6 +36,7 @@ const keysOf = (value: TreeValue | undefined): string[] => (value instanceof Map
 /** The marks of `commits`; null when they change nothing under the tree. */
 export function dayMarks(commits: readonly Commit[], dayField: DayField): DayMarks | null {
   const leaves = new Map<string, string>();
+  const redated = new Map<string, string>();
   const groups = new Set<string>();
   let all = false;
   const { tree, field } = dayField;
@@ -47,23 +53,28 @@ export function dayMarks(commits: readonly Commit[], dayField: DayField): DayMar
       } else if (path.length === 2) {
         groups.add(path[1]!);
       } else {
-        leaves.set(fieldLeaf(tree, path, field), path[1]!);
+        const leaf = fieldLeaf(tree, path, field);
+        leaves.set(leaf, path[1]!);
+        if (path.length === 3 || path[3] === field) redated.set(leaf, path[1]!);
       }
     }
   }
-  return marksOf(leaves, groups, all);
+  return marksOf(leaves, redated, groups, all);
 }
 
 /** The marks of several batches together, as one transaction makes them. */
 export function joinMarks(marks: readonly (DayMarks | null)[]): DayMarks | null {
   const leaves = new Map<string, string>();
+  const redated = new Map<string, string>();
   const groups = new Set<string>();
   for (const mark of marks) {
     for (const [leaf, group] of mark?.leaves ?? []) leaves.set(leaf, group);
+    for (const [leaf, group] of mark?.redated ?? []) redated.set(leaf, group);
     for (const group of mark?.groups ?? []) groups.add(group);
   }
   return marksOf(
     leaves,
+    redated,
     groups,
     marks.some((mark) => mark?.all === true),
   );
@@ -71,13 +82,15 @@ export function joinMarks(marks: readonly (DayMarks | null)[]): DayMarks | null 
 
 function marksOf(
   leaves: ReadonlyMap<string, string>,
+  redated: ReadonlyMap<string, string>,
   groups: ReadonlySet<string>,
   all: boolean,
 ): DayMarks | null {
   if (leaves.size === 0 && groups.size === 0 && !all) return null;
   // In one order, so that two transactions take the rows' locks alike.
-  const sorted = [...leaves].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return { leaves: sorted, groups: [...groups].sort(), all };
+  const sorted = (map: ReadonlyMap<string, string>) =>
+    [...map].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return { leaves: sorted(leaves), redated: sorted(redated), groups: [...groups].sort(), all };
 }
 
 function fieldLeaf(tree: string, path: Path, field: string): string {

@@ -200,7 +200,7 @@ export class MemoryTreeStore implements TreeStore {
 
   async commit(commits: readonly Commit[]): Promise<void> {
     const marks = this.dayField ? dayMarks(commits, this.dayField) : null;
-    if (marks) this.markLeaves(marks);
+    if (marks) this.markLeaves(marks.redated);
     for (const commit of commits) {
       // A copy, since the live tree changes its nodes in place; this one is the store's alone.
       for (const { path, value } of commit.changes)
@@ -208,7 +208,7 @@ export class MemoryTreeStore implements TreeStore {
       if (commit.writeId !== null) this.writeIds.set(commit.writeId, commit.at);
     }
     if (marks) {
-      this.markLeaves(marks);
+      this.markLeaves(marks.leaves);
       for (const [group, days] of this.days)
         if (marks.all || marks.groups.includes(group)) for (const day of days.values()) day.generation++;
       for (const group of marks.groups) this.mark(group, '');
@@ -240,8 +240,8 @@ export class MemoryTreeStore implements TreeStore {
   }
 
   /** The days the dating leaves name now. */
-  private markLeaves(marks: DayMarks): void {
-    for (const [leaf, group] of marks.leaves) {
+  private markLeaves(leaves: DayMarks['leaves']): void {
+    for (const [leaf, group] of leaves) {
       const day = dayOfField(getAt(this.root, leaf.split('/')));
       if (day !== null) this.mark(group, day);
     }
