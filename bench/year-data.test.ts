@@ -13,6 +13,7 @@ import {
   type YearShape,
 } from './year-data';
 import { writeInto } from './year-store';
+import { DEFAULT_LOGS_DAYS_STORED } from '../server/tasks/remote-settings';
 
 const shape: YearShape = { seed: 3, days: 1, today: startOfDay(new Date(2026, 4, 15, 12)) };
 
@@ -84,5 +85,28 @@ describe('a day of the seeded data, read back through the app', async () => {
     expect(await stored(shape)).toEqual(tree);
     const other = await stored({ ...shape, seed: 4 });
     expect(Object.keys(other.orders!)).not.toEqual(Object.keys(tree.orders!));
+  });
+
+  it("leaves out the history entries older than the days the server's pruning keeps", async () => {
+    const long = { ...shape, days: DEFAULT_LOGS_DAYS_STORED + 1 };
+    const longer = await stored(long);
+    const days = (of: Record<string, unknown>) =>
+      new Set(
+        Object.values(of).map((raw) => HistoryLogData.fromJson(raw).toEntity().time.toString().slice(0, 10)),
+      );
+    const logged = [...days(longer.logs![busy!.enterpriseId]!)].sort();
+    // The six whole days before today's, with today's open orders.
+    expect(logged).toEqual([
+      '2026-05-09',
+      '2026-05-10',
+      '2026-05-11',
+      '2026-05-12',
+      '2026-05-13',
+      '2026-05-14',
+      '2026-05-15',
+    ]);
+    expect(Object.keys(longer.orders![busy!.enterpriseId]!)).toHaveLength(
+      long.days * BUSY_SHOP.ordersPerDay + BUSY_SHOP.openOrders,
+    );
   });
 });

@@ -32,6 +32,7 @@ import {
 import { historyLogEntry, type HistoryLogDetails } from '../src/data/repository/history-log-entry';
 import { PushIdGenerator } from '../src/platform/database/engine/push-id';
 import { random } from '../src/reports/sales-summary/mixed-orders.testing';
+import { DEFAULT_LOGS_DAYS_STORED } from '../server/tasks/remote-settings';
 
 export const PASSWORD = 'secret1';
 const DAY_MS = 86_400_000;
@@ -146,6 +147,11 @@ class ShopWriter {
   private readonly keys: PushIdGenerator;
   readonly catalogue: Catalogue;
   private readonly opened: LocalDateTime;
+  /**
+   * The history entries before this are left out, as the server's hourly pruning of the log (the
+   * default days) leaves a shop's store: every whole day of them it keeps on any hour of today.
+   */
+  private readonly logsFrom: number;
 
   constructor(
     shape: YearShape,
@@ -159,6 +165,7 @@ class ShopWriter {
       },
     );
     this.opened = LocalDateTime.fromDate(new Date(shape.today.getTime() - (shape.days + 1) * DAY_MS));
+    this.logsFrom = midnightBefore(shape.today, DEFAULT_LOGS_DAYS_STORED - 1);
     this.catalogue = this.makeCatalogue();
   }
 
@@ -413,7 +420,7 @@ class ShopWriter {
       logs.push(this.log(author, closedAt, stored, HistoryLogType.closeOrder));
     }
     yield { path: ['orders', this.shop.enterpriseId, id], value: stored, at };
-    yield* logs;
+    yield* logs.filter((entry) => entry.at >= this.logsFrom);
   }
 
   /** The day's orders, opened from 10:00 to 22:00 in time order, each closed 20 to 90 minutes later. */

@@ -1,5 +1,5 @@
 import type { Database } from '../../src/platform/database/database';
-import { TASK_CHUNK, updateInChunks } from './chunked-update';
+import { TASK_CHUNK, taskRest, updateInChunks, type Rest } from './chunked-update';
 import { keyPages } from './key-pages';
 
 export const REMOVE_ORDERS_REQUESTS = 'requestedTasks/removeEnterpriseRemovedOrders';
@@ -11,7 +11,7 @@ const ENTERPRISES_PAGE = 10;
  * Purges the orders the app marked for removal, and the marks, a chunk of marks at a time. A mark
  * on an order whose status is not "removed" purges nothing: only the mark goes.
  */
-export async function purgeRemovedOrders(db: Database): Promise<number> {
+export async function purgeRemovedOrders(db: Database, rest: Rest = taskRest()): Promise<number> {
   let purged = 0;
   for await (const eids of keyPages(db.ref(REMOVE_ORDERS_REQUESTS), ENTERPRISES_PAGE)) {
     for (const eid of eids) {
@@ -27,7 +27,7 @@ export async function purgeRemovedOrders(db: Database): Promise<number> {
           }
           values[`${marksPath}/${mark}`] = null;
         }
-        await updateInChunks(db.ref(), values);
+        await updateInChunks(db.ref(), values, rest);
       }
     }
   }

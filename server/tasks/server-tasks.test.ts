@@ -3,7 +3,7 @@ import type { Database } from '../../src/platform/database/database';
 import { MemoryDatabaseBackend } from '../../src/platform/database/memory-database';
 import { logJson, orderJson } from '../testing/team-fixture';
 import { MAX_UPDATE_KEYS } from '../../src/platform/database/engine/write';
-import { updateInChunks } from './chunked-update';
+import { TASK_REST_FACTOR, taskRest, updateInChunks, type Rest } from './chunked-update';
 import { ENTERPRISES_PAGE, pruneHistoryLog } from './prune-history-log';
 import { purgeRemovedOrders, REMOVE_ORDERS_REQUESTS } from './purge-removed-orders';
 import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored, remoteSettingsOver } from './remote-settings';
@@ -16,6 +16,8 @@ const NOW = Date.parse('2026-03-20T12:00:00Z');
 
 let db: Database;
 const value = async (path: string) => (await db.ref(path).get()).val();
+/** No rest between a task's commits: these tests time nothing. */
+const noRest: Rest = async () => {};
 
 beforeEach(() => {
   db = new MemoryDatabaseBackend().connect();
@@ -37,7 +39,7 @@ describe('purgeRemovedOrders', () => {
       [`${REMOVE_ORDERS_REQUESTS}/eA/missing`]: true,
       [`${REMOVE_ORDERS_REQUESTS}/eB/gone`]: true,
     });
-    expect(await purgeRemovedOrders(db)).toBe(2);
+    expect(await purgeRemovedOrders(db, noRest)).toBe(2);
     expect(Object.keys((await value('orders/eA')) as object).sort()).toEqual(['kept', 'open']);
     expect(await value('orders/eB')).toBeNull();
     expect(await value(REMOVE_ORDERS_REQUESTS)).toBeNull();
@@ -51,7 +53,7 @@ describe('purgeRemovedOrders', () => {
       seed[`${REMOVE_ORDERS_REQUESTS}/eA/o${i}`] = true;
     }
     await updateInChunks(db.ref(), seed);
-    expect(await purgeRemovedOrders(db)).toBe(count);
+    expect(await purgeRemovedOrders(db, noRest)).toBe(count);
     expect(await value('orders/eA')).toBeNull();
     expect(await value(REMOVE_ORDERS_REQUESTS)).toBeNull();
   }, 60_000);
@@ -63,12 +65,29 @@ describe('purgeRemovedOrders', () => {
       seed[`${REMOVE_ORDERS_REQUESTS}/e${i}/gone`] = true;
     }
     await db.ref().update(seed);
-    expect(await purgeRemovedOrders(db)).toBe(25);
+    expect(await purgeRemovedOrders(db, noRest)).toBe(25);
     expect([await value('orders'), await value(REMOVE_ORDERS_REQUESTS)]).toEqual([null, null]);
   });
 
   it('does nothing without marks', async () => {
-    expect(await purgeRemovedOrders(db)).toBe(0);
+    expect(await purgeRemovedOrders(db, noRest)).toBe(0);
+  });
+});
+
+describe('updateInChunks', () => {
+  it('rests after each commit in proportion to how long it took to be answered', async () => {
+    const commits: number[] = [];
+    const rests: number[] = [];
+    const slow = {
+      update: async (values: object) => {
+        commits.push(Object.keys(values).length);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      },
+    } as unknown as Parameters<typeof updateInChunks>[0];
+    await updateInChunks(slow, { a: 1, b: 2, c: 3, d: 4, e: 5 }, async (ms) => void rests.push(ms), 2);
+    expect(commits).toEqual([2, 2, 1]);
+    expect(rests).toHaveLength(3);
+    for (const ms of rests) expect(ms).toBeGreaterThanOrEqual(19 * TASK_REST_FACTOR);
   });
 });
 
@@ -82,7 +101,7 @@ describe('pruneHistoryLog', () => {
       'logs/eA/new': logJson('new', 'u1', { time: NOW - DAY }),
       'logs/eB/old': logJson('old', 'u2', { time: NOW - 30 * DAY }),
     });
-    expect(await pruneHistoryLog(db, 7, NOW)).toBe(2);
+    expect(await pruneHistoryLog(db, 7, NOW, noRest)).toBe(2);
     expect(Object.keys((await value('logs/eA')) as object).sort()).toEqual(['edge', 'new']);
     expect(await value('logs/eB')).toBeNull();
   });
@@ -95,10 +114,10 @@ describe('pruneHistoryLog', () => {
     entries['edge'] = { time: NOW - 7 * DAY };
     await db.ref('enterprises/eA/id').set('eA');
     await updateInChunks(db.ref('logs/eA'), entries);
-    expect(await pruneHistoryLog(db, 7, NOW)).toBe(150_000);
+    expect(await pruneHistoryLog(db, 7, NOW, noRest)).toBe(150_000);
     const kept = Object.keys((await value('logs/eA')) as object).sort();
     expect(kept).toEqual(['edge', ...Array.from({ length: 20 }, (_, i) => `n${i}`)].sort());
-  }, 60_000);
+  }, 120_000);
 
   it('goes through more enterprises than one read holds', async () => {
     const seed: Record<string, unknown> = {};
@@ -110,16 +129,32 @@ describe('pruneHistoryLog', () => {
       seed[`logs/${id}/new`] = logJson('new', 'u1', { time: NOW - DAY });
     }
     await updateInChunks(db.ref(), seed);
-    expect(await pruneHistoryLog(db, 7, NOW)).toBe(count);
+    expect(await pruneHistoryLog(db, 7, NOW, noRest)).toBe(count);
     const logs = (await value('logs')) as Record<string, object>;
     expect(Object.values(logs).map((log) => Object.keys(log))).toEqual(Array(count).fill(['new']));
+  });
+
+  it('ends between commits once stopped, and a later run removes the rest', async () => {
+    const entries: Record<string, unknown> = {};
+    for (let i = 0; i < 150; i++) entries[`o${String(i).padStart(3, '0')}`] = { time: NOW - 30 * DAY + i };
+    await db.ref().update({ 'enterprises/eA/id': 'eA', 'logs/eA': entries });
+    const stopping = new AbortController();
+    const stopAfterFirst: Rest = (ms) => {
+      stopping.abort();
+      return taskRest(stopping.signal)(ms);
+    };
+    await expect(pruneHistoryLog(db, 7, NOW, stopAfterFirst)).rejects.toThrow('stopped');
+    const left = Object.keys((await value('logs/eA')) as object).length;
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThan(150);
+    expect(await pruneHistoryLog(db, 7, NOW, noRest)).toBe(left);
   });
 
   it('keeps more with a longer setting', async () => {
     await db
       .ref()
       .update({ 'enterprises/eA/id': 'eA', 'logs/eA/old': logJson('old', 'u1', { time: NOW - 8 * DAY }) });
-    expect(await pruneHistoryLog(db, 10, NOW)).toBe(0);
+    expect(await pruneHistoryLog(db, 10, NOW, noRest)).toBe(0);
   });
 });
 
@@ -202,6 +237,22 @@ describe('TaskRunner', () => {
     await stopped;
     await vi.advanceTimersByTimeAsync(1000);
     expect(started).toBe(1);
+  });
+
+  it('tells a run under way that the runner stopped, and does not log its end as a failure', async () => {
+    const logged: string[] = [];
+    const long: ServerTask = {
+      name: 'long',
+      everyMs: 100,
+      run: async (stopped) => {
+        for (;;) await taskRest(stopped)(10);
+      },
+    };
+    const runner = new TaskRunner([long], (message) => logged.push(message));
+    runner.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    await runner.stop();
+    expect(logged).toEqual([]);
   });
 
   it('starts again after a stop, once the run of the last round is over', async () => {

@@ -1,4 +1,5 @@
 import type { ServerAccess } from '../database/server-access';
+import { taskRest } from './chunked-update';
 import { pruneHistoryLog } from './prune-history-log';
 import { purgeRemovedOrders } from './purge-removed-orders';
 import { logsDaysStored, type RemoteSettings } from './remote-settings';
@@ -17,11 +18,15 @@ export function deploymentTasks(
   const reportDays = new ReportDaysKeeper(access.store, log);
   return [
     { name: 'keep report days', everyMs: KEEP_DAYS_EVERY_MS, run: () => reportDays.run() },
-    { name: 'purge removed orders', everyMs: 5 * MINUTE_MS, run: () => purgeRemovedOrders(db) },
+    {
+      name: 'purge removed orders',
+      everyMs: 5 * MINUTE_MS,
+      run: (stopped) => purgeRemovedOrders(db, taskRest(stopped)),
+    },
     {
       name: 'prune history log',
       everyMs: 60 * MINUTE_MS,
-      run: () => pruneHistoryLog(db, logsDaysStored(settings)),
+      run: (stopped) => pruneHistoryLog(db, logsDaysStored(settings), Date.now(), taskRest(stopped)),
     },
   ];
 }
