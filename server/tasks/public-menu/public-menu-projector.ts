@@ -29,6 +29,9 @@ export class PublicMenuProjector {
   private readonly projections = new Map<string, EnterpriseProjection>();
   private stopMenus: (() => void) | null = null;
   private swept = false;
+  /** Counts the stops: a sweep of an earlier round removes nothing. */
+  private round = 0;
+  private sweeping: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly db: Database,
@@ -42,13 +45,16 @@ export class PublicMenuProjector {
     );
   }
 
-  stop(): void {
+  /** Stops following, and waits for a sweep under way, which then removes nothing. */
+  async stop(): Promise<void> {
+    this.round++;
     this.stopMenus?.();
     this.stopMenus = null;
     for (const projection of this.projections.values()) projection.close();
     this.projections.clear();
     // Started again, as when this node takes the work over, it clears what another node left.
     this.swept = false;
+    await this.sweeping;
   }
 
   private menusChanged(enterprises: Map<string, boolean>): void {
@@ -67,7 +73,10 @@ export class PublicMenuProjector {
     }
     if (!this.swept) {
       this.swept = true;
-      void this.sweep().catch((error: unknown) => {
+      const round = this.round;
+      this.sweeping = this.sweep(round).catch((error: unknown) => {
+        // Stopped meanwhile, the database may be closing: the next start sweeps again.
+        if (round !== this.round) return;
         // Tried again with the next change of the menus.
         this.swept = false;
         this.log('Cant clear old public menus', error);
@@ -75,7 +84,7 @@ export class PublicMenuProjector {
     }
   }
 
-  private async sweep(): Promise<void> {
+  private async sweep(round: number): Promise<void> {
     const values: Record<string, unknown> = {};
     for (const tree of PUBLIC_TREES) {
       for await (const eids of keyPages(this.db.ref(`${PUBLIC_MENU_TREE}/${tree}`), SWEEP_PAGE)) {
@@ -84,6 +93,7 @@ export class PublicMenuProjector {
         }
       }
     }
-    if (Object.keys(values).length > 0) await this.db.ref().update(values);
+    // Stopped meanwhile, the projections are gone and every enterprise would look left over.
+    if (round === this.round && Object.keys(values).length > 0) await this.db.ref().update(values);
   }
 }

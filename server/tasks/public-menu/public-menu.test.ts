@@ -6,7 +6,8 @@ import { refusalCode } from '../../../src/platform/testing/refusal-code';
 import { StaticSessionVerifier } from '../../auth/caller';
 import { networkClient, startDatabaseServer, type RunningServer } from '../../database/test-support';
 import { AT, enterpriseJson, productJson, seedTeam } from '../../testing/team-fixture';
-import { menuEnterprises } from './public-menu-projector';
+import { MemoryDatabaseBackend } from '../../../src/platform/database/memory-database';
+import { menuEnterprises, PublicMenuProjector } from './public-menu-projector';
 import { publicProjection } from './public-projection';
 
 const additional = (id: string) => ({
@@ -198,5 +199,60 @@ describe('the public menu after a restart', () => {
       await second.close();
       fs.rmSync(second.dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+/** `target` with its reads (`get`, also of the queries made from it) held until `held` settles. */
+function heldReads<T extends object>(target: T, held: Promise<void>, reading: () => void): T {
+  return new Proxy(target, {
+    get(object, property) {
+      const value: unknown = Reflect.get(object, property);
+      if (typeof value !== 'function') return value;
+      if (property === 'get')
+        return async () => {
+          reading();
+          await held;
+          return value.call(object);
+        };
+      return (...args: unknown[]) => {
+        const made: unknown = value.apply(object, args);
+        return made !== null && typeof made === 'object' && !(made instanceof Promise)
+          ? heldReads(made, held, reading)
+          : made;
+      };
+    },
+  });
+}
+
+describe('the sweep of old public menus when the work stops', () => {
+  it('removes nothing once stopped, and the stop waits for it', async () => {
+    const db = new MemoryDatabaseBackend().connect();
+    await db.ref().update({
+      'menu/mA': { id: 'mA', enterpriseId: 'eA', isAvailable: true },
+      'enterprises/eA': enterpriseJson('eA', 'owner'),
+      'publicMenu/enterprises/eA': { id: 'eA' },
+      'publicMenu/enterprises/gone': { id: 'gone' },
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reading!: () => void;
+    const sweepReads = new Promise<void>((resolve) => (reading = resolve));
+    const gated = {
+      ref: (path?: string) =>
+        path?.startsWith('publicMenu/') ? heldReads(db.ref(path), held, reading) : db.ref(path),
+    } as Database;
+    const logged: string[] = [];
+    const projector = new PublicMenuProjector(gated, (message) => logged.push(message));
+    projector.start();
+    await sweepReads;
+    const stopping = projector.stop();
+    release();
+    await stopping;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(
+      Object.keys(((await db.ref('publicMenu/enterprises').get()).val() ?? {}) as object).sort(),
+    ).toEqual(['eA', 'gone']);
+    expect(logged).toEqual([]);
+    await db.close();
   });
 });
