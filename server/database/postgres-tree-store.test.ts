@@ -7,8 +7,10 @@ import {
   storedChange,
   type RemoteCommit,
 } from '../../src/platform/database/authority/tree-store';
+import type { Path } from '../../src/platform/database/engine/path';
 import { exportValue, getAt, type TreeValue } from '../../src/platform/database/engine/tree';
 import pg from 'pg';
+import { enterprisePartition, spansEnterprises } from '../rules/enterprise-tree';
 import { WIDE_LOCK } from './postgres-schema';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
@@ -19,9 +21,17 @@ describe('two PostgreSQL stores of one database', () => {
     await Promise.all(stores.splice(0).map((store) => store.close()));
   });
 
-  async function openTwo(name: string): Promise<[PostgresTreeStore, PostgresTreeStore, string]> {
+  /** Two stores, each committing and following by enterprise when `byEnterprise`. */
+  async function openTwo(
+    name: string,
+    byEnterprise = false,
+  ): Promise<[PostgresTreeStore, PostgresTreeStore, string]> {
     const url = await postgresDatabaseFor(path.join(os.tmpdir(), `${name}-${Math.random()}`));
-    const [a, b] = await Promise.all([PostgresTreeStore.open(url), PostgresTreeStore.open(url)]);
+    const open = () =>
+      byEnterprise
+        ? PostgresTreeStore.open(url, () => {}, enterprisePartition, undefined, spansEnterprises)
+        : PostgresTreeStore.open(url);
+    const [a, b] = await Promise.all([open(), open()]);
     stores.push(a, b);
     await Promise.all([a.load(), b.load()]);
     return [a, b, url];
@@ -32,6 +42,26 @@ describe('two PostgreSQL stores of one database', () => {
     at: 1,
     changes: [storedChange(null, key.split('/'), value)],
   });
+
+  const authority = (store: PostgresTreeStore) =>
+    Authority.open(
+      store,
+      () => 1000,
+      () => {},
+    );
+
+  /** Commits what `changes` works out from the node's tree, again while it is refused. */
+  const write = async (node: Authority, id: string, changes: () => [Path, TreeValue][]) => {
+    for (;;) {
+      await node.ready();
+      try {
+        const { done } = await node.resident(() => ({ done: node.commit(changes(), id) }));
+        return await done;
+      } catch (error) {
+        if (!(error instanceof StoreConflict || error instanceof TreeReloading)) throw error;
+      }
+    }
+  };
 
   it("refuse a menu's unique path that another menu holds, even when the node saw its commit", async () => {
     const [a, b] = await openTwo('menu-path');
@@ -75,6 +105,9 @@ describe('two PostgreSQL stores of one database', () => {
       // Nothing to order: no lock to wait for.
       await b.commit([{ writeId: 'w-same', at: 2, changes: [] }]);
       expect(await a.writeApplied('w-same')).toBe(true);
+      // Nor for a write of the value B's copy holds, which no other node changed since.
+      await b.commit([{ writeId: 'w-kept', at: 2, changes: [], unchanged: [['stock', 'count']] }]);
+      expect(await a.writeApplied('w-kept')).toBe(true);
       await blocker.query('SELECT pg_advisory_unlock($1::bigint)', [WIDE_LOCK]);
       await waiting;
       expect(await a.writeApplied('w-a')).toBe(true);
@@ -114,28 +147,62 @@ describe('two PostgreSQL stores of one database', () => {
     expect([...writeIds.keys()].sort()).toEqual(['w-a1', 'w-a4', 'w-a5', 'w-b']);
   });
 
+  const order: Path = ['orders', 'e1', 'o1', 'n'];
+
+  it.each([
+    ['alone', []],
+    ['beside a change of another enterprise', [set('w-e2', 'orders/e2/o1/n', '5')]],
+    ['beside a change of its enterprise', [set('w-e1', 'orders/e1/o2/n', '5')]],
+    ['beside a change outside every enterprise', [set('w-note', 'note', '5')]],
+  ])(
+    'refuse a write, %s, of the value a path held before another node changed it, and make none of its batch',
+    async (_, beside) => {
+      const [a, b] = await openTwo('unchanged-since', true);
+      await a.commit([set('w-1', 'orders/e1/o1/n', '1')]);
+      await b.load();
+      const before = a.position();
+      await b.commit([set('w-2', 'orders/e1/o1/n', '2')]);
+      const same = (writeId: string) => ({ writeId, at: 3, changes: [], unchanged: [order] });
+      await expect(a.commit([...beside, same('w-3')], before)).rejects.toBeInstanceOf(StoreConflict);
+      const { root, writeIds } = await a.load();
+      expect(exportValue(root)).toEqual({ orders: { e1: { o1: { n: '2' } } } });
+      expect([...writeIds.keys()].sort()).toEqual(['w-1', 'w-2']);
+      // Worked out from a copy that holds B's commit, or that only this node's commits passed.
+      await a.commit([...beside, same('w-4')]);
+      const mine = a.position();
+      await a.commit([set('w-5', 'orders/e1/o1/n', '3')]);
+      await a.commit([same('w-6')], mine);
+      const ids = [...(await a.load()).writeIds.keys()];
+      expect(ids).toEqual(expect.arrayContaining(['w-4', 'w-5', 'w-6']));
+    },
+  );
+
+  it.each<[string, Path, [Path, TreeValue][]]>([
+    ['outside every enterprise', ['note'], []],
+    ['in an enterprise', order, []],
+    ['beside a change of another enterprise', order, [[['orders', 'e2', 'o1', 'n'], 5]]],
+    ['beside a change of its enterprise', order, [[['orders', 'e1', 'o2', 'n'], 5]]],
+  ])(
+    "keep a write %s of the value the node's copy holds, when another node changed it unheard",
+    async (_, where, beside) => {
+      const [storeA, storeB] = await openTwo('stale-copy', true);
+      const [a, b] = [await authority(storeA), await authority(storeB)];
+      await write(a, 'w-1', () => [[where, 1], ...beside.map(([at]): [Path, TreeValue] => [at, 0])]);
+      await write(b, 'w-2', () => [[where, 2]]);
+      // A has not heard of B's commit yet: to its copy the write changes nothing there.
+      expect(a.valueAt(where)).toBe(1);
+      await write(a, 'w-3', () => [[where, 1], ...beside]);
+      expect(getAt((await storeA.load()).root, where)).toBe(1);
+      expect(await a.valueOf(where)).toBe(1);
+      await expect.poll(() => b.valueOf(where)).toBe(1);
+      for (const node of [a, b]) node.close();
+    },
+  );
+
   it("count every increment of two nodes whose writes meet the other's commits on their way", async () => {
     const [storeA, storeB] = await openTwo('two-authorities');
-    const open = (store: PostgresTreeStore) =>
-      Authority.open(
-        store,
-        () => 1000,
-        () => {},
-      );
-    const a = await open(storeA);
-    const b = await open(storeB);
-    /** Commits what `changes` works out from the node's tree, again while it is refused. */
-    const write = async (node: Authority, id: string, changes: () => [string[], TreeValue][]) => {
-      for (;;) {
-        await node.ready();
-        try {
-          const { done } = await node.resident(() => ({ done: node.commit(changes(), id) }));
-          return await done;
-        } catch (error) {
-          if (!(error instanceof StoreConflict || error instanceof TreeReloading)) throw error;
-        }
-      }
-    };
+    const a = await authority(storeA);
+    const b = await authority(storeB);
     /** Adds an item and counts it from the node's tree. */
     const counted = (node: Authority, id: string) =>
       write(node, id, () => [

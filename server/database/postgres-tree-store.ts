@@ -130,6 +130,16 @@ const ROWS_AFTER = `SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = A
     WHERE h.seq > coalesce(m.after, 0) AND ($1::text[] IS NULL OR h.part = ANY($1::text[]))))
   ORDER BY c.seq`;
 
+/**
+ * Other nodes' rows after the given positions, as `ROWS_AFTER` reads them ($1-$3), all but this
+ * node's own ($6); the write ids $4 with their times $5 are stored when there are none.
+ */
+const OTHERS_AFTER = `WITH newer AS (${ROWS_AFTER}),
+  others AS (SELECT * FROM newer WHERE seq <> ALL($6::bigint[])),
+  written AS (INSERT INTO writes (id, at) SELECT * FROM unnest($4::text[], $5::bigint[])
+    WHERE NOT EXISTS (SELECT FROM others) ON CONFLICT (id) DO UPDATE SET at = excluded.at)
+  SELECT seq, parts, body FROM others ORDER BY seq`;
+
 /** A commit's write ids ($1) with their times ($2). */
 const INSERT_WRITES = `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
   ON CONFLICT (id) DO UPDATE SET at = excluded.at`;
@@ -214,6 +224,13 @@ function overlaps(a: Path, b: Path): boolean {
   const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+/** Whether a commit of `rows` changed something at, above or under one of `paths`. */
+function meets(rows: readonly ChangeRead[], paths: readonly Path[]): boolean {
+  return rows.some((row) =>
+    row.commits.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path)))),
+  );
 }
 
 /**
@@ -438,9 +455,9 @@ export class PostgresTreeStore implements TreeStore {
 
   /**
    * Refused with `StoreConflict` when another node's commit after `since` (the position the
-   * changes were worked out at, by default the one of this call) changed one of their paths: also
-   * one the followers were handed meanwhile, since the changes were worked out without it. Only
-   * the partitions of the batch are looked at.
+   * changes were worked out at, by default the one of this call) changed one of their paths, or
+   * one their writes found unchanged: also one the followers were handed meanwhile, since the
+   * changes were worked out without it. Only the partitions of those paths are looked at.
    */
   commit(commits: readonly Commit[], since: Positions = this.position()): Promise<void> {
     // Encoded now: the tree's nodes that the values share change in place with the next writes.
@@ -464,9 +481,16 @@ export class PostgresTreeStore implements TreeStore {
       const plan = commitGroups(commits, this.partitionOf, lanes, this.holds.has(WIDE));
       // A wide commit would wait for the partitions this node holds, on its other connections.
       if (plan.some((group) => group.wide)) await this.releasePartitions();
-      const outcomes = await Promise.all(
-        plan.map((group) => this.commitGroup(group, since, encoded, flight)),
-      );
+      // Unchanged paths are checked under their partitions' locks where a group takes them, else
+      // apart and first; a batch that changed nothing takes no lock.
+      const unchanged = commits.flatMap((commit) => commit.unchanged ?? []);
+      const locked = new Set(plan.flatMap((group) => group.parts));
+      const apart = unchanged.filter((path) => !locked.has(this.partitionOf(path) ?? WIDE));
+      const idsOnly = locked.size === 0 ? commits : [];
+      const stored = apart.length > 0 && (await this.checkUnchanged(apart, since, idsOnly));
+      const outcomes = stored
+        ? []
+        : await Promise.all(plan.map((group) => this.commitGroup(group, since, encoded, flight, unchanged)));
       this.settle(outcomes, since);
       const failed = outcomes.flatMap((o) => (o.kind === 'failed' ? [o.error] : []));
       const refused = outcomes.flatMap((o) => (o.kind === 'refused' ? [o.group] : []));
@@ -494,12 +518,16 @@ export class PostgresTreeStore implements TreeStore {
     return done;
   }
 
-  /** One group's transaction, under its locks. */
+  /**
+   * One group's transaction, under its locks; refused also for `unchanged`, the paths the batch's
+   * writes found holding their values.
+   */
   private async commitGroup(
     group: CommitGroup,
     since: Positions,
     encoded: ReadonlyMap<Commit, Encoded>,
     flight: { readonly seqs: number[]; readonly answered: Promise<void> },
+    unchanged: readonly Path[],
   ): Promise<Outcome> {
     const paths = group.commits.flatMap((commit) => commit.changes.map((change) => change.path));
     const ops = group.commits.flatMap((commit) => encoded.get(commit)!.ops);
@@ -509,8 +537,12 @@ export class PostgresTreeStore implements TreeStore {
     try {
       const { seq, rows } = await inTransaction(this.lanes[group.lane]!, async (client) => {
         const rows = await this.lockedRows(client, group, since);
-        const inTheWay = rows.filter((row) => !this.own.has(row.seq)).flatMap((row) => row.commits);
-        if (inTheWay.some((c) => c.changes.some(([p]) => paths.some((path) => overlaps(p, path))))) {
+        if (
+          meets(
+            rows.filter((row) => !this.own.has(row.seq)),
+            [...paths, ...unchanged],
+          )
+        ) {
           throw new Refused(rows);
         }
         if (marks) await markDaysBefore(client, marks);
@@ -552,6 +584,41 @@ export class PostgresTreeStore implements TreeStore {
       if (error instanceof Refused) return { kind: 'refused', group, rows: error.rows };
       return { kind: 'failed', group, error };
     }
+  }
+
+  /**
+   * Refuses with `StoreConflict` when another node changed one of `paths` (set by writes to what
+   * this node's copy held) after `since`, reading the rows of their partitions after it without a
+   * lock; the rows go to the followers. Where no other node committed there, it stores the write
+   * ids of `commits` in the same statement, and answers whether it did.
+   */
+  private async checkUnchanged(
+    paths: readonly Path[],
+    since: Positions,
+    commits: readonly Commit[],
+  ): Promise<boolean> {
+    const parts = [...new Set(paths.map((path) => this.partitionOf(path) ?? WIDE))];
+    const written = commits.filter((c) => c.writeId !== null);
+    let rows: ChangeRead[];
+    try {
+      const result = await this.lanes[0]!.query<StoredRow>(OTHERS_AFTER, [
+        parts,
+        parts,
+        parts.map((part) => positionIn(since, part)),
+        written.map((c) => c.writeId),
+        written.map((c) => c.at),
+        [...this.own.keys()],
+      ]);
+      rows = result.rows.map(changeRead);
+    } catch (error) {
+      // Made or not before the connection broke: the write ids tell.
+      throw written.length > 0 ? new UncertainCommit(error) : error;
+    }
+    this.lastRead = Date.now();
+    this.hand(rows);
+    this.moveOn(parts, rows, 0);
+    if (meets(rows, paths)) throw new StoreConflict();
+    return written.length > 0 && rows.length === 0;
   }
 
   /** The ids of writes that changed nothing, in one statement that no other commit waits for. */

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Authority } from '../../src/platform/database/authority/authority';
+import { commitHeld } from '../../src/platform/database/authority/listener-copy';
 import { checkOnly } from '../../src/platform/database/engine/server-values';
 import { storedChange, type TreeStore } from '../../src/platform/database/authority/tree-store';
 import { exportValue, setAt, type TreeValue } from '../../src/platform/database/engine/tree';
@@ -128,6 +130,22 @@ describe(`the ${onPostgres ? 'PostgreSQL' : 'SQLite'} store of the tree`, () => 
     ]);
     await store.pruneWriteIds(15);
     expect([...(await store.load()).writeIds.keys()]).toEqual(['new']);
+  });
+
+  it('takes the id of a write of the value a path holds, the tree left as it is', async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-store-'));
+    store = await openStore(dir);
+    const authority = await Authority.open(
+      store,
+      () => 1000,
+      () => {},
+    );
+    await commitHeld(authority, [[['a'], 1]], 'w1');
+    await commitHeld(authority, [[['a'], 1]], 'w2');
+    authority.close();
+    const { root, writeIds } = await store.load();
+    expect(exportValue(root)).toEqual({ a: 1 });
+    expect([...writeIds.keys()].sort()).toEqual(['w1', 'w2']);
   });
 
   it.skipIf(onPostgres)('closes in a process with nothing else to wait for, which then ends', () => {

@@ -375,8 +375,9 @@ export class Authority {
     this.writeIds.counted(at - WRITE_ID_MS);
     // The batch's first change is worked out from the tree as it stands now.
     const batch = (this.pending ??= new Batch(this.remoteCount, this.store.position?.()));
-    const stored = this.change(changes, batch.outgoing, batch.undo);
-    batch.commits.push({ writeId, at, changes: stored });
+    const unchanged: Path[] = [];
+    const stored = this.change(changes, batch.outgoing, batch.undo, undefined, unchanged);
+    batch.commits.push({ writeId, at, changes: stored, unchanged });
     this.scheduleFlush();
     return batch.done;
   }
@@ -461,16 +462,18 @@ export class Authority {
   }
 
   /**
-   * Applies `changes` to the tree, adds what listeners get to `outgoing` and what each change
-   * replaced to `undo`; returns what to store. Each changed path is then held whole in memory. A
-   * change the memory cannot follow for a query (another node's, inside a child it does not hold)
-   * has the query's children read again from the store.
+   * Applies `changes` to the tree, adds what listeners get to `outgoing`, what each change
+   * replaced to `undo` and the paths that held their value already to `unchanged`; returns what to
+   * store. Each changed path is then held whole in memory. A change the memory cannot follow for a
+   * query (another node's, inside a child it does not hold) has the query's children read again
+   * from the store.
    */
   private change(
     changes: ReadonlyArray<readonly [Path, TreeValue]>,
     outgoing: Map<Subscriber, string[]>,
     undo?: (readonly [Path, TreeValue])[],
     gates?: Map<Subscriber, Batch>,
+    unchanged?: Path[],
   ): StoredChange[] {
     const effective: Change[] = [];
     const stored: StoredChange[] = [];
@@ -480,7 +483,10 @@ export class Authority {
       const held = this.inMemory.holds(path);
       const old = getAt(this.root, path);
       // What the memory does not hold may differ from what it shows: the change is taken as one.
-      if (held && treeEquals(old, value)) continue;
+      if (held && treeEquals(old, value)) {
+        unchanged?.push(path);
+        continue;
+      }
       effective.push({ path, value, old });
       const change = storedChange(this.root, path, value);
       stored.push(change);
@@ -769,9 +775,9 @@ export class Authority {
   /**
    * The store refused `failed`; the batch after it never went. When nothing else changed the tree
    * since it last matched the store, both are taken back. Otherwise (another node's commits came in
-   * between, the store's copy moved on, or the commit may have been made) the paths they touched
-   * are dropped from memory and what listens need of them read again; the writes of a conflict and
-   * those that never went are then worked out once more.
+   * between, the store's copy moved on, or the commit may have been made) the paths they wrote,
+   * changed or not, are dropped from memory and what listens need of them read again; the writes
+   * of a conflict and those that never went are then worked out once more.
    */
   private refused(error: unknown, failed: Batch): void {
     const conflict = error instanceof StoreConflict;
@@ -794,7 +800,7 @@ export class Authority {
     const touched = new Set<Interest<Member>>();
     for (const batch of batches)
       for (const commit of batch.commits)
-        for (const { path } of commit.changes)
+        for (const path of [...commit.changes.map((change) => change.path), ...(commit.unchanged ?? [])])
           for (const dropped of this.inMemory.remove(path)) {
             this.setInTree(dropped, null);
             this.index.overlapping(dropped, touched);

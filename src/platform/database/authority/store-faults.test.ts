@@ -8,20 +8,22 @@ import { Authority, TreeReloading } from './authority';
 import { commitHeld, follow } from './listener-copy';
 import { Subscription } from './subscription';
 import { ReadFaultStore } from './read-faults.testing';
-import { UncertainCommit, type Commit } from './tree-store';
+import { StoreConflict, storedChange, UncertainCommit, type Commit } from './tree-store';
 
 /** A store whose commits and reads fail when told to. */
 class FaultyStore extends ReadFaultStore {
   /**
    * What the next commits do: fail before anything is made, fail after it is made (all of it, or
-   * only its first write, as a store of several transactions may), or fail unmade.
+   * only its first write, as a store of several transactions may), fail unmade, or be refused for
+   * another node's commit.
    */
-  readonly commitFaults: ('refuse' | 'made' | 'part' | 'lost')[] = [];
+  readonly commitFaults: ('refuse' | 'made' | 'part' | 'lost' | 'conflict')[] = [];
   override async commit(commits: readonly Commit[]): Promise<void> {
     const fault = this.commitFaults.shift();
     // The disk's wait: the writes that come meanwhile go to the next batch.
     await new Promise((resolve) => setTimeout(resolve, 1));
     if (fault === 'refuse') throw new Error('disk full');
+    if (fault === 'conflict') throw new StoreConflict();
     if (fault === 'made') await super.commit(commits);
     if (fault === 'part') await super.commit(commits.slice(0, 1));
     if (fault) throw new UncertainCommit(new Error('Connection terminated'));
@@ -107,6 +109,19 @@ describe('a store that refuses commits', () => {
     await expect(refused).rejects.toThrow('disk full');
     expect(await read).toEqual({ stock: 3 });
     expect(await authority.hasApplied('w2')).toBe(false);
+  });
+
+  it('works out a write of the value memory held again from the store, once refused for a change of it', async () => {
+    const store = new FaultyStore();
+    const authority = await open(store);
+    await commitHeld(authority, [change('stock', 3)], 'w1');
+    // Another node's commit, not yet heard of here: to this node's memory the write changes nothing.
+    await store.commit([{ writeId: 'w-other', at: 2, changes: [storedChange(null, ['stock'], 5)] }]);
+    store.commitFaults.push('conflict');
+    await expect(commitHeld(authority, [change('stock', 3)], 'w2')).rejects.toBeInstanceOf(StoreConflict);
+    await authority.ready();
+    await commitHeld(authority, [change('stock', 3)], 'w2');
+    expect(await stored(store)).toEqual({ stock: 3 });
   });
 });
 

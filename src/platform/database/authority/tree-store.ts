@@ -44,6 +44,11 @@ export interface Commit {
   readonly at: number;
   /** The paths do not overlap; a change to the value a path already holds is left out. */
   readonly changes: readonly StoredChange[];
+  /**
+   * The paths the write set to the value this node's copy held there: a shared store checks them
+   * against other nodes' commits as it does `changes`, since the copy may be behind.
+   */
+  readonly unchanged?: readonly Path[];
 }
 
 /** A commit another server node made to a shared store, as the paths it replaced. */
@@ -129,7 +134,7 @@ export interface TreeStore {
   query(path: Path, query: QuerySpec): Promise<QueryChild[]>;
   /**
    * A shared store refuses the commits with `StoreConflict` when another node's commit after
-   * `since` (from `position`) changed one of their paths.
+   * `since` (from `position`) changed one of their paths, changed or unchanged.
    */
   commit(commits: readonly Commit[], since?: StorePosition): Promise<void>;
   /** Forgets write ids applied before `before`. */
