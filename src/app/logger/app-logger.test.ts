@@ -162,7 +162,7 @@ describe('AppControllerObserver', () => {
     expect(printed.flatMap((p) => p.lines).join('\n')).not.toContain('s3cret-pass');
   });
 
-  it('writes a transition only when its line is taken, in the same form, as the states were', async () => {
+  it("writes a transition's text only when its line is taken, in the same form", async () => {
     AppLogger.setConsoleFactory(() => new ConsoleLogger(false));
     const taken: LogLine[] = [];
     reporter.log = async (line) => {

@@ -1,6 +1,6 @@
 /**
- * A line of the running log, or what writes it: a line whose text is costly (a controller's whole
- * states) is written only when a report takes it, and most lines never reach one.
+ * A line of the running log, or what writes it: a line whose text is costly to write is written
+ * only when a report takes it, and most lines never reach one.
  */
 export type LogLine = string | (() => string);
 
