@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstPagePreloads } from './scripts/first-screen-chunks';
+import { entryCompiledOnLoad, firstPagePreloads } from './scripts/first-screen-chunks';
 import { precompressFolder } from './scripts/precompress';
 import { APP_BUILD_FILE } from './src/platform/app-update/published-build';
 import { APP_INFO } from './src/platform/device-info/app-build';
@@ -71,6 +71,7 @@ export default defineConfig({
       },
     }),
     firstPagePreloads(),
+    entryCompiledOnLoad(),
     precompress(),
   ],
   build: {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { COMPILED_ON_LOAD_HINT } from '../scripts/first-screen-chunks';
 import { newContext } from './support/browser';
 import { useServerAndBrowser } from './support/suite';
 
@@ -48,6 +49,14 @@ describe('the served app, signed out', () => {
     await page.locator('[data-route="menu"]:not([hidden])').getByTestId('digital-menu-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/menu/x');
     await page.context().close();
+  });
+
+  it('sends the entry script with the compile-on-load hint as its first line', async () => {
+    const html = await (await fetch(suite.server.url + '/login')).text();
+    const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    const script = await (await fetch(suite.server.url + entry!)).text();
+    expect(script.split('\n', 1)[0]).toBe(COMPILED_ON_LOAD_HINT);
   });
 
   it('answers an unknown file with 404 instead of the page', async () => {

@@ -72,3 +72,27 @@ export function firstPagePreloads(): Plugin {
     },
   };
 }
+
+/** V8's hint that a script's functions run while the page loads; it counts only as the first line. */
+export const COMPILED_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the entry chunk to be compiled whole as it downloads: an engine that takes the hint
+ * compiles its functions on a background thread beside the download, rather than each on the main
+ * thread at its first call, and most of the entry runs before the first screen shows.
+ */
+export function entryCompiledOnLoad(): Plugin {
+  return {
+    name: 'zelvora-entry-compiled-on-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) file.code = `${COMPILED_ON_LOAD_HINT}\n${file.code}`;
+        }
+      },
+    },
+  };
+}

@@ -12,8 +12,12 @@ export class AppControllerObserver extends ControllerObserver {
 
   override onTransition(controller: Controller<unknown, unknown>, transition: Transition): void {
     super.onTransition(controller, transition);
+    const name = controller.constructor.name;
+    // The states are immutable: their text, in proportion to what they hold, is written only when a
+    // crash report takes the line, and reads the same then.
     AppLogger.debug(
-      `onTransition - ${controller.constructor.name}\n\nCurrent state: ${valueText(transition.currentState)}` +
+      () =>
+        `onTransition - ${name}\n\nCurrent state: ${valueText(transition.currentState)}` +
         `\nEvent: ${valueText(transition.event)}\nNext state: ${valueText(transition.nextState)}`,
     );
   }

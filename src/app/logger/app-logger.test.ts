@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LogLine } from '../../platform/crash-reports/crash-reporter';
+import { writeLine } from '../../platform/crash-reports/crash-report-record';
 import { MemoryCrashReporter } from '../../platform/crash-reports/memory-crash-reporter';
 import { Controller } from '../controller/controller';
 import { ControllerObserver } from '../controller/controller-observer';
@@ -158,6 +160,28 @@ describe('AppControllerObserver', () => {
         '\nNext state: LoginState(ana@shop.com, ***)',
     ]);
     expect(printed.flatMap((p) => p.lines).join('\n')).not.toContain('s3cret-pass');
+  });
+
+  it("writes a transition's text only when its line is taken, in the same form", async () => {
+    AppLogger.setConsoleFactory(() => new ConsoleLogger(false));
+    const taken: LogLine[] = [];
+    reporter.log = async (line) => {
+      taken.push(line);
+    };
+    const written = vi.spyOn(LoginState.prototype, 'toString');
+    try {
+      Controller.observer = new AppControllerObserver();
+      const c = new LoginController();
+      c.add(new LoginSubmitted('s3cret-pass'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(written).not.toHaveBeenCalled();
+      expect(taken.map(writeLine)).toEqual([
+        'onTransition - LoginController\n\nCurrent state: LoginState(, ***)\nEvent: LoginSubmitted(***)' +
+          '\nNext state: LoginState(ana@shop.com, ***)',
+      ]);
+    } finally {
+      written.mockRestore();
+    }
   });
 
   it('logs a handler error as "onError(type, error, stack)"', async () => {

@@ -1,4 +1,5 @@
-import type { CrashReporter } from '../../platform/crash-reports/crash-reporter';
+import type { CrashReporter, LogLine } from '../../platform/crash-reports/crash-reporter';
+import { writeLine } from '../../platform/crash-reports/crash-report-record';
 import { ConsoleLogger, LogLevel } from './console-logger';
 import { StackTrace } from './stack-trace';
 
@@ -10,6 +11,7 @@ function isDevelopment(): boolean {
 /**
  * The program's single logger. Debug, info and warning go to the console and the crash-report log;
  * an error goes to the console and becomes a non-fatal crash report. Nothing here throws or waits.
+ * A message given as a function is written only when the console prints it or a report takes it.
  */
 export class AppLogger {
   private static crashReporter: CrashReporter | undefined;
@@ -32,15 +34,15 @@ export class AppLogger {
     return AppLogger.console;
   }
 
-  static debug(message: string, error?: unknown): void {
+  static debug(message: LogLine, error?: unknown): void {
     AppLogger.toLog(LogLevel.debug, message, error);
   }
 
-  static info(message: string, error?: unknown): void {
+  static info(message: LogLine, error?: unknown): void {
     AppLogger.toLog(LogLevel.info, message, error);
   }
 
-  static warning(message: string, error?: unknown): void {
+  static warning(message: LogLine, error?: unknown): void {
     AppLogger.toLog(LogLevel.warning, message, error);
   }
 
@@ -60,10 +62,10 @@ export class AppLogger {
     return StackTrace.capture(skip + 1, max);
   }
 
-  private static toLog(level: LogLevel, message: string, error?: unknown): void {
+  private static toLog(level: LogLevel, message: LogLine, error?: unknown): void {
     if (AppLogger.printsToConsole()) {
       const trace = StackTrace.capture(2, 4);
-      AppLogger.safely(() => AppLogger.consoleLogger.log(level, message, error, trace));
+      AppLogger.safely(() => AppLogger.consoleLogger.log(level, writeLine(message), error, trace));
     }
     AppLogger.report((reporter) => reporter.log(message));
   }

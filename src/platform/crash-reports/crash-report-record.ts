@@ -1,3 +1,5 @@
+import type { LogLine } from './crash-reporter';
+
 /** A crash report as it travels to the server. */
 export interface CrashReportRecord {
   readonly time: string;
@@ -33,5 +35,15 @@ export function describeError(error: unknown): string {
     return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
   } catch {
     return String(error);
+  }
+}
+
+/** The text of a log line; one whose writing fails says so rather than failing the report. */
+export function writeLine(line: LogLine): string {
+  if (typeof line === 'string') return line;
+  try {
+    return line();
+  } catch (error) {
+    return `Log line not written: ${describeError(error)}`;
   }
 }

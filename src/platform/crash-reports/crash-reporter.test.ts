@@ -6,6 +6,7 @@ import { StaticEndpoint } from '../testing/static-endpoint';
 import {
   MAX_ERROR_LENGTH,
   MAX_KEY_VALUE_LENGTH,
+  MAX_LINE_LENGTH,
   MAX_LOG_LINES,
   MAX_REASON_LENGTH,
   MAX_STACK_TRACE_LENGTH,
@@ -87,6 +88,26 @@ describe('network crash reporter', () => {
     expect(lines).toHaveLength(MAX_LOG_LINES);
     expect(lines[0]).toBe('line 5');
     expect(row).toMatchObject({ uid: null, fatal: 1, error: 'boom' });
+  });
+
+  it('writes a line given as a function only when a report takes it, once, cut like any line', async () => {
+    const crashes = reporter('device-deferred');
+    const write = vi.fn(() => 'w'.repeat(MAX_LINE_LENGTH + 1));
+    await crashes.log('bootstrap started');
+    await crashes.log(write);
+    await crashes.log(() => {
+      throw new Error('no text');
+    });
+    expect(write).not.toHaveBeenCalled();
+
+    await crashes.recordError('first', '', 'a', false);
+    await crashes.log('after the first');
+    await crashes.recordError('second', '', 'b', false);
+
+    expect(write).toHaveBeenCalledTimes(1);
+    const logs = (await reports('device-deferred')).map((row) => JSON.parse(row.logs) as string[]);
+    const first = ['bootstrap started', 'w'.repeat(MAX_LINE_LENGTH), 'Log line not written: Error: no text'];
+    expect(logs).toEqual([first, [...first, 'after the first']]);
   });
 
   it('cuts texts to what the server takes, so an oversized report still arrives', async () => {

@@ -1,4 +1,5 @@
-import type { CrashReport, CrashReporter } from './crash-reporter';
+import { writeLine } from './crash-report-record';
+import type { CrashReport, CrashReporter, LogLine } from './crash-reporter';
 
 /** Keeps everything in memory; what tests and the in-process backend use. */
 export class MemoryCrashReporter implements CrashReporter {
@@ -8,8 +9,8 @@ export class MemoryCrashReporter implements CrashReporter {
   userIdentifier: string | undefined;
   collectionEnabled = true;
 
-  async log(message: string): Promise<void> {
-    this.lines.push(message);
+  async log(line: LogLine): Promise<void> {
+    this.lines.push(writeLine(line));
   }
 
   async recordError(error: unknown, stackTrace: string, reason: string, fatal: boolean): Promise<void> {

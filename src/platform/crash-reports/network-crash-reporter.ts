@@ -11,9 +11,10 @@ import {
   MAX_REASON_LENGTH,
   MAX_STACK_TRACE_LENGTH,
   MAX_USER_IDENTIFIER_LENGTH,
+  writeLine,
   type CrashReportRecord,
 } from './crash-report-record';
-import type { CrashReporter } from './crash-reporter';
+import type { CrashReporter, LogLine } from './crash-reporter';
 
 export interface NetworkCrashReporterOptions {
   /** This installation's id, read when a report is sent. */
@@ -25,7 +26,8 @@ export interface NetworkCrashReporterOptions {
  * cannot be sent waits and goes with the next one.
  */
 export class NetworkCrashReporter implements CrashReporter {
-  private readonly lines: string[] = [];
+  /** The recent lines as logged: each is written when the first report takes it. */
+  private readonly lines: LogLine[] = [];
   private readonly keys: Record<string, string | number | boolean> = {};
   private userIdentifier = '';
   private enabled = true;
@@ -48,20 +50,23 @@ export class NetworkCrashReporter implements CrashReporter {
     return this.outbox.size;
   }
 
-  async log(message: string): Promise<void> {
-    this.lines.push(clip(message, MAX_LINE_LENGTH));
+  async log(line: LogLine): Promise<void> {
+    this.lines.push(typeof line === 'string' ? clip(line, MAX_LINE_LENGTH) : line);
     if (this.lines.length > MAX_LOG_LINES) this.lines.shift();
   }
 
   async recordError(error: unknown, stackTrace: string, reason: string, fatal: boolean): Promise<void> {
     if (!this.enabled) return;
+    const logs = this.lines.map((line) => clip(writeLine(line), MAX_LINE_LENGTH));
+    // Kept written: a later report takes the same text.
+    this.lines.splice(0, this.lines.length, ...logs);
     this.outbox.add({
       time: new Date().toISOString(),
       fatal,
       reason: clip(reason, MAX_REASON_LENGTH),
       error: clip(describeError(error), MAX_ERROR_LENGTH),
       stackTrace: clip(stackTrace, MAX_STACK_TRACE_LENGTH),
-      logs: [...this.lines],
+      logs,
       customKeys: { ...this.keys },
       userIdentifier: this.userIdentifier,
     });
