@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { storedChange, type RemoteCommit } from '../../src/platform/database/authority/tree-store';
 import { enterprisePartition } from '../rules/enterprise-tree';
 import { PostgresTreeStore } from './postgres-tree-store';
-import { postgresDatabaseFor } from './test-store';
+import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
 
 const set = (writeId: string, key: string, value: string) => ({
   writeId,
@@ -43,7 +43,7 @@ describe('PostgreSQL stores told of commits by notices that carry them', () => {
     await a.commit([set('w-listening', 'orders/e9/o1/n', '0')]);
     await expect.poll(() => writeIds(followed), { timeout: 5000 }).toEqual(['w-listening']);
     followed.length = 0;
-    return { a, followed, errors, client };
+    return { a, b, followed, errors, client };
   }
 
   it("hand a commit after the enterprise's commit before it that no notice told of, read from the table", async () => {
@@ -53,6 +53,33 @@ describe('PostgreSQL stores told of commits by notices that carry them', () => {
     );
     await a.commit([set('w-told', 'orders/e1/o1/n', '2')]);
     await expect.poll(() => writeIds(followed)).toEqual(['w-untold', 'w-told']);
+  });
+
+  it("hand another node's commit after this node's commit across enterprises only once that is answered", async () => {
+    const { b, followed, client } = await nodes('notice-after-own');
+    // This node's commit waits at COMMIT, its row numbered, for a lock the test holds.
+    await client.query(`CREATE FUNCTION held_commit() RETURNS trigger LANGUAGE plpgsql AS $$
+      BEGIN PERFORM pg_advisory_xact_lock(4242); RETURN NULL; END $$`);
+    await client.query(`CREATE CONSTRAINT TRIGGER held_commit AFTER INSERT ON changes
+      DEFERRABLE INITIALLY DEFERRED FOR EACH ROW WHEN (NEW.body LIKE '%w-held%')
+      EXECUTE FUNCTION held_commit()`);
+    await client.query('SELECT pg_advisory_lock(4242)');
+    const handedAtAnswer = b
+      .commit([set('w-held', 'stock/count', '1'), set('w-held-e1', 'orders/e1/o1/n', '1')])
+      .then(() => writeIds(followed));
+    await expect.poll(() => advisoryLockWaiters(client)).toBe(1);
+    // Another enterprise's commit, numbered after it and committed first, told with its row.
+    const body = '[["w-other",1,[["orders/e2/o1/n",1]]]]';
+    await client.query(
+      `WITH inserted AS (INSERT INTO changes (at, parts, body) VALUES (1, '{e2}', $1) RETURNING seq)
+       SELECT pg_notify('zelvora_changes', '[' || seq || ',["e2"],[0],' || $1 || ']') FROM inserted`,
+      [body],
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(writeIds(followed)).toEqual([]);
+    await client.query('SELECT pg_advisory_unlock(4242)');
+    expect(await handedAtAnswer).toEqual([]);
+    await expect.poll(() => writeIds(followed)).toEqual(['w-other']);
   });
 
   it.each([
