@@ -39,7 +39,7 @@ export function keyPath(key: string): Path {
   return key === '' ? [] : key.split('/');
 }
 
-export function changeRead(seq: number, parts: readonly string[], body: ChangeRow): ChangeRead {
+export function rowRead(seq: number, parts: readonly string[], body: ChangeRow): ChangeRead {
   return {
     seq,
     parts,
@@ -58,5 +58,5 @@ export function noticedRow(notice: string): NoticedRow | null {
   if (!Number.isSafeInteger(seq) || !Array.isArray(parts) || !Array.isArray(before) || !Array.isArray(body))
     throw new Error('A change notice of an unknown form');
   if (parts.length !== before.length) throw new Error('A change notice of an unknown form');
-  return { ...changeRead(seq, parts, body), before };
+  return { ...rowRead(seq, parts, body), before };
 }

@@ -74,10 +74,10 @@ import {
 } from './postgres-report-days';
 import { WriteIdLookups } from './postgres-write-ids';
 import {
-  changeRead,
   keyPath,
   noticedRow,
   rowNotice,
+  rowRead,
   type ChangeRead,
   type ChangeRow,
   type NoticedRow,
@@ -194,8 +194,8 @@ interface StoredRow {
   readonly body: string;
 }
 
-function storedRead(row: StoredRow): ChangeRead {
-  return changeRead(Number(row.seq), row.parts, JSON.parse(row.body) as ChangeRow);
+function changeRead(row: StoredRow): ChangeRead {
+  return rowRead(Number(row.seq), row.parts, JSON.parse(row.body) as ChangeRow);
 }
 
 function overlaps(a: Path, b: Path): boolean {
@@ -862,7 +862,7 @@ export class PostgresTreeStore implements TreeStore {
       asked.map((part) => positionIn(after, part)),
     ]);
     this.lastRead = Date.now();
-    return result.rows.map(storedRead);
+    return result.rows.map(changeRead);
   }
 
   /** Takes a group's locks, then reads the rows of its partitions after `after`. */
@@ -877,7 +877,7 @@ export class PostgresTreeStore implements TreeStore {
       group.parts.map((part) => positionIn(after, part)),
     ]);
     this.lastRead = Date.now();
-    return result.rows.map(storedRead);
+    return result.rows.map(changeRead);
   }
 
   /**
