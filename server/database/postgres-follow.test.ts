@@ -207,6 +207,7 @@ describe('server nodes of one PostgreSQL database, each following its own enterp
     };
     await expect.poll(stillHanded, { timeout: 10_000, interval: 100 }).toBe(false);
     expect(await stillHanded()).toBe(false);
-    expect(a.authority.heldBytes).toBe(0);
+    // What the last commit handed is let go on a timer of its own.
+    await expect.poll(() => a.authority.heldBytes).toBe(0);
   });
 });

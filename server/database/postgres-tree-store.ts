@@ -21,7 +21,6 @@ import type { Path } from '../../src/platform/database/engine/path';
 import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
 import {
   buildTree,
-  fromWire,
   toWire,
   type Leaf,
   type WireValue,
@@ -74,6 +73,15 @@ import {
   saveDayState,
 } from './postgres-report-days';
 import { WriteIdLookups } from './postgres-write-ids';
+import {
+  keyPath,
+  noticedRow,
+  rowNotice,
+  rowRead,
+  type ChangeRead,
+  type ChangeRow,
+  type NoticedRow,
+} from './postgres-change-rows';
 
 const CHANNEL = 'zelvora_changes';
 /** A missed notice is caught up by this poll. */
@@ -107,16 +115,6 @@ const SUBTREES = `SELECT r.base, l.path, l.value FROM unnest($1::text[], $2::tex
   CROSS JOIN LATERAL (SELECT path, value FROM leaves WHERE path = r.base
     UNION ALL SELECT path, value FROM leaves WHERE path > r.low AND path < r.high) l`;
 
-/** The changes of a batch as the change table holds them: [write id, time, [[path, value]...]]. */
-type ChangeRow = [string | null, number, [string, WireValue][]][];
-
-/** A row of the change table: a transaction's commits, with the partitions they changed. */
-interface ChangeRead {
-  readonly seq: number;
-  readonly parts: readonly string[];
-  readonly commits: readonly RemoteCommit[];
-}
-
 /**
  * The rows after the given positions ($2, $3; a partition not given: after 0) of the partitions
  * $1 (null: every one), in commit order: one partition's index at a time, and only for those the
@@ -145,12 +143,14 @@ const INSERT_WRITES = `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text
   ON CONFLICT (id) DO UPDATE SET at = excluded.at`;
 
 /**
- * A commit's write ids, its row of the change table, which the other nodes are told of, and the
- * days its records are dated by now ($7, $8: see `markLeaves`).
+ * A commit's write ids, its row of the change table, which the other nodes are told of (the row
+ * itself, when it fits in a notice), and the days its records are dated by now ($7, $8: see
+ * `markLeaves`).
  */
 const INSERT_CHANGE = `WITH marked AS (${markLeaves(7)}), written AS (${INSERT_WRITES}),
-  inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq)
-  SELECT seq, pg_notify($6, seq::text) FROM inserted`;
+  inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq),
+  ${rowNotice(4, 5)}
+  SELECT seq, pg_notify($6, notice) FROM noticed`;
 
 /**
  * The leaves $1 set to $2: the rows there updated, the others inserted. An insert that meets a row
@@ -205,19 +205,7 @@ interface StoredRow {
 }
 
 function changeRead(row: StoredRow): ChangeRead {
-  return {
-    seq: Number(row.seq),
-    parts: row.parts,
-    commits: (JSON.parse(row.body) as ChangeRow).map(([writeId, at, changes]) => ({
-      writeId,
-      at,
-      changes: changes.map(([key, value]) => [keyPath(key), fromWire(value)] as const),
-    })),
-  };
-}
-
-function keyPath(key: string): Path {
-  return key === '' ? [] : key.split('/');
+  return rowRead(Number(row.seq), row.parts, JSON.parse(row.body) as ChangeRow);
 }
 
 function overlaps(a: Path, b: Path): boolean {
@@ -774,7 +762,7 @@ export class PostgresTreeStore implements TreeStore {
     this.poll = setInterval(() => this.catchUp(), POLL_MS);
     this.poll.unref();
     this.listener = listenChannel(this.url, CHANNEL, {
-      onNotice: () => this.catchUp(),
+      onNotice: (notice) => this.noticed(notice),
       onListening: () => this.catchUp(),
       onError: this.onError,
     });
@@ -841,24 +829,63 @@ export class PostgresTreeStore implements TreeStore {
     this.catchUpWaiting = true;
     const next = this.following.then(() => {
       this.catchUpWaiting = false;
-      return withClient(this.reader, async (client) => {
-        const parts = this.needed === null ? null : [...this.needed, WIDE];
-        const rows = await this.rowsAfter(client, this.held, parts);
-        const partsOf = (some: readonly ChangeRead[]) =>
-          parts ?? [...new Set(some.flatMap((row) => row.parts))];
-        // What follows a commit of this node not yet answered is handed after its answer.
-        const wait = rows.findIndex((row) => this.answerAwaited(row) !== null);
-        const now = wait < 0 ? rows : rows.slice(0, wait);
-        this.hand(now);
-        this.moveOn(partsOf(now), now, 0);
-        if (wait < 0) return;
-        await this.answerAwaited(rows[wait]!);
-        const later = rows.slice(wait);
-        this.hand(later);
-        this.moveOn(partsOf(later), later, 0);
-      });
+      return this.readAndHand();
     });
     this.following = next.catch(this.onError);
+  }
+
+  /** Hands the rows of the change table after those the followers hold. */
+  private readAndHand(): Promise<void> {
+    return withClient(this.reader, async (client) => {
+      const parts = this.needed === null ? null : [...this.needed, WIDE];
+      const rows = await this.rowsAfter(client, this.held, parts);
+      const partsOf = (some: readonly ChangeRead[]) =>
+        parts ?? [...new Set(some.flatMap((row) => row.parts))];
+      // What follows a commit of this node not yet answered is handed after its answer.
+      const wait = rows.findIndex((row) => this.answerAwaited(row) !== null);
+      const now = wait < 0 ? rows : rows.slice(0, wait);
+      this.hand(now);
+      this.moveOn(partsOf(now), now, 0);
+      if (wait < 0) return;
+      await this.answerAwaited(rows[wait]!);
+      const later = rows.slice(wait);
+      this.hand(later);
+      this.moveOn(partsOf(later), later, 0);
+    });
+  }
+
+  /**
+   * A commit's notice. The row it carries goes to the followers in turn with the reads, as a read
+   * would hand it; when a commit before it in one of its partitions is not held yet, or the notice
+   * carries no row, the change table is read instead.
+   */
+  private noticed(notice: string | undefined): void {
+    let row: NoticedRow | null = null;
+    try {
+      row = notice === undefined ? null : noticedRow(notice);
+    } catch (error) {
+      this.onError(error);
+    }
+    if (row === null) return this.catchUp();
+    if (this.closed) return;
+    const carried = row;
+    const next = this.following.then(async () => {
+      if (!this.own.has(carried.seq)) await this.answerAwaited(carried);
+      if (this.missesBefore(carried)) return this.readAndHand();
+      this.hand([carried]);
+      this.moveOn(carried.parts, [carried], 0);
+    });
+    this.following = next.catch(this.onError);
+  }
+
+  /** Whether the followers lack a commit before `row` in one of the partitions they take of it. */
+  private missesBefore(row: NoticedRow): boolean {
+    return row.parts.some(
+      (part, i) =>
+        this.follows(part) &&
+        row.seq > positionIn(this.started, part) &&
+        positionIn(this.held, part) < row.before[i]!,
+    );
   }
 
   /**
