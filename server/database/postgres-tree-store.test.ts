@@ -1,6 +1,6 @@
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Authority, TreeReloading } from '../../src/platform/database/authority/authority';
 import {
   StoreConflict,
@@ -188,10 +188,14 @@ describe('two PostgreSQL stores of one database', () => {
       const [storeA, storeB] = await openTwo('stale-copy', true);
       const [a, b] = [await authority(storeA), await authority(storeB)];
       await write(a, 'w-1', () => [[where, 1], ...beside.map(([at]): [Path, TreeValue] => [at, 0])]);
+      // A does not hear of B's commit meanwhile: to its copy the write changes nothing there.
+      const deaf = vi
+        .spyOn(storeA as unknown as { noticed(notice?: string): void }, 'noticed')
+        .mockImplementation(() => {});
       await write(b, 'w-2', () => [[where, 2]]);
-      // A has not heard of B's commit yet: to its copy the write changes nothing there.
       expect(a.valueAt(where)).toBe(1);
       await write(a, 'w-3', () => [[where, 1], ...beside]);
+      deaf.mockRestore();
       expect(getAt((await storeA.load()).root, where)).toBe(1);
       expect(await a.valueOf(where)).toBe(1);
       await expect.poll(() => b.valueOf(where)).toBe(1);
