@@ -44,7 +44,7 @@ export function startBenchServer(
   limits: ServerLimits,
 ): Promise<BenchServer> {
   const started = performance.now();
-  const child = spawn(process.execPath, [`--max-old-space-size=${limits.heapMb}`, ...(process.env.PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.PROF}`] : []), '--import', 'tsx', MAIN], {
+  const child = spawn(process.execPath, [`--max-old-space-size=${limits.heapMb}`, '--import', 'tsx', MAIN], {
     env: {
       ...process.env,
       HOST: '127.0.0.1',
