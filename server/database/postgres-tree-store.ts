@@ -19,12 +19,7 @@ import {
 } from '../../src/platform/database/authority/tree-store';
 import type { Path } from '../../src/platform/database/engine/path';
 import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
-import {
-  buildTree,
-  toWire,
-  type Leaf,
-  type WireValue,
-} from '../../src/platform/database/engine/tree';
+import { buildTree, toWire, type Leaf, type WireValue } from '../../src/platform/database/engine/tree';
 import {
   DELETE_ALL,
   DELETE_ONE,
