@@ -51,6 +51,19 @@ describe('the served app, signed out', () => {
     await page.context().close();
   });
 
+  it('asks at a menu address for its style sheet from the top of the page, without the app running', async () => {
+    const context = await newContext(suite.browser);
+    const page = await context.newPage();
+    await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+    const sheets: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+    });
+    await page.goto(suite.server.url + '/menu/x', { waitUntil: 'load' });
+    expect(sheets).toEqual([expect.stringMatching(/^\/assets\/.+\.css$/)]);
+    await context.close();
+  });
+
   it('sends the entry script with the compile-on-load hint as its first line', async () => {
     const html = await (await fetch(suite.server.url + '/login')).text();
     const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];

@@ -21,6 +21,7 @@ interface BuiltChunk {
   readonly imports: readonly string[];
   readonly moduleIds: readonly string[];
   readonly isEntry: boolean;
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
 /**
@@ -54,15 +55,20 @@ export function firstPagePreloads(): Plugin {
           }
           return [...files];
         };
+        // A page's style sheets come with its code, so that its import need not wait for them.
+        const withStyles = (files: string[]) => [
+          ...files.flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]),
+          ...files,
+        ];
         const database = filesOf(DATABASE_CLIENT);
         const table = FIRST_PAGES.map((page) => [
           page.path.source,
-          [...filesOf(page.module), ...database].map((file) => `/${file}`),
+          [...withStyles(filesOf(page.module)), ...database].map((file) => `/${file}`),
         ]);
         const socket = `window[${JSON.stringify(EARLY_SOCKET_KEY)}]??=new WebSocket(location.origin.replace(/^http/,'ws')+'/ws')`;
         const script =
           `for(const[p,f]of ${JSON.stringify(table)})if(new RegExp(p).test(location.pathname)){` +
-          `for(const h of f)document.head.appendChild(Object.assign(document.createElement('link'),{rel:'modulepreload',href:h}));` +
+          `for(const h of f)document.head.appendChild(Object.assign(document.createElement('link'),{rel:h.endsWith('.css')?'stylesheet':'modulepreload',href:h}));` +
           `${socket}}`;
         return {
           html,

@@ -3,24 +3,11 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
-import {
-  AppBar,
-  Box,
-  Button,
-  Chip,
-  Divider,
-  IconButton,
-  InputAdornment,
-  Stack,
-  Toolbar,
-  Typography,
-  useMediaQuery,
-} from '@mui/material';
+import { Button, IconButton, InputAdornment, useMediaQuery } from '@mui/material';
 import { useRef } from 'react';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
-import { ProductCard } from '../../catalogue/products/product-card';
 import { ProductDetailsDialog } from '../../catalogue/products/product-details-dialog';
 import { OutlinedTextField } from '../../app/ui/components/outlined-text-field';
 import { NearViewport } from '../../app/ui/components/near-viewport';
@@ -32,7 +19,12 @@ import type { DigitalMenuController } from './digital-menu-controller';
 import { DigitalMenuCategoryFilterChanged, DigitalMenuSearchChanged } from './digital-menu-events';
 import { DigitalMenuPoweredBy } from './digital-menu-page';
 import { menuGridLayout, menuLayoutBreakpoints } from './menu-layout';
-import { DigitalMenuProductCard, ProductWideCard } from './menu-product-cards';
+import {
+  DigitalMenuProductCard,
+  ProductCompactCard,
+  ProductWideCard,
+  type MenuProductCardProps,
+} from './menu-product-cards';
 import { usePublicMenuServices } from './public-menu-services';
 import { withPhotoWhen } from './with-photo-when';
 
@@ -81,29 +73,18 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
   const chosenTitle = state.categories.find((section) => section.id === state.categoryFilter)?.title ?? '';
 
   return (
-    <Box sx={{ pb: 2 }}>
-      <AppBar position="sticky" color="default" elevation={0} sx={{ bgcolor: 'background.default' }}>
-        <Toolbar sx={{ minHeight: 112, justifyContent: 'center' }}>
-          <Typography variant="h5" component="h1" align="center" sx={{ fontWeight: 700 }}>
-            {enterprise.companyName}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ maxWidth: 1880, mx: 'auto' }}>
+    <div className="menu-browser">
+      <header className="menu-bar">
+        <h1 className="menu-title">{enterprise.companyName}</h1>
+      </header>
+      <div className="menu-body">
         {state.highlights.length > 0 && (
-          <Box sx={{ px: 2, mb: 2 }}>
-            <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-              <WorkspacePremium color="primary" />
-              <Typography variant="titleMedium" component="h2">
-                {l10n.digitalMenuHighlightProductsTitle}
-              </Typography>
-            </Stack>
-            <Stack
-              direction="row"
-              spacing={1}
-              data-testid="menu-highlights"
-              sx={{ overflowX: 'auto', scrollbarWidth: 'thin', pb: 1 }}
-            >
+          <div className="menu-highlights">
+            <h2 className="menu-highlights-title">
+              <WorkspacePremium />
+              {l10n.digitalMenuHighlightProductsTitle}
+            </h2>
+            <div className="menu-row" data-testid="menu-highlights">
               {state.highlights.map((product) => (
                 <NearViewport key={product.id}>
                   {(near) => (
@@ -116,28 +97,29 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
                   )}
                 </NearViewport>
               ))}
-            </Stack>
-          </Box>
+            </div>
+          </div>
         )}
         {state.categories.length > 0 && (
-          <Box sx={{ px: 2 }}>
-            <Stack direction="row" spacing={1} sx={{ overflowX: 'auto', scrollbarWidth: 'thin', pb: 1 }}>
+          <div className="menu-categories">
+            <div className="menu-row">
               {state.categories.map((section) => {
                 const selected = section.id === state.categoryFilter;
                 return (
-                  <Chip
+                  <button
+                    type="button"
                     key={section.id}
-                    label={section.title}
-                    color="primary"
-                    variant={selected ? 'filled' : 'outlined'}
+                    className="menu-pressable menu-chip"
                     aria-pressed={selected}
                     onClick={() =>
                       controller.add(new DigitalMenuCategoryFilterChanged(selected ? undefined : section.id))
                     }
-                  />
+                  >
+                    {section.title}
+                  </button>
                 );
               })}
-            </Stack>
+            </div>
             {state.categoryFilter !== undefined && (
               <Button
                 startIcon={<Close />}
@@ -146,9 +128,9 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
                 {l10n.digitalMenuRemoveCategoryFilter(chosenTitle)}
               </Button>
             )}
-          </Box>
+          </div>
         )}
-        <Box sx={{ px: 2, py: 2 }}>
+        <div className="menu-search">
           <OutlinedTextField
             fullWidth
             label={l10n.digitalMenuFilterTextFieldLabel}
@@ -176,76 +158,55 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
               )
             }
           />
-        </Box>
+        </div>
         {searchFoundNothing && (
-          <Stack
-            spacing={1}
-            role="status"
-            sx={{ alignItems: 'center', px: 4, py: 6, color: 'text.secondary' }}
-          >
-            <SearchOff sx={{ fontSize: 48 }} />
-            <Typography variant="bodyLarge" align="center">
-              {l10n.digitalMenuSearchEmptyTitle}
-            </Typography>
-          </Stack>
+          <div className="menu-empty" role="status">
+            <SearchOff />
+            <p>{l10n.digitalMenuSearchEmptyTitle}</p>
+          </div>
         )}
         {state.categories.length > 0 &&
           state.shownCategories.map((section) => (
-            <Box
-              component="section"
+            <section
               key={section.id}
               aria-label={section.title}
-              sx={{ mb: layout.compact ? 0 : 5 }}
+              className={layout.compact ? 'menu-section menu-compact' : 'menu-section'}
             >
-              <Typography variant="titleLarge" component="h2" sx={{ px: 2, py: 1, fontWeight: 600 }}>
-                {section.title}
-              </Typography>
-              {layout.compact && <Divider />}
-              <Box
-                sx={{
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 600px))`,
-                  columnGap: '16px',
-                  rowGap: '8px',
-                  px: layout.compact ? 1 : 2,
-                  pt: 1,
-                  justifyContent: 'center',
-                }}
+              <h2 className="menu-section-title">{section.title}</h2>
+              {layout.compact && <hr className="menu-divider" />}
+              <div
+                className="menu-grid"
+                style={{ gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 600px))` }}
               >
                 {section.products.map((product, index) => (
                   <NearViewport key={product.id}>
-                    {(near) =>
-                      layout.compact ? (
-                        <>
-                          <ProductCard
-                            product={withPhotoWhen(product, near)}
-                            hideStock
-                            showUnavailableBadge={markUnavailable}
-                            onTap={() => open(product)}
-                            onLongPress={() => showDetails(product)}
-                          />
-                          {index < section.products.length - 1 && <Divider sx={{ mt: 1 }} />}
-                        </>
+                    {(near) => {
+                      const card: MenuProductCardProps = {
+                        product: withPhotoWhen(product, near),
+                        markUnavailable,
+                        onTap: () => open(product),
+                        onLongPress: () => showDetails(product),
+                      };
+                      return layout.compact ? (
+                        <div className="menu-product">
+                          <ProductCompactCard {...card} />
+                          {index < section.products.length - 1 && <hr className="menu-divider" />}
+                        </div>
                       ) : (
-                        <ProductWideCard
-                          product={withPhotoWhen(product, near)}
-                          markUnavailable={markUnavailable}
-                          onTap={() => open(product)}
-                          onLongPress={() => showDetails(product)}
-                        />
-                      )
-                    }
+                        <ProductWideCard {...card} />
+                      );
+                    }}
                   </NearViewport>
                 ))}
-              </Box>
-              {layout.compact && <Divider sx={{ mt: 1 }} />}
-            </Box>
+              </div>
+              {layout.compact && <hr className="menu-divider" />}
+            </section>
           ))}
-        <Box sx={{ height: 100 }} />
+        <div className="menu-footer-space" />
         <DigitalMenuEnterpriseInfo controller={controller} />
         <DigitalMenuPoweredBy />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -254,9 +215,9 @@ function DigitalMenuEnterpriseInfo({ controller }: { controller: DigitalMenuCont
   const services = usePublicMenuServices();
   if (!enterprise) return null;
   return (
-    <Stack sx={{ alignItems: 'center', textAlign: 'center', px: 2 }} spacing={0.5}>
-      <Typography sx={{ fontWeight: 600 }}>{enterprise.companyName}</Typography>
-      {enterprise.document !== '' && <Typography color="text.secondary">{enterprise.document}</Typography>}
+    <div className="menu-info">
+      <p className="menu-info-name">{enterprise.companyName}</p>
+      {enterprise.document !== '' && <p className="menu-info-document">{enterprise.document}</p>}
       {enterprise.fullAddress !== '' && (
         <Button
           startIcon={<LocationOn />}
@@ -269,6 +230,6 @@ function DigitalMenuEnterpriseInfo({ controller }: { controller: DigitalMenuCont
           {enterprise.fullAddress}
         </Button>
       )}
-    </Stack>
+    </div>
   );
 }

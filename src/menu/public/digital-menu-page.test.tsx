@@ -24,11 +24,23 @@ describe('the public menu page', () => {
     await openMenu();
     const chip = await topPage().findByRole('button', { name: 'Bebidas' });
     act(() => fireEvent.click(chip));
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
     const remove = await topPage().findByRole('button', { name: 'Remove filter by Bebidas' });
     act(() => fireEvent.click(remove));
     await waitFor(() =>
       expect(topPage().queryByRole('button', { name: 'Remove filter by Bebidas' })).toBeNull(),
     );
+  });
+
+  it.each([
+    ['a tap', (card: HTMLElement) => fireEvent.click(card)],
+    ['Enter', (card: HTMLElement) => fireEvent.keyDown(card, { key: 'Enter' })],
+    ['Space', (card: HTMLElement) => fireEvent.keyUp(card, { key: ' ' })],
+  ])('opens a product from its card on %s', async (_name, press) => {
+    await openMenu();
+    const tea = await topPage().findByRole('button', { name: /Chá/ });
+    act(() => press(tea));
+    expect(await screen.findByTestId('menu-product-details')).toBeTruthy();
   });
 
   it('shows a product in the product dialog on a long press', async () => {

@@ -1,6 +1,6 @@
 import SentimentDissatisfied from '@mui/icons-material/SentimentDissatisfied';
 import Storefront from '@mui/icons-material/StorefrontOutlined';
-import { Box, CircularProgress, CssBaseline, Link, Stack, Typography } from '@mui/material';
+import { CircularProgress, CssBaseline, Stack, Typography } from '@mui/material';
 import { PlainThemeProvider } from '../../app/theme/plain-theme-provider';
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
@@ -16,7 +16,9 @@ import { usePublicMenuServices } from './public-menu-services';
 import type { DigitalMenuController } from './digital-menu-controller';
 import { DigitalMenuStarted } from './digital-menu-events';
 import { useSharedMenuController } from './shared-menu-controller';
+import { menuColours } from './menu-colours';
 import { useMenuTheme } from './use-menu-theme';
+import './digital-menu.css';
 
 export interface DigitalMenuPageProps {
   /** The unique path or record id of the link. */
@@ -64,13 +66,11 @@ export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageP
   // Until a menu's own colours can be grown, it shows its spinner in the app's.
   const defaultTheme = useMemo(() => buildAppTheme(brightness), [brightness]);
   const locale = language === undefined ? undefined : parseLocale(language);
+  const theme = seeded ?? defaultTheme;
   const page = (
-    <PlainThemeProvider theme={seeded ?? defaultTheme}>
+    <PlainThemeProvider theme={theme}>
       <CssBaseline />
-      <Box
-        data-testid="digital-menu-page"
-        sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}
-      >
+      <div data-testid="digital-menu-page" className="menu-page" style={menuColours(theme)}>
         {seeded ? (
           <DigitalMenuStatusView controller={controller}>{children(controller)}</DigitalMenuStatusView>
         ) : (
@@ -78,7 +78,7 @@ export function DigitalMenuPage({ id, children, onMenuLoaded }: DigitalMenuPageP
             <CircularProgress />
           </Centered>
         )}
-      </Box>
+      </div>
     </PlainThemeProvider>
   );
   return locale && isSupportedLocale(locale) ? (
@@ -157,16 +157,15 @@ export function DigitalMenuPoweredBy() {
   const l10n = useAppLocalizations();
   const services = usePublicMenuServices();
   return (
-    <Typography align="center" sx={{ p: 2, width: '100%', fontWeight: 500 }}>
+    <p className="menu-powered-by">
       {l10n.digitalMenuPoweredBy}
-      <Link
-        component="button"
-        underline="hover"
-        sx={{ fontWeight: 700, color: 'primary.main', verticalAlign: 'baseline', font: 'inherit' }}
+      <button
+        type="button"
+        className="menu-link"
         onClick={() => unawaited(services.openExternalUrl(services.appPageUrl()))}
       >
         Zelvora
-      </Link>
-    </Typography>
+      </button>
+    </p>
   );
 }

@@ -1,5 +1,4 @@
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import type { KeyboardEvent } from 'react';
 import { formatMoney } from '../../app/ui/format/format-money';
 import { ProductImage } from '../../app/ui/product-picture/product-image';
 import { ProductImageSize } from '../../app/ui/product-picture/product-image-size';
@@ -14,71 +13,81 @@ export interface MenuProductCardProps {
   readonly onLongPress: () => void;
 }
 
-const lines = (count: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: count,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-});
+const unavailable = ({ product, markUnavailable }: MenuProductCardProps) =>
+  markUnavailable && product.stock <= 0;
 
-/** A highlighted product: its picture, price and name, 150 wide. */
-export function DigitalMenuProductCard({
-  product,
-  markUnavailable,
-  onTap,
-  onLongPress,
-}: MenuProductCardProps) {
-  const press = useProductPress(onTap, onLongPress);
+/** A highlighted product: its picture, price and name. */
+export function DigitalMenuProductCard(props: MenuProductCardProps) {
+  const { product } = props;
+  const press = useProductPress(props.onTap, props.onLongPress);
   return (
-    <ButtonBase
-      {...press}
-      aria-label={product.name}
-      sx={{ width: 150, flexShrink: 0, borderRadius: '12px', display: 'block', textAlign: 'start', p: 0.5 }}
-    >
+    <button type="button" className="menu-pressable menu-highlight" aria-label={product.name} {...press}>
       <ProductImage photoUrl={product.photoUrl} size={ProductImageSize.large} />
-      <Typography sx={{ fontWeight: 700, color: 'primary.main', mt: 0.5 }}>
-        {formatMoney(product.price)}
-      </Typography>
-      <Typography variant="body2" sx={lines(2)}>
-        {product.name}
-      </Typography>
-      {markUnavailable && product.stock <= 0 && <UnavailableBadge size="small" />}
-    </ButtonBase>
+      <p className="menu-price">{formatMoney(product.price)}</p>
+      <p className="menu-name">{product.name}</p>
+      {unavailable(props) && <UnavailableBadge size="small" />}
+    </button>
   );
 }
 
-/** A product of the wide layouts: its texts on the left, its picture on the right. */
-export function ProductWideCard({ product, markUnavailable, onTap, onLongPress }: MenuProductCardProps) {
-  const press = useProductPress(onTap, onLongPress);
+/** A product of the wide layouts: its texts on the left, its picture on the right, on a raised card. */
+export function ProductWideCard(props: MenuProductCardProps) {
+  const { product } = props;
+  const press = useProductPress(props.onTap, props.onLongPress);
   return (
-    <Paper
-      elevation={0}
-      sx={(theme) => ({
-        borderRadius: '12px',
-        bgcolor: theme.scheme.surface,
-        boxShadow: `0 2px 4px ${alpha(theme.scheme.shadow, 0.1)}`,
-        overflow: 'hidden',
-      })}
+    <button type="button" className="menu-pressable menu-wide-card" aria-label={product.name} {...press}>
+      <div className="menu-card-texts">
+        <p className="menu-name">{product.name}</p>
+        {product.description !== '' && <p className="menu-description">{product.description}</p>}
+        <p className="menu-price">{formatMoney(product.price)}</p>
+        {unavailable(props) && <UnavailableBadge size="small" />}
+      </div>
+      <ProductImage photoUrl={product.photoUrl} size={ProductImageSize.intermediate} />
+    </button>
+  );
+}
+
+// Enter presses at once and Space when released, as a native button does.
+const pressKeys = (onTap: () => void) => ({
+  onKeyDown: (event: KeyboardEvent) => {
+    if (event.key === ' ') event.preventDefault();
+    if (event.key === 'Enter' && event.target === event.currentTarget) onTap();
+  },
+  onKeyUp: (event: KeyboardEvent) => {
+    if (event.key === ' ' && event.target === event.currentTarget) onTap();
+  },
+});
+
+/** A product of the narrow layout: its name, description and price beside its picture. */
+export function ProductCompactCard(props: MenuProductCardProps) {
+  const { product } = props;
+  const press = useProductPress(props.onTap, props.onLongPress);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="product-card"
+      className="menu-pressable menu-card"
+      {...press}
+      {...pressKeys(props.onTap)}
     >
-      <ButtonBase
-        {...press}
-        aria-label={product.name}
-        sx={{ display: 'flex', width: '100%', p: 1, gap: 1, alignItems: 'flex-start', textAlign: 'start' }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 500, ...lines(3) }}>{product.name}</Typography>
-          {product.description !== '' && (
-            <Typography variant="body2" color="text.secondary" sx={lines(10)}>
-              {product.description}
-            </Typography>
-          )}
-          <Typography sx={{ fontWeight: 700, color: 'primary.main', mt: 1.5 }}>
-            {formatMoney(product.price)}
-          </Typography>
-          {markUnavailable && product.stock <= 0 && <UnavailableBadge size="small" />}
-        </Box>
-        <ProductImage photoUrl={product.photoUrl} size={ProductImageSize.intermediate} />
-      </ButtonBase>
-    </Paper>
+      <div className="menu-card-texts">
+        <h3 className="menu-name">{product.name}</h3>
+        {product.description !== '' && (
+          <p className="menu-description" data-testid="product-description">
+            {product.description}
+          </p>
+        )}
+        <p className="menu-price" data-testid="product-price">
+          {formatMoney(product.price)}
+        </p>
+        {props.markUnavailable && product.stock < 1 && (
+          <div className="menu-badge">
+            <UnavailableBadge size="small" />
+          </div>
+        )}
+      </div>
+      <ProductImage photoUrl={product.photoUrl} size={ProductImageSize.medium} />
+    </div>
   );
 }

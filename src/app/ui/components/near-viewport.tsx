@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BrowserVisibilityObserver } from '../../../platform/visibility/browser-visibility-observer';
 import { VisibilityObserver } from '../../../platform/visibility/visibility-observer';
@@ -17,5 +16,5 @@ export function NearViewport({ children }: { children: (near: boolean) => ReactN
     const observer = registry.has(VisibilityObserver) ? registry.lookup(VisibilityObserver) : pageObserver;
     return observer.observe(box.current, () => setNear(true));
   }, [near, registry]);
-  return <Box ref={box}>{children(near)}</Box>;
+  return <div ref={box}>{children(near)}</div>;
 }

@@ -1,29 +1,35 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import { Box } from '@mui/material';
+import { useAppColorScheme } from '../../theme/use-app-colors';
 import { PRODUCT_IMAGE_DIMENSIONS, type ProductImageSize } from './product-image-size';
 import { StorageImage } from './storage-image';
 
 const RADIUS = 10;
 
-/** The square of a product without a photo: a picture icon on the primary container colour. */
+/**
+ * The square of a product without a photo: a picture icon on the primary container colour. Its
+ * styles are inline: a list or menu draws one per product, and a styled box would work out, hash
+ * and insert its styles for each.
+ */
 export function ProductImagePlaceholder({ boxSize, iconSize }: { boxSize: number; iconSize: number }) {
+  const scheme = useAppColorScheme();
   return (
-    <Box
+    <div
       data-testid="product-image-placeholder"
-      sx={(theme) => ({
+      style={{
         width: boxSize,
         height: boxSize,
         flexShrink: 0,
-        borderRadius: `${RADIUS}px`,
-        bgcolor: theme.scheme.primaryContainer,
-        color: theme.scheme.primary,
+        borderRadius: RADIUS,
+        backgroundColor: scheme.primaryContainer,
+        color: scheme.primary,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-      })}
+      }}
     >
-      <ImageOutlined sx={{ fontSize: iconSize }} />
-    </Box>
+      <ImageOutlined style={{ fontSize: iconSize }} />
+    </div>
   );
 }
 
