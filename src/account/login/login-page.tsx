@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { LoginFieldStatus } from '../../data/records';
 import { LoginAnalytics } from '../../app/analytics/login-analytics';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
-import { useControllerState } from '../../app/controller/use-controller';
+import { useControllerSelector, useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { OutlinedTextField } from '../../app/ui/components/outlined-text-field';
@@ -37,8 +37,16 @@ export function LoginPage() {
   const authController = useLookup(AuthController);
   const login = useLookup(LoginController);
   const form = useControllerState(login);
-  const auth = useControllerState(authController);
-  const busy = auth instanceof AuthInProgress;
+  // Only what the page shows of the session: its start moves on from states the page draws alike.
+  const busy = useControllerSelector(authController, (state) => state instanceof AuthInProgress);
+  const signedInElsewhere = useControllerSelector(
+    authController,
+    (state) => state instanceof Unauthenticated && state.signedInElsewhere,
+  );
+  const invalidCredentials = useControllerSelector(
+    authController,
+    (state) => state instanceof AuthFailure && !failureHasSheet(state.reason),
+  );
   const password = useRef<HTMLInputElement>(null);
 
   useEffect(() => login.add(new LoginFormReset()), [login]);
@@ -86,7 +94,7 @@ export function LoginPage() {
               <ProductLogo />
             </div>
             <h1 className="login-title">{l10n.appName}</h1>
-            {auth instanceof Unauthenticated && auth.signedInElsewhere && (
+            {signedInElsewhere && (
               // A tonal notice rather than MUI's Alert, which would grow the first screen's script.
               <p role="status" className="login-notice">
                 {l10n.loginSignedInElsewhereMessage}
@@ -125,7 +133,7 @@ export function LoginPage() {
                 />
               }
             />
-            {auth instanceof AuthFailure && !failureHasSheet(auth.reason) && (
+            {invalidCredentials && (
               <p role="alert" className="login-error">
                 {l10n.loginInvalidCredentialsError}
               </p>
