@@ -60,8 +60,30 @@ describe('the served app, signed out', () => {
       if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
     });
     await page.goto(suite.server.url + '/menu/x', { waitUntil: 'load' });
-    expect(sheets).toEqual([expect.stringMatching(/^\/assets\/.+\.css$/)]);
+    // The entry's own sheet is linked by the page; the menu's is the one the script asks for.
+    const html = await (await fetch(suite.server.url + '/menu/x')).text();
+    const linked = [...html.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
+    expect(sheets.filter((sheet) => !linked.includes(sheet))).toEqual([
+      expect.stringMatching(/^\/assets\/.+\.css$/),
+    ]);
     await context.close();
+  });
+
+  it("draws the login from its style sheet, in the theme's colours", async () => {
+    const page = await open('/login');
+    const login = topPage(page).getByTestId('login-page');
+    await login.getByRole('button', { name: 'Sign in' }).waitFor();
+    const drawn = await login.evaluate((root) => {
+      const card = getComputedStyle(root.querySelector('form')!.parentElement!);
+      return {
+        title: getComputedStyle(root.querySelector('h1')!).fontSize,
+        paper: card.backgroundColor,
+        shadow: card.boxShadow !== 'none',
+      };
+    });
+    // The dark theme's paper (surface container low).
+    expect(drawn).toEqual({ title: '24px', paper: 'rgb(28, 27, 32)', shadow: true });
+    await page.context().close();
   });
 
   it('sends the entry script with the compile-on-load hint as its first line', async () => {

@@ -21,7 +21,7 @@ export function PasswordToggle({ obscure, onToggle }: PasswordToggleProps) {
         onClick={onToggle}
         edge="end"
       >
-        {obscure ? <Visibility sx={{ fontSize: 20 }} /> : <VisibilityOff sx={{ fontSize: 20 }} />}
+        {obscure ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
       </IconButton>
     </InputAdornment>
   );

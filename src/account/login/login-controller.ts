@@ -34,7 +34,11 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
       emit(this.state.copyWith({ obscurePassword: !this.state.obscurePassword }));
     });
     this.on(LoginSubmitted, (_, emit) => this.onSubmitted(emit));
-    this.on(LoginFormReset, (_, emit) => emit(new LoginState()));
+    this.on(LoginFormReset, (_, emit) => {
+      // An untouched form is left as it is: an equal new state would still draw the page again.
+      const empty = new LoginState();
+      if (!this.state.equals(empty)) emit(empty);
+    });
   }
 
   private onSubmitted(emit: (state: LoginState) => void): void {

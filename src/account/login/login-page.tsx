@@ -1,9 +1,10 @@
-import { Box, Button, Card, CardContent, Stack, Typography } from '@mui/material';
+import { Button } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { LoginFieldStatus } from '../../data/records';
 import { LoginAnalytics } from '../../app/analytics/login-analytics';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
-import { useControllerState } from '../../app/controller/use-controller';
+import { useControllerSelector, useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
 import { OutlinedTextField } from '../../app/ui/components/outlined-text-field';
@@ -22,19 +23,30 @@ import {
   LoginPasswordVisibilityToggled,
   LoginSubmitted,
 } from './login-events';
+import { loginColours } from './login-colours';
+import './login-page.css';
 import { showLoginFailure } from './show-login-failure';
 
 /** Sign-in with e-mail and password; the way to sign-up and password reset. */
 export function LoginPage() {
   const l10n = useAppLocalizations();
+  const theme = useTheme();
   const navigator = useAppNavigator();
   const dialogs = useLookup(SessionDialogs);
   const analytics = useLookup(LoginAnalytics);
   const authController = useLookup(AuthController);
   const login = useLookup(LoginController);
   const form = useControllerState(login);
-  const auth = useControllerState(authController);
-  const busy = auth instanceof AuthInProgress;
+  // Only what the page shows of the session: its start moves on from states the page draws alike.
+  const busy = useControllerSelector(authController, (state) => state instanceof AuthInProgress);
+  const signedInElsewhere = useControllerSelector(
+    authController,
+    (state) => state instanceof Unauthenticated && state.signedInElsewhere,
+  );
+  const invalidCredentials = useControllerSelector(
+    authController,
+    (state) => state instanceof AuthFailure && !failureHasSheet(state.reason),
+  );
   const password = useRef<HTMLInputElement>(null);
 
   useEffect(() => login.add(new LoginFormReset()), [login]);
@@ -63,97 +75,81 @@ export function LoginPage() {
   };
 
   return (
-    <Box
-      sx={{ minHeight: '100vh', overflowY: 'auto', pointerEvents: busy ? 'none' : 'auto' }}
+    <div
+      className={busy ? 'login-page login-page-busy' : 'login-page'}
+      style={loginColours(theme)}
       data-testid="login-page"
     >
-      <Box sx={{ maxWidth: 800, mx: 'auto', p: 2 }}>
-        <Card>
-          <CardContent>
-            <Stack
-              component="form"
-              spacing={2}
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                submit();
+      <div className="login-column">
+        <div className="login-card">
+          <form
+            className="login-form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              submit();
+            }}
+          >
+            <div className="login-logo">
+              <ProductLogo />
+            </div>
+            <h1 className="login-title">{l10n.appName}</h1>
+            {signedInElsewhere && (
+              // A tonal notice rather than MUI's Alert, which would grow the first screen's script.
+              <p role="status" className="login-notice">
+                {l10n.loginSignedInElsewhereMessage}
+              </p>
+            )}
+            <OutlinedTextField
+              label={l10n.loginFieldLabel}
+              type="email"
+              autoComplete="username"
+              value={form.email}
+              error={form.emailStatus === LoginFieldStatus.empty}
+              helperText={form.emailStatus === LoginFieldStatus.empty ? l10n.loginFieldEmptyError : undefined}
+              onChange={(event) => login.add(new LoginEmailChanged(event.target.value))}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') {
+                  event.preventDefault();
+                  password.current?.focus();
+                }
               }}
-            >
-              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                <ProductLogo />
-              </Box>
-              <Typography variant="h5" component="h1" align="center">
-                {l10n.appName}
-              </Typography>
-              {auth instanceof Unauthenticated && auth.signedInElsewhere && (
-                // A tonal notice rather than MUI's Alert, which would grow the first screen's script.
-                <Typography
-                  role="status"
-                  variant="body2"
-                  sx={(theme) => ({
-                    bgcolor: theme.scheme.secondaryContainer,
-                    color: theme.scheme.onSecondaryContainer,
-                    borderRadius: 1,
-                    px: 2,
-                    py: 1.5,
-                  })}
-                >
-                  {l10n.loginSignedInElsewhereMessage}
-                </Typography>
-              )}
-              <OutlinedTextField
-                label={l10n.loginFieldLabel}
-                type="email"
-                autoComplete="username"
-                value={form.email}
-                error={form.emailStatus === LoginFieldStatus.empty}
-                helperText={
-                  form.emailStatus === LoginFieldStatus.empty ? l10n.loginFieldEmptyError : undefined
-                }
-                onChange={(event) => login.add(new LoginEmailChanged(event.target.value))}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') {
-                    event.preventDefault();
-                    password.current?.focus();
-                  }
-                }}
-              />
-              <OutlinedTextField
-                inputRef={password}
-                label={l10n.loginPasswordFieldLabel}
-                type={form.obscurePassword ? 'password' : 'text'}
-                autoComplete="current-password"
-                value={form.password}
-                error={form.passwordStatus === LoginFieldStatus.empty}
-                helperText={
-                  form.passwordStatus === LoginFieldStatus.empty ? l10n.loginPasswordFieldEmpty : undefined
-                }
-                onChange={(event) => login.add(new LoginPasswordChanged(event.target.value))}
-                endAdornment={
-                  <PasswordToggle
-                    obscure={form.obscurePassword}
-                    onToggle={() => login.add(new LoginPasswordVisibilityToggled())}
-                  />
-                }
-              />
-              {auth instanceof AuthFailure && !failureHasSheet(auth.reason) && (
-                <Typography color="error" role="alert">
-                  {l10n.loginInvalidCredentialsError}
-                </Typography>
-              )}
-              {busy ? (
-                <CenteredProgress />
-              ) : (
-                <Button type="submit" variant="contained" fullWidth>
-                  {l10n.loginSignIn}
-                </Button>
-              )}
-              <Button onClick={forgotPassword}>{l10n.loginForgotPassword}</Button>
-              <Button onClick={signUp}>{l10n.loginSignUp}</Button>
-            </Stack>
-          </CardContent>
-        </Card>
-      </Box>
-    </Box>
+            />
+            <OutlinedTextField
+              inputRef={password}
+              label={l10n.loginPasswordFieldLabel}
+              type={form.obscurePassword ? 'password' : 'text'}
+              autoComplete="current-password"
+              value={form.password}
+              error={form.passwordStatus === LoginFieldStatus.empty}
+              helperText={
+                form.passwordStatus === LoginFieldStatus.empty ? l10n.loginPasswordFieldEmpty : undefined
+              }
+              onChange={(event) => login.add(new LoginPasswordChanged(event.target.value))}
+              endAdornment={
+                <PasswordToggle
+                  obscure={form.obscurePassword}
+                  onToggle={() => login.add(new LoginPasswordVisibilityToggled())}
+                />
+              }
+            />
+            {invalidCredentials && (
+              <p role="alert" className="login-error">
+                {l10n.loginInvalidCredentialsError}
+              </p>
+            )}
+            {busy ? (
+              <CenteredProgress />
+            ) : (
+              <Button type="submit" variant="contained" fullWidth>
+                {l10n.loginSignIn}
+              </Button>
+            )}
+            <Button onClick={forgotPassword}>{l10n.loginForgotPassword}</Button>
+            <Button onClick={signUp}>{l10n.loginSignUp}</Button>
+          </form>
+        </div>
+      </div>
+    </div>
   );
 }

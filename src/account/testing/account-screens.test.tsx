@@ -89,6 +89,26 @@ describe('login page', () => {
     expect(s.dialogs.shown).toEqual(['additional-user-disabled']);
   });
 
+  it('says why after the account signed in on another device, and only then', async () => {
+    const s = withOwner();
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => s.controller.add(new LogoutRequested(true)));
+    expect((await screen.findByRole('status')).textContent).toBe(
+      'You were signed out because this account signed in on another device.',
+    );
+  });
+
+  it('shows a progress in place of "Sign in" while signing in', async () => {
+    const s = withOwner();
+    type('Email', 'owner@bar.com');
+    type('Password', 'secret1');
+    press('Sign in');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull();
+    await screen.findByText('page home');
+    expect(s.navigator.location).toBe('/');
+  });
+
   it('toggles the password between hidden and shown, the button named for what it does', () => {
     withOwner();
     const field = screen.getByLabelText('Password', { selector: 'input' }) as HTMLInputElement;

@@ -8,6 +8,7 @@ import { NavigatorView } from '../../app/navigation/navigator-view';
 import { ProviderRegistry } from '../../app/providers/provider-registry';
 import { Providers } from '../../app/providers/providers';
 import { appRedirect, buildAppRoutes } from '../../app/router/app-routes';
+import { AppThemeProvider } from '../../app/theme/app-theme-provider';
 import { AppLocale } from '../../l10n/app-locale';
 import { LocalizationsScope } from '../../l10n/localizations-scope';
 import type { UserPermissionType } from '../../data/records';
@@ -78,24 +79,26 @@ export function renderAccountScreens(initialLocation = '/login') {
     });
   const view = render(
     <LocalizationsScope locale={new AppLocale('en')} preferredLocales={[]}>
-      <Providers registry={registry}>
-        <NavigatorView
-          navigator={navigator}
-          renderPage={(entry) => {
-            switch (entry.name) {
-              case 'login':
-                return <LoginPage />;
-              case 'signup':
-                return <SignUpRoute />;
-              case 'forgot-password':
-                return <ForgotPasswordRoute />;
-              default:
-                return <div>{`page ${entry.name ?? entry.kind}`}</div>;
-            }
-          }}
-          renderModal={() => null}
-        />
-      </Providers>
+      <AppThemeProvider brightness="light">
+        <Providers registry={registry}>
+          <NavigatorView
+            navigator={navigator}
+            renderPage={(entry) => {
+              switch (entry.name) {
+                case 'login':
+                  return <LoginPage />;
+                case 'signup':
+                  return <SignUpRoute />;
+                case 'forgot-password':
+                  return <ForgotPasswordRoute />;
+                default:
+                  return <div>{`page ${entry.name ?? entry.kind}`}</div>;
+              }
+            }}
+            renderModal={() => null}
+          />
+        </Providers>
+      </AppThemeProvider>
     </LocalizationsScope>,
   );
   return { ...h, dialogs, login, navigator, view };

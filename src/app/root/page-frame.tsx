@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { AuthController } from '../../account/auth/auth-controller';
 import { Authenticated } from '../../account/auth/auth-states';
@@ -36,26 +35,27 @@ export function PageFrame({ adUnitId, children }: { adUnitId: string; children: 
   const bannerShown = useControllerSelector(visibility, (s) => s.bottomBannerShown);
   const ads = useAdServices(signedIn);
   const showBanner = signedIn && ads !== undefined && ads.rules.shouldShowBottomAdBanner();
+  // Plain elements: the frame is drawn around every page, the first screen's too.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <Box
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <div
         data-testid="page-area"
-        sx={{
+        style={{
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          pb: pageSafeAreaBottom(showBanner && bannerShown),
+          paddingBottom: pageSafeAreaBottom(showBanner && bannerShown),
         }}
       >
         <LazyConnectionLostBanner controller={connectionStatus} wanted={signedIn} />
-        <Box sx={{ flex: 1 }}>{children}</Box>
-      </Box>
+        <div style={{ flex: 1 }}>{children}</div>
+      </div>
       {showBanner && (
-        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1 }}>
+        <div style={{ position: 'sticky', bottom: 0, zIndex: 1 }}>
           <LazyBottomAdBanner adUnitId={adUnitId} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 

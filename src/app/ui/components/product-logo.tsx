@@ -1,18 +1,20 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import logoUrl from '../../assets/logo.svg';
 
 /** The product's logo, 80 high, drawn in the theme's primary colour. */
 export function ProductLogo({ size = 80 }: { size?: number }) {
+  const theme = useTheme();
+  // Inline rather than sx: the logo is on the first screen, and sx works out and inserts a style.
   return (
-    <Box
+    <div
       role="img"
       aria-label="Zelvora"
       data-testid="product-logo"
-      sx={{
+      style={{
         width: size,
         height: size,
         flexShrink: 0,
-        bgcolor: 'primary.main',
+        backgroundColor: theme.palette.primary.main,
         mask: `url("${logoUrl}") center / contain no-repeat`,
       }}
     />
