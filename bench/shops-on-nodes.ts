@@ -15,6 +15,7 @@ import {
 } from './bench-support';
 import type { ListenerReport } from './listener-worker';
 import { RawWriter } from './raw-writer';
+import { outOfOrder, unseen } from './shared-order';
 import type { WriterReport, WriterSetup } from './writer-worker';
 
 const SHOPS = 100;
@@ -204,8 +205,12 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
     }
     await Promise.all(sent);
     const counts = await Promise.all(sharedWrites);
+    // The shared enterprise's listener on each node: client SHOPS on a, its own client on b.
+    const onA = () => sharedEvents.get(SHOPS) ?? [];
+    const onB = () => sharedEvents.get(SHARED) ?? [];
+    const sharedUnseen = () => unseen(counts, onA(), onB());
     const missing = () => [...outstanding.values()].reduce((n, l) => n + l.length, 0);
-    for (let waited = 0; missing() > 0 && waited < DRAIN_MS; waited += 20) await sleep(20);
+    for (let waited = 0; missing() + sharedUnseen() > 0 && waited < DRAIN_MS; waited += 20) await sleep(20);
     latencies.sort((x, y) => x - y);
     print(
       `database_postgres_two_nodes_latency_p99_to_other_node_at_${RATE}_writes_per_second`,
@@ -215,50 +220,13 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
     if (missing() > 0) print('database_postgres_two_nodes_undelivered_writes', missing(), 'writes');
     print(
       'database_postgres_two_nodes_one_enterprise_writes_out_of_order',
-      outOfOrder(counts, sharedEvents),
+      outOfOrder(counts, onA(), onB()),
       'writes',
     );
+    if (sharedUnseen() > 0)
+      print('database_postgres_two_nodes_one_enterprise_undelivered_writes', sharedUnseen(), 'writes');
   } finally {
     for (const writer of [...writers, ...sharedWriters]) writer.close();
     await stopped([...listeners, ...devices]);
   }
-}
-
-/**
- * The writes of the shared enterprise that its two listeners saw in different orders, or never saw.
- * A listener's event shows the last stamp of each order it changed, so a write is seen at the first
- * event that shows its stamp or a later one of its order.
- */
-function outOfOrder(counts: readonly number[], events: ReadonlyMap<number, Map<string, number>[]>): number {
-  const writes = counts.flatMap((count, n) =>
-    Array.from({ length: count }, (_, i) => [`order${n}`, i + 1] as const),
-  );
-  const seenAt = [...events.values()].map((list) => {
-    const at = new Map<string, number[]>();
-    for (const [order] of writes) at.set(order, []);
-    list.forEach((event, index) => {
-      for (const [order, stamp] of event) {
-        const firsts = at.get(order);
-        if (firsts) while (firsts.length < stamp) firsts.push(index);
-      }
-    });
-    return writes.map(([order, stamp]) => at.get(order)![stamp - 1] ?? Number.POSITIVE_INFINITY);
-  });
-  if (seenAt.length < 2) return writes.length;
-  const [first, second] = seenAt as [number[], number[]];
-  let broken = writes.filter((_, w) => !Number.isFinite(first[w]!) || !Number.isFinite(second[w]!)).length;
-  // In the first listener's order, the second's events never go back across an event of the first.
-  const order = writes.map((_, w) => w).sort((x, y) => first[x]! - first[y]! || second[x]! - second[y]!);
-  let before = -1;
-  let current = -1;
-  let groupTop = -1;
-  for (const w of order) {
-    if (first[w] !== current) {
-      before = Math.max(before, groupTop);
-      current = first[w]!;
-    }
-    if (second[w]! < before) broken++;
-    groupTop = Math.max(groupTop, second[w]!);
-  }
-  return broken;
 }
