@@ -17,6 +17,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import pg from 'pg';
 import { spawnServer, type ServerProcess } from '../server/database/server-process';
 import { postgresDatabaseFor } from '../server/database/test-store';
 import { startPostgres } from '../scripts/postgres.mjs';
@@ -66,6 +67,20 @@ async function measure(name: string, nodes: readonly ServerProcess[]): Promise<v
   print(`database_${name}_write_p99`, percentile(latencies, 99), 'ms');
 }
 
+/**
+ * Writes out what the phases before left in PostgreSQL's log, so that the checkpoint that it
+ * would bring does not fall into the phase measured next.
+ */
+async function checkpoint(url: string): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query('CHECKPOINT');
+  } finally {
+    await client.end();
+  }
+}
+
 /** Runs `body` on `count` nodes of one fresh database, after `seed` on a node of its own, stopped before. */
 async function withNodes(
   count: number,
@@ -92,6 +107,7 @@ async function withNodes(
       fs.mkdirSync(dataDir);
       nodes.push(await spawnServer(dataDir, 0, url));
     }
+    if (url !== undefined) await checkpoint(url);
     await body(nodes);
   } finally {
     await Promise.all(nodes.map((node) => node.kill()));

@@ -38,6 +38,14 @@ export async function openPostgresPool(
 }
 
 /**
+ * A statement each connection prepares once, by `name`, and then runs without parsing and planning
+ * it again: for the statements of every commit.
+ */
+export function prepared(name: string, text: string): (values: readonly unknown[]) => pg.QueryConfig {
+  return (values) => ({ name, text, values: [...values] });
+}
+
+/**
  * Runs `work` on a connection of the pool. A connection that fails while it is checked out is
  * reported through the pool's "error" listeners, as an idle one is, and leaves the pool.
  */

@@ -39,7 +39,7 @@ import {
   type PartitionOf,
   type Positions,
 } from './commit-partitions';
-import { inTransaction, listenChannel, withClient, type ChannelListener } from './postgres-pool';
+import { inTransaction, listenChannel, prepared, withClient, type ChannelListener } from './postgres-pool';
 import {
   ancestorKeys,
   childValues,
@@ -134,7 +134,7 @@ const OTHERS_AFTER = `WITH newer AS (${ROWS_AFTER}),
   SELECT seq, parts, body FROM others ORDER BY seq`;
 
 /** A commit's write ids ($1) with their times ($2). */
-const INSERT_WRITES = `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
+const INSERT_WRITES_TEXT = `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
   ON CONFLICT (id) DO UPDATE SET at = excluded.at`;
 
 /**
@@ -142,19 +142,28 @@ const INSERT_WRITES = `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text
  * itself, when it fits in a notice), and the days its records are dated by now ($7, $8: see
  * `markLeaves`).
  */
-const INSERT_CHANGE = `WITH marked AS (${markLeaves(7)}), written AS (${INSERT_WRITES}),
+const INSERT_CHANGE = prepared(
+  'zelvora_insert_change',
+  `WITH marked AS (${markLeaves(7)}), written AS (${INSERT_WRITES_TEXT}),
   inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq),
   ${rowNotice(4, 5)}
-  SELECT seq, pg_notify($6, notice) FROM noticed`;
+  SELECT seq, pg_notify($6, notice) FROM noticed`,
+);
+const INSERT_WRITES = prepared('zelvora_insert_writes', INSERT_WRITES_TEXT);
+const LOCKED_ROWS = prepared('zelvora_locked_rows', 'SELECT * FROM zelvora_locked_rows($1, $2, $3)');
 
 /**
  * The leaves $1 set to $2: the rows there updated, the others inserted. An insert that meets a row
  * computes the order columns twice, and most writes change leaves that are there.
  */
-const UPSERT_LEAVES = `WITH given AS (SELECT * FROM unnest($1::text[], $2::text[]) AS g (path, value)),
+const UPSERT_LEAVES = prepared(
+  'zelvora_upsert_leaves',
+  `WITH given AS (SELECT * FROM unnest($1::text[], $2::text[]) AS g (path, value)),
   updated AS (UPDATE leaves l SET value = g.value FROM given g WHERE l.path = g.path RETURNING l.path)
   INSERT INTO leaves (path, value) SELECT path, value FROM given WHERE path NOT IN (SELECT path FROM updated)
-  ON CONFLICT (path) DO UPDATE SET value = excluded.value`;
+  ON CONFLICT (path) DO UPDATE SET value = excluded.value`,
+);
+const DELETE_LEAVES = prepared('zelvora_delete_leaves', 'DELETE FROM leaves WHERE path = ANY($1::text[])');
 
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
   DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
@@ -544,15 +553,17 @@ export class PostgresTreeStore implements TreeStore {
           }
         }
         const written = group.commits.filter((c) => c.writeId !== null);
-        const inserted = await client.query<{ seq: string }>(INSERT_CHANGE, [
-          written.map((c) => c.writeId),
-          written.map((c) => c.at),
-          Date.now(),
-          group.parts,
-          JSON.stringify(body),
-          CHANNEL,
-          ...leafValues(marks?.leaves ?? []),
-        ]);
+        const inserted = await client.query<{ seq: string }>(
+          INSERT_CHANGE([
+            written.map((c) => c.writeId),
+            written.map((c) => c.at),
+            Date.now(),
+            group.parts,
+            JSON.stringify(body),
+            CHANNEL,
+            ...leafValues(marks?.leaves ?? []),
+          ]),
+        );
         // Known as this node's before anyone can read it, a follower's read that meets it included.
         const seq = Number(inserted.rows[0]!.seq);
         this.own.set(seq, group.parts);
@@ -609,10 +620,9 @@ export class PostgresTreeStore implements TreeStore {
     const written = group.commits.filter((c) => c.writeId !== null);
     try {
       if (written.length > 0)
-        await this.lanes[group.lane]!.query(INSERT_WRITES, [
-          written.map((c) => c.writeId),
-          written.map((c) => c.at),
-        ]);
+        await this.lanes[group.lane]!.query(
+          INSERT_WRITES([written.map((c) => c.writeId), written.map((c) => c.at)]),
+        );
       return { kind: 'committed', group, seq: 0, rows: [] };
     } catch (error) {
       // Made or not before the connection broke: the write ids tell.
@@ -933,11 +943,9 @@ export class PostgresTreeStore implements TreeStore {
     group: CommitGroup,
     after: Positions,
   ): Promise<ChangeRead[]> {
-    const result = await client.query<StoredRow>('SELECT * FROM zelvora_locked_rows($1, $2, $3)', [
-      group.wide,
-      group.parts,
-      group.parts.map((part) => positionIn(after, part)),
-    ]);
+    const result = await client.query<StoredRow>(
+      LOCKED_ROWS([group.wide, group.parts, group.parts.map((part) => positionIn(after, part))]),
+    );
     this.lastRead = Date.now();
     return result.rows.map(changeRead);
   }
@@ -1005,13 +1013,13 @@ async function runOperations(client: pg.PoolClient, ops: Operations): Promise<bo
     } else if (kind === DELETE_ONE) {
       const paths: string[] = [];
       for (; ops[i] === DELETE_ONE; i += 2) paths.push(ops[i + 1] as string);
-      await client.query('DELETE FROM leaves WHERE path = ANY($1::text[])', [paths]);
+      await client.query(DELETE_LEAVES([paths]));
     } else if (kind === UPSERT) {
       // One statement may not touch a row twice: the last value of a path wins, as it would in turn.
       const leaves = new Map<string, string>();
       for (; ops[i] === UPSERT; i += 3) leaves.set(ops[i + 1] as string, ops[i + 2] as string);
       for (const path of leaves.keys()) if (MENU_LEAVES.test(path)) menuPath = true;
-      await client.query(UPSERT_LEAVES, [[...leaves.keys()], [...leaves.values()]]);
+      await client.query(UPSERT_LEAVES([[...leaves.keys()], [...leaves.values()]]));
     } else {
       throw new Error(`Unknown store operation ${kind}`);
     }

@@ -18,6 +18,7 @@ export class WriteIdLookups {
       const found = this.last.then(async () => {
         this.waiting = null;
         const rows = await this.pool.query<[string]>({
+          name: 'zelvora_write_ids',
           text: 'SELECT id FROM writes WHERE id = ANY($1::text[])',
           values: [ids],
           rowMode: 'array',
