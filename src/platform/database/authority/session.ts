@@ -14,6 +14,7 @@ import { StoreConflict } from './tree-store';
 import { Subscription } from './subscription';
 import { checkWireText, isWriteId } from './wire-text';
 import { AnswerText } from './answer-text';
+import { WriteOrder } from './write-order';
 
 interface ReadAnswer {
   readonly text: AnswerText;
@@ -45,6 +46,12 @@ const READ_BEFORE_CHECKS = 64;
 /** How often a write refused by a newer commit of another node is worked out again. */
 const CONFLICT_RETRIES = 20;
 
+/** One attempt at a write, and the write's place among those of its connection. */
+interface Turn {
+  readonly attempt: number;
+  readonly place: number;
+}
+
 const denied = () => new DatabaseError('permission-denied', 'Permission denied');
 
 /** An answer's text goes out in frames of at most this many characters of it, the last one "ok". */
@@ -72,6 +79,7 @@ export class Session<A> implements Subscriber {
   /** Listens not answered yet, with the changes that reached them since their value was read. */
   private readonly joining = new Map<number, string[]>();
   private readonly limiter: RateLimiter;
+  private readonly order = new WriteOrder();
 
   constructor(
     private readonly peer: Peer,
@@ -324,7 +332,7 @@ export class Session<A> implements Subscriber {
     }
   }
 
-  private async write(m: Message, r: number, attempt = 0): Promise<void> {
+  private async write(m: Message, r: number, turn = this.firstTurn()): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     await this.options.authority.ready();
@@ -332,15 +340,20 @@ export class Session<A> implements Subscriber {
       m.op === 'set'
         ? { kind: 'set', path, value: m.value }
         : { kind: 'update', path, values: m.values as Record<string, unknown> };
-    await this.apply(request, id, r, {}, m, attempt);
+    await this.apply(request, id, r, {}, m, turn);
   }
 
-  private async compareAndSet(m: Message, r: number, attempt = 0): Promise<void> {
+  private async compareAndSet(m: Message, r: number, turn = this.firstTurn()): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     await this.options.authority.ready();
     const expected = toTree(m.expected ?? null, path, checkOnly);
-    await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true }, m, attempt, expected);
+    await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true }, m, turn, expected);
+  }
+
+  /** A write's first attempt, taken in the order the writes came. */
+  private firstTurn(): Turn {
+    return { attempt: 0, place: this.order.next() };
   }
 
   /**
@@ -353,39 +366,12 @@ export class Session<A> implements Subscriber {
     r: number,
     answer: Partial<ServerMessage>,
     m: Message,
-    attempt = 0,
+    turn: Turn,
     expected?: TreeValue,
   ): Promise<void> {
     const authority = this.options.authority;
-    if (await authority.hasApplied(id)) return this.answerApplied(id, r, answer, m, attempt);
-    checkWrite(request, this.options.limits);
-    // The written paths of a small write are read in one go before the checks, which then run
-    // once; a large one is checked first, so that a refused one reads no more than its checks do.
-    const paths = writeEntries(request).map((entry) => entry.path);
-    const outcome = await authority.resident(() => {
-      if (authority.appliedHere(id)) return 'applied' as const;
-      if (paths.length <= READ_BEFORE_CHECKS) authority.need(paths);
-      if (expected !== undefined) {
-        if (!this.canListen(request.path, null)) throw denied();
-        if (!treeEquals(authority.valueAt(request.path), expected)) return 'changed' as const;
-      }
-      // Every path is checked before the tree is touched, so a refused write costs no more.
-      const changes = authority.gathering(() => {
-        const worked = writeChanges(request, authority.resolver);
-        for (const [path, value] of worked) {
-          if (
-            !this.allowed(() =>
-              this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
-            )
-          ) {
-            throw denied();
-          }
-        }
-        return worked;
-      });
-      return { done: authority.commit(changes, id) };
-    });
-    if (outcome === 'applied') return this.answerApplied(id, r, answer, m, attempt);
+    const outcome = await this.decide(request, id, turn.place, expected);
+    if (outcome === 'applied') return this.answerApplied(id, r, answer, m, turn);
     if (outcome === 'changed') {
       const current = await authority.durableRead(() => toWire(authority.valueAt(request.path)));
       this.reply(r, { committed: false, v: current });
@@ -396,12 +382,65 @@ export class Session<A> implements Subscriber {
       () => this.reply(r, answer),
       (error: unknown) => {
         const later = error instanceof StoreConflict || error instanceof TreeReloading;
-        if (later && attempt < CONFLICT_RETRIES) this.again(m, r, attempt + 1);
+        if (later && turn.attempt < CONFLICT_RETRIES) this.again(m, r, turn);
         else if (error instanceof DatabaseError) this.error(r, error);
         // The authority has logged what the store said.
         else this.error(r, new DatabaseError('unavailable', 'The write could not be stored; try again'));
       },
     );
+  }
+
+  /**
+   * Applies a write to the tree once no write of this connection before `place` waits to be worked
+   * out again, or finds it applied already, or (with `expected`) its path changed.
+   */
+  private async decide(
+    request: WriteRequest,
+    id: string,
+    place: number,
+    expected: TreeValue | undefined,
+  ): Promise<'applied' | 'changed' | { done: Promise<void> }> {
+    const authority = this.options.authority;
+    try {
+      if (await authority.hasApplied(id)) return 'applied';
+      checkWrite(request, this.options.limits);
+      // The written paths of a small write are read in one go before the checks, which then run
+      // once; a large one is checked first, so that a refused one reads no more than its checks do.
+      const paths = writeEntries(request).map((entry) => entry.path);
+      const step = () => {
+        // Checked in the step, which applies the write: an earlier one may be refused until then.
+        if (this.order.blocked(place)) return 'later' as const;
+        if (authority.appliedHere(id)) return 'applied' as const;
+        if (paths.length <= READ_BEFORE_CHECKS) authority.need(paths);
+        if (expected !== undefined) {
+          if (!this.canListen(request.path, null)) throw denied();
+          if (!treeEquals(authority.valueAt(request.path), expected)) return 'changed' as const;
+        }
+        // Every path is checked before the tree is touched, so a refused write costs no more.
+        const changes = authority.gathering(() => {
+          const worked = writeChanges(request, authority.resolver);
+          for (const [path, value] of worked) {
+            if (
+              !this.allowed(() =>
+                this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
+              )
+            ) {
+              throw denied();
+            }
+          }
+          return worked;
+        });
+        return { done: authority.commit(changes, id) };
+      };
+      let outcome = await authority.resident(step);
+      while (outcome === 'later') {
+        await this.order.blocked(place);
+        outcome = await authority.resident(step);
+      }
+      return outcome;
+    } finally {
+      this.order.settled(place);
+    }
   }
 
   /** A write sent again: answered once its first copy is durable, worked out anew if that was refused. */
@@ -410,20 +449,28 @@ export class Session<A> implements Subscriber {
     r: number,
     answer: Partial<ServerMessage>,
     m: Message,
-    attempt: number,
+    turn: Turn,
   ): Promise<void> {
     const authority = this.options.authority;
     if (await authority.durableRead(() => authority.appliedHere(id))) this.reply(r, answer);
     // The first copy was refused: this one is worked out as a new write.
-    else this.again(m, r, attempt + 1);
+    else this.again(m, r, turn);
   }
 
-  /** Works a write out again, from the tree as the store now holds it. */
-  private again(m: Message, r: number, attempt: number): void {
-    this.queue = this.queue
-      .then(() => this.options.authority.ready())
-      .then(() => (m.op === 'cas' ? this.compareAndSet(m, r, attempt) : this.write(m, r, attempt)))
-      .catch((error: unknown) => this.error(r, asDatabaseError(error)));
+  /**
+   * Works a write out again, from the tree as the store now holds it, in its place: beside the
+   * queue, since the writes after it there wait for it.
+   */
+  private again(m: Message, r: number, turn: Turn): void {
+    const next = { attempt: turn.attempt + 1, place: turn.place };
+    this.order.refused(next.place);
+    void this.options.authority
+      .ready()
+      .then(() => (m.op === 'cas' ? this.compareAndSet(m, r, next) : this.write(m, r, next)))
+      .catch((error: unknown) => {
+        this.order.settled(next.place);
+        this.error(r, asDatabaseError(error));
+      });
   }
 
   private canRead(path: Path, query: QuerySpec | null): boolean {
