@@ -82,10 +82,15 @@ async function sendAgain(url: string, ids: readonly string[]): Promise<string[]>
   for (let i = 0; i < ids.length; i += IN_FLIGHT) {
     const chunk = ids.slice(i, i + IN_FLIGHT);
     chunk.forEach((id, j) => raw.send(countedWrite(i + j + 1, id)));
-    for (let j = 0; j < chunk.length; j++) {
-      const answer = await raw.answerTo(i + j + 1);
-      answers.push(answer.op === 'ok' ? 'ok' : (answer as { code: string }).code);
+    // A write found applied already need not wait for the answer of one before it worked out again.
+    const got = new Map<number, string>();
+    while (got.size < chunk.length) {
+      const answer = await raw.next();
+      if (!('r' in answer) || answer.r === undefined || answer.r <= i || answer.r > i + chunk.length)
+        continue;
+      got.set(answer.r, answer.op === 'ok' ? 'ok' : (answer as { code: string }).code);
     }
+    answers.push(...chunk.map((_, j) => got.get(i + j + 1)!));
   }
   raw.close();
   return answers;
