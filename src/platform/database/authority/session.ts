@@ -53,6 +53,7 @@ interface Turn {
 }
 
 const denied = () => new DatabaseError('permission-denied', 'Permission denied');
+const notStored = () => new DatabaseError('unavailable', 'The write could not be stored; try again');
 
 /** An answer's text goes out in frames of at most this many characters of it, the last one "ok". */
 const PART_CHARS = 64 * 1024;
@@ -132,10 +133,7 @@ export class Session<A> implements Subscriber {
       this.options.authority.expectWrite(m.id);
     this.queue = this.queue
       .then(() => this.handle(m, r))
-      .catch((error: unknown) => {
-        if (!(error instanceof DatabaseError)) this.options.log('A database request failed', error);
-        this.error(r, asDatabaseError(error));
-      });
+      .catch((error: unknown) => this.error(r, this.failure(error)));
   }
 
   /**
@@ -191,9 +189,8 @@ export class Session<A> implements Subscriber {
         return this.get(m, r);
       case 'set':
       case 'update':
-        return this.write(m, r);
       case 'cas':
-        return this.compareAndSet(m, r);
+        return this.attempt(m, r, { attempt: 0, place: this.order.next() });
       default:
         throw invalidArgument(`Unknown operation ${JSON.stringify(m.op)}`);
     }
@@ -332,7 +329,18 @@ export class Session<A> implements Subscriber {
     }
   }
 
-  private async write(m: Message, r: number, turn = this.firstTurn()): Promise<void> {
+  /** One attempt at a write: what stops it is answered in the write's place. */
+  private async attempt(m: Message, r: number, turn: Turn): Promise<void> {
+    try {
+      if (m.op === 'cas') await this.compareAndSet(m, r, turn);
+      else await this.write(m, r, turn);
+    } catch (error) {
+      this.order.settled(turn.place);
+      this.answerWrite(turn, r, this.failure(error));
+    }
+  }
+
+  private async write(m: Message, r: number, turn: Turn): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     await this.options.authority.ready();
@@ -343,17 +351,12 @@ export class Session<A> implements Subscriber {
     await this.apply(request, id, r, {}, m, turn);
   }
 
-  private async compareAndSet(m: Message, r: number, turn = this.firstTurn()): Promise<void> {
+  private async compareAndSet(m: Message, r: number, turn: Turn): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     await this.options.authority.ready();
     const expected = toTree(m.expected ?? null, path, checkOnly);
     await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true }, m, turn, expected);
-  }
-
-  /** A write's first attempt, taken in the order the writes came. */
-  private firstTurn(): Turn {
-    return { attempt: 0, place: this.order.next() };
   }
 
   /**
@@ -372,20 +375,20 @@ export class Session<A> implements Subscriber {
     const authority = this.options.authority;
     const outcome = await this.decide(request, id, turn.place, expected);
     if (outcome === 'applied') return this.answerApplied(id, r, answer, m, turn);
+    this.order.settled(turn.place);
     if (outcome === 'changed') {
       const current = await authority.durableRead(() => toWire(authority.valueAt(request.path)));
-      this.reply(r, { committed: false, v: current });
+      this.answerWrite(turn, r, { committed: false, v: current });
       return;
     }
     // Answer after the commit without holding back the next message of this connection.
     outcome.done.then(
-      () => this.reply(r, answer),
+      () => this.answerWrite(turn, r, answer),
       (error: unknown) => {
         const later = error instanceof StoreConflict || error instanceof TreeReloading;
         if (later && turn.attempt < CONFLICT_RETRIES) this.again(m, r, turn);
-        else if (error instanceof DatabaseError) this.error(r, error);
         // The authority has logged what the store said.
-        else this.error(r, new DatabaseError('unavailable', 'The write could not be stored; try again'));
+        else this.answerWrite(turn, r, error instanceof DatabaseError ? error : notStored());
       },
     );
   }
@@ -401,49 +404,48 @@ export class Session<A> implements Subscriber {
     expected: TreeValue | undefined,
   ): Promise<'applied' | 'changed' | { done: Promise<void> }> {
     const authority = this.options.authority;
-    try {
-      if (await authority.hasApplied(id)) return 'applied';
-      checkWrite(request, this.options.limits);
-      // The written paths of a small write are read in one go before the checks, which then run
-      // once; a large one is checked first, so that a refused one reads no more than its checks do.
-      const paths = writeEntries(request).map((entry) => entry.path);
-      const step = () => {
-        // Checked in the step, which applies the write: an earlier one may be refused until then.
-        if (this.order.blocked(place)) return 'later' as const;
-        if (authority.appliedHere(id)) return 'applied' as const;
-        if (paths.length <= READ_BEFORE_CHECKS) authority.need(paths);
-        if (expected !== undefined) {
-          if (!this.canListen(request.path, null)) throw denied();
-          if (!treeEquals(authority.valueAt(request.path), expected)) return 'changed' as const;
-        }
-        // Every path is checked before the tree is touched, so a refused write costs no more.
-        const changes = authority.gathering(() => {
-          const worked = writeChanges(request, authority.resolver);
-          for (const [path, value] of worked) {
-            if (
-              !this.allowed(() =>
-                this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
-              )
-            ) {
-              throw denied();
-            }
-          }
-          return worked;
-        });
-        return { done: authority.commit(changes, id) };
-      };
-      let outcome = await authority.resident(step);
-      while (outcome === 'later') {
-        await this.order.blocked(place);
-        outcome = await authority.resident(step);
+    if (await authority.hasApplied(id)) return 'applied';
+    checkWrite(request, this.options.limits);
+    // The written paths of a small write are read in one go before the checks, which then run
+    // once; a large one is checked first, so that a refused one reads no more than its checks do.
+    const paths = writeEntries(request).map((entry) => entry.path);
+    const step = () => {
+      // Checked in the step, which applies the write: an earlier one may be refused until then.
+      if (this.order.blocked(place)) return 'later' as const;
+      if (authority.appliedHere(id)) return 'applied' as const;
+      if (paths.length <= READ_BEFORE_CHECKS) authority.need(paths);
+      if (expected !== undefined) {
+        if (!this.canListen(request.path, null)) throw denied();
+        if (!treeEquals(authority.valueAt(request.path), expected)) return 'changed' as const;
       }
-      return outcome;
-    } finally {
-      this.order.settled(place);
+      // Every path is checked before the tree is touched, so a refused write costs no more.
+      const changes = authority.gathering(() => {
+        const worked = writeChanges(request, authority.resolver);
+        for (const [path, value] of worked) {
+          if (
+            !this.allowed(() =>
+              this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
+            )
+          ) {
+            throw denied();
+          }
+        }
+        return worked;
+      });
+      return { done: authority.commit(changes, id) };
+    };
+    let outcome = await authority.resident(step);
+    while (outcome === 'later') {
+      await this.order.blocked(place);
+      outcome = await authority.resident(step);
     }
+    return outcome;
   }
 
-  /** A write sent again: answered once its first copy is durable, worked out anew if that was refused. */
+  /**
+   * A write sent again: answered once its first copy is durable, worked out anew if that was
+   * refused. One worked out again keeps its place until then, lest a later write pass it.
+   */
   private async answerApplied(
     id: string,
     r: number,
@@ -452,7 +454,10 @@ export class Session<A> implements Subscriber {
     turn: Turn,
   ): Promise<void> {
     const authority = this.options.authority;
-    if (await authority.durableRead(() => authority.appliedHere(id))) this.reply(r, answer);
+    if (await authority.durableRead(() => authority.appliedHere(id))) {
+      this.order.settled(turn.place);
+      this.answerWrite(turn, r, answer);
+    }
     // The first copy was refused: this one is worked out as a new write.
     else this.again(m, r, turn);
   }
@@ -462,15 +467,21 @@ export class Session<A> implements Subscriber {
    * queue, since the writes after it there wait for it.
    */
   private again(m: Message, r: number, turn: Turn): void {
-    const next = { attempt: turn.attempt + 1, place: turn.place };
-    this.order.refused(next.place);
-    void this.options.authority
-      .ready()
-      .then(() => (m.op === 'cas' ? this.compareAndSet(m, r, next) : this.write(m, r, next)))
-      .catch((error: unknown) => {
-        this.order.settled(next.place);
-        this.error(r, asDatabaseError(error));
-      });
+    this.order.refused(turn.place);
+    void this.attempt(m, r, { attempt: turn.attempt + 1, place: turn.place });
+  }
+
+  /** Answers a write once the writes of this connection before it are answered. */
+  private answerWrite(turn: Turn, r: number, answer: Partial<ServerMessage> | DatabaseError): void {
+    this.order.answer(turn.place, () =>
+      answer instanceof DatabaseError ? this.error(r, answer) : this.reply(r, answer),
+    );
+  }
+
+  /** What a failed request answers; a failure that is not the database's own is logged. */
+  private failure(error: unknown): DatabaseError {
+    if (!(error instanceof DatabaseError)) this.options.log('A database request failed', error);
+    return asDatabaseError(error);
   }
 
   private canRead(path: Path, query: QuerySpec | null): boolean {

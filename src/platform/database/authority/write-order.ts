@@ -1,10 +1,15 @@
 /**
  * The places of one connection's writes, in the order they came: a write refused for another
- * node's commit keeps its place while it is worked out again, and the writes after it wait until
- * it is back in the tree, so that the connection's writes are applied, and answered, in order.
+ * node's commit keeps its place while it is worked out again, the writes after it wait until it is
+ * back in the tree, and each answer waits for those of the writes before it, so that the
+ * connection's writes are applied, and answered, in order.
  */
 export class WriteOrder {
   private last = 0;
+  /** Every place up to this one has been answered. */
+  private answered = 0;
+  /** Answers ready to go once the writes before them are answered. */
+  private readonly held = new Map<number, () => void>();
   /** The places of writes to be worked out again, not back in the tree yet. */
   private readonly again = new Set<number>();
   private moved: { readonly done: Promise<void>; readonly wake: () => void } | null = null;
@@ -38,5 +43,14 @@ export class WriteOrder {
       return this.moved.done;
     }
     return null;
+  }
+
+  /** Sends the one answer of the write at `place`, once every write before it is answered. */
+  answer(place: number, send: () => void): void {
+    this.held.set(place, send);
+    for (let ready = this.held.get(this.answered + 1); ready; ready = this.held.get(this.answered + 1)) {
+      this.held.delete(++this.answered);
+      ready();
+    }
   }
 }
