@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_LIMITS } from '../engine/limits';
 import { toWire } from '../engine/tree';
-import { allowAll } from './access-policy';
 import { Authority } from './authority';
-import { Session } from './session';
+import { settle, signedInSession } from './session.testing';
 import { MemoryTreeStore, StoreConflict, type Commit } from './tree-store';
 
 class Gate {
@@ -35,8 +33,6 @@ class ConflictingStore extends MemoryTreeStore {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 describe("a connection's write refused for another node's commit", () => {
   it.each<[string, 'batched' | 'asking' | 'applied', string]>([
     ['a write already in the next batch', 'batched', 'second'],
@@ -48,21 +44,7 @@ describe("a connection's write refused for another node's commit", () => {
     async (_label, later, stays) => {
       const store = new ConflictingStore();
       const authority = await Authority.open(store, Date.now, () => {});
-      const sent: { op: string; r?: number }[] = [];
-      const session = new Session(
-        { send: (text) => sent.push(JSON.parse(text) as { op: string; r?: number }) },
-        {
-          authority,
-          policy: allowAll,
-          verify: async () => ({}),
-          uidOf: () => 'u',
-          limits: DEFAULT_LIMITS,
-          now: Date.now,
-          log: () => {},
-        },
-      );
-      session.receive(JSON.stringify({ op: 'auth', r: 1, token: 't' }));
-      await settle();
+      const { session, sent } = await signedInSession(authority);
       const lookup = new Gate();
       if (later === 'asking') store.lookups.set('w3', lookup);
       if (later === 'applied') store.appliedBefore.add('w3');
