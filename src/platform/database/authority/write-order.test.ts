@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { Path } from '../engine/path';
+import type { QuerySpec } from '../engine/query';
 import { toWire } from '../engine/tree';
 import { Authority } from './authority';
 import { settle, signedInSession } from './session.testing';
@@ -12,16 +14,17 @@ class Gate {
 /**
  * A store shared with another node: its first commit waits for `conflict` and is then refused for
  * that node's commit; the lookups of the write ids in `lookups` wait for their gates, and those in
- * `appliedBefore` were applied by an earlier copy.
+ * `appliedBefore` were applied by an earlier copy. While `down`, it cannot be reached.
  */
 class ConflictingStore extends MemoryTreeStore {
   readonly conflict = new Gate();
   readonly lookups = new Map<string, Gate>();
   readonly appliedBefore = new Set<string>();
+  down = false;
   private refused = false;
 
   override async commit(commits: readonly Commit[]): Promise<void> {
-    if (this.refused) return super.commit(commits);
+    if (this.refused) return this.reached(() => super.commit(commits));
     this.refused = true;
     await this.conflict.opened;
     throw new StoreConflict();
@@ -29,9 +32,24 @@ class ConflictingStore extends MemoryTreeStore {
 
   override async writeApplied(writeId: string): Promise<boolean> {
     await this.lookups.get(writeId)?.opened;
-    return this.appliedBefore.has(writeId) || super.writeApplied(writeId);
+    return this.appliedBefore.has(writeId) || this.reached(() => super.writeApplied(writeId));
+  }
+
+  override read(paths: readonly Path[]) {
+    return this.reached(() => super.read(paths));
+  }
+
+  override query(path: Path, query: QuerySpec) {
+    return this.reached(() => super.query(path, query));
+  }
+
+  private reached<T>(work: () => Promise<T>): Promise<T> {
+    return this.down ? Promise.reject(new Error('connection refused')) : work();
   }
 }
+
+const answers = (sent: readonly Record<string, unknown>[], first: number) =>
+  sent.filter((m) => (m.r as number) >= first).map((m) => [m.op, m.r, m.code]);
 
 describe("a connection's write refused for another node's commit", () => {
   it.each<[string, 'batched' | 'asking' | 'applied', string]>([
@@ -59,10 +77,45 @@ describe("a connection's write refused for another node's commit", () => {
       await settle();
 
       expect(toWire((await store.load()).root)).toEqual({ a: stays });
-      expect(sent.filter((m) => m.r !== 1).map((m) => [m.op, m.r])).toEqual([
-        ['ok', 2],
-        ['ok', 3],
+      expect(answers(sent, 2)).toEqual([
+        ['ok', 2, undefined],
+        ['ok', 3, undefined],
       ]);
+    },
+  );
+
+  it.each<[string, boolean]>([
+    // The tree needs nothing read again: the write's own lookup fails.
+    ['no listen', false],
+    // Reading the listen's data again fails, and the node refuses until it can.
+    ['a listen on its path', true],
+  ])(
+    'while the store cannot be reached, with %s: it and the one after it are refused in order, none held',
+    async (_label, listening) => {
+      const store = new ConflictingStore();
+      const authority = await Authority.open(store, Date.now, () => {});
+      const { session, sent } = await signedInSession(authority);
+      if (listening) session.receive(JSON.stringify({ op: 'listen', r: 2, l: 1, path: 'a' }));
+      await settle();
+      session.receive(JSON.stringify({ op: 'set', r: 3, id: 'w3', path: 'a', value: 'first' }));
+      session.receive(JSON.stringify({ op: 'set', r: 4, id: 'w4', path: 'a', value: 'second' }));
+      await settle();
+      store.down = true;
+      store.conflict.open();
+      await vi.waitFor(() => expect(answers(sent, 3)).toHaveLength(2));
+      expect(answers(sent, 3)).toEqual([
+        ['err', 3, 'unavailable'],
+        ['err', 4, 'unavailable'],
+      ]);
+
+      store.down = false;
+      // Nothing of theirs stays in the way of the next write.
+      await vi.waitFor(async () => {
+        session.receive(JSON.stringify({ op: 'set', r: 5, id: 'w5', path: 'a', value: 'third' }));
+        await settle();
+        expect(answers(sent, 5).at(-1)).toEqual(['ok', 5, undefined]);
+      });
+      expect(toWire((await store.load()).root)).toEqual({ a: 'third' });
     },
   );
 });
