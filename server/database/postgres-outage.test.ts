@@ -74,17 +74,22 @@ async function flood(url: string, name: string): Promise<Flood> {
   return state;
 }
 
-/** Sends the counted writes of `ids` again, with the same ids, 20 at a time; their answers. */
-async function sendAgain(url: string, ids: readonly string[]): Promise<string[]> {
+/**
+ * Sends the counted writes of `ids` again, with the same ids, 20 at a time; their requests with
+ * their answers, as they came.
+ */
+async function sendAgain(url: string, ids: readonly string[]): Promise<[number, string][]> {
   const raw = await RawClient.open(url);
   await raw.ask({ op: 'auth', r: 0, token: 'token-again' });
-  const answers: string[] = [];
+  const answers: [number, string][] = [];
   for (let i = 0; i < ids.length; i += IN_FLIGHT) {
     const chunk = ids.slice(i, i + IN_FLIGHT);
     chunk.forEach((id, j) => raw.send(countedWrite(i + j + 1, id)));
-    for (let j = 0; j < chunk.length; j++) {
-      const answer = await raw.answerTo(i + j + 1);
-      answers.push(answer.op === 'ok' ? 'ok' : (answer as { code: string }).code);
+    // Taken as they come, so that one out of order fails the test rather than holding it up.
+    while (answers.length < i + chunk.length) {
+      const answer = await raw.next();
+      if ('r' in answer && answer.r !== undefined && answer.r > 0)
+        answers.push([answer.r, answer.op === 'ok' ? 'ok' : (answer as { code: string }).code]);
     }
   }
   raw.close();
@@ -177,9 +182,10 @@ describe('PostgreSQL stopped under a flood of counted writes', () => {
       expect(stored.count).toBe(stored.items.size);
       expect(stored.items.size).toBe(acknowledged.length);
 
-      // Sent again with the same ids, as a device does after a lost answer: each is applied once.
+      // Sent again with the same ids, as a device does after a lost answer: each is applied once,
+      // and answered in the order sent.
       const again = [...refused.slice(0, 200), ...acknowledged.slice(-100)];
-      expect(new Set(await sendAgain(nodes[0]!.url, again))).toEqual(new Set(['ok']));
+      expect(await sendAgain(nodes[0]!.url, again)).toEqual(again.map((_, i) => [i + 1, 'ok']));
       const after = await storedTally(url);
       expect(after.items.size).toBe(acknowledged.length + Math.min(refused.length, 200));
       expect(after.count).toBe(after.items.size);

@@ -259,7 +259,9 @@ export class Authority {
    * answer is there when the write's turn comes, and writes go on in the order they arrived.
    */
   expectWrite(writeId: string): void {
-    if (this.writeIds.has(writeId) || this.asked.has(writeId)) return;
+    if (this.writeIds.has(writeId)) return;
+    // An answer left by an earlier copy, refused before its turn, is as old as that copy.
+    this.asked.delete(writeId);
     if (this.asked.size >= ASKED_KEPT) this.asked.delete(this.asked.keys().next().value!);
     const answer = this.storeRead(() => this.store.writeApplied(writeId));
     answer.catch(() => {});

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_LIMITS } from '../engine/limits';
-import { allowAll } from './access-policy';
 import { Authority } from './authority';
-import { Session } from './session';
+import { settle, signedInSession } from './session.testing';
 import { MemoryTreeStore, type Commit, type RemoteCommit } from './tree-store';
 
 /** A store shared with another node, whose commits wait for the test's word. */
@@ -25,27 +23,11 @@ class SharedStore extends MemoryTreeStore {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 describe('a listen answered while a commit is on its way', () => {
   it("gets, after its answer, another node's change that came in meanwhile", async () => {
     const store = new SharedStore();
     const authority = await Authority.open(store, Date.now, () => {});
-    const sent: Record<string, unknown>[] = [];
-    const session = new Session(
-      { send: (text) => sent.push(JSON.parse(text) as Record<string, unknown>) },
-      {
-        authority,
-        policy: allowAll,
-        verify: async () => ({}),
-        uidOf: () => 'u',
-        limits: DEFAULT_LIMITS,
-        now: Date.now,
-        log: () => {},
-      },
-    );
-    session.receive(JSON.stringify({ op: 'auth', r: 1, token: 't' }));
-    await settle();
+    const { session, sent } = await signedInSession(authority);
     store.hold();
     session.receive(JSON.stringify({ op: 'set', r: 2, id: 'w2', path: 'a', value: 1 }));
     session.receive(JSON.stringify({ op: 'listen', r: 3, l: 7, path: 'b' }));

@@ -14,6 +14,7 @@ import { StoreConflict } from './tree-store';
 import { Subscription } from './subscription';
 import { checkWireText, isWriteId } from './wire-text';
 import { AnswerText } from './answer-text';
+import { WriteOrder } from './write-order';
 
 interface ReadAnswer {
   readonly text: AnswerText;
@@ -45,7 +46,14 @@ const READ_BEFORE_CHECKS = 64;
 /** How often a write refused by a newer commit of another node is worked out again. */
 const CONFLICT_RETRIES = 20;
 
+/** One attempt at a write, and the write's place among those of its connection. */
+interface Turn {
+  readonly attempt: number;
+  readonly place: number;
+}
+
 const denied = () => new DatabaseError('permission-denied', 'Permission denied');
+const notStored = () => new DatabaseError('unavailable', 'The write could not be stored; try again');
 
 /** An answer's text goes out in frames of at most this many characters of it, the last one "ok". */
 const PART_CHARS = 64 * 1024;
@@ -72,6 +80,7 @@ export class Session<A> implements Subscriber {
   /** Listens not answered yet, with the changes that reached them since their value was read. */
   private readonly joining = new Map<number, string[]>();
   private readonly limiter: RateLimiter;
+  private readonly order = new WriteOrder();
 
   constructor(
     private readonly peer: Peer,
@@ -124,10 +133,7 @@ export class Session<A> implements Subscriber {
       this.options.authority.expectWrite(m.id);
     this.queue = this.queue
       .then(() => this.handle(m, r))
-      .catch((error: unknown) => {
-        if (!(error instanceof DatabaseError)) this.options.log('A database request failed', error);
-        this.error(r, asDatabaseError(error));
-      });
+      .catch((error: unknown) => this.error(r, this.failure(error)));
   }
 
   /**
@@ -183,9 +189,8 @@ export class Session<A> implements Subscriber {
         return this.get(m, r);
       case 'set':
       case 'update':
-        return this.write(m, r);
       case 'cas':
-        return this.compareAndSet(m, r);
+        return this.attempt(m, r, { attempt: 0, place: this.order.next() });
       default:
         throw invalidArgument(`Unknown operation ${JSON.stringify(m.op)}`);
     }
@@ -324,7 +329,18 @@ export class Session<A> implements Subscriber {
     }
   }
 
-  private async write(m: Message, r: number, attempt = 0): Promise<void> {
+  /** One attempt at a write: what stops it is answered in the write's place. */
+  private async attempt(m: Message, r: number, turn: Turn): Promise<void> {
+    try {
+      if (m.op === 'cas') await this.compareAndSet(m, r, turn);
+      else await this.write(m, r, turn);
+    } catch (error) {
+      this.order.settled(turn.place);
+      this.answerWrite(turn, r, this.failure(error));
+    }
+  }
+
+  private async write(m: Message, r: number, turn: Turn): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     await this.options.authority.ready();
@@ -332,15 +348,15 @@ export class Session<A> implements Subscriber {
       m.op === 'set'
         ? { kind: 'set', path, value: m.value }
         : { kind: 'update', path, values: m.values as Record<string, unknown> };
-    await this.apply(request, id, r, {}, m, attempt);
+    await this.apply(request, id, r, {}, m, turn);
   }
 
-  private async compareAndSet(m: Message, r: number, attempt = 0): Promise<void> {
+  private async compareAndSet(m: Message, r: number, turn: Turn): Promise<void> {
     const id = writeId(m);
     const path = parsePath(m.path as string);
     await this.options.authority.ready();
     const expected = toTree(m.expected ?? null, path, checkOnly);
-    await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true }, m, attempt, expected);
+    await this.apply({ kind: 'set', path, value: m.value }, id, r, { committed: true }, m, turn, expected);
   }
 
   /**
@@ -353,16 +369,49 @@ export class Session<A> implements Subscriber {
     r: number,
     answer: Partial<ServerMessage>,
     m: Message,
-    attempt = 0,
+    turn: Turn,
     expected?: TreeValue,
   ): Promise<void> {
     const authority = this.options.authority;
-    if (await authority.hasApplied(id)) return this.answerApplied(id, r, answer, m, attempt);
+    const outcome = await this.decide(request, id, turn.place, expected);
+    if (outcome === 'applied') return this.answerApplied(id, r, answer, m, turn);
+    this.order.settled(turn.place);
+    if (outcome === 'changed') {
+      const current = await authority.durableRead(() => toWire(authority.valueAt(request.path)));
+      this.answerWrite(turn, r, { committed: false, v: current });
+      return;
+    }
+    // Answer after the commit without holding back the next message of this connection.
+    outcome.done.then(
+      () => this.answerWrite(turn, r, answer),
+      (error: unknown) => {
+        const later = error instanceof StoreConflict || error instanceof TreeReloading;
+        if (later && turn.attempt < CONFLICT_RETRIES) this.again(m, r, turn);
+        // The authority has logged what the store said.
+        else this.answerWrite(turn, r, error instanceof DatabaseError ? error : notStored());
+      },
+    );
+  }
+
+  /**
+   * Applies a write to the tree once no write of this connection before `place` waits to be worked
+   * out again, or finds it applied already, or (with `expected`) its path changed.
+   */
+  private async decide(
+    request: WriteRequest,
+    id: string,
+    place: number,
+    expected: TreeValue | undefined,
+  ): Promise<'applied' | 'changed' | { done: Promise<void> }> {
+    const authority = this.options.authority;
+    if (await authority.hasApplied(id)) return 'applied';
     checkWrite(request, this.options.limits);
     // The written paths of a small write are read in one go before the checks, which then run
     // once; a large one is checked first, so that a refused one reads no more than its checks do.
     const paths = writeEntries(request).map((entry) => entry.path);
-    const outcome = await authority.resident(() => {
+    const step = () => {
+      // Checked in the step, which applies the write: an earlier one may be refused until then.
+      if (this.order.blocked(place)) return 'later' as const;
       if (authority.appliedHere(id)) return 'applied' as const;
       if (paths.length <= READ_BEFORE_CHECKS) authority.need(paths);
       if (expected !== undefined) {
@@ -384,46 +433,55 @@ export class Session<A> implements Subscriber {
         return worked;
       });
       return { done: authority.commit(changes, id) };
-    });
-    if (outcome === 'applied') return this.answerApplied(id, r, answer, m, attempt);
-    if (outcome === 'changed') {
-      const current = await authority.durableRead(() => toWire(authority.valueAt(request.path)));
-      this.reply(r, { committed: false, v: current });
-      return;
+    };
+    let outcome = await authority.resident(step);
+    while (outcome === 'later') {
+      await this.order.blocked(place);
+      outcome = await authority.resident(step);
     }
-    // Answer after the commit without holding back the next message of this connection.
-    outcome.done.then(
-      () => this.reply(r, answer),
-      (error: unknown) => {
-        const later = error instanceof StoreConflict || error instanceof TreeReloading;
-        if (later && attempt < CONFLICT_RETRIES) this.again(m, r, attempt + 1);
-        else if (error instanceof DatabaseError) this.error(r, error);
-        // The authority has logged what the store said.
-        else this.error(r, new DatabaseError('unavailable', 'The write could not be stored; try again'));
-      },
-    );
+    return outcome;
   }
 
-  /** A write sent again: answered once its first copy is durable, worked out anew if that was refused. */
+  /**
+   * A write sent again: answered once its first copy is durable, worked out anew if that was
+   * refused. One worked out again keeps its place until then, lest a later write pass it.
+   */
   private async answerApplied(
     id: string,
     r: number,
     answer: Partial<ServerMessage>,
     m: Message,
-    attempt: number,
+    turn: Turn,
   ): Promise<void> {
     const authority = this.options.authority;
-    if (await authority.durableRead(() => authority.appliedHere(id))) this.reply(r, answer);
+    if (await authority.durableRead(() => authority.appliedHere(id))) {
+      this.order.settled(turn.place);
+      this.answerWrite(turn, r, answer);
+    }
     // The first copy was refused: this one is worked out as a new write.
-    else this.again(m, r, attempt + 1);
+    else this.again(m, r, turn);
   }
 
-  /** Works a write out again, from the tree as the store now holds it. */
-  private again(m: Message, r: number, attempt: number): void {
-    this.queue = this.queue
-      .then(() => this.options.authority.ready())
-      .then(() => (m.op === 'cas' ? this.compareAndSet(m, r, attempt) : this.write(m, r, attempt)))
-      .catch((error: unknown) => this.error(r, asDatabaseError(error)));
+  /**
+   * Works a write out again, from the tree as the store now holds it, in its place: beside the
+   * queue, since the writes after it there wait for it.
+   */
+  private again(m: Message, r: number, turn: Turn): void {
+    this.order.refused(turn.place);
+    void this.attempt(m, r, { attempt: turn.attempt + 1, place: turn.place });
+  }
+
+  /** Answers a write once the writes of this connection before it are answered. */
+  private answerWrite(turn: Turn, r: number, answer: Partial<ServerMessage> | DatabaseError): void {
+    this.order.answer(turn.place, () =>
+      answer instanceof DatabaseError ? this.error(r, answer) : this.reply(r, answer),
+    );
+  }
+
+  /** What a failed request answers; a failure that is not the database's own is logged. */
+  private failure(error: unknown): DatabaseError {
+    if (!(error instanceof DatabaseError)) this.options.log('A database request failed', error);
+    return asDatabaseError(error);
   }
 
   private canRead(path: Path, query: QuerySpec | null): boolean {

@@ -198,3 +198,25 @@ describe('a query listen whose children could not be read again', () => {
     expect(store.readFaults).toBe(0);
   });
 });
+
+describe('a write id asked about by a copy that never took the answer', () => {
+  it.each([
+    // The store could not be reached: that copy was refused before its turn.
+    ['failed', 1, false],
+    // Another node applied the write meanwhile, the device having sent it there.
+    ['found it not applied', 0, true],
+  ] as const)(
+    'is asked again for a copy sent later: a lookup that %s is not its answer',
+    async (_label, readFaults, appliedElsewhere) => {
+      const store = new FaultyStore();
+      const authority = await open(store);
+      store.readFaults = readFaults;
+      authority.expectWrite('w1');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (appliedElsewhere)
+        await store.commit([{ writeId: 'w1', at: 2, changes: [storedChange(null, ['n'], 1)] }]);
+      authority.expectWrite('w1');
+      await expect(authority.hasApplied('w1')).resolves.toBe(appliedElsewhere);
+    },
+  );
+});
