@@ -3,14 +3,15 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
-import { Button, IconButton, InputAdornment, useMediaQuery } from '@mui/material';
+import { Button, useMediaQuery } from '@mui/material';
 import { useRef } from 'react';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { ProductDetailsDialog } from '../../catalogue/products/product-details-dialog';
-import { OutlinedTextField } from '../../app/ui/components/outlined-text-field';
 import { NearViewport } from '../../app/ui/components/near-viewport';
+import { PlainIconButton } from '../../app/ui/plain/plain-icon-button';
+import { PlainTextField } from '../../app/ui/plain/plain-text-field';
 import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
 import { ProductsWithoutStockBehavior, type Product } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
@@ -131,30 +132,24 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
           </div>
         )}
         <div className="menu-search">
-          <OutlinedTextField
+          <PlainTextField
             fullWidth
             label={l10n.digitalMenuFilterTextFieldLabel}
             value={state.filterText}
             inputRef={search}
             onChange={(event) => controller.add(new DigitalMenuSearchChanged(event.target.value))}
-            startAdornment={
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            }
+            startAdornment={<Search />}
             endAdornment={
               state.filterText !== '' && (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={l10n.searchBarClearButtonTooltip}
-                    onClick={() => {
-                      controller.add(new DigitalMenuSearchChanged(''));
-                      search.current?.blur();
-                    }}
-                  >
-                    <Close />
-                  </IconButton>
-                </InputAdornment>
+                <PlainIconButton
+                  aria-label={l10n.searchBarClearButtonTooltip}
+                  onClick={() => {
+                    controller.add(new DigitalMenuSearchChanged(''));
+                    search.current?.blur();
+                  }}
+                >
+                  <Close />
+                </PlainIconButton>
               )
             }
           />
