@@ -3,13 +3,13 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
-import { Button, useMediaQuery } from '@mui/material';
+import { useMediaQuery } from '@mui/material';
 import { useRef } from 'react';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
-import { ProductDetailsDialog } from '../../catalogue/products/product-details-dialog';
 import { NearViewport } from '../../app/ui/components/near-viewport';
+import { PlainButton } from '../../app/ui/plain/plain-button';
 import { PlainIconButton } from '../../app/ui/plain/plain-icon-button';
 import { PlainTextField } from '../../app/ui/plain/plain-text-field';
 import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
@@ -67,8 +67,11 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
       extra,
     });
   };
+  // The details sheet's code (with MUI's dialog parts) comes at the first long press.
   const showDetails = (product: Product) =>
-    void showAppBottomSheet(new ProductDetailsDialog(product), navigator);
+    void import('../../catalogue/products/product-details-dialog').then(({ ProductDetailsDialog }) =>
+      showAppBottomSheet(new ProductDetailsDialog(product), navigator),
+    );
   const searchFoundNothing =
     state.filterText.trim() !== '' && state.shownCategories.every((section) => section.products.length === 0);
   const chosenTitle = state.categories.find((section) => section.id === state.categoryFilter)?.title ?? '';
@@ -122,12 +125,12 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
               })}
             </div>
             {state.categoryFilter !== undefined && (
-              <Button
+              <PlainButton
                 startIcon={<Close />}
                 onClick={() => controller.add(new DigitalMenuCategoryFilterChanged(undefined))}
               >
                 {l10n.digitalMenuRemoveCategoryFilter(chosenTitle)}
-              </Button>
+              </PlainButton>
             )}
           </div>
         )}
@@ -214,7 +217,7 @@ function DigitalMenuEnterpriseInfo({ controller }: { controller: DigitalMenuCont
       <p className="menu-info-name">{enterprise.companyName}</p>
       {enterprise.document !== '' && <p className="menu-info-document">{enterprise.document}</p>}
       {enterprise.fullAddress !== '' && (
-        <Button
+        <PlainButton
           startIcon={<LocationOn />}
           onClick={() =>
             openAddressInMaps(services.links, enterprise.fullAddress).catch((error: unknown) =>
@@ -223,7 +226,7 @@ function DigitalMenuEnterpriseInfo({ controller }: { controller: DigitalMenuCont
           }
         >
           {enterprise.fullAddress}
-        </Button>
+        </PlainButton>
       )}
     </div>
   );

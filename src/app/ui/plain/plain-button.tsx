@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { ButtonHTMLAttributes } from 'react';
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import { plainControlColours } from './plain-control-colours';
 import './plain-button.css';
 
@@ -10,6 +10,8 @@ export interface PlainButtonProps extends Omit<
   /** Filled in the primary colour, or its text alone. */
   readonly variant?: 'contained' | 'text';
   readonly fullWidth?: boolean;
+  /** An icon before the label, as MUI's `startIcon`. */
+  readonly startIcon?: ReactNode;
 }
 
 /**
@@ -19,11 +21,18 @@ export interface PlainButtonProps extends Omit<
 export function PlainButton({
   variant = 'text',
   fullWidth = false,
+  startIcon,
   type = 'button',
+  children,
   ...button
 }: PlainButtonProps) {
   const theme = useTheme();
   const classes = ['plain-button', `plain-button-${variant}`];
   if (fullWidth) classes.push('plain-button-full-width');
-  return <button {...button} type={type} className={classes.join(' ')} style={plainControlColours(theme)} />;
+  return (
+    <button {...button} type={type} className={classes.join(' ')} style={plainControlColours(theme)}>
+      {startIcon && <span className="plain-button-start-icon">{startIcon}</span>}
+      {children}
+    </button>
+  );
 }
