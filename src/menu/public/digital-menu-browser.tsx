@@ -90,7 +90,7 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
             </h2>
             <div className="menu-row" data-testid="menu-highlights">
               {state.highlights.map((product) => (
-                <NearViewport key={product.id}>
+                <NearViewport key={product.id} watch={product.photoUrl !== undefined}>
                   {(near) => (
                     <DigitalMenuProductCard
                       product={withPhotoWhen(product, near)}
@@ -177,7 +177,7 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
                 style={{ gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 600px))` }}
               >
                 {section.products.map((product, index) => (
-                  <NearViewport key={product.id}>
+                  <NearViewport key={product.id} watch={product.photoUrl !== undefined}>
                     {(near) => {
                       const card: MenuProductCardProps = {
                         product: withPhotoWhen(product, near),
