@@ -17,7 +17,6 @@ export function plainControlColours(theme: Theme): CSSProperties {
     '--plain-primary-dark': palette.primary.dark,
     '--plain-on-primary': palette.primary.contrastText,
     '--plain-primary-hover': alpha(palette.primary.main, palette.action.hoverOpacity),
-    '--plain-primary-focus': alpha(palette.primary.main, palette.action.focusOpacity),
     '--plain-primary-pressed': alpha(palette.primary.main, palette.action.activatedOpacity),
     '--plain-error': palette.error.main,
     '--plain-text': palette.text.primary,
@@ -26,7 +25,6 @@ export function plainControlColours(theme: Theme): CSSProperties {
     '--plain-outline': palette.mode === 'light' ? 'rgba(0, 0, 0, 0.23)' : 'rgba(255, 255, 255, 0.23)',
     '--plain-active': palette.action.active,
     '--plain-active-hover': alpha(palette.action.active, palette.action.hoverOpacity),
-    '--plain-active-focus': alpha(palette.action.active, palette.action.focusOpacity),
     '--plain-disabled': palette.action.disabled,
     '--plain-disabled-background': palette.action.disabledBackground,
     // MUI's outlined field in the dark: the browser's autofill drawn as a blue inset.
