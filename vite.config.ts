@@ -84,11 +84,10 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
       // A chunk's name is its hash alone: the names of the chunks a chunk imports, and those of
       // every chunk in the entry's preload lists, are sent with it. A message table keeps its
-      // language in its name, and the code that builds the tables its own, so that the server can
-      // name what a page in a language will fetch (server/message-table-link.ts).
+      // language in its name, so that one can tell which table a page fetched.
       output: {
         chunkFileNames: (chunk) =>
-          /\/src\/l10n\/(tables\/|message-table\.ts$)/.test(chunk.facadeModuleId ?? '')
+          chunk.facadeModuleId?.includes('/src/l10n/tables/')
             ? 'assets/[name]-[hash].js'
             : 'assets/[hash].js',
       },

@@ -21,8 +21,6 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.writeFileSync(path.join(staticDir, 'assets', 'index-abc123.js'), SCRIPT);
   fs.writeFileSync(path.join(staticDir, 'assets', 'index-abc123.js.map'), '{"version":3}');
-  fs.writeFileSync(path.join(staticDir, 'assets', 'pt_BR-Ab3_x-9Z.js'), 'export default {};');
-  fs.writeFileSync(path.join(staticDir, 'assets', 'message-table-Qw3_x-9Z.js'), 'export {};');
   fs.writeFileSync(path.join(staticDir, 'sw.js'), SCRIPT);
   precompressFolder(staticDir);
   server = await startInProcessServer({}, { staticDir });
@@ -34,30 +32,21 @@ afterAll(async () => {
 });
 
 /** fetch() would decode the body; the raw bytes show what went over the wire. */
-function raw(address: string, acceptEncoding: string, acceptLanguage?: string) {
+function raw(address: string, acceptEncoding: string) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; bytes: Buffer }>(
     (resolve, reject) => {
       http
-        .get(
-          server.url + address,
-          {
-            headers: {
-              'accept-encoding': acceptEncoding,
-              ...(acceptLanguage === undefined ? {} : { 'accept-language': acceptLanguage }),
-            },
-          },
-          (response) => {
-            const chunks: Buffer[] = [];
-            response.on('data', (chunk: Buffer) => chunks.push(chunk));
-            response.on('end', () =>
-              resolve({
-                status: response.statusCode ?? 0,
-                headers: response.headers,
-                bytes: Buffer.concat(chunks),
-              }),
-            );
-          },
-        )
+        .get(server.url + address, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        })
         .on('error', reject);
     },
   );
@@ -85,28 +74,6 @@ describe('the built app as served', () => {
     const { status, headers } = await raw(address, 'br');
     expect(status).toBe(200);
     expect(headers['cache-control']).toBe(cacheControl);
-  });
-
-  it.each([
-    ['/login', 'pt-BR,pt;q=0.9,en;q=0.8', 'pt_BR'],
-    ['/menu/bar', 'en;q=0.5, pt-BR', 'pt_BR'],
-    ['/login', 'en-US,en;q=0.9', undefined],
-    ['/login', undefined, undefined],
-    // Only the page names them: not the files, nor the page as the service worker keeps it.
-    ['/assets/index-abc123.js', 'pt-BR', undefined],
-    ['/index.html', 'pt-BR', undefined],
-  ])('answers %s for "%s" naming the %s table and its builder', async (address, language, table) => {
-    const { status, headers } = await raw(address, 'br', language);
-    expect(status).toBe(200);
-    expect(headers.link).toBe(
-      table &&
-        `</assets/${table}-Ab3_x-9Z.js>; rel=modulepreload, </assets/message-table-Qw3_x-9Z.js>; rel=modulepreload`,
-    );
-  });
-
-  it('tells caches that the page differs by the languages asked for, and by the encoding', async () => {
-    const { headers } = await raw('/login', 'br', 'pt-BR');
-    expect(headers.vary?.toLowerCase().split(/,\s*/).sort()).toEqual(['accept-encoding', 'accept-language']);
   });
 
   it('keeps source maps to itself', async () => {

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { messageTableLink } from './message-table-link';
 
 /** Paths that belong to the service itself and never fall back to the app's page. */
 const SERVICE_PREFIXES = ['/api/', '/ws'];
@@ -24,9 +23,7 @@ function isSourceMap(file: string): boolean {
 /**
  * Serves the built app, with the brotli or gzip copy the build wrote beside each file when the
  * browser takes one. Every other GET that a browser makes for a page answers index.html, so deep
- * links such as "/order/abc" or "/menu/x" load the app; that answer names the message table of the
- * browser's languages and the code that builds it, so that both download beside the app's entry
- * rather than after it has run.
+ * links such as "/order/abc" or "/menu/x" load the app.
  */
 export async function staticApp(app: FastifyInstance, opts: { root: string }): Promise<void> {
   const root = path.resolve(opts.root);
@@ -35,7 +32,6 @@ export async function staticApp(app: FastifyInstance, opts: { root: string }): P
     app.log.warn(`No built app in ${root}; run "npm run build"`);
     return;
   }
-  const tableLink = messageTableLink(root);
   await app.register(fastifyStatic, {
     root,
     index: false,
@@ -67,10 +63,6 @@ export async function staticApp(app: FastifyInstance, opts: { root: string }): P
     if (SERVICE_PREFIXES.some((p) => url.startsWith(p)) || path.extname(url) !== '') {
       return reply.code(404).send({ error: 'not-found' });
     }
-    // The page differs by the request's languages: the table it has the browser fetch at once.
-    const link = tableLink(request.headers['accept-language']);
-    if (link !== undefined) reply.header('link', link);
-    reply.header('vary', 'accept-language');
     return reply.sendFile('index.html');
   });
 }

@@ -99,8 +99,7 @@ const MAIL: Readonly<Record<'en' | 'es' | 'fr' | 'pt' | 'pt_PT', Omit<ResetMailT
     greeting: 'Hola:',
     asked: 'Alguien pidió restablecer la contraseña de tu cuenta de Zelvora.',
     openLink: 'Para elegir una nueva contraseña, abre este enlace:',
-    validity:
-      'El enlace funciona una sola vez, durante {minutes} minutos. Si no lo pediste, ignora este correo.',
+    validity: 'El enlace funciona una sola vez, durante {minutes} minutos. Si no lo pediste, ignora este correo.',
   },
   fr: {
     subject: 'Réinitialisez votre mot de passe Zelvora',
@@ -122,8 +121,7 @@ const MAIL: Readonly<Record<'en' | 'es' | 'fr' | 'pt' | 'pt_PT', Omit<ResetMailT
     greeting: 'Olá,',
     asked: 'Alguém pediu para redefinir a palavra-passe da sua conta do Zelvora.',
     openLink: 'Para escolher uma nova palavra-passe, abra esta ligação:',
-    validity:
-      'A ligação funciona uma única vez, durante {minutes} minutos. Se não a pediu, ignore este e-mail.',
+    validity: 'A ligação funciona uma única vez, durante {minutes} minutos. Se não a pediu, ignore este e-mail.',
   },
 };
 
@@ -167,9 +165,12 @@ export function resetPageTexts(locale: ResetPageLocale): ResetPageTexts {
   return texts;
 }
 
-/** The tags of an Accept-Language header, most wanted first, without those it refuses (q=0). */
-export function acceptedLanguageTags(acceptLanguage: string | undefined): string[] {
-  return (acceptLanguage ?? '')
+/**
+ * The page's language for the browser's Accept-Language header: the first tag of a language the
+ * app speaks (Portuguese by its country: Brazil, Portugal, else plain), English when none.
+ */
+export function resetPageLocale(acceptLanguage: string | undefined): ResetPageLocale {
+  const tags = (acceptLanguage ?? '')
     .split(',')
     .map((part) => {
       const [tag = '', ...params] = part.trim().split(';');
@@ -177,16 +178,8 @@ export function acceptedLanguageTags(acceptLanguage: string | undefined): string
       return { tag: tag.trim().toLowerCase(), q: q ? Number(q.slice(2)) : 1 };
     })
     .filter(({ tag, q }) => tag !== '' && q > 0)
-    .sort((a, b) => b.q - a.q)
-    .map(({ tag }) => tag);
-}
-
-/**
- * The page's language for the browser's Accept-Language header: the first tag of a language the
- * app speaks (Portuguese by its country: Brazil, Portugal, else plain), English when none.
- */
-export function resetPageLocale(acceptLanguage: string | undefined): ResetPageLocale {
-  for (const tag of acceptedLanguageTags(acceptLanguage)) {
+    .sort((a, b) => b.q - a.q);
+  for (const { tag } of tags) {
     const locale = spokenLocale(tag);
     if (locale) return locale;
   }
