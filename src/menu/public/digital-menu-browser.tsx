@@ -69,9 +69,11 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
   };
   // The details sheet's code (with MUI's dialog parts) comes at the first long press.
   const showDetails = (product: Product) =>
-    void import('../../catalogue/products/product-details-dialog').then(({ ProductDetailsDialog }) =>
-      showAppBottomSheet(new ProductDetailsDialog(product), navigator),
-    );
+    void import('../../catalogue/products/product-details-dialog')
+      .then(({ ProductDetailsDialog }) => showAppBottomSheet(new ProductDetailsDialog(product), navigator))
+      .catch((error: unknown) =>
+        AppLogger.error('showDetails', error, error instanceof Error ? error.stack : undefined),
+      );
   const searchFoundNothing =
     state.filterText.trim() !== '' && state.shownCategories.every((section) => section.products.length === 0);
   const chosenTitle = state.categories.find((section) => section.id === state.categoryFilter)?.title ?? '';
