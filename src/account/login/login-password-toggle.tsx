@@ -2,17 +2,13 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { PlainIconButton } from '../../app/ui/plain/plain-icon-button';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-
-export interface LoginPasswordToggleProps {
-  readonly obscure: boolean;
-  readonly onToggle: () => void;
-}
+import type { PasswordToggleProps } from '../components/password-toggle';
 
 /**
  * The eye button at the end of the login's password field, in a plain element: an open eye while
  * the text is hidden. Screen readers hear what a press does, not the field's name again.
  */
-export function LoginPasswordToggle({ obscure, onToggle }: LoginPasswordToggleProps) {
+export function LoginPasswordToggle({ obscure, onToggle }: PasswordToggleProps) {
   const l10n = useAppLocalizations();
   return (
     <PlainIconButton
