@@ -105,6 +105,21 @@ describe('the session in the served app', () => {
     await page.context().close();
   });
 
+  it('opens an address of no page after the sign-in as "Page not found", whose button goes home', async () => {
+    const email = uniqueEmail('lost');
+    const shop = await createShop(suite.server.url, email);
+    const page = await open('/no-such-page');
+    await waitForPath(page, '/login');
+    await signIn(page, email);
+    await waitForPath(page, '/no-such-page');
+    await topPage(page).getByText('Page not found').waitFor();
+    await topPage(page).getByRole('button', { name: 'Home screen' }).click();
+    await topPage(page).getByTestId('home-page').waitFor();
+    expect(pathOf(page)).toBe('/');
+    await shop.close();
+    await page.context().close();
+  });
+
   it('sends a team user without the enterprise settings permission home from "/settings/enterprise"', async () => {
     const shop = await createShop(suite.server.url, uniqueEmail('owner'));
     const email = uniqueEmail('team');
