@@ -15,6 +15,17 @@ describe('the session in the served app', () => {
     await page.waitForURL((url) => url.pathname + url.search === path);
   }
 
+  /** A new shop's owner who opened the address signed out, signed in at the login, and is back at it. */
+  async function signedInAfterOpening(address: string) {
+    const email = uniqueEmail('pending');
+    const shop = await createShop(suite.server.url, email);
+    const page = await open(address);
+    await waitForPath(page, '/login');
+    await signIn(page, email);
+    await waitForPath(page, address);
+    return { shop, page };
+  }
+
   it('signs a new shop up onto home, keeps it signed in over a reload, and logs out to an empty form', async () => {
     const page = await open('/');
     // Home's first-use marks would cover the drawer's button; this device has seen them.
@@ -91,16 +102,21 @@ describe('the session in the served app', () => {
   });
 
   it('opens "/settings/enterprise" after the sign-in it waited for, which records the browser', async () => {
-    const email = uniqueEmail('pending');
-    const shop = await createShop(suite.server.url, email);
-    const page = await open('/settings/enterprise');
-    await waitForPath(page, '/login');
-    await signIn(page, email);
-    await waitForPath(page, '/settings/enterprise');
+    const { shop, page } = await signedInAfterOpening('/settings/enterprise');
     await topPage(page).getByTestId('enterprise-settings-page').waitFor();
     const user = await shop.readUser(shop.uid);
     expect(user.deviceUuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(user.deviceInfo).toMatchObject({ platform: 'Linux', soVersion: expect.stringMatching(/Chrom/) });
+    await shop.close();
+    await page.context().close();
+  });
+
+  it('opens an address of no page after the sign-in as "Page not found", whose button goes home', async () => {
+    const { shop, page } = await signedInAfterOpening('/no-such-page');
+    await topPage(page).getByText('Page not found').waitFor();
+    await topPage(page).getByRole('button', { name: 'Home screen' }).click();
+    await topPage(page).getByTestId('home-page').waitFor();
+    expect(pathOf(page)).toBe('/');
     await shop.close();
     await page.context().close();
   });

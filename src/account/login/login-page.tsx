@@ -1,4 +1,3 @@
-import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { LoginFieldStatus } from '../../data/records';
@@ -7,13 +6,13 @@ import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { useControllerSelector, useControllerState } from '../../app/controller/use-controller';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
 import { useLookup } from '../../app/providers/providers';
-import { OutlinedTextField } from '../../app/ui/components/outlined-text-field';
 import { ProductLogo } from '../../app/ui/components/product-logo';
+import { PlainButton } from '../../app/ui/plain/plain-button';
+import { PlainTextField } from '../../app/ui/plain/plain-text-field';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { AuthController } from '../auth/auth-controller';
 import { AuthFailure, AuthInProgress, Unauthenticated, failureHasSheet } from '../auth/auth-states';
 import { CenteredProgress } from '../components/centered-progress';
-import { PasswordToggle } from '../components/password-toggle';
 import { SessionDialogs } from '../../app/session/session-dialogs';
 import { LoginController } from './login-controller';
 import {
@@ -24,6 +23,7 @@ import {
   LoginSubmitted,
 } from './login-events';
 import { loginColours } from './login-colours';
+import { LoginPasswordToggle } from './login-password-toggle';
 import './login-page.css';
 import { showLoginFailure } from './show-login-failure';
 
@@ -100,7 +100,7 @@ export function LoginPage() {
                 {l10n.loginSignedInElsewhereMessage}
               </p>
             )}
-            <OutlinedTextField
+            <PlainTextField
               label={l10n.loginFieldLabel}
               type="email"
               autoComplete="username"
@@ -115,7 +115,7 @@ export function LoginPage() {
                 }
               }}
             />
-            <OutlinedTextField
+            <PlainTextField
               inputRef={password}
               label={l10n.loginPasswordFieldLabel}
               type={form.obscurePassword ? 'password' : 'text'}
@@ -127,7 +127,7 @@ export function LoginPage() {
               }
               onChange={(event) => login.add(new LoginPasswordChanged(event.target.value))}
               endAdornment={
-                <PasswordToggle
+                <LoginPasswordToggle
                   obscure={form.obscurePassword}
                   onToggle={() => login.add(new LoginPasswordVisibilityToggled())}
                 />
@@ -141,12 +141,12 @@ export function LoginPage() {
             {busy ? (
               <CenteredProgress />
             ) : (
-              <Button type="submit" variant="contained" fullWidth>
+              <PlainButton type="submit" variant="contained" fullWidth>
                 {l10n.loginSignIn}
-              </Button>
+              </PlainButton>
             )}
-            <Button onClick={forgotPassword}>{l10n.loginForgotPassword}</Button>
-            <Button onClick={signUp}>{l10n.loginSignUp}</Button>
+            <PlainButton onClick={forgotPassword}>{l10n.loginForgotPassword}</PlainButton>
+            <PlainButton onClick={signUp}>{l10n.loginSignUp}</PlainButton>
           </form>
         </div>
       </div>

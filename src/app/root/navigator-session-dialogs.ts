@@ -1,10 +1,12 @@
 import type { UserPermissionType } from '../../data/records';
-import { AdditionalUserDisabledSheet, PermissionDeniedSheet } from '../session/session-sheets';
 import { SessionDialogs } from '../session/session-dialogs';
 import { unawaited } from '../bootstrap/guarded-zone';
 import type { AppNavigator } from '../navigation/app-navigator';
-import { MessageDialog } from '../ui/sheets/message-dialog';
 import { showAppBottomSheet, showStatelessAppDialog } from '../ui/sheets/show-surface';
+
+// The sheets' code (with MUI's dialog parts and buttons) comes when one is first shown, not with
+// the first screen.
+const sessionSheets = () => import('../session/session-sheets');
 
 /** The session's sheets and dialogs, shown on the app's navigator. */
 export class NavigatorSessionDialogs extends SessionDialogs {
@@ -13,14 +15,18 @@ export class NavigatorSessionDialogs extends SessionDialogs {
   }
 
   showPermissionDenied(type: UserPermissionType): void {
-    unawaited(showStatelessAppDialog(new PermissionDeniedSheet(type), this.navigator));
+    unawaited(
+      sessionSheets().then((m) => showStatelessAppDialog(new m.PermissionDeniedSheet(type), this.navigator)),
+    );
   }
 
-  showAdditionalUserDisabled(): Promise<unknown> {
+  async showAdditionalUserDisabled(): Promise<unknown> {
+    const { AdditionalUserDisabledSheet } = await sessionSheets();
     return showStatelessAppDialog(new AdditionalUserDisabledSheet(), this.navigator);
   }
 
-  showMessage(title: string, text: string, confirmLabel: string): Promise<unknown> {
+  async showMessage(title: string, text: string, confirmLabel: string): Promise<unknown> {
+    const { MessageDialog } = await import('../ui/sheets/message-dialog');
     return showAppBottomSheet(new MessageDialog(title, text, confirmLabel), this.navigator);
   }
 }

@@ -5,7 +5,6 @@ import { AppLogger } from '../logger/app-logger';
 import { LoginPage } from '../../account/login/login-page';
 import { SplashScreen } from '../splash/splash-screen';
 import { eagerPage, lazyPage, type LazyPage } from './lazy-page';
-import { RouteNotFoundScreen } from './route-not-found-screen';
 import { pageContentDrawn } from './page-content-drawn';
 import { ServicesGate } from './services-gate';
 
@@ -230,11 +229,17 @@ const PAGES: Readonly<Record<string, LazyPage>> = {
   ),
 };
 
+/** The page of an address no route matches, which a first screen does not need to download. */
+const NOT_FOUND = lazyPage(
+  () => import('./route-not-found-screen'),
+  (m) => <m.RouteNotFoundScreen />,
+);
+
 /** The page renderer of `NavigatorView`. */
 export function renderAppPage(entry: NavigationEntry): ReactNode {
-  if (entry.kind === 'not-found') return <RouteNotFoundScreen />;
+  if (entry.kind === 'not-found') return NOT_FOUND.render(entry);
   const page = hasAppPage(entry.name) ? PAGES[entry.name] : undefined;
-  if (!page) return <RouteNotFoundScreen />;
+  if (!page) return NOT_FOUND.render(entry);
   return FIRST_SCREENS.has(entry.name!) ? (
     page.render(entry)
   ) : (

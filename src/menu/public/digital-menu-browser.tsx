@@ -3,14 +3,15 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
-import { Button, IconButton, InputAdornment, useMediaQuery } from '@mui/material';
+import { useMediaQuery } from '@mui/material';
 import { useRef } from 'react';
 import { useControllerSelector } from '../../app/controller/use-controller';
 import { AppLogger } from '../../app/logger/app-logger';
 import { useAppNavigator } from '../../app/navigation/navigator-view';
-import { ProductDetailsDialog } from '../../catalogue/products/product-details-dialog';
-import { OutlinedTextField } from '../../app/ui/components/outlined-text-field';
 import { NearViewport } from '../../app/ui/components/near-viewport';
+import { PlainButton } from '../../app/ui/plain/plain-button';
+import { PlainIconButton } from '../../app/ui/plain/plain-icon-button';
+import { PlainTextField } from '../../app/ui/plain/plain-text-field';
 import { showAppBottomSheet } from '../../app/ui/sheets/show-surface';
 import { ProductsWithoutStockBehavior, type Product } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
@@ -66,8 +67,13 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
       extra,
     });
   };
+  // The details sheet's code (with MUI's dialog parts) comes at the first long press.
   const showDetails = (product: Product) =>
-    void showAppBottomSheet(new ProductDetailsDialog(product), navigator);
+    void import('../../catalogue/products/product-details-dialog')
+      .then(({ ProductDetailsDialog }) => showAppBottomSheet(new ProductDetailsDialog(product), navigator))
+      .catch((error: unknown) =>
+        AppLogger.error('showDetails', error, error instanceof Error ? error.stack : undefined),
+      );
   const searchFoundNothing =
     state.filterText.trim() !== '' && state.shownCategories.every((section) => section.products.length === 0);
   const chosenTitle = state.categories.find((section) => section.id === state.categoryFilter)?.title ?? '';
@@ -86,7 +92,7 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
             </h2>
             <div className="menu-row" data-testid="menu-highlights">
               {state.highlights.map((product) => (
-                <NearViewport key={product.id}>
+                <NearViewport key={product.id} watch={product.photoUrl !== undefined}>
                   {(near) => (
                     <DigitalMenuProductCard
                       product={withPhotoWhen(product, near)}
@@ -121,40 +127,34 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
               })}
             </div>
             {state.categoryFilter !== undefined && (
-              <Button
+              <PlainButton
                 startIcon={<Close />}
                 onClick={() => controller.add(new DigitalMenuCategoryFilterChanged(undefined))}
               >
                 {l10n.digitalMenuRemoveCategoryFilter(chosenTitle)}
-              </Button>
+              </PlainButton>
             )}
           </div>
         )}
         <div className="menu-search">
-          <OutlinedTextField
+          <PlainTextField
             fullWidth
             label={l10n.digitalMenuFilterTextFieldLabel}
             value={state.filterText}
             inputRef={search}
             onChange={(event) => controller.add(new DigitalMenuSearchChanged(event.target.value))}
-            startAdornment={
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            }
+            startAdornment={<Search />}
             endAdornment={
               state.filterText !== '' && (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={l10n.searchBarClearButtonTooltip}
-                    onClick={() => {
-                      controller.add(new DigitalMenuSearchChanged(''));
-                      search.current?.blur();
-                    }}
-                  >
-                    <Close />
-                  </IconButton>
-                </InputAdornment>
+                <PlainIconButton
+                  aria-label={l10n.searchBarClearButtonTooltip}
+                  onClick={() => {
+                    controller.add(new DigitalMenuSearchChanged(''));
+                    search.current?.blur();
+                  }}
+                >
+                  <Close />
+                </PlainIconButton>
               )
             }
           />
@@ -179,7 +179,7 @@ export function DigitalMenuBrowser({ controller }: { controller: DigitalMenuCont
                 style={{ gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 600px))` }}
               >
                 {section.products.map((product, index) => (
-                  <NearViewport key={product.id}>
+                  <NearViewport key={product.id} watch={product.photoUrl !== undefined}>
                     {(near) => {
                       const card: MenuProductCardProps = {
                         product: withPhotoWhen(product, near),
@@ -219,7 +219,7 @@ function DigitalMenuEnterpriseInfo({ controller }: { controller: DigitalMenuCont
       <p className="menu-info-name">{enterprise.companyName}</p>
       {enterprise.document !== '' && <p className="menu-info-document">{enterprise.document}</p>}
       {enterprise.fullAddress !== '' && (
-        <Button
+        <PlainButton
           startIcon={<LocationOn />}
           onClick={() =>
             openAddressInMaps(services.links, enterprise.fullAddress).catch((error: unknown) =>
@@ -228,7 +228,7 @@ function DigitalMenuEnterpriseInfo({ controller }: { controller: DigitalMenuCont
           }
         >
           {enterprise.fullAddress}
-        </Button>
+        </PlainButton>
       )}
     </div>
   );

@@ -20,6 +20,13 @@ describe('the public menu page', () => {
     ).toBeTruthy();
   });
 
+  it('watches only the cards that have a photo to download, so the others are drawn once', async () => {
+    const { visibility } = await openMenu();
+    await topPage().findByRole('button', { name: /Chá/ });
+    // Café has a photo; Chá has none.
+    expect(visibility.watched).toBe(1);
+  });
+
   it('filters by a chip, names the filter, and takes it away again', async () => {
     await openMenu();
     const chip = await topPage().findByRole('button', { name: 'Bebidas' });

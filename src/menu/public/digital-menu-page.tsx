@@ -1,6 +1,6 @@
 import SentimentDissatisfied from '@mui/icons-material/SentimentDissatisfied';
 import Storefront from '@mui/icons-material/StorefrontOutlined';
-import { CircularProgress, CssBaseline, Stack, Typography } from '@mui/material';
+import { CircularProgress, CssBaseline, Typography } from '@mui/material';
 import { PlainThemeProvider } from '../../app/theme/plain-theme-provider';
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
@@ -142,14 +142,7 @@ function DigitalMenuStatusView({
 }
 
 function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Stack
-      spacing={2}
-      sx={{ minHeight: '100vh', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 4 }}
-    >
-      {children}
-    </Stack>
-  );
+  return <div className="menu-centered">{children}</div>;
 }
 
 /** "Powered by Zelvora", the name a link to the app's page. */

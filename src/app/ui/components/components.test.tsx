@@ -3,12 +3,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeProvider } from '../../theme/app-theme-provider';
-import { TextField } from '@mui/material';
 import { IconListTile } from './icon-list-tile';
 import { InfoCard } from './info-card';
 import { MutedText } from './muted-text';
 import { LabelledControlTile } from './labelled-control-tile';
-import { OutlinedTextField } from './outlined-text-field';
 import { ThemedDivider } from './themed-divider';
 import { TitledSection } from './titled-section';
 
@@ -115,56 +113,5 @@ describe('ThemedDivider', () => {
     const box = screen.getByRole('progressbar');
     expect([getComputedStyle(box).width, getComputedStyle(box).height]).toEqual([`${size}px`, `${size}px`]);
     expect(box.children).toHaveLength(3);
-  });
-});
-
-describe('OutlinedTextField', () => {
-  // Ids differ between the two renders; everything else is MUI's outlined TextField.
-  const markup = (node: ReactNode) => {
-    const { container, unmount } = show(node);
-    const ids = new Map<string, string>();
-    const html = container.innerHTML.replace(/«[^»]*»|:[a-z0-9]+:|_r_[a-z0-9]+_/g, (id) => {
-      if (!ids.has(id)) ids.set(id, `id${ids.size}`);
-      return ids.get(id)!;
-    });
-    unmount();
-    return html;
-  };
-
-  it.each([
-    ['empty', {}],
-    ['with a value', { value: 'ana@shop.com' }],
-    ['in error with a helper text', { error: true, helperText: 'Fill in the e-mail' }],
-    ['with an end adornment', { endAdornment: <span>eye</span> }],
-  ])('draws as TextField does, %s', (_name, props) => {
-    const { endAdornment, ...common } = props as { endAdornment?: ReactNode; value?: string };
-    const onChange = () => {};
-    expect(
-      markup(
-        <OutlinedTextField
-          label="Email"
-          type="email"
-          onChange={onChange}
-          endAdornment={endAdornment}
-          {...common}
-        />,
-      ),
-    ).toBe(
-      markup(
-        <TextField
-          label="Email"
-          type="email"
-          onChange={onChange}
-          slotProps={{ input: { endAdornment } }}
-          {...common}
-        />,
-      ),
-    );
-  });
-
-  it('is named by its label and described by its helper text', () => {
-    show(<OutlinedTextField label="Password" helperText="Fill in the password" onChange={() => {}} />);
-    const field = screen.getByRole('textbox', { name: 'Password' });
-    expect(field.getAttribute('aria-describedby')).toBe(screen.getByText('Fill in the password').id);
   });
 });
