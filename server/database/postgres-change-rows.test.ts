@@ -4,6 +4,7 @@ import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { storedChange, type RemoteCommit } from '../../src/platform/database/authority/tree-store';
 import { enterprisePartition } from '../rules/enterprise-tree';
+import { noticeHeader } from './postgres-change-rows';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
 
@@ -14,6 +15,25 @@ const set = (writeId: string, key: string, value: string) => ({
 });
 
 const writeIds = (commits: readonly RemoteCommit[]) => commits.map((commit) => commit.writeId);
+
+describe("a notice's row number and partitions, read without its changes", () => {
+  it.each([
+    ['[12,["e1"],[3],[["w",1,[["orders/e1/o1/n",1]]]]]', { seq: 12, parts: ['e1'] }],
+    ['[7,["e1","e2"],[0,5],[]]', { seq: 7, parts: ['e1', 'e2'] }],
+    ['[8,["a]b","c\\"]d"],[0,0],[]]', { seq: 8, parts: ['a]b', 'c"]d'] }],
+    ['[9,[],[],[]]', { seq: 9, parts: [] }],
+    ['41', null],
+  ])('%s', (notice, header) => {
+    expect(noticeHeader(notice)).toEqual(header);
+  });
+
+  it.each(['[1, "not a row"', '[x,["e1"],[0],[]]', '[1,["e1",[0],[]]', '[1]', '[1,[2],[0],[]]'])(
+    'refuse %s',
+    (notice) => {
+      expect(() => noticeHeader(notice)).toThrow('A change notice of an unknown form');
+    },
+  );
+});
 
 describe('PostgreSQL stores told of commits by notices that carry them', () => {
   const stores: PostgresTreeStore[] = [];
@@ -91,6 +111,16 @@ describe('PostgreSQL stores told of commits by notices that carry them', () => {
     await a.commit([set('w-short', 'orders/e1/o1/n', '1')]);
     await expect.poll(() => writeIds(followed)).toEqual(['w-long', 'w-short']);
     expect(followed[0]!.changes).toEqual([[['orders', 'e1', 'o1', 'note'], long]]);
+  });
+
+  it('leave unread the changes of a notice of enterprises the store does not follow', async () => {
+    const { a, b, followed, errors, client } = await nodes('notice-not-followed');
+    await b.followPartitions(new Set(['e1', 'e9']));
+    await client.query(`SELECT pg_notify('zelvora_changes', '[1000000,["e2"],[0],{not read')`);
+    await client.query(`SELECT pg_notify('zelvora_changes', '[1000001,["e1"],[0],{read')`);
+    await a.commit([set('w-after', 'orders/e1/o1/n', '1')]);
+    await expect.poll(() => writeIds(followed)).toEqual(['w-after']);
+    expect(errors).toHaveLength(1);
   });
 
   it('log a notice of an unknown form, and go on with the commits after it', async () => {

@@ -51,12 +51,55 @@ export function rowRead(seq: number, parts: readonly string[], body: ChangeRow):
   };
 }
 
+/** The number and partitions of the row a notice carries, read without its changes. */
+export interface NoticeHeader {
+  readonly seq: number;
+  readonly parts: readonly string[];
+}
+
+const unknownForm = () => new Error('A change notice of an unknown form');
+
+/** Where the JSON array that opens at `start` of `text` ends (after its "]"), its texts skipped whole. */
+function arrayEnd(text: string, start: number): number {
+  if (text[start] !== '[') throw unknownForm();
+  let inText = false;
+  for (let i = start + 1; i < text.length; i++) {
+    const c = text[i];
+    if (inText) {
+      if (c === '\\') i++;
+      else if (c === '"') inText = false;
+    } else if (c === '"') inText = true;
+    else if (c === ']') return i + 1;
+  }
+  throw unknownForm();
+}
+
+/**
+ * The number and partitions of the row a notice carries, without reading its changes; null for a
+ * notice that names its commit only, or none.
+ */
+export function noticeHeader(notice: string): NoticeHeader | null {
+  if (!notice.startsWith('[')) return null;
+  const comma = notice.indexOf(',');
+  if (comma < 0) throw unknownForm();
+  const seq = Number(notice.slice(1, comma));
+  let parts: unknown;
+  try {
+    parts = JSON.parse(notice.slice(comma + 1, arrayEnd(notice, comma + 1)));
+  } catch {
+    throw unknownForm();
+  }
+  if (!Number.isSafeInteger(seq) || !Array.isArray(parts)) throw unknownForm();
+  if (!parts.every((part) => typeof part === 'string')) throw unknownForm();
+  return { seq, parts };
+}
+
 /** The row a notice carries; null for a notice that names its commit only, or none. */
 export function noticedRow(notice: string): NoticedRow | null {
   if (!notice.startsWith('[')) return null;
   const [seq, parts, before, body] = JSON.parse(notice) as [number, string[], number[], ChangeRow];
   if (!Number.isSafeInteger(seq) || !Array.isArray(parts) || !Array.isArray(before) || !Array.isArray(body))
-    throw new Error('A change notice of an unknown form');
-  if (parts.length !== before.length) throw new Error('A change notice of an unknown form');
+    throw unknownForm();
+  if (parts.length !== before.length) throw unknownForm();
   return { ...rowRead(seq, parts, body), before };
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PostgresTreeStore } from './postgres-tree-store';
-import { SCHEMA_VERSION } from './postgres-schema';
+import { BEFORE_PARTITIONED_CHANGES, SCHEMA_VERSION } from './postgres-schema';
 import { postgresDatabaseFor } from './test-store';
 
 const ORDER_COLUMNS = ['parent', 'kid', 'field', 'vrank', 'vnum', 'vtext', 'kflag', 'kint'];
@@ -56,7 +56,7 @@ describe('the schema of the PostgreSQL store', () => {
       leaf: 'an enterprise',
       // The schema before an enterprise had one menu, with two menus of one enterprise.
       before: `ALTER TABLE leaves DROP CONSTRAINT menu_one_per_enterprise;
-        UPDATE zelvora_schema SET version = ${SCHEMA_VERSION - 2}`,
+        UPDATE zelvora_schema SET version = ${BEFORE_PARTITIONED_CHANGES}`,
       rows: `('menu/m1/enterpriseId', '"e1"'), ('menu/m2/enterpriseId', '"e1"'),
              ('menu/m2/uniquePath', '"two"'), ('menu/m3/enterpriseId', '"e3"')`,
       kept: [

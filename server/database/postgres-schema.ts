@@ -64,6 +64,74 @@ const ORDER_COLUMNS = `ALTER TABLE leaves
   CREATE INDEX leaves_order ON leaves (parent, field, vrank, vnum, vtext, kflag, kint, kid);`;
 
 /**
+ * Commits are ordered by partition: each change row names its partitions ('' for the paths
+ * outside), and the followers read each partition's rows after the last they hold. A trigger
+ * keeps the index of partitions and their latest commit, for rows made by statements here too.
+ * Written to run again over itself, as a database brought back a version does.
+ */
+const PARTITIONED_CHANGES = `ALTER TABLE changes ADD COLUMN IF NOT EXISTS parts text[] COLLATE "C" NOT NULL DEFAULT '{""}';
+   CREATE TABLE IF NOT EXISTS change_parts (
+     part text COLLATE "C" NOT NULL, seq bigint NOT NULL, PRIMARY KEY (part, seq));
+   CREATE TABLE IF NOT EXISTS change_heads (part text COLLATE "C" PRIMARY KEY, seq bigint NOT NULL);
+   INSERT INTO change_parts (part, seq) SELECT p, seq FROM changes, unnest(parts) p ON CONFLICT DO NOTHING;
+   INSERT INTO change_heads (part, seq) SELECT p, max(seq) FROM changes, unnest(parts) p GROUP BY p
+     ON CONFLICT (part) DO UPDATE SET seq = greatest(change_heads.seq, excluded.seq);
+   CREATE OR REPLACE FUNCTION zelvora_change_parts() RETURNS trigger LANGUAGE plpgsql AS $$
+   BEGIN
+     INSERT INTO change_parts (part, seq) SELECT p, NEW.seq FROM unnest(NEW.parts) p;
+     INSERT INTO change_heads (part, seq) SELECT p, NEW.seq FROM unnest(NEW.parts) p
+       ON CONFLICT (part) DO UPDATE SET seq = greatest(change_heads.seq, excluded.seq);
+     RETURN NULL;
+   END $$;
+   DROP TRIGGER IF EXISTS changes_parts ON changes;
+   CREATE TRIGGER changes_parts AFTER INSERT ON changes FOR EACH ROW EXECUTE FUNCTION zelvora_change_parts();
+   -- The wide lock shared first, then the partitions' in one order: no two commits wait on each other.
+   CREATE OR REPLACE FUNCTION zelvora_lock_parts(parts text[]) RETURNS void LANGUAGE plpgsql AS $$
+   DECLARE k integer;
+   BEGIN
+     PERFORM pg_advisory_xact_lock_shared(${WIDE_LOCK}::bigint);
+     FOR k IN SELECT DISTINCT hashtext(p) FROM unnest(parts) p ORDER BY 1 LOOP
+       PERFORM pg_advisory_xact_lock(${PARTITION_LOCKS}, k);
+     END LOOP;
+   END $$;
+   -- A commit's locks (the wide one alone, or its partitions'), then the rows of its partitions
+   -- after the positions given, read once the locks are held, in commit order.
+   CREATE OR REPLACE FUNCTION zelvora_locked_rows(wide boolean, locked text[], after bigint[])
+   RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
+   #variable_conflict use_column
+   BEGIN
+     IF wide THEN PERFORM pg_advisory_xact_lock(${WIDE_LOCK}::bigint);
+     ELSE PERFORM zelvora_lock_parts(locked);
+     END IF;
+     RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq IN (
+       SELECT cp.seq FROM unnest(locked, after) AS m(part, after)
+       JOIN change_parts cp ON cp.part = m.part AND cp.seq > m.after)
+     ORDER BY c.seq;
+   END $$;
+   -- Menus that came to name one enterprise keep it in the first menu by id only.
+   ${keptInFirstMenu(MENU_ENTERPRISE_LEAF)}
+   ALTER TABLE leaves DROP CONSTRAINT IF EXISTS ${MENU_ENTERPRISE_CONSTRAINT};
+   ALTER TABLE leaves ADD CONSTRAINT ${MENU_ENTERPRISE_CONSTRAINT} EXCLUDE USING btree (value WITH =)
+     WHERE (path ~ '${MENU_ENTERPRISE_LEAF}') DEFERRABLE INITIALLY DEFERRED;`;
+
+/**
+ * The rows of a commit's partitions after the positions given, read by each partition's index: a
+ * join of the partitions with the index could read the hour of commits it keeps whole.
+ */
+const LOCKED_ROWS_BY_INDEX = `CREATE OR REPLACE FUNCTION zelvora_locked_rows(wide boolean, locked text[], after bigint[])
+   RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
+   #variable_conflict use_column
+   BEGIN
+     IF wide THEN PERFORM pg_advisory_xact_lock(${WIDE_LOCK}::bigint);
+     ELSE PERFORM zelvora_lock_parts(locked);
+     END IF;
+     RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = ANY(ARRAY(
+       SELECT cp.seq FROM unnest(locked, after) AS m(part, after)
+       CROSS JOIN LATERAL (SELECT seq FROM change_parts WHERE part = m.part AND seq > m.after OFFSET 0) cp))
+     ORDER BY c.seq;
+   END $$;`;
+
+/**
  * The schema, one step per version, each run once. The text columns compare byte by byte ("C"),
  * so the range of paths under a node is exactly its subtree, as in SQLite.
  */
@@ -122,58 +190,15 @@ const MIGRATIONS: readonly string[] = [
    ALTER TABLE leaves ADD CONSTRAINT ${MENU_PATH_CONSTRAINT} EXCLUDE USING btree (value WITH =)
      WHERE (path ~ '${MENU_PATH_LEAF}') DEFERRABLE INITIALLY DEFERRED;`,
   ORDER_COLUMNS,
-  // Commits are ordered by partition: each change row names its partitions ('' for the paths
-  // outside), and the followers read each partition's rows after the last they hold. A trigger
-  // keeps the index of partitions and their latest commit, for rows made by statements here too.
-  // Written to run again over itself, as a database brought back a version does.
-  `ALTER TABLE changes ADD COLUMN IF NOT EXISTS parts text[] COLLATE "C" NOT NULL DEFAULT '{""}';
-   CREATE TABLE IF NOT EXISTS change_parts (
-     part text COLLATE "C" NOT NULL, seq bigint NOT NULL, PRIMARY KEY (part, seq));
-   CREATE TABLE IF NOT EXISTS change_heads (part text COLLATE "C" PRIMARY KEY, seq bigint NOT NULL);
-   INSERT INTO change_parts (part, seq) SELECT p, seq FROM changes, unnest(parts) p ON CONFLICT DO NOTHING;
-   INSERT INTO change_heads (part, seq) SELECT p, max(seq) FROM changes, unnest(parts) p GROUP BY p
-     ON CONFLICT (part) DO UPDATE SET seq = greatest(change_heads.seq, excluded.seq);
-   CREATE OR REPLACE FUNCTION zelvora_change_parts() RETURNS trigger LANGUAGE plpgsql AS $$
-   BEGIN
-     INSERT INTO change_parts (part, seq) SELECT p, NEW.seq FROM unnest(NEW.parts) p;
-     INSERT INTO change_heads (part, seq) SELECT p, NEW.seq FROM unnest(NEW.parts) p
-       ON CONFLICT (part) DO UPDATE SET seq = greatest(change_heads.seq, excluded.seq);
-     RETURN NULL;
-   END $$;
-   DROP TRIGGER IF EXISTS changes_parts ON changes;
-   CREATE TRIGGER changes_parts AFTER INSERT ON changes FOR EACH ROW EXECUTE FUNCTION zelvora_change_parts();
-   -- The wide lock shared first, then the partitions' in one order: no two commits wait on each other.
-   CREATE OR REPLACE FUNCTION zelvora_lock_parts(parts text[]) RETURNS void LANGUAGE plpgsql AS $$
-   DECLARE k integer;
-   BEGIN
-     PERFORM pg_advisory_xact_lock_shared(${WIDE_LOCK}::bigint);
-     FOR k IN SELECT DISTINCT hashtext(p) FROM unnest(parts) p ORDER BY 1 LOOP
-       PERFORM pg_advisory_xact_lock(${PARTITION_LOCKS}, k);
-     END LOOP;
-   END $$;
-   -- A commit's locks (the wide one alone, or its partitions'), then the rows of its partitions
-   -- after the positions given, read once the locks are held, in commit order.
-   CREATE OR REPLACE FUNCTION zelvora_locked_rows(wide boolean, locked text[], after bigint[])
-   RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
-   #variable_conflict use_column
-   BEGIN
-     IF wide THEN PERFORM pg_advisory_xact_lock(${WIDE_LOCK}::bigint);
-     ELSE PERFORM zelvora_lock_parts(locked);
-     END IF;
-     RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq IN (
-       SELECT cp.seq FROM unnest(locked, after) AS m(part, after)
-       JOIN change_parts cp ON cp.part = m.part AND cp.seq > m.after)
-     ORDER BY c.seq;
-   END $$;
-   -- Menus that came to name one enterprise keep it in the first menu by id only.
-   ${keptInFirstMenu(MENU_ENTERPRISE_LEAF)}
-   ALTER TABLE leaves DROP CONSTRAINT IF EXISTS ${MENU_ENTERPRISE_CONSTRAINT};
-   ALTER TABLE leaves ADD CONSTRAINT ${MENU_ENTERPRISE_CONSTRAINT} EXCLUDE USING btree (value WITH =)
-     WHERE (path ~ '${MENU_ENTERPRISE_LEAF}') DEFERRABLE INITIALLY DEFERRED;`,
+  PARTITIONED_CHANGES,
   // The days of the records that commits change, marked in their transactions, and the figures
   // kept per day.
   REPORT_DAYS_TABLE,
+  LOCKED_ROWS_BY_INDEX,
 ];
+
+/** The version of a database written before commits were ordered by partition. */
+export const BEFORE_PARTITIONED_CHANGES = MIGRATIONS.indexOf(PARTITIONED_CHANGES);
 
 /** The version of a database written before the order index. */
 export const BEFORE_ORDER_INDEX = MIGRATIONS.indexOf(ORDER_COLUMNS);

@@ -70,11 +70,13 @@ import {
 import { WriteIdLookups } from './postgres-write-ids';
 import {
   keyPath,
+  noticeHeader,
   noticedRow,
   rowNotice,
   rowRead,
   type ChangeRead,
   type ChangeRow,
+  type NoticeHeader,
   type NoticedRow,
 } from './postgres-change-rows';
 
@@ -865,16 +867,25 @@ export class PostgresTreeStore implements TreeStore {
    * carries no row, the change table is read instead.
    */
   private noticed(notice: string | undefined): void {
-    let row: NoticedRow | null = null;
+    let header: NoticeHeader | null = null;
     try {
-      row = notice === undefined ? null : noticedRow(notice);
+      header = notice === undefined ? null : noticeHeader(notice);
     } catch (error) {
       this.onError(error);
     }
-    if (row === null) return this.catchUp();
+    if (header === null || notice === undefined) return this.catchUp();
     if (this.closed) return;
-    const carried = row;
+    const { parts } = header;
     const next = this.following.then(async () => {
+      // A row of none of the partitions followed hands nothing: its changes are not even read.
+      if (!parts.some((part) => this.follows(part))) return;
+      let carried: NoticedRow | null = null;
+      try {
+        carried = noticedRow(notice);
+      } catch (error) {
+        this.onError(error);
+      }
+      if (carried === null) return this.readAndHand();
       if (!this.own.has(carried.seq)) await this.answerAwaited(carried);
       if (this.missesBefore(carried)) return this.readAndHand();
       this.hand([carried]);

@@ -1,6 +1,13 @@
 import type pg from 'pg';
 
 /**
+ * The ids of $1 the store holds, each looked up in the index: asked as a list, PostgreSQL may read
+ * the whole table instead (it did for 200 ids of 20,000), and the table keeps a month of writes.
+ */
+const WRITE_IDS_FOUND = `SELECT a.id FROM unnest($1::text[]) AS a (id)
+  CROSS JOIN LATERAL (SELECT FROM writes w WHERE w.id = a.id OFFSET 0) found`;
+
+/**
  * Tells which write ids the store holds, on a connection of its own beside the commits: every
  * write that arrives asks, and waiting behind a commit would hold each of them up by its length.
  * The ids asked while one statement is on its way go together in the next one.
@@ -19,7 +26,7 @@ export class WriteIdLookups {
         this.waiting = null;
         const rows = await this.pool.query<[string]>({
           name: 'zelvora_write_ids',
-          text: 'SELECT id FROM writes WHERE id = ANY($1::text[])',
+          text: WRITE_IDS_FOUND,
           values: [ids],
           rowMode: 'array',
         });
