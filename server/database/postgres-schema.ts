@@ -64,6 +64,23 @@ const ORDER_COLUMNS = `ALTER TABLE leaves
   CREATE INDEX leaves_order ON leaves (parent, field, vrank, vnum, vtext, kflag, kint, kid);`;
 
 /**
+ * The function that takes a commit's locks (the wide one alone, or its partitions'), then reads the
+ * rows of changes `which` selects, once the locks are held, in commit order.
+ */
+function lockedRows(which: string): string {
+  return `CREATE OR REPLACE FUNCTION zelvora_locked_rows(wide boolean, locked text[], after bigint[])
+   RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
+   #variable_conflict use_column
+   BEGIN
+     IF wide THEN PERFORM pg_advisory_xact_lock(${WIDE_LOCK}::bigint);
+     ELSE PERFORM zelvora_lock_parts(locked);
+     END IF;
+     RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE ${which}
+     ORDER BY c.seq;
+   END $$;`;
+}
+
+/**
  * Commits are ordered by partition: each change row names its partitions ('' for the paths
  * outside), and the followers read each partition's rows after the last they hold. A trigger
  * keeps the index of partitions and their latest commit, for rows made by statements here too.
@@ -94,20 +111,9 @@ const PARTITIONED_CHANGES = `ALTER TABLE changes ADD COLUMN IF NOT EXISTS parts 
        PERFORM pg_advisory_xact_lock(${PARTITION_LOCKS}, k);
      END LOOP;
    END $$;
-   -- A commit's locks (the wide one alone, or its partitions'), then the rows of its partitions
-   -- after the positions given, read once the locks are held, in commit order.
-   CREATE OR REPLACE FUNCTION zelvora_locked_rows(wide boolean, locked text[], after bigint[])
-   RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
-   #variable_conflict use_column
-   BEGIN
-     IF wide THEN PERFORM pg_advisory_xact_lock(${WIDE_LOCK}::bigint);
-     ELSE PERFORM zelvora_lock_parts(locked);
-     END IF;
-     RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq IN (
+   ${lockedRows(`c.seq IN (
        SELECT cp.seq FROM unnest(locked, after) AS m(part, after)
-       JOIN change_parts cp ON cp.part = m.part AND cp.seq > m.after)
-     ORDER BY c.seq;
-   END $$;
+       JOIN change_parts cp ON cp.part = m.part AND cp.seq > m.after)`)}
    -- Menus that came to name one enterprise keep it in the first menu by id only.
    ${keptInFirstMenu(MENU_ENTERPRISE_LEAF)}
    ALTER TABLE leaves DROP CONSTRAINT IF EXISTS ${MENU_ENTERPRISE_CONSTRAINT};
@@ -118,18 +124,9 @@ const PARTITIONED_CHANGES = `ALTER TABLE changes ADD COLUMN IF NOT EXISTS parts 
  * The rows of a commit's partitions after the positions given, read by each partition's index: a
  * join of the partitions with the index could read the hour of commits it keeps whole.
  */
-const LOCKED_ROWS_BY_INDEX = `CREATE OR REPLACE FUNCTION zelvora_locked_rows(wide boolean, locked text[], after bigint[])
-   RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
-   #variable_conflict use_column
-   BEGIN
-     IF wide THEN PERFORM pg_advisory_xact_lock(${WIDE_LOCK}::bigint);
-     ELSE PERFORM zelvora_lock_parts(locked);
-     END IF;
-     RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = ANY(ARRAY(
+const LOCKED_ROWS_BY_INDEX = lockedRows(`c.seq = ANY(ARRAY(
        SELECT cp.seq FROM unnest(locked, after) AS m(part, after)
-       CROSS JOIN LATERAL (SELECT seq FROM change_parts WHERE part = m.part AND seq > m.after OFFSET 0) cp))
-     ORDER BY c.seq;
-   END $$;`;
+       CROSS JOIN LATERAL (SELECT seq FROM change_parts WHERE part = m.part AND seq > m.after OFFSET 0) cp))`);
 
 /**
  * The schema, one step per version, each run once. The text columns compare byte by byte ("C"),
