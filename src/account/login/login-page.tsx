@@ -23,7 +23,7 @@ import {
   LoginSubmitted,
 } from './login-events';
 import { loginColours } from './login-colours';
-import { LoginPasswordToggle } from './login-password-toggle';
+import { PasswordToggleButton } from '../components/password-toggle-button';
 import './login-page.css';
 import { showLoginFailure } from './show-login-failure';
 
@@ -127,7 +127,7 @@ export function LoginPage() {
               }
               onChange={(event) => login.add(new LoginPasswordChanged(event.target.value))}
               endAdornment={
-                <LoginPasswordToggle
+                <PasswordToggleButton
                   obscure={form.obscurePassword}
                   onToggle={() => login.add(new LoginPasswordVisibilityToggled())}
                 />
