@@ -26,27 +26,13 @@ export function leafValues(leaves: DayMarks['leaves']): [string[], string[]] {
   return [leaves.map(([leaf]) => leaf), leaves.map(([, group]) => group)];
 }
 
-const MARK_GROUPS = `UPDATE report_days SET generation = generation + 1 WHERE $1::boolean OR grp = ANY($2::text[])`;
+/** Moves on every day of the groups `$groups` (or of all, where `$all`): a commit changed them whole. */
+export const MARK_GROUPS = (all: number, groups: number) =>
+  `UPDATE report_days SET generation = generation + 1 WHERE $${all}::boolean OR grp = ANY($${groups}::text[])`;
 
-const MARK_WHOLE_GROUPS = `INSERT INTO report_days (grp, day, generation) SELECT unnest($1::text[]), '', 1
-  ON CONFLICT (grp, day) DO UPDATE SET generation = report_days.generation + 1`;
-
-/**
- * Marks, in a commit's transaction before its statements, the days its records were dated by, of
- * those whose date they may move.
- */
-export async function markDaysBefore(client: pg.ClientBase, marks: DayMarks): Promise<void> {
-  if (marks.redated.length > 0) await client.query(markLeaves(1), leafValues(marks.redated));
-}
-
-/**
- * Marks, after a commit's statements, the days of the groups it changed whole. The days its
- * records are dated by now are marked with `markLeaves` of `marks.leaves`.
- */
-export async function markGroups(client: pg.ClientBase, marks: DayMarks): Promise<void> {
-  if (marks.all || marks.groups.length > 0) await client.query(MARK_GROUPS, [marks.all, marks.groups]);
-  if (marks.groups.length > 0) await client.query(MARK_WHOLE_GROUPS, [marks.groups]);
-}
+/** Moves on the mark of the groups `$groups` as wholes. */
+export const markWholeGroups = (groups: number) => `INSERT INTO report_days (grp, day, generation)
+  SELECT unnest($${groups}::text[]), '', 1 ON CONFLICT (grp, day) DO UPDATE SET generation = report_days.generation + 1`;
 
 export async function dayStates(
   client: pg.Pool,

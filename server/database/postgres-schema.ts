@@ -1,4 +1,5 @@
 import type pg from 'pg';
+import { commitFunctions } from './postgres-commit-function';
 import { REPORT_DAYS_TABLE } from './postgres-report-days';
 
 /** Takes the place of a second node that starts at the same time, until the first has migrated. */
@@ -192,6 +193,10 @@ const MIGRATIONS: readonly string[] = [
   // kept per day.
   REPORT_DAYS_TABLE,
   LOCKED_ROWS_BY_INDEX,
+  commitFunctions({
+    wideLock: WIDE_LOCK,
+    menuConstraints: [MENU_PATH_CONSTRAINT, MENU_ENTERPRISE_CONSTRAINT],
+  }),
 ];
 
 /** The version of a database written before commits were ordered by partition. */

@@ -116,6 +116,25 @@ describe('two PostgreSQL stores of one database', () => {
     }
   });
 
+  it("keep their own commit from their followers when its notice comes before the commit's answer", async () => {
+    const [a, b] = await openTwo('notice-first');
+    const handedA: RemoteCommit[] = [];
+    const handedB: RemoteCommit[] = [];
+    a.follow((commits) => handedA.push(...commits));
+    b.follow((commits) => handedB.push(...commits));
+    // The answers of a's commits come a while after the database sent them.
+    const lane = (a as unknown as { lanes: pg.Pool[] }).lanes[0]!;
+    const query = lane.query.bind(lane) as (...args: unknown[]) => Promise<unknown>;
+    vi.spyOn(lane, 'query').mockImplementation((async (...args: unknown[]) => {
+      const answer = await query(...args);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return answer;
+    }) as never);
+    await a.commit([set('w-a', 'stock/count', '1')]);
+    await expect.poll(() => handedB.map((commit) => commit.writeId)).toEqual(['w-a']);
+    expect(handedA).toEqual([]);
+  });
+
   it("hand the other node's commit that refused a batch to their followers, with its write id", async () => {
     const [a, b] = await openTwo('conflict');
     await a.commit([{ writeId: 'w-a', at: 1, changes: [storedChange(null, ['stock'], 1)] }]);

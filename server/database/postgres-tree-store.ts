@@ -20,15 +20,8 @@ import {
 import type { Path } from '../../src/platform/database/engine/path';
 import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
 import { buildTree, toWire, type Leaf, type WireValue } from '../../src/platform/database/engine/tree';
-import {
-  DELETE_ALL,
-  DELETE_ONE,
-  DELETE_UNDER,
-  UPSERT,
-  encodeChange,
-  pathKey,
-  type Operations,
-} from './leaf-operations';
+import { encodeChange, pathKey, type Operations } from './leaf-operations';
+import { markValues, operationRuns } from './postgres-commit-function';
 import {
   NO_PARTITIONS,
   WIDE,
@@ -50,29 +43,18 @@ import {
 } from './leaf-order';
 import {
   INDEXED_TEXT,
-  MENU_ENTERPRISE_CONSTRAINT,
   MENU_ENTERPRISE_LEAF,
-  MENU_PATH_CONSTRAINT,
   MENU_PATH_LEAF,
   PARTITION_LOCKS,
   WIDE_LOCK,
   migrate,
 } from './postgres-schema';
-import {
-  dayStates,
-  leafValues,
-  markDaysBefore,
-  markGroups,
-  markLeaves,
-  markedDays,
-  saveDayState,
-} from './postgres-report-days';
+import { dayStates, markedDays, saveDayState } from './postgres-report-days';
 import { WriteIdLookups } from './postgres-write-ids';
 import {
   keyPath,
   noticeHeader,
   noticedRow,
-  rowNotice,
   rowRead,
   type ChangeRead,
   type ChangeRow,
@@ -96,9 +78,6 @@ const LANES = 4;
 const SPLIT_FROM = 16;
 
 const MENU_LEAVES = new RegExp(`${MENU_PATH_LEAF}|${MENU_ENTERPRISE_LEAF}`);
-/** What PostgreSQL answers for a row that an exclusion constraint refuses. */
-const EXCLUSION_VIOLATION = '23P01';
-
 const TYPES = { int: 'integer', real: 'float8', text: 'text' } as const;
 const POSTGRES: SqlDialect = {
   param: (index, type) => `$${index}::${TYPES[type]}`,
@@ -139,33 +118,18 @@ const OTHERS_AFTER = `WITH newer AS (${ROWS_AFTER}),
 const INSERT_WRITES_TEXT = `INSERT INTO writes (id, at) SELECT * FROM unnest($1::text[], $2::bigint[])
   ON CONFLICT (id) DO UPDATE SET at = excluded.at`;
 
-/**
- * A commit's write ids, its row of the change table, which the other nodes are told of (the row
- * itself, when it fits in a notice), and the days its records are dated by now ($7, $8: see
- * `markLeaves`).
- */
-const INSERT_CHANGE = prepared(
-  'zelvora_insert_change',
-  `WITH marked AS (${markLeaves(7)}), written AS (${INSERT_WRITES_TEXT}),
-  inserted AS (INSERT INTO changes (at, parts, body) VALUES ($3, $4, $5) RETURNING seq),
-  ${rowNotice(4, 5)}
-  SELECT seq, pg_notify($6, notice) FROM noticed`,
-);
 const INSERT_WRITES = prepared('zelvora_insert_writes', INSERT_WRITES_TEXT);
-const LOCKED_ROWS = prepared('zelvora_locked_rows', 'SELECT * FROM zelvora_locked_rows($1, $2, $3)');
-
 /**
- * The leaves $1 set to $2: the rows there updated, the others inserted. An insert that meets a row
- * computes the order columns twice, and most writes change leaves that are there.
+ * A group's commit: its rows (`seq`, `parts`, `body`) answered by `zelvora_commit`, the last one its
+ * own (see `commitFunctions`).
  */
-const UPSERT_LEAVES = prepared(
-  'zelvora_upsert_leaves',
-  `WITH given AS (SELECT * FROM unnest($1::text[], $2::text[]) AS g (path, value)),
-  updated AS (UPDATE leaves l SET value = g.value FROM given g WHERE l.path = g.path RETURNING l.path)
-  INSERT INTO leaves (path, value) SELECT path, value FROM given WHERE path NOT IN (SELECT path FROM updated)
-  ON CONFLICT (path) DO UPDATE SET value = excluded.value`,
+const COMMIT = prepared(
+  'zelvora_commit',
+  `SELECT * FROM zelvora_commit($1::boolean, $2::text[], $3::bigint[], $4::bigint[], $5::text[],
+    $6::smallint[], $7::integer[], $8::text[], $9::text[], $10::text[], $11::text[], $12::boolean,
+    $13::text[], $14::boolean, $15::text[], $16::bigint[], $17::bigint, $18::text, $19::text,
+    $20::text[], $21::text[])`,
 );
-const DELETE_LEAVES = prepared('zelvora_delete_leaves', 'DELETE FROM leaves WHERE path = ANY($1::text[])');
 
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
   DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
@@ -189,11 +153,10 @@ type Outcome =
   | { readonly kind: 'refused'; readonly group: CommitGroup; readonly rows: ChangeRead[] }
   | { readonly kind: 'failed'; readonly group: CommitGroup; readonly error: unknown };
 
-/** A group refused for another node's commit: the rows read, durable, go to the followers all the same. */
-class Refused extends Error {
-  constructor(readonly rows: ChangeRead[]) {
-    super('Refused for a commit of another node');
-  }
+/** A commit of this node's not answered yet: its partitions, and what resolves once it is. */
+interface Unanswered {
+  readonly parts: readonly string[];
+  readonly answered: Promise<void>;
 }
 
 /** A lock kept after a conflict on the connection that commits what it guards. */
@@ -261,7 +224,9 @@ export class PostgresTreeStore implements TreeStore {
    * This node's commits not yet answered, with their partitions and what resolves once the answer
    * is out: another node's commit after one of them in a partition of its own waits for it.
    */
-  private readonly unanswered = new Map<number, { parts: readonly string[]; answered: Promise<void> }>();
+  private readonly unanswered = new Map<number, Unanswered>();
+  /** This node's commits on their way, whose numbers are not known yet. */
+  private readonly committing = new Set<Unanswered>();
   /** When this node last read the change table. */
   private lastRead = Date.now();
   private commits = 0;
@@ -513,8 +478,8 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   /**
-   * One group's transaction, under its locks; refused also for `unchanged`, the paths the batch's
-   * writes found holding their values.
+   * One group's commit, in one statement under its locks; refused also for `unchanged`, the paths
+   * the batch's writes found holding their values.
    */
   private async commitGroup(
     group: CommitGroup,
@@ -528,57 +493,52 @@ export class PostgresTreeStore implements TreeStore {
     const body: ChangeRow = group.commits.map((commit) => encoded.get(commit)!.row);
     const marks = joinMarks(group.commits.map((commit) => encoded.get(commit)!.marks));
     if (group.parts.length === 0) return this.writeIdsOnly(group);
+    const runs = operationRuns(ops, MENU_LEAVES);
+    const days = markValues(marks);
+    const written = group.commits.filter((c) => c.writeId !== null);
+    // Its number is known once the statement answers, and its notice may come first: until then
+    // a row of these partitions waits to be handed, lest this node's own be taken for another's.
+    const committing: Unanswered = { parts: group.parts, answered: flight.answered };
+    this.committing.add(committing);
     try {
-      const { seq, rows } = await inTransaction(this.lanes[group.lane]!, async (client) => {
-        const rows = await this.lockedRows(client, group, since);
-        if (
-          meets(
-            rows.filter((row) => !this.own.has(row.seq)),
-            [...paths, ...unchanged],
-          )
-        ) {
-          throw new Refused(rows);
-        }
-        if (marks) await markDaysBefore(client, marks);
-        const menuChanged = await runOperations(client, ops);
-        if (marks) await markGroups(client, marks);
-        if (menuChanged) {
-          try {
-            await client.query(
-              `SET CONSTRAINTS ${MENU_PATH_CONSTRAINT}, ${MENU_ENTERPRISE_CONSTRAINT} IMMEDIATE`,
-            );
-          } catch (error) {
-            if ((error as { code?: unknown }).code !== EXCLUSION_VIOLATION) throw error;
-            // Another node's menu took the path or the enterprise first: worked out again from the
-            // fresh tree, the menu rule refuses the write in the way, and the others go through.
-            throw new Refused(rows);
-          }
-        }
-        const written = group.commits.filter((c) => c.writeId !== null);
-        const inserted = await client.query<{ seq: string }>(
-          INSERT_CHANGE([
-            written.map((c) => c.writeId),
-            written.map((c) => c.at),
-            Date.now(),
-            group.parts,
-            JSON.stringify(body),
-            CHANNEL,
-            ...leafValues(marks?.leaves ?? []),
-          ]),
-        );
-        // Known as this node's before anyone can read it, a follower's read that meets it included.
-        const seq = Number(inserted.rows[0]!.seq);
-        this.own.set(seq, group.parts);
-        this.unanswered.set(seq, { parts: group.parts, answered: flight.answered });
-        flight.seqs.push(seq);
-        if (++this.commits % PRUNE_EVERY === 0)
-          await client.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
-        return { seq: Number(inserted.rows[0]!.seq), rows };
-      });
+      const result = await this.lanes[group.lane]!.query<StoredRow>(
+        COMMIT([
+          group.wide,
+          group.parts,
+          group.parts.map((part) => positionIn(since, part)),
+          [...this.own.keys()],
+          [...paths, ...unchanged].map(pathKey),
+          runs.kinds,
+          runs.ends,
+          runs.firsts,
+          runs.seconds,
+          ...days.before,
+          runs.menu,
+          written.map((c) => c.writeId),
+          written.map((c) => c.at),
+          Date.now(),
+          JSON.stringify(body),
+          CHANNEL,
+          ...days.after,
+        ]),
+      );
+      this.lastRead = Date.now();
+      const made = result.rows.pop()!;
+      const rows = result.rows.map(changeRead);
+      if (made.seq === null) return { kind: 'refused', group, rows };
+      const seq = Number(made.seq);
+      this.own.set(seq, group.parts);
+      this.unanswered.set(seq, { parts: group.parts, answered: flight.answered });
+      flight.seqs.push(seq);
+      if (++this.commits % PRUNE_EVERY === 0)
+        await this.lanes[group.lane]!.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]).catch(this.onError);
       return { kind: 'committed', group, seq, rows };
     } catch (error) {
-      if (error instanceof Refused) return { kind: 'refused', group, rows: error.rows };
-      return { kind: 'failed', group, error };
+      // An error of the statement rolled it back; a lost connection may have come after the commit.
+      const refused = error instanceof pg.DatabaseError && error.severity === 'ERROR';
+      return { kind: 'failed', group, error: refused ? error : new UncertainCommit(error) };
+    } finally {
+      this.committing.delete(committing);
     }
   }
 
@@ -906,14 +866,14 @@ export class PostgresTreeStore implements TreeStore {
 
   /**
    * What resolves once the answer is out to a commit of this node that `row` followed in one of
-   * its partitions (or in every one, a wide commit's), or null when there is none.
+   * its partitions (or in every one, a wide commit's), or may be, its number not known yet; null
+   * when there is none.
    */
   private answerAwaited(row: ChangeRead): Promise<void> | null {
-    for (const [seq, { parts, answered }] of this.unanswered) {
-      if (row.seq <= seq) continue;
-      if (parts.includes(WIDE) || row.parts.includes(WIDE) || parts.some((p) => row.parts.includes(p)))
-        return answered;
-    }
+    const meet = ({ parts }: Unanswered) =>
+      parts.includes(WIDE) || row.parts.includes(WIDE) || parts.some((p) => row.parts.includes(p));
+    for (const commit of this.committing) if (meet(commit)) return commit.answered;
+    for (const [seq, commit] of this.unanswered) if (row.seq > seq && meet(commit)) return commit.answered;
     return null;
   }
 
@@ -944,19 +904,6 @@ export class PostgresTreeStore implements TreeStore {
       asked,
       asked.map((part) => positionIn(after, part)),
     ]);
-    this.lastRead = Date.now();
-    return result.rows.map(changeRead);
-  }
-
-  /** Takes a group's locks, then reads the rows of its partitions after `after`. */
-  private async lockedRows(
-    client: pg.PoolClient,
-    group: CommitGroup,
-    after: Positions,
-  ): Promise<ChangeRead[]> {
-    const result = await client.query<StoredRow>(
-      LOCKED_ROWS([group.wide, group.parts, group.parts.map((part) => positionIn(after, part))]),
-    );
     this.lastRead = Date.now();
     return result.rows.map(changeRead);
   }
@@ -1005,35 +952,4 @@ function within(all: LeafRows | undefined, base: string): LeafRows | undefined {
     }
   });
   return { paths, values };
-}
-
-/**
- * Runs the encoded operations in order, a run of one kind in one statement; answers whether they
- * wrote a leaf that one menu only may hold (a unique path, an enterprise).
- */
-async function runOperations(client: pg.PoolClient, ops: Operations): Promise<boolean> {
-  let menuPath = false;
-  for (let i = 0; i < ops.length;) {
-    const kind = ops[i];
-    if (kind === DELETE_ALL) {
-      await client.query('DELETE FROM leaves');
-      i += 1;
-    } else if (kind === DELETE_UNDER) {
-      await client.query('DELETE FROM leaves WHERE path > $1 AND path < $2', [ops[i + 1], ops[i + 2]]);
-      i += 3;
-    } else if (kind === DELETE_ONE) {
-      const paths: string[] = [];
-      for (; ops[i] === DELETE_ONE; i += 2) paths.push(ops[i + 1] as string);
-      await client.query(DELETE_LEAVES([paths]));
-    } else if (kind === UPSERT) {
-      // One statement may not touch a row twice: the last value of a path wins, as it would in turn.
-      const leaves = new Map<string, string>();
-      for (; ops[i] === UPSERT; i += 3) leaves.set(ops[i + 1] as string, ops[i + 2] as string);
-      for (const path of leaves.keys()) if (MENU_LEAVES.test(path)) menuPath = true;
-      await client.query(UPSERT_LEAVES([[...leaves.keys()], [...leaves.values()]]));
-    } else {
-      throw new Error(`Unknown store operation ${kind}`);
-    }
-  }
-  return menuPath;
 }

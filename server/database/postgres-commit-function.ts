@@ -1,0 +1,158 @@
+import type { DayMarks } from '../../src/platform/database/authority/report-day-marks';
+import { DELETE_ALL, DELETE_ONE, DELETE_UNDER, UPSERT, type Operations } from './leaf-operations';
+import { rowNotice } from './postgres-change-rows';
+import { leafValues, markLeaves, markWholeGroups, MARK_GROUPS } from './postgres-report-days';
+
+/** The schema's names that the commit function uses. */
+export interface CommitFunctionNames {
+  readonly wideLock: number;
+  readonly menuConstraints: readonly string[];
+}
+
+/**
+ * The functions that make a group's commit in one statement, so one round trip: its locks, the
+ * rows other nodes committed to its partitions since the position it was worked out at, and,
+ * unless one of those changed a path it touched, its leaves, days, write ids and change row, with
+ * the notice. They answer those rows in commit order, then a row of their own: the new commit's
+ * number, or a null number where it was refused (a row in the way, or a menu leaf another menu
+ * holds).
+ */
+export function commitFunctions(names: CommitFunctionNames): string {
+  const refused = 'RETURN QUERY SELECT NULL::bigint, NULL::text[], NULL::text; RETURN;';
+  return `CREATE OR REPLACE FUNCTION zelvora_overlap(a text, b text) RETURNS boolean LANGUAGE sql IMMUTABLE
+     AS $$ SELECT a = b OR a = '' OR b = '' OR starts_with(a, b || '/') OR starts_with(b, a || '/') $$;
+   -- The leaf operations in runs of one kind ($1-$4: see operationRuns), between the days marks.
+   CREATE OR REPLACE FUNCTION zelvora_apply(kinds smallint[], ends integer[], firsts text[],
+     seconds text[], redated text[], redated_groups text[], all_groups boolean, whole text[])
+     RETURNS void LANGUAGE plpgsql AS $$
+   #variable_conflict use_column
+   DECLARE r integer; lo integer := 1; hi integer;
+   BEGIN
+     IF cardinality(redated) > 0 THEN ${markLeaves(5)}; END IF;
+     FOR r IN 1..coalesce(cardinality(kinds), 0) LOOP
+       hi := ends[r];
+       CASE kinds[r]
+         WHEN ${DELETE_ALL} THEN DELETE FROM leaves;
+         WHEN ${DELETE_UNDER} THEN DELETE FROM leaves WHERE path > firsts[lo] AND path < seconds[lo];
+         WHEN ${DELETE_ONE} THEN DELETE FROM leaves WHERE path = ANY(firsts[lo:hi]);
+         ELSE
+           -- Updated first: an insert that meets a row computes the order columns twice, and most
+           -- writes change leaves that are there.
+           WITH given AS (SELECT * FROM unnest(firsts[lo:hi], seconds[lo:hi]) AS g (path, value)),
+           updated AS (UPDATE leaves l SET value = g.value FROM given g WHERE l.path = g.path RETURNING l.path)
+           INSERT INTO leaves (path, value) SELECT path, value FROM given
+           WHERE path NOT IN (SELECT path FROM updated) ON CONFLICT (path) DO UPDATE SET value = excluded.value;
+       END CASE;
+       lo := hi + 1;
+     END LOOP;
+     IF all_groups OR cardinality(whole) > 0 THEN ${MARK_GROUPS(7, 8)}; END IF;
+     IF cardinality(whole) > 0 THEN ${markWholeGroups(8)}; END IF;
+   END $$;
+   CREATE OR REPLACE FUNCTION zelvora_commit(wide boolean, locked text[], after bigint[], own bigint[],
+     touched text[], kinds smallint[], ends integer[], firsts text[], seconds text[], redated text[],
+     redated_groups text[], all_groups boolean, whole text[], menu boolean, ids text[], ats bigint[],
+     now bigint, change_body text, channel text, dated text[], dated_groups text[])
+     RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
+   #variable_conflict use_column
+   DECLARE newer bigint[]; made bigint; note text;
+   BEGIN
+     IF wide THEN PERFORM pg_advisory_xact_lock(${names.wideLock}::bigint);
+     ELSE PERFORM zelvora_lock_parts(locked);
+     END IF;
+     -- Each partition's rows by its index: a join with it could read the hour of commits it keeps.
+     newer := ARRAY(SELECT cp.seq FROM unnest(locked, after) AS m (part, after)
+       CROSS JOIN LATERAL (SELECT seq FROM change_parts WHERE part = m.part AND seq > m.after OFFSET 0) cp
+       WHERE cp.seq <> ALL(own));
+     RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = ANY(newer) ORDER BY c.seq;
+     IF EXISTS (SELECT FROM changes c, json_array_elements(c.body::json) k,
+         json_array_elements(k->2) ch, unnest(touched) t
+       WHERE c.seq = ANY(newer) AND zelvora_overlap(ch->>0, t)) THEN ${refused}
+     END IF;
+     IF menu THEN
+       BEGIN
+         PERFORM zelvora_apply(kinds, ends, firsts, seconds, redated, redated_groups, all_groups, whole);
+         SET CONSTRAINTS ${names.menuConstraints.join(', ')} IMMEDIATE;
+       EXCEPTION WHEN exclusion_violation THEN ${refused}
+       END;
+     ELSE
+       PERFORM zelvora_apply(kinds, ends, firsts, seconds, redated, redated_groups, all_groups, whole);
+     END IF;
+     WITH marked AS (${markLeaves(20)}),
+       written AS (INSERT INTO writes (id, at) SELECT * FROM unnest($15::text[], $16::bigint[])
+         ON CONFLICT (id) DO UPDATE SET at = excluded.at),
+       inserted AS (INSERT INTO changes (at, parts, body) VALUES ($17, $2, $18) RETURNING seq),
+       ${rowNotice(2, 18)}
+     SELECT seq, notice INTO made, note FROM noticed;
+     PERFORM pg_notify(channel, note);
+     RETURN QUERY SELECT made, NULL::text[], NULL::text;
+   END $$;`;
+}
+
+/** The leaf operations as the commit function takes them: runs of one kind, each up to its end. */
+export interface OperationRuns {
+  readonly kinds: number[];
+  readonly ends: number[];
+  readonly firsts: (string | null)[];
+  readonly seconds: (string | null)[];
+  /** Whether they write a leaf that one menu only may hold. */
+  readonly menu: boolean;
+}
+
+/**
+ * `ops` in runs of one kind, a deletion of a subtree or of everything a run of its own; in a run
+ * of leaves set, the last value of a path wins, as it would in turn (one statement may not touch a
+ * row twice).
+ */
+export function operationRuns(ops: Operations, menuLeaves: RegExp): OperationRuns {
+  const runs = {
+    kinds: [] as number[],
+    ends: [] as number[],
+    firsts: [] as (string | null)[],
+    seconds: [] as (string | null)[],
+  };
+  let menu = false;
+  const end = (kind: number) => {
+    runs.kinds.push(kind);
+    runs.ends.push(runs.firsts.length);
+  };
+  for (let i = 0; i < ops.length;) {
+    const kind = ops[i];
+    if (kind === DELETE_ALL) {
+      runs.firsts.push(null);
+      runs.seconds.push(null);
+      i += 1;
+    } else if (kind === DELETE_UNDER) {
+      runs.firsts.push(ops[i + 1] as string);
+      runs.seconds.push(ops[i + 2] as string);
+      i += 3;
+    } else if (kind === DELETE_ONE) {
+      for (; ops[i] === DELETE_ONE; i += 2) {
+        runs.firsts.push(ops[i + 1] as string);
+        runs.seconds.push(null);
+      }
+    } else if (kind === UPSERT) {
+      const leaves = new Map<string, string>();
+      for (; ops[i] === UPSERT; i += 3) leaves.set(ops[i + 1] as string, ops[i + 2] as string);
+      for (const [path, value] of leaves) {
+        if (menuLeaves.test(path)) menu = true;
+        runs.firsts.push(path);
+        runs.seconds.push(value);
+      }
+    } else {
+      throw new Error(`Unknown store operation ${kind}`);
+    }
+    end(kind);
+  }
+  return { ...runs, menu };
+}
+
+/** The days values of `COMMIT`, $10-$13 and $20-$21, for a group's marks (none: null). */
+export function markValues(marks: DayMarks | null): {
+  readonly before: [string[], string[], boolean, string[]];
+  readonly after: [string[], string[]];
+} {
+  return {
+    before: [...leafValues(marks?.redated ?? []), marks?.all ?? false, [...(marks?.groups ?? [])]],
+    after: leafValues(marks?.leaves ?? []),
+  };
+}
