@@ -10,7 +10,7 @@
 // nodes (separate processes), the shops are spread over the nodes, each shop's sockets on one
 // node, 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads of their own);
 // each write changes an item's quantity of an order. Then on two nodes, 1,000 writes a second for
-// 5 s, each enterprise's from the node that does not hold its listener (where a device of the shop
+// 5 s (after a second of them unmeasured), each enterprise's from the node that does not hold its listener (where a device of the shop
 // listens to its open orders too), followed to that listener; meanwhile both nodes write two
 // orders of one enterprise in turn, and its listeners on both nodes must see them in one order.
 import fs from 'node:fs';

@@ -23,6 +23,8 @@ const ORDERS = 100;
 const WINDOW = 2;
 const SECONDS = 5;
 const RATE = 1000;
+/** The steady writes first go unmeasured for this long: a node's first writes run before its code is compiled. */
+const WARM_SECONDS = 1;
 const LISTENER_THREADS = 4;
 /** The enterprise that both nodes write at once, and its two orders. */
 const SHARED = 0;
@@ -120,6 +122,7 @@ export async function spreadWrites(name: string, nodes: readonly ServerProcess[]
 interface Outstanding {
   readonly stamp: number;
   readonly sentAt: number;
+  readonly measured: boolean;
 }
 
 /**
@@ -144,8 +147,8 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
       if (!list) continue;
       let kept = 0;
       for (const write of list) {
-        if (write.stamp <= stamp) latencies.push(report.at - write.sentAt);
-        else list[kept++] = write;
+        if (write.stamp > stamp) list[kept++] = write;
+        else if (write.measured) latencies.push(report.at - write.sentAt);
       }
       list.length = kept;
     }
@@ -173,12 +176,12 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
   );
   try {
     let stamp = 0;
-    const write = (e: number) => {
+    const write = (e: number, measured: boolean) => {
       const o = 1 + Math.floor(Math.random() * (OPEN_ORDERS - 1));
       const s = ++stamp;
       const key = `${e}/order${o}`;
       const list = outstanding.get(key) ?? [];
-      list.push({ stamp: s, sentAt: now() });
+      list.push({ stamp: s, sentAt: now(), measured });
       outstanding.set(key, list);
       return writers[e]!.update(`orders/ent${e}/order${o}`, {
         [`items/item${s % ITEMS}/quantity`]: (s % 5) + 1,
@@ -186,7 +189,7 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
       });
     };
     // Both nodes write the shared enterprise, one order each, each write after the one before.
-    const until = performance.now() + SECONDS * 1000;
+    const until = performance.now() + (WARM_SECONDS + SECONDS) * 1000;
     const sharedWrites = sharedWriters.map(async (writer, n) => {
       let count = 0;
       while (performance.now() < until)
@@ -197,11 +200,12 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
     const start = performance.now();
     const sent: Promise<void>[] = [];
     let credit = 0;
-    for (let t = 0; t < (SECONDS * 1000) / tickMs; t++) {
+    const warmTicks = (WARM_SECONDS * 1000) / tickMs;
+    for (let t = 0; t < warmTicks + (SECONDS * 1000) / tickMs; t++) {
       const wait = start + t * tickMs - performance.now();
       if (wait > 0) await sleep(wait);
       for (credit += (RATE * tickMs) / 1000; credit >= 1; credit--)
-        sent.push(write(1 + (sent.length % (SHOPS - 1))));
+        sent.push(write(1 + (sent.length % (SHOPS - 1)), t >= warmTicks));
     }
     await Promise.all(sent);
     const counts = await Promise.all(sharedWrites);
