@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DELETE_ALL, DELETE_ONE, DELETE_UNDER, UPSERT, type Operations } from './leaf-operations';
-import { operationRuns } from './postgres-commit-function';
+import { operationRuns, touchedPaths } from './postgres-commit-function';
 
 const MENU = /^menu\/[^/]+\/uniquePath$/;
 
@@ -40,5 +40,18 @@ describe('the leaf operations of a commit in runs of one kind', () => {
 
   it('refuses an operation it does not know', () => {
     expect(() => operationRuns([9, 'a'], MENU)).toThrow('Unknown store operation 9');
+  });
+});
+
+describe('the paths a commit touched, as its function looks them up', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['none', [], [], []],
+    ['a path and those above it', ['a/b/c'], ['a/b/c'], ['', 'a', 'a/b', 'a/b/c']],
+    ['two paths of one record', ['o/1/n', 'o/1/q'], ['o/1/n', 'o/1/q'], ['', 'o', 'o/1', 'o/1/n', 'o/1/q']],
+    ['the root', [''], [''], ['']],
+  ])('%s', (_, keys, touched, around) => {
+    const found = touchedPaths(keys);
+    expect(Object.keys(JSON.parse(found.touched) as object).sort()).toEqual(touched);
+    expect(Object.keys(JSON.parse(found.around) as object).sort()).toEqual(around);
   });
 });

@@ -19,9 +19,7 @@ export interface CommitFunctionNames {
  */
 export function commitFunctions(names: CommitFunctionNames): string {
   const refused = 'RETURN QUERY SELECT NULL::bigint, NULL::text[], NULL::text; RETURN;';
-  return `CREATE OR REPLACE FUNCTION zelvora_overlap(a text, b text) RETURNS boolean LANGUAGE sql IMMUTABLE
-     AS $$ SELECT a = b OR a = '' OR b = '' OR starts_with(a, b || '/') OR starts_with(b, a || '/') $$;
-   -- The leaf operations in runs of one kind ($1-$4: see operationRuns), between the days marks.
+  return `-- The leaf operations in runs of one kind ($1-$4: see operationRuns), between the days marks.
    CREATE OR REPLACE FUNCTION zelvora_apply(kinds smallint[], ends integer[], firsts text[],
      seconds text[], redated text[], redated_groups text[], all_groups boolean, whole text[])
      RETURNS void LANGUAGE plpgsql AS $$
@@ -49,9 +47,9 @@ export function commitFunctions(names: CommitFunctionNames): string {
      IF cardinality(whole) > 0 THEN ${markWholeGroups(8)}; END IF;
    END $$;
    CREATE OR REPLACE FUNCTION zelvora_commit(wide boolean, locked text[], after bigint[], own bigint[],
-     touched text[], kinds smallint[], ends integer[], firsts text[], seconds text[], redated text[],
+     touched jsonb, kinds smallint[], ends integer[], firsts text[], seconds text[], redated text[],
      redated_groups text[], all_groups boolean, whole text[], menu boolean, ids text[], ats bigint[],
-     now bigint, change_body text, channel text, dated text[], dated_groups text[])
+     now bigint, change_body text, channel text, dated text[], dated_groups text[], around jsonb)
      RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
    #variable_conflict use_column
    DECLARE newer bigint[]; made bigint; note text;
@@ -64,9 +62,12 @@ export function commitFunctions(names: CommitFunctionNames): string {
        CROSS JOIN LATERAL (SELECT seq FROM change_parts WHERE part = m.part AND seq > m.after OFFSET 0) cp
        WHERE cp.seq <> ALL(own));
      RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = ANY(newer) ORDER BY c.seq;
-     IF EXISTS (SELECT FROM changes c, json_array_elements(c.body::json) k,
-         json_array_elements(k->2) ch, unnest(touched) t
-       WHERE c.seq = ANY(newer) AND zelvora_overlap(ch->>0, t)) THEN ${refused}
+     -- A path of theirs at or above one touched, or under or at one: looked up, not compared in pairs.
+     IF EXISTS (SELECT FROM changes c, json_array_elements(c.body::json) k, json_array_elements(k->2) ch,
+         LATERAL (SELECT ch->>0 AS p, string_to_array(ch->>0, '/') AS keys) x
+       WHERE c.seq = ANY(newer) AND (around ? x.p OR touched ? x.p OR EXISTS (
+         SELECT FROM generate_series(0, cardinality(x.keys) - 1) i
+         WHERE touched ? array_to_string(x.keys[1:i], '/')))) THEN ${refused}
      END IF;
      IF menu THEN
        BEGIN
@@ -144,6 +145,23 @@ export function operationRuns(ops: Operations, menuLeaves: RegExp): OperationRun
     end(kind);
   }
   return { ...runs, menu };
+}
+
+/**
+ * The paths a group touched, as the commit function looks them up: `touched`, the paths, and
+ * `around`, those with every path above them (the root's too), each a JSON object keyed by them.
+ */
+export function touchedPaths(keys: readonly string[]): { readonly touched: string; readonly around: string } {
+  const touched: Record<string, 1> = {};
+  const around: Record<string, 1> = {};
+  for (const key of keys) {
+    touched[key] = 1;
+    around[key] = 1;
+    around[''] = 1;
+    for (let slash = key.indexOf('/'); slash >= 0; slash = key.indexOf('/', slash + 1))
+      around[key.slice(0, slash)] = 1;
+  }
+  return { touched: JSON.stringify(touched), around: JSON.stringify(around) };
 }
 
 /** The days values of `COMMIT`, $10-$13 and $20-$21, for a group's marks (none: null). */

@@ -166,6 +166,40 @@ describe('two PostgreSQL stores of one database', () => {
     expect([...writeIds.keys()].sort()).toEqual(['w-a1', 'w-a4', 'w-a5', 'w-b']);
   });
 
+  it("refuse a batch for another node's commit at, above or under its paths, and no other", async () => {
+    const [a, b] = await openTwo('paths-met');
+    // Each case in a subtree of its own; the root's last.
+    const cases: [theirs: string, mine: string, refused: boolean][] = [
+      ['c0/a/b', 'c0/a/b', true],
+      ['c1/a', 'c1/a/b', true],
+      ['c2/a/b/c', 'c2/a/b', true],
+      ['c3/a/bc', 'c3/a/b', false],
+      ['c4/x', 'c4/a/b', false],
+      ['c5/x', '', true],
+      ['', 'c6/a', true],
+    ];
+    const change = (id: string, key: string) => ({
+      writeId: id,
+      at: 1,
+      changes: [storedChange(null, key === '' ? [] : key.split('/'), '1')],
+    });
+    const refusal = (error: unknown) => {
+      if (error instanceof StoreConflict) return false;
+      throw error;
+    };
+    const outcomes: [string, string, boolean][] = [];
+    for (const [i, [theirs, mine]] of cases.entries()) {
+      const before = a.position();
+      // Taken again while it meets a's commits before, which it has not heard of yet.
+      while (!(await b.commit([change(`w-b${i}`, theirs)]).then(() => true, refusal))) continue;
+      const refused = !(await a.commit([change(`w-a${i}`, mine)], before).then(() => true, refusal));
+      outcomes.push([theirs, mine, refused]);
+      // Taken again, as a node does, under the locks its refusal keeps: they go once it is in.
+      if (refused) await a.commit([change(`w-a${i}-again`, mine)]);
+    }
+    expect(outcomes).toEqual(cases);
+  });
+
   const order: Path = ['orders', 'e1', 'o1', 'n'];
 
   it.each([

@@ -21,7 +21,7 @@ import type { Path } from '../../src/platform/database/engine/path';
 import type { QueryChild, QuerySpec } from '../../src/platform/database/engine/query';
 import { buildTree, toWire, type Leaf, type WireValue } from '../../src/platform/database/engine/tree';
 import { encodeChange, pathKey, type Operations } from './leaf-operations';
-import { markValues, operationRuns } from './postgres-commit-function';
+import { markValues, operationRuns, touchedPaths } from './postgres-commit-function';
 import {
   NO_PARTITIONS,
   WIDE,
@@ -125,10 +125,10 @@ const INSERT_WRITES = prepared('zelvora_insert_writes', INSERT_WRITES_TEXT);
  */
 const COMMIT = prepared(
   'zelvora_commit',
-  `SELECT * FROM zelvora_commit($1::boolean, $2::text[], $3::bigint[], $4::bigint[], $5::text[],
+  `SELECT * FROM zelvora_commit($1::boolean, $2::text[], $3::bigint[], $4::bigint[], $5::jsonb,
     $6::smallint[], $7::integer[], $8::text[], $9::text[], $10::text[], $11::text[], $12::boolean,
     $13::text[], $14::boolean, $15::text[], $16::bigint[], $17::bigint, $18::text, $19::text,
-    $20::text[], $21::text[])`,
+    $20::text[], $21::text[], $22::jsonb)`,
 );
 
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
@@ -496,6 +496,7 @@ export class PostgresTreeStore implements TreeStore {
     const runs = operationRuns(ops, MENU_LEAVES);
     const days = markValues(marks);
     const written = group.commits.filter((c) => c.writeId !== null);
+    const { touched, around } = touchedPaths([...paths, ...unchanged].map(pathKey));
     // Its number is known once the statement answers, and its notice may come first: until then
     // a row of these partitions waits to be handed, lest this node's own be taken for another's.
     const committing: Unanswered = { parts: group.parts, answered: flight.answered };
@@ -507,7 +508,7 @@ export class PostgresTreeStore implements TreeStore {
           group.parts,
           group.parts.map((part) => positionIn(since, part)),
           [...this.own.keys()],
-          [...paths, ...unchanged].map(pathKey),
+          touched,
           runs.kinds,
           runs.ends,
           runs.firsts,
@@ -520,6 +521,7 @@ export class PostgresTreeStore implements TreeStore {
           JSON.stringify(body),
           CHANNEL,
           ...days.after,
+          around,
         ]),
       );
       this.lastRead = Date.now();
