@@ -11,7 +11,8 @@ export interface CommitFunctionNames {
 
 /**
  * The functions that make a group's commit in one statement, so one round trip: its locks, the
- * rows other nodes committed to its partitions since the position it was worked out at, and,
+ * rows other nodes committed to its partitions (and to those `checked` beside them, where only
+ * paths found unchanged are) since the position it was worked out at, and,
  * unless one of those changed a path it touched, its leaves, days, write ids and change row, with
  * the notice. They answer those rows in commit order, then a row of their own: the new commit's
  * number, or a null number where it was refused (a row in the way, or a menu leaf another menu
@@ -49,16 +50,17 @@ export function commitFunctions(names: CommitFunctionNames): string {
    CREATE OR REPLACE FUNCTION zelvora_commit(wide boolean, locked text[], after bigint[], own bigint[],
      touched jsonb, kinds smallint[], ends integer[], firsts text[], seconds text[], redated text[],
      redated_groups text[], all_groups boolean, whole text[], menu boolean, ids text[], ats bigint[],
-     now bigint, change_body text, channel text, dated text[], dated_groups text[], around jsonb)
+     now bigint, change_body text, channel text, dated text[], dated_groups text[], around jsonb,
+     checked text[], checked_after bigint[])
      RETURNS TABLE (seq bigint, parts text[], body text) LANGUAGE plpgsql AS $$
    #variable_conflict use_column
    DECLARE newer bigint[]; made bigint; note text;
    BEGIN
      IF wide THEN PERFORM pg_advisory_xact_lock(${names.wideLock}::bigint);
-     ELSE PERFORM zelvora_lock_parts(locked);
+     ELSE PERFORM zelvora_lock_parts(locked || checked);
      END IF;
      -- Each partition's rows by its index: a join with it could read the hour of commits it keeps.
-     newer := ARRAY(SELECT cp.seq FROM unnest(locked, after) AS m (part, after)
+     newer := ARRAY(SELECT cp.seq FROM unnest(locked || checked, after || checked_after) AS m (part, after)
        CROSS JOIN LATERAL (SELECT seq FROM change_parts WHERE part = m.part AND seq > m.after OFFSET 0) cp
        WHERE cp.seq <> ALL(own));
      RETURN QUERY SELECT c.seq, c.parts, c.body FROM changes c WHERE c.seq = ANY(newer) ORDER BY c.seq;

@@ -11,6 +11,7 @@ import type { Path } from '../../src/platform/database/engine/path';
 import { exportValue, getAt, type TreeValue } from '../../src/platform/database/engine/tree';
 import pg from 'pg';
 import { enterprisePartition, spansEnterprises } from '../rules/enterprise-tree';
+import { laneOf } from './commit-partitions';
 import { WIDE_LOCK } from './postgres-schema';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
@@ -229,6 +230,29 @@ describe('two PostgreSQL stores of one database', () => {
       expect(ids).toEqual(expect.arrayContaining(['w-4', 'w-5', 'w-6']));
     },
   );
+
+  it('refuse a write that changed one enterprise and found unchanged a path of another that another node changed, in a batch split over connections', async () => {
+    const [a, b] = await openTwo('unchanged-beside', true);
+    await a.commit([set('w-1', 'orders/e1/o1/n', '1')]);
+    await b.load();
+    const before = a.position();
+    await b.commit([set('w-2', 'orders/e1/o1/n', '2')]);
+    // Its enterprise goes on another connection than the one where the batch changes e1.
+    const changed = ['e2', 'e3', 'e4', 'e5', 'e6'].find((e) => laneOf(e, 4) !== laneOf('e1', 4))!;
+    const both = {
+      writeId: 'w-3',
+      at: 3,
+      changes: [storedChange(null, ['orders', changed, 'o1', 'n'], '5')],
+      unchanged: [order],
+    };
+    const many = Array.from({ length: 16 }, (_, i) => set(`w-x${i}`, `orders/x${i}/o1/n`, '5'));
+    await expect(
+      a.commit([...many, set('w-e1', 'orders/e1/o2/n', '5'), both], before),
+    ).rejects.toBeInstanceOf(StoreConflict);
+    const { root, writeIds } = await a.load();
+    expect(writeIds.has('w-3')).toBe(false);
+    expect(exportValue(root)).not.toHaveProperty(['orders', changed]);
+  });
 
   it.each<[string, Path, [Path, TreeValue][]]>([
     ['outside every enterprise', ['note'], []],

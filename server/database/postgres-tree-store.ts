@@ -128,7 +128,7 @@ const COMMIT = prepared(
   `SELECT * FROM zelvora_commit($1::boolean, $2::text[], $3::bigint[], $4::bigint[], $5::jsonb,
     $6::smallint[], $7::integer[], $8::text[], $9::text[], $10::text[], $11::text[], $12::boolean,
     $13::text[], $14::boolean, $15::text[], $16::bigint[], $17::bigint, $18::text, $19::text,
-    $20::text[], $21::text[], $22::jsonb)`,
+    $20::text[], $21::text[], $22::jsonb, $23::text[], $24::bigint[])`,
 );
 
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
@@ -145,12 +145,14 @@ interface Encoded {
 /** What one group's transaction came to. */
 type Outcome =
   | {
-      readonly kind: 'committed';
+      readonly kind: 'committed' | 'refused';
       readonly group: CommitGroup;
+      /** The commit's number; 0 for one refused or of write ids only. */
       readonly seq: number;
+      /** Other nodes' rows read under the locks, of the group's partitions and of `checked`. */
       readonly rows: ChangeRead[];
+      readonly checked: readonly string[];
     }
-  | { readonly kind: 'refused'; readonly group: CommitGroup; readonly rows: ChangeRead[] }
   | { readonly kind: 'failed'; readonly group: CommitGroup; readonly error: unknown };
 
 /** A commit of this node's not answered yet: its partitions, and what resolves once it is. */
@@ -440,16 +442,28 @@ export class PostgresTreeStore implements TreeStore {
       const plan = commitGroups(commits, this.partitionOf, lanes, this.holds.has(WIDE));
       // A wide commit would wait for the partitions this node holds, on its other connections.
       if (plan.some((group) => group.wide)) await this.releasePartitions();
-      // Unchanged paths are checked under their partitions' locks where a group takes them, else
-      // apart and first; a batch that changed nothing takes no lock.
+      // Unchanged paths are checked under their partitions' locks, in the transaction of their
+      // writes' group: each group locks and reads those of its own too. Unless this node keeps
+      // locks (each on the connection of its partitions), or a group's are outside every
+      // partition: then those are checked apart and first. A batch that changed nothing takes no
+      // lock.
       const unchanged = commits.flatMap((commit) => commit.unchanged ?? []);
       const locked = new Set(plan.flatMap((group) => group.parts));
+      const checked = plan.map((group) => this.checkedBeside(group));
       const apart = unchanged.filter((path) => !locked.has(this.partitionOf(path) ?? WIDE));
+      const beside =
+        locked.size > 0 &&
+        this.holds.size === 0 &&
+        plan.every((group, i) => group.wide || !checked[i]!.includes(WIDE));
       const idsOnly = locked.size === 0 ? commits : [];
-      const stored = apart.length > 0 && (await this.checkUnchanged(apart, since, idsOnly));
+      const stored = !beside && apart.length > 0 && (await this.checkUnchanged(apart, since, idsOnly));
       const outcomes = stored
         ? []
-        : await Promise.all(plan.map((group) => this.commitGroup(group, since, encoded, flight, unchanged)));
+        : await Promise.all(
+            plan.map((group, i) =>
+              this.commitGroup(group, since, encoded, flight, unchanged, beside ? checked[i]! : []),
+            ),
+          );
       this.settle(outcomes, since);
       const failed = outcomes.flatMap((o) => (o.kind === 'failed' ? [o.error] : []));
       const refused = outcomes.flatMap((o) => (o.kind === 'refused' ? [o.group] : []));
@@ -477,8 +491,17 @@ export class PostgresTreeStore implements TreeStore {
     return done;
   }
 
+  /** The partitions of the paths a group's writes found unchanged, outside those it changes. */
+  private checkedBeside(group: CommitGroup): string[] {
+    const parts = new Set<string>();
+    for (const commit of group.commits)
+      for (const path of commit.unchanged ?? []) parts.add(this.partitionOf(path) ?? WIDE);
+    return [...parts].filter((part) => !group.parts.includes(part));
+  }
+
   /**
-   * One group's commit, in one statement under its locks; refused also for `unchanged`, the paths
+   * One group's commit, in one statement under its locks (and those of `checked`, partitions of
+   * paths its writes found unchanged); refused also for `unchanged`, the paths
    * the batch's writes found holding their values.
    */
   private async commitGroup(
@@ -487,6 +510,7 @@ export class PostgresTreeStore implements TreeStore {
     encoded: ReadonlyMap<Commit, Encoded>,
     flight: { readonly seqs: number[]; readonly answered: Promise<void> },
     unchanged: readonly Path[],
+    checked: readonly string[],
   ): Promise<Outcome> {
     const paths = group.commits.flatMap((commit) => commit.changes.map((change) => change.path));
     const ops = group.commits.flatMap((commit) => encoded.get(commit)!.ops);
@@ -522,19 +546,21 @@ export class PostgresTreeStore implements TreeStore {
           CHANNEL,
           ...days.after,
           around,
+          checked,
+          checked.map((part) => positionIn(since, part)),
         ]),
       );
       this.lastRead = Date.now();
       const made = result.rows.pop()!;
       const rows = result.rows.map(changeRead);
-      if (made.seq === null) return { kind: 'refused', group, rows };
+      if (made.seq === null) return { kind: 'refused', group, seq: 0, rows, checked };
       const seq = Number(made.seq);
       this.own.set(seq, group.parts);
       this.unanswered.set(seq, { parts: group.parts, answered: flight.answered });
       flight.seqs.push(seq);
       if (++this.commits % PRUNE_EVERY === 0)
         await this.lanes[group.lane]!.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]).catch(this.onError);
-      return { kind: 'committed', group, seq, rows };
+      return { kind: 'committed', group, seq, rows, checked };
     } catch (error) {
       // An error of the statement rolled it back; a lost connection may have come after the commit.
       const refused = error instanceof pg.DatabaseError && error.severity === 'ERROR';
@@ -587,7 +613,7 @@ export class PostgresTreeStore implements TreeStore {
         await this.lanes[group.lane]!.query(
           INSERT_WRITES([written.map((c) => c.writeId), written.map((c) => c.at)]),
         );
-      return { kind: 'committed', group, seq: 0, rows: [] };
+      return { kind: 'committed', group, seq: 0, rows: [], checked: [] };
     } catch (error) {
       // Made or not before the connection broke: the write ids tell.
       return { kind: 'failed', group, error: new UncertainCommit(error) };
@@ -605,8 +631,9 @@ export class PostgresTreeStore implements TreeStore {
     this.hand([...read.values()].sort((a, b) => a.seq - b.seq));
     for (const o of outcomes) {
       if (o.kind === 'failed') continue;
-      const top = o.kind === 'committed' ? o.seq : 0;
-      this.moveOn(o.group.parts, o.rows, top);
+      this.moveOn(o.group.parts, o.rows, o.seq);
+      // The partitions read beside the group's: every row after the positions asked.
+      this.moveOn(o.checked, o.rows, 0);
       if (o.kind === 'committed' && o.group.parts.length > 0) this.own.set(o.seq, o.group.parts);
     }
     for (const [seq, parts] of this.own)
