@@ -501,8 +501,8 @@ export class PostgresTreeStore implements TreeStore {
 
   /**
    * One group's commit, in one statement under its locks (and those of `checked`, partitions of
-   * paths its writes found unchanged); refused also for `unchanged`, the paths
-   * the batch's writes found holding their values.
+   * paths its writes found unchanged); refused also for `unchanged`, the paths the batch's writes
+   * found holding their values.
    */
   private async commitGroup(
     group: CommitGroup,
