@@ -75,12 +75,16 @@ describe('the digital menu admin screen', () => {
   it('shares the link as text, and the QR code once for two quick taps', async () => {
     const app = await openAdmin({ m1: MENU });
     await click(await top().findByRole('button', { name: 'Share' }));
+    // The sheet stays on the screen until the owner picks, so the second tap comes while it is open.
+    let close!: () => void;
+    app.sheet.open = new Promise((resolve) => (close = resolve));
     const qr = top().getByRole('button', { name: /Qr Code Menu/ });
     await click(qr);
+    await waitFor(() => expect(app.sheet.shared).toHaveLength(2));
     await click(qr);
-    await waitFor(() => expect([app.sheet.shared.length, logs.errorReasons()]).toEqual([2, []]));
+    close();
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(app.sheet.shared).toHaveLength(2);
+    expect([app.sheet.shared.length, logs.errorReasons()]).toEqual([2, []]);
     const [text, image] = app.sheet.shared as [
       { text: string },
       { files: { name: string; mimeType: string }[] },
