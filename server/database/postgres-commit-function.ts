@@ -1,7 +1,7 @@
 import type { DayMarks } from '../../src/platform/database/authority/report-day-marks';
 import { DELETE_ALL, DELETE_ONE, DELETE_UNDER, UPSERT, type Operations } from './leaf-operations';
 import { rowNotice } from './postgres-change-rows';
-import { leafValues, markLeaves, markWholeGroups, MARK_GROUPS } from './postgres-report-days';
+import { leafValues, markLeaves, markWholeGroups, markGroups } from './postgres-report-days';
 
 /** The schema's names that the commit function uses. */
 export interface CommitFunctionNames {
@@ -44,7 +44,7 @@ export function commitFunctions(names: CommitFunctionNames): string {
        END CASE;
        lo := hi + 1;
      END LOOP;
-     IF all_groups OR cardinality(whole) > 0 THEN ${MARK_GROUPS(7, 8)}; END IF;
+     IF all_groups OR cardinality(whole) > 0 THEN ${markGroups(7, 8)}; END IF;
      IF cardinality(whole) > 0 THEN ${markWholeGroups(8)}; END IF;
    END $$;
    CREATE OR REPLACE FUNCTION zelvora_commit(wide boolean, locked text[], after bigint[], own bigint[],

@@ -27,7 +27,7 @@ export function leafValues(leaves: DayMarks['leaves']): [string[], string[]] {
 }
 
 /** Moves on every day of the groups `$groups` (or of all, where `$all`): a commit changed them whole. */
-export const MARK_GROUPS = (all: number, groups: number) =>
+export const markGroups = (all: number, groups: number) =>
   `UPDATE report_days SET generation = generation + 1 WHERE $${all}::boolean OR grp = ANY($${groups}::text[])`;
 
 /** Moves on the mark of the groups `$groups` as wholes. */
