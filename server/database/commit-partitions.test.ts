@@ -9,6 +9,12 @@ const commit = (writeId: string, ...keys: string[]): Commit => ({
   changes: keys.map((key) => storedChange(null, key.split('/'), 1)),
 });
 
+/** A write that found `held` holding the values it set, beside its changes. */
+const holding = (held: string[], writeId: string, ...keys: string[]): Commit => ({
+  ...commit(writeId, ...keys),
+  unchanged: held.map((key) => key.split('/')),
+});
+
 /** The groups as [lane or "wide", partitions, write ids]. */
 const shape = (commits: Commit[], lanes = 4) =>
   commitGroups(commits, enterprisePartition, lanes)
@@ -16,7 +22,7 @@ const shape = (commits: Commit[], lanes = 4) =>
     .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
 
 describe('the transactions a batch goes to the store in', () => {
-  // e1 and e5 share lane 0, e2 has lane 1 of 4.
+  // e1 and e5 share lane 0, e2 has lane 1 and e3 lane 2 of 4.
   it.each([
     [
       'each lane its enterprises, in order',
@@ -48,6 +54,38 @@ describe('the transactions a batch goes to the store in', () => {
       [[1, ['e2'], ['a', 'b']]],
     ],
     ['only writes that changed nothing: no lock', [commit('a'), commit('b')], [[0, [], ['a', 'b']]]],
+    [
+      'a write that changed nothing goes with the lane that changes its enterprise',
+      [commit('a', 'orders/e1/o1'), commit('b', 'orders/e2/o1'), holding(['orders/e2/o2'], 'c')],
+      [
+        [0, ['e1'], ['a']],
+        [1, ['e2'], ['b', 'c']],
+      ],
+    ],
+    [
+      'a write that changed nothing of an enterprise that no lane changes goes with the first',
+      [commit('a', 'orders/e2/o1'), holding(['orders/e3/o1'], 'b')],
+      [[1, ['e2'], ['a', 'b']]],
+    ],
+    [
+      'a write that found unchanged a path of an enterprise another lane changes: the whole batch under the wide lock',
+      [commit('a', 'orders/e1/o1'), holding(['orders/e1/o2'], 'b', 'orders/e2/o1')],
+      [['wide', ['e1', 'e2'], ['a', 'b']]],
+    ],
+    [
+      'a write that found unchanged paths of two lanes, which change them: the whole batch under the wide lock',
+      [
+        commit('a', 'orders/e1/o1'),
+        commit('b', 'orders/e2/o1'),
+        holding(['orders/e1/o2', 'orders/e2/o2'], 'c'),
+      ],
+      [['wide', ['e1', 'e2'], ['a', 'b', 'c']]],
+    ],
+    [
+      'a write that found unchanged a path of its own lane',
+      [commit('a', 'orders/e1/o1'), holding(['orders/e5/o2'], 'b', 'orders/e1/o2')],
+      [[0, ['e1'], ['a', 'b']]],
+    ],
   ])('%s', (_name, commits, expected) => {
     expect(shape(commits)).toEqual(expected);
   });

@@ -18,12 +18,21 @@ export type Positions = ReadonlyMap<string, number>;
 
 export const positionIn = (positions: Positions, part: string): number => positions.get(part) ?? 0;
 
-/** The partitions that a commit's paths fall in, `WIDE` for those outside. */
-function partsOf(commit: Commit, partitionOf: PartitionOf): Set<string> {
+/** The partitions that `paths` fall in, `WIDE` for those outside. */
+function partsOf(paths: readonly Path[], partitionOf: PartitionOf): Set<string> {
   const parts = new Set<string>();
-  for (const { path } of commit.changes) parts.add(partitionOf(path) ?? WIDE);
+  for (const path of paths) parts.add(partitionOf(path) ?? WIDE);
   return parts;
 }
+
+const changedParts = (commit: Commit, partitionOf: PartitionOf) =>
+  partsOf(
+    commit.changes.map((change) => change.path),
+    partitionOf,
+  );
+
+const unchangedParts = (commit: Commit, partitionOf: PartitionOf) =>
+  partsOf(commit.unchanged ?? [], partitionOf);
 
 /** The commits of a batch that go together, in one transaction, under the locks of `parts`. */
 export interface CommitGroup {
@@ -47,6 +56,10 @@ export function laneOf(part: string, lanes: number): number {
  * commit stays within one partition; else (or when `wide`) the whole batch in one transaction
  * under the wide lock, which keeps the order of its commits whatever partitions they touch. A
  * batch of writes that changed nothing has no order to keep: it takes no lock.
+ *
+ * A write's paths found unchanged are checked in its own transaction, so they stay off the
+ * partitions of the batch's other transactions: going side by side, each would take the other's
+ * commit for another node's. A write that changed nothing goes with the lane of those paths.
  */
 export function commitGroups(
   commits: readonly Commit[],
@@ -56,14 +69,13 @@ export function commitGroups(
 ): CommitGroup[] {
   const byLane = new Map<number, { parts: Set<string>; commits: Commit[] }>();
   const all = new Set<string>();
-  // A write that changed nothing has no paths to order: its id goes with any of the others.
-  const unchanged: Commit[] = [];
+  const changedNothing: Commit[] = [];
   let whole = wide;
   for (const commit of commits) {
-    const parts = partsOf(commit, partitionOf);
+    const parts = changedParts(commit, partitionOf);
     for (const part of parts) all.add(part);
     const [part] = parts;
-    if (part === undefined) unchanged.push(commit);
+    if (part === undefined) changedNothing.push(commit);
     else if (parts.size > 1 || part === WIDE) whole = true;
     if (whole || part === undefined) continue;
     const lane = laneOf(part, lanes);
@@ -75,7 +87,19 @@ export function commitGroups(
   if (all.size === 0) return [{ parts: [], commits, wide: false, lane: 0 }];
   const [first] = byLane.values();
   if (whole || !first) return [{ parts: [...all].sort(), commits, wide: true, lane: 0 }];
-  first.commits.push(...unchanged);
+  for (const commit of changedNothing) {
+    const [part] = unchangedParts(commit, partitionOf);
+    const group = part === undefined || part === WIDE ? undefined : byLane.get(laneOf(part, lanes));
+    (group ?? first).commits.push(commit);
+  }
+  const lockedBy = new Map<string, number>();
+  for (const [lane, group] of byLane) for (const part of group.parts) lockedBy.set(part, lane);
+  const meetsAnother = [...byLane].some(([lane, group]) =>
+    group.commits.some((commit) =>
+      [...unchangedParts(commit, partitionOf)].some((part) => (lockedBy.get(part) ?? lane) !== lane),
+    ),
+  );
+  if (meetsAnother) return [{ parts: [...all].sort(), commits, wide: true, lane: 0 }];
   return [...byLane].map(([lane, group]) => ({
     parts: [...group.parts].sort(),
     commits: group.commits,

@@ -154,17 +154,18 @@ export function operationRuns(ops: Operations, menuLeaves: RegExp): OperationRun
  * `around`, those with every path above them (the root's too), each a JSON object keyed by them.
  */
 export function touchedPaths(keys: readonly string[]): { readonly touched: string; readonly around: string } {
-  const touched: Record<string, 1> = {};
-  const around: Record<string, 1> = {};
+  const around = new Set<string>();
   for (const key of keys) {
-    touched[key] = 1;
-    around[key] = 1;
-    around[''] = 1;
+    around.add('').add(key);
     for (let slash = key.indexOf('/'); slash >= 0; slash = key.indexOf('/', slash + 1))
-      around[key.slice(0, slash)] = 1;
+      around.add(key.slice(0, slash));
   }
-  return { touched: JSON.stringify(touched), around: JSON.stringify(around) };
+  return { touched: keysObject(new Set(keys)), around: keysObject(around) };
 }
+
+/** `{"key":1,…}`: written out, since an object of many keys is slow to build. */
+const keysObject = (keys: ReadonlySet<string>) =>
+  `{${Array.from(keys, (key) => `${JSON.stringify(key)}:1`).join(',')}}`;
 
 /** The days values of `COMMIT`, $10-$13 and $20-$21, for a group's marks (none: null). */
 export function markValues(marks: DayMarks | null): {

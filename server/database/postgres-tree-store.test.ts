@@ -12,7 +12,7 @@ import { exportValue, getAt, type TreeValue } from '../../src/platform/database/
 import pg from 'pg';
 import { enterprisePartition, spansEnterprises } from '../rules/enterprise-tree';
 import { laneOf } from './commit-partitions';
-import { WIDE_LOCK } from './postgres-schema';
+import { PARTITION_LOCKS, WIDE_LOCK } from './postgres-schema';
 import { PostgresTreeStore } from './postgres-tree-store';
 import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
 
@@ -252,6 +252,36 @@ describe('two PostgreSQL stores of one database', () => {
     const { root, writeIds } = await a.load();
     expect(writeIds.has('w-3')).toBe(false);
     expect(exportValue(root)).not.toHaveProperty(['orders', changed]);
+  });
+
+  it('commit a batch split over connections whose write that changed nothing found unchanged a path that another of its connections changes first', async () => {
+    const [a, , url] = await openTwo('changed-nothing-beside', true);
+    const enterprises = Array.from({ length: 16 }, (_, i) => `x${i}`);
+    // Set by the batch on another connection than the first write's, which waits meanwhile; then
+    // set again to the same value.
+    const beside = enterprises.find((e) => laneOf(e, 4) !== laneOf('x0', 4))!;
+    const blocker = new pg.Client({ connectionString: url });
+    await blocker.connect();
+    try {
+      const lock = [PARTITION_LOCKS, 'x0'];
+      await blocker.query('SELECT pg_advisory_lock($1, hashtext($2))', lock);
+      const nothing = {
+        writeId: 'w-nothing',
+        at: 1,
+        changes: [],
+        unchanged: [['orders', beside, 'o1', 'n']],
+      };
+      const done = a.commit([...enterprises.map((e) => set(`w-${e}`, `orders/${e}/o1/n`, '1')), nothing]);
+      const head = 'SELECT 1 FROM change_heads WHERE part = $1';
+      await expect.poll(async () => (await blocker.query(head, [beside])).rowCount).toBe(1);
+      await blocker.query('SELECT pg_advisory_unlock($1, hashtext($2))', lock);
+      await done;
+    } finally {
+      await blocker.end();
+    }
+    const { root, writeIds } = await a.load();
+    expect(getAt(root, ['orders', beside, 'o1', 'n'])).toBe('1');
+    expect(writeIds.has('w-nothing')).toBe(true);
   });
 
   it.each<[string, Path, [Path, TreeValue][]]>([

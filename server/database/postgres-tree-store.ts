@@ -461,7 +461,7 @@ export class PostgresTreeStore implements TreeStore {
         ? []
         : await Promise.all(
             plan.map((group, i) =>
-              this.commitGroup(group, since, encoded, flight, unchanged, beside ? checked[i]! : []),
+              this.commitGroup(group, since, encoded, flight, beside ? checked[i]! : []),
             ),
           );
       this.settle(outcomes, since);
@@ -501,18 +501,20 @@ export class PostgresTreeStore implements TreeStore {
 
   /**
    * One group's commit, in one statement under its locks (and those of `checked`, partitions of
-   * paths its writes found unchanged); refused also for `unchanged`, the paths the batch's writes
-   * found holding their values.
+   * paths its writes found unchanged); refused also for those paths (a batch's groups keep the
+   * partitions of each other's apart).
    */
   private async commitGroup(
     group: CommitGroup,
     since: Positions,
     encoded: ReadonlyMap<Commit, Encoded>,
     flight: { readonly seqs: number[]; readonly answered: Promise<void> },
-    unchanged: readonly Path[],
     checked: readonly string[],
   ): Promise<Outcome> {
-    const paths = group.commits.flatMap((commit) => commit.changes.map((change) => change.path));
+    const paths = group.commits.flatMap((commit) => [
+      ...commit.changes.map((change) => change.path),
+      ...(commit.unchanged ?? []),
+    ]);
     const ops = group.commits.flatMap((commit) => encoded.get(commit)!.ops);
     const body: ChangeRow = group.commits.map((commit) => encoded.get(commit)!.row);
     const marks = joinMarks(group.commits.map((commit) => encoded.get(commit)!.marks));
@@ -520,7 +522,7 @@ export class PostgresTreeStore implements TreeStore {
     const runs = operationRuns(ops, MENU_LEAVES);
     const days = markValues(marks);
     const written = group.commits.filter((c) => c.writeId !== null);
-    const { touched, around } = touchedPaths([...paths, ...unchanged].map(pathKey));
+    const { touched, around } = touchedPaths(paths.map(pathKey));
     // Its number is known once the statement answers, and its notice may come first: until then
     // a row of these partitions waits to be handed, lest this node's own be taken for another's.
     const committing: Unanswered = { parts: group.parts, answered: flight.answered };
