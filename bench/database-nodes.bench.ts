@@ -5,11 +5,13 @@
 // writes; p99 is the time from sending a write to its answer.
 //
 // Then shops spread over the nodes, on PostgreSQL: 100 enterprises of 100 orders (10 items each),
-// written through a node of their own that stops before the measured ones start, each with a
+// written once through a node of their own that stops before the measured ones start (each phase
+// on a fresh copy of that database), each with a
 // listener on its open orders (a query on "status"), on the nodes in turn. With one, two and four
 // nodes (separate processes), the shops are spread over the nodes, each shop's sockets on one
 // node, 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads of their own);
-// each write changes an item's quantity of an order. Then on two nodes, 1,000 writes a second for
+// each write changes an item's quantity of an order; the one, two and four nodes in turn, three
+// times, each figure the median of its three (the machine's speed moves between runs). Then on two nodes, 1,000 writes a second for
 // 5 s (after a second of them unmeasured), each enterprise's from the node that does not hold its listener (where a device of the shop
 // listens to its open orders too), followed to that listener; meanwhile both nodes write two
 // orders of one enterprise in turn, and its listeners on both nodes must see them in one order.
@@ -30,6 +32,8 @@ const SOCKETS = 40;
 const WINDOW = 5;
 const SECONDS = 5;
 const INCREMENT = { '.sv': { increment: 1 } };
+/** Each spread figure is the median of this many runs, taken in turn with the others. */
+const SPREAD_ROUNDS = 3;
 
 async function measure(name: string, nodes: readonly ServerProcess[]): Promise<void> {
   const seeder = await RawWriter.open(nodes[0]!.url, 'token-seed');
@@ -81,53 +85,71 @@ async function checkpoint(url: string): Promise<void> {
   }
 }
 
-/** Runs `body` on `count` nodes of one fresh database, after `seed` on a node of its own, stopped before. */
-async function withNodes(
+/** Runs `body` on `count` nodes of one fresh database (a copy of `template`, when given). */
+async function withNodes<T>(
   count: number,
   databaseUrl: string | undefined,
-  body: (nodes: ServerProcess[]) => Promise<void>,
-  seed?: (node: ServerProcess) => Promise<void>,
-) {
+  body: (nodes: ServerProcess[]) => Promise<T>,
+  template?: string,
+): Promise<T> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-nodes-'));
   const nodes: ServerProcess[] = [];
   try {
-    const url = databaseUrl === undefined ? undefined : await postgresDatabaseFor(dir, databaseUrl);
-    if (seed) {
-      const seedDir = path.join(dir, 'seed');
-      fs.mkdirSync(seedDir);
-      const seeder = await spawnServer(seedDir, 0, url);
-      try {
-        await seed(seeder);
-      } finally {
-        await seeder.kill();
-      }
-    }
+    const url = databaseUrl === undefined ? undefined : await postgresDatabaseFor(dir, databaseUrl, template);
     for (let i = 0; i < count; i++) {
       const dataDir = path.join(dir, `node${i}`);
       fs.mkdirSync(dataDir);
       nodes.push(await spawnServer(dataDir, 0, url));
     }
     if (url !== undefined) await checkpoint(url);
-    await body(nodes);
+    return await body(nodes);
   } finally {
     await Promise.all(nodes.map((node) => node.kill()));
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
+/** A database of the shops, written through a node of its own that is stopped then. */
+async function seededShops(databaseUrl: string): Promise<string> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-shops-'));
+  try {
+    const url = await postgresDatabaseFor(dir, databaseUrl);
+    const seeder = await spawnServer(dir, 0, url);
+    try {
+      await seedShops(seeder);
+    } finally {
+      await seeder.kill();
+    }
+    return url;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
 await withNodes(1, undefined, (nodes) => measure('sqlite_one_node', nodes));
 const postgres = await startPostgres();
 try {
   await withNodes(1, postgres.url, (nodes) => measure('postgres_one_node', nodes));
   await withNodes(2, postgres.url, (nodes) => measure('postgres_two_nodes', nodes));
-  for (const [count, name] of [
+  const shops = await seededShops(postgres.url);
+  const counts = [
     [1, 'one_node'],
     [2, 'two_nodes'],
     [4, 'four_nodes'],
-  ] as const) {
-    await withNodes(count, postgres.url, (nodes) => spreadWrites(name, nodes), seedShops);
-  }
-  await withNodes(2, postgres.url, (nodes) => writesFollowed(nodes), seedShops);
+  ] as const;
+  const runs = new Map<string, number[]>(counts.map(([, name]) => [name, []]));
+  for (let round = 0; round < SPREAD_ROUNDS; round++)
+    for (const [count, name] of counts)
+      runs.get(name)!.push(await withNodes(count, postgres.url, spreadWrites, shops));
+  for (const [name, perSecond] of runs)
+    print(
+      `database_postgres_${name}_100_enterprises_acknowledged_writes_per_second`,
+      median(perSecond),
+      'writes/s',
+    );
+  await withNodes(2, postgres.url, writesFollowed, shops);
 } finally {
   postgres.stop();
 }

@@ -76,8 +76,8 @@ async function stopped(workers: readonly Worker[]): Promise<void> {
   );
 }
 
-/** Acknowledged writes a second with every node holding a socket of every enterprise. */
-export async function spreadWrites(name: string, nodes: readonly ServerProcess[]): Promise<void> {
+/** Acknowledged writes a second, the shops spread over `nodes`. */
+export async function spreadWrites(nodes: readonly ServerProcess[]): Promise<number> {
   const listeners = await listening(
     Array.from({ length: SHOPS }, (_, e) => ({ id: e, enterprise: e, node: nodes[e % nodes.length]! })),
     () => {},
@@ -112,8 +112,7 @@ export async function spreadWrites(name: string, nodes: readonly ServerProcess[]
     for (const worker of writers) worker.postMessage(SECONDS);
     const results = await Promise.all(done);
     await Promise.all(writers.map((worker) => worker.terminate()));
-    const perSecond = results.reduce((sum, r) => sum + r.acknowledged / r.seconds, 0);
-    print(`database_postgres_${name}_100_enterprises_acknowledged_writes_per_second`, perSecond, 'writes/s');
+    return results.reduce((sum, r) => sum + r.acknowledged / r.seconds, 0);
   } finally {
     await stopped(listeners);
   }

@@ -13,9 +13,14 @@ export const onPostgres = process.env.ZELVORA_TEST_STORE === 'postgres';
 
 /**
  * A database of its own for one data folder on the PostgreSQL server at `server` (by default the
- * test run's), made on first use, so that a restarted server finds its tree.
+ * test run's), made on first use (a copy of the database at `template`, when given), so that a
+ * restarted server finds its tree.
  */
-export async function postgresDatabaseFor(dataDir: string, server?: string): Promise<string> {
+export async function postgresDatabaseFor(
+  dataDir: string,
+  server?: string,
+  template?: string,
+): Promise<string> {
   // Loaded here, so that the bench can make databases outside the test runner.
   server ??= (await import('vitest')).inject('postgresUrl');
   const name = `z_${crypto.createHash('sha256').update(dataDir).digest('hex').slice(0, 20)}`;
@@ -23,8 +28,12 @@ export async function postgresDatabaseFor(dataDir: string, server?: string): Pro
   await admin.connect();
   try {
     const found = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
-    // The name is made of hex digits only, so it is safe in the statement.
-    if (found.rowCount === 0) await admin.query(`CREATE DATABASE ${name}`);
+    // The names are those this function makes, of hex digits only, so safe in the statement.
+    const source = template === undefined ? undefined : new URL(template).pathname.slice(1);
+    if (source !== undefined && !/^z_[0-9a-f]{20}$/.test(source))
+      throw new Error(`Not a test database: ${source}`);
+    const copied = source === undefined ? '' : ` TEMPLATE ${source}`;
+    if (found.rowCount === 0) await admin.query(`CREATE DATABASE ${name}${copied}`);
   } finally {
     await admin.end();
   }
