@@ -94,8 +94,9 @@ async function withNodes<T>(
 ): Promise<T> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-nodes-'));
   const nodes: ServerProcess[] = [];
+  let url: string | undefined;
   try {
-    const url = databaseUrl === undefined ? undefined : await postgresDatabaseFor(dir, databaseUrl, template);
+    url = databaseUrl === undefined ? undefined : await postgresDatabaseFor(dir, databaseUrl, template);
     for (let i = 0; i < count; i++) {
       const dataDir = path.join(dir, `node${i}`);
       fs.mkdirSync(dataDir);
@@ -106,6 +107,21 @@ async function withNodes<T>(
   } finally {
     await Promise.all(nodes.map((node) => node.kill()));
     fs.rmSync(dir, { recursive: true, force: true });
+    if (databaseUrl !== undefined && url !== undefined) await dropDatabase(databaseUrl, url);
+  }
+}
+
+/**
+ * Drops a phase's database once its nodes are gone: kept, the earlier phases' databases had
+ * doubled the last phase's p99.
+ */
+async function dropDatabase(server: string, url: string): Promise<void> {
+  const admin = new pg.Client({ connectionString: server });
+  await admin.connect();
+  try {
+    await admin.query(`DROP DATABASE ${admin.escapeIdentifier(new URL(url).pathname.slice(1))} WITH (FORCE)`);
+  } finally {
+    await admin.end();
   }
 }
 
