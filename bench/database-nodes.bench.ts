@@ -6,15 +6,15 @@
 //
 // Then shops spread over the nodes, on PostgreSQL: 100 enterprises of 100 orders (10 items each),
 // written once through a node of their own that stops before the measured ones start (each phase
-// on a fresh copy of that database), each with a
-// listener on its open orders (a query on "status"), on the nodes in turn. With one, two and four
-// nodes (separate processes), the shops are spread over the nodes, each shop's sockets on one
-// node, 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads of their own);
-// each write changes an item's quantity of an order; the one, two and four nodes in turn, three
-// times, each figure the median of its three (the machine's speed moves between runs). Then on two nodes, 1,000 writes a second for
-// 5 s (after a second of them unmeasured), each enterprise's from the node that does not hold its listener (where a device of the shop
-// listens to its open orders too), followed to that listener; meanwhile both nodes write two
-// orders of one enterprise in turn, and its listeners on both nodes must see them in one order.
+// on a fresh copy of that database), each with a listener on its open orders (a query on
+// "status"). First on two nodes, 1,000 writes a second for 5 s (after a second of them
+// unmeasured), each enterprise's from the node that does not hold its listener (where a device of
+// the shop listens to its open orders too), followed to that listener; meanwhile both nodes write
+// two orders of one enterprise in turn, and its listeners on both nodes must see them in one
+// order. Then with one, two and four nodes (separate processes), each shop's sockets on one node,
+// 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads of their own); each
+// write changes an item's quantity of an order. The one, two and four nodes run in turn, three
+// times, each figure the median of its three (the machine's speed moves between runs).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -150,6 +150,8 @@ try {
   await withNodes(1, postgres.url, (nodes) => measure('postgres_one_node', nodes));
   await withNodes(2, postgres.url, (nodes) => measure('postgres_two_nodes', nodes));
   const shops = await seededShops(postgres.url);
+  // First, while the machine is not yet warm from the spread phases, which had doubled its p99.
+  await withNodes(2, postgres.url, writesFollowed, shops);
   const counts = [
     [1, 'one_node'],
     [2, 'two_nodes'],
@@ -165,7 +167,6 @@ try {
       median(perSecond),
       'writes/s',
     );
-  await withNodes(2, postgres.url, writesFollowed, shops);
 } finally {
   postgres.stop();
 }
