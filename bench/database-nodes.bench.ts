@@ -112,8 +112,8 @@ async function withNodes<T>(
 }
 
 /**
- * Drops a phase's database once its nodes are gone: kept, the earlier phases' databases had
- * doubled the last phase's p99.
+ * Drops a phase's database once its nodes are gone, so that PostgreSQL's upkeep of it stays out of
+ * the phases after it (kept, the earlier phases' databases had doubled a later phase's p99).
  */
 async function dropDatabase(server: string, url: string): Promise<void> {
   const admin = new pg.Client({ connectionString: server });
