@@ -8,7 +8,7 @@ import { postgresDatabaseFor } from '../server/database/test-store';
 import { startPostgres, type PostgresServer } from '../scripts/postgres.mjs';
 import { signedInAtHome, topPage } from './support/app-page';
 import { launchBrowser } from './support/browser';
-import { now, openOrderFromHome } from './support/orders';
+import { now, openOrderFromHome, openOrderRecord } from './support/orders';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 
 describe('two devices of one shop, each on its own server node over one PostgreSQL database', () => {
@@ -47,19 +47,11 @@ describe('two devices of one shop, each on its own server node over one PostgreS
     await shop.addTeamUser(waiterEmail, { incrementItem: true, decrementItem: true });
     const owner = await memberDatabase(a.url, ownerEmail);
     const burger = { id: 'p1', name: 'Burger', stock: 10, price: 2500, cost: 1000, createdAt: now() };
-    await owner.db.ref(`orders/${shop.enterpriseId}/o1`).set({
-      id: 'o1',
-      name: 'Window',
-      ownerId: shop.uid,
-      ownerName: ownerEmail,
-      createdById: shop.uid,
-      createdByName: ownerEmail,
-      deliveryType: 'local',
-      status: 'open',
-      createdAt: now(),
-      updatedAt: now(),
-      items: { i1: { id: 'i1', quantity: 1, createdAt: now(), product: burger } },
-    });
+    const items = { i1: { id: 'i1', quantity: 1, createdAt: now(), product: burger } };
+    const author = { uid: shop.uid, name: ownerEmail };
+    await owner.db
+      .ref(`orders/${shop.enterpriseId}/o1`)
+      .set(openOrderRecord('o1', 'Window', author, { deliveryType: 'local', items }));
     await owner.close();
     ownerPage = await signedInAtHome(browser, a.url, ownerEmail);
     waiterPage = await signedInAtHome(browser, b.url, waiterEmail);
