@@ -42,6 +42,22 @@ export interface CommitGroup {
   /** Ordered against every other commit of every partition (the wide lock, held alone). */
   readonly wide: boolean;
   readonly lane: number;
+  /** The partitions of the paths its writes found unchanged, outside `parts`: locked and read beside them. */
+  readonly checked: readonly string[];
+}
+
+/** A group of `commits` under the locks of `parts`, with the partitions it checks beside them. */
+function group(
+  parts: readonly string[],
+  commits: readonly Commit[],
+  wide: boolean,
+  lane: number,
+  partitionOf: PartitionOf,
+): CommitGroup {
+  const checked = new Set<string>();
+  for (const commit of commits) for (const part of unchangedParts(commit, partitionOf)) checked.add(part);
+  for (const part of parts) checked.delete(part);
+  return { parts, commits, wide, lane, checked: [...checked] };
 }
 
 /** A partition's lane: the connection of a node that commits it. */
@@ -84,26 +100,19 @@ export function commitGroups(
     group.commits.push(commit);
     byLane.set(lane, group);
   }
-  if (all.size === 0) return [{ parts: [], commits, wide: false, lane: 0 }];
+  const wholeBatch = () => [group([...all].sort(), commits, true, 0, partitionOf)];
+  if (all.size === 0) return [group([], commits, false, 0, partitionOf)];
   const [first] = byLane.values();
-  if (whole || !first) return [{ parts: [...all].sort(), commits, wide: true, lane: 0 }];
+  if (whole || !first) return wholeBatch();
   for (const commit of changedNothing) {
     const [part] = unchangedParts(commit, partitionOf);
-    const group = part === undefined || part === WIDE ? undefined : byLane.get(laneOf(part, lanes));
-    (group ?? first).commits.push(commit);
+    const its = part === undefined || part === WIDE ? undefined : byLane.get(laneOf(part, lanes));
+    (its ?? first).commits.push(commit);
   }
-  const lockedBy = new Map<string, number>();
-  for (const [lane, group] of byLane) for (const part of group.parts) lockedBy.set(part, lane);
-  const meetsAnother = [...byLane].some(([lane, group]) =>
-    group.commits.some((commit) =>
-      [...unchangedParts(commit, partitionOf)].some((part) => (lockedBy.get(part) ?? lane) !== lane),
-    ),
+  const groups = [...byLane].map(([lane, { parts, commits }]) =>
+    group([...parts].sort(), commits, false, lane, partitionOf),
   );
-  if (meetsAnother) return [{ parts: [...all].sort(), commits, wide: true, lane: 0 }];
-  return [...byLane].map(([lane, group]) => ({
-    parts: [...group.parts].sort(),
-    commits: group.commits,
-    wide: false,
-    lane,
-  }));
+  // Outside its own partitions: any other group's are another lane's.
+  const changed = new Set(groups.flatMap((g) => g.parts));
+  return groups.some((g) => g.checked.some((part) => changed.has(part))) ? wholeBatch() : groups;
 }

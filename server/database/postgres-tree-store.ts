@@ -449,20 +449,17 @@ export class PostgresTreeStore implements TreeStore {
       // lock.
       const unchanged = commits.flatMap((commit) => commit.unchanged ?? []);
       const locked = new Set(plan.flatMap((group) => group.parts));
-      const checked = plan.map((group) => this.checkedBeside(group));
       const apart = unchanged.filter((path) => !locked.has(this.partitionOf(path) ?? WIDE));
       const beside =
         locked.size > 0 &&
         this.holds.size === 0 &&
-        plan.every((group, i) => group.wide || !checked[i]!.includes(WIDE));
+        plan.every((group) => group.wide || !group.checked.includes(WIDE));
       const idsOnly = locked.size === 0 ? commits : [];
       const stored = !beside && apart.length > 0 && (await this.checkUnchanged(apart, since, idsOnly));
       const outcomes = stored
         ? []
         : await Promise.all(
-            plan.map((group, i) =>
-              this.commitGroup(group, since, encoded, flight, beside ? checked[i]! : []),
-            ),
+            plan.map((group) => this.commitGroup(group, since, encoded, flight, beside ? group.checked : [])),
           );
       this.settle(outcomes, since);
       const failed = outcomes.flatMap((o) => (o.kind === 'failed' ? [o.error] : []));
@@ -489,14 +486,6 @@ export class PostgresTreeStore implements TreeStore {
       });
     done.then(answered, answered);
     return done;
-  }
-
-  /** The partitions of the paths a group's writes found unchanged, outside those it changes. */
-  private checkedBeside(group: CommitGroup): string[] {
-    const parts = new Set<string>();
-    for (const commit of group.commits)
-      for (const path of commit.unchanged ?? []) parts.add(this.partitionOf(path) ?? WIDE);
-    return [...parts].filter((part) => !group.parts.includes(part));
   }
 
   /**
