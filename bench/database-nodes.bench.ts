@@ -13,8 +13,10 @@
 // two orders of one enterprise in turn, and its listeners on both nodes must see them in one
 // order. Then with one, two and four nodes (separate processes), each shop's sockets on one node,
 // 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads of their own); each
-// write changes an item's quantity of an order. The one, two and four nodes run in turn, three
-// times, each figure the median of its three (the machine's speed moves between runs).
+// write changes an item's quantity of an order. The one, two and four nodes run in turn, five
+// rounds, each figure the median of its five, and two and four nodes times one node the median of
+// each round's ratio: the machine's speed moves by a third between minutes, and a round's phases,
+// a minute apart, share it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,8 +34,11 @@ const SOCKETS = 40;
 const WINDOW = 5;
 const SECONDS = 5;
 const INCREMENT = { '.sv': { increment: 1 } };
-/** Each spread figure is the median of this many runs, taken in turn with the others. */
-const SPREAD_ROUNDS = 3;
+/**
+ * Each spread figure is the median of this many rounds, one phase of each count a round; each
+ * count's times one node is the median of its rounds' ratios to that round's one node.
+ */
+const SPREAD_ROUNDS = 5;
 
 async function measure(name: string, nodes: readonly ServerProcess[]): Promise<void> {
   const seeder = await RawWriter.open(nodes[0]!.url, 'token-seed');
@@ -158,15 +163,26 @@ try {
     [4, 'four_nodes'],
   ] as const;
   const runs = new Map<string, number[]>(counts.map(([, name]) => [name, []]));
-  for (let round = 0; round < SPREAD_ROUNDS; round++)
-    for (const [count, name] of counts)
-      runs.get(name)!.push(await withNodes(count, postgres.url, spreadWrites, shops));
+  const times = new Map<string, number[]>(counts.slice(1).map(([, name]) => [name, []]));
+  for (let round = 0; round < SPREAD_ROUNDS; round++) {
+    // Every other round backwards, so that a drift of the machine's speed favours no count.
+    const order = round % 2 === 0 ? counts : [...counts].reverse();
+    const perSecond = new Map<string, number>();
+    for (const [count, name] of order)
+      perSecond.set(name, await withNodes(count, postgres.url, spreadWrites, shops));
+    for (const [name, value] of perSecond) {
+      runs.get(name)!.push(value);
+      times.get(name)?.push(value / perSecond.get('one_node')!);
+    }
+  }
   for (const [name, perSecond] of runs)
     print(
       `database_postgres_${name}_100_enterprises_acknowledged_writes_per_second`,
       median(perSecond),
       'writes/s',
     );
+  for (const [name, ratios] of times)
+    print(`database_postgres_${name}_100_enterprises_times_one_node`, median(ratios), 'x');
 } finally {
   postgres.stop();
 }
