@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PostgresTreeStore } from './postgres-tree-store';
+import { PostgresTreeStore, PRUNE_WRITES } from './postgres-tree-store';
 import { WriteIdLookups } from './postgres-write-ids';
 import { postgresDatabaseFor } from './test-store';
 
@@ -19,9 +19,9 @@ async function scans(client: pg.Client, tables: readonly string[]): Promise<Reco
   return Object.fromEntries(rows.map((row) => [row.relname, Number(row.seq_scan)]));
 }
 
-// A month of write ids and an hour of commits grow to many rows; the statements that every write
-// and every commit run must find theirs by index, not read the tables whole.
-describe('the reads of every write and commit, on tables of many rows', () => {
+// A month of write ids and an hour of commits grow to many rows; the statements that every write,
+// every commit and the hourly pruning run must find theirs by index, not read the tables whole.
+describe('the statements on write ids and commits, on tables of many rows', () => {
   let client: pg.Client;
 
   beforeAll(async () => {
@@ -67,6 +67,17 @@ describe('the reads of every write and commit, on tables of many rows', () => {
         Array.from({ length: 500 }, (_, i) => ROWS - 499 + i),
       );
       expect(await scans(client, ['changes', 'change_parts'])).toEqual({ changes: 0, change_parts: 0 });
+    } finally {
+      await client.query('ROLLBACK');
+    }
+  });
+
+  it('forget the write ids older than asked by the index of their time', async () => {
+    await client.query('BEGIN');
+    try {
+      const pruned = await client.query(PRUNE_WRITES, [101]);
+      expect(pruned.rowCount).toBe(100);
+      expect(await scans(client, ['writes'])).toEqual({ writes: 0 });
     } finally {
       await client.query('ROLLBACK');
     }

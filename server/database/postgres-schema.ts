@@ -197,6 +197,8 @@ const MIGRATIONS: readonly string[] = [
     wideLock: WIDE_LOCK,
     menuConstraints: [MENU_PATH_CONSTRAINT, MENU_ENTERPRISE_CONSTRAINT],
   }),
+  // The ids of a month ago go every hour: found by their time, not by reading every id kept.
+  'CREATE INDEX IF NOT EXISTS writes_at ON writes (at);',
 ];
 
 /** The version of a database written before commits were ordered by partition. */

@@ -131,6 +131,8 @@ const COMMIT = prepared(
     $20::text[], $21::text[], $22::jsonb, $23::text[], $24::bigint[])`,
 );
 
+export const PRUNE_WRITES = 'DELETE FROM writes WHERE at < $1';
+
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
   DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
   WHERE cp.part = g.part AND cp.seq = g.seq`;
@@ -738,7 +740,7 @@ export class PostgresTreeStore implements TreeStore {
 
   pruneWriteIds(before: number): Promise<void> {
     return this.serial(async () => {
-      await this.lanes[0]!.query('DELETE FROM writes WHERE at < $1', [before]);
+      await this.lanes[0]!.query(PRUNE_WRITES, [before]);
       await this.lanes[0]!.query(PRUNE_CHANGES, [Date.now() - CHANGE_KEEP_MS]);
     });
   }

@@ -164,6 +164,7 @@ function runWriter() {
   db.exec(`
   CREATE TABLE IF NOT EXISTS leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
   CREATE TABLE IF NOT EXISTS writes (id TEXT PRIMARY KEY, at INTEGER NOT NULL) WITHOUT ROWID;
+  CREATE INDEX IF NOT EXISTS writes_at ON writes (at);
   CREATE TABLE IF NOT EXISTS report_days (grp TEXT NOT NULL, day TEXT NOT NULL, generation INTEGER NOT NULL,
     state_generation INTEGER, version INTEGER, first TEXT, last TEXT, state TEXT,
     PRIMARY KEY (grp, day)) WITHOUT ROWID;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WRITE_ID_MS } from '../../src/platform/database/authority/authority';
+import { MemoryTreeStore } from '../../src/platform/database/authority/tree-store';
 import type { Database } from '../../src/platform/database/database';
 import { MemoryDatabaseBackend } from '../../src/platform/database/memory-database';
 import { logJson, orderJson } from '../testing/team-fixture';
@@ -10,6 +12,8 @@ import { DEFAULT_LOGS_DAYS_STORED, logsDaysStored, remoteSettingsOver } from './
 import { LeasedWork } from './leased-work';
 import type { TaskLease } from './task-lease';
 import { TaskRunner, type ServerTask } from './task-runner';
+import { ServerAccess } from '../database/server-access';
+import { deploymentTasks } from './zelvora-tasks';
 
 const DAY = 86_400_000;
 const NOW = Date.parse('2026-03-20T12:00:00Z');
@@ -155,6 +159,30 @@ describe('pruneHistoryLog', () => {
       .ref()
       .update({ 'enterprises/eA/id': 'eA', 'logs/eA/old': logJson('old', 'u1', { time: NOW - 8 * DAY }) });
     expect(await pruneHistoryLog(db, 10, NOW, noRest)).toBe(0);
+  });
+});
+
+describe('the deployment tasks', () => {
+  it('forget the ids of writes applied more than a month ago, keeping the later ones', async () => {
+    const store = new MemoryTreeStore();
+    const now = Date.now();
+    await store.commit([
+      { writeId: 'month-old', at: now - WRITE_ID_MS - 60_000, changes: [] },
+      { writeId: 'recent', at: now - WRITE_ID_MS + 60_000, changes: [] },
+    ]);
+    const access = new ServerAccess();
+    access.opened({} as never, store);
+    const tasks = deploymentTasks(
+      access,
+      remoteSettingsOver(() => ({})),
+      () => {},
+    );
+    try {
+      await tasks.find((task) => task.name === 'prune write ids')!.run(new AbortController().signal);
+      expect([...(await store.load()).writeIds.keys()]).toEqual(['recent']);
+    } finally {
+      await access.database.close();
+    }
   });
 });
 

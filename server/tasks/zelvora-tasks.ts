@@ -1,3 +1,4 @@
+import { WRITE_ID_MS } from '../../src/platform/database/authority/authority';
 import type { ServerAccess } from '../database/server-access';
 import { taskRest } from './chunked-update';
 import { pruneHistoryLog } from './prune-history-log';
@@ -22,6 +23,11 @@ export function deploymentTasks(
       name: 'purge removed orders',
       everyMs: 5 * MINUTE_MS,
       run: (stopped) => purgeRemovedOrders(db, taskRest(stopped)),
+    },
+    {
+      name: 'prune write ids',
+      everyMs: 60 * MINUTE_MS,
+      run: async () => (await access.store).pruneWriteIds(Date.now() - WRITE_ID_MS),
     },
     {
       name: 'prune history log',

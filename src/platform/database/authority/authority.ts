@@ -30,7 +30,7 @@ interface Member {
 }
 
 /** How long the id of an applied write is kept. */
-const WRITE_ID_MS = 30 * 86_400_000;
+export const WRITE_ID_MS = 30 * 86_400_000;
 /** The wait between two attempts to read a store that failed, doubling up to the longest. */
 const RELOAD_FIRST_MS = 50;
 const RELOAD_LONGEST_MS = 2000;
@@ -167,7 +167,6 @@ export class Authority {
     onStoreError: (error: unknown) => void,
     boundBytes = DEFAULT_MEMORY_BYTES,
   ): Promise<Authority> {
-    await store.pruneWriteIds(now() - WRITE_ID_MS);
     const followed = await FollowedPartitions.open(store);
     const authority = new Authority(store, new WriteIds([]), now, onStoreError, boundBytes, followed);
     store.follow?.((commits) => authority.applyRemote(commits));
