@@ -15,7 +15,11 @@ interface Outstanding {
 }
 
 /** Sends `rate` writes a second for `seconds` (`send(n)` sends the n-th), and waits for their answers. */
-export async function atRate(rate: number, seconds: number, send: (n: number) => Promise<void>): Promise<void> {
+export async function atRate(
+  rate: number,
+  seconds: number,
+  send: (n: number) => Promise<void>,
+): Promise<void> {
   const ticks = (seconds * 1000) / TICK_MS;
   const start = performance.now();
   const sent: Promise<void>[] = [];
@@ -51,7 +55,9 @@ export class FollowedWrites {
     const ready: Promise<void>[] = [];
     for (let t = 0; t < threads; t++) {
       const share = clients.filter((_, i) => i % threads === t);
-      const thread = listenerThread({ url, clients: share, stamp }, (report) => followed.seen(report));
+      const thread = listenerThread({ url, clients: share, stamp, reports: true }, (report) =>
+        followed.seen(report),
+      );
       followed.workers.push(thread.worker);
       ready.push(thread.ready);
     }

@@ -26,6 +26,8 @@ export interface ListenerSetup {
   readonly url: string;
   readonly clients: readonly ListenerClient[];
   readonly stamp: StampField;
+  /** Whether it reports what it sees; a device that only listens makes no report. */
+  readonly reports: boolean;
 }
 
 export type ListenerReport =
@@ -40,6 +42,7 @@ const databases = setup.clients.map(({ id, enterprise, token, orders, openOrders
   const open = db.ref(orders).orderByChild('status').equalTo('open');
   const last = new Map<string, number>();
   open.onValue((snapshot) => {
+    if (!setup.reports) return;
     const at = performance.timeOrigin + performance.now();
     const stamps: [string, number][] = [];
     for (const order of snapshot.children) {

@@ -42,10 +42,13 @@ export async function seedShops(node: ServerProcess): Promise<void> {
   seeder.close();
 }
 
-/** Starts listeners on the open orders of `clients` (each on its node), on threads of their own. */
+/**
+ * Starts listeners on the open orders of `clients` (each on its node), on threads of their own;
+ * without `onSeen` they only listen, as devices whose events nothing here follows.
+ */
 async function listening(
   clients: readonly { readonly id: number; readonly enterprise: number; readonly node: ServerProcess }[],
-  onSeen: (report: Seen) => void,
+  onSeen?: (report: Seen) => void,
 ): Promise<Worker[]> {
   const workers: Worker[] = [];
   const ready: Promise<void>[] = [];
@@ -61,7 +64,10 @@ async function listening(
         .filter((_, i) => i % LISTENER_THREADS === t)
         .map(({ id, enterprise }) => testListener(id, enterprise));
       if (share.length === 0) continue;
-      const thread = listenerThread({ url: node.url, clients: share, stamp: 'bench' }, onSeen);
+      const thread = listenerThread(
+        { url: node.url, clients: share, stamp: 'bench', reports: onSeen !== undefined },
+        onSeen ?? (() => {}),
+      );
       workers.push(thread.worker);
       ready.push(thread.ready);
     }
@@ -80,7 +86,6 @@ async function stopped(workers: readonly Worker[]): Promise<void> {
 export async function spreadWrites(nodes: readonly ServerProcess[]): Promise<number> {
   const listeners = await listening(
     Array.from({ length: SHOPS }, (_, e) => ({ id: e, enterprise: e, node: nodes[e % nodes.length]! })),
-    () => {},
   );
   try {
     // Each shop's devices on one node, the shops spread over the nodes: as many sockets a node.
@@ -165,7 +170,6 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
   // Each shop's device on the writing node listens to its open orders too, as a till does.
   const devices = await listening(
     Array.from({ length: SHOPS }, (_, e) => ({ id: SHOPS + 1 + e, enterprise: e, node: writerOf(e) })),
-    () => {},
   );
   const writers = await Promise.all(
     Array.from({ length: SHOPS }, (_, e) => RawWriter.open(writerOf(e).url, `token-steady${e}`)),
