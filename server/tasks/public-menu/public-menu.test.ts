@@ -180,14 +180,23 @@ describe('the public menu on the running server', () => {
 describe('the public menu after a restart', () => {
   it('removes what is left of menus that are gone', async () => {
     const first = await startDatabaseServer({});
-    // Once the first sweep is over, what is written stays until the next start.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await first.app.database.ref().update({
-      'publicMenu/enterprises/gone': { id: 'gone' },
-      'publicMenu/products/gone/p1': { id: 'p1' },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect((await first.app.database.ref('publicMenu/enterprises/gone').get()).exists()).toBe(true);
+    const db = first.app.database;
+    // The first sweep, while on its way, removes what is written before it reads it; once it is
+    // over, what is written stays until the next start. Written again until it stays.
+    const stays = async () => {
+      await db
+        .ref()
+        .update({
+          'publicMenu/enterprises/gone': { id: 'gone' },
+          'publicMenu/products/gone/p1': { id: 'p1' },
+        });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return (
+        (await db.ref('publicMenu/enterprises/gone').get()).exists() &&
+        (await db.ref('publicMenu/products/gone').get()).exists()
+      );
+    };
+    for (let tries = 1; !(await stays()); tries++) expect(tries).toBeLessThan(50);
     await first.close();
     const second = await startDatabaseServer({}, { dataDir: first.dataDir });
     const visitor = networkClient(second.url, null);
