@@ -76,15 +76,12 @@ async function measure(name: string, nodes: readonly ServerProcess[]): Promise<v
   print(`database_${name}_write_p99`, percentile(latencies, 99), 'ms');
 }
 
-/**
- * Writes out what the phases before left in PostgreSQL's log, so that the checkpoint that it
- * would bring does not fall into the phase measured next.
- */
-async function checkpoint(url: string): Promise<void> {
+/** Runs one statement on the database of `url`. */
+async function run(url: string, statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
-    await client.query('CHECKPOINT');
+    await client.query(statement);
   } finally {
     await client.end();
   }
@@ -107,7 +104,9 @@ async function withNodes<T>(
       fs.mkdirSync(dataDir);
       nodes.push(await spawnServer(dataDir, 0, url));
     }
-    if (url !== undefined) await checkpoint(url);
+    // What the phases before left in PostgreSQL's log is written out, so that the checkpoint it
+    // would bring does not fall into the phase measured next.
+    if (url !== undefined) await run(url, 'CHECKPOINT');
     return await body(nodes);
   } finally {
     await Promise.all(nodes.map((node) => node.kill()));
@@ -130,7 +129,11 @@ async function dropDatabase(server: string, url: string): Promise<void> {
   }
 }
 
-/** A database of the shops, written through a node of its own that is stopped then. */
+/**
+ * A database of the shops, written through a node of its own that is stopped then, and analysed:
+ * left to PostgreSQL's own upkeep, it was analysed during the first rounds, and the phases copied
+ * before and after that began with different statistics.
+ */
 async function seededShops(databaseUrl: string): Promise<string> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-shops-'));
   try {
@@ -141,6 +144,7 @@ async function seededShops(databaseUrl: string): Promise<string> {
     } finally {
       await seeder.kill();
     }
+    await run(url, 'VACUUM ANALYZE');
     return url;
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
