@@ -1,22 +1,22 @@
 // The database on SQLite beside PostgreSQL with one and with two server nodes: 40 sockets over 10
 // enterprises keep 5 writes each in flight for 5 s, spread over the nodes; each write changes an
-// order of its enterprise, and one in ten adds to a stock counter the enterprise's sockets share
-// (a server increment, which on two nodes may meet another node's). Throughput counts acknowledged
+// order of its enterprise, and one in ten adds to a stock counter the enterprise's sockets share (a
+// server increment, which on two nodes may meet another node's). Throughput counts acknowledged
 // writes; p99 is the time from sending a write to its answer.
 //
 // Then shops spread over the nodes, on PostgreSQL: 100 enterprises of 100 orders (10 items each),
-// written once through a node of their own that stops before the measured ones start (each phase
-// on a fresh copy of that database), each with a listener on its open orders (a query on
-// "status"). First on two nodes, 1,000 writes a second for 5 s (after a second of them
-// unmeasured), each enterprise's from the node that does not hold its listener (where a device of
-// the shop listens to its open orders too), followed to that listener; meanwhile both nodes write
-// two orders of one enterprise in turn, and its listeners on both nodes must see them in one
-// order. Then with one, two and four nodes (separate processes), each shop's sockets on one node,
-// 100 sockets a node, each keeping 2 writes in flight for 5 s (from threads of their own); each
-// write changes an item's quantity of an order. The one, two and four nodes run in turn, five
-// rounds, each figure the median of its five, and two and four nodes times one node the median of
-// each round's ratio: the machine's speed moves by a third between minutes, and a round's phases,
-// a minute apart, share it.
+// written once through a node of their own that stops before the measured ones start, then analysed
+// (each phase on a fresh copy of that database), each with a listener on its open orders (a query
+// on "status"; where nothing follows its events, it only listens). First on two nodes, 1,000 writes
+// a second for 5 s (after a second of them unmeasured), each enterprise's from the node that does
+// not hold its listener (where a device of the shop listens to its open orders too), followed to
+// that listener; meanwhile both nodes write two orders of one enterprise in turn, and its listeners
+// on both nodes must see them in one order. Then with one, two and four nodes (separate processes),
+// each shop's sockets on one node, 100 sockets a node, each keeping 2 writes in flight for 5 s
+// (from threads of their own); each write changes an item's quantity of an order. The one, two and
+// four nodes run in turn, five rounds, each figure the median of its five, and two and four nodes
+// times one node the median of each round's ratio: the machine's speed moves by a third between
+// minutes, and a round's phases, seconds apart, share it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
