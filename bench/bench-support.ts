@@ -94,13 +94,16 @@ export async function withServer(
 
 /** Starts a thread of listening clients; `ready` resolves once each has its open orders. */
 export function listenerThread(
-  setup: ListenerSetup,
-  onSeen: (report: Extract<ListenerReport, { kind: 'seen' }>) => void,
+  setup: Omit<ListenerSetup, 'reports'>,
+  onSeen?: (report: Extract<ListenerReport, { kind: 'seen' }>) => void,
 ): { worker: Worker; ready: Promise<void> } {
-  const worker = new Worker(new URL('./listener-worker.mjs', import.meta.url), { workerData: setup });
+  const workerData: ListenerSetup = { ...setup, reports: onSeen !== undefined };
+  const worker = new Worker(new URL('./listener-worker.mjs', import.meta.url), { workerData });
   const ready = new Promise<void>((resolve, reject) => {
     worker.on('error', reject);
-    worker.on('message', (report: ListenerReport) => (report.kind === 'ready' ? resolve() : onSeen(report)));
+    worker.on('message', (report: ListenerReport) =>
+      report.kind === 'ready' ? resolve() : onSeen?.(report),
+    );
   });
   return { worker, ready };
 }

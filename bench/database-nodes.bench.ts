@@ -120,13 +120,7 @@ async function withNodes<T>(
  * the phases after it (kept, the earlier phases' databases had doubled a later phase's p99).
  */
 async function dropDatabase(server: string, url: string): Promise<void> {
-  const admin = new pg.Client({ connectionString: server });
-  await admin.connect();
-  try {
-    await admin.query(`DROP DATABASE ${admin.escapeIdentifier(new URL(url).pathname.slice(1))} WITH (FORCE)`);
-  } finally {
-    await admin.end();
-  }
+  await run(server, `DROP DATABASE ${pg.escapeIdentifier(new URL(url).pathname.slice(1))} WITH (FORCE)`);
 }
 
 /**

@@ -55,9 +55,7 @@ export class FollowedWrites {
     const ready: Promise<void>[] = [];
     for (let t = 0; t < threads; t++) {
       const share = clients.filter((_, i) => i % threads === t);
-      const thread = listenerThread({ url, clients: share, stamp, reports: true }, (report) =>
-        followed.seen(report),
-      );
+      const thread = listenerThread({ url, clients: share, stamp }, (report) => followed.seen(report));
       followed.workers.push(thread.worker);
       ready.push(thread.ready);
     }

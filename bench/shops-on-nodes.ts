@@ -64,10 +64,7 @@ async function listening(
         .filter((_, i) => i % LISTENER_THREADS === t)
         .map(({ id, enterprise }) => testListener(id, enterprise));
       if (share.length === 0) continue;
-      const thread = listenerThread(
-        { url: node.url, clients: share, stamp: 'bench', reports: onSeen !== undefined },
-        onSeen ?? (() => {}),
-      );
+      const thread = listenerThread({ url: node.url, clients: share, stamp: 'bench' }, onSeen);
       workers.push(thread.worker);
       ready.push(thread.ready);
     }
