@@ -1,7 +1,7 @@
 import { AppLogger } from '../../app/logger/app-logger';
 import { Controller } from '../../app/controller/controller';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
-import type { GeoPoint } from '../../data/records';
+import { GeoPoint } from '../../data/records';
 import { requireEnterprise, type Session } from '../../data/repository/session';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { Database } from '../../platform/database/database';
@@ -78,9 +78,9 @@ export class EnterpriseInfoController extends Controller<EnterpriseInfoEvent, En
     if (fullAddress !== '') {
       try {
         const found = await this.deps.geocoding.searchAddress(fullAddress);
-        const first = found[0]?.position;
+        const first = found[0];
         if (!first) return failed({ addressStatus: EnterpriseInfoFieldStatus.invalid });
-        position = first;
+        position = new GeoPoint(first.position);
       } catch (error) {
         unawaited(this.deps.analytics.logEvent('enterprise_address_search_failure'));
         if (!isNoResultError(error)) {

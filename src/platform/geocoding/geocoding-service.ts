@@ -1,18 +1,11 @@
-import { GeoPoint } from '../../data/records/order/geo-point';
-import { valueRecord } from '../../data/records/record-class';
-import { NO_RESULT_MESSAGE } from './geocoding-protocol';
+import { NO_RESULT_MESSAGE, type GeocodedPosition } from './geocoding-protocol';
 
-export interface DecodedAddressFields {
+/** An address text with the place the geocoder found for it, in the geocoder's own point type. */
+export interface GeocodedAddress {
   /** The text that was searched. */
   readonly fullAddress: string;
-  readonly position?: GeoPoint;
+  readonly position: GeocodedPosition;
 }
-
-/** An address text with the place the geocoder found for it. */
-export class DecodedAddress extends valueRecord<DecodedAddressFields>({
-  fullAddress: true,
-  position: true,
-}) {}
 
 /** Raised by a search that finds nothing; its message holds `NO_RESULT_MESSAGE`. */
 export class NoResultFoundError extends Error {
@@ -35,16 +28,11 @@ export abstract class GeocodingService {
    * The places found for the text, in the geocoder's order, each with the searched text as its
    * full address; fails with `NoResultFoundError` when nothing is found.
    */
-  abstract searchAddress(text: string): Promise<DecodedAddress[]>;
+  abstract searchAddress(text: string): Promise<GeocodedAddress[]>;
 }
 
-/** The geocoder's positions as decoded addresses of the searched text; none found is the no-result error. */
-export function decodedAddresses(
-  text: string,
-  positions: readonly { readonly lat: number; readonly long: number }[],
-): DecodedAddress[] {
+/** The geocoder's positions as addresses of the searched text; none found is the no-result error. */
+export function decodedAddresses(text: string, positions: readonly GeocodedPosition[]): GeocodedAddress[] {
   if (positions.length === 0) throw new NoResultFoundError();
-  return positions.map(
-    ({ lat, long }) => new DecodedAddress({ fullAddress: text, position: new GeoPoint({ lat, long }) }),
-  );
+  return positions.map(({ lat, long }) => ({ fullAddress: text, position: { lat, long } }));
 }

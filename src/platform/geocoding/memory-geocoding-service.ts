@@ -1,4 +1,4 @@
-import { decodedAddresses, GeocodingService, type DecodedAddress } from './geocoding-service';
+import { decodedAddresses, GeocodingService, type GeocodedAddress } from './geocoding-service';
 import type { GeocodedPosition } from './geocoding-protocol';
 
 /** Texts mapped to positions in memory; a text in `failing` fails as an unreachable geocoder would. */
@@ -24,7 +24,7 @@ export class MemoryGeocodingService extends GeocodingService {
     return this;
   }
 
-  async searchAddress(text: string): Promise<DecodedAddress[]> {
+  async searchAddress(text: string): Promise<GeocodedAddress[]> {
     this.searches.push(text);
     await this.pending.get(text);
     const error = this.failing.get(text);

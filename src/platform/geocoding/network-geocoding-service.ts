@@ -1,6 +1,6 @@
 import type { BackendEndpoint } from '../backend-endpoint';
 import { postJson, type FetchFunction } from '../http/post-json';
-import { decodedAddresses, GeocodingService, type DecodedAddress } from './geocoding-service';
+import { decodedAddresses, GeocodingService, type GeocodedAddress } from './geocoding-service';
 import { GEOCODING_SEARCH_PATH, MAX_ADDRESS_LENGTH, type GeocodedPosition } from './geocoding-protocol';
 
 const TIMEOUT_MS = 15_000;
@@ -22,7 +22,7 @@ export class NetworkGeocodingService extends GeocodingService {
     super();
   }
 
-  async searchAddress(text: string): Promise<DecodedAddress[]> {
+  async searchAddress(text: string): Promise<GeocodedAddress[]> {
     // An empty or overlong text is no address: nothing to find.
     const address = text.trim() === '' || text.length > MAX_ADDRESS_LENGTH ? null : text;
     if (address === null) return decodedAddresses(text, []);

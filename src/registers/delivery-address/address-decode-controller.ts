@@ -4,17 +4,14 @@ import { Controller } from '../../app/controller/controller';
 import { restartable } from '../../app/controller/transformers';
 import { unawaited } from '../../app/bootstrap/guarded-zone';
 import { appSession, type SessionGlobals } from '../../app/session/session-globals';
-import {
-  DecodedAddress,
-  isNoResultError,
-  type GeocodingService,
-} from '../../platform/geocoding/geocoding-service';
+import { isNoResultError, type GeocodingService } from '../../platform/geocoding/geocoding-service';
 import {
   AddressDecodeRequested,
   AddressDecodeStarted,
   type AddressDecodeEvent,
 } from './address-decode-events';
 import { AddressDecodeState, AddressDecodeStatus } from './address-decode-state';
+import { DecodedAddress } from './decoded-address';
 import { straightLineDistance, wholeMetres } from './straight-line-distance';
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
@@ -65,13 +62,13 @@ export class AddressDecodeController extends Controller<AddressDecodeEvent, Addr
     emit(this.state.copyWith({ decodeStatus: AddressDecodeStatus.loading }));
     unawaited(this.deps.analytics.logDeliveryAddressSearch());
     try {
-      const first = (await this.deps.geocoding.searchAddress(text))[0];
+      const found = (await this.deps.geocoding.searchAddress(text))[0];
+      const first = found && DecodedAddress.of(found);
       const store = this.state.storePosition;
       let distance: number | undefined;
-      if (first && store) {
-        const position = first.position;
-        if (!position) throw new Error('The address found has no position');
-        distance = wholeMetres(straightLineDistance(store.lat, store.long, position.lat, position.long));
+      if (found && store) {
+        const { lat, long } = found.position;
+        distance = wholeMetres(straightLineDistance(store.lat, store.long, lat, long));
         if (!Number.isFinite(distance)) throw new Error(`The distance is not a number: ${distance}`);
       }
       unawaited(this.deps.analytics.logDeliveryAddressSearchSuccess());

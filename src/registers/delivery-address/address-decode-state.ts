@@ -1,6 +1,6 @@
 import type { GeoPoint } from '../../data/records';
 import { copyRecord, valueRecord, type Changes } from '../../data/records/record-class';
-import type { DecodedAddress } from '../../platform/geocoding/geocoding-service';
+import type { DecodedAddress } from './decoded-address';
 
 export enum AddressDecodeStatus {
   initial = 'initial',

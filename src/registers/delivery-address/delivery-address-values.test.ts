@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../data/records';
-import { DecodedAddress } from '../../platform/geocoding/geocoding-service';
+import { DecodedAddress } from './decoded-address';
 import { AddressDecodeState, AddressDecodeStatus } from './address-decode-state';
 import { readDeliveryAddressResult, savedDeliveryAddress, submitType } from './delivery-address-values';
 import { mapSearchLink } from './open-address-in-maps';
