@@ -1,7 +1,7 @@
 // The sales summary of 100,000 closed orders of mixed kinds (one to four items, payments split
 // over three methods with fees): the median and the slowest of 7 runs, after one warm-up.
 import { ProductsSortBy } from '../src/data/records';
-import { computeSalesSummary } from '../src/reports/sales-summary/compute-sales-summary';
+import { computeSalesSummary } from '../src/data/reports/sales-summary/compute-sales-summary';
 import { mixedOrders } from '../src/reports/sales-summary/mixed-orders.testing';
 import { now, percentile, print } from './bench-support';
 

@@ -11,7 +11,7 @@ import { PostgresTreeStore } from '../server/database/postgres-tree-store';
 import { SqliteTreeStore } from '../server/database/sqlite-tree-store';
 import { ORDER_DAYS } from '../server/functions/period-report-days';
 import { ReportDaysKeeper } from '../server/tasks/report-days-keeper';
-import { noPause } from '../src/app/clock/pause';
+import { noPause } from '../src/platform/pause';
 import { privateDatabaseFile, privateFolder } from '../server/private-files';
 import type { TreeStore } from '../src/platform/database/authority/tree-store';
 import type { CachedPostgres } from './year-postgres';

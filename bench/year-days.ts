@@ -4,7 +4,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 import pg from 'pg';
-import { REPORT_DAY_VERSION } from '../src/reports/period-report/report-days';
+import { REPORT_DAY_VERSION } from '../src/data/reports/period-report/report-days';
 import type { RunData } from './year-cache';
 
 const CURRENT = `SELECT count(*) AS n FROM report_days

@@ -3,13 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { installUncaughtErrorReporting } from './platform/crash-reports/uncaught-errors';
 import { registerAppWorker } from './platform/service-worker/app-worker-registration';
 import { AppLogger } from './app/logger/app-logger';
-import { App } from './app/app';
+import { App } from './root/app';
 import { pageErrorHandlers } from './app/bootstrap/guarded-zone';
 import { bootstrap } from './app/bootstrap/run-bootstrap';
-import { buildAppRoot } from './app/root/build-app-root';
-import { createNetworkPlatform } from './app/root/create-platform';
-import { fetchShownMessages } from './app/root/shown-messages';
-import { preloadFirstScreen, readsDatabaseFirst, startFirstPageReads } from './app/router/app-pages';
+import { buildAppRoot } from './root/build-app-root';
+import { createNetworkPlatform } from './root/create-platform';
+import { fetchShownMessages } from './root/shown-messages';
+import { preloadFirstScreen, readsDatabaseFirst, startFirstPageReads } from './root/app-pages';
 import { SplashScreen } from './app/splash/splash-screen';
 import { AppThemeProvider } from './app/theme/app-theme-provider';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lossReportAnswerOf } from '../../src/catalogue/losses/loss-report/loss-report-call';
-import { lossReportFigures } from '../../src/catalogue/losses/loss-report/loss-report-figures';
+import { lossReportAnswerOf } from '../../src/data/reports/loss-report/loss-report-call';
+import { lossReportFigures } from '../../src/data/reports/loss-report/loss-report-figures';
 import { LossRecordData, ProductData } from '../../src/data/records';
 import { productJson } from '../../src/data/records/test-fixtures';
 import { refusalCode } from '../../src/platform/testing/refusal-code';

@@ -1,12 +1,12 @@
 import type { Database } from '../../src/platform/database/database';
-import { answerLossReport } from '../../src/catalogue/losses/loss-report/answer-loss-report';
+import { answerLossReport } from '../../src/data/reports/loss-report/answer-loss-report';
 import type { Caller } from '../auth/caller';
 import { ServiceError } from '../http/service-error';
 import { argumentsOf, idArgument } from './function-arguments';
 import { dateArgument, requireReportsReader } from './period-report';
 import { timeSlices } from './time-slices';
 
-export { LOSS_REPORT } from '../../src/catalogue/losses/loss-report/loss-report-call';
+export { LOSS_REPORT } from '../../src/data/reports/loss-report/loss-report-call';
 
 const KEYS = ['enterpriseId', 'start', 'end'];
 

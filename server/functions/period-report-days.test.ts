@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { PeriodFilterIds } from '../../src/app/ui/period/period-data-source';
+import type { PeriodFilterIds } from '../../src/data/reports/period-data-source';
 import { LocalDateTime } from '../../src/data/date-time';
 import {
   MemoryTreeStore,
@@ -17,12 +17,12 @@ import { createMemoryDatabase } from '../../src/platform/database/memory-databas
 import {
   answerPeriodReport,
   type PeriodReportQuery,
-} from '../../src/reports/period-report/answer-period-report';
+} from '../../src/data/reports/period-report/answer-period-report';
 import {
   PERIOD_REPORT_KINDS,
   type PeriodReportKind,
-} from '../../src/reports/period-report/period-report-request';
-import { REPORT_DAY_VERSION } from '../../src/reports/period-report/report-days';
+} from '../../src/data/reports/period-report/period-report-request';
+import { REPORT_DAY_VERSION } from '../../src/data/reports/period-report/report-days';
 import { mixedOrders } from '../../src/reports/sales-summary/mixed-orders.testing';
 import { PostgresTreeStore } from '../database/postgres-tree-store';
 import { SqliteTreeStore } from '../database/sqlite-tree-store';

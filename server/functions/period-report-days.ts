@@ -4,7 +4,7 @@ import type { QuerySpec } from '../../src/platform/database/engine/query';
 import { exportValue, getAt, type TreeValue } from '../../src/platform/database/engine/tree';
 import { OrderStatus } from '../../src/data/records';
 import { parseOrder } from '../../src/data/repository/order-parsing';
-import type { ClosedOrderRead, ReportDays } from '../../src/reports/period-report/answer-period-report';
+import type { ClosedOrderRead, ReportDays } from '../../src/data/reports/period-report/answer-period-report';
 
 /** The records whose days the store marks: an enterprise's orders, by the day they closed. */
 export const ORDER_DAYS: DayField = { tree: 'orders', field: 'closedAt' };

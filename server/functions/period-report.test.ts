@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PeriodFilterIds } from '../../src/app/ui/period/period-data-source';
+import type { PeriodFilterIds } from '../../src/data/reports/period-data-source';
 import { OrderData, ProductsSortBy, type Category, type Order } from '../../src/data/records';
-import { OrdersPeriodDataSource } from '../../src/orders/closed-orders/orders-period-data-source';
+import { OrdersPeriodDataSource } from '../../src/data/reports/orders-period-data-source';
 import { refusalCode } from '../../src/platform/testing/refusal-code';
 import {
   aggregateAdditionals,
@@ -10,16 +10,16 @@ import {
   aggregatePaymentMethods,
   aggregateProducts,
   ordersWithAdditions,
-} from '../../src/reports/breakdowns/breakdown-aggregations.testing';
+} from '../../src/data/reports/breakdowns/breakdown-aggregations.testing';
 import {
   periodReportAnswerOf,
   type PeriodReportResults,
-} from '../../src/reports/period-report/period-report-json';
+} from '../../src/data/reports/period-report/period-report-json';
 import {
   PERIOD_REPORT_KINDS,
   type PeriodReportKind,
-} from '../../src/reports/period-report/period-report-request';
-import { computeSalesSummary } from '../../src/reports/sales-summary/compute-sales-summary';
+} from '../../src/data/reports/period-report/period-report-request';
+import { computeSalesSummary } from '../../src/data/reports/sales-summary/compute-sales-summary';
 import { mixedOrders } from '../../src/reports/sales-summary/mixed-orders.testing';
 import { startAppHarness, type AppHarness, type Device } from '../testing/app-harness';
 import { reportCallers, type ReportCallers } from '../testing/report-callers';

@@ -1,14 +1,14 @@
 import { LocalDateTime } from '../../src/data/date-time';
 import type { TreeStore } from '../../src/platform/database/authority/tree-store';
 import type { Database } from '../../src/platform/database/database';
-import type { PeriodFilterIds } from '../../src/app/ui/period/period-data-source';
-import { answerPeriodReport } from '../../src/reports/period-report/answer-period-report';
+import type { PeriodFilterIds } from '../../src/data/reports/period-data-source';
+import { answerPeriodReport } from '../../src/data/reports/period-report/answer-period-report';
 import {
   MAX_REPORT_NAME_LENGTH,
   PERIOD_REPORT_KINDS,
   PERIOD_REPORT_NAME_KEYS,
   type PeriodReportKind,
-} from '../../src/reports/period-report/period-report-request';
+} from '../../src/data/reports/period-report/period-report-request';
 import type { Caller } from '../auth/caller';
 import { ServiceError } from '../http/service-error';
 import { holdsFlag } from '../rules/caller-context';
@@ -18,7 +18,7 @@ import { storeReportDays } from './period-report-days';
 import { membershipOf } from './team';
 import { timeSlices } from './time-slices';
 
-export { PERIOD_REPORT } from '../../src/reports/period-report/period-report-request';
+export { PERIOD_REPORT } from '../../src/data/reports/period-report/period-report-request';
 
 const invalid = (message: string) => new ServiceError('invalid-argument', message);
 

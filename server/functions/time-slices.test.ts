@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Order } from '../../src/data/records';
-import type { Pause } from '../../src/app/clock/pause';
-import { periodReportAnswer } from '../../src/reports/period-report/compute-period-report';
-import { PERIOD_REPORT_KINDS } from '../../src/reports/period-report/period-report-request';
+import type { Pause } from '../../src/platform/pause';
+import { periodReportAnswer } from '../../src/data/reports/period-report/compute-period-report';
+import { PERIOD_REPORT_KINDS } from '../../src/data/reports/period-report/period-report-request';
 import { mixedOrders } from '../../src/reports/sales-summary/mixed-orders.testing';
 import { timeSlices } from './time-slices';
 

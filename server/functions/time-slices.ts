@@ -1,4 +1,4 @@
-import type { Pause } from '../../src/app/clock/pause';
+import type { Pause } from '../../src/platform/pause';
 
 /** How long a computation holds the event loop before the other sockets' work runs. */
 export const SLICE_MS = 4;

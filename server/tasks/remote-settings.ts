@@ -1,4 +1,4 @@
-import { remoteConfigDefaults } from '../../src/app/remote-config/remote-config-defaults';
+import { remoteConfigDefaults } from '../../src/platform/remote-config/remote-config-defaults';
 import type { RemoteConfigValues } from '../../src/platform/remote-config/remote-config-client';
 import { readInt } from '../../src/platform/remote-config/value-reading';
 

@@ -1,7 +1,7 @@
-import type { Pause } from '../../src/app/clock/pause';
+import type { Pause } from '../../src/platform/pause';
 import type { MarkedDay, TreeStore } from '../../src/platform/database/authority/tree-store';
-import { keepDay, nextDay, type ReportDays } from '../../src/reports/period-report/answer-period-report';
-import { REPORT_DAY_VERSION } from '../../src/reports/period-report/report-days';
+import { keepDay, nextDay, type ReportDays } from '../../src/data/reports/period-report/answer-period-report';
+import { REPORT_DAY_VERSION } from '../../src/data/reports/period-report/report-days';
 import { storeReportDays } from '../functions/period-report-days';
 import { timeSlices } from '../functions/time-slices';
 

@@ -5,9 +5,9 @@ import { ProductAdditionalEditorController } from './additionals/additional-edit
 import { CategoryController } from './categories/category-list/category-controller';
 import { CategoryStarted } from './categories/category-list/category-events';
 import { CategoryEditorController } from './categories/category-editor/category-editor-controller';
-import { ProductAdditionalRepository } from './repository/additional-repository';
-import { CategoryRepository } from './repository/category-repository';
-import { ProductRepository } from './repository/product-repository';
+import { ProductAdditionalRepository } from '../data/repository/catalogue/additional-repository';
+import { CategoryRepository } from '../data/repository/catalogue/category-repository';
+import { ProductRepository } from '../data/repository/catalogue/product-repository';
 import { ProductEditorController } from './product-editor/product-editor-controller';
 import { ProductEditorStarted } from './product-editor/product-editor-events';
 import { ProductPhotoStorage } from './product-editor/product-photo-storage';
@@ -18,7 +18,7 @@ import { DatabaseRepository } from '../data/repository';
 import { LossControlController } from './losses/loss-control/loss-control-controller';
 import { LossControlStarted } from './losses/loss-control/loss-control-events';
 import { LossControlEditorController } from './losses/loss-editor/loss-control-editor-controller';
-import { LossRecordRepository } from './repository/loss-record-repository';
+import { LossRecordRepository } from '../data/repository/catalogue/loss-record-repository';
 import { LossReportController } from './losses/loss-report/loss-report-controller';
 import { LowStockController } from './low-stock/low-stock-controller';
 import { LowStockStarted } from './low-stock/low-stock-events';
@@ -27,7 +27,7 @@ import type { PeriodChooserAnalytics } from '../app/analytics/period-chooser-ana
 import { PeriodChooserController } from '../app/ui/period/period-chooser-controller';
 import { PeriodChooserStarted } from '../app/ui/period/period-chooser-events';
 import { LossRecordsPeriodDataSource } from './losses/loss-records-period-data-source';
-import type { LossReportAnswer } from './losses/loss-report/loss-report-call';
+import type { LossReportAnswer } from '../data/reports/loss-report/loss-report-call';
 import type { CatalogueServices } from './catalogue-services';
 
 // Built by the routes, so that their code loads with the route's own chunk.

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
-import { renderAppRoot, type AppRootOptions } from '../app/root/app-root.testing';
+import { renderAppRoot, type AppRootOptions } from '../root/app-root.testing';
 
 // What the catalogue's screen tests share: the app opened on a screen, the page on top of the
 // stack, and taps and typing on it.

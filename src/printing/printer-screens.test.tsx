@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../app/bootstrap/captured-logs.testing';
-import { renderAppRoot } from '../app/root/app-root.testing';
+import { renderAppRoot } from '../root/app-root.testing';
 import { SnackBarQueue } from '../app/ui/snack-bar-queue';
 import { SalesSummaryPrintSection } from '../data/records';
 import { SalesTotals } from '../data/records/sales-totals';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAppRoot } from '../../app/root/app-root.testing';
+import { renderAppRoot } from '../../root/app-root.testing';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { LoginAnalytics, LoginAnalyticsImpl } from '../../app/analytics/login-analytics';
 import { ForgotPasswordAnalyticsImpl } from '../../app/analytics/forgot-password-analytics';
 import { SignUpAnalyticsImpl } from '../../app/analytics/sign-up-analytics';
-import { SessionNavigation } from '../../app/deep-links/session-navigation';
+import { SessionNavigation } from '../../root/session-navigation';
 import { AppNavigator } from '../../app/navigation/app-navigator';
 import { NavigatorView } from '../../app/navigation/navigator-view';
 import { ProviderRegistry } from '../../app/providers/provider-registry';

@@ -7,7 +7,7 @@ import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { AppNavigator } from '../navigation/app-navigator';
 import { appRedirect, buildAppRoutes } from '../router/app-routes';
 import { addressPendingPath, openDeepLinkPath, toInternalLinkPath } from './internal-link-path';
-import { SessionNavigation, type DeepLinkSource } from './session-navigation';
+import { SessionNavigation, type DeepLinkSource } from '../../root/session-navigation';
 
 const logs = captureLogs();
 

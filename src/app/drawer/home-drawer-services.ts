@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { Enterprise, User } from '../../data/records';
 import type { UserPermissionType } from '../../data/records/enums';
 import type { RemoteSettings } from '../../data/repository/remote-settings';
@@ -38,4 +39,6 @@ export abstract class HomeDrawerServices {
   abstract readonly canReview: boolean;
   /** Opens the app's page in the store where users leave reviews. */
   abstract openStoreListing(): Promise<void>;
+  /** The user's picture in the drawer's header. */
+  abstract readonly userAvatar: ComponentType<{ userId: string; size: number }>;
 }

@@ -10,6 +10,7 @@ import { ProviderRegistry } from '../providers/provider-registry';
 import { OPEN_PRODUCTS_VIEW_ONLY, SHOW_OPEN_PRODUCTS, SHOW_REVIEW_ITEM } from './drawer-entries';
 import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { HomeDrawer } from './home-drawer';
+import { ProfileAvatar } from '../../account/profile/profile-avatar';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { HomeDrawerServices, type ThemeMode } from './home-drawer-services';
@@ -65,6 +66,7 @@ function setup(options: Options = {}) {
     appInfo: async () => ({ version: '2.4.0', buildNumber: '87', packageName: 'app.zelvora' }),
     canReview: options.canReview ?? true,
     openStoreListing: vi.fn(async () => {}),
+    userAvatar: ProfileAvatar,
   };
   const client = new MemoryAnalyticsClient();
   const onEntry = vi.fn();

@@ -3,7 +3,6 @@ import LightModeIcon from '@mui/icons-material/LightMode';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore } from 'react';
-import { ProfileAvatar } from '../../account/profile/profile-avatar';
 import { HomeAnalytics } from '../analytics/home-analytics';
 import { useLookup } from '../providers/providers';
 import { useAppNavigator } from '../navigation/navigator-view';
@@ -20,7 +19,7 @@ export function ThemeModeToggleTile({ onEntry }: { onEntry?: () => void }) {
   const l10n = useAppLocalizations();
   const analytics = useLookup(HomeAnalytics);
   const theme = useTheme();
-  const { themeMode, session } = services;
+  const { themeMode, session, userAvatar: UserAvatar } = services;
   const subscribe = useCallback((listener: () => void) => themeMode.subscribe(listener), [themeMode]);
   const stored = useSyncExternalStore(subscribe, () => themeMode.mode());
   const user = session.currentUser();
@@ -60,7 +59,7 @@ export function ThemeModeToggleTile({ onEntry }: { onEntry?: () => void }) {
           p: 0.5,
         }}
       >
-        <ProfileAvatar userId={user.id} size={48} />
+        <UserAvatar userId={user.id} size={48} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="titleMedium" component="p" noWrap>
             {enterprise.companyName}

@@ -3,7 +3,7 @@ import type { RemoteConfigClient } from '../../platform/remote-config/remote-con
 import { unawaited } from '../bootstrap/guarded-zone';
 import { AppLogger } from '../logger/app-logger';
 import { deploymentLinks } from '../../platform/remote-config/deployment-links';
-import { remoteConfigDefaults } from './remote-config-defaults';
+import { remoteConfigDefaults } from '../../platform/remote-config/remote-config-defaults';
 
 export const FETCH_TIMEOUT_MILLIS = 60_000;
 export const MINIMUM_FETCH_INTERVAL_MILLIS = 43_200_000;

@@ -10,8 +10,8 @@ import { PeriodChooserController } from '../../app/ui/period/period-chooser-cont
 import { PeriodChooserStarted, PeriodSearchRequested } from '../../app/ui/period/period-chooser-events';
 import { catalogueFixture } from '../catalogue.testing';
 import { LossRecordsPeriodDataSource } from './loss-records-period-data-source';
-import { answerLossReport } from './loss-report/answer-loss-report';
-import { LOSS_REPORT, type LossReportAnswer, type LossReportRequest } from './loss-report/loss-report-call';
+import { answerLossReport } from '../../data/reports/loss-report/answer-loss-report';
+import { LOSS_REPORT, type LossReportAnswer, type LossReportRequest } from '../../data/reports/loss-report/loss-report-call';
 import { lossJson } from './losses.testing';
 
 const { fixture } = catalogueFixture();

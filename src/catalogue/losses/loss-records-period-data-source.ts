@@ -1,7 +1,7 @@
 import type { LocalDateTime } from '../../data/date-time';
 import type { FunctionsClient } from '../../platform/functions/functions-client';
-import type { PeriodDataSource } from '../../app/ui/period/period-data-source';
-import { LOSS_REPORT, lossReportAnswerOf, type LossReportAnswer } from './loss-report/loss-report-call';
+import type { PeriodDataSource } from '../../data/reports/period-data-source';
+import { LOSS_REPORT, lossReportAnswerOf, type LossReportAnswer } from '../../data/reports/loss-report/loss-report-call';
 
 /**
  * The loss report's source: the losses of the period by their `createdAt`, summed up by the server

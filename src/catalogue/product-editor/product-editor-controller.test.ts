@@ -13,8 +13,8 @@ import { MemoryFileStorage, type StorageOperation } from '../../platform/storage
 import { testImages } from '../../platform/testing/test-images';
 import { PreparationQueueRepository } from '../../preparation/queues/preparation-queue-repository';
 import { catalogueFixture, categoryJson } from '../catalogue.testing';
-import { CategoryRepository } from '../repository/category-repository';
-import { ProductRepository } from '../repository/product-repository';
+import { CategoryRepository } from '../../data/repository/catalogue/category-repository';
+import { ProductRepository } from '../../data/repository/catalogue/product-repository';
 import { ProductEditorController } from './product-editor-controller';
 import {
   ProductEditorCategoryChanged,

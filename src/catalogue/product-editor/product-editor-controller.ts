@@ -15,8 +15,8 @@ import { unawaited } from '../../data/repository/refused-writes';
 import { requireEnterprise, type Session } from '../../data/repository/session';
 import type { KeyValueStore } from '../../platform/key-value/key-value-store';
 import { logFailure } from '../../app/logger/log-failure';
-import type { CategoryRepository } from '../repository/category-repository';
-import type { ProductRepository } from '../repository/product-repository';
+import type { CategoryRepository } from '../../data/repository/catalogue/category-repository';
+import type { ProductRepository } from '../../data/repository/catalogue/product-repository';
 import {
   ProductEditorCategoryChanged,
   ProductEditorCostChanged,

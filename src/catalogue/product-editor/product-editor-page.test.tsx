@@ -2,7 +2,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
-import { renderAppRoot } from '../../app/root/app-root.testing';
+import { renderAppRoot } from '../../root/app-root.testing';
 import { PreparationQueue, Product, ProductData } from '../../data/records';
 import { ProductEditorArgs } from './product-editor-args';
 import { click, top, type } from '../screens.testing';

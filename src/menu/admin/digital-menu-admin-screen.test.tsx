@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
-import { renderAppRoot } from '../../app/root/app-root.testing';
+import { renderAppRoot } from '../../root/app-root.testing';
 import { MemoryClipboard } from '../../platform/clipboard/memory-clipboard';
 import { Clipboard } from '../../platform/clipboard/clipboard';
 import type { MemoryShareSheet } from '../../platform/share/memory-share-sheet';

@@ -2,9 +2,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
-import { startFirstPageReads } from '../../app/router/app-pages';
+import { startFirstPageReads } from '../../root/app-pages';
 import { pageContentDrawn } from '../../app/router/page-content-drawn';
-import { renderAppRoot } from '../../app/root/app-root.testing';
+import { renderAppRoot } from '../../root/app-root.testing';
 import { cafeMenu, openMenu, topPage } from './public-menu-page.testing';
 
 captureLogs();

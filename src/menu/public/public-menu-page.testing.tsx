@@ -1,5 +1,5 @@
 import { act, within } from '@testing-library/react';
-import { renderAppRoot } from '../../app/root/app-root.testing';
+import { renderAppRoot } from '../../root/app-root.testing';
 import { MemoryVisibilityObserver } from '../../platform/visibility/memory-visibility-observer';
 import { VisibilityObserver } from '../../platform/visibility/visibility-observer';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../data/date-time';
 import { additionalJson, itemJson, orderJson } from '../../data/records/test-fixtures';
 import { freshRepositoryFixture } from '../../data/repository/repository.testing';
-import type { PeriodFilterIds } from '../../app/ui/period/period-data-source';
+import type { PeriodFilterIds } from '../../data/reports/period-data-source';
 import { ClosedOrdersPagesSource } from './closed-orders-pages';
 
 const fixture = freshRepositoryFixture();

@@ -6,8 +6,8 @@ import {
   keepInPlace,
   type PeriodDataSource,
   type PeriodFilterIds,
-} from '../../app/ui/period/period-data-source';
-import { closedOrderTests, hasAdditions } from './orders-period-data-source';
+} from '../../data/reports/period-data-source';
+import { closedOrderTests, hasAdditions } from '../../data/reports/orders-period-data-source';
 
 /** Orders read from the store at a time as the list scrolls. */
 export const CLOSED_ORDERS_PAGE_SIZE = 50;

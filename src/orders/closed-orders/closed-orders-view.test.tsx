@@ -21,12 +21,12 @@ import { makeEnterprise, makeUser } from '../../data/repository/repository.testi
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
 import { PeriodChooserStarted, type PeriodChooserStart } from '../../app/ui/period/period-chooser-events';
-import type { PeriodDataSource } from '../../app/ui/period/period-data-source';
+import type { PeriodDataSource } from '../../data/reports/period-data-source';
 import { OrdersServices } from '../orders-services';
 import { ClosedOrdersController } from './closed-orders-controller';
 import { ClosedOrdersView } from './closed-orders-view';
 import { ClosedOrdersPages, type ClosedOrdersSearch } from './closed-orders-pages';
-import { closedOrderTests } from './orders-period-data-source';
+import { closedOrderTests } from '../../data/reports/orders-period-data-source';
 import { renderUnderApp } from '../../app/ui/page-harness.testing';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAppRoot } from '../../app/root/app-root.testing';
+import { renderAppRoot } from '../../root/app-root.testing';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
 import { click, top, type } from '../../catalogue/screens.testing';
 import { Customer } from '../../data/records';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../app/logger/app-logger';
-import { aggregatePaymentMethods, aggregateProducts } from './breakdown-aggregations.testing';
+import { aggregatePaymentMethods, aggregateProducts } from '../../data/reports/breakdowns/breakdown-aggregations.testing';
 import {
   PaymentMethodReportCleared,
   PaymentMethodReportExportRequested,

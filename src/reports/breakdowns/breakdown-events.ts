@@ -5,14 +5,14 @@ import type {
   DeliveryTypeTotals,
   PaymentMethodReportTotals,
   QuantityValueTotals,
-} from './breakdown';
+} from '../../data/reports/breakdowns/breakdown';
 import type { OrderDeliveryType } from '../../data/records';
 import type {
   AdditionalReportEntry,
   CategoryReportEntry,
   DeliveryTypeReportEntry,
   ProductReportEntry,
-} from './report-entries';
+} from '../../data/reports/breakdowns/report-entries';
 
 export abstract class BreakdownReportEvent extends ValueObject {
   protected get props(): readonly unknown[] {

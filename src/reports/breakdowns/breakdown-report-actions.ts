@@ -3,7 +3,7 @@ import type { Customer, PaymentMethod, User } from '../../data/records';
 import type { ClosedOrdersFilter } from '../../orders/closed-orders/closed-orders-filter';
 import type { PeriodChooserState } from '../../app/ui/period/period-chooser-state';
 import { printPeriodOf } from '../sales-summary/sales-summary-actions';
-import type { CategoryReportEntry } from './report-entries';
+import type { CategoryReportEntry } from '../../data/reports/breakdowns/report-entries';
 
 /** What a breakdown report's route may be handed besides its query. */
 export interface BreakdownRouteExtra {

@@ -1,5 +1,5 @@
 import { Controller } from '../../app/controller/controller';
-import type { Breakdown } from './breakdown';
+import type { Breakdown } from '../../data/reports/breakdowns/breakdown';
 import type {
   BreakdownReportLoading,
   BreakdownReportCleared,

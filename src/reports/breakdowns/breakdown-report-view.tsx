@@ -4,7 +4,7 @@ import type { PeriodChooserReport } from '../../app/analytics/report-period';
 import { useControllerState } from '../../app/controller/use-controller';
 import type { Controller } from '../../app/controller/controller';
 import { PeriodChooserStatus } from '../../data/records';
-import type { Breakdown } from './breakdown';
+import type { Breakdown } from '../../data/reports/breakdowns/breakdown';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PeriodChooser } from '../../app/ui/period/period-chooser';
 import type { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';

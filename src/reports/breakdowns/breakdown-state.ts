@@ -1,5 +1,5 @@
 import { ValueObject } from '../../data/records';
-import type { Breakdown } from './breakdown';
+import type { Breakdown } from '../../data/reports/breakdowns/breakdown';
 
 export interface BreakdownReportStateFields<S, K, E, T> extends Breakdown<K, E, T> {
   readonly status: S;

@@ -2,7 +2,7 @@ import { AppLogger } from '../../app/logger/app-logger';
 import type { ShareService } from '../../app/share/share-service';
 import { PaymentMethodReportStatus, type Order } from '../../data/records';
 import type { PaymentMethodTotals } from '../../data/records/sales-totals';
-import { PaymentMethodReportTotals } from './breakdown';
+import { PaymentMethodReportTotals } from '../../data/reports/breakdowns/breakdown';
 import {
   PaymentMethodReportCleared,
   PaymentMethodReportExportRequested,

@@ -1,4 +1,4 @@
-import type { PeriodDataSource } from '../../app/ui/period/period-data-source';
+import type { PeriodDataSource } from '../../data/reports/period-data-source';
 import { filterIdsOf } from '../../app/ui/period/period-chooser-controller';
 import type { PeriodChooserState } from '../../app/ui/period/period-chooser-state';
 import { periodWindow } from '../../app/ui/period/period-dates';

@@ -5,7 +5,7 @@ import {
   ProductReportStatus,
   type OrderDeliveryType,
 } from '../../data/records';
-import { DeliveryTypeTotals, QuantityValueTotals } from './breakdown';
+import { DeliveryTypeTotals, QuantityValueTotals } from '../../data/reports/breakdowns/breakdown';
 import {
   CategoriesReportCleared,
   CategoriesReportLoading,
@@ -27,7 +27,7 @@ import type {
   CategoryReportEntry,
   DeliveryTypeReportEntry,
   ProductReportEntry,
-} from './report-entries';
+} from '../../data/reports/breakdowns/report-entries';
 
 export type CategoriesReportState = BreakdownReportState<
   CategoriesReportStatus,

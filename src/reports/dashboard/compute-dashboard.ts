@@ -1,5 +1,5 @@
 import { PreparationStatus, ProductsSortBy, type Order, type OrderItem } from '../../data/records';
-import { computeSalesSummary } from '../sales-summary/compute-sales-summary';
+import { computeSalesSummary } from '../../data/reports/sales-summary/compute-sales-summary';
 import type { SalesTotals } from '../../data/records/sales-totals';
 import { DashboardDetails, LISTED_STAGES, type DashboardStage, type ListedStage } from './dashboard-details';
 

@@ -3,11 +3,11 @@ import { LocalDateTime } from '../../data/date-time';
 import { ProductsSortBy } from '../../data/records';
 import { FunctionsError, type FunctionsClient } from '../../platform/functions/functions-client';
 import { refusalCode } from '../../platform/testing/refusal-code';
-import { computeSalesSummary } from '../sales-summary/compute-sales-summary';
+import { computeSalesSummary } from '../../data/reports/sales-summary/compute-sales-summary';
 import { mixedOrders } from '../sales-summary/mixed-orders.testing';
-import { periodReportAnswer } from './compute-period-report';
+import { periodReportAnswer } from '../../data/reports/period-report/compute-period-report';
 import { PeriodReportDataSource } from './period-report-data-source';
-import { PERIOD_REPORT } from './period-report-request';
+import { PERIOD_REPORT } from '../../data/reports/period-report/period-report-request';
 
 const start = LocalDateTime.parse('2026-05-14T00:00');
 const end = LocalDateTime.parse('2026-05-15T00:00');

@@ -1,8 +1,8 @@
 import type { LocalDateTime } from '../../data/date-time';
 import type { FunctionsClient } from '../../platform/functions/functions-client';
-import type { PeriodDataSource, PeriodFilterIds } from '../../app/ui/period/period-data-source';
-import { periodReportAnswerOf, type PeriodReport } from './period-report-json';
-import { PERIOD_REPORT, type PeriodReportKind } from './period-report-request';
+import type { PeriodDataSource, PeriodFilterIds } from '../../data/reports/period-data-source';
+import { periodReportAnswerOf, type PeriodReport } from '../../data/reports/period-report/period-report-json';
+import { PERIOD_REPORT, type PeriodReportKind } from '../../data/reports/period-report/period-report-request';
 
 /**
  * A report of the period computed by the server, where the orders are: the search comes back with

@@ -3,7 +3,7 @@ import { SalesSummaryAnalyticsImpl } from '../../app/analytics/sales-summary-ana
 import { OrderData, ProductsSortBy, SalesSummaryStatus } from '../../data/records';
 import { itemJson, orderJson, productJson } from '../../data/records/test-fixtures';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
-import { computeSalesSummary } from './compute-sales-summary';
+import { computeSalesSummary } from '../../data/reports/sales-summary/compute-sales-summary';
 import { SalesSummaryController } from './sales-summary-controller';
 import {
   SalesSummaryCleared,

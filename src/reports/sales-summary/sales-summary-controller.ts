@@ -1,7 +1,7 @@
 import type { SalesSummaryAnalytics } from '../../app/analytics/sales-summary-analytics';
 import { Controller } from '../../app/controller/controller';
 import { ProductsSortBy, SalesSummaryStatus } from '../../data/records';
-import { sortProducts } from './compute-sales-summary';
+import { sortProducts } from '../../data/reports/sales-summary/compute-sales-summary';
 import {
   SalesSummaryCleared,
   SalesSummaryLoading,

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../data/records';
-import type { SalesSummaryFigures } from './compute-sales-summary';
+import type { SalesSummaryFigures } from '../../data/reports/sales-summary/compute-sales-summary';
 
 export abstract class SalesSummaryEvent extends ValueObject {
   protected get props(): readonly unknown[] {

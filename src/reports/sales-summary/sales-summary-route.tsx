@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { OrdersServices } from '../../orders/orders-services';
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
 import { PeriodChooserStarted } from '../../app/ui/period/period-chooser-events';
-import type { PeriodReport } from '../period-report/period-report-json';
+import type { PeriodReport } from '../../data/reports/period-report/period-report-json';
 import { ReportsServices } from '../reports-services';
 import { SalesSummaryController } from './sales-summary-controller';
 import { SalesSummaryView } from './sales-summary-view';

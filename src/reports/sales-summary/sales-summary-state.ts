@@ -1,5 +1,5 @@
 import { ProductsSortBy, SalesSummaryStatus, ValueObject } from '../../data/records';
-import type { SalesSummaryFigures } from './compute-sales-summary';
+import type { SalesSummaryFigures } from '../../data/reports/sales-summary/compute-sales-summary';
 import {
   SalesTotals,
   type PaymentMethodTotals,

@@ -26,8 +26,8 @@ import type { SalesSummaryPrint } from '../../printing/receipt/sales-summary-rec
 import { PrintService } from '../../printing/service/print-service';
 import { PeriodChooserController } from '../../app/ui/period/period-chooser-controller';
 import { PeriodChooserStarted } from '../../app/ui/period/period-chooser-events';
-import type { PeriodReport } from '../period-report/period-report-json';
-import { computeSalesSummary } from './compute-sales-summary';
+import type { PeriodReport } from '../../data/reports/period-report/period-report-json';
+import { computeSalesSummary } from '../../data/reports/sales-summary/compute-sales-summary';
 import { SalesSummaryController } from './sales-summary-controller';
 import { SalesSummaryView } from './sales-summary-view';
 import { renderUnderApp } from '../../app/ui/page-harness.testing';

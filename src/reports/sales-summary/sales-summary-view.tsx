@@ -43,7 +43,7 @@ import {
 } from './sales-summary-events';
 import { SalesSummaryPrintSectionsDialog } from './sales-summary-print-sections-dialog';
 import { PeriodSearchButton } from '../../app/ui/period/period-search-button';
-import type { PeriodReport } from '../period-report/period-report-json';
+import type { PeriodReport } from '../../data/reports/period-report/period-report-json';
 
 export const SORT_SNACK_BAR_MILLIS = 2000;
 export const SHARE_FAILURE_SNACK_BAR_MILLIS = 4000;

@@ -29,7 +29,7 @@ import {
   PeriodStartTimeChanged,
   PeriodUserChanged,
 } from './period-chooser-events';
-import type { PeriodDataSource, PeriodFilterIds } from './period-data-source';
+import type { PeriodDataSource, PeriodFilterIds } from '../../../data/reports/period-data-source';
 
 const { initial, loading, success, failure } = PeriodChooserStatus;
 const NOW = new Date(2026, 4, 14, 15, 30);

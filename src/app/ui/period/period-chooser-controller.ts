@@ -5,7 +5,7 @@ import { Controller, type Emitter } from '../../controller/controller';
 import { AppLogger } from '../../logger/app-logger';
 import { PeriodChooserStatus, PeriodShortcut } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
-import type { PeriodDataSource, PeriodFilterIds } from './period-data-source';
+import type { PeriodDataSource, PeriodFilterIds } from '../../../data/reports/period-data-source';
 import {
   atTime,
   dateOnly,

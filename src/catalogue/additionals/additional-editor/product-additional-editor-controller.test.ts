@@ -6,7 +6,7 @@ import {
 } from '../../../data/records';
 import { eventually, fixedClock, NOW_TEXT } from '../../../data/repository/repository.testing';
 import { additionalJson, catalogueFixture } from '../../catalogue.testing';
-import { ProductAdditionalRepository } from '../../repository/additional-repository';
+import { ProductAdditionalRepository } from '../../../data/repository/catalogue/additional-repository';
 import { ProductAdditionalEditorController } from './product-additional-editor-controller';
 import {
   ProductAdditionalEditorCostChanged,

@@ -9,7 +9,7 @@ import {
 } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
 import { logFailure } from '../../../app/logger/log-failure';
-import type { ProductAdditionalRepository } from '../../repository/additional-repository';
+import type { ProductAdditionalRepository } from '../../../data/repository/catalogue/additional-repository';
 import {
   ProductAdditionalEditorCostChanged,
   ProductAdditionalEditorNameChanged,

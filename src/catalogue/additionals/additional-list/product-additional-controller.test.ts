@@ -6,7 +6,7 @@ import {
 } from '../../../data/records';
 import { eventually } from '../../../data/repository/repository.testing';
 import { additionalJson, catalogueFixture } from '../../catalogue.testing';
-import { ProductAdditionalRepository } from '../../repository/additional-repository';
+import { ProductAdditionalRepository } from '../../../data/repository/catalogue/additional-repository';
 import { ProductAdditionalController } from './product-additional-controller';
 import { ProductAdditionalLinkToggled, ProductAdditionalStarted } from './product-additional-events';
 

@@ -3,7 +3,7 @@ import { restartable, sequential } from '../../../app/controller/transformers';
 import { ProductAdditionalSelectMode, ProductAdditionalStatus } from '../../../data/records';
 import { requireUser, type Session } from '../../../data/repository/session';
 import { logFailure } from '../../../app/logger/log-failure';
-import type { ProductAdditionalRepository } from '../../repository/additional-repository';
+import type { ProductAdditionalRepository } from '../../../data/repository/catalogue/additional-repository';
 import {
   ProductAdditionalLinkToggled,
   ProductAdditionalStarted,

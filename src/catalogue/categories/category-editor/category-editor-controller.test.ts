@@ -8,7 +8,7 @@ import {
 } from '../../../data/records';
 import { eventually, fixedClock, NOW_TEXT } from '../../../data/repository/repository.testing';
 import { catalogueFixture, categoryJson } from '../../catalogue.testing';
-import { CategoryRepository } from '../../repository/category-repository';
+import { CategoryRepository } from '../../../data/repository/catalogue/category-repository';
 import { CategoryEditorController } from './category-editor-controller';
 import {
   CategoryEditorNameChanged,

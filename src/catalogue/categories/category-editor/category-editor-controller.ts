@@ -5,7 +5,7 @@ import { LocalDateTime } from '../../../data/date-time';
 import { Category, CategoryEditorFieldStatus, CategoryEditorStatus } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
 import { logFailure } from '../../../app/logger/log-failure';
-import type { CategoryRepository } from '../../repository/category-repository';
+import type { CategoryRepository } from '../../../data/repository/catalogue/category-repository';
 import {
   CategoryEditorNameChanged,
   CategoryEditorRemoved,

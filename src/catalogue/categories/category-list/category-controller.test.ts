@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CategoryStatus } from '../../../data/records';
 import { eventually } from '../../../data/repository/repository.testing';
 import { catalogueFixture, categoryJson } from '../../catalogue.testing';
-import { CategoryRepository } from '../../repository/category-repository';
+import { CategoryRepository } from '../../../data/repository/catalogue/category-repository';
 import { CategoryController } from './category-controller';
 import { CategoryStarted } from './category-events';
 

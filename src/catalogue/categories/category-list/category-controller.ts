@@ -3,7 +3,7 @@ import { restartable } from '../../../app/controller/transformers';
 import { CategoryStatus } from '../../../data/records';
 import { requireUser, type Session } from '../../../data/repository/session';
 import { logFailure } from '../../../app/logger/log-failure';
-import type { CategoryRepository } from '../../repository/category-repository';
+import type { CategoryRepository } from '../../../data/repository/catalogue/category-repository';
 import { CategoryStarted, type CategoryEvent } from './category-events';
 import { CategoryState } from './category-state';
 

@@ -5,7 +5,7 @@ import { DatabaseRepository } from '../../../data/repository';
 import { eventually } from '../../../data/repository/repository.testing';
 import type { Database } from '../../../platform/database/database';
 import { catalogueFixture } from '../../catalogue.testing';
-import { LossRecordRepository, type LossRecordsPage } from '../../repository/loss-record-repository';
+import { LossRecordRepository, type LossRecordsPage } from '../../../data/repository/catalogue/loss-record-repository';
 import { lossJson, lossRecord } from '../losses.testing';
 import { LossControlController } from './loss-control-controller';
 import {

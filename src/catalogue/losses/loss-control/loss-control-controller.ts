@@ -5,7 +5,7 @@ import type { DatabaseRepository } from '../../../data/repository';
 import { requireUser, type Session } from '../../../data/repository/session';
 import { logFailure } from '../../../app/logger/log-failure';
 import type { PageCursor } from '../../../data/repository/period-reads';
-import type { LossRecordRepository } from '../../repository/loss-record-repository';
+import type { LossRecordRepository } from '../../../data/repository/catalogue/loss-record-repository';
 import {
   LossControlMoreRequested,
   LossControlRecordRemoved,

@@ -3,7 +3,7 @@ import { LossControlEditorFieldStatus, LossControlEditorStatus, ProductData } fr
 import { productJson } from '../../../data/records/test-fixtures';
 import { eventually, fixedClock, NOW_TEXT } from '../../../data/repository/repository.testing';
 import { catalogueFixture } from '../../catalogue.testing';
-import { LossRecordRepository } from '../../repository/loss-record-repository';
+import { LossRecordRepository } from '../../../data/repository/catalogue/loss-record-repository';
 import { LossControlEditorController } from './loss-control-editor-controller';
 import {
   LossControlEditorDescriptionChanged,

@@ -5,7 +5,7 @@ import { LocalDateTime } from '../../../data/date-time';
 import { LossControlEditorFieldStatus, LossControlEditorStatus, LossRecordData } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
 import { logFailure } from '../../../app/logger/log-failure';
-import type { LossRecordRepository } from '../../repository/loss-record-repository';
+import type { LossRecordRepository } from '../../../data/repository/catalogue/loss-record-repository';
 import {
   LossControlEditorDescriptionChanged,
   LossControlEditorProductChanged,

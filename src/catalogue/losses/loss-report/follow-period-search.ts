@@ -1,6 +1,6 @@
 import { PeriodChooserStatus } from '../../../data/records';
 import type { PeriodChooserController } from '../../../app/ui/period/period-chooser-controller';
-import type { LossReportAnswer } from './loss-report-call';
+import type { LossReportAnswer } from '../../../data/reports/loss-report/loss-report-call';
 import type { LossReportController } from './loss-report-controller';
 import { LossReportCleared, LossReportLoading, LossReportRequested } from './loss-report-events';
 

@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { formatMoney } from '../../../app/ui/format/format-money';
-import type { LossReportProduct, LossTotals } from './loss-report-product';
+import type { LossReportProduct, LossTotals } from '../../../data/reports/loss-report/loss-report-product';
 
 /** A small title above its value in larger text. */
 function LossSummaryValue({ title, value }: { title: string; value: ReactNode }) {

@@ -12,8 +12,8 @@ import {
   LossReportRequested,
   LossReportSortByChanged,
 } from './loss-report-events';
-import { lossReportFigures } from './loss-report-figures';
-import { LossTotals } from './loss-report-product';
+import { lossReportFigures } from '../../../data/reports/loss-report/loss-report-figures';
+import { LossTotals } from '../../../data/reports/loss-report/loss-report-product';
 
 const product = (id: string, price: number, cost: number) =>
   ProductData.fromJson(productJson({ id, name: id, price, cost })).toEntity();

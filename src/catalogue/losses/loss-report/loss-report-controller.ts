@@ -8,8 +8,8 @@ import {
   LossReportSortByChanged,
   type LossReportEvent,
 } from './loss-report-events';
-import { sortProducts } from './loss-report-figures';
-import { LossTotals } from './loss-report-product';
+import { sortProducts } from '../../../data/reports/loss-report/loss-report-figures';
+import { LossTotals } from '../../../data/reports/loss-report/loss-report-product';
 import { LossReportState } from './loss-report-state';
 
 export interface LossReportDependencies {

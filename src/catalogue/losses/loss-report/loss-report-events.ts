@@ -1,5 +1,5 @@
 import { ValueObject } from '../../../data/records';
-import type { LossReportFigures } from './loss-report-figures';
+import type { LossReportFigures } from '../../../data/reports/loss-report/loss-report-figures';
 
 export abstract class LossReportEvent extends ValueObject {
   protected get props(): readonly unknown[] {

@@ -7,7 +7,7 @@ import { useAppNavigator } from '../../../app/navigation/navigator-view';
 import { useLookup } from '../../../app/providers/providers';
 import { SnackBarQueue } from '../../../app/ui/snack-bar-queue';
 import { LossReportStatus, LossSortBy } from '../../../data/records';
-import type { LossReportAnswer } from './loss-report-call';
+import type { LossReportAnswer } from '../../../data/reports/loss-report/loss-report-call';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { PeriodChooser } from '../../../app/ui/period/period-chooser';

@@ -1,5 +1,5 @@
 import { LossReportStatus, LossSortBy, copyRecord, valueRecord, type Changes } from '../../../data/records';
-import { LossTotals, type LossReportProduct } from './loss-report-product';
+import { LossTotals, type LossReportProduct } from '../../../data/reports/loss-report/loss-report-product';
 
 export interface LossReportStateFields {
   readonly status: LossReportStatus;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductData, ProductStatus, type Product } from '../../../data/records';
 import { eventually } from '../../../data/repository/repository.testing';
 import { catalogueFixture } from '../../catalogue.testing';
-import { ProductRepository } from '../../repository/product-repository';
+import { ProductRepository } from '../../../data/repository/catalogue/product-repository';
 import { ProductController } from './product-controller';
 import { ProductFilterChanged, ProductStarted } from './product-events';
 

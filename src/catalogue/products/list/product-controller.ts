@@ -3,7 +3,7 @@ import { restartable } from '../../../app/controller/transformers';
 import { ProductStatus, type Product } from '../../../data/records';
 import { requireUser, type Session } from '../../../data/repository/session';
 import { logFailure } from '../../../app/logger/log-failure';
-import type { ProductRepository } from '../../repository/product-repository';
+import type { ProductRepository } from '../../../data/repository/catalogue/product-repository';
 import { productMatchesFilter } from '../product-matches-filter';
 import { ProductFilterChanged, ProductStarted, type ProductEvent } from './product-events';
 import { ProductState } from './product-state';

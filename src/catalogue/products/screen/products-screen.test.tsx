@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../app/bootstrap/captured-logs.testing';
-import { renderAppRoot, type AppRootOptions } from '../../../app/root/app-root.testing';
+import { renderAppRoot, type AppRootOptions } from '../../../root/app-root.testing';
 import { SnackBarQueue } from '../../../app/ui/snack-bar-queue';
 import { cartOf } from '../../../orders/cart/use-cart';
 import { CartCleared } from '../../../orders/cart/cart-events';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAppRoot } from '../../../app/root/app-root.testing';
+import { renderAppRoot } from '../../../root/app-root.testing';
 import { captureLogs } from '../../../app/bootstrap/captured-logs.testing';
 import { item, paymentJson, storedOrder } from '../order-payments.testing';
 
