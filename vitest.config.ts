@@ -9,6 +9,7 @@ const ON_POSTGRES = [
   'server/functions/zelvora-functions.test.ts',
   'src/platform/auth/network-auth-client.test.ts',
   'src/platform/storage/file-storage.test.ts',
+  'server/storage/renditions-served.test.ts',
   'src/platform/analytics/network-analytics-client.test.ts',
   'src/platform/crash-reports/crash-reporter.test.ts',
   'src/platform/messaging/push-messaging.test.ts',

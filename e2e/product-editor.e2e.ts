@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { increment } from '../src/platform/database/database';
 import { openApp, signIn, topPage } from './support/app-page';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
@@ -137,6 +138,19 @@ describe('the product editor in the served app', () => {
       createdAt: product.createdAt,
       photoUrl: product.photoUrl,
     });
+
+    // The product list shows the photo at the small size the server keeps of it.
+    await manager.goto(`${suite.server.url}/admin`);
+    await topPage(manager).getByTestId('admin-screen').getByRole('button', { name: 'Products' }).click();
+    await topPage(manager).getByText('All Products').click();
+    await topPage(manager).getByText('Pancakes').first().waitFor();
+    const listed = topPage(manager).locator('img').first();
+    await expect
+      .poll(() => listed.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+        timeout: 10000,
+      })
+      .toBe(320);
+    await shotOnPhoneAndTablet(manager, 'product-list-photo');
 
     for (const p of [page, manager]) await p.context().close();
     await device.close();

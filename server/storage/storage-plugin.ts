@@ -3,6 +3,8 @@ import { normaliseStoragePath } from '../../src/platform/storage/storage-path';
 import { uploadProblem } from '../../src/platform/storage/upload-rules';
 import type { Caller, SessionVerifier } from '../auth/caller';
 import { requestCaller } from '../auth/bearer';
+import { KeptRenditions, renditionPathOf } from './kept-renditions';
+import { RenditionMaker } from './photo-rendition';
 import type { StorageAccessRules } from './storage-access';
 import type { StoredFiles, StoredObject } from './stored-files';
 
@@ -15,6 +17,10 @@ export interface StoragePluginOptions {
 
 interface PathParams {
   path: string;
+}
+
+interface DownloadQuery {
+  rendition?: 'small';
 }
 
 const pathSchema = {
@@ -38,6 +44,9 @@ function cacheControlOf(object: StoredObject, isPublic: boolean): string {
 /** Stored files under "/api/storage": "o/" + encoded path for the bytes, "m/" + encoded path for metadata. */
 export async function storagePlugin(app: FastifyInstance, options: StoragePluginOptions): Promise<void> {
   const { files, rules, sessionVerifier } = options;
+  const maker = new RenditionMaker();
+  const renditions = new KeptRenditions(files, maker);
+  app.addHook('onClose', () => maker.close());
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
@@ -92,12 +101,14 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
           .code(problem.code === 'too-large' ? 413 : 400)
           .send({ error: problem.code, message: problem.message });
       const cacheControl = request.headers['x-storage-cache-control'];
-      const object = await files.write(
-        target.path,
-        body,
-        contentType,
-        typeof cacheControl === 'string' ? cacheControl : null,
-      );
+      const kept = typeof cacheControl === 'string' ? cacheControl : null;
+      const object = await files.write(target.path, body, contentType, kept);
+      try {
+        await renditions.keep(target.path, body, kept);
+      } catch (error) {
+        // The photo is stored; its rendition is made again on its first request.
+        request.log.warn({ err: error, path: target.path }, 'rendition not made');
+      }
       return reply.send(object);
     },
   );
@@ -109,21 +120,45 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
     return object ? reply.send(object) : reply.code(404).send({ error: 'object-not-found' });
   });
 
-  app.get<{ Params: PathParams }>('/api/storage/o/:path', { schema: pathSchema }, async (request, reply) => {
-    const target = await authorise(request, reply, 'read');
-    if (!target) return reply;
-    const found = await files.read(target.path);
-    if (!found) return reply.code(404).send({ error: 'object-not-found' });
-    const { object, bytes } = found;
-    const etag = `"${object.generation}"`;
-    reply
-      .header('cache-control', cacheControlOf(object, await rules.canRead(null, target.path)))
-      .header('etag', etag)
-      .header('last-modified', new Date(object.updated).toUTCString())
-      .header('x-content-type-options', 'nosniff');
-    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
-    return reply.type(object.contentType).send(bytes);
-  });
+  const downloadSchema = {
+    ...pathSchema,
+    querystring: {
+      type: 'object',
+      properties: { rendition: { type: 'string', enum: ['small'] } },
+    },
+  } as const;
+
+  /** The small rendition when asked for and the file has one, else the file itself. */
+  async function download(path: string, query: DownloadQuery) {
+    if (query.rendition !== undefined && renditionPathOf(path) !== null) {
+      const original = await files.metadata(path);
+      if (!original) return null;
+      const small = await renditions.read(original);
+      if (small) return { ...small, rendition: true };
+    }
+    const found = await files.read(path);
+    return found && { ...found, rendition: false };
+  }
+
+  app.get<{ Params: PathParams; Querystring: DownloadQuery }>(
+    '/api/storage/o/:path',
+    { schema: downloadSchema },
+    async (request, reply) => {
+      const target = await authorise(request, reply, 'read');
+      if (!target) return reply;
+      const found = await download(target.path, request.query);
+      if (!found) return reply.code(404).send({ error: 'object-not-found' });
+      const { object, bytes } = found;
+      const etag = `"${found.rendition ? 'small-' : ''}${object.generation}"`;
+      reply
+        .header('cache-control', cacheControlOf(object, await rules.canRead(null, target.path)))
+        .header('etag', etag)
+        .header('last-modified', new Date(object.updated).toUTCString())
+        .header('x-content-type-options', 'nosniff');
+      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+      return reply.type(object.contentType).send(bytes);
+    },
+  );
 
   app.delete<{ Params: PathParams }>(
     '/api/storage/o/:path',
@@ -131,6 +166,7 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
     async (request, reply) => {
       const target = await authorise(request, reply, 'write');
       if (!target) return reply;
+      await renditions.forget(target.path);
       return (await files.delete(target.path))
         ? reply.code(204).send()
         : reply.code(404).send({ error: 'object-not-found' });

@@ -98,7 +98,15 @@ describe.each(stores)('image cache (%s)', (_name, openStore) => {
     await cache.clear();
     await cache.getFile('b', { maxAgeMillis: HOUR });
     expect(downloads).toEqual(['a', 'b', 'a', 'b']);
-    expect([cleared, evicted]).toEqual([1, ['a']]);
+    expect([cleared, evicted]).toEqual([1, ['a', 'a?rendition=small']]);
+  });
+
+  it('forgets the small rendition of a file along with the file', async () => {
+    const { cache, downloads } = await setUp();
+    await cache.getFile('a?rendition=small', { maxAgeMillis: HOUR });
+    await cache.evict('a');
+    await cache.getFile('a?rendition=small', { maxAgeMillis: HOUR });
+    expect(downloads).toEqual(['a?rendition=small', 'a?rendition=small']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { FileStorage } from '../storage/file-storage';
+import { renditionOfUrl, smallRenditionUrl } from '../storage/rendition';
 import { MAX_DOWNLOAD_BYTES } from '../storage/storage-client';
 import { detectImageType } from '../storage/upload-rules';
 import type { CachedFile, ImageCacheStore } from './image-cache-store';
@@ -34,7 +35,7 @@ export const YEAR_MILLIS = 365 * 24 * 60 * 60 * 1000;
 /** Downloads of files of the storage, through the cache. */
 export function storageDownloader(storage: FileStorage): Downloader {
   return async (url, maxBytes) => {
-    const bytes = await storage.refFromURL(url).getBytes(maxBytes);
+    const bytes = await storage.refFromURL(url).getBytes(maxBytes, renditionOfUrl(url));
     return { bytes, contentType: detectImageType(bytes) ?? 'application/octet-stream' };
   };
 }
@@ -85,10 +86,15 @@ export class ImageCache {
     await this.load(url, maxAgeMillis);
   }
 
-  /** Forgets the kept copy of one file; pictures shown from it are told to load it again. */
+  /**
+   * Forgets the kept copy of one file and of its small rendition; pictures shown from either are
+   * told to load it again.
+   */
   async evict(url: string): Promise<void> {
-    await this.store.delete(url);
-    for (const listener of [...this.evictedListeners]) listener(url);
+    for (const forgotten of [url, smallRenditionUrl(url)]) {
+      await this.store.delete(forgotten);
+      for (const listener of [...this.evictedListeners]) listener(forgotten);
+    }
   }
 
   async clear(): Promise<void> {

@@ -11,6 +11,7 @@ import { testImages } from '../testing/test-images';
 import { YEAR_CACHE_CONTROL, type FileStorage, type UploadProgress } from './file-storage';
 import { MemoryFileStorage } from './memory-file-storage';
 import { NetworkFileStorage } from './network-file-storage';
+import { smallRenditionUrl } from './rendition';
 import { StorageError } from './storage-error';
 
 const PHOTO = 'products/e1/p1/main_picture.png';
@@ -78,6 +79,8 @@ describe.each(implementations)('file storage (%s)', (_name, make) => {
     expect(ref.toString()).toBe(`gs://${storage.bucket}/${PHOTO}`);
     expect(storage.refFromURL(ref.toString()).fullPath).toBe(PHOTO);
     expect(storage.refFromURL(await ref.getDownloadURL()).fullPath).toBe(PHOTO);
+    for (const address of [ref.toString(), await ref.getDownloadURL()])
+      expect(storage.refFromURL(smallRenditionUrl(address)).fullPath).toBe(PHOTO);
     expect(() => storage.refFromURL('gs://another-bucket/x.png')).toThrow(StorageError);
   });
 

@@ -1,3 +1,4 @@
+import type { StorageRendition } from './rendition';
 export interface StorageMetadata {
   readonly bucket: string;
   readonly fullPath: string;
@@ -37,7 +38,8 @@ export interface StorageReference {
   put(data: Uint8Array | Blob, metadata: UploadMetadata): UploadTask;
   getDownloadURL(): Promise<string>;
   getMetadata(): Promise<StorageMetadata>;
-  getBytes(maxDownloadSizeBytes?: number): Promise<Uint8Array>;
+  /** With a rendition, that smaller copy where the storage keeps one, else the file itself. */
+  getBytes(maxDownloadSizeBytes?: number, rendition?: StorageRendition): Promise<Uint8Array>;
   delete(): Promise<void>;
 }
 

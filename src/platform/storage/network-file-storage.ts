@@ -1,6 +1,7 @@
 import type { BackendEndpoint } from '../backend-endpoint';
 import { authorizationHeaders, backendFetch } from '../backend-request';
 import type { StorageMetadata, UploadMetadata, UploadProgress } from './file-storage';
+import type { StorageRendition } from './rendition';
 import type { StorageBackend } from './storage-backend';
 import { StorageClient } from './storage-client';
 import { StorageError } from './storage-error';
@@ -69,8 +70,8 @@ class NetworkBackend implements StorageBackend {
     return { ...((await response.json()) as StorageMetadata), bucket: this.bucket };
   }
 
-  async download(path: string, maxBytes: number): Promise<Uint8Array> {
-    const response = await this.call(path, OBJECTS, 'GET');
+  async download(path: string, maxBytes: number, rendition?: StorageRendition): Promise<Uint8Array> {
+    const response = await this.call(path, OBJECTS, 'GET', rendition && `?rendition=${rendition}`);
     const length = Number(response.headers.get('content-length') ?? '0');
     if (length > maxBytes) {
       await response.body?.cancel();
@@ -86,10 +87,10 @@ class NetworkBackend implements StorageBackend {
     await this.call(path, OBJECTS, 'DELETE');
   }
 
-  private async call(path: string, prefix: string, method: string): Promise<Response> {
+  private async call(path: string, prefix: string, method: string, query = ''): Promise<Response> {
     let response;
     try {
-      response = await backendFetch(this.endpoint, prefix + encodeURIComponent(path), { method });
+      response = await backendFetch(this.endpoint, prefix + encodeURIComponent(path) + query, { method });
     } catch (error) {
       throw networkError(path, error);
     }

@@ -1,4 +1,5 @@
 import type { StorageMetadata, UploadMetadata, UploadProgress } from './file-storage';
+import type { StorageRendition } from './rendition';
 
 /** What a storage implementation does with already checked paths; `StorageClient` does the rest. */
 export interface StorageBackend {
@@ -11,6 +12,7 @@ export interface StorageBackend {
     onProgress: (progress: UploadProgress) => void,
   ): Promise<StorageMetadata>;
   metadata(path: string): Promise<StorageMetadata>;
-  download(path: string, maxBytes: number): Promise<Uint8Array>;
+  /** A backend that keeps no renditions answers the file itself. */
+  download(path: string, maxBytes: number, rendition?: StorageRendition): Promise<Uint8Array>;
   delete(path: string): Promise<void>;
 }

@@ -6,6 +6,7 @@ import type {
   UploadProgress,
   UploadTask,
 } from './file-storage';
+import type { StorageRendition } from './rendition';
 import type { StorageBackend } from './storage-backend';
 import { StorageError } from './storage-error';
 import { normaliseStoragePath } from './storage-path';
@@ -77,8 +78,8 @@ class Reference implements StorageReference {
     return this.backend.metadata(this.fullPath);
   }
 
-  getBytes(maxDownloadSizeBytes = MAX_DOWNLOAD_BYTES): Promise<Uint8Array> {
-    return this.backend.download(this.fullPath, maxDownloadSizeBytes);
+  getBytes(maxDownloadSizeBytes = MAX_DOWNLOAD_BYTES, rendition?: StorageRendition): Promise<Uint8Array> {
+    return this.backend.download(this.fullPath, maxDownloadSizeBytes, rendition);
   }
 
   delete(): Promise<void> {
@@ -102,7 +103,7 @@ export class StorageClient implements FileStorage {
 
   refFromURL(url: string): StorageReference {
     const gs = `gs://${this.bucket}/`;
-    if (url.startsWith(gs)) return this.ref(url.slice(gs.length));
+    if (url.startsWith(gs)) return this.ref(url.slice(gs.length).split(/[?#]/)[0] ?? '');
     const prefix = this.backend.downloadUrlPrefix;
     if (url.startsWith(prefix)) {
       const encoded = url.slice(prefix.length).split(/[?#]/)[0] ?? '';

@@ -39,7 +39,7 @@ async function renderImage(photoUrl: string | undefined, size: ProductImageSize 
   const downloads: string[] = [];
   const cache = new ImageCache(new MemoryImageCacheStore(), async (url) => {
     downloads.push(url);
-    if (url !== STORED) throw new StorageError('object-not-found', `No object at ${url}`);
+    if (url !== STORED && url !== `${STORED}?rendition=small`) throw new StorageError('object-not-found', `No object at ${url}`);
     return { bytes: testImages.png, contentType: 'image/png' };
   });
   const remote = new RemoteConfigService(
@@ -81,6 +81,18 @@ describe('ProductImage', () => {
     await act(() => cache.evict(STORED));
     await waitFor(() => expect(document.querySelector('img')?.getAttribute('src')).toBe('blob:picture-2'));
     expect(downloads).toEqual([STORED, STORED]);
+  });
+
+  it.each([
+    [ProductImageSize.small, `${STORED}?rendition=small`],
+    [ProductImageSize.large, `${STORED}?rendition=small`],
+    [ProductImageSize.largest, STORED],
+  ])('at %s asks for the photo at %s, and loads it again once the photo is evicted', async (size, url) => {
+    const { cache, downloads } = await renderImage(STORED, size);
+    await waitFor(() => expect(document.querySelector('img')?.getAttribute('src')).toBe('blob:picture-1'));
+    await act(() => cache.evict(STORED));
+    await waitFor(() => expect(document.querySelector('img')?.getAttribute('src')).toBe('blob:picture-2'));
+    expect(downloads).toEqual([url, url]);
   });
 
   it('shows the error box at the requested size when the file was removed', async () => {

@@ -1,5 +1,6 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import { Box } from '@mui/material';
+import { SMALL_RENDITION_SIDE, smallRenditionUrl } from '../../../platform/storage/rendition';
 import { useAppColorScheme } from '../../theme/use-app-colors';
 import { PRODUCT_IMAGE_DIMENSIONS, type ProductImageSize } from './product-image-size';
 import { StorageImage } from './storage-image';
@@ -60,11 +61,10 @@ export function ProductStorageImage({
 /** A product's photo at one of the fixed sizes, or its placeholder when it has none. */
 export function ProductImage({ photoUrl, size }: { photoUrl: string | undefined; size: ProductImageSize }) {
   const { box, icon } = PRODUCT_IMAGE_DIMENSIONS[size.name];
-  return photoUrl === undefined ? (
-    <ProductImagePlaceholder boxSize={box} iconSize={icon} />
-  ) : (
-    <ProductStorageImage url={photoUrl} boxSize={box} iconSize={icon} />
-  );
+  if (photoUrl === undefined) return <ProductImagePlaceholder boxSize={box} iconSize={icon} />;
+  // Lists and cards show the photo far smaller than it is stored.
+  const url = box * 2 <= SMALL_RENDITION_SIDE ? smallRenditionUrl(photoUrl) : photoUrl;
+  return <ProductStorageImage url={url} boxSize={box} iconSize={icon} />;
 }
 
 const THUMBNAIL_ICON = 36;
