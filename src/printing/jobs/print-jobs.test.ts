@@ -3,7 +3,8 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { AppLocale } from '../../l10n/app-locale';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { PrinterSendError } from '../connection/printer-connection';
-import { order, receiptScene } from '../receipt/receipt-scene.testing';
+import { ArgumentError } from '../../data/records/errors';
+import { order, receiptScene, renderChunks } from '../receipt/receipt-scene.testing';
 import type { PrintContext, PrintProcessRequest } from './print-context';
 import { initialPrintProcessState, runPrintProcess, type PrintProcessDialogState } from './print-process-run';
 
@@ -77,15 +78,28 @@ describe('the print entry points', () => {
     expect(scene.transport.chunks.length).toBeGreaterThan(5);
   });
 
-  it('a character outside the code page ends in "Print Error" with its message before any byte is sent, without onPrinted', async () => {
+  it('a character outside the code page prints as "?": the receipt prints whole and onPrinted is called', async () => {
+    const scene = await receiptScene();
+    const { context, events } = recordingContext();
+    await scene.service.printOrderReceipt(context, () => events.push('onPrinted'), order({ name: 'Ω 1' }));
+    expect(events).toEqual(['dialog', 'finished true', 'onPrinted', 'state Success']);
+    expect(renderChunks(scene.transport.chunks)).toContain('Order: ? 1');
+  });
+
+  it('an invalid argument of the generator ends in "Print Error" with its message, without onPrinted', async () => {
     const scene = await receiptScene();
     const { context, events, states } = recordingContext();
-    await scene.service.printOrderReceipt(context, () => events.push('onPrinted'), order({ name: 'Ω 1' }));
-    expect(events).toEqual(['dialog', 'state Print Error', 'finished false']);
-    expect(states[0]!.description).toMatch(
-      /^Remove special\/invalid characters from the order or company name\.\n\nPrint error:\nInvalid argument/,
+    await context.showPrintProcess({
+      connection: scene.service.connection,
+      job: async () => {
+        throw new ArgumentError('Invalid argument (size): 9');
+      },
+      onFinished: (ok) => events.push(`told ${ok}`),
+    });
+    expect(events).toEqual(['dialog', 'state Print Error', 'finished false', 'told false']);
+    expect(states[0]!.description).toBe(
+      'Remove special/invalid characters from the order or company name.\n\nPrint error:\nInvalid argument (size): 9',
     );
-    expect(scene.transport.chunks).toEqual([]);
     expect(scene.transport.disconnects).toBe(1);
   });
 
