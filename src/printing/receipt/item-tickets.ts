@@ -1,3 +1,4 @@
+import { AppLogger } from '../../app/logger/app-logger';
 import type { OrderDeliveryType } from '../../data/records/enums';
 import type { OrderItem, RestaurantTable } from '../../data/records';
 import type { LocalDateTime } from '../../data/date-time';
@@ -11,6 +12,7 @@ import { orderDeliveryTypeDescription } from '../../app/ui/format/order-texts';
 import { labelHang } from './label-hang';
 import { receiptDateTime } from './receipt-date';
 import type { ReceiptPrinter } from './receipt-printer';
+import { TicketsNotPrintedError } from './tickets-not-printed';
 import { sanitizeReceiptText as clean } from './sanitize-receipt-text';
 
 /** What one item ticket names besides its item. */
@@ -72,12 +74,26 @@ export async function printItemTicket(printer: ReceiptPrinter, ticket: ItemTicke
 /** Where an addition's name begins on the selected-items ticket: after "      > ". */
 const ADDITION_HANG = 8;
 
-/** One ticket per entry, in order; the list must not change meanwhile. */
+/**
+ * One ticket per entry, in order; the list must not change meanwhile. Each ticket is first run
+ * into nothing, then printed, and prints or fails on its own: a failed one is logged and the next
+ * goes on; at the end a `TicketsNotPrintedError` names those that failed.
+ */
 export async function printItemTickets(
   printer: ReceiptPrinter,
   entries: readonly PreparationItemEntry[],
 ): Promise<void> {
-  for (const entry of entries) await printItemTicket(printer, entry);
+  const failed: string[] = [];
+  for (const entry of entries) {
+    try {
+      await printItemTicket(printer.rehearsal(), entry);
+      await printItemTicket(printer, entry);
+    } catch (error) {
+      AppLogger.error('Item ticket not printed', error, error instanceof Error ? error.stack : undefined);
+      failed.push(`${entry.item.quantity}x ${entry.item.product.name} (${entry.orderName})`);
+    }
+  }
+  if (failed.length > 0) throw new TicketsNotPrintedError(failed);
 }
 
 /** Several items of one order on one ticket, one chunk per item. */

@@ -130,9 +130,12 @@ export class PrintService extends PrinterConfiguration {
     );
   }
 
-  /** The job of the queue's automatic printing: one ticket per entry, over an open link. */
-  printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
-    return this.validatedJob(async (printer) => (await layouts()).printItemTickets(printer, entries))();
+  /**
+   * The job of the queue's automatic printing: one ticket per entry, over an open link, each
+   * ticket checked and printed on its own.
+   */
+  async printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
+    return (await layouts()).printItemTickets(this.receiptPrinter, entries);
   }
 
   /** The sales summary's chosen sections; resolves when the dialog has closed. */
