@@ -105,7 +105,8 @@ export class ReceiptPrinter {
   /**
    * Label and value on the 12-column grid, 8 and 4 wide. A value that does not fit 4 columns (an
    * amount with its symbol, "R$ 13.580.802,64" on 58 mm) takes the columns it needs from the
-   * label, so that it prints whole; the label's overflow goes on the following lines of its column.
+   * label, so that it prints whole; the label's overflow goes on the following lines of its column,
+   * or of the whole line when there is no value.
    */
   twoColumnRow(
     generator: EscPosGenerator,
@@ -114,6 +115,9 @@ export class ReceiptPrinter {
     leftStyle: ReceiptTextStyle = ReceiptStyles.plainLeft,
     rightStyle: ReceiptTextStyle = ReceiptStyles.plainRight,
   ): number[] {
+    // A label beside nothing that does not fit its columns takes the whole line.
+    if (right === '' && [...left].length > generator.columnRoom(0, 8, leftStyle.width))
+      return generator.row([{ text: left, width: 12, style: leftStyle }]);
     const needed = longestUnbroken(right);
     let rightWidth = 4;
     while (rightWidth < 11 && generator.columnRoom(12 - rightWidth, rightWidth, rightStyle.width) < needed)
