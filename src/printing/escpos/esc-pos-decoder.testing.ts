@@ -115,7 +115,11 @@ export function decodeEscPos(input: Iterable<number>, paper: PrinterPaperSize): 
         const length = at(i + 3) + at(i + 4) * 256;
         const fn = at(i + 6);
         const data = bytes.slice(i + 7, i + 5 + length);
-        if (fn === 0x50) qrData = data.slice(1).map((b, index) => charOf(b, i + 8 + index)).join('');
+        if (fn === 0x50)
+          qrData = data
+            .slice(1)
+            .map((b, index) => charOf(b, i + 8 + index))
+            .join('');
         if (fn === 0x51) {
           qrCodes.push(qrData);
           push('qr', qrData);

@@ -10,9 +10,7 @@ function isSpace(chars: readonly string[], index: number): boolean {
 
 /** A no-break space that is not between two digits: a line breaks there only when it must. */
 function isGlue(chars: readonly string[], index: number): boolean {
-  return (
-    NO_BREAK_SPACES.has(chars[index]!) && !(isDigit(chars[index - 1]) && isDigit(chars[index + 1]))
-  );
+  return NO_BREAK_SPACES.has(chars[index]!) && !(isDigit(chars[index - 1]) && isDigit(chars[index + 1]));
 }
 
 /** The length of the longest piece of the text between two spaces: what no line should break. */
@@ -29,7 +27,8 @@ function lastBreak(
   to: number,
   breaks: (chars: readonly string[], index: number) => boolean,
 ): number {
-  for (let index = Math.min(to, chars.length - 1); index > from; index--) if (breaks(chars, index)) return index;
+  for (let index = Math.min(to, chars.length - 1); index > from; index--)
+    if (breaks(chars, index)) return index;
   return -1;
 }
 

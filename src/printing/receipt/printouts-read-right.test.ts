@@ -57,7 +57,9 @@ function longDelivery() {
         product: productJson({ id: 'p3', name: 'Coca-Cola® Zero™ 350ml', price: 700 }),
         quantity: 3,
       }),
-      i4: itemJson('i4', { product: productJson({ id: 'p4', name: 'Pastel ★ especial\u200B', price: 1250 }) }),
+      i4: itemJson('i4', {
+        product: productJson({ id: 'p4', name: 'Pastel ★ especial\u200B', price: 1250 }),
+      }),
     },
     payments: [{ value: BIG, paymentMethod: paymentMethodJson({ name: 'Cartao de credito' }), products: [] }],
   });
@@ -126,64 +128,65 @@ const entry = (source = longDelivery()) =>
   });
 
 /** What each layout prints, and the texts that must come out on one line whatever the paper. */
-const LAYOUTS: Record<string, { print: (printer: ReceiptPrinter) => Promise<void>; whole: () => string[] }> = {
-  'order receipt': {
-    print: (printer) => printOrderReceipt(printer, longDelivery()),
-    whole: () => [
-      receiptMoney(BIG),
-      receiptMoney(BIG * 2 + 800),
-      receiptDateTime(PRINT_TIME, 'dd/MM/yy HH:mm'),
-      'Tocar a campainha duas vezes por favor',
-      'Maria Aparecida dos Santos Oliveira',
-      'Rua Tome de Sousa, 1234 - Apto 56 - Bloco B, Bela Vista',
-      'Lanchonete Bela Vista',
-      'Rua Tome de Sousa, 1234 - Bela Vista, Sao Paulo',
-      LONG_NAME,
-      'Suco de laranja',
-      'Coca-Cola® Zero™ 350ml',
-      'Pastel ? especial',
-    ],
-  },
-  'item ticket': {
-    print: (printer) => printItemTicket(printer, entry()),
-    whole: () => [
-      `2x ${LONG_NAME}`,
-      'Cheddar extra cremoso derretido',
-      'Bem passado, sem cebola e sem tomate',
-      'Mesa 12 - Varanda coberta',
-      'Maria Aparecida dos Santos',
-      'Pedido 1234 ?',
-    ],
-  },
-  'selected items': {
-    print: (printer) => printSelectedItems(printer, selectedItemsTicketOf(longDelivery())),
-    whole: () => [
-      `2x ${LONG_NAME}`,
-      '> Cheddar extra cremoso derretido',
-      '# Bem passado, sem cebola e sem tomate',
-      '1x Suco de laranja',
-      '3x Coca-Cola® Zero™ 350ml',
-      '1x Pastel ? especial',
-    ],
-  },
-  'sales summary': {
-    print: (printer) => printSalesSummary(printer, summaryPrint()),
-    whole: () => [
-      receiptMoneyWithSymbol(BIG),
-      receiptMoneyWithSymbol(BIG - 1000),
-      receiptMoney(BIG),
-      receiptDateTime(new Date(2026, 2, 1, 0, 0), 'dd/MM/yy (HH:mm)'),
-      receiptDateTime(new Date(2026, 2, 31, 23, 59), 'dd/MM/yy (HH:mm)'),
-      'Maria Aparecida dos Santos Oliveira',
-      'Cartao de credito parcelado',
-      `1200x ${LONG_NAME}`,
-    ],
-  },
-  'test page': {
-    print: (printer) => printOrderReceipt(printer, testReceiptOrder(PRINT_TIME)),
-    whole: () => [receiptMoney(1400), receiptDateTime(PRINT_TIME, 'dd/MM/yy HH:mm')],
-  },
-};
+const LAYOUTS: Record<string, { print: (printer: ReceiptPrinter) => Promise<void>; whole: () => string[] }> =
+  {
+    'order receipt': {
+      print: (printer) => printOrderReceipt(printer, longDelivery()),
+      whole: () => [
+        receiptMoney(BIG),
+        receiptMoney(BIG * 2 + 800),
+        receiptDateTime(PRINT_TIME, 'dd/MM/yy HH:mm'),
+        'Tocar a campainha duas vezes por favor',
+        'Maria Aparecida dos Santos Oliveira',
+        'Rua Tome de Sousa, 1234 - Apto 56 - Bloco B, Bela Vista',
+        'Lanchonete Bela Vista',
+        'Rua Tome de Sousa, 1234 - Bela Vista, Sao Paulo',
+        LONG_NAME,
+        'Suco de laranja',
+        'Coca-Cola® Zero™ 350ml',
+        'Pastel ? especial',
+      ],
+    },
+    'item ticket': {
+      print: (printer) => printItemTicket(printer, entry()),
+      whole: () => [
+        `2x ${LONG_NAME}`,
+        'Cheddar extra cremoso derretido',
+        'Bem passado, sem cebola e sem tomate',
+        'Mesa 12 - Varanda coberta',
+        'Maria Aparecida dos Santos',
+        'Pedido 1234 ?',
+      ],
+    },
+    'selected items': {
+      print: (printer) => printSelectedItems(printer, selectedItemsTicketOf(longDelivery())),
+      whole: () => [
+        `2x ${LONG_NAME}`,
+        '> Cheddar extra cremoso derretido',
+        '# Bem passado, sem cebola e sem tomate',
+        '1x Suco de laranja',
+        '3x Coca-Cola® Zero™ 350ml',
+        '1x Pastel ? especial',
+      ],
+    },
+    'sales summary': {
+      print: (printer) => printSalesSummary(printer, summaryPrint()),
+      whole: () => [
+        receiptMoneyWithSymbol(BIG),
+        receiptMoneyWithSymbol(BIG - 1000),
+        receiptMoney(BIG),
+        receiptDateTime(new Date(2026, 2, 1, 0, 0), 'dd/MM/yy (HH:mm)'),
+        receiptDateTime(new Date(2026, 2, 31, 23, 59), 'dd/MM/yy (HH:mm)'),
+        'Maria Aparecida dos Santos Oliveira',
+        'Cartao de credito parcelado',
+        `1200x ${LONG_NAME}`,
+      ],
+    },
+    'test page': {
+      print: (printer) => printOrderReceipt(printer, testReceiptOrder(PRINT_TIME)),
+      whole: () => [receiptMoney(1400), receiptDateTime(PRINT_TIME, 'dd/MM/yy HH:mm')],
+    },
+  };
 
 const LANGUAGES = [
   ['pt-BR', 'pt_BR', 'BRL'],
@@ -241,7 +244,13 @@ function expectReadsRight(decoded: DecodedPaper, whole: readonly string[]) {
 describe('every printout reads right on its paper', () => {
   const cases = Object.keys(LAYOUTS).flatMap((layout) =>
     [PrinterPaperSize.mm58, PrinterPaperSize.mm80].flatMap((paper) =>
-      LANGUAGES.map(([language, locale, currencyCode]) => ({ layout, paper, language, locale, currencyCode })),
+      LANGUAGES.map(([language, locale, currencyCode]) => ({
+        layout,
+        paper,
+        language,
+        locale,
+        currencyCode,
+      })),
     ),
   );
 

@@ -19,6 +19,7 @@ export function receiptItemLines(
   if (!fullName) return [name.slice(0, room) + tail];
   const lines = layOutLines(name, lineWidth);
   const last = lines.pop()!;
-  if (lineWidth - last.length < tail.length) return [...lines, last.padEnd(lineWidth, '.'), '.'.repeat(room) + tail];
+  if (lineWidth - last.length < tail.length)
+    return [...lines, last.padEnd(lineWidth, '.'), '.'.repeat(room) + tail];
   return [...lines, last.padEnd(lineWidth - tail.length, '.') + tail];
 }

@@ -40,7 +40,7 @@ export class ReceiptPrinter {
 
   /**
    * This printer writing into nothing, without pauses or the cached logo: a layout run on it
-   * first meets any character the code page lacks before a byte reaches the printer.
+   * first meets any invalid argument of the generator before a byte reaches the printer.
    */
   rehearsal(): ReceiptPrinter {
     return new ReceiptPrinter({

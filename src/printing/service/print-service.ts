@@ -170,8 +170,8 @@ export class PrintService extends PrinterConfiguration {
   }
 
   /**
-   * A layout as a job that first runs it into nothing: a character the code page lacks fails the
-   * job before the printer gets a byte, rather than after the header went out.
+   * A layout as a job that first runs it into nothing: an invalid argument of the generator fails
+   * the job before the printer gets a byte, rather than after the header went out.
    */
   private validatedJob(layout: (printer: ReceiptPrinter) => Promise<void>): PrintJob {
     return async () => {
