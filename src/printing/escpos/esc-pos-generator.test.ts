@@ -29,6 +29,7 @@ describe('the receipt encoder', () => {
       [0x96, 0x97, 0x93, 0x94, 0x91, 0x82, 0x84, 0x85],
     ],
     ['the euro sign as 0x80', '€ 5', [0x80, ...ascii(' 5')]],
+    ['the trade mark, copyright and registered signs', '™©®', [0x99, 0xa9, 0xae]],
     [
       'the rest of 0x80 to 0x9F',
       '\u0192\u2020\u2021\u02C6\u2030\u0160\u2039\u0152\u017D\u02DC\u2122\u0161\u203A\u0153\u017E\u0178',
@@ -71,6 +72,41 @@ describe('the ESC/POS generator', () => {
     expect(g.text('D', ReceiptStyles.tallLeft)).toEqual([0x1d, 0x21, 0x01, 0x1b, 0x61, 0, 0x44, 0x0a]);
     expect(g.reset()).toEqual([0x1b, 0x40]);
     expect(g.text('E')).toEqual([0x45, 0x0a]);
+  });
+
+  it.each([
+    [
+      'at normal size on 58 mm, 32 characters',
+      ReceiptStyles.plainLeft,
+      "Date d'impression: 18/03/26\u00A014:05",
+      ["Date d'impression:", '18/03/26 14:05'],
+    ],
+    [
+      'at 2 x 2 on 58 mm, 16 characters',
+      ReceiptStyles.bigBoldCenteredFontA,
+      'Resume des ventes',
+      ['Resume des', 'ventes'],
+    ],
+    [
+      'in font B at 2 x 2 on 58 mm, 21 characters',
+      ReceiptStyles.bigCenteredFontB,
+      'Cheddar extra cremoso derretido',
+      ['Cheddar extra cremoso', 'derretido'],
+    ],
+  ])('lays out a text longer than the line %s', (_case, style, text, lines) => {
+    const g = mm58();
+    const bytes = g.text(text, style);
+    const withoutStyle = bytes.slice(bytes.length - lines.reduce((sum, line) => sum + line.length + 1, 0));
+    expect(withoutStyle).toEqual(lines.flatMap((line) => [...ascii(line), 0x0a]));
+  });
+
+  it('continues a wrapped text `hang` characters in', () => {
+    expect(mm58().text('Client: Maria Aparecida dos Santos Oliveira', {}, 8)).toEqual([
+      ...ascii('Client: Maria Aparecida dos'),
+      0x0a,
+      ...ascii('        Santos Oliveira'),
+      0x0a,
+    ]);
   });
 
   it('prints a character outside the code page as its stand-in', () => {

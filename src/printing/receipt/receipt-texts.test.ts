@@ -89,6 +89,19 @@ describe('the receipt sanitiser', () => {
       'X\u001b!\u0030Burguer\u001b@ \u001dV\u0001A\u0000\u007f\u0085\u0096\u009f',
       'X!0Burguer@ VA',
     ],
+    ['leaves one space where an emoji stood between words', 'Suco 🍊 de laranja', 'Suco de laranja'],
+    [
+      'reads a pasted line or paragraph separator and other widths of space as one space',
+      'Sem\u2028gelo\u2029na\u2003bebida\u3000hoje',
+      'Sem gelo na bebida hoje',
+    ],
+    [
+      'drops zero-width and direction characters and the soft hyphen',
+      'Pas\u200Btel\u200E \uFEFFespe\u00ADcial\u2060',
+      'Pastel especial',
+    ],
+    ['keeps the trade mark, copyright and registered signs', 'Coca-Cola® Zero™ ©', 'Coca-Cola® Zero™ ©'],
+    ['keeps the no-break spaces that hold an amount together', 'R$\u00A01.000,00', 'R$\u00A01.000,00'],
   ])('%s', (_case, text, clean) => {
     expect(sanitizeReceiptText(text)).toBe(clean);
   });
