@@ -207,13 +207,11 @@ describe('the queue screen shared by the waiter and the kitchen', () => {
     const kitchen = await openApp(suite.browser, `${suite.server.url}/preparation_queues`, {
       viewport: { width: 1280, height: 800 },
     });
-    await kitchen
-      .context()
-      .addInitScript(kitchenDevice, {
-        printerAddress: PRINTER_ADDRESS,
-        paper: 'mm58',
-        refuseChunksWith: 'Bolo',
-      });
+    await kitchen.context().addInitScript(kitchenDevice, {
+      printerAddress: PRINTER_ADDRESS,
+      paper: 'mm58',
+      refuseChunksWith: 'Bolo',
+    });
     await kitchen.goto(`${suite.server.url}/preparation_queues`);
     await atQueue(kitchen, email);
 
