@@ -4,6 +4,7 @@ import { LocalDateTime } from '../src/data/date-time';
 import { renderChunks } from '../src/printing/receipt/receipt-scene.testing';
 import { openApp, signIn, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 import { useServerAndBrowser } from './support/suite';
 
 const PRINTER_ADDRESS = 'serial:bt-00001101-0000-1000-8000-00805f9b34fb:1';
@@ -13,7 +14,7 @@ const PRINTER_ADDRESS = 'serial:bt-00001101-0000-1000-8000-00805f9b34fb:1';
  * `navigator.serial` recording every chunk, the printer and automatic printing chosen in this
  * device's preferences, and every sound the page plays recorded.
  */
-function kitchenDevice(printerAddress: string) {
+function kitchenDevice(device: { printerAddress: string; paper?: string; refuseChunksWith?: string }) {
   const state = { chunks: [] as number[][], sounds: [] as string[] };
   (window as unknown as { kitchen: typeof state }).kitchen = state;
   const play = HTMLMediaElement.prototype.play;
@@ -28,15 +29,22 @@ function kitchenDevice(printerAddress: string) {
     close: async () => void (opened = false),
     get writable() {
       if (!opened) return null;
-      return new WritableStream<Uint8Array>({ write: (chunk) => void state.chunks.push([...chunk]) });
+      return new WritableStream<Uint8Array>({
+        write: (chunk) => {
+          const text = String.fromCharCode(...chunk);
+          if (device.refuseChunksWith && text.includes(device.refuseChunksWith))
+            throw new DOMException('The device has been lost.', 'NetworkError');
+          state.chunks.push([...chunk]);
+        },
+      });
     },
   };
   const serial = { getPorts: async () => [port], requestPort: async () => port };
   Object.defineProperty(Navigator.prototype, 'serial', { configurable: true, get: () => serial });
   const prefs: Record<string, unknown> = {
     printer_name: 'Bluetooth printer',
-    printer_address: printerAddress,
-    printer_paper_size: 'mm80',
+    printer_address: device.printerAddress,
+    printer_paper_size: device.paper ?? 'mm80',
     print_queue_automatically_enabled: true,
     preparation_queue_list_mode: 'items',
   };
@@ -87,7 +95,7 @@ describe('the queue screen shared by the waiter and the kitchen', () => {
     const kitchen = await openApp(suite.browser, `${suite.server.url}/preparation_queues`, {
       viewport: { width: 1280, height: 800 },
     });
-    await kitchen.context().addInitScript(kitchenDevice, PRINTER_ADDRESS);
+    await kitchen.context().addInitScript(kitchenDevice, { printerAddress: PRINTER_ADDRESS });
     // Opened again at the queues' address: by now the app may have moved the page to the login.
     await kitchen.goto(`${suite.server.url}/preparation_queues`);
     await atQueue(kitchen, kitchenEmail);
@@ -187,6 +195,72 @@ describe('the queue screen shared by the waiter and the kitchen', () => {
     await waiterDb.close();
     await shop.close();
     await waiter.context().close();
+    await kitchen.context().close();
+  });
+
+  it('prints each ticket of a batch on its own: a star prints as "?", a ticket the printer refuses is named in the snack bar', async () => {
+    const email = uniqueEmail('kitchen-batch');
+    const shop = await createShop(suite.server.url, email);
+    const db = await memberDatabase(suite.server.url, email);
+    const eid = shop.enterpriseId;
+    await db.db.ref(`preparation_queues/${eid}/kitchen`).set({ id: 'kitchen', name: 'Kitchen' });
+    const kitchen = await openApp(suite.browser, `${suite.server.url}/preparation_queues`, {
+      viewport: { width: 1280, height: 800 },
+    });
+    await kitchen.context().addInitScript(kitchenDevice, {
+      printerAddress: PRINTER_ADDRESS,
+      paper: 'mm58',
+      refuseChunksWith: 'Bolo',
+    });
+    await kitchen.goto(`${suite.server.url}/preparation_queues`);
+    await atQueue(kitchen, email);
+
+    const local = LocalDateTime.fromDate(new Date()).toString();
+    const item = (id: string, name: string) => ({
+      id,
+      product: {
+        id: `p-${id}`,
+        name,
+        price: 1250,
+        cost: 100,
+        stock: 10,
+        createdAt: local,
+        preparationQueueId: 'kitchen',
+      },
+      quantity: 1,
+      note: '',
+      additional: [],
+      preparationStatus: 'waiting',
+      preparationStatusAt: { waiting: local },
+      createdAt: local,
+    });
+    await db.db.ref(`orders/${eid}/o5`).set({
+      id: 'o5',
+      name: 'Table 5',
+      status: 'open',
+      deliveryType: 'local',
+      ownerId: shop.uid,
+      ownerName: 'Ana',
+      createdById: shop.uid,
+      createdByName: email,
+      createdAt: local,
+      updatedAt: local,
+      items: {
+        i1: item('i1', 'Suco de laranja'),
+        i2: item('i2', 'Pastel ★ especial'),
+        i3: item('i3', 'Bolo de fuba'),
+      },
+    });
+    // The snack bar stands over the page, outside the queue's own view.
+    await kitchen.getByText('Not printed: 1x Bolo de fuba (Table 5)').waitFor({ timeout: 15_000 });
+    await shotOnPhoneAndTablet(kitchen, 'queue-batch-ticket-not-printed');
+    const printed = printedText(await kitchenState(kitchen));
+    expect(printed).toContain('1x Suco de');
+    expect(printed).toContain('1x Pastel ?');
+    expect(printed).not.toContain('Bolo');
+
+    await db.close();
+    await shop.close();
     await kitchen.context().close();
   });
 });

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import {
   readReceiptFixture,
   renderChunks,
   withoutReceiptDates,
 } from '../src/printing/receipt/receipt-scene.testing';
+import { PrinterPaperSize } from '../src/data/records/enums/device-enums';
+import { decodeEscPos, paperLines } from '../src/printing/escpos/esc-pos-decoder.testing';
 import { openApp, signedInAtHome, signIn, topPage } from './support/app-page';
 import { now, openOrderRecord } from './support/orders';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 import { useServerAndBrowser } from './support/suite';
 
 /**
@@ -57,6 +60,44 @@ function fakeSerialPort() {
   Object.defineProperty(Navigator.prototype, 'bluetooth', { configurable: true, get: () => undefined });
 }
 
+/** An order item as the order screen stores it, of a product of that name and price. */
+function itemRecord(id: string, quantity: number, name: string, price: number) {
+  return {
+    id,
+    quantity,
+    createdAt: now(),
+    product: { id: `p-${id}`, name, stock: 10, price, cost: 100, createdAt: now() },
+  };
+}
+
+const COACH_MARKS = ['firstTimeAtHome', 'firstTimeAtOpenOrder'];
+
+/** A device with the fake printer, its coach marks seen, signed in at home. */
+async function signedInWithFakePrinter(browser: Browser, url: string, email: string): Promise<Page> {
+  const page = await openApp(browser, `${url}/login`);
+  await page.context().addInitScript((seen) => {
+    for (const mark of seen) window.localStorage.setItem(`zelvora.coach_${mark}`, 'true');
+  }, COACH_MARKS);
+  await page.context().addInitScript(fakeSerialPort);
+  await page.reload();
+  await signIn(page, email);
+  return page;
+}
+
+/** From the open order's printer setup: the serial printer chosen, and the paper when given. */
+async function choosePrinterFromOrder(page: Page, paper?: '58mm'): Promise<void> {
+  await topPage(page).getByTestId('order-page').getByRole('button', { name: 'Printer setup' }).click();
+  await topPage(page).getByRole('button', { name: 'Select printer' }).click();
+  await topPage(page).getByRole('button', { name: 'Choose serial port' }).click();
+  await topPage(page).getByText('Bluetooth printer').click();
+  await topPage(page)
+    .getByTestId('selected-printer')
+    .getByText('Bluetooth printer', { exact: false })
+    .waitFor();
+  if (paper) await topPage(page).getByRole('button', { name: paper }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+}
+
 async function printerState(page: Page) {
   return page.evaluate(
     () => (window as unknown as { printer: { chunks: number[][]; requests: unknown[] } }).printer,
@@ -76,9 +117,9 @@ describe('printing in the served app', () => {
     await topPage(page).getByTestId('home-page').waitFor();
     await page.goto(`${suite.server.url}/settings/user/printer`);
     const settings = topPage(page);
-    await expect.poll(() => settings.getByTestId('selected-printer').textContent()).toBe(
-      'Selected printer: NONE',
-    );
+    await expect
+      .poll(() => settings.getByTestId('selected-printer').textContent())
+      .toBe('Selected printer: NONE');
 
     // No printer yet: the test page opens the not-configured sheet, without the settings button.
     await settings.getByRole('button', { name: 'Test printer' }).click();
@@ -93,16 +134,16 @@ describe('printing in the served app', () => {
     await settings.getByRole('button', { name: 'Select printer' }).click();
     const list = topPage(page);
     await list.getByRole('button', { name: 'Search' }).waitFor({ timeout: 2000 });
-    await expect.poll(() => list.getByTestId('printer-reach').textContent()).toContain(
-      'Printers that use only Bluetooth Low Energy (BLE) do not work in this browser.',
-    );
+    await expect
+      .poll(() => list.getByTestId('printer-reach').textContent())
+      .toContain('Printers that use only Bluetooth Low Energy (BLE) do not work in this browser.');
     expect(await list.getByRole('radio').count()).toBe(0);
     expect((await printerState(page)).requests).toEqual([]);
     await list.getByRole('button', { name: 'Choose serial port' }).click();
     await list.getByText('Bluetooth printer').click();
-    await expect.poll(() => topPage(page).getByTestId('selected-printer').textContent()).toBe(
-      'Selected printer: Bluetooth printer',
-    );
+    await expect
+      .poll(() => topPage(page).getByTestId('selected-printer').textContent())
+      .toBe('Selected printer: Bluetooth printer');
     expect((await printerState(page)).requests).toEqual([
       {
         filters: [{ bluetoothServiceClassId: '00001101-0000-1000-8000-00805f9b34fb' }],
@@ -128,12 +169,12 @@ describe('printing in the served app', () => {
 
     await page.reload();
     const reloaded = topPage(page);
-    await expect.poll(() => reloaded.getByTestId('selected-printer').textContent()).toBe(
-      'Selected printer: Bluetooth printer',
-    );
-    await expect.poll(() => reloaded.getByRole('button', { name: '58mm' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => reloaded.getByTestId('selected-printer').textContent())
+      .toBe('Selected printer: Bluetooth printer');
+    await expect
+      .poll(() => reloaded.getByRole('button', { name: '58mm' }).getAttribute('aria-pressed'))
+      .toBe('true');
     await expect.poll(() => reloaded.getByRole('switch', { name: 'Cutter' }).isChecked()).toBe(true);
 
     await page.evaluate(() => {
@@ -172,15 +213,8 @@ describe('printing in the served app', () => {
         },
       ),
     );
-    const marks = ['firstTimeAtHome', 'firstTimeAtOpenOrder'];
-    const page = await openApp(suite.browser, `${suite.server.url}/login`);
-    await page.context().addInitScript((seen) => {
-      for (const mark of seen) window.localStorage.setItem(`zelvora.coach_${mark}`, 'true');
-    }, marks);
-    await page.context().addInitScript(fakeSerialPort);
-    await page.reload();
-    await signIn(page, ownerEmail);
-    const team = await signedInAtHome(suite.browser, suite.server.url, teamEmail, marks);
+    const page = await signedInWithFakePrinter(suite.browser, suite.server.url, ownerEmail);
+    const team = await signedInAtHome(suite.browser, suite.server.url, teamEmail, COACH_MARKS);
 
     const orderPage = (device: Page) => topPage(device).getByTestId('order-page');
     const receiptButton = (device: Page) => orderPage(device).getByRole('button', { name: 'Receipt' });
@@ -193,15 +227,7 @@ describe('printing in the served app', () => {
     }
 
     // The printer is chosen from the order screen's printer setup.
-    await orderPage(page).getByRole('button', { name: 'Printer setup' }).click();
-    await topPage(page).getByRole('button', { name: 'Select printer' }).click();
-    await topPage(page).getByRole('button', { name: 'Choose serial port' }).click();
-    await topPage(page).getByText('Bluetooth printer').click();
-    await topPage(page)
-      .getByTestId('selected-printer')
-      .getByText('Bluetooth printer', { exact: false })
-      .waitFor();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await choosePrinterFromOrder(page);
 
     await page.evaluate(() => {
       (window as unknown as { printer: { refuseWrites: boolean } }).printer.refuseWrites = true;
@@ -233,6 +259,50 @@ describe('printing in the served app', () => {
     expect(text).toContain('Burger');
 
     await team.context().close();
+    await page.context().close();
+    await owner.close();
+    await shop.close();
+  });
+
+  it('prints on 58 mm a receipt whose product holds ★ and long texts: every line fits and the star prints as "?"', async () => {
+    const email = uniqueEmail('printer-star');
+    const shop = await createShop(suite.server.url, email);
+    const owner = await memberDatabase(suite.server.url, email);
+    await owner.db.ref(`orders/${shop.enterpriseId}/o2`).set(
+      openOrderRecord(
+        'o2',
+        'Balcao',
+        { uid: shop.uid, name: email },
+        {
+          deliveryType: 'local',
+          items: {
+            i1: itemRecord('i1', 2, 'Pastel ★ especial com queijo e presunto', 1358080264),
+            i2: itemRecord('i2', 1, 'Coca-Cola® Zero™', 700),
+          },
+        },
+      ),
+    );
+    const page = await signedInWithFakePrinter(suite.browser, suite.server.url, email);
+    await topPage(page)
+      .getByTestId('open-order-card')
+      .filter({ has: page.getByRole('heading', { name: 'Balcao', exact: true }) })
+      .click();
+    await choosePrinterFromOrder(page, '58mm');
+    const orderPage = topPage(page).getByTestId('order-page');
+
+    await orderPage.getByRole('button', { name: 'Receipt' }).click();
+    const dialog = page.getByTestId('print-process-dialog');
+    await dialog.getByText('Printing finished.').waitFor();
+    await shotOnPhoneAndTablet(page, 'printing-receipt-with-star-printed');
+    const decoded = decodeEscPos((await printerState(page)).chunks.flat(), PrinterPaperSize.mm58);
+    const lines = paperLines(decoded);
+    expect(decoded.lines.filter((line) => line.wrappedByPrinter)).toEqual([]);
+    expect(lines).toContain('Pastel ? especial com queijo e');
+    expect(lines).toContain(`presunto${'.'.repeat(7)}.2x.13,580,802.64`);
+    expect(lines.some((line) => line.startsWith('Coca-Cola® Zero™'))).toBe(true);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(owner.read(`orders/${shop.enterpriseId}/o2/receiptPrinted`)).resolves.toBe(true);
+
     await page.context().close();
     await owner.close();
     await shop.close();

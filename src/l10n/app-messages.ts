@@ -993,6 +993,7 @@ export interface AppMessages {
   readonly printerSilentProcessConnectionError: string;
   printerSilentProcessConnectionTry(attempt: number, attempts: number): string;
   readonly printerSilentProcessSuccess: string;
+  printerSilentProcessTicketsNotPrinted(tickets: string): string;
   productAdditionalCartBottomSheetAdditionalCount(count: number): string;
   readonly productAdditionalCartBottomSheetLoadEmptyDescription: string;
   readonly productAdditionalCartBottomSheetRemoveButtonTooltip: string;

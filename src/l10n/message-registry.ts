@@ -1010,6 +1010,7 @@ export const messageKeys: readonly MessageKeyEntry[] = [
   c('printerSilentProcessConnectionError'),
   p('printerSilentProcessConnectionTry', 'integer', 'integer'),
   c('printerSilentProcessSuccess'),
+  p('printerSilentProcessTicketsNotPrinted', 'text'),
   n('productAdditionalCartBottomSheetAdditionalCount', 'integer'),
   c('productAdditionalCartBottomSheetLoadEmptyDescription'),
   c('productAdditionalCartBottomSheetRemoveButtonTooltip'),

@@ -15,6 +15,11 @@ describe('sanitizeText', () => {
     ['stray combining marks', 'a\u0301\u0308b', 'ab'],
     ['plain digits and symbols stay', 'Mesa #3 * 10%', 'Mesa #3 * 10%'],
     ['only emoji and blanks', '  🍕🍺 ', ''],
+    [
+      'the copyright, registered and trade mark signs stay, also in their emoji form',
+      'Cola® Duo™ ©\ufe0f',
+      'Cola® Duo™ ©',
+    ],
   ])('%s', (_case, input, expected) => {
     expect(sanitizeText(input)).toBe(expected);
   });

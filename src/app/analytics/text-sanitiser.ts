@@ -25,9 +25,12 @@ const REPLACED_LETTERS = new RegExp(`[${Object.keys(LETTER_REPLACEMENTS).join(''
 // Built at the first use too, as compiling it takes a slow phone a noticeable moment at start-up.
 let emojiSequences: RegExp | undefined;
 // What a broken or non-standard sequence can leave behind: pictographs, skin tones, joiners,
-// variation selectors, regional indicators and tag characters.
+// variation selectors, regional indicators and tag characters. The copyright, registered and
+// trade mark signs count as pictographs but are letters of the text (and of code page 1252).
 const EMOJI_LEFTOVERS =
-  /\p{Extended_Pictographic}|\p{Emoji_Modifier}|\p{Regional_Indicator}|\u200d|\ufe0e|\ufe0f|[\u{e0020}-\u{e007f}]/gu;
+  /(?![©®™])\p{Extended_Pictographic}|\p{Emoji_Modifier}|\p{Regional_Indicator}|\u200d|\ufe0e|\ufe0f|[\u{e0020}-\u{e007f}]/gu;
+// Their emoji form (the sign and U+FE0F) is the same sign.
+const SIGN_EMOJI = /([©®™])\ufe0f/gu;
 const COMBINING_MARKS = /\p{M}/gu;
 
 /**
@@ -36,6 +39,7 @@ const COMBINING_MARKS = /\p{M}/gu;
  */
 export function sanitizeText(text: string): string {
   return text
+    .replace(SIGN_EMOJI, '$1')
     .replace((emojiSequences ??= new RegExp('\\p{RGI_Emoji}', 'gv')), '')
     .replace(EMOJI_LEFTOVERS, '')
     .replace(REPLACED_LETTERS, (letter) => LETTER_REPLACEMENTS[letter] ?? letter)

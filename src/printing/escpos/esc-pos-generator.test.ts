@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../../data/records/errors';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
-import { EscPosGenerator, longestUnbroken } from './esc-pos-generator';
+import { EscPosGenerator } from './esc-pos-generator';
+import { longestUnbroken } from './line-layout';
 import { encodeReceiptText } from './receipt-encoding';
 import { ReceiptStyles } from './text-styles';
 
@@ -28,6 +29,7 @@ describe('the receipt encoder', () => {
       [0x96, 0x97, 0x93, 0x94, 0x91, 0x82, 0x84, 0x85],
     ],
     ['the euro sign as 0x80', '€ 5', [0x80, ...ascii(' 5')]],
+    ['the trade mark, copyright and registered signs', '™©®', [0x99, 0xa9, 0xae]],
     [
       'the rest of 0x80 to 0x9F',
       '\u0192\u2020\u2021\u02C6\u2030\u0160\u2039\u0152\u017D\u02DC\u2122\u0161\u203A\u0153\u017E\u0178',
@@ -38,14 +40,15 @@ describe('the receipt encoder', () => {
   });
 
   it.each([
-    ['a C1 control character', '\u0085'],
-    ['a byte the code page leaves unassigned', '\u0081'],
-    ['an emoji', '🍔'],
-    ['a rupee sign', '₹'],
-    ['a Greek letter', 'Ω'],
-  ])('refuses %s with an ArgumentError naming the character', (_case, text) => {
-    expect(() => encodeReceiptText(text)).toThrow(ArgumentError);
-    expect(() => encodeReceiptText(text)).toThrow(/U\+[0-9A-F]{4}/);
+    ['a C1 control character', 'a\u0085b'],
+    ['a byte the code page leaves unassigned', 'a\u0081b'],
+    ['an emoji, one stand-in for its two code units', 'a🍔b'],
+    ['a star', 'a★b'],
+    ['an arrow', 'a→b'],
+    ['a rupee sign', 'a₹b'],
+    ['a Greek letter', 'aΩb'],
+  ])('writes %s the code page lacks as "?"', (_case, text) => {
+    expect(encodeReceiptText(text)).toEqual(ascii('a?b'));
   });
 });
 
@@ -71,8 +74,43 @@ describe('the ESC/POS generator', () => {
     expect(g.text('E')).toEqual([0x45, 0x0a]);
   });
 
-  it('fails on a character outside the code page before making any byte', () => {
-    expect(() => mm58().text('Pão 🍞')).toThrow(ArgumentError);
+  it.each([
+    [
+      'at normal size on 58 mm, 32 characters',
+      ReceiptStyles.plainLeft,
+      "Date d'impression: 18/03/26\u00A014:05",
+      ["Date d'impression:", '18/03/26 14:05'],
+    ],
+    [
+      'at 2 x 2 on 58 mm, 16 characters',
+      ReceiptStyles.bigBoldCenteredFontA,
+      'Resume des ventes',
+      ['Resume des', 'ventes'],
+    ],
+    [
+      'in font B at 2 x 2 on 58 mm, 21 characters',
+      ReceiptStyles.bigCenteredFontB,
+      'Cheddar extra cremoso derretido',
+      ['Cheddar extra cremoso', 'derretido'],
+    ],
+  ])('lays out a text longer than the line %s', (_case, style, text, lines) => {
+    const g = mm58();
+    const bytes = g.text(text, style);
+    const withoutStyle = bytes.slice(bytes.length - lines.reduce((sum, line) => sum + line.length + 1, 0));
+    expect(withoutStyle).toEqual(lines.flatMap((line) => [...ascii(line), 0x0a]));
+  });
+
+  it('continues a wrapped text `hang` characters in', () => {
+    expect(mm58().text('Client: Maria Aparecida dos Santos Oliveira', {}, 8)).toEqual([
+      ...ascii('Client: Maria Aparecida dos'),
+      0x0a,
+      ...ascii('        Santos Oliveira'),
+      0x0a,
+    ]);
+  });
+
+  it('prints a character outside the code page as its stand-in', () => {
+    expect(mm58().text('Pastel ★ especial')).toEqual([...ascii('Pastel ? especial'), 0x0a]);
   });
 
   it.each([
@@ -117,7 +155,7 @@ describe('the ESC/POS generator', () => {
   it.each([
     ['at the space after the symbol', 'R$\u00A045.678,90', ['R$', '45.678,90']],
     ['at the space before the symbol', '123\u00A0345,67\u00A0\u0080', ['123 345,67', '\u0080']],
-  ])('breaks money in a narrow column %s', (_case, money, lines) => {
+  ])('breaks money too wide for its column %s', (_case, money, lines) => {
     const bytes = mm58().row([
       { text: 'Total', width: 8 },
       { text: money, width: 4, style: { align: 'right' } },
@@ -130,8 +168,8 @@ describe('the ESC/POS generator', () => {
   });
 
   it.each([
-    ['a symbol and its number', 'R$\u00A045.678,90', 9],
-    ['digits grouped by no-break spaces, which never break', '1\u00A0234\u00A0567,89\u00A0\u0080', 12],
+    ['a symbol and its number, held by a no-break space', 'R$\u00A045.678,90', 12],
+    ['digits grouped by no-break spaces, which never break', '1\u00A0234\u00A0567,89\u00A0\u0080', 14],
     ['words', 'Total Waiter Percentage', 10],
   ])('measures the longest piece no line breaks in %s', (_case, text, length) => {
     expect(longestUnbroken(text)).toBe(length);

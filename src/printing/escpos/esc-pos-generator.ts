@@ -1,6 +1,7 @@
 import { ArgumentError } from '../../data/records/errors';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
 import type { MonochromeRaster } from '../../platform/printer/logo-image-decoder';
+import { layOutLines } from './line-layout';
 import { encodeReceiptText } from './receipt-encoding';
 import type { ReceiptAlign, ReceiptFont, ReceiptTextStyle } from './text-styles';
 
@@ -41,8 +42,8 @@ export function charsPerLine(paper: PrinterPaperSize, font: ReceiptFont): number
 
 /**
  * Our ESC/POS composer. Each command answers its bytes; the generator tracks the printer's
- * current style and sends a style command only when a field changes. A text that the code page
- * lacks fails before any byte of its command is made.
+ * current style and sends a style command only when a field changes. Every text line fits the
+ * paper; a character the code page lacks prints as its stand-in.
  */
 export class EscPosGenerator {
   private state: PrinterState = { ...INITIAL_STATE };
@@ -64,10 +65,16 @@ export class EscPosGenerator {
     return [ESC, 0x64, checkedByte(lines, 'lines')];
   }
 
-  /** The text in the style, then a line feed. */
-  text(text: string, style: ReceiptTextStyle = {}): number[] {
-    const encoded = encodeReceiptText(text);
-    return [...this.styleBytes(style), ...encoded, LF];
+  /**
+   * The text in the style, each line followed by a line feed: a text longer than the paper's line
+   * at the style's size is laid out on several (see `layOutLines`), never left to the printer's
+   * own wrap; lines after the first start `hang` characters in.
+   */
+  text(text: string, style: ReceiptTextStyle = {}, hang = 0): number[] {
+    const bytes = this.styleBytes(style);
+    const room = Math.max(1, Math.floor(charsPerLine(this.paper, this.state.font) / this.state.width));
+    for (const line of layOutLines(text, room, hang)) bytes.push(...encodeReceiptText(line), LF);
+    return bytes;
   }
 
   /** A full line of one character in the current font, never bold: it keeps no emphasis of the row above. */
@@ -88,7 +95,7 @@ export class EscPosGenerator {
 
   /**
    * Columns side by side, each a share of the line by its grid width. A text longer than its
-   * column goes on in the following lines inside that column, broken between words where it can.
+   * column goes on in the following lines inside that column, laid out as `text` lays out lines.
    */
   row(columns: readonly ReceiptColumn[]): number[] {
     const total = columns.reduce((sum, column) => sum + column.width, 0);
@@ -105,8 +112,7 @@ export class EscPosGenerator {
       const style = column.style ?? {};
       const room = this.columnRoom(used, column.width, style.width);
       used += column.width;
-      encodeReceiptText(column.text);
-      return { style, room, lines: wrap(column.text, room) };
+      return { style, room, lines: layOutLines(column.text, room) };
     });
     const lineCount = Math.max(1, ...laidOut.map((column) => column.lines.length));
     const bytes: number[] = [];
@@ -196,51 +202,6 @@ function checkedSize(value: number): number {
   if (!Number.isInteger(value) || value < 1 || value > 8)
     throw new ArgumentError(`Invalid argument (size): ${value}`);
   return value;
-}
-
-const NBSP = '\u00A0';
-const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';
-
-/**
- * Where a line may break: a space, or the no-break space between a money symbol and its number.
- * A no-break space between digits groups thousands (pt_PT) and never breaks.
- */
-function isBreak(chars: readonly string[], index: number): boolean {
-  const char = chars[index];
-  if (char === ' ') return true;
-  return char === NBSP && !(isDigit(chars[index - 1]) && isDigit(chars[index + 1]));
-}
-
-/** The length of the longest piece of the text that no line may break. */
-export function longestUnbroken(text: string): number {
-  const chars = [...text];
-  let longest = 0;
-  let run = 0;
-  chars.forEach((_char, index) => {
-    if (isBreak(chars, index)) run = 0;
-    else longest = Math.max(longest, ++run);
-  });
-  return longest;
-}
-
-/** Lines of at most `room` characters, broken at the last break that fits, else mid-word. */
-function wrap(text: string, room: number): string[] {
-  const lines: string[] = [];
-  let chars = [...text];
-  while (chars.length > room) {
-    let cut = Math.min(room, chars.length - 1);
-    while (cut > 0 && !isBreak(chars, cut)) cut--;
-    if (cut > 0) {
-      lines.push(chars.slice(0, cut).join('').trimEnd());
-      chars = chars.slice(cut + 1);
-    } else {
-      lines.push(chars.slice(0, room).join(''));
-      chars = chars.slice(room);
-    }
-  }
-  const rest = chars.join('');
-  if (rest !== '' || lines.length === 0) lines.push(rest);
-  return lines;
 }
 
 function aligned(text: string, room: number, align: ReceiptAlign): string {

@@ -1,7 +1,5 @@
-import { ArgumentError } from '../../data/records/errors';
-
 // Characters with a stand-in that the code page has. U+202F is the group separator of French
-// amounts, so without it every French receipt of 1 000 or more would fail.
+// amounts, which would otherwise print as "?".
 const STAND_INS: Readonly<Record<string, string>> = {
   '\u2019': "'",
   '\u00B4': "'",
@@ -53,27 +51,21 @@ function byteOf(code: number): number | undefined {
   return UPPER_BYTES.get(code);
 }
 
+/** What prints for a character the code page lacks. */
+export const STAND_IN_BYTE = 0x3f;
+
 /**
  * The bytes of a text in the printer's code page 1252, after the stand-ins. A character the code
- * page lacks (the C1 controls among them) fails with an `ArgumentError` naming it.
+ * page lacks (a C1 control, a symbol such as ★ or ₹, a letter of another script) prints as "?",
+ * so that one character never stops a print.
  */
 export function encodeReceiptText(text: string): number[] {
   const bytes: number[] = [];
-  for (const char of withStandIns(text)) {
-    const code = char.codePointAt(0)!;
-    const byte = byteOf(code);
-    if (byte === undefined) {
-      const hex = code.toString(16).toUpperCase().padStart(4, '0');
-      throw new ArgumentError(
-        `Invalid argument (text): the character "${char}" (U+${hex}) is not in code page 1252`,
-      );
-    }
-    bytes.push(byte);
-  }
+  for (const char of withStandIns(text)) bytes.push(byteOf(char.codePointAt(0)!) ?? STAND_IN_BYTE);
   return bytes;
 }
 
-/** Whether every character of the text can be printed. */
+/** Whether every character of the text can be printed as itself. */
 export function isReceiptEncodable(text: string): boolean {
   for (const char of withStandIns(text)) if (byteOf(char.codePointAt(0)!) === undefined) return false;
   return true;

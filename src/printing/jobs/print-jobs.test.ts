@@ -3,7 +3,10 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { AppLocale } from '../../l10n/app-locale';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { PrinterSendError } from '../connection/printer-connection';
-import { order, receiptScene } from '../receipt/receipt-scene.testing';
+import { ArgumentError } from '../../data/records/errors';
+import { PrinterPaperSize } from '../../data/records/enums/device-enums';
+import { PreparationItemEntry } from '../../data/records/order/preparation-entries';
+import { itemJson, order, productJson, receiptScene, renderChunks } from '../receipt/receipt-scene.testing';
 import type { PrintContext, PrintProcessRequest } from './print-context';
 import { initialPrintProcessState, runPrintProcess, type PrintProcessDialogState } from './print-process-run';
 
@@ -77,15 +80,28 @@ describe('the print entry points', () => {
     expect(scene.transport.chunks.length).toBeGreaterThan(5);
   });
 
-  it('a character outside the code page ends in "Print Error" with its message before any byte is sent, without onPrinted', async () => {
+  it('a character outside the code page prints as "?": the receipt prints whole and onPrinted is called', async () => {
+    const scene = await receiptScene();
+    const { context, events } = recordingContext();
+    await scene.service.printOrderReceipt(context, () => events.push('onPrinted'), order({ name: 'Ω 1' }));
+    expect(events).toEqual(['dialog', 'finished true', 'onPrinted', 'state Success']);
+    expect(renderChunks(scene.transport.chunks)).toContain('Order: ? 1');
+  });
+
+  it('an invalid argument of the generator ends in "Print Error" with its message, without onPrinted', async () => {
     const scene = await receiptScene();
     const { context, events, states } = recordingContext();
-    await scene.service.printOrderReceipt(context, () => events.push('onPrinted'), order({ name: 'Ω 1' }));
-    expect(events).toEqual(['dialog', 'state Print Error', 'finished false']);
-    expect(states[0]!.description).toMatch(
-      /^Remove special\/invalid characters from the order or company name\.\n\nPrint error:\nInvalid argument/,
+    await context.showPrintProcess({
+      connection: scene.service.connection,
+      job: async () => {
+        throw new ArgumentError('Invalid argument (size): 9');
+      },
+      onFinished: (ok) => events.push(`told ${ok}`),
+    });
+    expect(events).toEqual(['dialog', 'state Print Error', 'finished false', 'told false']);
+    expect(states[0]!.description).toBe(
+      'Remove special/invalid characters from the order or company name.\n\nPrint error:\nInvalid argument (size): 9',
     );
-    expect(scene.transport.chunks).toEqual([]);
     expect(scene.transport.disconnects).toBe(1);
   });
 
@@ -198,5 +214,58 @@ describe('the silent print', () => {
     expect(logged).toHaveBeenCalledWith('Silent print failed', expect.any(Error), expect.anything());
     expect(snackBars.slice(-2)).toEqual(['(hide)', 'Print Error']);
     expect(scene.transport.disconnects).toBe(1);
+  });
+
+  describe('of a batch of item tickets', () => {
+    const names = ['Suco de laranja', 'Pastel ★ especial', 'Bolo de fuba'];
+    const entries = () => {
+      const source = order({
+        name: 'Mesa 4',
+        items: Object.fromEntries(
+          names.map((name, index) => [
+            `i${index}`,
+            itemJson(`i${index}`, { product: productJson({ id: `p${index}`, name }) }),
+          ]),
+        ),
+      });
+      return [...source.items.values()].map(
+        (item) =>
+          new PreparationItemEntry({
+            orderId: source.id,
+            orderName: source.name,
+            orderNote: '',
+            item,
+            deliveryType: source.deliveryType,
+            ownerName: source.ownerName,
+          }),
+      );
+    };
+
+    it('prints every ticket when one holds a character outside the code page', async () => {
+      const scene = await receiptScene({ paper: PrinterPaperSize.mm58 });
+      const { context, snackBars } = recordingContext();
+      await scene.service.printSilently(context, () => scene.service.printItemTickets(entries()));
+      const text = renderChunks(scene.transport.chunks);
+      expect(text.match(/\{1B\}@/g)).toHaveLength(3);
+      for (const name of ['Suco de', 'Pastel ?', 'Bolo de fuba']) expect(text).toContain(name);
+      expect(snackBars.at(-1)).toBe('Printing finished.');
+    });
+
+    it('prints the others when one ticket fails, and says which did not print', async () => {
+      const scene = await receiptScene();
+      const logged = vi.spyOn(AppLogger, 'error').mockImplementation(() => {});
+      const send = scene.transport.send.bind(scene.transport);
+      scene.transport.send = async (bytes) =>
+        !String.fromCharCode(...bytes).includes('Pastel') && (await send(bytes));
+      const { context, snackBars } = recordingContext();
+      await scene.service.printSilently(context, () => scene.service.printItemTickets(entries()));
+      const text = renderChunks(scene.transport.chunks);
+      expect(text).toContain('Suco de laranja');
+      expect(text).toContain('Bolo de fuba');
+      expect(text).not.toContain('Pastel');
+      expect(logged).toHaveBeenCalledWith('Item ticket not printed', expect.any(Error), expect.anything());
+      expect(snackBars.at(-1)).toBe('Not printed: 1x Pastel ★ especial (Mesa 4)');
+      expect(scene.transport.disconnects).toBe(1);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { AppLogger } from '../../app/logger/app-logger';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import type { PrinterConnection } from '../connection/printer-connection';
+import { TicketsNotPrintedError } from '../receipt/tickets-not-printed';
 import type { PrintContext, PrintJob } from './print-context';
 
 export type { PrintJob } from './print-context';
@@ -17,8 +18,8 @@ export interface SilentPrintDependencies {
 
 /**
  * Prints without a dialog, as the preparation queue does: up to three connection tries two
- * seconds apart, each told in a snack bar. A job that fails is logged, told as a print error and
- * the link closed, so the caller carries on.
+ * seconds apart, each told in a snack bar. A job that fails is logged, told as a print error (or
+ * with the tickets of a batch that did not print) and the link closed, so the caller carries on.
  */
 export async function printSilently(
   deps: SilentPrintDependencies,
@@ -52,7 +53,12 @@ export async function printSilently(
   } catch (error) {
     AppLogger.error('Silent print failed', error, error instanceof Error ? error.stack : undefined);
     context.hideCurrentSnackBar();
-    context.showSnackBar(texts.printerProcessDialogPrintErrorTitle, 4000);
+    context.showSnackBar(
+      error instanceof TicketsNotPrintedError
+        ? texts.printerSilentProcessTicketsNotPrinted(error.tickets.join(', '))
+        : texts.printerProcessDialogPrintErrorTitle,
+      4000,
+    );
   } finally {
     try {
       await deps.connection.disconnect();

@@ -140,15 +140,13 @@ describe('kitchen tickets', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
-  it('ends in a generator error when a text is outside the code page, before sending its chunk', async () => {
+  it('prints a name with characters outside the code page, each as "?"', async () => {
     const scene = await receiptScene();
     const source = order({
       items: { i1: itemJson('i1', { product: productJson({ id: 'p', name: 'Pão 包子' }) }) },
     });
-    await expect(
-      printSelectedItems(scene.service.receiptPrinter, selectedItemsTicketOf(source)),
-    ).rejects.toThrow(/Invalid argument/);
-    expect(renderChunks(scene.transport.chunks)).not.toContain('Pao');
+    await printSelectedItems(scene.service.receiptPrinter, selectedItemsTicketOf(source));
+    expect(renderChunks(scene.transport.chunks)).toContain('1x Pao ??');
   });
 });
 

@@ -1,4 +1,4 @@
-import { formatDateTime } from '../../app/ui/format/format-date-time';
+import { AppLogger } from '../../app/logger/app-logger';
 import type { OrderDeliveryType } from '../../data/records/enums';
 import type { OrderItem, RestaurantTable } from '../../data/records';
 import type { LocalDateTime } from '../../data/date-time';
@@ -9,7 +9,10 @@ import type {
 } from '../../data/records/order/preparation-entries';
 import { ReceiptStyles } from '../escpos/text-styles';
 import { orderDeliveryTypeDescription } from '../../app/ui/format/order-texts';
+import { labelHang } from './label-hang';
+import { receiptDateTime } from './receipt-date';
 import type { ReceiptPrinter } from './receipt-printer';
+import { TicketsNotPrintedError } from './tickets-not-printed';
 import { sanitizeReceiptText as clean } from './sanitize-receipt-text';
 
 /** What one item ticket names besides its item. */
@@ -21,7 +24,7 @@ export interface ItemTicket {
   readonly table?: RestaurantTable;
 }
 
-const ticketTime = (time: LocalDateTime) => clean(formatDateTime(time.toDate()));
+const ticketTime = (time: LocalDateTime) => clean(receiptDateTime(time.toDate()));
 
 /** Whether the owner line prints; nothing prints at all when nobody is signed in. */
 function ownerLine(printer: ReceiptPrinter): boolean | undefined {
@@ -68,12 +71,29 @@ export async function printItemTicket(printer: ReceiptPrinter, ticket: ItemTicke
   await printer.finishReceipt(generator, bytes);
 }
 
-/** One ticket per entry, in order; the list must not change meanwhile. */
+/** Where an addition's name begins on the selected-items ticket: after "      > ". */
+const ADDITION_HANG = 8;
+
+/**
+ * One ticket per entry, in order; the list must not change meanwhile. Each ticket is first run
+ * into nothing, then printed, and prints or fails on its own: a failed one is logged and the next
+ * goes on; at the end a `TicketsNotPrintedError` names those that failed.
+ */
 export async function printItemTickets(
   printer: ReceiptPrinter,
   entries: readonly PreparationItemEntry[],
 ): Promise<void> {
-  for (const entry of entries) await printItemTicket(printer, entry);
+  const failed: string[] = [];
+  for (const entry of entries) {
+    try {
+      await printItemTicket(printer.rehearsal(), entry);
+      await printItemTicket(printer, entry);
+    } catch (error) {
+      AppLogger.error('Item ticket not printed', error, error instanceof Error ? error.stack : undefined);
+      failed.push(`${entry.item.quantity}x ${entry.item.product.name} (${entry.orderName})`);
+    }
+  }
+  if (failed.length > 0) throw new TicketsNotPrintedError(failed);
 }
 
 /** Several items of one order on one ticket, one chunk per item. */
@@ -98,12 +118,13 @@ export async function printSelectedItems(
   add(generator.hr('='));
   await printer.sendBytes(bytes);
   for (const item of group.items) {
-    add(generator.text(clean(`${item.quantity}x ${item.product.name}`), ReceiptStyles.tallLeft));
+    const line = clean(`${item.quantity}x ${item.product.name}`);
+    add(generator.text(line, ReceiptStyles.tallLeft, labelHang(line, item.product.name)));
     for (const addition of item.additional) {
       // The indent stays: the cleaner trims the ends of what it is given.
-      add(generator.text(`      > ${clean(addition.name)}`, ReceiptStyles.tallLeft));
+      add(generator.text(`      > ${clean(addition.name)}`, ReceiptStyles.tallLeft, ADDITION_HANG));
     }
-    if (item.note !== '') add(generator.text(clean(`# ${item.note}`), ReceiptStyles.tallBoldLeft));
+    if (item.note !== '') add(generator.text(clean(`# ${item.note}`), ReceiptStyles.tallBoldLeft, 2));
     add(generator.hr('-'));
     await printer.sendBytes(bytes);
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ArgumentError } from '../../data/records/errors';
 import { PrinterPaperSize } from '../../data/records/enums/device-enums';
 import { RestaurantTable } from '../../data/records';
 import { printOrderReceipt } from './order-receipt';
@@ -11,6 +10,7 @@ import {
   paymentMethodJson,
   productJson,
   receiptScene,
+  renderChunks,
 } from './receipt-scene.testing';
 
 const LOGO_URL = 'https://files.example/logos/e1/monochrome.jpg';
@@ -231,12 +231,13 @@ describe('the order receipt', () => {
     );
   });
 
-  it('ends with an ArgumentError at a name the code page lacks, keeping the chunks sent', async () => {
+  it('prints a name with a character the code page lacks, the character as "?"', async () => {
     const scene = await receiptScene();
-    const bad = order({ name: 'Mesa 4 Ω Ana', items: {} });
-    await expect(printOrderReceipt(scene.service.receiptPrinter, bad)).rejects.toThrow(ArgumentError);
-    // Reset, code table and feed went out; the header never did.
-    expect(scene.transport.chunks).toHaveLength(3);
+    const named = order({ name: 'Mesa 4 Ω Ana', items: {} });
+    await printOrderReceipt(scene.service.receiptPrinter, named);
+    const printed = renderChunks(scene.transport.chunks);
+    expect(printed).toContain('Order: Mesa 4 ? Ana');
+    expect(printed).toContain('{1B}d{04}');
   });
 
   it.each([

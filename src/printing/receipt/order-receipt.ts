@@ -1,4 +1,3 @@
-import { formatDateTime } from '../../app/ui/format/format-date-time';
 import {
   isDelivery,
   isDineIn,
@@ -14,8 +13,10 @@ import { buildPixPayload, normalizePixKey, pixAmountText } from '../../registers
 import { orderDeliveryAddress } from '../order-delivery-address';
 import { orderDeliveryTypeDescription, orderPaidTotal } from '../../app/ui/format/order-texts';
 import type { EscPosGenerator } from '../escpos/esc-pos-generator';
-import { ReceiptStyles } from '../escpos/text-styles';
-import { receiptItemLine } from './receipt-item-line';
+import { ReceiptStyles, type ReceiptTextStyle } from '../escpos/text-styles';
+import { labelHang } from './label-hang';
+import { receiptDateTime } from './receipt-date';
+import { receiptItemLines } from './receipt-item-line';
 import { receiptCurrencySymbol, receiptMoney } from './receipt-money';
 import type { LogoFile, ReceiptPrinter } from './receipt-printer';
 import { sanitizeReceiptText as clean } from './sanitize-receipt-text';
@@ -23,7 +24,7 @@ import { sanitizeReceiptText as clean } from './sanitize-receipt-text';
 const RECEIPT_DATE_PATTERN = 'dd/MM/yy HH:mm';
 
 function receiptDate(date: Date | LocalDateTime): string {
-  return formatDateTime(date instanceof Date ? date : date.toDate(), { pattern: RECEIPT_DATE_PATTERN });
+  return receiptDateTime(date instanceof Date ? date : date.toDate(), RECEIPT_DATE_PATTERN);
 }
 
 /**
@@ -170,40 +171,30 @@ function addHeader(
       : printer.deps.session.cachedRestaurantTables.find((candidate) => candidate.id === order.tableId);
   if (table) add(generator.text(clean(table.name), ReceiptStyles.centered));
   add(generator.hr('='));
-  add(
-    generator.text(
-      clean(texts.mobileOrderPrintDeliveryType(orderDeliveryTypeDescription(order.deliveryType))),
-      ReceiptStyles.plainLeft,
-    ),
+  // A wrapped value continues under its own start, after the label.
+  const labelled = (message: (value: string) => string, value: string, style: ReceiptTextStyle) => {
+    const line = clean(message(value));
+    add(generator.text(line, style, labelHang(line, value)));
+  };
+  labelled(
+    texts.mobileOrderPrintDeliveryType,
+    orderDeliveryTypeDescription(order.deliveryType),
+    ReceiptStyles.plainLeft,
   );
   if (order.customer) {
-    add(
-      generator.text(clean(texts.mobileOrderPrintCustomerName(order.customer.name)), ReceiptStyles.plainLeft),
-    );
-    if (preferences.customerPhoneOnOrderPrint) {
-      add(
-        generator.text(
-          clean(texts.mobileOrderPrintCustomerPhone(order.customer.phone)),
-          ReceiptStyles.plainLeft,
-        ),
-      );
-    }
+    labelled(texts.mobileOrderPrintCustomerName, order.customer.name, ReceiptStyles.plainLeft);
+    if (preferences.customerPhoneOnOrderPrint)
+      labelled(texts.mobileOrderPrintCustomerPhone, order.customer.phone, ReceiptStyles.plainLeft);
   }
   if (isDelivery(order.deliveryType)) {
-    add(
-      generator.text(
-        clean(
-          texts.mobileOrderPrintDeliveryAddress(
-            orderDeliveryAddress(order, texts.mobileOrderPrintAddressNotDefined),
-          ),
-        ),
-        ReceiptStyles.boldLeftFontA,
-      ),
+    labelled(
+      texts.mobileOrderPrintDeliveryAddress,
+      orderDeliveryAddress(order, texts.mobileOrderPrintAddressNotDefined),
+      ReceiptStyles.boldLeftFontA,
     );
   }
-  if (preferences.orderNoteOnOrderPrint && order.note !== '') {
-    add(generator.text(clean(texts.mobileOrderPrintNote(order.note)), ReceiptStyles.leftFontA));
-  }
+  if (preferences.orderNoteOnOrderPrint && order.note !== '')
+    labelled(texts.mobileOrderPrintNote, order.note, ReceiptStyles.leftFontA);
   add(generator.hr('='));
 }
 
@@ -215,14 +206,14 @@ function addItem(
   printer: ReceiptPrinter,
 ): void {
   const preferences = printer.printPreferences()!;
-  const line = receiptItemLine(
+  const lines = receiptItemLines(
     clean(item.product.name),
     preferences.itemFullNameOnOrderPrint,
     item.quantity,
     receiptMoney(item.product.price),
     printer.deps.config.receiptLineWidth(),
   );
-  add(generator.text(line, ReceiptStyles.plainLeft));
+  for (const line of lines) add(generator.text(line, ReceiptStyles.plainLeft));
   for (const addition of item.additional)
     row(`- ${clean(addition.name)}`, clean(receiptMoney(addition.price)));
   const total = item.unitPrice.value * item.quantity;

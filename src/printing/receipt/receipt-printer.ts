@@ -3,7 +3,8 @@ import { AppLogger } from '../../app/logger/app-logger';
 import type { PrintPreferences } from '../../data/records';
 import { fitRaster, type LogoImageDecoder } from '../../platform/printer/logo-image-decoder';
 import { PrinterSendError, type PrinterConnection } from '../connection/printer-connection';
-import { EscPosGenerator, longestUnbroken } from '../escpos/esc-pos-generator';
+import { EscPosGenerator } from '../escpos/esc-pos-generator';
+import { longestUnbroken } from '../escpos/line-layout';
 import { ReceiptStyles, type ReceiptTextStyle } from '../escpos/text-styles';
 import type { PrinterConfiguration } from '../service/print-service-configuration';
 
@@ -39,7 +40,7 @@ export class ReceiptPrinter {
 
   /**
    * This printer writing into nothing, without pauses or the cached logo: a layout run on it
-   * first meets any character the code page lacks before a byte reaches the printer.
+   * first meets any invalid argument of the generator before a byte reaches the printer.
    */
   rehearsal(): ReceiptPrinter {
     return new ReceiptPrinter({
@@ -102,9 +103,10 @@ export class ReceiptPrinter {
   }
 
   /**
-   * Label and value on the 12-column grid, 8 and 4 wide. A value whose number does not fit 4
-   * columns (an amount of 1.000.000,00 on 58 mm) takes the columns it needs from the label, so
-   * that no amount is split inside its digits.
+   * Label and value on the 12-column grid, 8 and 4 wide. A value that does not fit 4 columns (an
+   * amount with its symbol, "R$ 13.580.802,64" on 58 mm) takes the columns it needs from the
+   * label, so that it prints whole; the label's overflow goes on the following lines of its column,
+   * or of the whole line when there is no value.
    */
   twoColumnRow(
     generator: EscPosGenerator,
@@ -113,6 +115,9 @@ export class ReceiptPrinter {
     leftStyle: ReceiptTextStyle = ReceiptStyles.plainLeft,
     rightStyle: ReceiptTextStyle = ReceiptStyles.plainRight,
   ): number[] {
+    // A label beside nothing that does not fit its columns takes the whole line.
+    if (right === '' && [...left].length > generator.columnRoom(0, 8, leftStyle.width))
+      return generator.row([{ text: left, width: 12, style: leftStyle }]);
     const needed = longestUnbroken(right);
     let rightWidth = 4;
     while (rightWidth < 11 && generator.columnRoom(12 - rightWidth, rightWidth, rightStyle.width) < needed)

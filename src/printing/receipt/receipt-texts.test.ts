@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { receiptItemLine } from './receipt-item-line';
+import { receiptItemLines } from './receipt-item-line';
 import { sanitizeReceiptText } from './sanitize-receipt-text';
 
 describe('the item line', () => {
@@ -44,9 +44,32 @@ describe('the item line', () => {
       `${'D'.repeat(32)}${'.'.repeat(22)}.2x...1.00`,
     ],
   ])('%s', (_case, name, fullName, quantity, price, width, line) => {
-    const text = receiptItemLine(name, fullName, quantity, price, width);
-    expect(text).toBe(line);
-    expect(text.length % width).toBe(0);
+    const lines = receiptItemLines(name, fullName, quantity, price, width);
+    expect(lines.join('')).toBe(line);
+    expect(lines.every((text) => text.length === width)).toBe(true);
+  });
+
+  it.each([
+    [
+      'breaks a long name between words, the tail ending its last line',
+      'Plateau de fruits de mer royal pour deux',
+      1,
+      '89,00',
+      ['Plateau de fruits de mer royal', `pour deux${'.'.repeat(13)}.1x..89,00`],
+    ],
+    [
+      'puts the tail on a line of its own when the last word leaves no room',
+      'Porcao de batata frita com cheddar e bacon crocante',
+      2,
+      '1.000,00',
+      [
+        'Porcao de batata frita com',
+        `cheddar e bacon crocante${'.'.repeat(8)}`,
+        `${'.'.repeat(20)}.2x.1.000,00`,
+      ],
+    ],
+  ])('%s', (_case, name, quantity, price, lines) => {
+    expect(receiptItemLines(name, true, quantity, price, 32)).toEqual(lines);
   });
 });
 
@@ -66,6 +89,19 @@ describe('the receipt sanitiser', () => {
       'X\u001b!\u0030Burguer\u001b@ \u001dV\u0001A\u0000\u007f\u0085\u0096\u009f',
       'X!0Burguer@ VA',
     ],
+    ['leaves one space where an emoji stood between words', 'Suco 🍊 de laranja', 'Suco de laranja'],
+    [
+      'reads a pasted line or paragraph separator and other widths of space as one space',
+      'Sem\u2028gelo\u2029na\u2003bebida\u3000hoje',
+      'Sem gelo na bebida hoje',
+    ],
+    [
+      'drops zero-width and direction characters and the soft hyphen',
+      'Pas\u200Btel\u200E \uFEFFespe\u00ADcial\u2060',
+      'Pastel especial',
+    ],
+    ['keeps the trade mark, copyright and registered signs', 'Coca-Cola® Zero™ ©', 'Coca-Cola® Zero™ ©'],
+    ['keeps the no-break spaces that hold an amount together', 'R$\u00A01.000,00', 'R$\u00A01.000,00'],
   ])('%s', (_case, text, clean) => {
     expect(sanitizeReceiptText(text)).toBe(clean);
   });

@@ -8,6 +8,7 @@ import type {
   UserSalesSummary,
 } from '../../data/records/sales-totals';
 import { ReceiptStyles } from '../escpos/text-styles';
+import { receiptDateTime } from './receipt-date';
 import { receiptMoney, receiptMoneyWithSymbol } from './receipt-money';
 import type { ReceiptPrinter } from './receipt-printer';
 import { sanitizeReceiptText as clean } from './sanitize-receipt-text';
@@ -25,7 +26,7 @@ export interface SalesSummaryPrint {
 
 export const SALES_SUMMARY_PERIOD_PATTERN = 'dd/MM/yy (HH:mm)';
 
-/** The period line's two date-times. */
+/** The period line's two date-times, as the summary's PDF writes them. */
 export function salesSummaryPeriodTexts(start: Date, end: Date): [string, string] {
   return [
     formatDateTime(start, { pattern: SALES_SUMMARY_PERIOD_PATTERN }),
@@ -63,7 +64,8 @@ export async function printSalesSummary(printer: ReceiptPrinter, print: SalesSum
   add(generator.feed(1));
   await send();
   add(generator.text(clean(texts.mobileSalesSummaryPrintPeriodTitle), ReceiptStyles.centeredFontA));
-  const [start, end] = salesSummaryPeriodTexts(print.periodStart, print.periodEnd);
+  const start = receiptDateTime(print.periodStart, SALES_SUMMARY_PERIOD_PATTERN);
+  const end = receiptDateTime(print.periodEnd, SALES_SUMMARY_PERIOD_PATTERN);
   add(
     generator.text(clean(texts.mobileSalesSummaryPrintPeriodValue(start, end)), ReceiptStyles.centeredFontA),
   );

@@ -130,9 +130,12 @@ export class PrintService extends PrinterConfiguration {
     );
   }
 
-  /** The job of the queue's automatic printing: one ticket per entry, over an open link. */
-  printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
-    return this.validatedJob(async (printer) => (await layouts()).printItemTickets(printer, entries))();
+  /**
+   * The job of the queue's automatic printing: one ticket per entry, over an open link, each
+   * ticket checked and printed on its own.
+   */
+  async printItemTickets(entries: readonly PreparationItemEntry[]): Promise<void> {
+    return (await layouts()).printItemTickets(this.receiptPrinter, entries);
   }
 
   /** The sales summary's chosen sections; resolves when the dialog has closed. */
@@ -167,8 +170,8 @@ export class PrintService extends PrinterConfiguration {
   }
 
   /**
-   * A layout as a job that first runs it into nothing: a character the code page lacks fails the
-   * job before the printer gets a byte, rather than after the header went out.
+   * A layout as a job that first runs it into nothing: an invalid argument of the generator fails
+   * the job before the printer gets a byte, rather than after the header went out.
    */
   private validatedJob(layout: (printer: ReceiptPrinter) => Promise<void>): PrintJob {
     return async () => {
