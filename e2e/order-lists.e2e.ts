@@ -4,6 +4,7 @@ import { LocalDateTime } from '../src/data/date-time';
 import { pathOf, topPage, signedInAtHome } from './support/app-page';
 import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 
 // The team user archives from home and reopens orders but may read no log and no closed or archived list.
 const TEAM_PERMISSIONS = {
@@ -181,4 +182,37 @@ describe('order lists on two devices of one shop', () => {
       await expect.poll(() => topPage(teamPage).getByTestId('change-log-page').count()).toBe(0);
     },
   );
+  it.each([
+    ['a team user with the default permissions', () => teamPage, 'u1'],
+    ['the owner', () => ownerPage, 'u2'],
+  ])("lets %s narrow the closed orders to one user through the period chooser's team list", async (_who, pageOf, id) => {
+    const device = pageOf();
+    await owner.db.ref(`users/${shop.uid}/name`).set('Olga');
+    const olga = { uid: shop.uid, name: 'Olga' };
+    await owner.db.ref(orders(id)).set(
+      orderRecord(id, `Closed by the owner ${id}`, olga, {
+        status: 'closed',
+        closedAt: now(),
+        grossIncome: 7500,
+        totalItemsPrice: 7500,
+        netIncome: 7500,
+      }),
+    );
+    await device.goto(suite.server.url + '/');
+    await topPage(device).getByTestId('home-page').waitFor();
+    await topPage(device).getByRole('button', { name: 'menu' }).click();
+    await device.getByRole('button', { name: 'Closed orders' }).click();
+    const list = topPage(device).getByTestId('closed-orders-page');
+    await list.getByRole('button', { name: 'Filter by' }).click();
+    await list.getByRole('button', { name: 'User', exact: true }).click();
+    const team = topPage(device).getByTestId('user-manager-page');
+    await team.getByTestId('user-card').first().waitFor();
+    expect(pathOf(device)).toBe('/admin/user_manager?select=true');
+    if (device === teamPage) await shotOnPhoneAndTablet(device, 'team-list-selection');
+    await team.getByTestId('user-card').filter({ hasText: 'Olga' }).click();
+    await list.getByText('User: Olga').waitFor();
+    await list.getByRole('button', { name: 'Search' }).click();
+    await list.getByTestId('closed-order-card').filter({ hasText: `Closed by the owner ${id}` }).waitFor();
+    if (device === teamPage) await shotOnPhoneAndTablet(device, 'closed-orders-user-filter');
+  });
 });

@@ -7,6 +7,7 @@ import { topPage, signedInAtHome } from './support/app-page';
 import { openOrderFromHome } from './support/orders';
 import { createShop, uniqueEmail, memberDatabase } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 
 const PIX = { pixKey: 'caixa@bar.example', merchantName: 'Bar do Ze', merchantCity: 'Recife' };
 
@@ -33,6 +34,26 @@ function orderRecord(id: string, owner: { uid: string; name: string }) {
       },
     },
   };
+}
+
+/** The text of the Pix sheet's QR code, read from its picture as a phone's camera would. */
+async function decodedPix(page: Page): Promise<string | undefined> {
+  const code = page.getByTestId('pix-qr-code');
+  const image = await code.getByRole('img').evaluate(async (svg) => {
+    const source = new XMLSerializer().serializeToString(svg);
+    const picture = new Image();
+    picture.src = 'data:image/svg+xml;base64,' + btoa(source);
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, 400, 400);
+    context.drawImage(picture, 40, 40, 320, 320);
+    return Array.from(context.getImageData(0, 0, 400, 400).data);
+  });
+  return jsQR(Uint8ClampedArray.from(image), 400, 400)?.data;
 }
 
 describe('payments of an order on two devices of one shop', () => {
@@ -104,7 +125,7 @@ describe('payments of an order on two devices of one shop', () => {
     // New orders must name their author as the server holds it: the name, else the e-mail.
     const record = await shop.readUser(shop.uid);
     const who = { uid: shop.uid, name: String(record.name ?? '').trim() || ownerEmail };
-    for (const id of ['split', 'together'])
+    for (const id of ['split', 'together', 'partial'])
       await owner.db.ref(`orders/${enterprise}/${id}`).set(orderRecord(id, who));
     await owner.db
       .ref(`orders/${enterprise}/menu`)
@@ -175,22 +196,7 @@ describe('payments of an order on two devices of one shop', () => {
     const code = ownerPage.getByTestId('pix-qr-code');
     await code.waitFor();
     await expect.poll(() => code.textContent()).toContain(PIX.pixKey);
-    const image = await code.getByRole('img').evaluate(async (svg) => {
-      const source = new XMLSerializer().serializeToString(svg);
-      const picture = new Image();
-      picture.src = 'data:image/svg+xml;base64,' + btoa(source);
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = 400;
-      canvas.height = 400;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#fff';
-      context.fillRect(0, 0, 400, 400);
-      context.drawImage(picture, 40, 40, 320, 320);
-      return Array.from(context.getImageData(0, 0, 400, 400).data);
-    });
-    const decoded = jsQR(Uint8ClampedArray.from(image), 400, 400);
-    expect(decoded?.data).toBe(buildPixPayload({ ...PIX, amount: pixAmountText(7000) }));
+    expect(await decodedPix(ownerPage)).toBe(buildPixPayload({ ...PIX, amount: pixAmountText(7000) }));
     await ownerPage.keyboard.press('Escape');
     await code.waitFor({ state: 'detached' });
   });
@@ -249,5 +255,40 @@ describe('payments of an order on two devices of one shop', () => {
         .map((entry) => entry.type);
     };
     await poll(orderLogTypes).toEqual(['setOrderDiscount', 'setOrderWaiterPercentage', 'setOrderCouvert']);
+  });
+  it('after a part payment offers what is left, in the amount field and on the Pix sheet, on both devices', async () => {
+    await backHome(ownerPage);
+    await backHome(teamPage);
+    const teamScreen = await openPayments(teamPage, 'partial');
+    const ownerScreen = await openPayments(ownerPage, 'partial');
+    await chooseCash(teamPage);
+    const amount = (screen: typeof teamScreen) => screen.getByRole('textbox', { name: 'Payment amount' });
+    await amount(teamScreen).fill('');
+    await amount(teamScreen).pressSequentially('3000');
+    await teamScreen.getByRole('button', { name: 'Add payment' }).click();
+    for (const screen of [teamScreen, ownerScreen]) await poll(() => amount(screen).inputValue()).toBe('70.00');
+    await shotOnPhoneAndTablet(teamPage, 'payments-after-part-payment');
+    const leftToPay = buildPixPayload({ ...PIX, amount: pixAmountText(7000) });
+    for (const page of [teamPage, ownerPage]) {
+      await topPage(page).getByRole('button', { name: 'Pix' }).click();
+      await page.getByTestId('pix-qr-code').getByText('$70.00').waitFor();
+      expect(await decodedPix(page)).toBe(leftToPay);
+      if (page === teamPage) await shotOnPhoneAndTablet(page, 'pix-after-part-payment');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('pix-qr-code').waitFor({ state: 'detached' });
+    }
+    // An emptied field means what is left, as it did before the first payment.
+    await amount(ownerScreen).fill('');
+    await topPage(ownerPage).getByRole('button', { name: 'Pix' }).click();
+    expect(await decodedPix(ownerPage)).toBe(leftToPay);
+    await ownerPage.keyboard.press('Escape');
+    await ownerPage.getByTestId('pix-qr-code').waitFor({ state: 'detached' });
+
+    // Once all is paid there is nothing to ask for: no Pix on either device.
+    await teamScreen.getByRole('button', { name: 'Add payment' }).click();
+    await teamPage.getByRole('dialog').filter({ hasText: 'Payment completed' }).getByRole('button', { name: 'No' }).click();
+    await poll(() => owner.read(`orders/${shop.enterpriseId}/partial/payments`)).toHaveLength(2);
+    for (const page of [teamPage, ownerPage])
+      await poll(() => topPage(page).getByRole('button', { name: 'Pix' }).count()).toBe(0);
   });
 });

@@ -156,4 +156,34 @@ describe('the product editor in the served app', () => {
     await device.close();
     await shop.close();
   });
+  it('reads out the clear buttons beside the category and the queue as clearing them, for the owner and a manager', async () => {
+    const email = uniqueEmail('clear-owner');
+    const shop = await createShop(suite.server.url, email);
+    const device = await ownerDevice(suite.server.url, email);
+    const managerEmail = uniqueEmail('clear-manager');
+    await shop.addTeamUser(managerEmail, { editProduct: true });
+    const at = new Date().toISOString().slice(0, 23);
+    await device.db
+      .ref(`categories/${shop.enterpriseId}/c1`)
+      .set({ id: 'c1', name: 'Lanches', createdAt: at, updatedAt: at });
+    try {
+      for (const who of [email, managerEmail]) {
+        const page = await signedIn(who, '/admin/product/edit');
+        const editor = topPage(page).getByTestId('product-editor-page');
+        await editor.getByRole('button', { name: /^Category/ }).click();
+        await topPage(page).getByRole('button', { name: 'Lanches' }).click();
+        await editor.getByRole('button', { name: /^Category/ }).getByText('Lanches').waitFor();
+        const clear = editor.getByRole('button', { name: 'Clear: Category', exact: true });
+        expect(await editor.getByRole('button', { name: /Select a category/ }).count()).toBe(0);
+        await editor.getByRole('button', { name: 'Clear: Preparation Queue', exact: true }).waitFor();
+        if (who === email) await shotOnPhoneAndTablet(page, 'product-editor-category-chosen', true);
+        await clear.click();
+        await editor.getByRole('button', { name: /^Category/ }).getByText('Select a category').waitFor();
+        await page.context().close();
+      }
+    } finally {
+      await device.close();
+      await shop.close();
+    }
+  });
 });

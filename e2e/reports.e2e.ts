@@ -7,6 +7,7 @@ import { useServerAndBrowser } from './support/suite';
 import { now, openOrderRecord, paymentMethodRecord } from './support/orders';
 import { LocalDateTime } from '../src/data/date-time';
 import { shotOnPhoneAndTablet } from './support/screenshots';
+import { sentAnalytics } from './support/analytics';
 
 function product(id: string, name: string, price: number, categoryId?: string) {
   return { id, name, stock: 50, price, cost: 100, createdAt: now(), ...(categoryId ? { categoryId } : {}) };
@@ -430,5 +431,94 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     await page.goto(suite.server.url + '/report/categories');
     await topPage(page).getByTestId('home-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
+
+describe('the add-ons report and the review after a report, owner and team', () => {
+  const suite = useServerAndBrowser();
+  const ownerEmail = uniqueEmail('addons-owner');
+  const teamEmail = uniqueEmail('addons-team');
+  let shop: Awaited<ReturnType<typeof createShop>>;
+  let owner: Awaited<ReturnType<typeof memberDatabase>>;
+  const bacon = { id: 'a1', name: 'Bacon', price: 300, cost: 100, createdAt: now(), updatedAt: now() };
+  const xBurger = product('p1', 'X-Burger', 2500);
+  const withBacon = (id: string, quantity: number) => ({ ...item(id, quantity, xBurger), additional: [bacon] });
+  // Worked by hand: 2x, 3x and 2x X-Burger with bacon are 7 bacons, 7 x 3.00 = 21.00 of add-ons,
+  // and 7 x (25.00 + 3.00) = 196.00 on the sales summary's product line.
+  const closed = (id: string, by: { uid: string; name: string }, items: object, gross: number) =>
+    openOrderRecord(id, `Order ${id}`, by, {
+      status: 'closed',
+      closedAt: now(),
+      deliveryType: 'takeOut',
+      items,
+      grossIncome: gross,
+      netIncome: gross,
+      totalItemsPrice: gross,
+      payments: [{ value: gross, paymentMethod: paymentMethodRecord('cash', 'Cash') }],
+    });
+
+  beforeAll(async () => {
+    // Reviews may be asked at once, of the team too; the build names no review page, so the
+    // store answers that none can be shown, which the app logs with the moment it asked.
+    fs.writeFileSync(
+      `${suite.server.dataDir}/remote_config.json`,
+      JSON.stringify({ in_app_review_initial_days_to_ask: 0, in_app_review_additional_user_enabled: true }),
+    );
+    shop = await createShop(suite.server.url, ownerEmail);
+    await shop.addTeamUser(teamEmail, { viewReports: true });
+    owner = await memberDatabase(suite.server.url, ownerEmail);
+    await owner.db.ref(`users/${shop.uid}/name`).set('Olga');
+    const orders = `orders/${shop.enterpriseId}`;
+    await owner.db.ref().update({
+      [`${orders}/o1`]: closed('o1', { uid: shop.uid, name: 'Olga' }, { i1: withBacon('i1', 2), i2: withBacon('i2', 3) }, 14000),
+      [`${orders}/o2`]: closed('o2', { uid: shop.uid, name: 'Olga' }, { i1: withBacon('i1', 2) }, 5600),
+    });
+  });
+
+  afterAll(async () => {
+    await owner?.close();
+    await shop?.close();
+  });
+
+  async function fromTheDrawer(page: Page, entry: string) {
+    await topPage(page).getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Reports' }).click();
+    await topPage(page).getByTestId('reports-page').getByRole('button', { name: entry }).click();
+  }
+
+  it.each([
+    ['the owner', ownerEmail],
+    ['a team user', teamEmail],
+  ])('%s counts the bacons by the burgers they were on, as the sales summary does', async (who, email) => {
+    const page = await signedInAtHome(suite.browser, suite.server.url, email);
+    const sent = sentAnalytics(page);
+    await fromTheDrawer(page, 'Best Selling Toppings');
+    const report = topPage(page).getByTestId('product-additional-report');
+    await report.getByRole('button', { name: 'Search' }).click();
+    await report.getByRole('button', { name: 'Show Orders' }).waitFor();
+    await expect(legend(report.getByTestId('report-chart-card').nth(0))).resolves.toEqual([
+      'Bacon | 100% | $21.00',
+    ]);
+    await expect(legend(report.getByTestId('report-chart-card').nth(1))).resolves.toEqual(['Bacon | 100% | 7x']);
+    if (who === 'the owner') {
+      await shotOnPhoneAndTablet(page, 'addons-report', true);
+      await page.setViewportSize({ width: 412, height: 915 });
+    }
+
+    // Back on the menu after looking at the report: the review is asked for, once.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByTestId('reports-page').waitFor();
+    const reviews = () =>
+      sent.events.filter((e) => e.name.startsWith('in_app_review')).map((e) => [e.name, e.params]);
+    await expect
+      .poll(reviews, { timeout: 15_000 })
+      .toEqual([['in_app_review_not_available', { type: 'afterReport' }]]);
+
+    await topPage(page).getByTestId('reports-page').getByRole('button', { name: 'Sales Summary' }).click();
+    const summary = topPage(page).getByTestId('sales-summary-page');
+    await summary.getByRole('button', { name: 'Search' }).click();
+    await summary.getByText('X-Burger').waitFor();
+    await summary.getByText('$196.00').first().waitFor();
+    await page.context().close();
   });
 });

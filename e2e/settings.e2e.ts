@@ -14,6 +14,7 @@ import { launchBrowser } from './support/browser';
 import { openApp, pathOf, signIn, signedInAtHome, topPage } from './support/app-page';
 import { createShop, PASSWORD, uniqueEmail, memberDatabase } from './support/shop';
 import { shotOnPhoneAndTablet } from './support/screenshots';
+import { sentAnalytics } from './support/analytics';
 
 const STORE_ADDRESS = 'Rua das Flores, 10, Recife';
 
@@ -379,6 +380,33 @@ describe('the settings of a shop shared by its devices', () => {
       await expect.poll(() => server.app.storedFiles.metadata(logoPath)).toBeNull();
     } finally {
       await device.close();
+      await owner.context().close();
+      await shop.close();
+    }
+  });
+
+  it('logs the remove-account question by its screen name, and a cancelled question removes nothing', async () => {
+    const ownerEmail = uniqueEmail('owner');
+    const shop = await createShop(server.url, ownerEmail);
+    const owner = await signedInAtHome(browser, server.url, ownerEmail);
+    const sent = sentAnalytics(owner);
+    try {
+      await topPage(owner).getByRole('button', { name: 'menu' }).click();
+      await owner.getByRole('button', { name: 'Settings' }).click();
+      await topPage(owner)
+        .getByRole('button', { name: /^Remove Your Account/ })
+        .click();
+      const question = owner.getByRole('dialog').filter({ hasText: 'Write "remove"' });
+      await question.waitFor();
+      await shotOnPhoneAndTablet(owner, 'remove-account-question');
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await question.waitFor({ state: 'detached' });
+      const screens = () =>
+        sent.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen_name);
+      await expect.poll(screens, { timeout: 15_000 }).toContain('remove-account-question-dialog');
+      expect(screens()).not.toContain('remove-account-dialog');
+      await expect(server.app.accounts.accountByEmail(ownerEmail)).resolves.not.toBeNull();
+    } finally {
       await owner.context().close();
       await shop.close();
     }

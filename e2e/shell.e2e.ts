@@ -3,7 +3,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { REMOTE_CONFIG_FILE } from '../server/remote-config/remote-config-file';
-import { openApp, pathOf, signIn, topPage } from './support/app-page';
+import { openApp, pathOf, signIn, signedInAtHome, topPage } from './support/app-page';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 import { LOGIN_SCRIPT_BUDGET_BYTES, measureLoginScripts } from './support/first-screen-scripts';
 import { createShop, PASSWORD, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
@@ -132,6 +133,63 @@ describe('the shell of the served app', () => {
     await expect.poll(() => off.getByTestId('bottom-ad-banner').count()).toBe(0);
     await off.context().close();
     remoteConfig({});
+  });
+
+  it('offers support and the digital menu contact only with the addresses the deployment sets, on the owner and a team device', async () => {
+    const ownerEmail = uniqueEmail('support-owner');
+    const teamEmail = uniqueEmail('support-team');
+    const shop = await createShop(suite.server.url, ownerEmail);
+    await shop.addTeamUser(teamEmail, { editDigitalMenu: true });
+    const devices = async (): Promise<[Page, Page]> => [
+      await signedInAtHome(suite.browser, suite.server.url, ownerEmail),
+      await signedInAtHome(suite.browser, suite.server.url, teamEmail),
+    ];
+    /** From home's drawer to the digital menu, which the deployment has switched off. */
+    async function toDisabledMenu(page: Page) {
+      await topPage(page).getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: 'Digital Menu' }).click();
+      await topPage(page).getByText('The digital menu has been disabled by the developer.').waitFor();
+    }
+    const getInTouch = (scope: Pick<Page, 'getByRole'>) => scope.getByRole('button', { name: 'Get in touch' });
+    try {
+      // The default deployment names no address: no drawer entry, no button to an empty sheet.
+      remoteConfig({ digital_menu_enabled: false });
+      for (const page of await devices()) {
+        await topPage(page).getByRole('button', { name: 'menu' }).click();
+        await page.getByRole('button', { name: 'Use on PC' }).waitFor();
+        expect(await getInTouch(page).count()).toBe(0);
+        await page.keyboard.press('Escape');
+        await toDisabledMenu(page);
+        await page.waitForTimeout(500);
+        expect(await getInTouch(topPage(page)).count()).toBe(0);
+        if (page.url().includes('digital_menu')) await shotOnPhoneAndTablet(page, 'digital-menu-disabled-no-contact');
+        await page.context().close();
+      }
+
+      remoteConfig({
+        digital_menu_enabled: false,
+        support_email: 'help@maker.example',
+        support_chat_url: 'https://wa.me/5511999999999',
+      });
+      const [owner, team] = await devices();
+      await toDisabledMenu(owner);
+      await getInTouch(topPage(owner)).click();
+      const sheet = owner.getByRole('dialog').filter({ hasText: 'How would you like to get in touch?' });
+      await sheet.getByRole('button', { name: 'WhatsApp' }).waitFor();
+      await sheet.getByRole('button', { name: 'Email' }).waitFor();
+      await shotOnPhoneAndTablet(owner, 'support-contact-sheet');
+
+      await topPage(team).getByRole('button', { name: 'menu' }).click();
+      await getInTouch(team).click();
+      const support = topPage(team);
+      await support.getByRole('heading', { name: 'Support' }).waitFor();
+      expect(await support.getByRole('button').allTextContents()).toEqual(['WhatsApp', 'Email']);
+      await shotOnPhoneAndTablet(team, 'support-screen');
+      for (const page of [owner, team]) await page.context().close();
+    } finally {
+      remoteConfig({});
+      await shop.close();
+    }
   });
 
   it('downloads no more compressed script than its goal before the login takes input', async () => {

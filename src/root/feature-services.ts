@@ -208,11 +208,10 @@ export function provideFeatureServices(registry: ProviderRegistry, context: Feat
           new SupportActions({
             analytics: platform.analytics,
             links: platform.externalLinks,
-            settings: deployment,
+            remote: platform.remoteConfig,
             appInfo: new AppInfoReader(platform.deviceInfo),
             device: platform.deviceInfo,
           }),
-          platform.remoteConfig,
           () => AppLocalizations.current,
         ),
     );

@@ -65,7 +65,7 @@ export function RemoveAccountTile() {
 
 /** Asks for the confirm word typed out; answers true, false, or nothing when tapped outside. */
 export class RemoveAccountDialog extends AppDialog {
-  readonly name = 'remove-account-dialog';
+  readonly name = 'remove-account-question-dialog';
 
   build() {
     return <RemoveAccountDialogBody />;

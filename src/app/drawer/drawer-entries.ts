@@ -34,6 +34,8 @@ export interface DrawerInputs {
   readonly getBool: (key: string) => boolean;
   /** The deployment named a review page. */
   readonly canReview: boolean;
+  /** The deployment named a way to reach its support. */
+  readonly canContactSupport: boolean;
 }
 
 /** Any of these lets a user into the administration hub. */
@@ -57,6 +59,7 @@ export function drawerItems({
   hasPermission,
   getBool,
   canReview,
+  canContactSupport,
 }: DrawerInputs): DrawerItem[] {
   const administration = ADMINISTRATION_FLAGS.some((type) => p.allows(type));
   const showReview = canReview && getBool(SHOW_REVIEW_ITEM);
@@ -78,7 +81,7 @@ export function drawerItems({
     'settings',
     'divider',
     'webVersion',
-    'support',
+    canContactSupport && 'support',
     'divider',
     showReview && 'appReview',
     showReview && 'divider',

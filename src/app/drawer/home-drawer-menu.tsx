@@ -8,6 +8,7 @@ import { drawerItems, type DrawerEntryId } from './drawer-entries';
 import { DRAWER_ENTRY_VIEWS } from './drawer-entry-views';
 import { DrawerVersionLine } from './drawer-version-line';
 import { HomeDrawerServices } from './home-drawer-services';
+import { screenOffersContact, supportOffer } from '../support/support-addresses';
 
 export interface HomeDrawerMenuProps {
   /** Items waiting or being prepared, shown on the preparation-queue entry. */
@@ -32,6 +33,7 @@ export function HomeDrawerMenu({ preparingCount, onEntry }: HomeDrawerMenuProps)
     hasPermission: (type) => session.hasPermission(type),
     getBool: (key) => services.settings.getBool(key),
     canReview: services.canReview,
+    canContactSupport: screenOffersContact(supportOffer(services.settings)),
   });
   return (
     <List component="nav">

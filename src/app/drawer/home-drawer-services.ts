@@ -3,6 +3,7 @@ import type { Enterprise, User } from '../../data/records';
 import type { UserPermissionType } from '../../data/records/enums';
 import type { RemoteSettings } from '../../data/repository/remote-settings';
 import type { AppInfo } from '../../platform/device-info/device-info';
+import type { SupportRemote } from '../support/support-addresses';
 
 /** What the drawer reads of the session, and the one thing it asks of it. */
 export interface DrawerSession {
@@ -31,8 +32,8 @@ export interface ThemeModeToggle {
 export abstract class HomeDrawerServices {
   abstract readonly session: DrawerSession;
   abstract readonly themeMode: ThemeModeToggle;
-  /** The remote flags of the drawer. */
-  abstract readonly settings: Pick<RemoteSettings, 'getBool'>;
+  /** The remote flags of the drawer and the deployment's support addresses. */
+  abstract readonly settings: Pick<RemoteSettings, 'getBool'> & SupportRemote;
   /** Read from the platform once per run. */
   abstract appInfo(): Promise<AppInfo>;
   /** Whether the deployment named a page where users review the app; without one there is no entry. */

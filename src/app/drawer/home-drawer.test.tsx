@@ -11,6 +11,7 @@ import { OPEN_PRODUCTS_VIEW_ONLY, SHOW_OPEN_PRODUCTS, SHOW_REVIEW_ITEM } from '.
 import { captureLogs } from '../bootstrap/captured-logs.testing';
 import { HomeDrawer } from './home-drawer';
 import { ProfileAvatar } from '../../account/profile/profile-avatar';
+import { SUPPORT_CHAT_URL, SUPPORT_EMAIL } from '../support/support-addresses';
 import { ProfilePictures } from '../../account/profile/profile-pictures';
 import { MemoryFileStorage } from '../../platform/storage/memory-file-storage';
 import { HomeDrawerServices, type ThemeMode } from './home-drawer-services';
@@ -31,8 +32,10 @@ interface Options {
   readonly count?: number;
   readonly mode?: ThemeMode;
   readonly canReview?: boolean;
+  readonly support?: Record<string, string>;
 }
 
+const defaultSupport: Record<string, string> = { [SUPPORT_CHAT_URL]: 'https://chat.example/maker' };
 const defaultFlags = { [SHOW_OPEN_PRODUCTS]: true, [SHOW_REVIEW_ITEM]: true };
 
 function setup(options: Options = {}) {
@@ -62,7 +65,10 @@ function setup(options: Options = {}) {
         () => themeListeners.delete(listener)
       ),
     },
-    settings: settingsWith(options.flags ?? defaultFlags),
+    settings: {
+      ...settingsWith(options.flags ?? defaultFlags),
+      getString: (key: string) => (options.support ?? defaultSupport)[key] ?? '',
+    },
     appInfo: async () => ({ version: '2.4.0', buildNumber: '87', packageName: 'app.zelvora' }),
     canReview: options.canReview ?? true,
     openStoreListing: vi.fn(async () => {}),
@@ -165,6 +171,16 @@ describe('HomeDrawer entries', () => {
       'a deployment without a review page: no review and its divider',
       { flags: { [SHOW_OPEN_PRODUCTS]: false, [SHOW_REVIEW_ITEM]: true }, canReview: false },
       ['Preparation queue', '—', 'Reports', 'Settings', '—', 'Use on PC', 'Get in touch', '—', 'Sign out'],
+    ],
+    [
+      'a deployment that names only a support e-mail: the support entry stays',
+      { flags: {}, support: { [SUPPORT_EMAIL]: 'help@maker.example' } },
+      ['Preparation queue', '—', 'Reports', 'Settings', '—', 'Use on PC', 'Get in touch', '—', 'Sign out'],
+    ],
+    [
+      'a deployment without support addresses, or with blank ones: no support entry',
+      { flags: {}, support: { [SUPPORT_CHAT_URL]: '  ' } },
+      ['Preparation queue', '—', 'Reports', 'Settings', '—', 'Use on PC', '—', 'Sign out'],
     ],
   ])('for %s', async (_case, options, expected) => {
     setup(options);

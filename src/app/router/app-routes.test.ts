@@ -79,6 +79,7 @@ describe('route guards', () => {
     ['/admin/logs?orderId=o1&userId=u1', 'orderLogs'],
     ['/admin/user_manager', 'viewReports'],
     ['/admin/user_manager?select=true', 'viewReports'],
+    ['/admin/user_manager?select=true', 'viewClosedOrders'],
   ];
 
   it.each(guarded)('%s is refused without %s and sends the user home', (location) => {
@@ -98,6 +99,10 @@ describe('route guards', () => {
 
   it.each([...guarded.map(([l]) => l), '/admin/user_manager/edit'])('the owner opens %s', (location) => {
     expect(land({ signedIn: true, owner: true }, location)).not.toBe('home');
+  });
+
+  it('keeps the team list itself from whoever may see the closed orders only', () => {
+    expect(land({ signedIn: true, permissions: ['viewClosedOrders'] }, '/admin/user_manager')).toBe('home');
   });
 
   it('opens the user editor for the owner only', () => {

@@ -23,6 +23,18 @@ export function logsRouteGuard(access: RouteAccess, state: RouteState): string |
   return routePermissionRedirect(access, permission);
 }
 
+/** Whoever may see a screen with a period chooser: the reports, and the closed orders. */
+const PERIOD_SCREEN_PERMISSIONS: readonly RoutePermission[] = ['viewReports', 'viewClosedOrders'];
+
+/**
+ * The team list keeps its guard; its selection mode, the user filter of the period chooser, opens
+ * for whoever may see a screen with that chooser.
+ */
+export function userManagerRouteGuard(access: RouteAccess, state: RouteState): string | null {
+  if (state.queryParameters.select !== 'true') return routePermissionRedirect(access, 'viewReports');
+  return PERIOD_SCREEN_PERMISSIONS.some((permission) => access.hasPermission(permission)) ? null : '/';
+}
+
 /** Every screen of the app, with its path, name and guard. */
 export function buildAppRoutes(access: RouteAccess): AppRoute[] {
   const needs =
@@ -106,9 +118,8 @@ export function buildAppRoutes(access: RouteAccess): AppRoute[] {
               guard: needs('editLossControl'),
             },
             {
-              // The team list serves the owner, and the user filter of the reports' period chooser.
               ...list('user_manager', 'admin-user-manager', 'admin-user-editor', ownerOnly),
-              guard: needs('viewReports'),
+              guard: (state) => userManagerRouteGuard(access, state),
             },
             { path: 'logs', name: 'logs', guard: (state) => logsRouteGuard(access, state) },
             { path: 'digital_menu', name: 'digital_menu_admin', guard: needs('editDigitalMenu') },

@@ -2,13 +2,14 @@ import type { AnalyticsClient } from '../../platform/analytics/analytics-client'
 import type { DeviceInfoService } from '../../platform/device-info/device-info';
 import { logCantSendEmail, logOpenYoutube, logSendEmail, logSendWhatsapp } from '../analytics/app-events';
 import type { AppInfoReader } from './app-info';
-import type { DeploymentSettings } from './deployment-settings';
 import type { ExternalLinkOpener } from './external-link-opener';
+import { supportAddresses, supportOffer, type SupportOffer, type SupportRemote } from './support-addresses';
 
 export interface SupportActionsOptions {
   readonly analytics: AnalyticsClient;
   readonly links: ExternalLinkOpener;
-  readonly settings: DeploymentSettings;
+  /** Where the deployment's support addresses are read. */
+  readonly remote: SupportRemote;
   readonly appInfo: AppInfoReader;
   readonly device: Pick<DeviceInfoService, 'deviceDetails'>;
 }
@@ -22,13 +23,8 @@ export class SupportActions {
   constructor(private readonly options: SupportActionsOptions) {}
 
   /** Which ways the deployment gave an address for; an entry without one is not offered. */
-  get offered(): { readonly chat: boolean; readonly email: boolean; readonly videoChannel: boolean } {
-    const { settings } = this.options;
-    return {
-      chat: settings.supportChatUrl !== undefined,
-      email: settings.supportEmail !== undefined,
-      videoChannel: settings.videoChannelBaseUrl !== undefined,
-    };
+  get offered(): SupportOffer {
+    return supportOffer(this.options.remote);
   }
 
   /** Opens the address in another app; false, and nothing opened, when it cannot be opened. */
@@ -40,15 +36,14 @@ export class SupportActions {
 
   /** A mail to support whose subject names the app, the platform it runs on and its version. */
   async sendSupportEmail(): Promise<void> {
-    const { analytics, settings, appInfo, device, links } = this.options;
+    const { analytics, remote, appInfo, device, links } = this.options;
     quietly(logSendEmail(analytics));
+    const { supportEmail } = supportAddresses(remote);
     const [info, details] = await Promise.all([appInfo.getAppInfo(), device.deviceDetails()]);
     const platform = details.platform || 'Web';
     const subject = `Zelvora (${platform}) - v${info.version} (${info.buildNumber})`;
     const address =
-      settings.supportEmail === undefined
-        ? ''
-        : `mailto:${settings.supportEmail}?subject=${encodeURIComponent(subject)}`;
+      supportEmail === undefined ? '' : `mailto:${supportEmail}?subject=${encodeURIComponent(subject)}`;
     if (address !== '' && (await links.canOpen(address))) {
       await links.open(address);
       return;
@@ -58,11 +53,11 @@ export class SupportActions {
 
   async openSupportChat(): Promise<void> {
     quietly(logSendWhatsapp(this.options.analytics));
-    await this.openExternalUrl(this.options.settings.supportChatUrl ?? '');
+    await this.openExternalUrl(supportAddresses(this.options.remote).supportChatUrl ?? '');
   }
 
   async openSupportVideoChannel(handle: string): Promise<void> {
-    const base = this.options.settings.videoChannelBaseUrl;
+    const base = supportAddresses(this.options.remote).videoChannelBaseUrl;
     quietly(logOpenYoutube(this.options.analytics, handle));
     if (base !== undefined) await this.openExternalUrl(`${base}${handle}`);
   }

@@ -5,7 +5,7 @@ import { SupportServices } from './support-services';
 
 /** The page of the "support" route. */
 export function SupportScreen() {
-  const { texts, remote, actions } = useLookup(SupportServices);
+  const { texts, actions } = useLookup(SupportServices);
   const t = texts();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -17,7 +17,7 @@ export function SupportScreen() {
       <Box sx={{ overflowY: 'auto', py: 2 }}>
         <Typography sx={{ px: 2, pb: 2 }}>{t.supportDescription}</Typography>
         <List disablePadding>
-          {remote.getBool('show_youtube_channel') && actions.offered.videoChannel && <VideoChannelEntry />}
+          {actions.offered.videoChannel && <VideoChannelEntry />}
           <ChatAndEmailEntries />
         </List>
       </Box>

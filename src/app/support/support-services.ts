@@ -1,4 +1,3 @@
-import type { RemoteValues } from '../ads/ad-rules';
 import type { SupportActions } from './support-actions';
 import { englishSupportTexts, type SupportTexts } from './support-texts';
 
@@ -6,7 +5,6 @@ import { englishSupportTexts, type SupportTexts } from './support-texts';
 export class SupportServices {
   constructor(
     readonly actions: SupportActions,
-    readonly remote: RemoteValues,
     /** The texts of the current locale. */
     readonly texts: () => SupportTexts = () => englishSupportTexts,
   ) {}

@@ -7,8 +7,8 @@ import { remoteValues } from '../ads/remote-values.testing';
 import { ProviderRegistry } from '../providers/provider-registry';
 import { Providers } from '../providers/providers';
 import { AppInfoReader } from './app-info';
-import type { DeploymentSettings } from './deployment-settings';
 import { deploymentSettingsFromBuild } from './deployment-settings';
+import { SUPPORT_CHAT_URL, SUPPORT_EMAIL, SUPPORT_VIDEO_CHANNEL_URL } from './support-addresses';
 import { SupportActions } from './support-actions';
 import { SupportContactSheet } from './support-contact-sheet';
 import { SupportScreen } from './support-screen';
@@ -16,10 +16,12 @@ import { SupportServices } from './support-services';
 
 afterEach(cleanup);
 
-const SETTINGS: DeploymentSettings = {
-  supportEmail: 'help@maker.example',
-  supportChatUrl: 'https://chat.example/maker',
-  videoChannelBaseUrl: 'https://video.example/',
+type Addresses = Record<string, string>;
+
+const SETTINGS: Addresses = {
+  [SUPPORT_EMAIL]: 'help@maker.example',
+  [SUPPORT_CHAT_URL]: 'https://chat.example/maker',
+  [SUPPORT_VIDEO_CHANNEL_URL]: 'https://video.example/',
 };
 
 class FakeLinks {
@@ -34,7 +36,7 @@ class FakeLinks {
   }
 }
 
-function setUp(settings: DeploymentSettings = SETTINGS, platform = 'Android') {
+function setUp(settings: Addresses = SETTINGS, platform = 'Android', showYoutube = false) {
   const links = new FakeLinks();
   const analytics = new MemoryAnalyticsClient();
   const device = new MemoryDeviceInfo(
@@ -42,8 +44,9 @@ function setUp(settings: DeploymentSettings = SETTINGS, platform = 'Android') {
     { platform, brand: '', model: '', osRelease: '', osVersion: '' },
   );
   const appInfo = new AppInfoReader(device);
-  const actions = new SupportActions({ analytics, links, settings, appInfo, device });
-  return { links, analytics, device, appInfo, actions };
+  const remote = remoteValues({ ...settings, show_youtube_channel: showYoutube });
+  const actions = new SupportActions({ analytics, links, remote, appInfo, device });
+  return { links, analytics, device, appInfo, actions, remote };
 }
 
 describe('support actions', () => {
@@ -63,7 +66,7 @@ describe('support actions', () => {
 
   it.each([
     ['no mail app', { ...SETTINGS }, false],
-    ['no support address', { ...SETTINGS, supportEmail: undefined }, true],
+    ['no support address', { ...SETTINGS, [SUPPORT_EMAIL]: '' }, true],
   ])('logs that no mail can be sent with %s', async (_name, settings, openable) => {
     const { actions, links, analytics } = setUp(settings);
     links.openable = openable;
@@ -99,29 +102,28 @@ describe('support actions', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the addresses from the build settings, none built in', () => {
-    expect(deploymentSettingsFromBuild({})).toEqual({
-      supportEmail: undefined,
-      supportChatUrl: undefined,
-      videoChannelBaseUrl: undefined,
-      reviewUrl: undefined,
+  it('takes the review page from the build settings, none built in', () => {
+    expect(deploymentSettingsFromBuild({})).toEqual({ reviewUrl: undefined });
+    expect(deploymentSettingsFromBuild({ VITE_REVIEW_URL: ' https://r.example ' })).toEqual({
+      reviewUrl: 'https://r.example',
     });
-    expect(
-      deploymentSettingsFromBuild({ VITE_SUPPORT_EMAIL: ' a@b.example ', VITE_REVIEW_URL: '' }),
-    ).toMatchObject({
-      supportEmail: 'a@b.example',
-      reviewUrl: undefined,
-    });
+  });
+
+  it('reads the addresses from the remote configuration at each use, so an update shows', async () => {
+    const { actions, links, remote } = setUp({});
+    expect(actions.offered).toEqual({ chat: false, email: false, videoChannel: false });
+    remote.publish({ [SUPPORT_CHAT_URL]: ' https://chat.example/new ' });
+    await remote.activate();
+    expect(actions.offered).toEqual({ chat: true, email: false, videoChannel: false });
+    await actions.openSupportChat();
+    expect(links.opened).toEqual(['https://chat.example/new']);
   });
 });
 
 describe('support screen and contact sheet', () => {
   function mount(node: React.ReactNode, showYoutube = false, settings = SETTINGS) {
-    const fixture = setUp(settings);
-    const registry = new ProviderRegistry().provideValue(
-      SupportServices,
-      new SupportServices(fixture.actions, remoteValues({ show_youtube_channel: showYoutube })),
-    );
+    const fixture = setUp(settings, 'Android', showYoutube);
+    const registry = new ProviderRegistry().provideValue(SupportServices, new SupportServices(fixture.actions));
     render(<Providers registry={registry}>{node}</Providers>);
     return fixture;
   }
@@ -139,10 +141,10 @@ describe('support screen and contact sheet', () => {
 
   it.each([
     ['no address at all', {}, true, []],
-    ['only an e-mail', { supportEmail: 'help@maker.example' }, true, ['Email']],
+    ['only an e-mail', { [SUPPORT_EMAIL]: 'help@maker.example' }, true, ['Email']],
     [
       'a chat and a video channel',
-      { supportChatUrl: 'https://chat.example/m', videoChannelBaseUrl: 'https://video.example/' },
+      { [SUPPORT_CHAT_URL]: 'https://chat.example/m', [SUPPORT_VIDEO_CHANNEL_URL]: 'https://video.example/' },
       true,
       ['Frequent Questions', 'WhatsApp'],
     ],

@@ -1,21 +1,24 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Collapse, IconButton, ListItemButton, ListItemText, Stack, TextField } from '@mui/material';
 import type { ChangeEvent, ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 
-/** A row that opens a picker, with the choice under its title and a button that clears it. */
+/**
+ * A row that opens a picker, with the choice under its title and a button that clears it, read out
+ * as clearing that field whatever the choice.
+ */
 export function PickerTile({
   title,
   subtitle,
   onPick,
   onClear,
-  clearLabel,
 }: {
   title: string;
   subtitle: string;
   onPick: () => void;
   onClear: () => void;
-  clearLabel: string;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
       <ListItemButton onClick={onPick} sx={{ pl: 2 }}>
@@ -25,7 +28,7 @@ export function PickerTile({
           slotProps={{ secondary: { sx: (theme) => ({ color: theme.scheme.primary }) } }}
         />
       </ListItemButton>
-      <IconButton aria-label={clearLabel} onClick={onClear}>
+      <IconButton aria-label={`${l10n.searchBarClearButtonTooltip}: ${title}`} onClick={onClear}>
         <Close />
       </IconButton>
     </Box>

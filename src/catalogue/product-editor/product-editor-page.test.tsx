@@ -89,7 +89,7 @@ describe('the product editor: create mode', () => {
     await click(await screen.findByRole('button', { name: 'Kitchen' }));
     await top().findByText('Kitchen');
     expect(switchOf('Send automatically')).not.toBeNull();
-    await click(top().getByRole('button', { name: /^Preparation Queue:/ }));
+    await click(top().getByRole('button', { name: 'Clear: Preparation Queue' }));
     await waitFor(() => expect(switchOf('Send automatically')).toBeNull());
     expect(top().getByText('No preparation queues selected')).toBeTruthy();
   });

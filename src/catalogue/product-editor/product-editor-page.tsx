@@ -241,7 +241,6 @@ export function ProductEditorPage({
                   }
                   onPick={() => void pickCategory()}
                   onClear={() => controller.add(new ProductEditorCategoryChanged(undefined))}
-                  clearLabel={`${l10n.productEditorCategoryFieldTitle}: ${l10n.productEditorCategoryFieldSubtitle}`}
                 />
               </InfoCard>
               <InfoCard title={l10n.productEditorPriceGroupTitle}>
@@ -299,7 +298,6 @@ export function ProductEditorPage({
                   subtitle={queueSubtitle}
                   onPick={() => void pickQueue()}
                   onClear={() => controller.add(new ProductEditorPreparationQueueChanged(undefined))}
-                  clearLabel={`${l10n.productEditorPreparationQueueFieldTitle}: ${l10n.productEditorPreparationQueueFieldSubtitle}`}
                 />
                 <Appearing shown={s.preparationQueueId !== undefined}>
                   <LabelledControlTile

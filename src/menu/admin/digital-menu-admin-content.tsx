@@ -36,6 +36,7 @@ import {
   DigitalMenuAdminProductsWithoutStockBehaviorChanged,
   DigitalMenuAdminSeedColorChanged,
 } from './digital-menu-admin-events';
+import { useContactSheetOffered } from '../../app/support/support-contact-sheet';
 import { SupportContactBottomSheet } from './menu-admin-dialogs';
 import { ProductsWithoutStockBehaviorBottomSheet, behaviorLabel } from './products-without-stock-sheet';
 import { DigitalMenuUniquePathBottomSheet } from './unique-path-sheet';
@@ -54,6 +55,7 @@ const logError = (name: string) => (error: unknown) =>
 export function DigitalMenuAdminContent(props: GroupProps) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const contactOffered = useContactSheetOffered();
   return (
     <Stack spacing={2} sx={{ p: 2, pb: 6, maxWidth: 720, mx: 'auto' }}>
       <Card variant="outlined" sx={{ borderRadius: '12px' }}>
@@ -65,7 +67,7 @@ export function DigitalMenuAdminContent(props: GroupProps) {
       <DigitalMenuAdminLinkGroup {...props} />
       <DigitalMenuAdminRegistrationsGroup {...props} />
       <DigitalMenuAdminStyleGroup {...props} />
-      {props.services.remote.digitalMenuShowFirstPhaseCard && (
+      {props.services.remote.digitalMenuShowFirstPhaseCard && contactOffered && (
         <Card
           sx={(theme) => ({
             borderRadius: '12px',

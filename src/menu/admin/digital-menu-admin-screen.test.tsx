@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../app/bootstrap/captured-logs.testing';
 import { renderAppRoot } from '../../root/app-root.testing';
 import { MemoryClipboard } from '../../platform/clipboard/memory-clipboard';
@@ -23,8 +23,11 @@ const MENU = {
   productsWithoutStockBehavior: 'show',
 };
 
-async function openAdmin(menus: Record<string, unknown> = {}) {
+async function openAdmin(menus: Record<string, unknown> = {}, remote: Record<string, string> = {}) {
   const app = await renderAppRoot('/', { signedIn: true, start: false });
+  const config = app.platform.remoteConfig;
+  const getString = config.getString.bind(config);
+  vi.spyOn(config, 'getString').mockImplementation((key) => remote[key] ?? getString(key));
   for (const [id, menu] of Object.entries(menus)) await app.database.ref(`menu/${id}`).set(menu);
   const clipboard = new MemoryClipboard();
   app.root.registry.provideValue(Clipboard, clipboard);
@@ -57,6 +60,19 @@ describe('the digital menu admin screen', () => {
     await openAdmin({ m1: MENU });
     await waitFor(() => expect(link()).toMatch(/\/menu\/joes-bar$/));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['no support address', false, {}],
+    ['a support chat', true, { support_chat_url: 'https://chat.example/maker' }],
+  ])('with %s, the first-phase card and its contact are offered: %s', async (_case, offered, remote) => {
+    await openAdmin({ m1: MENU }, remote);
+    await waitFor(() => expect(link()).toMatch(/\/menu\/joes-bar$/));
+    expect(top().queryByText(/This is just phase one/) !== null).toBe(offered);
+    if (!offered) return;
+    await click(top().getByRole('button', { name: 'Get in touch' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['WhatsApp']);
   });
 
   it('tells "Link copied" only when the clipboard took the link', async () => {

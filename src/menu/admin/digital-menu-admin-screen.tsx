@@ -14,6 +14,7 @@ import type { MenuServices } from '../menu-services';
 import { DigitalMenuAdminContent } from './digital-menu-admin-content';
 import type { DigitalMenuAdminController } from './digital-menu-admin-controller';
 import { DigitalMenuAdminCreateRequested } from './digital-menu-admin-events';
+import { useContactSheetOffered } from '../../app/support/support-contact-sheet';
 import { DigitalMenuAdminCreateDialog, SupportContactBottomSheet } from './menu-admin-dialogs';
 
 export interface DigitalMenuAdminProps {
@@ -36,6 +37,7 @@ export function DigitalMenuAdminScreen(props: DigitalMenuAdminProps) {
 function DigitalMenuAdminView({ controller, services }: DigitalMenuAdminProps) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const contactOffered = useContactSheetOffered();
   const status = useControllerSelector(controller, (s) => s.status);
   const menu = useControllerSelector(controller, (s) => s.menu);
   const creating = useControllerSelector(
@@ -93,12 +95,14 @@ function DigitalMenuAdminView({ controller, services }: DigitalMenuAdminProps) {
         <Typography align="center" color="text.secondary">
           {l10n.digitalMenuDisabledSubtitle}
         </Typography>
-        <Button
-          variant="contained"
-          onClick={() => void showStatelessAppDialog(new SupportContactBottomSheet(), navigator)}
-        >
-          {l10n.digitalMenuDisabledGetInTouchButton}
-        </Button>
+        {contactOffered && (
+          <Button
+            variant="contained"
+            onClick={() => void showStatelessAppDialog(new SupportContactBottomSheet(), navigator)}
+          >
+            {l10n.digitalMenuDisabledGetInTouchButton}
+          </Button>
+        )}
       </Centered>
     );
   }

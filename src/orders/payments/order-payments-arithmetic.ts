@@ -5,6 +5,11 @@ export function remainingOf(order: Order | undefined): number {
   return order ? order.total.value - order.paymentsTotal : 0;
 }
 
+/** What the Pix sheet asks for: the amount entered, or what is left while the field holds nothing. */
+export function pixAmountOf(order: Order | undefined, amount: number): number {
+  return amount > 0 ? amount : Math.max(remainingOf(order), 0);
+}
+
 /** One unit per item quantity, in item order, less the units the payments paid (matched by item id). */
 export function buildPayableUnits(order: Order): PaymentProduct[] {
   const units: PaymentProduct[] = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderPaymentsFieldStatus, OrderPaymentsStatus } from '../../data/records';
 import { eventually } from '../../data/repository/repository.testing';
-import { buildPayableUnits } from './order-payments-arithmetic';
+import { buildPayableUnits, pixAmountOf } from './order-payments-arithmetic';
 import type { OrderPaymentsController } from './order-payments-controller';
 import {
   AddOrderPaymentRequested,
@@ -49,6 +49,16 @@ describe('payable units', () => {
       ['b', 500],
     ]);
   });
+});
+
+describe('the amount the Pix sheet asks for', () => {
+  const order = orderOf(storedOrder([item('a', 3000), item('b', 7000)], { payments: [paymentJson(3000)] }));
+  it.each([
+    ['the amount entered', order, 2500, 2500],
+    ['what is left while the field holds nothing', order, 0, 7000],
+    ['nothing once all is paid', orderOf(storedOrder([item('a', 3000)], { payments: [paymentJson(3500)] })), 0, 0],
+    ['nothing without an order', undefined, 0, 0],
+  ])('%s', (_case, of, amount, asked) => expect(pixAmountOf(of, amount)).toBe(asked));
 });
 
 describe('OrderPaymentsController: the amount', () => {
@@ -236,6 +246,19 @@ describe('OrderPaymentsController: adding', () => {
         data: '$38.00',
       }),
     ]);
+  });
+
+  it.each([
+    ['a part payment', 3000, 7000],
+    ['a payment of all that is left', 10000, 0],
+    ['a payment above what is left', 12000, 0],
+  ])('after %s the amount is what is left, also once the order comes back', async (_case, paid, left) => {
+    const controller = await open(storedOrder([item('a', 3000), item('b', 7000)]));
+    await send(controller, new PaymentMethodChanged(cash), new PaymentAmountChanged(paid));
+    await add(controller);
+    expect(controller.state.amount).toBe(left);
+    await eventually(() => controller.state.order?.payments.length).toBe(1);
+    expect(controller.state.amount).toBe(left);
   });
 
   it('accepts an amount above the remaining value as it is', async () => {

@@ -247,10 +247,12 @@ export class OrderPaymentsController extends Controller<OrderPaymentsEvent, Orde
       return;
     }
     this.log(order, HistoryLogType.addOrderPayment, payment);
+    // After a part payment the field offers what is left, as it offered the whole before the first.
+    const left = remainingOf(order) - payment.value;
     emit(
       this.state.copyWith({
         actionStatus: OrderPaymentsStatus.success,
-        amount: 0,
+        amount: left < 1 ? 0 : left,
         waiterShare: 0,
         couvertValue: 0,
         couvertCount: 0,

@@ -6,11 +6,15 @@ import Fastfood from '@mui/icons-material/Fastfood';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import RemoveShoppingCart from '@mui/icons-material/RemoveShoppingCart';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Paper } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { PageAppBar } from '../../app/ui/components/page-app-bar';
-import { useAppNavigator } from '../../app/navigation/navigator-view';
+import { useAppNavigator, useNavigationEntry } from '../../app/navigation/navigator-view';
+import { useLookup } from '../../app/providers/providers';
+import { InAppReviewController } from '../../app/review/in-app-review-controller';
+import { InAppReviewRequested } from '../../app/review/in-app-review-state';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { reportReturnObserver } from './report-review';
 
 interface ReportEntry {
   readonly title: (l10n: AppLocalizations) => string;
@@ -40,10 +44,21 @@ const ENTRIES: readonly ReportEntry[] = [
   { title: (l) => l.lossReportTitle, route: 'loss_report', icon: <RemoveShoppingCart /> },
 ];
 
+const REPORT_ROUTES: ReadonlySet<string> = new Set(ENTRIES.map((entry) => entry.route));
+
 /** "report": the menu of every report of a period; each report opens above it. */
 export function ReportsPage() {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const menu = useNavigationEntry();
+  const review = useLookup(InAppReviewController);
+  useEffect(
+    () =>
+      navigator.addObserver(
+        reportReturnObserver(menu, REPORT_ROUTES, () => review.add(new InAppReviewRequested('afterReport'))),
+      ),
+    [navigator, menu, review],
+  );
   return (
     <Box sx={{ minHeight: '100vh' }} data-testid="reports-page">
       <PageAppBar title={l10n.reportScreenTitle} onBack={() => navigator.pop()} />

@@ -153,32 +153,30 @@ describe('aggregateAdditionals', () => {
     { items: [{ product: 'plain', price: 100, quantity: 1 }] },
   ]);
 
-  it('counts an addition once per occurrence at its stored price, whatever the item quantity', () => {
+  it('counts an addition by the quantity of the item it was chosen on, at its stored price', () => {
     const result = aggregateAdditionals(orders);
     expect(rows(result.entries.values())).toEqual([
-      ['Egg', 2, 450],
+      ['Egg', 4, 850],
       ['Bacon', 1, 400],
     ]);
-    expect([result.totals.totalQuantity, result.totals.totalValue]).toEqual([3, 850]);
+    expect([result.totals.totalQuantity, result.totals.totalValue]).toEqual([5, 1250]);
   });
 
-  it('counts bacon once on two burgers, while the sales summary values the line with it twice', () => {
-    const burgers = reportOrders([
-      {
-        items: [
-          {
-            product: 'burger',
-            price: 2500,
-            quantity: 2,
-            additions: [{ id: 'bacon', name: 'Bacon', price: 300 }],
-          },
-        ],
-      },
-    ]);
-    expect(rows(aggregateAdditionals(burgers).entries.values())).toEqual([['Bacon', 1, 300]]);
-    // 2 x (25,00 + 3,00): the 6,00 of bacon charged sits in the product line.
+  const bacon = { id: 'bacon', name: 'Bacon', price: 300 };
+  const burger = (quantity: number, additions = [bacon]) => ({ product: 'burger', price: 2500, quantity, additions });
+  // [case, orders' items, bacon row, additions' share of the sales summary's product lines]
+  const agreeing: [string, ReturnType<typeof burger>[][], [string, number, number], number][] = [
+    ['one burger', [[burger(1)]], ['Bacon', 1, 300], 300],
+    ['two burgers on one line', [[burger(2)]], ['Bacon', 2, 600], 600],
+    ['2x, 3x and 2x over two orders', [[burger(2), burger(3)], [burger(2)]], ['Bacon', 7, 2100], 2100],
+    ['bacon chosen twice on one line', [[burger(2, [bacon, bacon])]], ['Bacon', 4, 1200], 1200],
+  ];
+  it.each(agreeing)('%s: the bacon row agrees with the sales summary', (_, items, row, share) => {
+    const burgers = reportOrders(items.map((line) => ({ items: line })));
+    expect(rows(aggregateAdditionals(burgers).entries.values())).toEqual([row]);
     const { products } = computeSalesSummary(burgers, ProductsSortBy.quantity);
-    expect(products.map((p) => [p.quantity, p.value])).toEqual([[2, 5600]]);
+    const sold = products.reduce((n, p) => n + p.quantity, 0);
+    expect(products.reduce((v, p) => v + p.value, 0) - sold * 2500).toBe(share);
   });
 
   it('narrows to the orders with additions in a new list, leaving the given one whole', () => {

@@ -182,8 +182,9 @@ export function productsFold(
 }
 
 /**
- * Each addition once per item it was chosen on, at its stored price, the item's quantity aside,
- * over orders given one at a time; an order without additions adds nothing.
+ * Each addition as many times as the quantity of the item it was chosen on, at its stored price,
+ * over orders given one at a time, so its value agrees with the sales summary's product lines; an
+ * order without additions adds nothing.
  */
 export function additionalsFold(): MergeableFold<
   Breakdown<string, AdditionalReportEntry, QuantityValueTotals>
@@ -193,7 +194,8 @@ export function additionalsFold(): MergeableFold<
     2,
     (order, group) => {
       for (const item of order.items.values()) {
-        for (const { id, name, price } of item.additional) group(id, name, [1, price]);
+        for (const { id, name, price } of item.additional)
+          group(id, name, [item.quantity, item.quantity * price]);
       }
     },
     (additionalId, name, quantity, value) =>

@@ -9,7 +9,7 @@ import { PERIOD_REPORT_KINDS, type PeriodReportKind } from './period-report-requ
 export type { PeriodReportInputs } from './period-report-fold';
 
 /** Bumped whenever the shape of a day state changes: a stored state of another version is made again. */
-export const REPORT_DAY_VERSION = 1;
+export const REPORT_DAY_VERSION = 2;
 
 /**
  * What one day's closed orders add to every period report, as JSON to store: the number of orders

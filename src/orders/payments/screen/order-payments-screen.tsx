@@ -28,7 +28,7 @@ import { PixQrCodeBottomSheet } from '../../../registers/pix/qr-code/pix-qr-code
 import { CloseOrderRequested } from '../../order/order-editor-events';
 import type { OrderController } from '../../order/order-controller';
 import { CalculatorBottomSheet } from '../calculator/calculator-bottom-sheet';
-import { remainingOf } from '../order-payments-arithmetic';
+import { pixAmountOf, remainingOf } from '../order-payments-arithmetic';
 import type { OrderPaymentsController } from '../order-payments-controller';
 import {
   AddOrderPaymentRequested,
@@ -176,9 +176,10 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
     [analytics, controller, l10n, navigator],
   );
 
+  const pixAmount = pixAmountOf(order, state.amount);
   const showPix = async () => {
     void analytics.logShowPix();
-    await showStatefulAppDialog(new PixQrCodeBottomSheet(state.amount), navigator);
+    await showStatefulAppDialog(new PixQrCodeBottomSheet(pixAmount), navigator);
     void analytics.logShowPixDismiss();
   };
 
@@ -257,13 +258,15 @@ export function OrderPaymentsScreen({ services, controller, orderController }: O
         onBack={() => navigator.pop()}
         actions={
           <>
-            <IconButton
-              color="inherit"
-              aria-label={l10n.pixQrCodeBottomSheetTitle}
-              onClick={() => void showPix()}
-            >
-              <QrCode2 />
-            </IconButton>
+            {pixAmount >= 1 && (
+              <IconButton
+                color="inherit"
+                aria-label={l10n.pixQrCodeBottomSheetTitle}
+                onClick={() => void showPix()}
+              >
+                <QrCode2 />
+              </IconButton>
+            )}
             <OrderPaymentsMenuButton
               order={order}
               onSelected={(key) => order && void menuAction(order, key)}
