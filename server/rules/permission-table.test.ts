@@ -114,7 +114,7 @@ function shopTrees(): Record<string, unknown> {
     'customers/e1': { k1: { id: 'k1', name: 'Kim', deliveryFee: 900 } },
     'preparation_queues/e1': { q1: { id: 'q1', name: 'Kitchen' } },
     'lossRecords/e1': { l1: { id: 'l1', productId: 'p1', productName: 'Tea', quantity: 1, createdAt: AT } },
-    'menu/m1': { id: 'm1', uniquePath: 'bar-e1', enterpriseId: 'e1', isAvailable: true },
+    'menu/m1': { id: 'm1', uniquePath: 'bar-e1', enterpriseId: 'e1', isAvailable: true, style: { ...MENU_STYLE, darkMode: true } },
     'menu/m2': null,
     'logs/e1': { g1: logJson('g1', 'owner', { orderId: 'o1' }) },
     'requestedTasks/removeEnterpriseRemovedOrders/e1': null,

@@ -303,7 +303,8 @@ describe('writes', () => {
     ],
     [
       'a member changes an order of its enterprise',
-      update('memberA', 'orders/eA/o1', { status: 'closed', ownerId: 'ownerA' }),
+      // The order created above: o1 stays open for the item cases below.
+      update('memberA', 'orders/eA/o2', { status: 'closed', ownerId: 'ownerA' }),
       'allowed',
     ],
     [
