@@ -18,6 +18,7 @@ import {
   productJson,
   seedTeam,
 } from '../testing/team-fixture';
+import { outcome } from '../testing/outcome';
 
 const WHO = ['owner', 'member'] as const;
 type Who = (typeof WHO)[number];
@@ -466,15 +467,6 @@ let server: RunningServer;
 const clients = new Map<Who, Database>();
 const raws = new Map<Who, RawClient>();
 let nextRequest = 1;
-
-async function outcome(operation: () => Promise<unknown>): Promise<string> {
-  try {
-    await operation();
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
 
 const stored = async (path: string) => (await server.app.database.ref(path).get()).val();
 

@@ -5,6 +5,7 @@ import type { Database } from '../../src/platform/database/database';
 import { StaticSessionVerifier } from '../auth/caller';
 import { networkClient, startDatabaseServer, type RunningServer } from '../database/test-support';
 import { AT, allPermissions, itemJson, orderJson, productJson, seedTeam } from '../testing/team-fixture';
+import { outcome } from '../testing/outcome';
 
 const LATER = '2026-03-05T11:00:00.000';
 const CLOSED_AT = '2026-03-05T10:00:00.000';
@@ -342,15 +343,6 @@ async function arrange(flags: readonly UserPermissionName[] = []): Promise<void>
     ...shop(),
     'users/member/permissions': { ...allPermissions(false), ...Object.fromEntries(flags.map((f) => [f, true])) },
   });
-}
-
-async function outcome(operation: () => Promise<unknown>): Promise<string> {
-  try {
-    await operation();
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
 }
 
 /** The attack's change, written in the given shape. */

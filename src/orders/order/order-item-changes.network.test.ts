@@ -134,11 +134,11 @@ describe('item changes from two devices over the network', () => {
     await server.app.database.ref('products/eA/p1/price').set(3000);
     waiter.add(new AddOrderItemsRequested([picked(2500)]));
     await poll(() => waiter.state.actionStatus).toBe(OrderEditorStatus.failureProductChanged);
-    expect(Object.keys(await stored('orders/eA/o-price/items'))).toEqual(['i1']);
+    expect(Object.keys((await stored('orders/eA/o-price/items')) as object)).toEqual(['i1']);
     expect(await stored('products/eA/p1/stock')).toBe(10);
 
     waiter.add(new AddOrderItemsRequested([picked(3000)]));
-    await poll(async () => Object.keys(await stored('orders/eA/o-price/items')).length).toBe(2);
+    await poll(async () => Object.keys((await stored('orders/eA/o-price/items')) as object).length).toBe(2);
     await poll(() => stored('products/eA/p1/stock')).toBe(9);
   });
 
