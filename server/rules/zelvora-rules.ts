@@ -46,7 +46,7 @@ export const zelvoraRules: AccessRules = {
     if (!rule.canWrite(caller, path, value, data, written) || !holdsPermissionsFor(caller, path, value, data))
       return false;
     recordSchemas.check(path, value, data);
-    if (path[0] === 'orders' && !caller.holds('editProduct')) checkCatalogueCopies(path, value, data);
+    if (path[0] === 'orders') checkCatalogueCopies(path, value, data, () => caller.holds('editProduct'));
     return true;
   },
 };
