@@ -18,7 +18,10 @@ function isKey(id: unknown): id is string {
 /** True when the addition's price is the one its catalogue record holds now. */
 function additionMatches(eid: string, addition: unknown, data: DataReader): boolean {
   const id = fieldOf(addition, 'id');
-  return isKey(id) && fieldOf(addition, 'price') === (data.readField(['productAdditional', eid, id], 'price') ?? null);
+  return (
+    isKey(id) &&
+    fieldOf(addition, 'price') === (data.readField(['productAdditional', eid, id], 'price') ?? null)
+  );
 }
 
 function checkAdditions(eid: string, additions: unknown, data: DataReader): void {
@@ -51,7 +54,12 @@ function checkChangedAdditions(eid: string, before: unknown, after: unknown, dat
  * `exempt` (a member who edits products), "failed-precondition". Reads the catalogue records of those
  * products and additions only.
  */
-export function checkCatalogueCopies(path: Path, value: unknown, data: DataReader, exempt: () => boolean): void {
+export function checkCatalogueCopies(
+  path: Path,
+  value: unknown,
+  data: DataReader,
+  exempt: () => boolean,
+): void {
   try {
     checkCopies(path, value, data);
   } catch (error) {
@@ -71,7 +79,8 @@ function checkCopies(path: Path, value: unknown, data: DataReader): void {
     for (const [id, item] of Object.entries(items)) {
       const itemPath = [...order, 'items', id];
       if (!orderExists || !data.exists(itemPath)) checkNewItem(eid, item, data);
-      else checkChangedAdditions(eid, data.readField(itemPath, 'additional'), fieldOf(item, 'additional'), data);
+      else
+        checkChangedAdditions(eid, data.readField(itemPath, 'additional'), fieldOf(item, 'additional'), data);
     }
     return;
   }

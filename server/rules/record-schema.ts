@@ -225,13 +225,17 @@ function madeOrMovedWhole(
         }
       } else {
         if (value === null) return true;
-        if (index > 0 && !data.exists([...list, String(index - 1)])) refuse(nodePlace, 'is past the end of its list');
+        if (index > 0 && !data.exists([...list, String(index - 1)]))
+          refuse(nodePlace, 'is past the end of its list');
         if (shape.type === 'list') {
           checkRecord(withValueAt(null, rest, value), shape.fields(), nodePlace, undefined);
           return true;
         }
       }
-      shape = shape.type === 'list' ? { type: 'record', fields: shape.fields, required: true } : { type: 'text', required: true };
+      shape =
+        shape.type === 'list'
+          ? { type: 'record', fields: shape.fields, required: true }
+          : { type: 'text', required: true };
       continue;
     }
     if (shape.type === 'map') {

@@ -54,7 +54,12 @@ function statusAfter(order: Path, written: WrittenPaths, data: DataReader): unkn
  * open) releases them. Removing the order whole is its removal's to decide; preparation statuses
  * move by their own flags.
  */
-export function changesSettledOrder(path: Path, value: unknown, data: DataReader, written: WrittenPaths): boolean {
+export function changesSettledOrder(
+  path: Path,
+  value: unknown,
+  data: DataReader,
+  written: WrittenPaths,
+): boolean {
   if (path.length < 3 || (path.length === 3 && value === null)) return false;
   if (path.length > 3 && !KEPT.includes(path[3]!)) return false;
   if (path.length > 5 && path[3] === 'items' && PREPARATION.includes(path[5]!)) return false;

@@ -222,20 +222,20 @@ const ATTACKS: readonly Attack[] = [
     name: 'a new order holding an item below its price',
     record: 'orders/e1/o9',
     field: '',
-    value: orderJson('o9', 'member', { items: { i1: newItem('i1', { product: productJson('p1', { price: 1 }) }) } }),
+    value: orderJson('o9', 'member', {
+      items: { i1: newItem('i1', { product: productJson('p1', { price: 1 }) }) },
+    }),
     flags: ['createOrder', 'addItem'],
     refused: 'failed-precondition',
   },
   // a closed order keeps its figures
-  ...(['grossIncome', 'netIncome', 'totalItemsPrice'] as const).map(
-    (field): Attack => ({
-      name: `the ${field} of a closed order raised`,
-      record: 'orders/e1/oc',
-      field,
-      value: 999_999,
-      refused: 'permission-denied',
-    }),
-  ),
+  ...(['grossIncome', 'netIncome', 'totalItemsPrice'] as const).map((field): Attack => ({
+    name: `the ${field} of a closed order raised`,
+    record: 'orders/e1/oc',
+    field,
+    value: 999_999,
+    refused: 'permission-denied',
+  })),
   {
     name: 'the closing time of a closed order moved to 2001',
     record: 'orders/e1/oc',
@@ -341,7 +341,10 @@ let client: Database;
 async function arrange(flags: readonly UserPermissionName[] = []): Promise<void> {
   await server.app.database.ref().update({
     ...shop(),
-    'users/member/permissions': { ...allPermissions(false), ...Object.fromEntries(flags.map((f) => [f, true])) },
+    'users/member/permissions': {
+      ...allPermissions(false),
+      ...Object.fromEntries(flags.map((f) => [f, true])),
+    },
   });
 }
 
@@ -357,7 +360,9 @@ async function write(shape: Shape, attack: Attack): Promise<string> {
     case 'multi-path update': {
       // A good change beside the bad one: neither is stored.
       const beside = field.length > 0 ? { [`${key}/updatedAt`]: LATER } : {};
-      return outcome(() => client.ref(parent).update({ [[key, ...field].join('/')]: attack.value, ...beside }));
+      return outcome(() =>
+        client.ref(parent).update({ [[key, ...field].join('/')]: attack.value, ...beside }),
+      );
     }
     case 'transaction':
       return outcome(async () => {
@@ -403,7 +408,9 @@ describe.each(SHAPES)('a hostile write as a %s', (shape) => {
   it.each(ALLOWED.map((attack) => [attack.name, attack] as const))('takes %s', async (_, attack) => {
     await arrange(attack.flags);
     expect(await write(shape, attack)).toBe('allowed');
-    const stored = (await server.app.database.ref([attack.record, attack.field].filter(Boolean).join('/')).get()).val();
+    const stored = (
+      await server.app.database.ref([attack.record, attack.field].filter(Boolean).join('/')).get()
+    ).val();
     expect(stored).toEqual(attack.value);
   });
 });
@@ -432,8 +439,20 @@ describe('the flows that settle an order', () => {
       { status: 'archived', closedAt: CLOSED_AT, ...totals, grossIncome: 1 },
       'permission-denied',
     ],
-    ['archiving keeps the figures', ['archiveOrder'], 'oc', { status: 'archived', closedAt: CLOSED_AT, ...totals }, 'allowed'],
-    ['closing stores them', ['closeOrder'], 'o1', { status: 'closed', closedAt: CLOSED_AT, ...totals }, 'allowed'],
+    [
+      'archiving keeps the figures',
+      ['archiveOrder'],
+      'oc',
+      { status: 'archived', closedAt: CLOSED_AT, ...totals },
+      'allowed',
+    ],
+    [
+      'closing stores them',
+      ['closeOrder'],
+      'o1',
+      { status: 'closed', closedAt: CLOSED_AT, ...totals },
+      'allowed',
+    ],
     ['removing leaves them', ['removeOrder'], 'oc', { status: 'removed' }, 'allowed'],
   ];
   it.each(cases)('%s', async (_, flags, order, values, expected) => {

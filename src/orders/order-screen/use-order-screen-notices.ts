@@ -5,7 +5,12 @@ import type { SnackBarPresenter } from '../../app/update/snack-bars';
 import { OrderEditorStatus } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { OrderEditorState } from '../order/order-editor-state';
-import { OrderNotice, orderClosedNotice, orderRemovedNotice, productChangedNotice } from './order-action-dialogs';
+import {
+  OrderNotice,
+  orderClosedNotice,
+  orderRemovedNotice,
+  productChangedNotice,
+} from './order-action-dialogs';
 
 /**
  * Tells what the statuses say when they change: the order gone (removed elsewhere), a change

@@ -112,7 +112,9 @@ export class OrderController
     } catch (error) {
       AppLogger.error(name, error, error instanceof Error ? error.stack : undefined);
       const status =
-        error instanceof StaleProductCopy ? OrderEditorStatus.failureProductChanged : OrderEditorStatus.failure;
+        error instanceof StaleProductCopy
+          ? OrderEditorStatus.failureProductChanged
+          : OrderEditorStatus.failure;
       emit(this.state.copyWith({ [field]: status }));
     }
   }

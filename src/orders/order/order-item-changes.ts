@@ -96,7 +96,9 @@ export function registerOrderItemChanges(c: OrderChangeHost, on: RegisterHandler
       if (order.status !== OrderStatus.open) return;
       // Waited for, so that a refused item still reaches the screen as a status; items go side by side.
       await Promise.all(
-        event.items.map((item) => c.guarded('AddOrderItemsRequested', emit, () => addOrderItem(c, order, item, log))),
+        event.items.map((item) =>
+          c.guarded('AddOrderItemsRequested', emit, () => addOrderItem(c, order, item, log)),
+        ),
       );
     }),
   );
