@@ -15,6 +15,7 @@ const ON_POSTGRES = [
   'src/platform/messaging/push-messaging.test.ts',
   'server/database/network-database.test.ts',
   'server/rules/zelvora-rules.test.ts',
+  'server/rules/whole-record-writes.test.ts',
   'server/database/server-restart.test.ts',
   'server/database/offline-queue.test.ts',
   'server/database/hostile-clients.test.ts',

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../src/data/date-time';
 import { signedInAtHome, topPage } from './support/app-page';
+import { shotOnPhoneAndTablet } from './support/screenshots';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 
@@ -165,5 +166,40 @@ describe('adding products to an order through the cart, on two devices of one sh
       .waitFor();
     await expect(stored('orders/{e}/o2/items')).resolves.toBeNull();
     await expect(stored('products/{e}/p1/stock')).resolves.toBe(8);
+  });
+
+  it('a product whose price changed while the waiter chose it is refused with a notice, read again and added at the new price', async () => {
+    await waiterPage.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await orderPage(waiterPage).getByRole('button', { name: 'Back' }).click();
+    await openFromHome(waiterPage, 'Window');
+    const itemsBefore = Object.keys((await stored('orders/{e}/o1/items')) as object);
+    await openPicker(waiterPage);
+    await productCard(waiterPage, 'Burger').getByText('$25.00').waitFor();
+    // The owner's device changes the price while the waiter's list still shows the old one.
+    await owner.db.ref(`products/${shop.enterpriseId}/p1/price`).set(3000);
+    await productCard(waiterPage, 'Burger').click();
+    await productsScreen(waiterPage).getByRole('button', { name: 'Add to order' }).click();
+
+    const notice = waiterPage.getByRole('dialog').filter({ hasText: 'Price changed' });
+    await notice.getByText('Its current price is loaded: add it again.').waitFor();
+    await shotOnPhoneAndTablet(waiterPage, 'order-product-changed-notice');
+    expect(Object.keys((await stored('orders/{e}/o1/items')) as object)).toEqual(itemsBefore);
+    await expect(stored('products/{e}/p1/stock')).resolves.toBe(8);
+    await notice.getByRole('button', { name: 'Ok' }).click();
+
+    await openPicker(waiterPage);
+    await productCard(waiterPage, 'Burger').getByText('$30.00').waitFor();
+    await productCard(waiterPage, 'Burger').click();
+    await productsScreen(waiterPage).getByRole('button', { name: 'Add to order' }).click();
+    await orderPage(waiterPage).waitFor();
+    await expect
+      .poll(async () => {
+        const items = (await stored('orders/{e}/o1/items')) as Record<string, { product: { price: number } }>;
+        return Object.entries(items)
+          .filter(([id]) => !itemsBefore.includes(id))
+          .map(([, item]) => item.product.price);
+      })
+      .toEqual([3000]);
+    await expect(stored('products/{e}/p1/stock')).resolves.toBe(7);
   });
 });

@@ -97,9 +97,9 @@ export class ServerAccess {
       canRead: (auth, path, data, query) => auth === SERVER_CALLER || inner.canRead(auth, path, data, query),
       readShape: (auth, path, data, query) =>
         auth === SERVER_CALLER ? null : (inner.readShape?.(auth, path, data, query) ?? null),
-      canWrite: (auth, path, value, data) => {
+      canWrite: (auth, path, value, data, written) => {
         if (auth === SERVER_CALLER) return true;
-        const allowed = inner.canWrite(auth, path, value, data);
+        const allowed = inner.canWrite(auth, path, value, data, written);
         if (allowed && changesAccess(path)) this.recheckSoon();
         return allowed;
       },

@@ -5,6 +5,7 @@ import { increment } from '../../src/platform/database/database';
 import { StaticSessionVerifier } from '../auth/caller';
 import { networkClient, startDatabaseServer, type RunningServer } from '../database/test-support';
 import { seedTeam } from '../testing/team-fixture';
+import { outcome } from '../testing/outcome';
 
 const WHO = ['owner', 'waiter', 'manager'] as const;
 type Who = (typeof WHO)[number];
@@ -12,15 +13,6 @@ type Who = (typeof WHO)[number];
 let server: RunningServer;
 const clients = new Map<Who, Database>();
 const as = (who: Who) => clients.get(who)!;
-
-async function outcome(operation: () => Promise<unknown>): Promise<string> {
-  try {
-    await operation();
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
 
 beforeAll(async () => {
   const verifier = new StaticSessionVerifier();

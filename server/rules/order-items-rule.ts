@@ -1,5 +1,5 @@
 import type { DataReader } from '../database/access-rules';
-import type { Path } from './tree-rule';
+import { sameContent, type Path } from './tree-rule';
 
 /**
  * "orders/{eid}/{orderId}/items/{itemId}/...": a field of an item is written only into an item that
@@ -8,20 +8,6 @@ import type { Path } from './tree-rule';
  */
 export function isItemFieldOfMissingItem(path: Path, data: DataReader): boolean {
   return path[3] === 'items' && path.length >= 6 && !data.exists(path.slice(0, 5));
-}
-
-/** JSON values equal by content, whatever the order of their keys. */
-function sameContent(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) {
-    return (a ?? null) === (b ?? null);
-  }
-  if (typeof a !== 'object' || typeof b !== 'object') return a === b;
-  const ka = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] != null);
-  const kb = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] != null);
-  return (
-    ka.length === kb.length &&
-    ka.every((k) => sameContent((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
-  );
 }
 
 /**

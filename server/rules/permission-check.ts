@@ -115,11 +115,16 @@ function caseOf(field: GuardedField, change: FieldChange): Allowed | undefined {
 }
 
 /**
- * What a changed leaf needs, or undefined when every member may: the outermost guarded record
- * decides while it is created or removed; once it exists before and after, a record inside it
+ * What a changed leaf needs, each list one of whose flags the caller must hold; none when every
+ * member may. A record created or removed decides by its own flags, and a record created inside
+ * it (an order's items) adds its own; once a record exists before and after, a record inside it
  * decides, else the field that holds the leaf, else the record's own edit flags.
  */
-function requirementOf(leaf: Path, view: WriteView): Allowed | undefined {
+function requirementsOf(leaf: Path, view: WriteView): Allowed[] {
+  const needs: Allowed[] = [];
+  const need = (allowed: Allowed | undefined) => {
+    if (allowed !== undefined) needs.push(allowed);
+  };
   let record = RECORDS.find(
     (r) => matchesAt(r.pattern, leaf) && !RECORDS.some((o) => o !== r && isInside(r, o, leaf)),
   );
@@ -135,19 +140,21 @@ function requirementOf(leaf: Path, view: WriteView): Allowed | undefined {
     };
     const existed = view.existed(node);
     const exists = view.exists(node);
-    if (!existed && exists)
-      return field?.guard.onCreate ? caseOf(field.guard, fieldChange()) : record.row.create;
-    if (existed && !exists) return record.row.remove;
-    if (!existed) return undefined;
     const outer = record;
     const inner = RECORDS.find((r) => r.pattern.length > outer.pattern.length && isInside(r, outer, leaf));
-    if (inner) {
+    if (!existed && exists) {
+      need(field?.guard.onCreate ? caseOf(field.guard, fieldChange()) : record.row.create);
       record = inner;
       continue;
     }
-    return field ? caseOf(field.guard, fieldChange()) : record.row.edit;
+    if (existed && !exists) need(record.row.remove);
+    else if (existed && inner) {
+      record = inner;
+      continue;
+    } else if (existed) need(field ? caseOf(field.guard, fieldChange()) : record.row.edit);
+    return needs;
   }
-  return undefined;
+  return needs;
 }
 
 /** True when `inner` is a record nested in `outer` and both hold the leaf. */
@@ -176,10 +183,11 @@ export function holdsPermissionsFor(
   leafChanges(path, view.before(path), value, leaves);
   const checked = new Set<Allowed>();
   for (const leaf of leaves) {
-    const allowed = requirementOf(leaf, view);
-    if (allowed === undefined || checked.has(allowed)) continue;
-    if (!allowed.some((permission) => caller.holds(permission))) return false;
-    checked.add(allowed);
+    for (const allowed of requirementsOf(leaf, view)) {
+      if (checked.has(allowed)) continue;
+      if (!allowed.some((permission) => caller.holds(permission))) return false;
+      checked.add(allowed);
+    }
   }
   return true;
 }

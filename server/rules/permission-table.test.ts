@@ -18,6 +18,7 @@ import {
   productJson,
   seedTeam,
 } from '../testing/team-fixture';
+import { outcome } from '../testing/outcome';
 
 const WHO = ['owner', 'member'] as const;
 type Who = (typeof WHO)[number];
@@ -114,7 +115,13 @@ function shopTrees(): Record<string, unknown> {
     'customers/e1': { k1: { id: 'k1', name: 'Kim', deliveryFee: 900 } },
     'preparation_queues/e1': { q1: { id: 'q1', name: 'Kitchen' } },
     'lossRecords/e1': { l1: { id: 'l1', productId: 'p1', productName: 'Tea', quantity: 1, createdAt: AT } },
-    'menu/m1': { id: 'm1', uniquePath: 'bar-e1', enterpriseId: 'e1', isAvailable: true },
+    'menu/m1': {
+      id: 'm1',
+      uniquePath: 'bar-e1',
+      enterpriseId: 'e1',
+      isAvailable: true,
+      style: { ...MENU_STYLE, darkMode: true },
+    },
     'menu/m2': null,
     'logs/e1': { g1: logJson('g1', 'owner', { orderId: 'o1' }) },
     'requestedTasks/removeEnterpriseRemovedOrders/e1': null,
@@ -466,15 +473,6 @@ let server: RunningServer;
 const clients = new Map<Who, Database>();
 const raws = new Map<Who, RawClient>();
 let nextRequest = 1;
-
-async function outcome(operation: () => Promise<unknown>): Promise<string> {
-  try {
-    await operation();
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
 
 const stored = async (path: string) => (await server.app.database.ref(path).get()).val();
 

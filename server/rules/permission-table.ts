@@ -57,7 +57,10 @@ const falls = (change: FieldChange) =>
   bothNumbers(change) && (change.after as number) < (change.before as number);
 
 /** True while the record that holds the field is being created. */
-const creating = ({ record, data }: FieldChange) => (data.read(record) ?? null) === null;
+const creating = ({ record, data }: FieldChange) => !data.exists(record);
+
+/** The statuses an item leaves for "waiting" by being sent to preparation. */
+const NOT_SENT: readonly unknown[] = ['none', null, undefined];
 
 /** Creating an order moves the counter up by exactly one (from nothing, to 1). */
 function countsUpByOne({ before, after }: FieldChange): boolean {
@@ -166,12 +169,16 @@ export const PERMISSION_TABLE: readonly GuardedRecord[] = [
       { field: 'additional', cases: only('editOrderItemAdditional') },
       {
         field: 'preparationStatus',
+        onCreate: true,
         cases: [
+          // A new item starts unsent or sent to preparation; adding it is `addItem`'s.
+          { when: (change) => creating(change) && becomes('none', 'waiting', null)(change) },
           { when: becomes('preparing', 'ready'), allowed: ['setPreparationStatusToDoingAndDone'] },
           { when: becomes('delivered'), allowed: ['setPreparationStatusToDelivered'] },
           { when: becomes('none', null), allowed: ['setPreparationStatusToNone'] },
-          // Sending items to preparation is every member's.
-          { when: becomes('waiting') },
+          // Sending items to preparation is every member's; moving one back there is a move.
+          { when: (change) => becomes('waiting')(change) && NOT_SENT.includes(change.before) },
+          { when: becomes('waiting'), allowed: ['setPreparationStatusToDoingAndDone'] },
           { allowed: [] },
         ],
       },

@@ -1,5 +1,5 @@
 import { LocalDateTime } from '../../src/data/date-time';
-import type { Codec, FieldShape, RecordSchema } from '../../src/data/records/json';
+import { text, type Codec, type FieldShape, type RecordSchema } from '../../src/data/records/json';
 import { invalidArgument } from '../../src/platform/database/database-error';
 import type { DataReader } from '../database/access-rules';
 import { isRecord, type Path } from './tree-rule';
@@ -34,8 +34,17 @@ interface Place {
 
 interface CompiledKind {
   readonly kind: StoredKind;
+  /** The kind's schema, its "id" required: a stored record is read back by the key it holds. */
+  readonly schema: RecordSchema | 'flag' | 'flags';
   readonly pattern: readonly string[];
   readonly defaults: DefaultBounds;
+}
+
+function withRequiredId(schema: StoredKind['schema']): CompiledKind['schema'] {
+  if (typeof schema === 'string' || !('id' in schema)) return schema;
+  // Checked last, so a partial record is told its first missing field.
+  const { id: _id, ...fields } = schema;
+  return { ...fields, id: text };
 }
 
 function boundOf(place: Place): Bound | undefined {
@@ -175,6 +184,73 @@ function fieldAt(schema: RecordSchema, path: Path): Found | undefined {
   return found;
 }
 
+const INDEX = /^\d+$/;
+
+/**
+ * For a write below a stored record: each nested record, list element or keyed record the path
+ * enters that is not stored yet is made by the write and is checked whole; a list takes a new
+ * element only at its end and loses one only there, so that no list has a gap. True when that
+ * check covered the write. One "exists" per level the path enters.
+ */
+function madeOrMovedWhole(
+  schema: RecordSchema,
+  recordPath: Path,
+  relative: Path,
+  value: unknown,
+  data: DataReader,
+  place: Place,
+): boolean {
+  let shape: FieldShape = { type: 'record', fields: () => schema, required: true };
+  for (let i = 0; i < relative.length; i++) {
+    const segment = relative[i]!;
+    const last = i === relative.length - 1;
+    const node = [...recordPath, ...relative.slice(0, i + 1)];
+    const nodePlace = { ...place, field: relative.slice(0, i + 1) };
+    const rest = relative.slice(i + 1);
+    if (shape.type === 'record') {
+      const codec: Codec<unknown> | undefined = shape.fields()[segment];
+      if (!codec) return false;
+      shape = codec.shape;
+      if (shape.type !== 'record' || last || data.exists(node)) continue;
+      if (value !== null) checkShape(withValueAt(null, rest, value), shape, nodePlace, undefined);
+      return true;
+    }
+    if (shape.type === 'list' || shape.type === 'textList') {
+      if (!INDEX.test(segment)) refuse(nodePlace, 'is not a position of its list');
+      const list = node.slice(0, -1);
+      const index = Number(segment);
+      if (data.exists(node)) {
+        if (value === null && last && data.exists([...list, String(index + 1)])) {
+          refuse(nodePlace, 'would leave a gap in its list');
+        }
+      } else {
+        if (value === null) return true;
+        if (index > 0 && !data.exists([...list, String(index - 1)]))
+          refuse(nodePlace, 'is past the end of its list');
+        if (shape.type === 'list') {
+          checkRecord(withValueAt(null, rest, value), shape.fields(), nodePlace, undefined);
+          return true;
+        }
+      }
+      shape =
+        shape.type === 'list'
+          ? { type: 'record', fields: shape.fields, required: true }
+          : { type: 'text', required: true };
+      continue;
+    }
+    if (shape.type === 'map') {
+      if (!data.exists(node)) {
+        if (value !== null) checkRecord(withValueAt(null, rest, value), shape.fields(), nodePlace, segment);
+        return true;
+      }
+      shape = { type: 'record', fields: shape.fields, required: true };
+      continue;
+    }
+    return false;
+  }
+  return false;
+}
+
 function matches(pattern: readonly string[], path: Path): boolean {
   return pattern.every((segment, i) => segment.startsWith('$') || segment === path[i]);
 }
@@ -188,7 +264,7 @@ function withValueAt(tree: unknown, path: Path, value: unknown): unknown {
 }
 
 function checkKind(compiled: CompiledKind, record: unknown, key: string, place: Place): void {
-  const { schema } = compiled.kind;
+  const { schema } = compiled;
   if (schema === 'flag') {
     if (record !== true) refuse(place, 'must be true');
   } else if (schema === 'flags') {
@@ -208,7 +284,12 @@ export class RecordSchemas {
   private readonly kinds: readonly CompiledKind[];
 
   constructor(kinds: readonly StoredKind[], defaults: DefaultBounds) {
-    this.kinds = kinds.map((kind) => ({ kind, pattern: kind.path.split('/'), defaults }));
+    this.kinds = kinds.map((kind) => ({
+      kind,
+      schema: withRequiredId(kind.schema),
+      pattern: kind.path.split('/'),
+      defaults,
+    }));
     for (const { kind } of this.kinds) {
       const schema = kind.schema;
       for (const field of Object.keys(kind.bounds ?? {})) {
@@ -252,7 +333,7 @@ export class RecordSchemas {
       if (value !== null) checkKind(kind, value, key, place);
       return;
     }
-    const schema = kind.kind.schema;
+    const schema = kind.schema;
     if (schema === 'flag') refuse(place, 'must be true');
     if (schema !== 'flags' && !data.exists(recordPath)) {
       // A field that starts its record: the record it makes must be whole.
@@ -264,6 +345,7 @@ export class RecordSchemas {
       if (value !== null && value !== true) refuse({ ...place, field: relative }, 'must be true');
       return;
     }
+    if (madeOrMovedWhole(schema, recordPath, relative, value, data, place)) return;
     const fieldPlace = { ...place, field: relative };
     const found = fieldAt(schema, relative);
     if (found === undefined) refuse(fieldPlace, 'is not a field of this record');

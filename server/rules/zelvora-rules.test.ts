@@ -16,6 +16,7 @@ import {
   userJson,
 } from '../testing/team-fixture';
 import { MEMBER_TREES } from './enterprise-tree';
+import { outcome } from '../testing/outcome';
 
 const WHO = ['ownerA', 'memberA', 'disabledA', 'ownerB', 'fresh', 'founder'] as const;
 type Who = (typeof WHO)[number] | 'signedOut';
@@ -25,16 +26,6 @@ type Outcome = 'allowed' | 'permission-denied';
 let server: RunningServer;
 const clients = new Map<Who, Database>();
 const as = (who: Who) => clients.get(who)!;
-
-/** "allowed", or the code the operation was refused with. */
-async function outcome(operation: () => Promise<unknown>): Promise<string> {
-  try {
-    await operation();
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
 
 function listen(query: Query): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -303,7 +294,8 @@ describe('writes', () => {
     ],
     [
       'a member changes an order of its enterprise',
-      update('memberA', 'orders/eA/o1', { status: 'closed', ownerId: 'ownerA' }),
+      // The order created above: o1 stays open for the item cases below.
+      update('memberA', 'orders/eA/o2', { status: 'closed', ownerId: 'ownerA' }),
       'allowed',
     ],
     [

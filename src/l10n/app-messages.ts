@@ -722,6 +722,9 @@ export interface AppMessages {
   orderPricesCardWaiterPercentageTitle(percent: string): string;
   orderPrintSelectedItemsButton(count: number): string;
   readonly orderPrintSelectedItemsClearButton: string;
+  readonly orderProductChangedDialogConfirm: string;
+  readonly orderProductChangedDialogDescription: string;
+  readonly orderProductChangedDialogTitle: string;
   readonly orderRemovedDialogConfirm: string;
   readonly orderRemovedDialogDescription: string;
   readonly orderRemovedDialogTitle: string;

@@ -6,4 +6,5 @@ export * from './order-parsing';
 export * from './remote-settings';
 export * from './repository-base';
 export * from './session';
+export * from './stale-product-copy';
 export * from './value-stream';

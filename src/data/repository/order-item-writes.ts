@@ -8,6 +8,7 @@ import {
 import { paths, pathOf, segment } from './database-paths';
 import { OrderStreams } from './order-streams';
 import { awaited, unawaited } from './refused-writes';
+import { isStaleCopyRefusal, StaleProductCopy } from './stale-product-copy';
 
 /** A committed change of an item's quantity; a removed item goes to 0. */
 export interface QuantityChange {
@@ -31,13 +32,23 @@ function itemKey(itemId: string, ...rest: string[]): string {
 
 /** Writes of one order's items; every change of the items but their preparation status stamps "updatedAt". */
 export abstract class OrderItemWrites extends OrderStreams {
-  /** Sets the new item whole under a new key, waits for it, and gives the key. */
+  /**
+   * Sets the new item whole under a new key, waits for it, and gives the key. An item whose product
+   * copy the server finds stale reads the product again and fails with `StaleProductCopy`.
+   */
   async addOrderItem(enterpriseId: string, orderId: string, item: OrderItem): Promise<string> {
     const now = this.now();
     const child = this.ref(paths.orderItems(enterpriseId, orderId)).push();
     const id = child.key!;
     const stored = OrderItemData.fromEntity(item.copyWith({ id, createdAt: now })).toJson();
-    await awaited('addOrderItem', child.set(stored));
+    try {
+      await awaited('addOrderItem', child.set(stored));
+    } catch (error) {
+      if (!isStaleCopyRefusal(error)) throw error;
+      // Read again, so that the product is picked next at the catalogue's price.
+      await awaited('addOrderItem', this.ref(paths.product(enterpriseId, item.product.id)).get());
+      throw new StaleProductCopy(item.product.id);
+    }
     unawaited('addOrderItem', this.ref(paths.order(enterpriseId, orderId)).update({ updatedAt: now.toString() }));
     return id;
   }

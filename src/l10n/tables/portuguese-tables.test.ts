@@ -37,8 +37,8 @@ describe('the Portuguese message tables', () => {
     expect(raw[name]).toBe(`${JSON.stringify(tables[name], null, 2)}\n`);
   });
 
-  it('hold the 1,380 keys of the registry in code-point order, the same in all three', () => {
-    expect(keys).toHaveLength(1380);
+  it('hold the 1,383 keys of the registry in code-point order, the same in all three', () => {
+    expect(keys).toHaveLength(1383);
     expect(keys).toEqual([...keys].sort());
     expect(keys.indexOf('logScreenTTLDescription')).toBeLessThan(keys.indexOf('logScreenTitle'));
     expect(keys).toContain('additionalUserDisabledBottomSheetDescription');
@@ -106,10 +106,10 @@ describe('how the three tables relate', () => {
     });
   });
 
-  it('pt_PT has its own text in at most 495 rows and repeats pt_BR elsewhere', () => {
+  it('pt_PT has its own text in at most 496 rows and repeats pt_BR elsewhere', () => {
     const differing = keys.filter((key) => JSON.stringify(tables.pt_PT[key]) !== JSON.stringify(brazilian[key]));
     expect(differing.length).toBeGreaterThan(0);
-    expect(differing.length).toBeLessThanOrEqual(495);
+    expect(differing.length).toBeLessThanOrEqual(496);
   });
 
   it.each(localeNames)('%s gives closedOrdersScreenOrdersQuantity and orderPricesCardCouvertTitle their forms', (name) => {

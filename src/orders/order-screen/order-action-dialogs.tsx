@@ -117,6 +117,13 @@ export const orderClosedNotice: NoticeDefinition = {
   button: (l) => l.orderClosedDialogConfirm,
 };
 
+export const productChangedNotice: NoticeDefinition = {
+  name: 'product-changed-dialog',
+  title: (l) => l.orderProductChangedDialogTitle,
+  text: (l) => l.orderProductChangedDialogDescription,
+  button: (l) => l.orderProductChangedDialogConfirm,
+};
+
 export const alreadyOrderOwnerNotice: NoticeDefinition = {
   name: 'already-order-owner-dialog',
   title: (l) => l.alreadyOrderOwnerDialogTitle,

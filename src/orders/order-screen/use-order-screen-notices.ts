@@ -5,11 +5,17 @@ import type { SnackBarPresenter } from '../../app/update/snack-bars';
 import { OrderEditorStatus } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { OrderEditorState } from '../order/order-editor-state';
-import { OrderNotice, orderClosedNotice, orderRemovedNotice } from './order-action-dialogs';
+import {
+  OrderNotice,
+  orderClosedNotice,
+  orderRemovedNotice,
+  productChangedNotice,
+} from './order-action-dialogs';
 
 /**
  * Tells what the statuses say when they change: the order gone (removed elsewhere), a change
- * refused on a closed order, a change that failed.
+ * refused on a closed order, an item refused for a product changed in the catalogue, a change that
+ * failed.
  */
 export function useOrderScreenNotices(
   state: OrderEditorState,
@@ -30,6 +36,8 @@ export function useOrderScreenNotices(
     if (previous.actionStatus === state.actionStatus) return;
     if (state.actionStatus === OrderEditorStatus.failureOrderClosed)
       void showAppBottomSheet(new OrderNotice(orderClosedNotice), navigator);
+    else if (state.actionStatus === OrderEditorStatus.failureProductChanged)
+      void showAppBottomSheet(new OrderNotice(productChangedNotice), navigator);
     else if (state.actionStatus === OrderEditorStatus.failure)
       void snackBars.show({
         message: l10n.orderScreenActionFailureMessage,

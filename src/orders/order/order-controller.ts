@@ -7,7 +7,7 @@ import {
   type Order,
   type RestaurantTable,
 } from '../../data/records';
-import { requireEnterprise, type DatabaseRepository } from '../../data/repository';
+import { requireEnterprise, StaleProductCopy, type DatabaseRepository } from '../../data/repository';
 import type {
   OrderChangeHost,
   OrderControllerDependencies,
@@ -111,7 +111,11 @@ export class OrderController
       await work();
     } catch (error) {
       AppLogger.error(name, error, error instanceof Error ? error.stack : undefined);
-      emit(this.state.copyWith({ [field]: OrderEditorStatus.failure }));
+      const status =
+        error instanceof StaleProductCopy
+          ? OrderEditorStatus.failureProductChanged
+          : OrderEditorStatus.failure;
+      emit(this.state.copyWith({ [field]: status }));
     }
   }
 

@@ -8,7 +8,7 @@ import {
 } from '../../../server/database/test-support';
 import { orderJson, productJson, seedTeam } from '../../../server/testing/team-fixture';
 import { OrderAnalyticsImpl } from '../../app/analytics/order-analytics';
-import { OrderEditorStatus, type OrderItem } from '../../data/records';
+import { OrderEditorStatus, ProductData, type OrderItem } from '../../data/records';
 import { itemJson } from '../../data/records/test-fixtures';
 import { DatabaseRepository } from '../../data/repository';
 import { makeEnterprise, makeUser } from '../../data/repository/repository.testing';
@@ -17,7 +17,9 @@ import { AppLocalizations } from '../../l10n/app-localizations';
 import type { Database } from '../../platform/database/database';
 import { MemoryAnalyticsClient } from '../../platform/analytics/memory-analytics-client';
 import { OrderController } from './order-controller';
+import { newOrderItemFromProduct } from '../cart/new-order-item';
 import {
+  AddOrderItemsRequested,
   IncreaseOrderItemQuantityRequested,
   OrderLoadRequested,
   RemoveOrderItemRequested,
@@ -119,6 +121,25 @@ describe('item changes from two devices over the network', () => {
     expect(await stored(`orders/eA/${orderId}/items/i1`)).toBeNull();
     await poll(() => waiter.state.order?.items.size).toBe(0);
     expect(waiter.state.loadStatus).toBe(OrderEditorStatus.success);
+  });
+
+  it('an item picked before the owner changed its price is refused as changed, and added at the new price after', async () => {
+    await seedOrder('o-price', 1);
+    const waiter = await opened('waiter', 'o-price');
+    const picked = (price: number) =>
+      newOrderItemFromProduct(
+        ProductData.fromJson(productJson('p1', { stockControl: true, stock: 10, price })).toEntity(),
+        new Date(),
+      );
+    await server.app.database.ref('products/eA/p1/price').set(3000);
+    waiter.add(new AddOrderItemsRequested([picked(2500)]));
+    await poll(() => waiter.state.actionStatus).toBe(OrderEditorStatus.failureProductChanged);
+    expect(Object.keys((await stored('orders/eA/o-price/items')) as object)).toEqual(['i1']);
+    expect(await stored('products/eA/p1/stock')).toBe(10);
+
+    waiter.add(new AddOrderItemsRequested([picked(3000)]));
+    await poll(async () => Object.keys((await stored('orders/eA/o-price/items')) as object).length).toBe(2);
+    await poll(() => stored('products/eA/p1/stock')).toBe(9);
   });
 
   it('the server refuses a field of a removed item from a device that skips the checks', async () => {

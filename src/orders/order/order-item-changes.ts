@@ -83,7 +83,7 @@ export function registerOrderItemChanges(c: OrderChangeHost, on: RegisterHandler
   const repository = () => c.repository;
 
   on(AddOrderItemsRequested, (event, emit) =>
-    c.guarded('AddOrderItemsRequested', emit, () => {
+    c.guarded('AddOrderItemsRequested', emit, async () => {
       c.status(emit, loading);
       const order = c.state.order;
       const log = c.logger();
@@ -94,9 +94,12 @@ export function registerOrderItemChanges(c: OrderChangeHost, on: RegisterHandler
         return;
       }
       if (order.status !== OrderStatus.open) return;
-      for (const item of event.items) {
-        void c.guarded('AddOrderItemsRequested', emit, () => addOrderItem(c, order, item, log));
-      }
+      // Waited for, so that a refused item still reaches the screen as a status; items go side by side.
+      await Promise.all(
+        event.items.map((item) =>
+          c.guarded('AddOrderItemsRequested', emit, () => addOrderItem(c, order, item, log)),
+        ),
+      );
     }),
   );
 

@@ -117,6 +117,8 @@ export const OrderEditorStatus = defineEnum('OrderEditorStatus', [
   'success',
   'failure',
   'failureOrderClosed',
+  /** An item was refused: its product changed in the catalogue, and was read again. */
+  'failureProductChanged',
 ]);
 export type OrderEditorStatus = ValueOf<typeof OrderEditorStatus>;
 

@@ -52,6 +52,9 @@ interface Turn {
   readonly place: number;
 }
 
+/** A rule's refusal that tells the device why, instead of a plain "permission-denied". */
+const TOLD_CODES: ReadonlySet<string> = new Set(['invalid-argument', 'failed-precondition']);
+
 const denied = () => new DatabaseError('permission-denied', 'Permission denied');
 const notStored = () => new DatabaseError('unavailable', 'The write could not be stored; try again');
 
@@ -421,10 +424,11 @@ export class Session<A> implements Subscriber {
       // Every path is checked before the tree is touched, so a refused write costs no more.
       const changes = authority.gathering(() => {
         const worked = writeChanges(request, authority.resolver);
-        for (const [path, value] of worked) {
+        const written = worked.map(([path, value]) => [path, exportValue(value)] as const);
+        for (const [path, value] of written) {
           if (
             !this.allowed(() =>
-              this.options.policy.canWrite(this.auth, path, exportValue(value), authority.reader),
+              this.options.policy.canWrite(this.auth, path, value, authority.reader, written),
             )
           ) {
             throw denied();
@@ -513,7 +517,7 @@ export class Session<A> implements Subscriber {
       return rule() === true;
     } catch (error) {
       if (error instanceof NotResident) throw error;
-      if (error instanceof DatabaseError && error.code === 'invalid-argument') throw error;
+      if (error instanceof DatabaseError && TOLD_CODES.has(error.code)) throw error;
       this.options.log('An access rule failed', error);
       return false;
     }
