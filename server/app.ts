@@ -21,6 +21,11 @@ import { functionsRoutes } from './functions/functions-routes';
 import { geocodingPlugin } from './geocoding/geocoding-plugin';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import { ORDER_DAYS } from './functions/period-report-days';
+import {
+  DEFAULT_REPORT_CALL_LIMITS,
+  ReportCalls,
+  type ReportCallLimits,
+} from './functions/report-call-limits';
 import type { PushSender } from './push/push-sender';
 import { enterprisePartition, spansEnterprises } from './rules/enterprise-tree';
 import { zelvoraRules } from './rules/zelvora-rules';
@@ -51,6 +56,7 @@ export interface ServerDependencies extends ServiceDependencies {
   readonly accessRules?: AccessRules;
   readonly databaseLimits?: DatabaseLimits;
   readonly socketLimits?: SocketLimits;
+  readonly reportCallLimits?: ReportCallLimits;
   readonly pushSender?: PushSender;
 }
 
@@ -151,6 +157,9 @@ export async function buildApp(
     push: deps.pushSender ?? app.pushSender,
     files: app.storedFiles,
     recheckAccess: app.recheckAccess,
+    reportCalls: new ReportCalls(deps.reportCallLimits ?? DEFAULT_REPORT_CALL_LIMITS, (keys) =>
+      accounts.spend(keys),
+    ),
   });
   // Over a shared database, one node of the deployment does its background work at a time.
   const lease = config.databaseUrl

@@ -72,24 +72,33 @@ export class ReportDaysKeeper {
       });
   }
 
-  /** Whether every day that was not current could be kept. */
+  /**
+   * Whether every day that was not current could be kept: only the days with a closing, each
+   * found from the index, a page of their rows read at a time.
+   */
   private async fillDays(days: ReportDays, eid: string, pause: Pause): Promise<boolean> {
     const span = await days.span(eid, '', LAST_TEXT);
     if (!span) return true;
     const [first, last] = span.map((closedAt) => closedAt.slice(0, 10));
     if (!DAY.test(first!) || !DAY.test(last!)) return true;
     let every = true;
-    for (let from = first!; from <= last!;) {
-      let to = from;
+    for (let from: string | null = first!; from !== null;) {
+      let to: string = from;
       for (let n = 1; n < DAYS_PAGE && nextDay(to) <= last!; n++) to = nextDay(to);
       const stored = new Map((await days.days(eid, from, to)).map((day) => [day.day, day]));
-      for (let day = from; day <= to; day = nextDay(day)) {
+      const pageEnd = startOf(nextDay(to));
+      for (
+        let day: string | null = from;
+        day !== null;
+        day = await dayWithClosing(days, eid, nextDay(day), pageEnd)
+      ) {
         const row = stored.get(day);
         const saved = row?.saved;
         const current = saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION;
         if (!current) every = (await this.keep(days, eid, day, row?.generation ?? 0, pause)) && every;
       }
-      from = nextDay(to);
+      from =
+        nextDay(to) <= last! ? await dayWithClosing(days, eid, nextDay(to), startOf(nextDay(last!))) : null;
     }
     return every;
   }
@@ -121,6 +130,25 @@ export class ReportDaysKeeper {
     if (paused) await paused;
     return kept;
   }
+}
+
+const startOf = (day: string) => `${day}T00:00:00.000`;
+
+/** The first calendar day from `day` on with a closing before `before`; closings of no day skipped. */
+async function dayWithClosing(
+  days: ReportDays,
+  eid: string,
+  day: string,
+  before: string,
+): Promise<string | null> {
+  for (let from = startOf(day); from < before;) {
+    const span = await days.span(eid, from, before);
+    if (!span) return null;
+    const found = span[0].slice(0, 10);
+    if (DAY.test(found) && span[0] >= startOf(found)) return found;
+    from = `${span[0]}\u0000`;
+  }
+  return null;
 }
 
 /** The enterprises' ids, a page at a time, by key. */

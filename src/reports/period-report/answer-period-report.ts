@@ -78,7 +78,10 @@ export async function answerPeriodReport(
 /** The day after `day` ("2026-03-05"), in the same form. */
 export function nextDay(day: string): string {
   const [year, month, date] = day.split('-').map(Number);
-  return new Date(Date.UTC(year!, month! - 1, date! + 1)).toISOString().slice(0, 10);
+  // Set apart from `Date.UTC`, which reads the years 0 to 99 as 1900 to 1999.
+  const next = new Date(0);
+  next.setUTCFullYear(year!, month! - 1, date! + 1);
+  return next.toISOString().slice(0, 10);
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -109,45 +112,85 @@ async function answerFromDays(
     return fold.answer();
   }
   const stored = new Map(merge ? (await days.days(eid, firstDay, lastDay)).map((d) => [d.day, d]) : []);
-  for (let day = firstDay; day <= lastDay; day = nextDay(day)) {
-    const after = nextDay(day);
-    const whole = `${day}T00:00:00.000` >= from && `${after}T00:00:00.000` <= to;
-    const row = stored.get(day);
-    const saved = row?.saved;
-    if (merge && saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION) {
-      if (saved.first === null || saved.last === null || (saved.first >= from && saved.last < to)) {
-        try {
-          fold.addDay(JSON.parse(saved.state) as JsonObject);
-        } catch (error) {
-          AppLogger.error(`Cant merge the kept day ${day} of ${eid}`, error);
-          return null;
-        }
-        continue;
-      }
+  // Only the days with a closing are visited, each found from the index: the cost follows the orders.
+  let cursor = from;
+  for (let next = span[0]; ;) {
+    const day = dayOf(next);
+    const dayStart = `${day}T00:00:00.000`;
+    if (!DAY.test(day) || next < dayStart) {
+      // A closing that names no calendar day of its own is read alone.
+      const past = `${next}\u0000`;
+      await addOrders(fold, await days.closedOrders(eid, cursor, past), pause);
+      cursor = past;
+    } else {
+      const afterStart = `${nextDay(day)}T00:00:00.000`;
+      const windowStart = dayStart < cursor ? cursor : dayStart;
+      const windowEnd = afterStart > to ? to : afterStart;
+      const whole = windowStart === dayStart && dayStart >= from && afterStart <= to;
+      const window = { eid, day, start: windowStart, end: windowEnd, whole };
+      if (!(await addDay(days, fold, window, merge ? stored.get(day) : undefined, merge, pause))) return null;
+      cursor = windowEnd;
     }
-    if (merge && whole) {
-      // The generation was read before the orders: a commit in between leaves the state stale.
-      const { reads, ofDay, state, saved } = await keepDay(days, eid, day, row?.generation ?? 0);
-      if (ofDay === reads.length && (saved.first === null || (saved.first >= from && saved.last! < to))) {
-        fold.addDay(state);
-        const paused = pause();
-        if (paused) await paused;
-        continue;
+    const rest = cursor < to ? await days.span(eid, cursor, to) : null;
+    if (!rest) break;
+    next = rest[0];
+  }
+  return fold.answer();
+}
+
+/** One calendar day's part of a period, from `start` to `end`; `whole` when that is the whole day. */
+interface DayWindow {
+  readonly eid: string;
+  readonly day: string;
+  readonly start: string;
+  readonly end: string;
+  readonly whole: boolean;
+}
+
+/**
+ * Folds the day's closings in the window: from its kept state when current (`row` is given only
+ * when states are merged), else from its orders, kept for the next time when the window is the
+ * whole day. False when the kept state could not be merged.
+ */
+async function addDay(
+  days: ReportDays,
+  fold: PeriodReportDayFold,
+  window: DayWindow,
+  row: StoredDay | undefined,
+  merge: boolean,
+  pause: Pause,
+): Promise<boolean> {
+  const { eid, day, start, end, whole } = window;
+  const saved = row?.saved;
+  if (saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION) {
+    if (saved.first === null || saved.last === null || (saved.first >= start && saved.last < end)) {
+      try {
+        fold.addDay(JSON.parse(saved.state) as JsonObject);
+      } catch (error) {
+        AppLogger.error(`Cant merge the kept day ${day} of ${eid}`, error);
+        return false;
       }
-      await addOrders(
-        fold,
-        reads.filter((read) => read.closedAt >= from && read.closedAt < to),
-        pause,
-      );
-      continue;
+      return true;
+    }
+  }
+  if (merge && whole) {
+    // The generation was read before the orders: a commit in between leaves the state stale.
+    const { reads, ofDay, state, saved: kept } = await keepDay(days, eid, day, row?.generation ?? 0);
+    if (ofDay === reads.length && (kept.first === null || (kept.first >= start && kept.last! < end))) {
+      fold.addDay(state);
+      const paused = pause();
+      if (paused) await paused;
+      return true;
     }
     await addOrders(
       fold,
-      await days.closedOrders(eid, day < from ? from : day, after > to ? to : after),
+      reads.filter((read) => read.closedAt >= start && read.closedAt < end),
       pause,
     );
+    return true;
   }
-  return fold.answer();
+  await addOrders(fold, await days.closedOrders(eid, start, end), pause);
+  return true;
 }
 
 /**
@@ -166,6 +209,8 @@ export async function keepDay(
   const first = ofDay[0]?.closedAt ?? null;
   const last = ofDay.at(-1)?.closedAt ?? null;
   const saved = { generation, version: REPORT_DAY_VERSION, first, last, state: JSON.stringify(state) };
+  // A day never written holds no order: no row is made for it.
+  if (generation === 0 && reads.length === 0) return { reads, ofDay: 0, state, saved };
   // A state not kept is computed again next time: the answer does not wait on it.
   await days.save(eid, day, saved).catch((error: unknown) => {
     AppLogger.error(`Cant keep the report day ${day} of ${eid}`, error);
