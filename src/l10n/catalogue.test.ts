@@ -30,14 +30,14 @@ function accessorText(entry: MessageKeyEntry, args: readonly MessageArgument[]):
 }
 
 describe('the message registry', () => {
-  it('holds 1,379 distinct keys in code-point order', () => {
-    expect(new Set(keys).size).toBe(1379);
+  it('holds 1,380 distinct keys in code-point order', () => {
+    expect(new Set(keys).size).toBe(1380);
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('has 1,264 constant, 109 parameterised and 6 plural messages', () => {
+  it('has 1,265 constant, 109 parameterised and 6 plural messages', () => {
     const kinds = messageKeys.map((entry) => entry.kind);
-    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1264);
+    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1265);
     expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(109);
     expect(kinds.filter((kind) => kind === 'plural')).toHaveLength(6);
   });
