@@ -32,6 +32,8 @@ import { zelvoraRules } from './rules/zelvora-rules';
 import { registerServices, type ServiceDependencies } from './services';
 import { privateFolder } from './private-files';
 import { staticApp } from './static-app';
+import { appPagePolicy } from './http/page-policy';
+import { securityHeaders } from './http/security-headers';
 import { DatabaseMemberships } from './storage/database-memberships';
 import { MembershipStorageRules } from './storage/storage-access';
 import { backgroundWork } from './tasks/background-work';
@@ -101,6 +103,10 @@ export async function buildApp(
       () => serverAccess.recheckSoon(),
       (error) => app.log.error({ err: error }, 'The notices of ended sessions failed'),
     );
+  securityHeaders(app, {
+    tls: config.tls !== undefined,
+    policy: appPagePolicy({ ...config, log: app.log }),
+  });
   app.decorate('accounts', accounts);
   app.decorate('functions', new FunctionRegistry());
   app.decorate('database', serverAccess.database);

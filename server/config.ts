@@ -23,6 +23,11 @@ export interface ServerConfig {
   /** What one address or account may send of analytics records and crash reports. */
   readonly analyticsLimits?: ReportLimits;
   readonly crashReportLimits?: ReportLimits;
+  /**
+   * The map tiles' address, the app's own build setting: the pages' content policy lets images
+   * come from its origin.
+   */
+  readonly mapTileUrl?: string;
   /** Search address of the geocoder that places addresses; without one no address is found. */
   readonly geocoderSearchUrl?: string;
   /** The certificate and its private key (PEM); with them the server speaks HTTPS only. */
@@ -90,6 +95,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     storageMaxBytes: positiveFromEnv(env, 'ZELVORA_STORAGE_MAX_BYTES'),
     databaseMemoryBytes: positiveFromEnv(env, 'ZELVORA_DATABASE_MEMORY_BYTES'),
     geocoderSearchUrl: geocoderUrlFromEnv(env.ZELVORA_GEOCODER_URL),
+    mapTileUrl: env.VITE_MAP_TILE_URL?.trim() || undefined,
     trustProxy: trustProxyFrom(env.ZELVORA_TRUST_PROXY),
     host: env.HOST || '0.0.0.0',
     port,
