@@ -92,7 +92,12 @@ export async function buildApp(
     : undefined;
   const accounts = openAccounts(config.dataDir, config.accounts, pool, deps.clock);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
-  const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
+  const given = deps.databaseLimits ?? DEFAULT_LIMITS;
+  const limits: DatabaseLimits = {
+    ...given,
+    listensPerConnection: config.listensPerSocket ?? given.listensPerConnection,
+    listensPerAccount: config.listensPerAccount ?? given.listensPerAccount,
+  };
   const serverAccess = new ServerAccess();
   const notices =
     pool &&
