@@ -208,6 +208,44 @@ describe.each(STORES)("the period report from the %s store's days", (_name, open
 });
 
 describe.each(STORES)('a long period on the %s store', (_name, open) => {
+  it('answers closings whose text names no calendar day of its own as order by order', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-odd-closings-'));
+    const store = await open(dir);
+    const db = createMemoryDatabase();
+    let tree: TreeValue = null;
+    const closings = [
+      '2026-03-05T10:00:00.000',
+      '2026-03-06 10:00',
+      '2026-03-06T11:00:00.000',
+      '2026-03-07T10:00:00.000',
+    ];
+    for (const [n, closedAt] of closings.entries()) {
+      const p = ['orders', 'e1', `o${n}`];
+      const value = { ...Object.values(storedOrders())[n], id: `o${n}`, closedAt, status: 'closed' };
+      const change = storedChange(tree, p, toTree(value, p, checkOnly));
+      tree = setAt(tree, p, change.value);
+      await store.commit([{ writeId: `w${n}`, at: n + 1, changes: [change] }]);
+      await db.ref(p.join('/')).set(value);
+    }
+    const q: PeriodReportQuery = {
+      enterpriseId: 'e1',
+      report: 'salesSummary',
+      start: LocalDateTime.parse('2026-03-05T00:00:00.000'),
+      end: LocalDateTime.parse('2026-03-08T00:00:00.000'),
+      filters: {},
+      names: {},
+    };
+    try {
+      for (let ask = 0; ask < 2; ask++)
+        expect(await answerPeriodReport(db, q, undefined, storeReportDays(store))).toEqual(
+          await answerPeriodReport(db, q),
+        );
+    } finally {
+      await store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   const closing = (id: string, closedAt: string) => ({
     ...Object.values(storedOrders())[0],
     id,

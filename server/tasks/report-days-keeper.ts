@@ -1,6 +1,11 @@
 import type { Pause } from '../../src/app/clock/pause';
 import type { MarkedDay, TreeStore } from '../../src/platform/database/authority/tree-store';
-import { keepDay, nextDay, type ReportDays } from '../../src/reports/period-report/answer-period-report';
+import {
+  isCalendarDay,
+  keepDay,
+  nextDay,
+  type ReportDays,
+} from '../../src/reports/period-report/answer-period-report';
 import { REPORT_DAY_VERSION } from '../../src/reports/period-report/report-days';
 import { storeReportDays } from '../functions/period-report-days';
 import { timeSlices } from '../functions/time-slices';
@@ -77,28 +82,23 @@ export class ReportDaysKeeper {
    * found from the index, a page of their rows read at a time.
    */
   private async fillDays(days: ReportDays, eid: string, pause: Pause): Promise<boolean> {
-    const span = await days.span(eid, '', LAST_TEXT);
-    if (!span) return true;
-    const [first, last] = span.map((closedAt) => closedAt.slice(0, 10));
-    if (!DAY.test(first!) || !DAY.test(last!)) return true;
     let every = true;
-    for (let from: string | null = first!; from !== null;) {
-      let to: string = from;
-      for (let n = 1; n < DAYS_PAGE && nextDay(to) <= last!; n++) to = nextDay(to);
+    for (let from = await dayWithClosing(days, eid, '', LAST_TEXT); from !== null;) {
+      let to = from;
+      for (let n = 1; n < DAYS_PAGE; n++) to = nextDay(to);
       const stored = new Map((await days.days(eid, from, to)).map((day) => [day.day, day]));
       const pageEnd = startOf(nextDay(to));
       for (
         let day: string | null = from;
         day !== null;
-        day = await dayWithClosing(days, eid, nextDay(day), pageEnd)
+        day = await dayWithClosing(days, eid, startOf(nextDay(day)), pageEnd)
       ) {
         const row = stored.get(day);
         const saved = row?.saved;
         const current = saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION;
         if (!current) every = (await this.keep(days, eid, day, row?.generation ?? 0, pause)) && every;
       }
-      from =
-        nextDay(to) <= last! ? await dayWithClosing(days, eid, nextDay(to), startOf(nextDay(last!))) : null;
+      from = await dayWithClosing(days, eid, pageEnd, LAST_TEXT);
     }
     return every;
   }
@@ -134,19 +134,22 @@ export class ReportDaysKeeper {
 
 const startOf = (day: string) => `${day}T00:00:00.000`;
 
-/** The first calendar day from `day` on with a closing before `before`; closings of no day skipped. */
+/**
+ * The first calendar day with a closing from the text `from` on and before `before`; closings
+ * of no calendar day are skipped.
+ */
 async function dayWithClosing(
   days: ReportDays,
   eid: string,
-  day: string,
+  from: string,
   before: string,
 ): Promise<string | null> {
-  for (let from = startOf(day); from < before;) {
-    const span = await days.span(eid, from, before);
+  for (let at = from; at < before;) {
+    const span = await days.span(eid, at, before);
     if (!span) return null;
     const found = span[0].slice(0, 10);
-    if (DAY.test(found) && span[0] >= startOf(found)) return found;
-    from = `${span[0]}\u0000`;
+    if (isCalendarDay(found)) return found;
+    at = `${span[0]}\u0000`;
   }
   return null;
 }

@@ -75,17 +75,24 @@ export async function answerPeriodReport(
   return periodReportAnswer(report, inputs, pages, pause);
 }
 
-/** The day after `day` ("2026-03-05"), in the same form. */
-export function nextDay(day: string): string {
+/** The calendar day `offset` days from `day` ("2026-03-05"), in the same form. */
+function dayFrom(day: string, offset: number): string {
   const [year, month, date] = day.split('-').map(Number);
   // Set apart from `Date.UTC`, which reads the years 0 to 99 as 1900 to 1999.
-  const next = new Date(0);
-  next.setUTCFullYear(year!, month! - 1, date! + 1);
-  return next.toISOString().slice(0, 10);
+  const at = new Date(0);
+  at.setUTCFullYear(year!, month! - 1, date! + offset);
+  return at.toISOString().slice(0, 10);
+}
+
+/** The day after `day` ("2026-03-05"), in the same form. */
+export function nextDay(day: string): string {
+  return dayFrom(day, 1);
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const dayOf = (closedAt: string) => closedAt.slice(0, 10);
+/** Whether `day` ("2026-03-05") names a day of the calendar. */
+export const isCalendarDay = (day: string) => DAY.test(day) && dayFrom(day, 0) === day;
 
 /**
  * The report folded day by day over [start, end): a whole day from its state when the store keeps
@@ -112,24 +119,25 @@ async function answerFromDays(
     return fold.answer();
   }
   const stored = new Map(merge ? (await days.days(eid, firstDay, lastDay)).map((d) => [d.day, d]) : []);
-  // Only the days with a closing are visited, each found from the index: the cost follows the orders.
+  // Only the days with a closing are visited, each found from the index: the cost follows the
+  // orders. A day holds the closings written with its date, from "2026-03-05" to "2026-03-06".
   let cursor = from;
   for (let next = span[0]; ;) {
     const day = dayOf(next);
-    const dayStart = `${day}T00:00:00.000`;
-    if (!DAY.test(day) || next < dayStart) {
-      // A closing that names no calendar day of its own is read alone.
+    if (!isCalendarDay(day)) {
+      // A closing that names no calendar day is read alone.
       const past = `${next}\u0000`;
       await addOrders(fold, await days.closedOrders(eid, cursor, past), pause);
       cursor = past;
     } else {
-      const afterStart = `${nextDay(day)}T00:00:00.000`;
-      const windowStart = dayStart < cursor ? cursor : dayStart;
-      const windowEnd = afterStart > to ? to : afterStart;
-      const whole = windowStart === dayStart && dayStart >= from && afterStart <= to;
-      const window = { eid, day, start: windowStart, end: windowEnd, whole };
+      const after = nextDay(day);
+      // What came before the cursor was read: a closing of no day sorts before every day after it.
+      const start = day > cursor ? day : cursor;
+      const end = after > to ? to : after;
+      const whole = `${day}T00:00:00.000` >= from && `${after}T00:00:00.000` <= to;
+      const window = { eid, day, start, end, whole, from, to };
       if (!(await addDay(days, fold, window, merge ? stored.get(day) : undefined, merge, pause))) return null;
-      cursor = windowEnd;
+      cursor = end;
     }
     const rest = cursor < to ? await days.span(eid, cursor, to) : null;
     if (!rest) break;
@@ -138,13 +146,18 @@ async function answerFromDays(
   return fold.answer();
 }
 
-/** One calendar day's part of a period, from `start` to `end`; `whole` when that is the whole day. */
+/**
+ * One calendar day's part of the period [`from`, `to`), from `start` to `end`; `whole` when the
+ * period covers the day from its midnight to the next.
+ */
 interface DayWindow {
   readonly eid: string;
   readonly day: string;
   readonly start: string;
   readonly end: string;
   readonly whole: boolean;
+  readonly from: string;
+  readonly to: string;
 }
 
 /**
@@ -160,10 +173,11 @@ async function addDay(
   merge: boolean,
   pause: Pause,
 ): Promise<boolean> {
-  const { eid, day, start, end, whole } = window;
+  const { eid, day, start, end, whole, from, to } = window;
+  // A kept state holds every closing of the day: it serves when all of them are in the period.
   const saved = row?.saved;
   if (saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION) {
-    if (saved.first === null || saved.last === null || (saved.first >= start && saved.last < end)) {
+    if (saved.first === null || saved.last === null || (saved.first >= from && saved.last < to)) {
       try {
         fold.addDay(JSON.parse(saved.state) as JsonObject);
       } catch (error) {
@@ -176,7 +190,7 @@ async function addDay(
   if (merge && whole) {
     // The generation was read before the orders: a commit in between leaves the state stale.
     const { reads, ofDay, state, saved: kept } = await keepDay(days, eid, day, row?.generation ?? 0);
-    if (ofDay === reads.length && (kept.first === null || (kept.first >= start && kept.last! < end))) {
+    if (ofDay === reads.length && (kept.first === null || (kept.first >= from && kept.last! < to))) {
       fold.addDay(state);
       const paused = pause();
       if (paused) await paused;
