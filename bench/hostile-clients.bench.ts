@@ -1,7 +1,7 @@
 // What hostile clients cost the server (in a process of its own, on loopback): an update frame of
-// 32,000 keys, a reader that never reads 600 replies of a 400 KB record, and four connections
+// 32,000 keys, a reader that never reads 600 replies of a 400 KB record, four connections
 // flooding deep and malformed frames for five seconds, each beside a well-behaved client timing
-// its round trips.
+// its round trips, and accounts that open listens on absent paths up to their bounds and past them.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -86,6 +86,50 @@ async function flood(server: ServerProcess, bystander: RawClient): Promise<void>
   print('flood of four connections: server memory after', residentMb(server.pid), 'MB');
 }
 
+/** Sends `count` listens on absent paths of their own; answers how many were taken and refused. */
+async function listenMany(client: RawClient, prefix: string, count: number): Promise<[number, number]> {
+  const first = nextR;
+  for (let i = 0; i < count; i++)
+    client.send({ op: 'listen', r: nextR++, l: i + 1, path: `absent/${prefix}/${i}` });
+  let [taken, refused] = [0, 0];
+  for (let r = first; r < nextR; r++) {
+    const answer = await client.answerTo(r);
+    if (answer.op === 'ok') taken++;
+    else if (answer.op === 'err' && answer.code === 'resource-exhausted') refused++;
+  }
+  return [taken, refused];
+}
+
+/**
+ * Ten accounts, each with four sockets of 500 listens (the bounds of a socket and of an account);
+ * then a fifth socket of each account asks 500 more, all past its account's bound.
+ */
+async function listens(server: ServerProcess): Promise<void> {
+  const clients: RawClient[] = [];
+  const before = residentMb(server.pid);
+  let held = 0;
+  for (let account = 0; account < 10; account++)
+    for (let socket = 0; socket < 4; socket++) {
+      const client = await open(server, `listener-${account}`);
+      clients.push(client);
+      held += (await listenMany(client, `${account}/${socket}`, 500))[0];
+    }
+  await sleep(2000);
+  const holding = residentMb(server.pid);
+  print('listens held by ten accounts', held, 'listens');
+  print('listens held: server memory per listen', ((holding - before) * 1024 * 1024) / held, 'bytes');
+  let refused = 0;
+  for (let account = 0; account < 10; account++) {
+    const client = await open(server, `listener-${account}`);
+    clients.push(client);
+    refused += (await listenMany(client, `${account}/past`, 500))[1];
+  }
+  await sleep(2000);
+  print('listens past the bound of an account: refused', refused, 'listens');
+  print('listens past the bound: server memory growth', residentMb(server.pid) - holding, 'MB');
+  for (const client of clients) client.close();
+}
+
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-hostile-'));
 const server = await spawnServer(dataDir);
 try {
@@ -99,4 +143,14 @@ try {
 } finally {
   await server.kill();
   fs.rmSync(dataDir, { recursive: true, force: true });
+}
+
+// On a server of its own: what the others left in its heap would hide what the listens take.
+const listensDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-listens-'));
+const listening = await spawnServer(listensDir);
+try {
+  await listens(listening);
+} finally {
+  await listening.kill();
+  fs.rmSync(listensDir, { recursive: true, force: true });
 }

@@ -21,12 +21,19 @@ import { functionsRoutes } from './functions/functions-routes';
 import { geocodingPlugin } from './geocoding/geocoding-plugin';
 import { registerZelvoraFunctions } from './functions/zelvora-functions';
 import { ORDER_DAYS } from './functions/period-report-days';
+import {
+  DEFAULT_REPORT_CALL_LIMITS,
+  ReportCalls,
+  type ReportCallLimits,
+} from './functions/report-call-limits';
 import type { PushSender } from './push/push-sender';
 import { enterprisePartition, spansEnterprises } from './rules/enterprise-tree';
 import { zelvoraRules } from './rules/zelvora-rules';
 import { registerServices, type ServiceDependencies } from './services';
 import { privateFolder } from './private-files';
 import { staticApp } from './static-app';
+import { appPagePolicy } from './http/page-policy';
+import { securityHeaders } from './http/security-headers';
 import { DatabaseMemberships } from './storage/database-memberships';
 import { MembershipStorageRules } from './storage/storage-access';
 import { backgroundWork } from './tasks/background-work';
@@ -51,6 +58,7 @@ export interface ServerDependencies extends ServiceDependencies {
   readonly accessRules?: AccessRules;
   readonly databaseLimits?: DatabaseLimits;
   readonly socketLimits?: SocketLimits;
+  readonly reportCallLimits?: ReportCallLimits;
   readonly pushSender?: PushSender;
 }
 
@@ -84,7 +92,12 @@ export async function buildApp(
     : undefined;
   const accounts = openAccounts(config.dataDir, config.accounts, pool, deps.clock);
   const sessionVerifier = deps.sessionVerifier ?? accounts;
-  const limits = deps.databaseLimits ?? DEFAULT_LIMITS;
+  const given = deps.databaseLimits ?? DEFAULT_LIMITS;
+  const limits: DatabaseLimits = {
+    ...given,
+    listensPerConnection: config.listensPerSocket ?? given.listensPerConnection,
+    listensPerAccount: config.listensPerAccount ?? given.listensPerAccount,
+  };
   const serverAccess = new ServerAccess();
   const notices =
     pool &&
@@ -95,6 +108,10 @@ export async function buildApp(
       () => serverAccess.recheckSoon(),
       (error) => app.log.error({ err: error }, 'The notices of ended sessions failed'),
     );
+  securityHeaders(app, {
+    tls: config.tls !== undefined,
+    policy: appPagePolicy({ ...config, log: app.log }),
+  });
   app.decorate('accounts', accounts);
   app.decorate('functions', new FunctionRegistry());
   app.decorate('database', serverAccess.database);
@@ -151,6 +168,9 @@ export async function buildApp(
     push: deps.pushSender ?? app.pushSender,
     files: app.storedFiles,
     recheckAccess: app.recheckAccess,
+    reportCalls: new ReportCalls(deps.reportCallLimits ?? DEFAULT_REPORT_CALL_LIMITS, (keys) =>
+      accounts.spend(keys),
+    ),
   });
   // Over a shared database, one node of the deployment does its background work at a time.
   const lease = config.databaseUrl

@@ -20,9 +20,17 @@ export interface ServerConfig {
   readonly storageMaxBytes?: number;
   /** About how much memory the tree read from its store may take, in bytes (256 MiB when absent). */
   readonly databaseMemoryBytes?: number;
+  /** Listens one socket, and one account over all of its sockets, may hold open on a node. */
+  readonly listensPerSocket?: number;
+  readonly listensPerAccount?: number;
   /** What one address or account may send of analytics records and crash reports. */
   readonly analyticsLimits?: ReportLimits;
   readonly crashReportLimits?: ReportLimits;
+  /**
+   * The map tiles' address, the app's own build setting: the pages' content policy lets images
+   * come from its origin.
+   */
+  readonly mapTileUrl?: string;
   /** Search address of the geocoder that places addresses; without one no address is found. */
   readonly geocoderSearchUrl?: string;
   /** The certificate and its private key (PEM); with them the server speaks HTTPS only. */
@@ -89,7 +97,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   return {
     storageMaxBytes: positiveFromEnv(env, 'ZELVORA_STORAGE_MAX_BYTES'),
     databaseMemoryBytes: positiveFromEnv(env, 'ZELVORA_DATABASE_MEMORY_BYTES'),
+    listensPerSocket: positiveFromEnv(env, 'ZELVORA_LISTENS_PER_SOCKET'),
+    listensPerAccount: positiveFromEnv(env, 'ZELVORA_LISTENS_PER_ACCOUNT'),
     geocoderSearchUrl: geocoderUrlFromEnv(env.ZELVORA_GEOCODER_URL),
+    mapTileUrl: env.VITE_MAP_TILE_URL?.trim() || undefined,
     trustProxy: trustProxyFrom(env.ZELVORA_TRUST_PROXY),
     host: env.HOST || '0.0.0.0',
     port,

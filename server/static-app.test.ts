@@ -105,7 +105,7 @@ describe('HTTPS with a certificate of the shop', () => {
     },
   );
 
-  it('serves HTTPS when the settings name a certificate and its key', async () => {
+  it('serves HTTPS, and tells browsers so, when the settings name a certificate and its key', async () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-tls-'));
     const cert = path.join(folder, 'cert.pem');
     const key = path.join(folder, 'key.pem');
@@ -131,12 +131,14 @@ describe('HTTPS with a certificate of the shop', () => {
     const secure = await startInProcessServer({}, { tls: { cert, key } });
     try {
       expect(secure.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      let hsts: string | string[] | undefined;
       const body = await new Promise<string>((resolve, reject) => {
         https
           .get(
             `${secure.url}/api/health`,
             { ca: fs.readFileSync(cert), servername: 'localhost', checkServerIdentity: () => undefined },
             (response) => {
+              hsts = response.headers['strict-transport-security'];
               let text = '';
               response.on('data', (chunk: Buffer) => (text += chunk.toString()));
               response.on('end', () => resolve(text));
@@ -145,6 +147,8 @@ describe('HTTPS with a certificate of the shop', () => {
           .on('error', reject);
       });
       expect(JSON.parse(body)).toEqual({ ok: true });
+      // Browsers that reached it over TLS come back over TLS only.
+      expect(hsts).toBe('max-age=31536000');
     } finally {
       await secure.close();
       fs.rmSync(folder, { recursive: true, force: true });

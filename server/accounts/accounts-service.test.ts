@@ -275,6 +275,76 @@ describe(`AccountsService over ${onPostgres ? 'PostgreSQL' : 'SQLite'}, on a clo
     await expect(service.verify(session.idToken)).resolves.toMatchObject({ uid: session.uid });
   });
 
+  describe('look-alike addresses', () => {
+    const HIDDEN: [string, string][] = [
+      ['U+034F combining grapheme joiner', '\u034F'],
+      ['U+3164 Hangul filler', '\u3164'],
+      ['U+2800 Braille blank', '\u2800'],
+      ['U+115F Hangul choseong filler', '\u115F'],
+      ['U+1160 Hangul jungseong filler', '\u1160'],
+      ['U+FFA0 half-width Hangul filler', '\uFFA0'],
+      ['U+200B zero-width space', '\u200B'],
+      ['U+200D zero-width joiner', '\u200D'],
+      ['U+2060 word joiner', '\u2060'],
+      ['U+2064 invisible plus', '\u2064'],
+      ['U+FEFF byte-order mark', '\uFEFF'],
+      ['U+00AD soft hyphen', '\u00AD'],
+      ['U+180E Mongolian vowel separator', '\u180E'],
+      ['U+FE0F variation selector', '\uFE0F'],
+      ['U+E0101 variation selector supplement', '\u{E0101}'],
+      ['U+E0041 tag letter', '\u{E0041}'],
+    ];
+
+    it.each(HIDDEN)('refuses %s in an address at sign-up, sign-in and reset', async (_name, hidden) => {
+      await service.signUp('rita@example.com', 'secret1', '192.0.2.1');
+      for (const email of [
+        `rita${hidden}@example.com`,
+        `${hidden}rita@example.com`,
+        `rita@exam${hidden}ple.com`,
+      ]) {
+        expect(await refusalCode(service.signUp(email, 'secret1', '192.0.2.1'))).toBe('invalid-email');
+        expect(await refusalCode(service.createAccount(email, 'secret1'))).toBe('invalid-email');
+        expect(await refusalCode(service.signIn(email, 'secret1', '192.0.2.1'))).toBe('invalid-email');
+        expect(await refusalCode(service.sendPasswordReset(email, '192.0.2.1'))).toBe('invalid-email');
+      }
+    });
+
+    it.each([
+      ['upper case', 'RITA@EXAMPLE.COM', 'rita@example.com'],
+      ['blanks around it', '  rita@example.com ', 'rita@example.com'],
+      ['the Kelvin sign for K', 'ri\u212Aa@example.com', 'rika@example.com'],
+      ['full-width letters', '\uFF52\uFF49\uFF54\uFF41@example.com', 'rita@example.com'],
+      ['a full-width at sign', 'rita\uFF20example.com', 'rita@example.com'],
+      ['a ligature', 'rita@exa\uFB01le.com', 'rita@exafile.com'],
+    ])('finds the one account under %s', async (_what, spelling, plain) => {
+      const { uid } = await service.signUp(plain, 'secret1', '192.0.2.1');
+      expect(await refusalCode(service.signUp(spelling, 'secret1', '192.0.2.1'))).toBe(
+        'email-already-in-use',
+      );
+      expect((await service.signIn(spelling, 'secret1', '192.0.2.1')).uid).toBe(uid);
+    });
+
+    it('still finds an account stored under the form addresses were kept in before', async () => {
+      const earlier = await openStore(dir);
+      const { hashPassword } = await import('./password-hash');
+      // Stored composed (NFC) only: the ligature was kept as it was typed.
+      await earlier.store.insertAccount({
+        uid: 'earlier',
+        email: 'rita@exa\uFB01le.com',
+        passwordHash: await hashPassword('secret1', { N: 1024, r: 8, p: 1 }),
+        disabled: false,
+      });
+      await earlier.store.close();
+      await earlier.pool?.end();
+      expect((await service.signIn('RITA@exa\uFB01le.com', 'secret1', '192.0.2.1')).uid).toBe('earlier');
+      expect(await refusalCode(service.signUp('rita@exa\uFB01le.com', 'secret1', '192.0.2.1'))).toBe(
+        'email-already-in-use',
+      );
+      await service.sendPasswordReset('rita@exa\uFB01le.com', '192.0.2.1');
+      expect(mailer.sent).toHaveLength(1);
+    });
+  });
+
   describe('limits per caller, kept across a restart', () => {
     const restart = async () => {
       await close();

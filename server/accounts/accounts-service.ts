@@ -4,6 +4,7 @@ import type { AttemptLimit } from '../../src/platform/auth/attempt-limiter';
 import {
   MAX_PASSWORD_LENGTH,
   MIN_PASSWORD_LENGTH,
+  earlierEmailForm,
   emailProblem,
   normalizeEmail,
   passwordProblem,
@@ -113,6 +114,8 @@ export class AccountsService implements SessionVerifier {
   async createAccount(email: string, password: string): Promise<string> {
     const problem = emailProblem(email) ?? passwordProblem(password);
     if (problem) throw credentialError(problem);
+    // An account made under the earlier form of the address is the same account.
+    if (await this.findAccount(email)) throw new ServiceError('email-already-in-use');
     const uid = crypto.randomBytes(20).toString('base64url');
     const record = {
       uid,
@@ -150,7 +153,7 @@ export class AccountsService implements SessionVerifier {
     if (!(await this.store.attempts.reserve([pair, from, anywhere], this.now()))) {
       throw new ServiceError('too-many-requests');
     }
-    const account = await this.store.accountByEmail(accountKey);
+    const account = await this.findAccount(email);
     const matches = account
       ? await verifyPassword(password, account.passwordHash)
       : await spendPasswordCheck(password).then(() => false);
@@ -219,7 +222,15 @@ export class AccountsService implements SessionVerifier {
   }
 
   accountByEmail(email: string): Promise<AccountRecord | null> {
-    return this.store.accountByEmail(normalizeEmail(email));
+    return this.findAccount(email);
+  }
+
+  /** The account of the address, also one stored under the form addresses were kept in before. */
+  private async findAccount(email: string): Promise<AccountRecord | null> {
+    const key = normalizeEmail(email);
+    const found = await this.store.accountByEmail(key);
+    const earlier = earlierEmailForm(email);
+    return found ?? (earlier === key ? null : this.store.accountByEmail(earlier));
   }
 
   /**
@@ -241,7 +252,7 @@ export class AccountsService implements SessionVerifier {
     if (!(await this.store.attempts.reserve(keys, this.now()))) {
       throw new ServiceError('too-many-requests', 'Too many password-reset requests; try again later');
     }
-    const account = await this.store.accountByEmail(normalizeEmail(email));
+    const account = await this.findAccount(email);
     if (!account) return;
     const code = newToken();
     const seconds = this.options.resetLinkSeconds;

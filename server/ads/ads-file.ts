@@ -23,12 +23,8 @@ function checkBanner(value: unknown): HouseBanner | null {
   return imageOk && isOpenableWebUrl(link) ? { image, link, width, height } : null;
 }
 
-/**
- * The banner of an ad unit from the data folder's ads file: a JSON object from unit id to
- * { image, link, width, height }. Read on every request, so an edit applies at once. A file or
- * entry that cannot be read is logged and serves no banner.
- */
-export function readHouseBanner(file: string, unitId: string, log: FastifyBaseLogger): HouseBanner | null {
+/** The ads file as an object, or null when it is absent or cannot be read (logged). */
+function readAdsFile(file: string, log: FastifyBaseLogger): Record<string, unknown> | null {
   let text: string;
   try {
     text = fs.readFileSync(file, 'utf8');
@@ -44,8 +40,27 @@ export function readHouseBanner(file: string, unitId: string, log: FastifyBaseLo
     log.warn({ err: error }, 'The ads file is not JSON');
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || !Object.hasOwn(parsed, unitId)) return null;
-  const banner = checkBanner((parsed as Record<string, unknown>)[unitId]);
+  return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
+}
+
+/**
+ * The banner of an ad unit from the data folder's ads file: a JSON object from unit id to
+ * { image, link, width, height }. Read on every request, so an edit applies at once. A file or
+ * entry that cannot be read is logged and serves no banner.
+ */
+export function readHouseBanner(file: string, unitId: string, log: FastifyBaseLogger): HouseBanner | null {
+  const parsed = readAdsFile(file, log);
+  if (parsed === null || !Object.hasOwn(parsed, unitId)) return null;
+  const banner = checkBanner(parsed[unitId]);
   if (!banner) log.warn(`The banner of ad unit ${unitId} needs an image, a web link and a size; skipped`);
   return banner;
+}
+
+/** The images of every banner the ads file holds, as they are written. */
+export function houseBannerImages(file: string, log: FastifyBaseLogger): string[] {
+  const parsed = readAdsFile(file, log) ?? {};
+  return Object.values(parsed).flatMap((entry) => {
+    const banner = checkBanner(entry);
+    return banner ? [banner.image] : [];
+  });
 }

@@ -1,12 +1,19 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allowAll } from '../../src/platform/database/authority/access-policy';
+import { DEFAULT_LIMITS } from '../../src/platform/database/engine/limits';
 import type { ServerMessage } from '../../src/platform/database/protocol';
 import { StaticSessionVerifier } from '../auth/caller';
 import { RawClient } from '../testing/raw-socket';
 import { startDatabaseServer, type RunningServer } from './test-support';
 
-const limits = { maxFrameBytes: 4096, maxValueBytes: 1024, messagesPerSecond: 20, messageBurst: 30 };
+const limits = {
+  ...DEFAULT_LIMITS,
+  maxFrameBytes: 4096,
+  maxValueBytes: 1024,
+  messagesPerSecond: 20,
+  messageBurst: 30,
+};
 
 describe('bad input on the database socket', () => {
   let server: RunningServer;

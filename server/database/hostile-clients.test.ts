@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { allowAll } from '../../src/platform/database/authority/access-policy';
+import { DEFAULT_LIMITS } from '../../src/platform/database/engine/limits';
 import { MAX_UPDATE_KEYS } from '../../src/platform/database/engine/write';
 import { StaticSessionVerifier } from '../auth/caller';
 import { BAD_FRAMES } from '../testing/bad-frames';
@@ -156,5 +158,100 @@ describe('connections that flood the server with bad frames', () => {
       await spawned.kill();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('listens past the bounds of a connection and of an account', () => {
+  let bounded: RunningServer;
+
+  beforeAll(async () => {
+    bounded = await startDatabaseServer({
+      sessionVerifier: new StaticSessionVerifier().grant('token-a', 'alice').grant('token-b', 'bob'),
+      accessRules: allowAll,
+      databaseLimits: { ...DEFAULT_LIMITS, listensPerConnection: 4, listensPerAccount: 6 },
+    });
+  });
+
+  afterAll(async () => {
+    await bounded?.close();
+    fs.rmSync(bounded.dataDir, { recursive: true, force: true });
+  });
+
+  async function connection(token: string | null): Promise<RawClient> {
+    const client = await RawClient.open(bounded.url);
+    expect(await client.ask({ op: 'auth', r: 0, token })).toMatchObject({ op: 'ok' });
+    return client;
+  }
+
+  let r = 1;
+  /** The code of a listen on an absent path of its own, or "ok". */
+  async function listen(client: RawClient, l: number): Promise<string> {
+    const answer = await client.ask({ op: 'listen', r: r++, l, path: `absent/${l}` });
+    return answer.op === 'err' ? answer.code : answer.op;
+  }
+
+  it.each<[string, string | null, number[], string[]]>([
+    ['a signed-out connection', null, [1, 2, 3, 4, 5], ['ok', 'ok', 'ok', 'ok', 'resource-exhausted']],
+    [
+      'a signed-in connection',
+      'token-b',
+      [1, 2, 3, 4, 5, 6],
+      ['ok', 'ok', 'ok', 'ok', 'resource-exhausted', 'resource-exhausted'],
+    ],
+  ])(
+    'refuses %s a listen past its bound, and takes one again once another stops',
+    async (_what, token, ids, codes) => {
+      const client = await connection(token);
+      const answers: string[] = [];
+      for (const l of ids) answers.push(await listen(client, l));
+      expect(answers).toEqual(codes);
+      expect(await client.ask({ op: 'unlisten', r: r++, l: 1 })).toMatchObject({ op: 'ok' });
+      expect(await listen(client, 100)).toBe('ok');
+      client.close();
+    },
+  );
+
+  it("counts an account's listens over its connections, and frees those of a closed one", async () => {
+    const [first, second, third] = [
+      await connection('token-a'),
+      await connection('token-a'),
+      await connection('token-a'),
+    ];
+    for (const l of [1, 2, 3, 4]) expect(await listen(first, l)).toBe('ok');
+    expect([await listen(second, 1), await listen(second, 2), await listen(second, 3)]).toEqual([
+      'ok',
+      'ok',
+      'resource-exhausted',
+    ]);
+    // Another account is not held back by this one.
+    const other = await connection('token-b');
+    expect(await listen(other, 1)).toBe('ok');
+    first.close();
+    await first.closed;
+    await expect.poll(async () => listen(third, r)).toBe('ok');
+    for (const c of [second, third, other]) c.close();
+  });
+
+  it('holds nothing of a refused listen: its path sends nothing', async () => {
+    const client = await connection(null);
+    for (const l of [1, 2, 3, 4]) expect(await listen(client, l)).toBe('ok');
+    expect(await listen(client, 9)).toBe('resource-exhausted');
+    const writer = await connection('token-b');
+    expect(await writer.ask({ op: 'set', r: r++, id: 'w-absent', path: 'absent/9', value: 1 })).toMatchObject(
+      {
+        op: 'ok',
+      },
+    );
+    expect(
+      await writer.ask({ op: 'set', r: r++, id: 'w-absent-1', path: 'absent/1', value: 1 }),
+    ).toMatchObject({
+      op: 'ok',
+    });
+    // The first change that reaches it is of the listen it holds, not of the refused one.
+    const data = (await client.next()) as unknown as { op: string; u: unknown[][] };
+    expect(data.op).toBe('data');
+    expect(data.u.map((update) => update[0])).toEqual([1]);
+    client.close();
+    writer.close();
   });
 });

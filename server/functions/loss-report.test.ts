@@ -86,6 +86,11 @@ describe('"loss_report"', () => {
     ['a date with a zone', { start: '2026-03-05T00:00:00.000Z' }],
     ['a date not in the stored form', { end: '2026-03-06 00:00' }],
     ['an unknown argument', { filters: {} }],
+    [
+      'a period of more than five years',
+      { start: '2000-01-01T00:00:00.000', end: '2030-01-01T00:00:00.000' },
+    ],
+    ['a year before 2000', { start: '0050-01-01T00:00:00.000' }],
   ])('refuses %s', async (_what, change) => {
     expect(await refusalCode(() => ask(callers.owner, { ...request, ...change }))).toBe('invalid-argument');
   });

@@ -4,6 +4,7 @@ import type { Caller } from '../auth/caller';
 import { ServiceError } from '../http/service-error';
 import { argumentsOf, idArgument } from './function-arguments';
 import { dateArgument, requireReportsReader } from './period-report';
+import { checkReportPeriod } from './report-period';
 import { timeSlices } from './time-slices';
 
 export { LOSS_REPORT } from '../../src/data/reports/loss-report/loss-report-call';
@@ -23,6 +24,7 @@ export function lossReport(db: Database) {
     const enterpriseId = idArgument(args, 'enterpriseId');
     const start = dateArgument(args, 'start');
     const end = dateArgument(args, 'end');
+    checkReportPeriod(start, end);
     await requireReportsReader(db, caller, enterpriseId);
     return answerLossReport(db, { enterpriseId, start, end }, timeSlices());
   };

@@ -206,3 +206,120 @@ describe.each(STORES)("the period report from the %s store's days", (_name, open
     expect(await fromDays(q)).toEqual(await byOrder(q));
   });
 });
+
+describe.each(STORES)('a long period on the %s store', (_name, open) => {
+  it('answers closings whose text names no calendar day of its own as order by order', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-odd-closings-'));
+    const store = await open(dir);
+    const db = createMemoryDatabase();
+    let tree: TreeValue = null;
+    const closings = [
+      '2026-03-05T10:00:00.000',
+      '2026-03-06 10:00',
+      '2026-03-06T11:00:00.000',
+      '2026-03-07T10:00:00.000',
+    ];
+    for (const [n, closedAt] of closings.entries()) {
+      const p = ['orders', 'e1', `o${n}`];
+      const value = { ...Object.values(storedOrders())[n], id: `o${n}`, closedAt, status: 'closed' };
+      const change = storedChange(tree, p, toTree(value, p, checkOnly));
+      tree = setAt(tree, p, change.value);
+      await store.commit([{ writeId: `w${n}`, at: n + 1, changes: [change] }]);
+      await db.ref(p.join('/')).set(value);
+    }
+    const q: PeriodReportQuery = {
+      enterpriseId: 'e1',
+      report: 'salesSummary',
+      start: LocalDateTime.parse('2026-03-05T00:00:00.000'),
+      end: LocalDateTime.parse('2026-03-08T00:00:00.000'),
+      filters: {},
+      names: {},
+    };
+    try {
+      for (let ask = 0; ask < 2; ask++)
+        expect(await answerPeriodReport(db, q, undefined, storeReportDays(store))).toEqual(
+          await answerPeriodReport(db, q),
+        );
+    } finally {
+      await store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  const closing = (id: string, closedAt: string) => ({
+    ...Object.values(storedOrders())[0],
+    id,
+    closedAt,
+    status: 'closed',
+  });
+
+  it.each<[string, string, string, string[]]>([
+    [
+      'thirty years with orders at its ends',
+      '2000-01-01',
+      '2030-01-01',
+      ['2000-01-01T10:00:00.000', '2029-12-31T20:00:00.000'],
+    ],
+    [
+      'the years 0 to 99, which dates of 1900 must not stand for',
+      '0050-01-01',
+      '0051-01-01',
+      ['0050-01-01T10:00:00.000', '0050-03-01T10:00:00.000', '0050-12-31T10:00:00.000'],
+    ],
+    [
+      'a leap day and the day after',
+      '2024-02-28',
+      '2024-03-02',
+      ['2024-02-29T23:59:59.999', '2024-03-01T00:00:00.000'],
+    ],
+  ])(
+    'answers %s as order by order, visiting and keeping only its days with orders',
+    async (_label, first, last, closings) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-long-period-'));
+      const store = await open(dir);
+      const db = createMemoryDatabase();
+      let at = 1;
+      let tree: TreeValue = null;
+      for (const [n, closedAt] of closings.entries()) {
+        const p = ['orders', 'e1', `o${n}`];
+        const value = closing(`o${n}`, closedAt);
+        const change = storedChange(tree, p, toTree(value, p, checkOnly));
+        tree = setAt(tree, p, change.value);
+        await store.commit([{ writeId: `w${at}`, at: at++, changes: [change] }]);
+        await db.ref(p.join('/')).set(value);
+      }
+      const read: string[] = [];
+      const counting = storeReportDays(store);
+      const days = {
+        ...counting,
+        closedOrders: (eid: string, from: string, to: string) => {
+          read.push(from);
+          return counting.closedOrders(eid, from, to);
+        },
+      };
+      const q: PeriodReportQuery = {
+        enterpriseId: 'e1',
+        report: 'salesSummary',
+        start: LocalDateTime.parse(`${first}T00:00:00.000`),
+        end: LocalDateTime.parse(`${last}T00:00:00.000`),
+        filters: {},
+        names: {},
+      };
+      try {
+        const answer = await answerPeriodReport(db, q, undefined, days);
+        expect(answer).toEqual(await answerPeriodReport(db, q));
+        expect(answer).toMatchObject({ orderCount: closings.length });
+        expect(read).toEqual(closings.map((closedAt) => closedAt.slice(0, 10)));
+        const stored = (await store.dayStates!('e1', '', '~')).map((day) => day.day);
+        expect(stored).toEqual(closings.map((closedAt) => closedAt.slice(0, 10)));
+        // Asked again, every day is merged from its kept state: no order is read.
+        read.length = 0;
+        expect(await answerPeriodReport(db, q, undefined, days)).toEqual(answer);
+        expect(read).toEqual([]);
+      } finally {
+        await store.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+});

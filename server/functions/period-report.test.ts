@@ -177,6 +177,13 @@ describe('"period_report"', () => {
     ['an unknown report', { report: 'everything' }],
     ['a date with a zone', { start: '2026-03-05T00:00:00.000Z' }],
     ['a date not in the stored form', { end: '2026-03-06 00:00' }],
+    [
+      'a period of more than five years',
+      { start: '2020-03-05T00:00:00.000', end: '2025-03-05T00:00:00.001' },
+    ],
+    ['a period before 2000', { start: '1999-12-31T23:59:59.999' }],
+    ['a period past 2100', { end: '2101-01-01T00:00:00.001' }],
+    ['a year past 9999', { start: '2026-03-05T00:00:00.000', end: '+010000-01-01T00:00:00.000' }],
     ['a filter that is a path', { filters: { customerId: 'c1/../x' } }],
     ['an unknown filter', { filters: { tableId: 't1' } }],
     ['a filter that is not a text', { filters: { userId: 7 } }],
@@ -189,5 +196,15 @@ describe('"period_report"', () => {
     expect(await refusalCode(() => ask(callers.owner, { ...request('salesSummary'), ...change }))).toBe(
       'invalid-argument',
     );
+  });
+
+  it.each([
+    ['five years to the day', '2020-03-05T00:00:00.000', '2025-03-05T00:00:00.000'],
+    ['from a leap day', '2024-02-29T00:00:00.000', '2029-02-28T00:00:00.000'],
+    ['the first and the last years', '2000-01-01T00:00:00.000', '2001-01-01T00:00:00.000'],
+    ['to the end of 2100', '2096-01-01T00:00:00.000', '2101-01-01T00:00:00.000'],
+  ])('answers %s', async (_what, start, end) => {
+    const answer = await ask(callers.owner, { ...request('salesSummary'), start, end });
+    expect(periodReportAnswerOf('salesSummary', answer).orderCount).toBeGreaterThanOrEqual(0);
   });
 });

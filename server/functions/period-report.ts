@@ -15,6 +15,7 @@ import { holdsFlag } from '../rules/caller-context';
 import { isRecord } from '../rules/tree-rule';
 import { argumentsOf, idArgument, isSegment, textArgument } from './function-arguments';
 import { storeReportDays } from './period-report-days';
+import { checkReportPeriod } from './report-period';
 import { membershipOf } from './team';
 import { timeSlices } from './time-slices';
 
@@ -101,6 +102,7 @@ export function periodReport(db: Database, store: Promise<TreeStore>) {
     const report = kindArgument(args);
     const start = dateArgument(args, 'start');
     const end = dateArgument(args, 'end');
+    checkReportPeriod(start, end);
     const filters = filtersArgument(args);
     const names = namesArgument(args, report);
     await requireReportsReader(db, caller, eid);

@@ -4,6 +4,8 @@ import { PASSWORD, startAppHarness, type AppHarness, type Device } from '../test
 import { orderJson, userJson } from '../testing/team-fixture';
 import { CALL_ORDER_OWNER } from './call-order-owner';
 import { CREATE_ADDITIONAL_USER } from './create-additional-user';
+import { LOSS_REPORT } from './loss-report';
+import { PERIOD_REPORT } from './period-report';
 import { REMOVE_ACCOUNT } from './remove-account';
 import { REMOVE_ADDITIONAL_USER } from './remove-additional-user';
 
@@ -352,5 +354,29 @@ describe('"remove_account"', () => {
     await expect(app.server.app.accounts.accountByEmail('owner-a@example.com')).resolves.toBeNull();
     expect(await refusalCode(otherDevice.functions.call(REMOVE_ACCOUNT))).toBe('unauthenticated');
     expect(otherDevice.auth.currentUser).toBeNull();
+  });
+});
+
+describe('the limits of report calls', () => {
+  it('refuses the calls of a minute past the limit with "resource-exhausted", whichever report, per account', async () => {
+    const limited = await startAppHarness({
+      reportCallLimits: { inFlight: 2, calls: { max: 3, windowMs: 60_000 } },
+    });
+    try {
+      const owner = await limited.signUpOwner('limited-owner@example.com', 'eA');
+      const other = await limited.signUpOwner('limited-other@example.com', 'eB');
+      const period = { start: '2026-03-05T00:00:00.000', end: '2026-03-06T00:00:00.000' };
+      const loss = () => owner.functions.call(LOSS_REPORT, { enterpriseId: 'eA', ...period });
+      const sales = (device: Device, enterpriseId: string) =>
+        device.functions.call(PERIOD_REPORT, { enterpriseId, report: 'salesSummary', ...period });
+      await loss();
+      await sales(owner, 'eA');
+      await loss();
+      expect(await refusalCode(() => sales(owner, 'eA'))).toBe('resource-exhausted');
+      expect(await refusalCode(loss)).toBe('resource-exhausted');
+      await sales(other, 'eB');
+    } finally {
+      await limited.close();
+    }
   });
 });

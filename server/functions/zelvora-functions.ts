@@ -8,6 +8,7 @@ import { CREATE_ADDITIONAL_USER, createAdditionalUser } from './create-additiona
 import type { FunctionRegistry } from './function-registry';
 import { LOSS_REPORT, lossReport } from './loss-report';
 import { PERIOD_REPORT, periodReport } from './period-report';
+import type { ReportCalls } from './report-call-limits';
 import { REMOVE_ACCOUNT, removeAccount } from './remove-account';
 import { REMOVE_ADDITIONAL_USER, removeAdditionalUser } from './remove-additional-user';
 
@@ -20,6 +21,8 @@ export interface FunctionDependencies {
   readonly files: StoredFiles;
   /** Ends what removed accounts still hold open. */
   readonly recheckAccess: () => Promise<void>;
+  /** The limits every account's report calls share. */
+  readonly reportCalls: ReportCalls;
 }
 
 /** The functions the app calls. */
@@ -29,6 +32,6 @@ export function registerZelvoraFunctions(registry: FunctionRegistry, deps: Funct
     .register(REMOVE_ADDITIONAL_USER, removeAdditionalUser(deps.accounts, deps.database, deps.recheckAccess))
     .register(REMOVE_ACCOUNT, removeAccount(deps.accounts, deps.database, deps.files, deps.recheckAccess))
     .register(CALL_ORDER_OWNER, callOrderOwner(deps.database, deps.push))
-    .register(PERIOD_REPORT, periodReport(deps.database, deps.store))
-    .register(LOSS_REPORT, lossReport(deps.database));
+    .register(PERIOD_REPORT, deps.reportCalls.limited(periodReport(deps.database, deps.store)))
+    .register(LOSS_REPORT, deps.reportCalls.limited(lossReport(deps.database)));
 }

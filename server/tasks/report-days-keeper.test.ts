@@ -95,7 +95,7 @@ describe(`the report days kept on the ${onPostgres ? 'PostgreSQL' : 'SQLite'} st
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  it('fills every day of the data kept from before, the days without orders too', async () => {
+  it('fills every day with orders of the data kept from before, and no day without', async () => {
     await oldData();
     expect(await kept('e1')).toEqual({});
     await keeper().run();
@@ -103,7 +103,6 @@ describe(`the report days kept on the ${onPostgres ? 'PostgreSQL' : 'SQLite'} st
       '': 'current whole',
       '2026-03-03': 'current 3',
       '2026-03-04': 'current 3',
-      '2026-03-05': 'current 0',
       '2026-03-06': 'current 3',
     });
     expect(await kept('e2')).toEqual({ '': 'current whole', '2026-03-04': 'current 3' });
@@ -169,7 +168,6 @@ describe(`the report days kept on the ${onPostgres ? 'PostgreSQL' : 'SQLite'} st
     // Not marked whole-kept: the next start tries the day again.
     expect(await kept('e1')).toEqual({
       '2026-03-03': 'current 3',
-      '2026-03-05': 'current 0',
       '2026-03-06': 'current 3',
     });
     await keeper().run();

@@ -1,6 +1,11 @@
 import type { Pause } from '../../src/platform/pause';
 import type { MarkedDay, TreeStore } from '../../src/platform/database/authority/tree-store';
-import { keepDay, nextDay, type ReportDays } from '../../src/data/reports/period-report/answer-period-report';
+import {
+  isCalendarDay,
+  keepDay,
+  nextDay,
+  type ReportDays,
+} from '../../src/data/reports/period-report/answer-period-report';
 import { REPORT_DAY_VERSION } from '../../src/data/reports/period-report/report-days';
 import { storeReportDays } from '../functions/period-report-days';
 import { timeSlices } from '../functions/time-slices';
@@ -72,24 +77,28 @@ export class ReportDaysKeeper {
       });
   }
 
-  /** Whether every day that was not current could be kept. */
+  /**
+   * Whether every day that was not current could be kept: only the days with a closing, each
+   * found from the index, a page of their rows read at a time.
+   */
   private async fillDays(days: ReportDays, eid: string, pause: Pause): Promise<boolean> {
-    const span = await days.span(eid, '', LAST_TEXT);
-    if (!span) return true;
-    const [first, last] = span.map((closedAt) => closedAt.slice(0, 10));
-    if (!DAY.test(first!) || !DAY.test(last!)) return true;
     let every = true;
-    for (let from = first!; from <= last!;) {
+    for (let from = await dayWithClosing(days, eid, '', LAST_TEXT); from !== null;) {
       let to = from;
-      for (let n = 1; n < DAYS_PAGE && nextDay(to) <= last!; n++) to = nextDay(to);
+      for (let n = 1; n < DAYS_PAGE; n++) to = nextDay(to);
       const stored = new Map((await days.days(eid, from, to)).map((day) => [day.day, day]));
-      for (let day = from; day <= to; day = nextDay(day)) {
+      const pageEnd = startOf(nextDay(to));
+      for (
+        let day: string | null = from;
+        day !== null;
+        day = await dayWithClosing(days, eid, startOf(nextDay(day)), pageEnd)
+      ) {
         const row = stored.get(day);
         const saved = row?.saved;
         const current = saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION;
         if (!current) every = (await this.keep(days, eid, day, row?.generation ?? 0, pause)) && every;
       }
-      from = nextDay(to);
+      from = await dayWithClosing(days, eid, pageEnd, LAST_TEXT);
     }
     return every;
   }
@@ -121,6 +130,28 @@ export class ReportDaysKeeper {
     if (paused) await paused;
     return kept;
   }
+}
+
+const startOf = (day: string) => `${day}T00:00:00.000`;
+
+/**
+ * The first calendar day with a closing from the text `from` on and before `before`; closings
+ * of no calendar day are skipped.
+ */
+async function dayWithClosing(
+  days: ReportDays,
+  eid: string,
+  from: string,
+  before: string,
+): Promise<string | null> {
+  for (let at = from; at < before;) {
+    const span = await days.span(eid, at, before);
+    if (!span) return null;
+    const found = span[0].slice(0, 10);
+    if (isCalendarDay(found)) return found;
+    at = `${span[0]}\u0000`;
+  }
+  return null;
 }
 
 /** The enterprises' ids, a page at a time, by key. */

@@ -72,7 +72,12 @@ export async function startAppHarness(
       },
       ...config,
     },
-    { pushSender: push, ...deps },
+    // Tests ask many reports in a row: the limits of report calls have their own tests.
+    {
+      pushSender: push,
+      reportCallLimits: { inFlight: 1000, calls: { max: 1e6, windowMs: 60_000 } },
+      ...deps,
+    },
   );
   const devices: Device[] = [];
 

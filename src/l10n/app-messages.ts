@@ -865,6 +865,7 @@ export interface AppMessages {
   readonly periodChooserStartDate: string;
   readonly periodChooserStartTime: string;
   readonly periodChooserTodayShortcut: string;
+  readonly periodChooserTooManyReportsSnack: string;
   readonly periodChooserYesterdayShortcut: string;
   readonly permissionDeniedBottomSheetDescription: string;
   readonly permissionDeniedBottomSheetTitle: string;

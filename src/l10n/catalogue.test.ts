@@ -30,14 +30,14 @@ function accessorText(entry: MessageKeyEntry, args: readonly MessageArgument[]):
 }
 
 describe('the message registry', () => {
-  it('holds 1,383 distinct keys in code-point order', () => {
-    expect(new Set(keys).size).toBe(1383);
+  it('holds 1,384 distinct keys in code-point order', () => {
+    expect(new Set(keys).size).toBe(1384);
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('has 1,267 constant, 110 parameterised and 6 plural messages', () => {
+  it('has 1,268 constant, 110 parameterised and 6 plural messages', () => {
     const kinds = messageKeys.map((entry) => entry.kind);
-    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1267);
+    expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1268);
     expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(110);
     expect(kinds.filter((kind) => kind === 'plural')).toHaveLength(6);
   });

@@ -882,6 +882,7 @@ export const messageKeys: readonly MessageKeyEntry[] = [
   c('periodChooserStartDate'),
   c('periodChooserStartTime'),
   c('periodChooserTodayShortcut'),
+  c('periodChooserTooManyReportsSnack'),
   c('periodChooserYesterdayShortcut'),
   c('permissionDeniedBottomSheetDescription'),
   c('permissionDeniedBottomSheetTitle'),

@@ -360,7 +360,9 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
 
       it('answers a shaped read once with its shown part, and refuses to follow it', async () => {
         await alice.ref('shaped').set({ shown: 1, hidden: 2 });
-        const error = await new Promise<DatabaseError>((resolve) => bob.ref('shaped').onValue(() => {}, resolve));
+        const error = await new Promise<DatabaseError>((resolve) =>
+          bob.ref('shaped').onValue(() => {}, resolve),
+        );
         expect(error.code).toBe('permission-denied');
         expect((await bob.ref('shaped').get()).val()).toEqual({ shown: 1 });
         expect((await bob.ref('shaped/hidden').get()).val()).toBe(2);

@@ -4,6 +4,7 @@ export type DatabaseErrorCode =
   | 'invalid-argument'
   | 'too-large'
   | 'rate-limited'
+  | 'resource-exhausted'
   | 'unauthenticated'
   | 'unavailable'
   | 'max-retries'

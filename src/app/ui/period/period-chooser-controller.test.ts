@@ -16,6 +16,7 @@ import { paymentMethodJson } from '../../../data/records/test-fixtures';
 import { makeEnterprise, makeUser } from '../../../data/repository/repository.testing';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/memory-analytics-client';
 import { MemoryCrashReporter } from '../../../platform/crash-reports/memory-crash-reporter';
+import { FunctionsError } from '../../../platform/functions/functions-client';
 import { PeriodChooserController } from './period-chooser-controller';
 import {
   PeriodChooserStarted,
@@ -278,6 +279,24 @@ describe('search', () => {
       'search_requested_success',
       'search_requested',
     ]);
+  });
+
+  it.each([
+    ['a refusal for too many reports', new FunctionsError('resource-exhausted'), 'resource-exhausted'],
+    ['a failure without a code', new Error('offline'), undefined],
+  ])('keeps the code of %s with the failure, cleared by the next search', async (_what, error, code) => {
+    const { controller, source, settle } = setUp();
+    controller.add(new PeriodChooserStarted());
+    const failed: (string | undefined)[] = [];
+    controller.subscribe((state) => {
+      if (state.searchStatus === failure) failed.push(state.searchFailureCode);
+    });
+    controller.add(new PeriodSearchRequested('sales_summary'));
+    source.fetches[0]!.reject(error);
+    await settle();
+    expect(failed).toEqual([code]);
+    controller.add(new PeriodSearchRequested('sales_summary'));
+    expect(controller.state.searchFailureCode).toBeUndefined();
   });
 });
 

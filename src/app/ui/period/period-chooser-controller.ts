@@ -3,6 +3,7 @@ import { periodLengthInDays } from '../../analytics/report-period';
 import type { Clock } from '../../clock/clock';
 import { Controller, type Emitter } from '../../controller/controller';
 import { AppLogger } from '../../logger/app-logger';
+import { CodedError } from '../../../platform/coded-error';
 import { PeriodChooserStatus, PeriodShortcut } from '../../../data/records';
 import { requireEnterprise, type Session } from '../../../data/repository/session';
 import type { PeriodDataSource, PeriodFilterIds } from '../../../data/reports/period-data-source';
@@ -124,7 +125,7 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
     const asked = ++this.asked;
     // A newer search, or a change of period or filter, leaves this answer unshown.
     const superseded = () => asked !== this.asked;
-    emit(this.state.copyWith({ searchStatus: loading }));
+    emit(this.state.copyWith({ searchStatus: loading, searchFailureCode: undefined }));
     const period = this.state;
     const filters = filterIdsOf(period);
     try {
@@ -154,7 +155,8 @@ export class PeriodChooserController<R> extends Controller<PeriodChooserEvent, P
       AppLogger.error('PeriodSearchRequested', error, error instanceof Error ? error.stack : undefined);
       if (superseded()) return;
       // The screen tells the failure, then offers the search again.
-      emit(this.state.copyWith({ searchStatus: failure }));
+      const searchFailureCode = error instanceof CodedError ? error.code : undefined;
+      emit(this.state.copyWith({ searchStatus: failure, searchFailureCode }));
       emit(this.state.copyWith({ searchStatus: initial }));
     }
   }

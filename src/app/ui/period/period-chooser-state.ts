@@ -14,6 +14,8 @@ export interface PeriodChooserStateFields<R> {
   readonly status: PeriodChooserStatus;
   /** Initial after every change of period or filter, loading while a search runs, success with its records. */
   readonly searchStatus: PeriodChooserStatus;
+  /** The code of the last failed search's refusal, when it gave one. */
+  readonly searchFailureCode?: string;
   /** Whether the filter section is first shown open; not compared. */
   readonly filtersExpanded: boolean;
   readonly startDate?: LocalDateTime;
@@ -36,6 +38,7 @@ export interface PeriodChooserStateFields<R> {
 export class PeriodChooserState<R> extends ValueObject implements PeriodChooserStateFields<R> {
   readonly status: PeriodChooserStatus;
   readonly searchStatus: PeriodChooserStatus;
+  readonly searchFailureCode?: string;
   readonly filtersExpanded: boolean;
   readonly startDate?: LocalDateTime;
   readonly endDate?: LocalDateTime;
@@ -53,6 +56,7 @@ export class PeriodChooserState<R> extends ValueObject implements PeriodChooserS
     super();
     this.status = fields.status ?? PeriodChooserStatus.initial;
     this.searchStatus = fields.searchStatus ?? PeriodChooserStatus.initial;
+    this.searchFailureCode = fields.searchFailureCode;
     this.filtersExpanded = fields.filtersExpanded ?? true;
     this.startDate = fields.startDate;
     this.endDate = fields.endDate;
@@ -76,6 +80,7 @@ export class PeriodChooserState<R> extends ValueObject implements PeriodChooserS
     return {
       status: this.status,
       searchStatus: this.searchStatus,
+      ...(this.searchFailureCode !== undefined ? { searchFailureCode: this.searchFailureCode } : {}),
       filtersExpanded: this.filtersExpanded,
       ...(this.startDate ? { startDate: this.startDate } : {}),
       ...(this.endDate ? { endDate: this.endDate } : {}),
@@ -95,6 +100,7 @@ export class PeriodChooserState<R> extends ValueObject implements PeriodChooserS
     return [
       this.status,
       this.searchStatus,
+      this.searchFailureCode,
       this.startDate,
       this.endDate,
       this.startTime,

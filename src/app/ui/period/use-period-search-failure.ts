@@ -16,7 +16,11 @@ export function usePeriodSearchFailure<R>(controller: PeriodChooserController<R>
       controller.subscribe((state) => {
         if (state.searchStatus !== PeriodChooserStatus.failure) return;
         void snackBars.show({
-          message: l10n.lowStockReportLoadFailureSnack,
+          // Past the reports one account may ask at a time: the search may be tried again shortly.
+          message:
+            state.searchFailureCode === 'resource-exhausted'
+              ? l10n.periodChooserTooManyReportsSnack
+              : l10n.lowStockReportLoadFailureSnack,
           floating: true,
           durationMillis: SEARCH_FAILURE_SNACK_BAR_MILLIS,
         });

@@ -75,14 +75,24 @@ export async function answerPeriodReport(
   return periodReportAnswer(report, inputs, pages, pause);
 }
 
+/** The calendar day `offset` days from `day` ("2026-03-05"), in the same form. */
+function dayFrom(day: string, offset: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  // Set apart from `Date.UTC`, which reads the years 0 to 99 as 1900 to 1999.
+  const at = new Date(0);
+  at.setUTCFullYear(year!, month! - 1, date! + offset);
+  return at.toISOString().slice(0, 10);
+}
+
 /** The day after `day` ("2026-03-05"), in the same form. */
 export function nextDay(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(Date.UTC(year!, month! - 1, date! + 1)).toISOString().slice(0, 10);
+  return dayFrom(day, 1);
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const dayOf = (closedAt: string) => closedAt.slice(0, 10);
+/** Whether `day` ("2026-03-05") names a day of the calendar. */
+export const isCalendarDay = (day: string) => DAY.test(day) && dayFrom(day, 0) === day;
 
 /**
  * The report folded day by day over [start, end): a whole day from its state when the store keeps
@@ -109,45 +119,92 @@ async function answerFromDays(
     return fold.answer();
   }
   const stored = new Map(merge ? (await days.days(eid, firstDay, lastDay)).map((d) => [d.day, d]) : []);
-  for (let day = firstDay; day <= lastDay; day = nextDay(day)) {
-    const after = nextDay(day);
-    const whole = `${day}T00:00:00.000` >= from && `${after}T00:00:00.000` <= to;
-    const row = stored.get(day);
-    const saved = row?.saved;
-    if (merge && saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION) {
-      if (saved.first === null || saved.last === null || (saved.first >= from && saved.last < to)) {
-        try {
-          fold.addDay(JSON.parse(saved.state) as JsonObject);
-        } catch (error) {
-          AppLogger.error(`Cant merge the kept day ${day} of ${eid}`, error);
-          return null;
-        }
-        continue;
-      }
+  // Only the days with a closing are visited, each found from the index: the cost follows the
+  // orders. A day holds the closings written with its date, from "2026-03-05" to "2026-03-06".
+  let cursor = from;
+  for (let next = span[0]; ;) {
+    const day = dayOf(next);
+    if (!isCalendarDay(day)) {
+      // A closing that names no calendar day is read alone.
+      const past = `${next}\u0000`;
+      await addOrders(fold, await days.closedOrders(eid, cursor, past), pause);
+      cursor = past;
+    } else {
+      const after = nextDay(day);
+      // What came before the cursor was read: a closing of no day sorts before every day after it.
+      const start = day > cursor ? day : cursor;
+      const end = after > to ? to : after;
+      const whole = `${day}T00:00:00.000` >= from && `${after}T00:00:00.000` <= to;
+      const window = { eid, day, start, end, whole, from, to };
+      if (!(await addDay(days, fold, window, merge ? stored.get(day) : undefined, merge, pause))) return null;
+      cursor = end;
     }
-    if (merge && whole) {
-      // The generation was read before the orders: a commit in between leaves the state stale.
-      const { reads, ofDay, state, saved } = await keepDay(days, eid, day, row?.generation ?? 0);
-      if (ofDay === reads.length && (saved.first === null || (saved.first >= from && saved.last! < to))) {
-        fold.addDay(state);
-        const paused = pause();
-        if (paused) await paused;
-        continue;
+    const rest = cursor < to ? await days.span(eid, cursor, to) : null;
+    if (!rest) break;
+    next = rest[0];
+  }
+  return fold.answer();
+}
+
+/**
+ * One calendar day's part of the period [`from`, `to`), from `start` to `end`; `whole` when the
+ * period covers the day from its midnight to the next.
+ */
+interface DayWindow {
+  readonly eid: string;
+  readonly day: string;
+  readonly start: string;
+  readonly end: string;
+  readonly whole: boolean;
+  readonly from: string;
+  readonly to: string;
+}
+
+/**
+ * Folds the day's closings in the window: from its kept state when current (`row` is given only
+ * when states are merged), else from its orders, kept for the next time when the window is the
+ * whole day. False when the kept state could not be merged.
+ */
+async function addDay(
+  days: ReportDays,
+  fold: PeriodReportDayFold,
+  window: DayWindow,
+  row: StoredDay | undefined,
+  merge: boolean,
+  pause: Pause,
+): Promise<boolean> {
+  const { eid, day, start, end, whole, from, to } = window;
+  // A kept state holds every closing of the day: it serves when all of them are in the period.
+  const saved = row?.saved;
+  if (saved && saved.generation === row.generation && saved.version === REPORT_DAY_VERSION) {
+    if (saved.first === null || saved.last === null || (saved.first >= from && saved.last < to)) {
+      try {
+        fold.addDay(JSON.parse(saved.state) as JsonObject);
+      } catch (error) {
+        AppLogger.error(`Cant merge the kept day ${day} of ${eid}`, error);
+        return false;
       }
-      await addOrders(
-        fold,
-        reads.filter((read) => read.closedAt >= from && read.closedAt < to),
-        pause,
-      );
-      continue;
+      return true;
+    }
+  }
+  if (merge && whole) {
+    // The generation was read before the orders: a commit in between leaves the state stale.
+    const { reads, ofDay, state, saved: kept } = await keepDay(days, eid, day, row?.generation ?? 0);
+    if (ofDay === reads.length && (kept.first === null || (kept.first >= from && kept.last! < to))) {
+      fold.addDay(state);
+      const paused = pause();
+      if (paused) await paused;
+      return true;
     }
     await addOrders(
       fold,
-      await days.closedOrders(eid, day < from ? from : day, after > to ? to : after),
+      reads.filter((read) => read.closedAt >= start && read.closedAt < end),
       pause,
     );
+    return true;
   }
-  return fold.answer();
+  await addOrders(fold, await days.closedOrders(eid, start, end), pause);
+  return true;
 }
 
 /**
@@ -166,6 +223,8 @@ export async function keepDay(
   const first = ofDay[0]?.closedAt ?? null;
   const last = ofDay.at(-1)?.closedAt ?? null;
   const saved = { generation, version: REPORT_DAY_VERSION, first, last, state: JSON.stringify(state) };
+  // A day never written holds no order: no row is made for it.
+  if (generation === 0 && reads.length === 0) return { reads, ofDay: 0, state, saved };
   // A state not kept is computed again next time: the answer does not wait on it.
   await days.save(eid, day, saved).catch((error: unknown) => {
     AppLogger.error(`Cant keep the report day ${day} of ${eid}`, error);

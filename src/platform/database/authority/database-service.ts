@@ -1,6 +1,7 @@
 import { DEFAULT_LIMITS, type DatabaseLimits } from '../engine/limits';
 import type { AccessPolicy } from './access-policy';
 import { Authority } from './authority';
+import { ListenCounts } from './listen-counts';
 import { Session, type Peer } from './session';
 import type { TreeStore } from './tree-store';
 
@@ -25,11 +26,15 @@ export interface Connection {
 /** The realtime database behind any transport: the WebSocket route, or an in-process one for tests. */
 export class DatabaseService<A> {
   private readonly sessions = new Set<Session<A>>();
+  /** Shared by every connection, so that an account's listens are counted over all of them. */
+  private readonly listenCounts: ListenCounts;
 
   private constructor(
     private readonly authority: Authority,
     private readonly options: DatabaseServiceOptions<A>,
-  ) {}
+  ) {
+    this.listenCounts = new ListenCounts(this.limits.listensPerAccount);
+  }
 
   static async open<A>(options: DatabaseServiceOptions<A>): Promise<DatabaseService<A>> {
     const now = options.now ?? Date.now;
@@ -54,6 +59,7 @@ export class DatabaseService<A> {
       verify: this.options.verify,
       uidOf: this.options.uidOf,
       limits: this.limits,
+      listenCounts: this.listenCounts,
       now: this.options.now ?? Date.now,
       log: this.options.log ?? (() => {}),
     });

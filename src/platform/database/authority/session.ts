@@ -9,6 +9,7 @@ import { checkWrite, writeChanges, writeEntries, type WriteRequest } from '../en
 import { MAX_WRITE_ID_LENGTH, type ServerMessage } from '../protocol';
 import type { AccessPolicy } from './access-policy';
 import { NotResident, TreeReloading, type Authority, type Subscriber } from './authority';
+import type { ListenCounts } from './listen-counts';
 import { RateLimiter } from './rate-limiter';
 import { StoreConflict } from './tree-store';
 import { Subscription } from './subscription';
@@ -33,6 +34,8 @@ export interface SessionOptions<A> {
   readonly policy: AccessPolicy<A>;
   readonly verify: (token: string) => Promise<A | null>;
   readonly limits: DatabaseLimits;
+  /** The listens of every account on this node; absent, only each connection's are bounded. */
+  readonly listenCounts?: ListenCounts;
   readonly now: () => number;
   readonly uidOf: (auth: A) => string;
   readonly log: (message: string, error: unknown) => void;
@@ -80,6 +83,8 @@ export class Session<A> implements Subscriber {
   private open = true;
   private queue: Promise<void> = Promise.resolve();
   private readonly listens = new Map<number, Subscription>();
+  /** The account each listen is counted against, while it is open. */
+  private readonly counted = new Map<number, string>();
   /** Listens not answered yet, with the changes that reached them since their value was read. */
   private readonly joining = new Map<number, string[]>();
   private readonly limiter: RateLimiter;
@@ -159,8 +164,42 @@ export class Session<A> implements Subscriber {
   closed(): void {
     this.open = false;
     this.joining.clear();
-    for (const subscription of this.listens.values()) this.options.authority.unsubscribe(subscription);
-    this.listens.clear();
+    for (const id of [...this.listens.keys()]) {
+      this.options.authority.unsubscribe(this.listens.get(id)!);
+      this.forget(id);
+    }
+  }
+
+  /**
+   * Counts a new listen against the connection's bound and its account's, or refuses it with
+   * "resource-exhausted", holding nothing: past them one client would fill the server's memory.
+   */
+  private countListen(id: number): void {
+    const { listensPerConnection, listensPerAccount } = this.options.limits;
+    if (this.listens.size >= listensPerConnection) {
+      throw new DatabaseError(
+        'resource-exhausted',
+        `At most ${listensPerConnection} listens are open on one connection; stop some first`,
+      );
+    }
+    const uid = this.auth === null ? null : this.options.uidOf(this.auth);
+    if (uid === null || !this.options.listenCounts) return;
+    if (!this.options.listenCounts.take(uid)) {
+      throw new DatabaseError(
+        'resource-exhausted',
+        `At most ${listensPerAccount} listens are open for one account; stop some first`,
+      );
+    }
+    this.counted.set(id, uid);
+  }
+
+  /** A listen that ended: it no longer counts. */
+  private forget(id: number): void {
+    this.listens.delete(id);
+    const uid = this.counted.get(id);
+    if (uid === undefined) return;
+    this.counted.delete(id);
+    this.options.listenCounts?.give(uid);
   }
 
   deliver(updates: readonly string[]): void {
@@ -219,7 +258,7 @@ export class Session<A> implements Subscriber {
       const allowed = await authority.resident(() => this.canListen(subscription.path, subscription.query));
       if (allowed || this.listens.get(id) !== subscription) continue;
       this.options.authority.unsubscribe(subscription);
-      this.listens.delete(id);
+      this.forget(id);
       this.send({ op: 'cancel', l: id, code: 'permission-denied', message: 'Permission denied' });
     }
   }
@@ -232,6 +271,7 @@ export class Session<A> implements Subscriber {
     const authority = this.options.authority;
     if (!(await authority.resident(() => this.canListen(path, query)))) throw denied();
     if (this.listens.has(id as number)) throw invalidArgument(`Listen ${id} is already active`);
+    this.countListen(id as number);
     const subscription = new Subscription(id as number, path, query);
     this.listens.set(id as number, subscription);
     // The changes made after the value is read go out after the answer, which the client awaits.
@@ -243,7 +283,7 @@ export class Session<A> implements Subscriber {
     } catch (error) {
       this.joining.delete(id as number);
       authority.unsubscribe(subscription);
-      if (this.listens.get(id as number) === subscription) this.listens.delete(id as number);
+      if (this.listens.get(id as number) === subscription) this.forget(id as number);
       throw error;
     }
     try {
@@ -259,7 +299,7 @@ export class Session<A> implements Subscriber {
     const subscription = this.listens.get(m.l as number);
     if (subscription) {
       this.options.authority.unsubscribe(subscription);
-      this.listens.delete(m.l as number);
+      this.forget(m.l as number);
     }
     this.reply(r, {});
   }

@@ -6,6 +6,9 @@ export interface DatabaseLimits {
   /** Messages a connection may send per second on average, and in one burst. */
   readonly messagesPerSecond: number;
   readonly messageBurst: number;
+  /** Listens one connection, and one account over all of its connections, may hold open at once. */
+  readonly listensPerConnection: number;
+  readonly listensPerAccount: number;
 }
 
 export const DEFAULT_LIMITS: DatabaseLimits = {
@@ -13,4 +16,7 @@ export const DEFAULT_LIMITS: DatabaseLimits = {
   maxValueBytes: 512 * 1024,
   messagesPerSecond: 1000,
   messageBurst: 2000,
+  // The app's busiest screens hold about 13 listens on their one connection.
+  listensPerConnection: 500,
+  listensPerAccount: 2000,
 };
