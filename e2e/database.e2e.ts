@@ -40,6 +40,9 @@ describe('the database client in the browser', () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
+  /** The page runs the test's own bundle of the client, which the app's content policy would refuse. */
+  const TEST_SCRIPT_CONTEXT = { bypassCSP: true };
+
   /** Opens the app's origin and starts a client there with persistence, online or not. */
   async function startClient(page: Page, online: boolean): Promise<void> {
     await page.addScriptTag({ content: script });
@@ -63,7 +66,7 @@ describe('the database client in the browser', () => {
   }
 
   it('writes online, queues writes offline in IndexedDB, and sends them after a reload', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser, TEST_SCRIPT_CONTEXT);
     const page = await context.newPage();
     await page.goto(server.url);
     await startClient(page, true);
@@ -93,7 +96,7 @@ describe('the database client in the browser', () => {
 
   it('shows what it saw before a reload while it stays offline', async () => {
     await observer.ref('e2e/menu').set({ p1: 'Tea' });
-    const context = await newContext(browser);
+    const context = await newContext(browser, TEST_SCRIPT_CONTEXT);
     const page = await context.newPage();
     await page.goto(server.url);
     await startClient(page, true);

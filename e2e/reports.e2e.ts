@@ -95,6 +95,8 @@ describe('breakdown reports, the payments CSV and the dashboard over two devices
     await owner.db
       .ref(`categories/${shop.enterpriseId}/c1`)
       .set({ id: 'c1', name: 'Drinks', createdAt: now(), updatedAt: now() });
+    // The catalogue the items were added from: the server holds a new item to its prices.
+    await owner.db.ref(`products/${shop.enterpriseId}`).set({ p1: burger, p2: pizza, p3: soda });
     const orders = `orders/${shop.enterpriseId}`;
     await owner.db.ref(`${orders}/o1`).set(
       openOrderRecord(

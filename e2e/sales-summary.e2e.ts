@@ -71,6 +71,11 @@ describe('the sales summary of a shop whose two devices close orders', () => {
     owner = await memberDatabase(suite.server.url, ownerEmail);
     await owner.db.ref(`users/${shop.uid}/name`).set('Olga');
     await owner.db.ref(`users/${team.uid}/name`).set('Ana');
+    // The catalogue the items were added from: the server holds a new item to its prices.
+    await owner.db.ref(`products/${shop.enterpriseId}`).set({
+      p1: product('p1', 'Burger', 2500, 1000),
+      p2: product('p2', 'Pizza', 4000, 1500),
+    });
     // Each order is created by its owner, as the server asks.
     const teamDb = await memberDatabase(suite.server.url, teamEmail);
     const orders = `orders/${shop.enterpriseId}`;
