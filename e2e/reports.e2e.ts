@@ -444,7 +444,10 @@ describe('the add-ons report and the review after a report, owner and team', () 
   let owner: Awaited<ReturnType<typeof memberDatabase>>;
   const bacon = { id: 'a1', name: 'Bacon', price: 300, cost: 100, createdAt: now(), updatedAt: now() };
   const xBurger = product('p1', 'X-Burger', 2500);
-  const withBacon = (id: string, quantity: number) => ({ ...item(id, quantity, xBurger), additional: [bacon] });
+  const withBacon = (id: string, quantity: number) => ({
+    ...item(id, quantity, xBurger),
+    additional: [bacon],
+  });
   // Worked by hand: 2x, 3x and 2x X-Burger with bacon are 7 bacons, 7 x 3.00 = 21.00 of add-ons,
   // and 7 x (25.00 + 3.00) = 196.00 on the sales summary's product line.
   const closed = (id: string, by: { uid: string; name: string }, items: object, gross: number) =>
@@ -472,7 +475,12 @@ describe('the add-ons report and the review after a report, owner and team', () 
     await owner.db.ref(`users/${shop.uid}/name`).set('Olga');
     const orders = `orders/${shop.enterpriseId}`;
     await owner.db.ref().update({
-      [`${orders}/o1`]: closed('o1', { uid: shop.uid, name: 'Olga' }, { i1: withBacon('i1', 2), i2: withBacon('i2', 3) }, 14000),
+      [`${orders}/o1`]: closed(
+        'o1',
+        { uid: shop.uid, name: 'Olga' },
+        { i1: withBacon('i1', 2), i2: withBacon('i2', 3) },
+        14000,
+      ),
       [`${orders}/o2`]: closed('o2', { uid: shop.uid, name: 'Olga' }, { i1: withBacon('i1', 2) }, 5600),
     });
   });
@@ -501,7 +509,9 @@ describe('the add-ons report and the review after a report, owner and team', () 
     await expect(legend(report.getByTestId('report-chart-card').nth(0))).resolves.toEqual([
       'Bacon | 100% | $21.00',
     ]);
-    await expect(legend(report.getByTestId('report-chart-card').nth(1))).resolves.toEqual(['Bacon | 100% | 7x']);
+    await expect(legend(report.getByTestId('report-chart-card').nth(1))).resolves.toEqual([
+      'Bacon | 100% | 7x',
+    ]);
     if (who === 'the owner') {
       await shotOnPhoneAndTablet(page, 'addons-report', true);
       await page.setViewportSize({ width: 412, height: 915 });
