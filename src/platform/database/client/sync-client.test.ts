@@ -262,8 +262,11 @@ describe('the sync client', () => {
     });
     await first.write({ kind: 'set', path: ['users', 'u1'], value: { name: 'Ana' } });
     await first.get(['users', 'u1'], null);
-    await first.write({ kind: 'set', path: ['users', 'u1', 'enabled'], value: false });
     await first.close();
+    // Changed meanwhile on another device: only the server knows it.
+    const other = client(transportTo(db));
+    await other.ref('users/u1/enabled').set(false);
+    await other.close();
     // The next start connects only after a while, as a page does after a reload.
     const slow: Transport = (handlers) => {
       const inner = transportTo(db)({ ...handlers, onOpen: () => setTimeout(() => handlers.onOpen(), 50) });
