@@ -13,6 +13,8 @@ export type Unsubscribe = () => void;
 
 export type ValueListener = (snapshot: DataSnapshot) => void;
 export type ErrorListener = (error: DatabaseError) => void;
+/** `operation`: the name the refused operation was defined with. */
+export type OperationRefusedListener = (error: DatabaseError, operation: string) => void;
 
 /** A path, or a selection of its children. Builders return new queries and never change this one. */
 export interface Query {
@@ -88,7 +90,7 @@ export interface Database {
   setPersistenceEnabled(enabled: boolean): void;
   setPersistenceCacheSizeBytes(bytes: number): void;
   /** Hears of queued operations that the server refused after their callers had their answer. */
-  onOperationRefused(listener: ErrorListener): Unsubscribe;
+  onOperationRefused(listener: OperationRefusedListener): Unsubscribe;
   /** Releases the connection and the local store. */
   close(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import type { Database, DatabaseReference, ErrorListener, Unsubscribe } from '../database';
+import type { Database, DatabaseReference, OperationRefusedListener, Unsubscribe } from '../database';
 import { DatabaseError } from '../database-error';
 import { PushIdGenerator } from '../engine/push-id';
 import { parseRefPath, ReferenceImpl, type ClientHandle } from './reference';
@@ -39,7 +39,7 @@ export class DatabaseOverClient implements Database {
     return this.handle.use((client) => client.goOnline());
   }
 
-  onOperationRefused(listener: ErrorListener): Unsubscribe {
+  onOperationRefused(listener: OperationRefusedListener): Unsubscribe {
     return this.handle.listen((client) => client.onOperationRefused(listener));
   }
 

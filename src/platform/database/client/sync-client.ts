@@ -112,7 +112,7 @@ export class SyncClient {
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private online = true;
   private unavailableDelay = UNAVAILABLE_RETRY_MS.initial;
-  private readonly refusedListeners = new Set<(error: DatabaseError) => void>();
+  private readonly refusedListeners = new Set<(error: DatabaseError, operation: string) => void>();
 
   constructor(private readonly options: SyncClientOptions) {
     this.limits = options.limits ?? DEFAULT_LIMITS;
@@ -290,7 +290,7 @@ export class SyncClient {
   }
 
   /** Hears of queued operations that the server refused after their caller moved on. */
-  onOperationRefused(listener: (error: DatabaseError) => void): () => void {
+  onOperationRefused(listener: (error: DatabaseError, operation: string) => void): () => void {
     this.refusedListeners.add(listener);
     return () => this.refusedListeners.delete(listener);
   }
@@ -568,7 +568,7 @@ export class SyncClient {
     // Stored before the operation's record goes, under ids the server applies once: a restart in
     // between sends them again rather than losing them.
     if (operation && !error && !write.transaction!.aborted) this.queueFollowUps(write, operation.name, operation.args);
-    if (operation && error) for (const listener of [...this.refusedListeners]) listener(error);
+    if (operation && error) for (const listener of [...this.refusedListeners]) listener(error, operation.name);
     if (write.stored)
       this.queueStore(() =>
         write.seq === undefined ? Promise.resolve() : this.options.store.deleteWrite(write.seq),
