@@ -1,9 +1,9 @@
 import { databaseConnection } from './database-connection';
-import { increment, type FollowUpWrite } from '../../platform/database/database';
+import { increment } from '../../platform/database/database';
 import type { LocalDateTime } from '../date-time';
 import type { HistoryLog, HistoryLogType, Order, OrderDeliveryType, OrderItemListMode } from '../records';
 import { KEEP_SYNCED_TREES, pathOf, paths, segment } from './database-paths';
-import { historyLogEntry, type HistoryLogDetails, type HistoryLogSubject } from './history-log-entry';
+import { historyLogEntry, type HistoryLogDetails, type HistoryLogSubject, type HistoryLogWrite } from './history-log-entry';
 import { OrderCreation } from './order-creation';
 import { awaited, unawaited } from './refused-writes';
 import {
@@ -39,19 +39,19 @@ export class DatabaseRepository extends OrderCreation {
     details: HistoryLogDetails = {},
   ): Promise<void> {
     const write = this.historyLogWrite({ deliveryType, orderId, orderName, tableName, type }, details);
-    if (write) await awaited('writeHistoryLog', this.ref(write.path).set(write.values));
+    if (write) await awaited('writeHistoryLog', this.ref(write.path).set(write.value));
   }
 
   /**
    * The history entry as a write under a new key, for an operation to make once it commits;
    * nothing while "logs_enabled" is off.
    */
-  historyLogWrite(subject: HistoryLogSubject, details: HistoryLogDetails = {}): FollowUpWrite | undefined {
+  historyLogWrite(subject: HistoryLogSubject, details: HistoryLogDetails = {}): HistoryLogWrite | undefined {
     if (!this.settings.getBool(LOGS_ENABLED)) return undefined;
     const enterprise = requireEnterprise(this.session);
     const author = requireUser(this.session);
     const child = this.ref(paths.logs(enterprise.id)).push();
-    return { path: child.path, values: historyLogEntry(child.key!, author, subject, details) };
+    return { path: child.path, value: historyLogEntry(child.key!, author, subject, details) };
   }
 
   /** The enterprise's orders closed in [start, end) and still closed, read once, in closing order. */

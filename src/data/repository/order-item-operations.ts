@@ -1,4 +1,5 @@
 import { defineOperation, increment, type FollowUpWrite } from '../../platform/database/database';
+import type { HistoryLogWrite } from './history-log-entry';
 
 /** How an item changes: its quantity one up or down, set, or the item removed. */
 export type ItemStep =
@@ -13,7 +14,7 @@ export interface ItemChangeArgs {
   readonly orderPath: string;
   readonly updatedAt: string;
   /** The history entry, whose "data" takes the quantity after the change (before it, for a removal). */
-  readonly log?: FollowUpWrite;
+  readonly log?: HistoryLogWrite;
   /** The product whose stock takes back what the change gave back (or gives what it took). */
   readonly stockPath?: string;
 }
@@ -56,7 +57,7 @@ export const orderItemChange = defineOperation<ItemChangeArgs>({
     const from = storedQuantity(before);
     const to = storedQuantity(after);
     const writes: FollowUpWrite[] = [{ path: orderPath, values: { updatedAt } }];
-    if (log) writes.push({ path: log.path, values: { ...log.values, data: String(step.kind === 'remove' ? from : to) } });
+    if (log) writes.push({ path: log.path, value: { ...log.value, data: String(step.kind === 'remove' ? from : to) } });
     if (stockPath && from !== to) writes.push({ path: stockPath, values: { stock: increment(from - to) } });
     return writes;
   },

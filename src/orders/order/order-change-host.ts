@@ -10,7 +10,7 @@ import type {
   User,
 } from '../../data/records';
 import type { DatabaseRepository, HistoryLogDetails, HistoryLogSubject } from '../../data/repository';
-import type { FollowUpWrite } from '../../platform/database/database';
+import type { HistoryLogWrite } from '../../data/repository/history-log-entry';
 import type { OrderEditorEvent } from './order-editor-events';
 import type { OrderEditorState } from './order-editor-state';
 
@@ -53,7 +53,7 @@ export interface OrderChangeHost {
   readonly enterpriseId: string;
   tableOf(tableId: string | undefined): RestaurantTable | undefined;
   logger(): OrderLog;
-  historyWrite(type: HistoryLogType, details: HistoryLogDetails): FollowUpWrite | undefined;
+  historyWrite(type: HistoryLogType, details: HistoryLogDetails): HistoryLogWrite | undefined;
   status(emit: OrderEmit, actionStatus: OrderEditorStatus): void;
   guarded(
     name: string,

@@ -14,7 +14,7 @@ import {
   type HistoryLogDetails,
   type HistoryLogSubject,
 } from '../../data/repository';
-import type { FollowUpWrite } from '../../platform/database/database';
+import type { HistoryLogWrite } from '../../data/repository/history-log-entry';
 import type {
   OrderChangeHost,
   OrderControllerDependencies,
@@ -86,7 +86,7 @@ export class OrderController
   }
 
   /** The history entry of a change that an operation writes once the server has it. */
-  historyWrite(type: HistoryLogType, details: HistoryLogDetails): FollowUpWrite | undefined {
+  historyWrite(type: HistoryLogType, details: HistoryLogDetails): HistoryLogWrite | undefined {
     return this.repository.historyLogWrite({ ...this.subjectOf(), type }, details);
   }
 

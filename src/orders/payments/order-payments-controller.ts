@@ -14,7 +14,7 @@ import { requireEnterprise } from '../../data/repository/session';
 import { logStreamError } from '../home/stream-errors';
 import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
 import type { OrderSession } from '../order/order-change-host';
-import type { FollowUpWrite } from '../../platform/database/database';
+import type { HistoryLogWrite } from '../../data/repository/history-log-entry';
 import {
   buildPayableUnits,
   computeCouvertShare,
@@ -291,7 +291,7 @@ export class OrderPaymentsController extends Controller<OrderPaymentsEvent, Orde
   }
 
   /** The change's history entry, written once the server has the change. */
-  private historyWrite(order: Order, type: HistoryLogType, payment: Payment): FollowUpWrite | undefined {
+  private historyWrite(order: Order, type: HistoryLogType, payment: Payment): HistoryLogWrite | undefined {
     return this.deps.repository.historyLogWrite(
       {
         deliveryType: order.deliveryType,

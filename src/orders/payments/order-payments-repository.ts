@@ -3,7 +3,8 @@ import { LocalDateTime } from '../../data/date-time';
 import { PaymentData, isJsonObject, type Payment } from '../../data/records';
 import { paths } from '../../data/repository/database-paths';
 import { awaited } from '../../data/repository/refused-writes';
-import { defineOperation, type Database, type FollowUpWrite } from '../../platform/database/database';
+import { defineOperation, type Database } from '../../platform/database/database';
+import type { HistoryLogWrite } from '../../data/repository/history-log-entry';
 
 type OrderJson = Record<string, unknown>;
 
@@ -13,7 +14,7 @@ interface PaymentsChangeArgs {
   readonly remove?: unknown;
   readonly updatedAt: string;
   /** The history entry, written once the change is on the server. */
-  readonly log?: FollowUpWrite;
+  readonly log?: HistoryLogWrite;
 }
 
 /**
@@ -47,13 +48,13 @@ export class OrderPaymentsRepository {
   ) {}
 
   /** False when the order is not stored (as this device knows it). */
-  appendOrderPayment(enterpriseId: string, orderId: string, payment: Payment, log?: FollowUpWrite): Promise<boolean> {
+  appendOrderPayment(enterpriseId: string, orderId: string, payment: Payment, log?: HistoryLogWrite): Promise<boolean> {
     const record = PaymentData.fromEntity(payment).toJson();
     return this.change('appendOrderPayment', enterpriseId, orderId, { append: record, ...(log ? { log } : {}) });
   }
 
   /** False when the order or that payment is not stored (as this device knows it). */
-  removeOrderPayment(enterpriseId: string, orderId: string, payment: Payment, log?: FollowUpWrite): Promise<boolean> {
+  removeOrderPayment(enterpriseId: string, orderId: string, payment: Payment, log?: HistoryLogWrite): Promise<boolean> {
     const record = PaymentData.fromEntity(payment).toJson();
     return this.change('removeOrderPayment', enterpriseId, orderId, { remove: record, ...(log ? { log } : {}) });
   }

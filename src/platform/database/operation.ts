@@ -1,10 +1,10 @@
-/** A write made once an operation has committed on the server, from what it found and wrote there. */
-export interface FollowUpWrite {
-  /** The segments joined by "/". */
-  readonly path: string;
-  /** One update at the path: relative keys, null removes. */
-  readonly values: Readonly<Record<string, unknown>>;
-}
+/**
+ * A write made once an operation has committed on the server, from what it found and wrote there:
+ * `value` replaces the path's value, `values` updates it (relative keys, null removes).
+ */
+export type FollowUpWrite =
+  | { readonly path: string; readonly value: unknown }
+  | { readonly path: string; readonly values: Readonly<Record<string, unknown>> };
 
 /**
  * A transaction that outlives the page: queued on the device by name with its arguments (plain

@@ -18,7 +18,7 @@ const step = defineOperation<{ logKey: string }>({
   name: 'test.step',
   update: (current) => (typeof current === 'number' ? current + 1 : undefined),
   then: (before, after, { logKey }) => [
-    { path: `logs/${logKey}`, values: { from: before, to: after } },
+    { path: `logs/${logKey}`, value: { from: before, to: after } },
     { path: 'stock', values: { left: increment(-1) } },
   ],
 });

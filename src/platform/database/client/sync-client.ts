@@ -18,7 +18,7 @@ import {
 } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { checkWrite, writeEntries, type WriteEntry, type WriteRequest } from '../engine/write';
-import { operationNamed, type DatabaseOperation } from '../operation';
+import { operationNamed, type DatabaseOperation, type FollowUpWrite } from '../operation';
 import type { DataUpdate, ServerMessage } from '../protocol';
 import type { CachedView, ClientStore, StoredRequest } from './client-store';
 import { Link, type Backoff, type ErrMessage, type Heartbeat, type NetworkSignal } from './link';
@@ -654,7 +654,7 @@ export class SyncClient {
   private queueFollowUps(write: PendingWrite, name: string, args: unknown): void {
     const transaction = write.transaction!;
     const written = (write.request as { value: unknown }).value;
-    let followUps: readonly { path: string; values: Readonly<Record<string, unknown>> }[] = [];
+    let followUps: readonly FollowUpWrite[] = [];
     try {
       followUps = operationNamed(name)?.then?.(exportValue(transaction.expected), written, args) ?? [];
     } catch (error) {
@@ -662,7 +662,11 @@ export class SyncClient {
     }
     followUps.forEach((followUp, i) => {
       try {
-        const request: WriteRequest = { kind: 'update', path: parsePath(followUp.path), values: followUp.values };
+        const path = parsePath(followUp.path);
+        const request: WriteRequest =
+          'values' in followUp
+            ? { kind: 'update', path, values: followUp.values }
+            : { kind: 'set', path, value: followUp.value };
         checkWrite(request, this.limits);
         this.enqueue({ id: `${write.id}.${i}`, request, entries: writeEntries(request), stored: true, sent: false });
       } catch (error) {
