@@ -55,7 +55,16 @@ describe('devices of one shop that lose the network during service', () => {
 
   beforeAll(async () => {
     shop = await createShop(suite.server.url, ownerEmail);
-    await shop.addTeamUser(waiterEmail, { incrementItem: true, decrementItem: true, editOrderPayments: true, closeOrder: true });
+    const waiter = await shop.addTeamUser(waiterEmail, {
+      incrementItem: true,
+      decrementItem: true,
+      addItem: true,
+      editOrderPayments: true,
+      closeOrder: true,
+    });
+    const waiterDb = await memberDatabase(suite.server.url, waiterEmail);
+    await waiterDb.db.ref(`users/${waiter.uid}/preferences`).update({ addProductListMode: 'products' });
+    await waiterDb.close();
     owner = await memberDatabase(suite.server.url, ownerEmail);
     const e = shop.enterpriseId;
     const record = await shop.readUser(shop.uid);
@@ -98,6 +107,15 @@ describe('devices of one shop that lose the network during service', () => {
     // The ad cannot load offline: its slot ends, with no loading dots left standing.
     await expect.poll(() => orderPage(waiterPage).getByTestId('order-ad-placeholder').count()).toBe(0);
     await shotOnPhoneAndTablet(waiterPage, 'offline-order', true);
+
+    // The product picker answers from the device copy too.
+    const pickerAsked = Date.now();
+    await orderPage(waiterPage).getByRole('button', { name: 'Add Product' }).click();
+    const picker = topPage(waiterPage).getByTestId('products-screen');
+    await picker.getByTestId('product-card').filter({ hasText: 'Burger' }).waitFor({ timeout: 3000 });
+    expect(Date.now() - pickerAsked).toBeLessThan(3000);
+    await picker.getByRole('button', { name: 'Back' }).first().click();
+    await quantityOf(waiterPage, 'i1').waitFor();
     await waiterPage.context().setOffline(false);
   });
 
