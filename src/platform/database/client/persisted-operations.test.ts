@@ -194,6 +194,12 @@ describe('reads and listeners from the device copy', () => {
     const started = Date.now();
     expect((await offline.get(['users', 'u1'], null)).val()).toEqual({ name: 'Ana' });
     expect((await offline.get(['orders', 'o1'], null)).val()).toEqual({ status: 'open' });
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(Date.now() - started).toBeLessThan(500);
+
+    // A socket that neither opens nor fails holds a read with a copy for a second only.
+    const hanging = device(() => ({ send: () => {}, close: () => {} }), store);
+    const asked = Date.now();
+    expect((await hanging.get(['users', 'u1'], null)).val()).toEqual({ name: 'Ana' });
+    expect(Date.now() - asked).toBeLessThan(2000);
   });
 });

@@ -77,6 +77,8 @@ const CACHE_FLUSH_MS = 1000;
 /** A read whose connection ends before its answer is asked again, at most this often in all. */
 const LOST_READ_TRIES = 5;
 const LOST = Symbol('lost');
+/** How long a read with a copy on the device waits for a connection that is still coming. */
+const COPY_WAIT_MS = 1000;
 
 /** A server that cannot read its store answers "unavailable": what it refused is asked again. */
 const UNAVAILABLE_RETRY_MS = { initial: 250, max: 5000 };
@@ -174,10 +176,12 @@ export class SyncClient {
     if (path[0] === INFO) return this.snapshotOf(path, query, this.infoValue(path));
     let answer = await this.ask(path, query);
     // While a connection may still come, the server's answer beats a possibly stale copy: a read
-    // made as the app starts (the signed-in user's record) must see what changed meanwhile.
+    // made as the app starts (the signed-in user's record) must see what changed meanwhile. With a
+    // copy at hand, only briefly: a socket that neither opens nor fails would hold the start.
     if (answer === undefined && this.online && this.link.deviceOnline && !this.link.down) {
-      if (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
-        answer = await this.ask(path, query);
+      const timeout = this.options.getTimeoutMs ?? 10_000;
+      const wait = this.cachedData(path, query) === undefined ? timeout : Math.min(timeout, COPY_WAIT_MS);
+      if (await this.link.waitReady(wait)) answer = await this.ask(path, query);
     }
     let base: TreeValue | undefined;
     if (answer !== undefined) base = this.remember(path, query, answer);
