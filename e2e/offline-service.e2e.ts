@@ -59,6 +59,7 @@ describe('devices of one shop that lose the network during service', () => {
       incrementItem: true,
       decrementItem: true,
       addItem: true,
+      removeItem: true,
       editOrderPayments: true,
       closeOrder: true,
     });
@@ -76,6 +77,7 @@ describe('devices of one shop that lose the network during service', () => {
       ['o1', 'Window', { i1: item('i1', 2) }],
       ['o2', 'Terrace', { i2: item('i2', 1) }],
       ['o3', 'Counter', { i3: item('i3', 1) }],
+      ['o4', 'Bench', { i4: item('i4', 2), i5: item('i5', 1) }],
     ];
     for (const [id, name, items] of orders)
       await owner.db.ref(`orders/${e}/${id}`).set(openOrderRecord(id, name, who, { deliveryType: 'takeOut', items }));
@@ -136,6 +138,24 @@ describe('devices of one shop that lose the network during service', () => {
     await waiterPage.waitForTimeout(1000);
     expect(await stored('orders/{e}/o1/items/i1/quantity')).toBe(3);
     expect(await logsOf('o1', 'increaseOrderItemQuantity')).toEqual(['3']);
+    await backHome(waiterPage);
+  });
+
+  it('keeps a removal made offline across a reload, and the server removes the item once with its entry', async () => {
+    await openOrderFromHome(waiterPage, 'Bench');
+    await waiterPage.context().setOffline(true);
+    await card(waiterPage, 'i4').getByRole('button', { name: 'Remove item' }).click();
+    const question = waiterPage.getByRole('dialog').filter({ hasText: 'Remove item' });
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await card(waiterPage, 'i4').waitFor({ state: 'detached' });
+    await waiterPage.reload();
+    await quantityOf(waiterPage, 'i5').waitFor();
+    expect(await card(waiterPage, 'i4').count()).toBe(0);
+    expect(await stored('orders/{e}/o4/items/i4/quantity')).toBe(2);
+
+    await waiterPage.context().setOffline(false);
+    await expect.poll(() => stored('orders/{e}/o4/items/i4'), { timeout: 10_000 }).toBeNull();
+    await expect.poll(() => logsOf('o4', 'removeOrderItem')).toEqual(['2']);
     await backHome(waiterPage);
   });
 
