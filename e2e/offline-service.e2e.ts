@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signedInAtHome, topPage } from './support/app-page';
+import { signedInAtHome, topPage, workerInControl } from './support/app-page';
 import { now, openOrderFromHome, openOrderRecord, paymentMethodRecord } from './support/orders';
 import { shotOnPhoneAndTablet } from './support/screenshots';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
@@ -8,17 +8,6 @@ import { useServerAndBrowser } from './support/suite';
 
 const burger = { id: 'p1', name: 'Burger', stock: 10, price: 2500, cost: 1000, createdAt: now() };
 const item = (id: string, quantity: number) => ({ id, quantity, createdAt: now(), product: burger });
-
-/** Waits until the app's worker controls the page, so that a reload without a network still opens the app. */
-async function workerInControl(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
 
 /** Reloads without a network; resolves with the milliseconds until `shown` is on screen. */
 async function offlineReload(page: Page, shown: () => Promise<void>): Promise<number> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { allowAll, type AccessPolicy } from '../authority/access-policy';
-import { DatabaseService } from '../authority/database-service';
+import { allowAll } from '../authority/access-policy';
+import type { DatabaseService } from '../authority/database-service';
 import { MemoryTreeStore } from '../authority/tree-store';
 import { increment } from '../database';
 import type { DatabaseError } from '../database-error';
@@ -8,10 +8,7 @@ import { defineOperation } from '../operation';
 import { MemoryClientStore } from './client-store';
 import { SyncClient } from './sync-client';
 import type { Transport } from './transport';
-
-interface Auth {
-  uid: string;
-}
+import { service, transportTo, type Auth } from './service-transport.testing';
 
 /** One more, with a history entry under the key it was given, naming the count reached. */
 const step = defineOperation<{ logKey: string }>({
@@ -28,35 +25,6 @@ const setSeven = defineOperation<undefined>({
   update: () => 7,
   then: () => [{ path: 'logs/seven', values: { done: true } }],
 });
-
-async function service(policy: AccessPolicy<Auth> = allowAll) {
-  return DatabaseService.open<Auth>({ store: new MemoryTreeStore(), policy, verify: async (t) => ({ uid: t }), uidOf: (a) => a.uid });
-}
-
-/** To the service; `drop` may swallow a server message, which then cuts the line. */
-function transportTo(db: DatabaseService<Auth>, drop: (text: string) => boolean = () => false): Transport {
-  return (handlers) => {
-    let open = true;
-    const connection = db.connect({
-      send: (text) =>
-        queueMicrotask(() => {
-          if (!open) return;
-          if (!drop(text)) return handlers.onMessage(text);
-          open = false;
-          connection.closed();
-          handlers.onClose('cut');
-        }),
-    });
-    queueMicrotask(() => handlers.onOpen());
-    return {
-      send: (text) => queueMicrotask(() => open && connection.receive(text)),
-      close: () => {
-        open = false;
-        connection.closed();
-      },
-    };
-  };
-}
 
 /** A socket that never opens: the server is out of reach though the device says it has a network. */
 const unreachable: Transport = (handlers) => {
@@ -123,8 +91,9 @@ describe('an operation queued on the device', () => {
     const lossy = device(
       transportTo(db, (text) => {
         const message = JSON.parse(text) as { op: string; committed?: boolean };
-        if (message.op !== 'ok' || message.committed === undefined) return false;
-        return (cut = true);
+        if (message.op !== 'ok' || message.committed === undefined) return 'pass';
+        cut = true;
+        return 'cut';
       }),
       store,
     );
@@ -143,7 +112,7 @@ describe('an operation queued on the device', () => {
   });
 
   it('tells a refusal of the server to whoever listens for them, and writes no follow-up', async () => {
-    const db = await service({ ...allowAll, canWrite: (_auth, path) => path[0] !== 'count' });
+    const db = await service(new MemoryTreeStore(), { ...allowAll, canWrite: (_auth, path) => path[0] !== 'count' });
     const client = device(transportTo(db));
     const refused: DatabaseError[] = [];
     client.onOperationRefused((error) => refused.push(error));
