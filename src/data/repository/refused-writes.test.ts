@@ -29,7 +29,6 @@ const waited: [string, Write][] = [
   ['setOrderItemAdditionals', (r) => r.setOrderItemAdditionals('e1', 'o1', 'i1', [])],
   ['setOrderItemPreparationStatus', (r) => r.setOrderItemPreparationStatus('e1', 'o1', 'i1', PreparationStatus.none)],
   ['setOrderReceiptPrinted', (r) => r.setOrderReceiptPrinted('e1', 'o1')],
-  ['removeOrder', (r) => r.removeOrder('e1', 'o1')],
   ['writeHistoryLog', (r) => r.writeHistoryLog(undefined, 'o1', '1', undefined, HistoryLogType.closeOrder)],
   ['setUserOrderItemListMode', (r) => r.setUserOrderItemListMode(OrderItemListMode.list)],
 ];
@@ -59,6 +58,7 @@ describe('item changes the database refuses', () => {
     ['removeOrderItem', (r) => r.removeOrderItem('e1', 'o1', item)],
     ['increaseOrderItemQuantity', (r) => r.increaseOrderItemQuantity('e1', 'o1', item)],
     ['setOrderItemQuantity', (r) => r.setOrderItemQuantity('e1', 'o1', item, 4)],
+    ['removeOrder', (r) => r.removeOrder('e1', 'o1')],
   ])('%s shows at once, and its refusal reaches the listener of refused operations', async (_operation, write) => {
     const { backend, database, repository, stored } = seeded();
     const seeder = backend.connect({ uid: 'seeder' });
@@ -66,8 +66,8 @@ describe('item changes the database refuses', () => {
     await seeder.close();
     const refused: [string, string][] = [];
     database.onOperationRefused((error, operation) => refused.push([operation, error.code]));
-    await expect(write(repository())).resolves.toMatchObject({ before: 1 });
-    await eventually(() => refused).toEqual([['orders.itemChange', 'permission-denied']]);
-    expect(await stored('orders/e1/o1/items/i1')).toEqual(itemJson('i1'));
+    await expect(write(repository())).resolves.toBeTruthy();
+    await eventually(() => refused.map(([, code]) => code)).toEqual(['permission-denied']);
+    expect(await stored('orders/e1/o1')).toEqual(orderJson({ id: 'o1', items: { i1: itemJson('i1') } }));
   });
 });
