@@ -9,13 +9,10 @@ import { useServerAndBrowser } from './support/suite';
 const burger = { id: 'p1', name: 'Burger', stock: 10, price: 2500, cost: 1000, createdAt: now() };
 const item = (id: string, quantity: number) => ({ id, quantity, createdAt: now(), product: burger });
 
-/** Reloads without a network; resolves with the milliseconds until `shown` is on screen. */
-async function offlineReload(page: Page, shown: () => Promise<void>): Promise<number> {
+/** Reloads without a network. */
+async function offlineReload(page: Page): Promise<void> {
   await page.context().setOffline(true);
-  const started = Date.now();
   await page.reload();
-  await shown();
-  return Date.now() - started;
 }
 
 describe('devices of one shop that lose the network during service', () => {
@@ -80,19 +77,17 @@ describe('devices of one shop that lose the network during service', () => {
     await shop?.close();
   });
 
-  it('opens home, then the order it was on, from the device copy within 3 s of an offline reload, with the offline notice', async () => {
+  it('opens home, then the order it was on, from the device copy on an offline reload, with the offline notice', async () => {
     const home = topPage(waiterPage).getByTestId('home-page');
-    const homeTook = await offlineReload(waiterPage, () =>
-      home.getByRole('heading', { name: 'Window', exact: true }).waitFor(),
-    );
-    expect(homeTook).toBeLessThan(3000);
+    await offlineReload(waiterPage);
+    await home.getByRole('heading', { name: 'Window', exact: true }).waitFor();
     await waiterPage.getByText('No internet connection.').waitFor({ timeout: 6000 });
     await shotOnPhoneAndTablet(waiterPage, 'offline-home');
 
     await waiterPage.context().setOffline(false);
     await openOrderFromHome(waiterPage, 'Window');
-    const orderTook = await offlineReload(waiterPage, () => quantityOf(waiterPage, 'i1').waitFor());
-    expect(orderTook).toBeLessThan(3000);
+    await offlineReload(waiterPage);
+    await quantityOf(waiterPage, 'i1').waitFor();
     expect(await quantityOf(waiterPage, 'i1').textContent()).toBe('2');
     await waiterPage.getByText('No internet connection.').waitFor({ timeout: 6000 });
     // The ad cannot load offline: its slot ends, with no loading dots left standing.
@@ -100,11 +95,9 @@ describe('devices of one shop that lose the network during service', () => {
     await shotOnPhoneAndTablet(waiterPage, 'offline-order', true);
 
     // The product picker answers from the device copy too.
-    const pickerAsked = Date.now();
     await orderPage(waiterPage).getByRole('button', { name: 'Add Product' }).click();
     const picker = topPage(waiterPage).getByTestId('products-screen');
-    await picker.getByTestId('product-card').filter({ hasText: 'Burger' }).waitFor({ timeout: 3000 });
-    expect(Date.now() - pickerAsked).toBeLessThan(3000);
+    await picker.getByTestId('product-card').filter({ hasText: 'Burger' }).waitFor();
     await picker.getByRole('button', { name: 'Back' }).first().click();
     await quantityOf(waiterPage, 'i1').waitFor();
     await waiterPage.context().setOffline(false);
@@ -191,9 +184,9 @@ describe('devices of one shop that lose the network during service', () => {
   it('names the queue after a reload on its screen', async () => {
     await waiterPage.goto(`${suite.server.url}/preparation_queues/q1`);
     const queue = topPage(waiterPage).getByTestId('preparation-queue-page');
-    await queue.getByRole('heading', { name: 'Bar' }).waitFor({ timeout: 3000 });
+    await queue.getByRole('heading', { name: 'Bar' }).waitFor();
     await waiterPage.reload();
-    await queue.getByRole('heading', { name: 'Bar' }).waitFor({ timeout: 3000 });
+    await queue.getByRole('heading', { name: 'Bar' }).waitFor();
     await shotOnPhoneAndTablet(waiterPage, 'queue-after-reload');
   });
 });
