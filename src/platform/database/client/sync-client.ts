@@ -54,7 +54,7 @@ interface PendingWrite {
   id: string;
   request: WriteRequest;
   entries: WriteEntry[];
-  /** Position in the stored queue; absent for transactions, which live in memory only. */
+  /** Position in the stored queue; absent for plain transactions, which live in memory only. */
   seq?: number;
   readonly stored: boolean;
   sent: boolean;
@@ -568,10 +568,11 @@ export class SyncClient {
     if (index < 0) return;
     this.pending.splice(index, 1);
     const operation = write.transaction?.operation;
-    if (!error) this.applyToCache(write.entries);
+    const applied = !error && !write.transaction?.aborted;
+    if (applied) this.applyToCache(write.entries);
     // Stored before the operation's record goes, under ids the server applies once: a restart in
     // between sends them again rather than losing them.
-    if (operation && !error && !write.transaction!.aborted) this.queueFollowUps(write, operation.name, operation.args);
+    if (operation && applied) this.queueFollowUps(write, operation.name, operation.args);
     if (operation && error) for (const listener of [...this.refusedListeners]) listener(error, operation.name);
     if (write.stored)
       this.queueStore(() =>
