@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { REMOTE_CONFIG_FILE } from '../server/remote-config/remote-config-file';
-import { openApp, pathOf, signIn, signedInAtHome, topPage } from './support/app-page';
+import { openApp, pathOf, signIn, signedInAtHome, topPage, workerInControl } from './support/app-page';
 import { shotOnPhoneAndTablet } from './support/screenshots';
 import { LOGIN_SCRIPT_BUDGET_BYTES, measureLoginScripts } from './support/first-screen-scripts';
 import { createShop, PASSWORD, uniqueEmail } from './support/shop';
@@ -48,13 +48,7 @@ describe('the shell of the served app', () => {
       expect([response.status(), response.headers()['content-type']]).toEqual([200, 'image/png']);
     }
     // The worker has kept the whole app once it is active and controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller) return;
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    });
+    await workerInControl(page);
 
     await page.context().setOffline(true);
     await page.reload();

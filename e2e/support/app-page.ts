@@ -24,6 +24,17 @@ export function pathOf(page: Page): string {
   return url.pathname + url.search;
 }
 
+/** Waits until the app's worker controls the page: from then on a reload without a network opens the app. */
+export async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
 /** Fills the login form and signs in. */
 export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
   const login = topPage(page).getByTestId('login-page');

@@ -39,6 +39,7 @@ import { ImageResizer } from '../platform/image-resize/image-resize';
 import { ImageCache } from '../platform/image-cache/image-cache';
 import { UpdateCheckDependencies } from '../app/update/update-check-dependencies';
 import { SnackBarQueue } from '../app/ui/snack-bar-queue';
+import { reportRefusedChanges } from '../app/session/refused-changes';
 import { Clock, SystemClock } from '../app/clock/clock';
 import { ClockController } from '../app/clock/clock-controller';
 import { KeyValueStore } from '../platform/key-value/key-value-store';
@@ -164,6 +165,8 @@ export function buildAppRoot(
   const stops: (() => void)[] = [];
   // Created at their first lookup and closed with the root.
   const lazyControllers: { close(): Promise<void> }[] = [];
+  const snackBars = new SnackBarQueue();
+  stops.push(reportRefusedChanges(platform.database, snackBars, () => AppLocalizations.current));
   const closedWithRoot = <C extends { close(): Promise<void> }>(controller: C): C => {
     lazyControllers.push(controller);
     return controller;
@@ -192,7 +195,7 @@ export function buildAppRoot(
     .provideValue(SessionDialogs, dialogs)
     .provideValue(CoachMarksRepository, coachMarksRepository)
     .provideValue(CoachMarksController, coachMarks)
-    .provideValue(SnackBarQueue, new SnackBarQueue())
+    .provideValue(SnackBarQueue, snackBars)
     .provide(UpdateCheckDependencies, () => ({
       controller: {
         store: platform.store,

@@ -84,13 +84,13 @@ describe('order ad slot', () => {
   });
 
   it.each([
-    ['no fill', new AdLoadError('no-fill', 'No fill'), false],
-    ['a network failure', new AdLoadError('network', 'offline'), true],
-  ])('after %s shows the placeholder: %s, until an ad comes', async (_, error, placeholder) => {
+    ['no fill', new AdLoadError('no-fill', 'No fill')],
+    ['a network failure (offline)', new AdLoadError('network', 'offline')],
+  ])('after %s takes no room, with no placeholder, until an ad comes', async (_, error) => {
     const { order, ads } = mount(<OrderAdSlot />);
     await act(() => order.load());
     act(() => ads.lastAd.failToLoad(error));
-    expect(screen.queryByTestId('order-ad-placeholder') !== null).toBe(placeholder);
+    expect(screen.queryByTestId('order-ad-placeholder')).toBeNull();
     await tick(30_000);
     act(() => ads.lastAd.fill());
     await tick(0);

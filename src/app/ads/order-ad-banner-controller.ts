@@ -1,5 +1,5 @@
 import { ValueObject } from '../../data/records/value-object';
-import { AdLoadError, LARGE_BANNER, type AdSize, type BannerAd } from '../../platform/ads/ads-client';
+import { LARGE_BANNER, type AdLoadError, type AdSize, type BannerAd } from '../../platform/ads/ads-client';
 import { logAdOpen } from '../analytics/app-events';
 import { Controller } from '../controller/controller';
 import { AppLogger } from '../logger/app-logger';
@@ -9,14 +9,14 @@ export class OrderAdBannerState extends ValueObject {
   constructor(
     readonly ad: BannerAd | null = null,
     readonly size: AdSize | null = null,
-    /** The last request was answered with no ad: the slot takes no room until one comes. */
-    readonly noFill = false,
+    /** The last request brought no ad (none to show, or none reachable): the slot takes no room until one comes. */
+    readonly failed = false,
   ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.ad, this.size, this.noFill];
+    return [this.ad, this.size, this.failed];
   }
 }
 
@@ -63,7 +63,8 @@ export class OrderAdBannerController extends Controller<never, OrderAdBannerStat
 
   private onAdFailedToLoad(ad: BannerAd, error: AdLoadError): void {
     if (this.isClosed) return;
-    this.emit(new OrderAdBannerState(null, null, error instanceof AdLoadError && error.code === 'no-fill'));
+    // Offline or unfilled alike: a placeholder would stand there with its dots until the next try.
+    this.emit(new OrderAdBannerState(null, null, true));
     AppLogger.debug('Failed to load order_ad_banner', error);
     ad.dispose();
     this.loading = false;

@@ -29,8 +29,8 @@ export function OrderAdSlot() {
   const visibility = useLookup(AdVisibilityController);
   const shown = useControllerSelector(visibility, (s) => s.orderSlotShown);
   const adHidden = useControllerSelector(visibility, (s) => s.orderAdHidden);
-  const { ad, size, noFill } = useControllerState(controller);
-  if (!shown || (noFill && !adHidden)) return null;
+  const { ad, size, failed } = useControllerState(controller);
+  if (!shown || (failed && !adHidden)) return null;
   if (adHidden || !ad || !size) return <OrderAdPlaceholder />;
   return (
     <Box sx={{ width: size.width, height: size.height, mb: 2, mx: 'auto' }} data-testid="order-ad">

@@ -3,7 +3,7 @@ import { increment } from '../../platform/database/database';
 import type { LocalDateTime } from '../date-time';
 import type { HistoryLog, HistoryLogType, Order, OrderDeliveryType, OrderItemListMode } from '../records';
 import { KEEP_SYNCED_TREES, pathOf, paths, segment } from './database-paths';
-import { historyLogEntry, type HistoryLogDetails } from './history-log-entry';
+import { historyLogEntry, type HistoryLogDetails, type HistoryLogSubject, type HistoryLogWrite } from './history-log-entry';
 import { OrderCreation } from './order-creation';
 import { awaited, unawaited } from './refused-writes';
 import {
@@ -38,12 +38,20 @@ export class DatabaseRepository extends OrderCreation {
     type: HistoryLogType,
     details: HistoryLogDetails = {},
   ): Promise<void> {
-    if (!this.settings.getBool(LOGS_ENABLED)) return;
+    const write = this.historyLogWrite({ deliveryType, orderId, orderName, tableName, type }, details);
+    if (write) await awaited('writeHistoryLog', this.ref(write.path).set(write.value));
+  }
+
+  /**
+   * The history entry as a write under a new key, for an operation to make once it commits;
+   * nothing while "logs_enabled" is off.
+   */
+  historyLogWrite(subject: HistoryLogSubject, details: HistoryLogDetails = {}): HistoryLogWrite | undefined {
+    if (!this.settings.getBool(LOGS_ENABLED)) return undefined;
     const enterprise = requireEnterprise(this.session);
     const author = requireUser(this.session);
     const child = this.ref(paths.logs(enterprise.id)).push();
-    const entry = historyLogEntry(child.key!, author, { deliveryType, orderId, orderName, tableName, type }, details);
-    await awaited('writeHistoryLog', child.set(entry));
+    return { path: child.path, value: historyLogEntry(child.key!, author, subject, details) };
   }
 
   /** The enterprise's orders closed in [start, end) and still closed, read once, in closing order. */

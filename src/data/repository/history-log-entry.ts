@@ -21,6 +21,12 @@ export interface HistoryLogDetails {
   readonly preparationStatus?: PreparationStatus;
 }
 
+/** A history entry to set at its path: a new key under the enterprise's log. */
+export interface HistoryLogWrite {
+  readonly path: string;
+  readonly value: JsonObject;
+}
+
 export interface HistoryLogSubject {
   readonly deliveryType: OrderDeliveryType | undefined;
   readonly orderId: string | undefined;

@@ -9,15 +9,18 @@ import { paths, pathOf, segment } from './database-paths';
 import { OrderStreams } from './order-streams';
 import { awaited, unawaited } from './refused-writes';
 import { isStaleCopyRefusal, StaleProductCopy } from './stale-product-copy';
+import { isStoredItem, orderItemChange, storedQuantity, type ItemChangeArgs, type ItemStep } from './order-item-operations';
+
+/** What goes with an item change once it commits: its history entry, and the stock of a stock-controlled product. */
+export interface ItemChangeRecord {
+  readonly log?: ItemChangeArgs['log'];
+  readonly stockProductId?: string;
+}
 
 /** A committed change of an item's quantity; a removed item goes to 0. */
 export interface QuantityChange {
   readonly before: number;
   readonly after: number;
-}
-
-function isStoredItem(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Waits for `work`, logging a failure under the operation's name, and gives its result. */
@@ -54,14 +57,16 @@ export abstract class OrderItemWrites extends OrderStreams {
   }
 
   /**
-   * Removes the item as stored, in a transaction, and gives the quantity it had; nothing when it
-   * was already gone, so two devices removing one item give its stock back once.
+   * Removes the item as stored and gives the quantity it had; nothing when it was already gone, so
+   * two devices removing one item give its stock back once.
    */
-  async removeOrderItem(enterpriseId: string, orderId: string, item: OrderItem): Promise<QuantityChange | undefined> {
-    return this.changeStoredItem('removeOrderItem', enterpriseId, orderId, item.id, (quantity) => ({
-      value: null,
-      change: { before: quantity, after: 0 },
-    }));
+  async removeOrderItem(
+    enterpriseId: string,
+    orderId: string,
+    item: OrderItem,
+    record: ItemChangeRecord = {},
+  ): Promise<QuantityChange | undefined> {
+    return this.changeStoredItem('removeOrderItem', enterpriseId, orderId, item.id, { kind: 'remove' }, record);
   }
 
   /** Sets the stored item's quantity; nothing when the item is gone. Only a whole number above 0 is written. */
@@ -70,74 +75,63 @@ export abstract class OrderItemWrites extends OrderStreams {
     orderId: string,
     item: OrderItem,
     quantity: number,
+    record: ItemChangeRecord = {},
   ): Promise<QuantityChange | undefined> {
     if (!Number.isInteger(quantity) || quantity < 1)
       return Promise.reject(new RangeError(`An item quantity must be a whole number above 0, got ${quantity}`));
-    return this.changeQuantity('setOrderItemQuantity', enterpriseId, orderId, item, () => quantity);
+    return this.changeStoredItem('setOrderItemQuantity', enterpriseId, orderId, item.id, { kind: 'set', quantity }, record);
   }
 
   /** One less than the stored quantity, never below 1. */
-  decreaseOrderItemQuantity(enterpriseId: string, orderId: string, item: OrderItem): Promise<QuantityChange | undefined> {
-    return this.changeQuantity('decreaseOrderItemQuantity', enterpriseId, orderId, item, (stored) =>
-      stored > 1 ? stored - 1 : undefined,
-    );
-  }
-
-  /** One more than the stored quantity, so two devices pressing at once both count. */
-  increaseOrderItemQuantity(enterpriseId: string, orderId: string, item: OrderItem): Promise<QuantityChange | undefined> {
-    return this.changeQuantity('increaseOrderItemQuantity', enterpriseId, orderId, item, (stored) => stored + 1);
-  }
-
-  private changeQuantity(
-    operation: string,
+  decreaseOrderItemQuantity(
     enterpriseId: string,
     orderId: string,
     item: OrderItem,
-    next: (stored: number) => number | undefined,
+    record: ItemChangeRecord = {},
   ): Promise<QuantityChange | undefined> {
-    return this.changeStoredItem(operation, enterpriseId, orderId, item.id, (quantity, stored) => {
-      const after = next(quantity);
-      return after === undefined ? undefined : { value: { ...stored, quantity: after }, change: { before: quantity, after } };
-    });
+    return this.changeStoredItem('decreaseOrderItemQuantity', enterpriseId, orderId, item.id, { kind: 'decrease' }, record);
+  }
+
+  /** One more than the stored quantity, so two devices pressing at once both count. */
+  increaseOrderItemQuantity(
+    enterpriseId: string,
+    orderId: string,
+    item: OrderItem,
+    record: ItemChangeRecord = {},
+  ): Promise<QuantityChange | undefined> {
+    return this.changeStoredItem('increaseOrderItemQuantity', enterpriseId, orderId, item.id, { kind: 'increase' }, record);
   }
 
   /**
-   * Changes the item as the server holds it, in a transaction on the whole item, so that a change
-   * computed from this device's copy never overwrites another device's and never recreates a removed
-   * item. On a commit "updatedAt" is stamped too. Gives the committed change, or nothing when the
-   * item is gone or `change` gave up.
+   * Changes the item as the server holds it (`orderItemChange`), queued on the device so that it
+   * survives a reload; "updatedAt", the history entry and the stock follow its commit. Gives the
+   * change as this device sees it at once, or nothing when the item is gone or the step gave up.
    */
   private async changeStoredItem(
     operation: string,
     enterpriseId: string,
     orderId: string,
     itemId: string,
-    change: (quantity: number, stored: Record<string, unknown>) => { value: unknown; change: QuantityChange } | undefined,
+    step: ItemStep,
+    record: ItemChangeRecord,
   ): Promise<QuantityChange | undefined> {
     const ref = this.ref(paths.orderItems(enterpriseId, orderId)).child(segment(itemId));
-    const attempt = async () => {
-      let missing = false;
-      let last: QuantityChange | undefined;
-      const result = await ref.transaction((current) => {
-        missing = !isStoredItem(current);
-        last = undefined;
-        if (!isStoredItem(current)) return undefined;
-        const quantity = typeof current.quantity === 'number' ? current.quantity : 1;
-        const outcome = change(quantity, current);
-        last = outcome?.change;
-        return outcome?.value;
-      });
-      return { committed: result.committed, missing, change: last };
+    const args: ItemChangeArgs = {
+      step,
+      orderPath: paths.order(enterpriseId, orderId),
+      updatedAt: this.now().toString(),
+      ...(record.log ? { log: record.log } : {}),
+      ...(record.stockProductId ? { stockPath: paths.product(enterpriseId, record.stockProductId) } : {}),
     };
-    let outcome = await awaitedResult(operation, attempt());
+    const attempt = () => awaitedResult(operation, ref.runOperation(orderItemChange, args));
+    let outcome = await attempt();
     // A device that does not follow the order has no copy to start from: read it, then try again.
-    if (outcome.missing) {
+    if (!outcome.committed && !isStoredItem(outcome.before.val())) {
       await awaited(operation, ref.get());
-      outcome = await awaitedResult(operation, attempt());
+      outcome = await attempt();
     }
-    if (!outcome.committed || !outcome.change) return undefined;
-    unawaited(operation, this.ref(paths.order(enterpriseId, orderId)).update({ updatedAt: this.now().toString() }));
-    return outcome.change;
+    if (!outcome.committed) return undefined;
+    return { before: storedQuantity(outcome.before.val()), after: storedQuantity(outcome.after.val()) };
   }
 
   /** None removes the note. */

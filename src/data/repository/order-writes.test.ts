@@ -11,7 +11,7 @@ import {
 } from '../records';
 import { additionalJson, itemJson, orderJson } from '../records/test-fixtures';
 import { DatabaseRepository } from './database-repository';
-import { NOW_TEXT, freshRepositoryFixture } from './repository.testing';
+import { NOW_TEXT, eventually, freshRepositoryFixture } from './repository.testing';
 
 const fixture = freshRepositoryFixture();
 
@@ -249,17 +249,22 @@ async function storedAfterRefusal(write: Write): Promise<unknown> {
 }
 
 describe('removeOrder from two devices', () => {
-  it('answers true to the one removal that changed the status and false to the other', async () => {
-    const { backend, database, repository, settle } = fixture();
+  it('gives the stock back and asks for the clean-up once, for the removal that changed the status on the server', async () => {
+    const { backend, database, repository, stored } = fixture();
     const other = backend.connect({ uid: 'u2' });
     await other.ref('orders/e1/o1').set(baseOrder);
+    await other.ref('products/e1/p1').set({ id: 'p1', stock: 5 });
+    await Promise.all([database.ref('orders/e1/o1').get(), other.ref('orders/e1/o1').get()]);
     const session = { currentUser: undefined, currentEnterprise: undefined };
     const otherRepository = new DatabaseRepository({ database: other, session });
-    const answers = await Promise.all([repository().removeOrder('e1', 'o1'), otherRepository.removeOrder('e1', 'o1')]);
-    expect(answers.filter(Boolean)).toHaveLength(1);
-    await expect(repository().removeOrder('e1', 'o1')).resolves.toBe(false);
-    await settle();
-    expect((await database.ref('orders/e1/o1/status').get()).val()).toBe('removed');
+    const record = { stockReturns: [{ productId: 'p1', quantity: 2 }] };
+    await Promise.all([repository().removeOrder('e1', 'o1', record), otherRepository.removeOrder('e1', 'o1', record)]);
+    await eventually(() => stored('requestedTasks/removeEnterpriseRemovedOrders/e1/o1')).toBe(true);
+    await eventually(() => stored('orders/e1/o1/status')).toBe('removed');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await stored('products/e1/p1/stock')).toBe(7);
+    // Already removed as this device holds it: nothing more.
+    await expect(repository().removeOrder('e1', 'o1', record)).resolves.toBe(false);
     await other.close();
   });
 });

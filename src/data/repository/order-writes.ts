@@ -9,9 +9,35 @@ import {
   type Order,
   type OrderDeliveryType,
 } from '../records';
+import { defineOperation, increment } from '../../platform/database/database';
 import { paths } from './database-paths';
+import type { HistoryLogWrite } from './history-log-entry';
 import { OrderItemWrites } from './order-item-writes';
 import { awaited, unawaited } from './refused-writes';
+
+/** What a removal gives back once it lands: the stock of its stock-controlled items, and its entry. */
+export interface OrderRemovalRecord {
+  readonly stockReturns?: readonly { readonly productId: string; readonly quantity: number }[];
+  readonly log?: HistoryLogWrite;
+}
+
+interface OrderRemovalArgs {
+  readonly requestPath: string;
+  readonly stock: readonly { readonly path: string; readonly amount: number }[];
+  readonly log?: HistoryLogWrite;
+}
+
+// An unknown status (null on a device that never read it) is tried too: the server answers with the
+// stored one, and refuses a write into an order that no longer exists.
+const orderRemoval = defineOperation<OrderRemovalArgs>({
+  name: 'orders.remove',
+  update: (current) => (current === OrderStatus.removed.name ? undefined : OrderStatus.removed.name),
+  then: (_before, _after, { requestPath, stock, log }) => [
+    { path: requestPath, value: true },
+    ...stock.map(({ path, amount }) => ({ path, values: { stock: increment(amount) } })),
+    ...(log ? [log] : []),
+  ],
+});
 
 function deliveryInfoJson(order: Order): unknown {
   return order.deliveryInfo ? DeliveryInfoData.fromEntity(order.deliveryInfo).toJson() : null;
@@ -97,26 +123,29 @@ export abstract class OrderWrites extends OrderItemWrites {
 
   /**
    * The order stays stored as removed, and the server task that clears removed orders is asked for.
-   * The status changes in a transaction, so that of two devices removing one order only one sees
-   * true: the one whose removal changed it, which alone gives the stock back.
+   * The status changes in an operation kept on the device, and only the removal that changed it on
+   * the server asks for the clean-up, gives the stock back and writes its entry: so an order
+   * removed on two devices, or offline across a reload, returns its stock once. Answers whether
+   * this device's copy took the removal.
    */
-  async removeOrder(enterpriseId: string, orderId: string): Promise<boolean> {
+  async removeOrder(enterpriseId: string, orderId: string, record: OrderRemovalRecord = {}): Promise<boolean> {
     const status = this.ref(paths.order(enterpriseId, orderId)).child('status');
-    // An unknown status (null on a device that never read it) is tried too: the server answers with
-    // the stored one, and refuses a write into an order that no longer exists.
-    const change = status.transaction((current) =>
-      current === OrderStatus.removed.name ? undefined : OrderStatus.removed.name,
-    );
+    const args: OrderRemovalArgs = {
+      requestPath: paths.removalRequest(enterpriseId, orderId),
+      stock: (record.stockReturns ?? []).map(({ productId, quantity }) => ({
+        path: paths.product(enterpriseId, productId),
+        amount: quantity,
+      })),
+      ...(record.log ? { log: record.log } : {}),
+    };
     let committed = false;
     await awaited(
       'removeOrder',
-      change.then((result) => {
+      status.runOperation(orderRemoval, args).then((result) => {
         committed = result.committed;
       }),
     );
-    if (!committed) return false;
-    await awaited('removeOrder', this.ref(paths.removalRequest(enterpriseId, orderId)).set(true));
-    return true;
+    return committed;
   }
 
   setOrderPreparationPrinted(enterpriseId: string, orderId: string): Promise<void> {

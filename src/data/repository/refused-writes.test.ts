@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HistoryLogType, OrderData, OrderDeliveryType, OrderItemListMode, OrderStatus, PreparationStatus } from '../records';
 import { itemJson, orderJson } from '../records/test-fixtures';
 import type { DatabaseRepository } from './database-repository';
-import { freshRepositoryFixture } from './repository.testing';
+import { eventually, freshRepositoryFixture } from './repository.testing';
 
 // A database that lets nothing be written, as when the server refuses a write made offline.
 const fixture = freshRepositoryFixture({ policy: { canRead: () => true, canWrite: () => false } });
@@ -29,7 +29,6 @@ const waited: [string, Write][] = [
   ['setOrderItemAdditionals', (r) => r.setOrderItemAdditionals('e1', 'o1', 'i1', [])],
   ['setOrderItemPreparationStatus', (r) => r.setOrderItemPreparationStatus('e1', 'o1', 'i1', PreparationStatus.none)],
   ['setOrderReceiptPrinted', (r) => r.setOrderReceiptPrinted('e1', 'o1')],
-  ['removeOrder', (r) => r.removeOrder('e1', 'o1')],
   ['writeHistoryLog', (r) => r.writeHistoryLog(undefined, 'o1', '1', undefined, HistoryLogType.closeOrder)],
   ['setUserOrderItemListMode', (r) => r.setUserOrderItemListMode(OrderItemListMode.list)],
 ];
@@ -59,12 +58,16 @@ describe('item changes the database refuses', () => {
     ['removeOrderItem', (r) => r.removeOrderItem('e1', 'o1', item)],
     ['increaseOrderItemQuantity', (r) => r.increaseOrderItemQuantity('e1', 'o1', item)],
     ['setOrderItemQuantity', (r) => r.setOrderItemQuantity('e1', 'o1', item, 4)],
-  ])('%s fails its caller and is logged under its name', async (operation, write) => {
-    const { backend, repository, loggedErrors } = seeded();
+    ['removeOrder', (r) => r.removeOrder('e1', 'o1')],
+  ])('%s shows at once, and its refusal reaches the listener of refused operations', async (_operation, write) => {
+    const { backend, database, repository, stored } = seeded();
     const seeder = backend.connect({ uid: 'seeder' });
     await seeder.ref('orders/e1/o1').set(orderJson({ id: 'o1', items: { i1: itemJson('i1') } }));
     await seeder.close();
-    await expect(write(repository())).rejects.toMatchObject({ code: 'permission-denied' });
-    expect(loggedErrors()).toContain(operation);
+    const refused: [string, string][] = [];
+    database.onOperationRefused((error, operation) => refused.push([operation, error.code]));
+    await expect(write(repository())).resolves.toBeTruthy();
+    await eventually(() => refused.map(([, code]) => code)).toEqual(['permission-denied']);
+    expect(await stored('orders/e1/o1')).toEqual(orderJson({ id: 'o1', items: { i1: itemJson('i1') } }));
   });
 });

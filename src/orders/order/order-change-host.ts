@@ -10,6 +10,7 @@ import type {
   User,
 } from '../../data/records';
 import type { DatabaseRepository, HistoryLogDetails, HistoryLogSubject } from '../../data/repository';
+import type { HistoryLogWrite } from '../../data/repository/history-log-entry';
 import type { OrderEditorEvent } from './order-editor-events';
 import type { OrderEditorState } from './order-editor-state';
 
@@ -52,6 +53,7 @@ export interface OrderChangeHost {
   readonly enterpriseId: string;
   tableOf(tableId: string | undefined): RestaurantTable | undefined;
   logger(): OrderLog;
+  historyWrite(type: HistoryLogType, details: HistoryLogDetails): HistoryLogWrite | undefined;
   status(emit: OrderEmit, actionStatus: OrderEditorStatus): void;
   guarded(
     name: string,

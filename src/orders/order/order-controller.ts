@@ -4,10 +4,18 @@ import {
   OrderEditorStatus,
   OrderItemListMode,
   OrderStatus,
+  type HistoryLogType,
   type Order,
   type RestaurantTable,
 } from '../../data/records';
-import { requireEnterprise, StaleProductCopy, type DatabaseRepository } from '../../data/repository';
+import {
+  requireEnterprise,
+  StaleProductCopy,
+  type DatabaseRepository,
+  type HistoryLogDetails,
+  type HistoryLogSubject,
+} from '../../data/repository';
+import type { HistoryLogWrite } from '../../data/repository/history-log-entry';
 import type {
   OrderChangeHost,
   OrderControllerDependencies,
@@ -74,22 +82,20 @@ export class OrderController
    * carries, which a controller that never loaded it knows only from there.
    */
   logger(about?: Order): OrderLog {
+    const subject = this.subjectOf(about);
+    return (type, details = {}, extra = {}) => startHistoryLog(this.repository, { ...subject, type, ...extra }, details);
+  }
+
+  /** The history entry of a change that an operation writes once the server has it. */
+  historyWrite(type: HistoryLogType, details: HistoryLogDetails): HistoryLogWrite | undefined {
+    return this.repository.historyLogWrite({ ...this.subjectOf(), type }, details);
+  }
+
+  private subjectOf(about?: Order): Omit<HistoryLogSubject, 'type'> {
     const state = this.state;
     const order = about ?? state.order;
     const table = !about || about.id === state.order?.id ? state.table : this.tableOf(about.tableId);
-    return (type, details = {}, subject = {}) =>
-      startHistoryLog(
-        this.repository,
-        {
-          deliveryType: order?.deliveryType,
-          orderId: order?.id,
-          orderName: order?.name,
-          tableName: table?.name,
-          type,
-          ...subject,
-        },
-        details,
-      );
+    return { deliveryType: order?.deliveryType, orderId: order?.id, orderName: order?.name, tableName: table?.name };
   }
 
   /** Emits one status change on the current state. */

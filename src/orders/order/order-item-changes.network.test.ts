@@ -100,7 +100,8 @@ describe('item changes from two devices over the network', () => {
       OrderEditorStatus.success,
       OrderEditorStatus.success,
     ]);
-    expect(await stored('orders/eA/o1/items/i1/quantity')).toBe(3);
+    // Each device is done once the step is on its own copy; the server counts both as they land.
+    await poll(() => stored('orders/eA/o1/items/i1/quantity')).toBe(3);
     await poll(() => stored('products/eA/p1/stock')).toBe(8);
     await poll(() => owner.state.order?.items.get('i1')?.quantity).toBe(3);
   });

@@ -7,6 +7,7 @@ import {
   type Order,
   type OrderItem,
 } from '../../data/records';
+import type { ItemChangeRecord } from '../../data/repository/order-item-writes';
 import type { OrderChangeHost, OrderEmit, OrderLog, RegisterHandler } from './order-change-host';
 import {
   AddOrderItemsRequested,
@@ -72,10 +73,16 @@ async function addOrderItem(
     log(HistoryLogType.setOrderItemStatus, { productName, preparationStatus: PreparationStatus.waiting });
 }
 
-/** Moves a stock-controlled product's stock by what a committed change gave back (negative: took). */
-function returnStock(c: OrderChangeHost, item: OrderItem, amount: number): void {
-  if (item.product.stockControl && amount !== 0)
-    c.repository.incrementProductStock(amount, c.enterpriseId, item.product.id);
+/**
+ * What lands with a quantity change once the server has it: its history entry (the quantity filled
+ * in then) and, for a stock-controlled product, the stock it gave back or took.
+ */
+function changeRecord(c: OrderChangeHost, type: HistoryLogType, item: OrderItem): ItemChangeRecord {
+  const log = c.historyWrite(type, { productName: item.product.name });
+  return {
+    ...(log ? { log } : {}),
+    ...(item.product.stockControl ? { stockProductId: item.product.id } : {}),
+  };
 }
 
 /** The handlers that change the items of the order, and the selection of items. */
@@ -115,14 +122,10 @@ export function registerOrderItemChanges(c: OrderChangeHost, on: RegisterHandler
   );
 
   on(IncreaseOrderItemQuantityRequested, (event, emit) =>
-    c.stateFrame('IncreaseOrderItemQuantityRequested', emit, async (order, log) => {
-      const change = await repository().increaseOrderItemQuantity(c.enterpriseId, order.id, event.item);
+    c.stateFrame('IncreaseOrderItemQuantityRequested', emit, async (order) => {
+      const record = changeRecord(c, HistoryLogType.increaseOrderItemQuantity, event.item);
+      const change = await repository().increaseOrderItemQuantity(c.enterpriseId, order.id, event.item, record);
       if (!change) throw new Error(`The item ${event.item.id} is no longer in the order ${order.id}`);
-      log(HistoryLogType.increaseOrderItemQuantity, {
-        data: String(change.after),
-        productName: event.item.product.name,
-      });
-      returnStock(c, event.item, change.before - change.after);
     }),
   );
 
@@ -130,23 +133,18 @@ export function registerOrderItemChanges(c: OrderChangeHost, on: RegisterHandler
     c.guarded('DecreaseOrderItemQuantityRequested', emit, async () => {
       c.status(emit, loading);
       const order = c.state.order;
-      const log = c.logger();
       if (!order || order.status === OrderStatus.closed) {
         c.status(emit, failureOrderClosed);
         return;
       }
       if (order.status === OrderStatus.removed || event.item.quantity === 1) return;
-      const change = await repository().decreaseOrderItemQuantity(c.enterpriseId, order.id, event.item);
+      const record = changeRecord(c, HistoryLogType.decreaseOrderItemQuantity, event.item);
+      const change = await repository().decreaseOrderItemQuantity(c.enterpriseId, order.id, event.item, record);
       // Nothing committed: the item is gone, or another device brought it down to 1 meanwhile.
       if (!change) {
         heldItem(c.state.order ?? order, event.item);
         return;
       }
-      log(HistoryLogType.decreaseOrderItemQuantity, {
-        data: String(change.after),
-        productName: event.item.product.name,
-      });
-      returnStock(c, event.item, change.before - change.after);
       c.status(emit, success);
     }),
   );
@@ -154,7 +152,6 @@ export function registerOrderItemChanges(c: OrderChangeHost, on: RegisterHandler
   on(ChangeOrderItemQuantityRequested, (event, emit) =>
     c.guarded('ChangeOrderItemQuantityRequested', emit, async () => {
       const order = c.state.order;
-      const log = c.logger();
       if (!order || order.status === OrderStatus.closed) {
         c.status(emit, failureOrderClosed);
         return;
@@ -162,32 +159,26 @@ export function registerOrderItemChanges(c: OrderChangeHost, on: RegisterHandler
       const stored = order.items.get(event.item.id);
       if (order.status === OrderStatus.removed || !isValidQuantity(event.quantity) || !stored) return;
       c.status(emit, loading);
-      const change = await repository().setOrderItemQuantity(
-        c.enterpriseId,
-        order.id,
-        stored,
-        event.quantity,
-      );
+      // The stock follows the product as the event names it, the entry the item as the order holds it.
+      const record = {
+        ...changeRecord(c, HistoryLogType.changeOrderItemQuantity, stored),
+        stockProductId: event.item.product.stockControl ? event.item.product.id : undefined,
+      };
+      const change = await repository().setOrderItemQuantity(c.enterpriseId, order.id, stored, event.quantity, record);
       if (!change) throw new Error(`The item ${stored.id} is no longer in the order ${order.id}`);
-      log(HistoryLogType.changeOrderItemQuantity, {
-        data: String(change.after),
-        productName: stored.product.name,
-      });
-      returnStock(c, event.item, change.before - change.after);
       c.status(emit, success);
     }),
   );
 
   on(RemoveOrderItemRequested, (event, emit) =>
-    c.stateFrame('RemoveOrderItemRequested', emit, async (order, log) => {
-      const change = await repository().removeOrderItem(c.enterpriseId, order.id, event.item);
-      // Already removed by another device, which gave its stock back.
-      if (!change) return;
-      log(HistoryLogType.removeOrderItem, {
-        data: String(change.before),
-        productName: event.item.product.name,
-      });
-      returnStock(c, event.item, change.before);
+    c.stateFrame('RemoveOrderItemRequested', emit, async (order) => {
+      // Already removed by another device, which gave its stock back: nothing lands then.
+      await repository().removeOrderItem(
+        c.enterpriseId,
+        order.id,
+        event.item,
+        changeRecord(c, HistoryLogType.removeOrderItem, event.item),
+      );
     }),
   );
 

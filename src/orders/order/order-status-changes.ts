@@ -8,23 +8,20 @@ function subjectOf(order: Order, tableName: string | undefined, type: HistoryLog
 }
 
 /**
- * Marks the order removed. Only the removal that changed the status gives the stock of its
- * stock-controlled items back and logs it, so an order removed on two devices returns it once.
+ * Marks the order removed. Only the removal that changed the status on the server gives the stock
+ * of its stock-controlled items back and logs it, so an order removed on two devices returns it once.
  */
-export async function removeOrderReturningStock(
+export function removeOrderReturningStock(
   repository: DatabaseRepository,
   enterpriseId: string,
   order: Order,
   tableName: string | undefined,
 ): Promise<boolean> {
-  const changed = await repository.removeOrder(enterpriseId, order.id);
-  if (!changed) return false;
-  for (const item of order.items.values()) {
-    if (item.product.stockControl)
-      repository.incrementProductStock(item.quantity, enterpriseId, item.product.id);
-  }
-  startHistoryLog(repository, subjectOf(order, tableName, HistoryLogType.removeOrder));
-  return true;
+  const stockReturns = [...order.items.values()]
+    .filter((item) => item.product.stockControl)
+    .map((item) => ({ productId: item.product.id, quantity: item.quantity }));
+  const log = repository.historyLogWrite(subjectOf(order, tableName, HistoryLogType.removeOrder));
+  return repository.removeOrder(enterpriseId, order.id, { stockReturns, ...(log ? { log } : {}) });
 }
 
 /** Archives the order with the totals it holds and logs it; nothing is waited for. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderPaymentsFieldStatus, OrderPaymentsStatus } from '../../data/records';
 import { eventually } from '../../data/repository/repository.testing';
-import { buildPayableUnits, pixAmountOf } from './order-payments-arithmetic';
+import { buildPayableUnits, pixAmountOf, remainingOf } from './order-payments-arithmetic';
 import type { OrderPaymentsController } from './order-payments-controller';
 import {
   AddOrderPaymentRequested,
@@ -261,6 +261,21 @@ describe('OrderPaymentsController: adding', () => {
     expect(controller.state.amount).toBe(left);
   });
 
+  it('offline, has the paid order in its state when it tells the success, and logs the payment once back', async () => {
+    const controller = await open(storedOrder([item('a', 3000)]));
+    await base().database.goOffline();
+    await send(controller, new PaymentMethodChanged(cash));
+    const seen: [string, number][] = [];
+    const stop = controller.subscribe((state) => seen.push([state.actionStatus.name, remainingOf(state.order)]));
+    await add(controller);
+    stop();
+    expect(seen.find(([status]) => status === 'success')).toEqual(['success', 0]);
+    expect(await base().logs()).toEqual([]);
+    await base().database.goOnline();
+    await eventually(async () => (await stored()).map((payment) => payment.value)).toEqual([3000]);
+    await eventually(() => base().logs()).toEqual([expect.objectContaining({ type: 'addOrderPayment' })]);
+  });
+
   it('accepts an amount above the remaining value as it is', async () => {
     const controller = await open(storedOrder([item('a', 3000)]));
     await send(controller, new PaymentMethodChanged(cash), new PaymentAmountChanged(5000));
@@ -268,16 +283,17 @@ describe('OrderPaymentsController: adding', () => {
     expect((await stored()).map((p) => p.value)).toEqual([5000]);
   });
 
-  it('shows a refused write instead of loading without end', async () => {
+  it('takes a payment at once, and a refusal of the server reaches the refused-operations listener, with no history entry', async () => {
     const controller = await open(storedOrder([item('a', 3000)]));
+    const refused: string[] = [];
+    base().database.onOperationRefused((error, operation) => refused.push(`${operation}: ${error.code}`));
     refuse.writes = true;
     await send(controller, new PaymentMethodChanged(cash));
     await add(controller);
-    expect([controller.state.actionStatus, controller.state.writeFailed]).toEqual([
-      OrderPaymentsStatus.failure,
-      true,
-    ]);
-    expect(base().loggedErrors()).toContain('AddOrderPaymentRequested');
+    expect(controller.state.actionStatus).toBe(OrderPaymentsStatus.success);
+    await eventually(() => refused).toEqual(['orders.paymentsChange: permission-denied']);
+    await eventually(() => stored()).toEqual([]);
+    expect(await base().logs()).toEqual([]);
   });
 });
 

@@ -14,7 +14,7 @@ import { requireEnterprise } from '../../data/repository/session';
 import { logStreamError } from '../home/stream-errors';
 import { findCachedRestaurantTable } from '../../data/records/registers/find-cached-restaurant-table';
 import type { OrderSession } from '../order/order-change-host';
-import { startHistoryLog } from '../order/order-history';
+import type { HistoryLogWrite } from '../../data/repository/history-log-entry';
 import {
   buildPayableUnits,
   computeCouvertShare,
@@ -239,14 +239,14 @@ export class OrderPaymentsController extends Controller<OrderPaymentsEvent, Orde
       couvertQuantity: state.couvertCount,
     });
     try {
-      const added = await this.deps.payments.appendOrderPayment(this.enterpriseId(), order.id, payment);
+      const log = this.historyWrite(order, HistoryLogType.addOrderPayment, payment);
+      const added = await this.deps.payments.appendOrderPayment(this.enterpriseId(), order.id, payment, log);
       if (!added) throw new Error(`Order ${order.id} is no longer stored`);
     } catch (error) {
       logFailure('AddOrderPaymentRequested', error);
       emit(this.state.copyWith({ actionStatus: OrderPaymentsStatus.failure, writeFailed: true }));
       return;
     }
-    this.log(order, HistoryLogType.addOrderPayment, payment);
     // After a part payment the field offers what is left, as it offered the whole before the first.
     const left = remainingOf(order) - payment.value;
     emit(
@@ -267,14 +267,14 @@ export class OrderPaymentsController extends Controller<OrderPaymentsEvent, Orde
     emit(this.state.copyWith({ writeFailed: false }));
     let removed: boolean;
     try {
-      removed = await this.deps.payments.removeOrderPayment(this.enterpriseId(), order.id, payment);
+      const log = this.historyWrite(order, HistoryLogType.removeOrderPayment, payment);
+      removed = await this.deps.payments.removeOrderPayment(this.enterpriseId(), order.id, payment, log);
     } catch (error) {
       logFailure('RemoveOrderPaymentRequested', error);
       emit(this.state.copyWith({ writeFailed: true }));
       return;
     }
-    // Another device removed it first: nothing changed here, nothing to log.
-    if (removed) this.log(order, HistoryLogType.removeOrderPayment, payment);
+    // Another device removed it first: nothing changed here, and nothing is logged.
     const index = order.payments.findIndex((listed) => listed.equals(payment));
     const paidAfter = order.paymentsTotal - (removed && index >= 0 ? payment.value : 0);
     const { amount, share } = this.waiterShare(order.total.value - paidAfter, this.state.includeWaiterShare);
@@ -292,9 +292,9 @@ export class OrderPaymentsController extends Controller<OrderPaymentsEvent, Orde
     return requireEnterprise(this.deps.session).id;
   }
 
-  private log(order: Order, type: HistoryLogType, payment: Payment): void {
-    startHistoryLog(
-      this.deps.repository,
+  /** The change's history entry, written once the server has the change. */
+  private historyWrite(order: Order, type: HistoryLogType, payment: Payment): HistoryLogWrite | undefined {
+    return this.deps.repository.historyLogWrite(
       {
         deliveryType: order.deliveryType,
         orderId: order.id,

@@ -98,7 +98,8 @@ describe('payments of one order written by two devices at once over the network'
       new OrderPaymentsRepository(alice, fixedClock).removeOrderPayment('e1', 'o3', first!),
       new OrderPaymentsRepository(bob, fixedClock).removeOrderPayment('e1', 'o3', first!),
     ]);
-    expect(results.sort()).toEqual([false, true]);
+    // Each device takes it out of its own copy at once; the server takes it out once.
+    expect(results).toEqual([true, true]);
     for (const read of [onAlice, onBob])
       await poll(() => read()?.payments.map((p) => p.value)).toEqual([2000]);
   });

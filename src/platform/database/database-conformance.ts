@@ -2,6 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AccessPolicy } from './authority/access-policy';
 import { DataSnapshot, increment, serverTimestamp, type Database, type Query } from './database';
 import { DatabaseError } from './database-error';
+import { defineOperation } from './operation';
+
+/** One more on a number, noting under its key the count it reached once it is on the server. */
+const countedStep = defineOperation<{ key: string }>({
+  name: 'conformance.countedStep',
+  update: (current) => (typeof current === 'number' ? current + 1 : undefined),
+  then: (_before, after, { key }) => [{ path: `counted/${key}`, value: after }],
+});
 
 export interface ConformanceAuth {
   readonly uid: string;
@@ -215,6 +223,22 @@ export function describeConformance(name: string, harness: ConformanceHarness): 
         const results = await Promise.all(Array.from({ length: 6 }, (_, i) => add(i % 2 ? alice : bob)));
         expect(results.every((r) => r.committed)).toBe(true);
         expect((await alice.ref('counters/c').get()).val()).toBe(6);
+      });
+
+      it('runs the operations of both clients on the server value, each with its follow-up once', async () => {
+        await alice.ref('counters/op').set(0);
+        await Promise.all([alice.ref('counters/op').get(), bob.ref('counters/op').get()]);
+        const run = (db: Database, key: string) => db.ref('counters/op').runOperation(countedStep, { key });
+        const local = await Promise.all([run(alice, 'a1'), run(bob, 'b1'), run(alice, 'a2')]);
+        expect(local.every((result) => result.committed)).toBe(true);
+        await expect.poll(async () => (await alice.ref('counters/op').get()).val()).toBe(3);
+        await expect.poll(async () => Object.keys((await bob.ref('counted').get()).val() ?? {}).sort()).toEqual([
+          'a1',
+          'a2',
+          'b1',
+        ]);
+        const reached = (await bob.ref('counted').get()).val() as Record<string, number>;
+        expect(Object.values(reached).sort()).toEqual([1, 2, 3]);
       });
 
       it('gives up a transaction whose update returns undefined', async () => {

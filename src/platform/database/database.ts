@@ -1,16 +1,20 @@
 import type { DataSnapshot } from './data-snapshot';
 import type { DatabaseError } from './database-error';
 import type { BoundValue } from './engine/query';
+import type { DatabaseOperation } from './operation';
 
 export type { BoundValue } from './engine/query';
 export { DataSnapshot } from './data-snapshot';
 export { DatabaseError, type DatabaseErrorCode } from './database-error';
 export { increment, serverTimestamp } from './engine/server-values';
+export { defineOperation, type DatabaseOperation, type FollowUpWrite } from './operation';
 
 export type Unsubscribe = () => void;
 
 export type ValueListener = (snapshot: DataSnapshot) => void;
 export type ErrorListener = (error: DatabaseError) => void;
+/** `operation`: the name the refused operation was defined with. */
+export type OperationRefusedListener = (error: DatabaseError, operation: string) => void;
 
 /** A path, or a selection of its children. Builders return new queries and never change this one. */
 export interface Query {
@@ -43,6 +47,13 @@ export interface TransactionResult {
   readonly snapshot: DataSnapshot;
 }
 
+/** An operation's outcome on this device's value, before the server has run it. */
+export interface OperationResult {
+  readonly committed: boolean;
+  readonly before: DataSnapshot;
+  readonly after: DataSnapshot;
+}
+
 export interface DatabaseReference extends Query {
   /** The last segment of the path; null at the root. */
   readonly key: string | null;
@@ -62,6 +73,12 @@ export interface DatabaseReference extends Query {
    * meanwhile, else runs it again on the newer value. Returning undefined gives up.
    */
   transaction(update: (current: unknown) => unknown): Promise<TransactionResult>;
+  /**
+   * A transaction that survives a reload: applied to this device's value at once, it resolves with
+   * that outcome, and is kept queued on the device until the server has run it on its own value,
+   * once, with the operation's follow-up writes. A defined operation only (`defineOperation`).
+   */
+  runOperation<A>(operation: DatabaseOperation<A>, args: A): Promise<OperationResult>;
 }
 
 export interface Database {
@@ -72,6 +89,8 @@ export interface Database {
   /** Keeps the cache and the pending writes on the device; only before the first use. */
   setPersistenceEnabled(enabled: boolean): void;
   setPersistenceCacheSizeBytes(bytes: number): void;
+  /** Hears of queued operations that the server refused after their callers had their answer. */
+  onOperationRefused(listener: OperationRefusedListener): Unsubscribe;
   /** Releases the connection and the local store. */
   close(): Promise<void>;
 }

@@ -118,6 +118,16 @@ describe('starting a queue', () => {
     },
   );
 
+  it('names a queue that neither the cache nor the route knew from the stored queue, and follows its renames', async () => {
+    const h = await open();
+    await h.fixture.database.ref('preparation_queues/e1/bar').set({ id: 'bar', name: 'Bar' });
+    h.controller.add(new PreparationQueueStarted('bar'));
+    await eventually(() => h.controller.state.queue?.name).toBe('Bar');
+    await h.fixture.database.ref('preparation_queues/e1/bar/name').set('Drinks');
+    await eventually(() => h.controller.state.queue?.name).toBe('Drinks');
+    expect(h.controller.state.queue?.id).toBe('bar');
+  });
+
   it('prefers the cached queue to the one it was opened from', async () => {
     const h = await open();
     h.controller.add(

@@ -27,6 +27,7 @@ import {
   PreparationOrderItemsStatusChanged,
   PreparationQueueListModeChanged,
   PreparationQueueOrdersReceived,
+  PreparationQueueRecordReceived,
   PreparationQueueRemoveRequested,
   PreparationQueueRenameRequested,
   PreparationQueueStarted,
@@ -48,6 +49,7 @@ export interface PreparationQueueDependencies {
   readonly repository: Pick<
     DatabaseRepository,
     | 'watchOrdersByStatus'
+    | 'watchPreparationQueues'
     | 'setOrderItemPreparationStatus'
     | 'setOrderItemsPreparationStatus'
     | 'writeHistoryLog'
@@ -78,6 +80,9 @@ export class PreparationQueueController extends Controller<PreparationQueueEvent
     super(PreparationQueueState.initial());
     this.on(PreparationQueueStarted, (event, emit) => this.onStarted(event, emit));
     this.on(PreparationQueueOrdersReceived, (event, emit) => this.onOrdersReceived(event, emit));
+    this.on(PreparationQueueRecordReceived, (event, emit) => {
+      if (!event.queue.equals(this.state.queue)) emit(this.state.copyWith({ queue: event.queue }));
+    });
     this.on(PreparationItemStatusChanged, (event, emit) =>
       this.move('PreparationItemStatusChanged', emit, (id) =>
         moveItem(deps.repository, id, event.entry, event.status),
@@ -172,6 +177,17 @@ export class PreparationQueueController extends Controller<PreparationQueueEvent
         },
       );
       this.own(stop);
+      const stopQueues = repository.watchPreparationQueues(enterpriseId).listen(
+        (queues) => {
+          const stored = queues.find((candidate) => candidate.id === queueId);
+          if (this.isClosed) stopQueues();
+          else if (stored) this.add(new PreparationQueueRecordReceived(stored));
+        },
+        (error) => {
+          if (!isPermissionDenied(error)) logError('PreparationQueueStarted', error);
+        },
+      );
+      this.own(stopQueues);
     } catch (error) {
       logError('PreparationQueueStarted', error);
       emit(this.state.copyWith({ ...settings, status: PreparationQueueStatus.failure }));

@@ -33,6 +33,16 @@ export class PreparationQueueStarted extends PreparationQueueEvent {
   }
 }
 
+/** The queue as stored, from its stream: the title after a reload, when no list had it yet. */
+export class PreparationQueueRecordReceived extends OneFieldEvent<PreparationQueue> {
+  constructor(readonly queue: PreparationQueue) {
+    super();
+  }
+  protected get value() {
+    return this.queue;
+  }
+}
+
 export class PreparationQueueOrdersReceived extends OneFieldEvent<readonly Order[]> {
   constructor(readonly orders: readonly Order[]) {
     super();

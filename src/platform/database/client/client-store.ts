@@ -14,7 +14,16 @@ export interface CachedView {
 /** A write not yet acknowledged by the server, in the form it is kept on the device. */
 export type StoredRequest =
   | { readonly kind: 'set'; readonly path: readonly string[]; readonly value: unknown }
-  | { readonly kind: 'update'; readonly path: readonly string[]; readonly values: Record<string, unknown> };
+  | { readonly kind: 'update'; readonly path: readonly string[]; readonly values: Record<string, unknown> }
+  /** A named operation with its arguments, and the attempt last sent: its base and its value. */
+  | {
+      readonly kind: 'operation';
+      readonly path: readonly string[];
+      readonly name: string;
+      readonly args: unknown;
+      readonly expected: WireValue;
+      readonly value: unknown;
+    };
 
 export interface StoredWrite {
   /** Orders the queue: writes are sent again in this order. */

@@ -1,4 +1,4 @@
-import type { Database, DatabaseReference } from '../database';
+import type { Database, DatabaseReference, OperationRefusedListener, Unsubscribe } from '../database';
 import { DatabaseError } from '../database-error';
 import { PushIdGenerator } from '../engine/push-id';
 import { parseRefPath, ReferenceImpl, type ClientHandle } from './reference';
@@ -37,6 +37,10 @@ export class DatabaseOverClient implements Database {
 
   goOnline(): Promise<void> {
     return this.handle.use((client) => client.goOnline());
+  }
+
+  onOperationRefused(listener: OperationRefusedListener): Unsubscribe {
+    return this.handle.listen((client) => client.onOperationRefused(listener));
   }
 
   setPersistenceEnabled(enabled: boolean): void {

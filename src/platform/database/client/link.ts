@@ -70,6 +70,7 @@ export class Link {
   private lastHeard = 0;
   private pingSentAt: number | undefined;
   private readonly stopNetwork: () => void;
+  private lostSinceReady = false;
 
   constructor(
     private readonly transport: Transport,
@@ -94,6 +95,11 @@ export class Link {
   /** False only when the device says it has no network: then nobody should wait for the server. */
   get deviceOnline(): boolean {
     return this.network?.isOnline?.() ?? true;
+  }
+
+  /** A socket closed, or failed to open, since the last sign-in: a read should not wait for the next. */
+  get down(): boolean {
+    return this.lostSinceReady && !this.authenticated;
   }
 
   start(): void {
@@ -172,6 +178,7 @@ export class Link {
     const ready = (now: number | undefined) => {
       if (!current()) return;
       this.authenticated = true;
+      this.lostSinceReady = false;
       this.attempt = 0;
       this.events.onReady(now);
       for (const waiter of this.readyWaiters.splice(0)) waiter();
@@ -264,6 +271,7 @@ export class Link {
     this.generation++;
     this.connection = null;
     this.authenticated = false;
+    this.lostSinceReady = true;
     this.outbox.length = 0;
     this.parts.clear();
     const handlers = [...this.inflight.values()];

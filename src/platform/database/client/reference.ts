@@ -4,6 +4,7 @@ import type {
   DatabaseReference,
   ErrorListener,
   Query,
+  OperationResult,
   TransactionResult,
   Unsubscribe,
   ValueListener,
@@ -11,6 +12,7 @@ import type {
 import { invalidArgument } from '../database-error';
 import { parsePath, pathText, type Path } from '../engine/path';
 import { parseQuerySpec, type QuerySpec } from '../engine/query-spec';
+import type { DatabaseOperation } from '../operation';
 import type { SyncClient } from './sync-client';
 
 type Spec = { -readonly [K in keyof QuerySpec]: QuerySpec[K] };
@@ -163,5 +165,9 @@ export class ReferenceImpl extends QueryImpl implements DatabaseReference {
 
   transaction(update: (current: unknown) => unknown): Promise<TransactionResult> {
     return this.client.use((client) => client.transaction(this.segments, update));
+  }
+
+  runOperation<A>(operation: DatabaseOperation<A>, args: A): Promise<OperationResult> {
+    return this.client.use((client) => client.runOperation(this.segments, operation, args));
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { allowAll } from '../authority/access-policy';
-import { DatabaseService } from '../authority/database-service';
-import { MemoryTreeStore, UncertainCommit, type Commit } from '../authority/tree-store';
+import { UncertainCommit, type Commit } from '../authority/tree-store';
+import type { DatabaseService } from '../authority/database-service';
+import { service, transportTo, type Auth } from './service-transport.testing';
 import { increment } from '../database';
 import { valueWhere } from '../database-conformance';
 import { DatabaseError } from '../database-error';
@@ -10,47 +10,6 @@ import { MemoryClientStore } from './client-store';
 import { SyncClient } from './sync-client';
 import { ReadFaultStore } from '../authority/read-faults.testing';
 import type { Transport } from './transport';
-
-interface Auth {
-  uid: string;
-}
-
-async function service(store = new MemoryTreeStore()) {
-  return DatabaseService.open<Auth>({
-    store,
-    policy: allowAll,
-    verify: async (t) => ({ uid: t }),
-    uidOf: (a) => a.uid,
-  });
-}
-
-/** Connects to the service; `filter` sees each server message and may drop it and cut the line. */
-function transportTo(
-  db: DatabaseService<Auth>,
-  filter: (text: string) => 'pass' | 'cut' = () => 'pass',
-): Transport {
-  return (handlers) => {
-    let open = true;
-    const connection = db.connect({
-      send: (text) =>
-        queueMicrotask(() => {
-          if (!open) return;
-          if (filter(text) === 'pass') return handlers.onMessage(text);
-          open = false;
-          connection.closed();
-          handlers.onClose('cut');
-        }),
-    });
-    queueMicrotask(() => handlers.onOpen());
-    return {
-      send: (text) => queueMicrotask(() => open && connection.receive(text)),
-      close: () => {
-        open = false;
-        connection.closed();
-      },
-    };
-  };
-}
 
 function client(transport: Transport) {
   return new ClientDatabase(
@@ -262,8 +221,11 @@ describe('the sync client', () => {
     });
     await first.write({ kind: 'set', path: ['users', 'u1'], value: { name: 'Ana' } });
     await first.get(['users', 'u1'], null);
-    await first.write({ kind: 'set', path: ['users', 'u1', 'enabled'], value: false });
     await first.close();
+    // Changed meanwhile on another device: only the server knows it.
+    const other = client(transportTo(db));
+    await other.ref('users/u1/enabled').set(false);
+    await other.close();
     // The next start connects only after a while, as a page does after a reload.
     const slow: Transport = (handlers) => {
       const inner = transportTo(db)({ ...handlers, onOpen: () => setTimeout(() => handlers.onOpen(), 50) });

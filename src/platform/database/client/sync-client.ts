@@ -1,6 +1,6 @@
 import { DataSnapshot } from '../data-snapshot';
 import { DatabaseError, type DatabaseErrorCode } from '../database-error';
-import type { TransactionResult } from '../database';
+import type { OperationResult, TransactionResult } from '../database';
 import { DEFAULT_LIMITS, type DatabaseLimits } from '../engine/limits';
 import { overlaps, parsePath, pathText, utf8Length, type Path } from '../engine/path';
 import { randomId } from '../engine/push-id';
@@ -18,6 +18,7 @@ import {
 } from '../engine/tree';
 import { toTree } from '../engine/values';
 import { checkWrite, writeEntries, type WriteEntry, type WriteRequest } from '../engine/write';
+import { operationNamed, type DatabaseOperation, type FollowUpWrite } from '../operation';
 import type { DataUpdate, ServerMessage } from '../protocol';
 import type { CachedView, ClientStore, StoredRequest } from './client-store';
 import { Link, type Backoff, type ErrMessage, type Heartbeat, type NetworkSignal } from './link';
@@ -53,15 +54,19 @@ interface PendingWrite {
   id: string;
   request: WriteRequest;
   entries: WriteEntry[];
-  /** Position in the stored queue; absent for transactions, which live in memory only. */
+  /** Position in the stored queue; absent for plain transactions, which live in memory only. */
   seq?: number;
   readonly stored: boolean;
   sent: boolean;
+  /** Not sent until its stored record names the attempt it sends. */
+  held?: boolean;
   transaction?: {
     readonly update: (current: unknown) => unknown;
     expected: TreeValue;
     attempts: number;
     aborted: boolean;
+    /** A named operation: stored with its arguments, and run again after a restart. */
+    readonly operation?: { readonly name: string; readonly args: unknown };
   };
   settle?: { resolve(): void; reject(error: DatabaseError): void };
 }
@@ -72,6 +77,8 @@ const CACHE_FLUSH_MS = 1000;
 /** A read whose connection ends before its answer is asked again, at most this often in all. */
 const LOST_READ_TRIES = 5;
 const LOST = Symbol('lost');
+/** How long a read with a copy on the device waits for a connection that is still coming. */
+const COPY_WAIT_MS = 1000;
 
 /** A server that cannot read its store answers "unavailable": what it refused is asked again. */
 const UNAVAILABLE_RETRY_MS = { initial: 250, max: 5000 };
@@ -107,6 +114,7 @@ export class SyncClient {
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private online = true;
   private unavailableDelay = UNAVAILABLE_RETRY_MS.initial;
+  private readonly refusedListeners = new Set<(error: DatabaseError, operation: string) => void>();
 
   constructor(private readonly options: SyncClientOptions) {
     this.limits = options.limits ?? DEFAULT_LIMITS;
@@ -168,10 +176,12 @@ export class SyncClient {
     if (path[0] === INFO) return this.snapshotOf(path, query, this.infoValue(path));
     let answer = await this.ask(path, query);
     // While a connection may still come, the server's answer beats a possibly stale copy: a read
-    // made as the app starts (the signed-in user's record) must see what changed meanwhile.
-    if (answer === undefined && this.online && this.link.deviceOnline) {
-      if (await this.link.waitReady(this.options.getTimeoutMs ?? 10_000))
-        answer = await this.ask(path, query);
+    // made as the app starts (the signed-in user's record) must see what changed meanwhile. With a
+    // copy at hand, only briefly: a socket that neither opens nor fails would hold the start.
+    if (answer === undefined && this.online && this.link.deviceOnline && !this.link.down) {
+      const timeout = this.options.getTimeoutMs ?? 10_000;
+      const wait = this.cachedData(path, query) === undefined ? timeout : Math.min(timeout, COPY_WAIT_MS);
+      if (await this.link.waitReady(wait)) answer = await this.ask(path, query);
     }
     let base: TreeValue | undefined;
     if (answer !== undefined) base = this.remember(path, query, answer);
@@ -244,6 +254,49 @@ export class SyncClient {
       };
       this.enqueue(write);
     });
+  }
+
+  /**
+   * Runs the operation on this device's value at once and queues it, stored, to run again on the
+   * server's value; it resolves with the local outcome. Its follow-up writes are queued when the
+   * server commits it, and a refusal then reaches `onOperationRefused`.
+   */
+  async runOperation<A>(path: Path, operation: DatabaseOperation<A>, args: A): Promise<OperationResult> {
+    if (operationNamed(operation.name) !== (operation as DatabaseOperation<unknown>))
+      throw failure('invalid-argument', `The database operation "${operation.name}" is not defined`);
+    await this.ready;
+    const key = path[path.length - 1] ?? null;
+    const current = this.localData(path);
+    const before = new DataSnapshot(key, current);
+    const value = operation.update(exportValue(current), args);
+    if (value === undefined) return { committed: false, before, after: before };
+    checkWrite({ kind: 'set', path, value }, this.limits);
+    const write: PendingWrite = {
+      id: randomId(20),
+      request: { kind: 'set', path, value },
+      entries: [{ path, value }],
+      stored: true,
+      sent: false,
+      transaction: {
+        update: (latest) => operation.update(latest, args),
+        expected: current,
+        attempts: 1,
+        aborted: false,
+        operation: { name: operation.name, args },
+      },
+    };
+    this.enqueue(write);
+    const resolver = resolverFor(
+      () => setAt(null, path, current),
+      () => this.now(),
+    );
+    return { committed: true, before, after: new DataSnapshot(key, toTree(value, path, resolver)) };
+  }
+
+  /** Hears of queued operations that the server refused after their caller moved on. */
+  onOperationRefused(listener: (error: DatabaseError, operation: string) => void): () => void {
+    this.refusedListeners.add(listener);
+    return () => this.refusedListeners.delete(listener);
   }
 
   async goOffline(): Promise<void> {
@@ -396,6 +449,23 @@ export class SyncClient {
       const above = this.serverDataOf(viewKey(path.slice(0, depth), null));
       if (above !== undefined) return getAt(above, path, depth);
     }
+    return this.childOfQueryCopy(path);
+  }
+
+  /**
+   * A query's data holds its children whole: one of them (an open order of the home screen's list)
+   * is a copy of that child's own path, for a screen that opens it offline.
+   */
+  private childOfQueryCopy(path: Path): TreeValue | undefined {
+    const copies = [
+      ...[...this.views.values()].map((view) => ({ at: view.path, query: view.query, tree: view.server })),
+      ...[...this.cached.values()].map(({ entry, tree }) => ({ at: entry.path, query: entry.query, tree })),
+    ];
+    for (const { at, query, tree } of copies) {
+      if (!query || tree === undefined || at.length >= path.length) continue;
+      if (!at.every((segment, i) => segment === path[i])) continue;
+      if (getAt(tree, path.slice(0, at.length + 1), at.length) !== null) return getAt(tree, path, at.length);
+    }
     return undefined;
   }
 
@@ -448,11 +518,7 @@ export class SyncClient {
     if (write.stored) {
       this.queueStore(async () => {
         write.seq = ++this.maxSeq;
-        await this.options.store.addWrite({
-          seq: write.seq,
-          id: write.id,
-          request: write.request as StoredRequest,
-        });
+        await this.options.store.addWrite({ seq: write.seq, id: write.id, request: storedForm(write) });
       });
     }
     if (this.loaded) this.refreshOverlapping(write.entries);
@@ -465,7 +531,7 @@ export class SyncClient {
     let inFlight = this.pending.filter((w) => w.sent).length;
     for (const write of this.pending) {
       if (inFlight >= MAX_IN_FLIGHT) break;
-      if (write.sent) continue;
+      if (write.sent || write.held) continue;
       write.sent = true;
       inFlight++;
       this.send(write);
@@ -501,6 +567,13 @@ export class SyncClient {
     const index = this.pending.indexOf(write);
     if (index < 0) return;
     this.pending.splice(index, 1);
+    const operation = write.transaction?.operation;
+    const applied = !error && !write.transaction?.aborted;
+    if (applied) this.applyToCache(write.entries);
+    // Stored before the operation's record goes, under ids the server applies once: a restart in
+    // between sends them again rather than losing them.
+    if (operation && applied) this.queueFollowUps(write, operation.name, operation.args);
+    if (operation && error) for (const listener of [...this.refusedListeners]) listener(error, operation.name);
     if (write.stored)
       this.queueStore(() =>
         write.seq === undefined ? Promise.resolve() : this.options.store.deleteWrite(write.seq),
@@ -562,8 +635,66 @@ export class SyncClient {
     write.request = { kind: 'set', path: write.request.path, value };
     write.entries = [{ path: write.request.path, value }];
     write.sent = false;
+    if (transaction.operation) this.holdUntilStored(write);
     this.refreshOverlapping(write.entries);
     this.pump();
+  }
+
+  /**
+   * A restart must send again the attempt the server may have applied, under its id: so a new
+   * attempt of a stored operation goes out only once its record names it.
+   */
+  private holdUntilStored(write: PendingWrite): void {
+    write.held = true;
+    this.queueStore(async () => {
+      if (write.seq !== undefined && this.pending.includes(write))
+        await this.options.store.addWrite({ seq: write.seq, id: write.id, request: storedForm(write) });
+    });
+    void this.storeQueue.then(() => {
+      write.held = false;
+      this.pump();
+    });
+  }
+
+  private queueFollowUps(write: PendingWrite, name: string, args: unknown): void {
+    const transaction = write.transaction!;
+    const written = (write.request as { value: unknown }).value;
+    let followUps: readonly FollowUpWrite[] = [];
+    try {
+      followUps = operationNamed(name)?.then?.(exportValue(transaction.expected), written, args) ?? [];
+    } catch (error) {
+      this.log(`Cant make the writes that follow the database operation "${name}"`, error);
+    }
+    followUps.forEach((followUp, i) => {
+      try {
+        const path = parsePath(followUp.path);
+        const request: WriteRequest =
+          'values' in followUp
+            ? { kind: 'update', path, values: followUp.values }
+            : { kind: 'set', path, value: followUp.value };
+        checkWrite(request, this.limits);
+        this.enqueue({ id: `${write.id}.${i}`, request, entries: writeEntries(request), stored: true, sent: false });
+      } catch (error) {
+        this.log(`Cant queue a write that follows the database operation "${name}"`, error);
+      }
+    });
+  }
+
+  /**
+   * An acknowledged write is the server's data now: the kept copies of ended listens take it, so
+   * that a listener opened next starts from it rather than from what it replaced.
+   */
+  private applyToCache(entries: readonly WriteEntry[]): void {
+    for (const [key, { entry, tree }] of this.cached) {
+      if (this.views.get(key)?.server !== undefined) continue;
+      if (!entries.some((e) => overlaps(e.path, entry.path))) continue;
+      const local = localValue(entry.path, entry.query, tree, [entries], () => this.now());
+      if (!local) continue;
+      const data = toWire(local.node);
+      const updated: CachedView = { ...entry, data, bytes: utf8Length(JSON.stringify(data)) };
+      this.cached.set(key, { entry: updated, tree: local.node });
+      this.queueStore(() => this.options.store.putView(updated));
+    }
   }
 
   // ---- connection
@@ -605,6 +736,7 @@ export class SyncClient {
             seq: stored.seq,
             stored: true,
             sent: false,
+            ...(stored.request.kind === 'operation' ? { transaction: restoredOperation(stored.request) } : {}),
           });
         } catch (error) {
           this.log(`Cant read the queued database write ${stored.seq}`, error);
@@ -687,9 +819,39 @@ export class SyncClient {
   }
 }
 
+/** How a queued write is kept on the device: an operation by its name, arguments and attempt. */
+function storedForm(write: PendingWrite): StoredRequest {
+  const operation = write.transaction?.operation;
+  if (!operation) return write.request as StoredRequest;
+  return {
+    kind: 'operation',
+    path: write.request.path,
+    name: operation.name,
+    args: operation.args,
+    expected: toWire(write.transaction!.expected),
+    value: (write.request as { value: unknown }).value,
+  };
+}
+
+/** The operation of a stored record; its definition is looked up when the server asks for a retry. */
+function restoredOperation(stored: Extract<StoredRequest, { kind: 'operation' }>): PendingWrite['transaction'] {
+  const { name, args } = stored;
+  return {
+    update: (current) => {
+      const operation = operationNamed(name);
+      if (!operation) throw failure('internal', `The database operation "${name}" is not defined`);
+      return operation.update(current, args);
+    },
+    expected: fromWire(stored.expected),
+    attempts: 1,
+    aborted: false,
+    operation: { name, args },
+  };
+}
+
 function restoreRequest(stored: StoredRequest): WriteRequest {
   const path = stored.path.map((segment) => String(segment));
-  if (stored.kind === 'set') return { kind: 'set', path, value: stored.value };
+  if (stored.kind === 'set' || stored.kind === 'operation') return { kind: 'set', path, value: stored.value };
   if (stored.kind === 'update') return { kind: 'update', path, values: stored.values };
   throw new Error(`Unknown write kind ${JSON.stringify((stored as { kind: unknown }).kind)}`);
 }
