@@ -4,6 +4,7 @@ import type { Database } from '../../src/platform/database/database';
 import { StaticSessionVerifier } from '../auth/caller';
 import { networkClient, startDatabaseServer, type RunningServer } from '../database/test-support';
 import { menuJson, seedTeam } from '../testing/team-fixture';
+import { outcome } from '../testing/outcome';
 
 describe('the menus on the running server', () => {
   let server: RunningServer;
@@ -32,12 +33,6 @@ describe('the menus on the running server', () => {
     fs.rmSync(server.dataDir, { recursive: true, force: true });
   });
 
-  const outcome = (write: Promise<unknown>) =>
-    write.then(
-      () => 'allowed',
-      (error: unknown) => (error as { code?: string }).code ?? String(error),
-    );
-
   it.each([
     [
       'a menu with a path another menu holds',
@@ -52,22 +47,26 @@ describe('the menus on the running server', () => {
     ['a path that is not one segment', () => ownerA.ref('menu/mA').update({ uniquePath: 'a/b/c/d' })],
     ['a path with a space', () => ownerA.ref('menu/mA').update({ uniquePath: 'cafe central' })],
   ])('refuses %s', async (_case, write) => {
-    expect(await outcome(write())).toBe('permission-denied');
+    expect(await outcome(write)).toBe('permission-denied');
   });
 
   it('lets a menu keep or change its own path', async () => {
-    expect(await outcome(ownerA.ref('menu/mA').update({ uniquePath: 'cafe-central' }))).toBe('allowed');
-    expect(await outcome(ownerA.ref('menu/mA').set(menuJson('mA', 'eA', 'cafe-central')))).toBe('allowed');
-    expect(await outcome(ownerA.ref('menu/mA').update({ uniquePath: 'cafe-central-2' }))).toBe('allowed');
-    expect(await outcome(ownerA.ref('menu/mA').update({ uniquePath: 'cafe-central' }))).toBe('allowed');
+    expect(await outcome(() => ownerA.ref('menu/mA').update({ uniquePath: 'cafe-central' }))).toBe('allowed');
+    expect(await outcome(() => ownerA.ref('menu/mA').set(menuJson('mA', 'eA', 'cafe-central')))).toBe(
+      'allowed',
+    );
+    expect(await outcome(() => ownerA.ref('menu/mA').update({ uniquePath: 'cafe-central-2' }))).toBe(
+      'allowed',
+    );
+    expect(await outcome(() => ownerA.ref('menu/mA').update({ uniquePath: 'cafe-central' }))).toBe('allowed');
   });
 
   it('gives a path both ask for at once to one menu only', async () => {
     await ownerB.ref('menu/mB').set(menuJson('mB', 'eB', 'bar-b-path'));
     await ownerC.ref('menu/mC').set(menuJson('mC', 'eC', 'bar-c-path'));
     const results = await Promise.all([
-      outcome(ownerB.ref('menu/mB').update({ uniquePath: 'the-same-path' })),
-      outcome(ownerC.ref('menu/mC').update({ uniquePath: 'the-same-path' })),
+      outcome(() => ownerB.ref('menu/mB').update({ uniquePath: 'the-same-path' })),
+      outcome(() => ownerC.ref('menu/mC').update({ uniquePath: 'the-same-path' })),
     ]);
     expect(results.sort()).toEqual(['allowed', 'permission-denied']);
     const holders = await ownerA.ref('menu').orderByChild('uniquePath').equalTo('the-same-path').get();

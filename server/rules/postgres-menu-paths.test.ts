@@ -9,14 +9,9 @@ import { StaticSessionVerifier } from '../auth/caller';
 import { networkClient } from '../database/test-support';
 import { postgresDatabaseFor } from '../database/test-store';
 import { menuJson, seedTeam } from '../testing/team-fixture';
+import { outcome } from '../testing/outcome';
 
 const ROUNDS = 12;
-
-const outcome = (write: Promise<unknown>) =>
-  write.then(
-    () => 'allowed',
-    (error: unknown) => (error as { code?: string }).code ?? String(error),
-  );
 
 describe('menus on two server nodes over one PostgreSQL database', () => {
   let dir: string;
@@ -76,9 +71,9 @@ describe('menus on two server nodes over one PostgreSQL database', () => {
     for (let round = 0; round < ROUNDS; round++) {
       const taken = `race-${round}`;
       const [fromA, fromB, beside] = await Promise.all([
-        outcome(ownerB.ref('menu/mB/uniquePath').set(taken)),
-        outcome(ownerC.ref('menu/mC/uniquePath').set(taken)),
-        outcome(ownerA.ref('menu/mA/isAvailable').set(round % 2 === 0)),
+        outcome(() => ownerB.ref('menu/mB/uniquePath').set(taken)),
+        outcome(() => ownerC.ref('menu/mC/uniquePath').set(taken)),
+        outcome(() => ownerA.ref('menu/mA/isAvailable').set(round % 2 === 0)),
       ]);
       expect([fromA, fromB].sort(), taken).toEqual(['allowed', 'permission-denied']);
       expect(beside, taken).toBe('allowed');
@@ -105,8 +100,8 @@ describe('menus on two server nodes over one PostgreSQL database', () => {
       for (const menu of existing.children) await owner.ref(`menu/${menu.key}`).remove();
       await valueWhere(menuOf(teammate), (s) => s.size === 0);
       const outcomes = await Promise.all([
-        outcome(owner.ref(`menu/owner${round}`).set(menuJson(`owner${round}`, 'eC', `owner-${round}`))),
-        outcome(teammate.ref(`menu/mate${round}`).set(menuJson(`mate${round}`, 'eC', `mate-${round}`))),
+        outcome(() => owner.ref(`menu/owner${round}`).set(menuJson(`owner${round}`, 'eC', `owner-${round}`))),
+        outcome(() => teammate.ref(`menu/mate${round}`).set(menuJson(`mate${round}`, 'eC', `mate-${round}`))),
       ]);
       expect(outcomes.sort(), `round ${round}`).toEqual(['allowed', 'permission-denied']);
     }

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { FolderStoredFiles } from './folder-stored-files';
 import { KeptRenditions, renditionPathOf } from './kept-renditions';
 import { RenditionMaker } from './photo-rendition';
+import type { StoredObject } from './stored-files';
 import { photoPng } from './test-photos.testing';
 
 const PHOTO = 'products/e1/p1/main_picture.png';
@@ -15,6 +16,7 @@ const SMALL = 'products/e1/p1/main_picture.small';
 const maker = new RenditionMaker();
 let dir: string;
 let files: FolderStoredFiles;
+let stored: StoredObject | undefined;
 
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-renditions-'));
@@ -24,8 +26,29 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 afterAll(() => maker.close());
 
-async function store(bytes: Buffer): Promise<void> {
-  await files.write(PHOTO, bytes, 'image/png', 'public, max-age=60');
+function store(bytes: Buffer): Promise<StoredObject> {
+  return files.write(PHOTO, bytes, 'image/png', 'public, max-age=60');
+}
+
+/** Stores the photo and keeps its rendition, as an upload does. */
+async function upload(bytes: Buffer, renditions: KeptRenditions): Promise<void> {
+  await renditions.keep(await store(bytes), bytes);
+}
+
+/** A maker whose renditions are made when the test says; `asked` once one is asked for. */
+function heldMaker(): { maker: RenditionMaker; asked: Promise<void>; release: () => void } {
+  let release = () => {};
+  let ask = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) => (ask = resolve));
+  const slow = {
+    make: async (bytes: Buffer) => {
+      ask();
+      await held;
+      return maker.make(bytes);
+    },
+  } as unknown as RenditionMaker;
+  return { maker: slow, asked, release };
 }
 
 describe('kept renditions of product photos', () => {
@@ -53,8 +76,7 @@ describe('kept renditions of product photos', () => {
 
   it('make a new rendition once the photo is replaced', async () => {
     const renditions = new KeptRenditions(files, maker);
-    await store(photoPng(500, 500));
-    await renditions.keep(PHOTO, (await files.read(PHOTO))!.bytes, null);
+    await upload(photoPng(500, 500), renditions);
     await new Promise((resolve) => setTimeout(resolve, 5));
     await store(photoPng(1000, 500));
     const small = await renditions.read((await files.metadata(PHOTO))!);
@@ -63,15 +85,29 @@ describe('kept renditions of product photos', () => {
 
   it('have none of a photo too small for one, nor keep an older one', async () => {
     const renditions = new KeptRenditions(files, maker);
-    await renditions.keep(PHOTO, photoPng(500, 500), null);
+    await upload(photoPng(500, 500), renditions);
     await store(photoPng(100, 100));
     expect(await renditions.read((await files.metadata(PHOTO))!)).toBeNull();
     expect(await files.metadata(SMALL)).toBeNull();
   });
 
+  it.each([
+    ['a first request', (renditions: KeptRenditions) => renditions.read(stored!)],
+    ['an earlier upload', (renditions: KeptRenditions) => renditions.keep(stored!, photoPng(500, 500))],
+  ])('keep the rendition of a photo replaced while %s made one of the old photo', async (_case, makeOld) => {
+    stored = await store(photoPng(500, 500));
+    const held = heldMaker();
+    const making = makeOld(new KeptRenditions(files, held.maker));
+    await held.asked;
+    await upload(photoPng(1000, 500), new KeptRenditions(files, maker));
+    held.release();
+    await making;
+    expect(jpeg.decode((await files.read(SMALL))!.bytes)).toMatchObject({ width: 320, height: 160 });
+  });
+
   it('go with their photo', async () => {
     const renditions = new KeptRenditions(files, maker);
-    await renditions.keep(PHOTO, photoPng(500, 500), null);
+    await upload(photoPng(500, 500), renditions);
     expect(await files.metadata(SMALL)).not.toBeNull();
     await renditions.forget(PHOTO);
     expect(await files.metadata(SMALL)).toBeNull();

@@ -1,4 +1,5 @@
 import type { RenditionMaker } from './photo-rendition';
+import type { ShrunkPicture } from './shrink-picture.mjs';
 import type { StoredFiles, StoredObject } from './stored-files';
 
 type Found = { object: StoredObject; bytes: Buffer };
@@ -21,10 +22,13 @@ export class KeptRenditions {
   ) {}
 
   /** Makes and keeps the small rendition of the file just stored; a picture too small for one has none. */
-  async keep(path: string, bytes: Buffer, cacheControl: string | null): Promise<void> {
-    const target = renditionPathOf(path);
+  async keep(stored: StoredObject, bytes: Buffer): Promise<void> {
+    const target = renditionPathOf(stored.fullPath);
     if (target === null) return;
-    if (!(await this.make(target, bytes, cacheControl))) await this.files.delete(target);
+    const made = await this.maker.make(bytes);
+    if (!(await this.isCurrent(stored))) return;
+    if (made) await this.write(target, made, stored.cacheControl);
+    else await this.files.delete(target);
   }
 
   /**
@@ -38,9 +42,11 @@ export class KeptRenditions {
     if (kept && kept.object.updated >= original.updated) return kept;
     const found = await this.files.read(original.fullPath);
     if (!found) return null;
-    const made = await this.make(target, found.bytes, original.cacheControl);
-    if (!made && kept) await this.files.delete(target);
-    return made;
+    const made = await this.maker.make(found.bytes);
+    if (!(await this.isCurrent(found.object))) return null;
+    if (made) return this.write(target, made, original.cacheControl);
+    if (kept) await this.files.delete(target);
+    return null;
   }
 
   /** Forgets the rendition of a file that is removed. */
@@ -49,9 +55,16 @@ export class KeptRenditions {
     if (target !== null) await this.files.delete(target);
   }
 
-  private async make(target: string, bytes: Buffer, cacheControl: string | null): Promise<Found | null> {
-    const made = await this.maker.make(bytes);
-    if (!made) return null;
+  /**
+   * Whether the file is still the one a rendition was made from: one replaced or removed meanwhile
+   * has its own, which an older one must not overwrite.
+   */
+  private async isCurrent(source: StoredObject): Promise<boolean> {
+    const current = await this.files.metadata(source.fullPath);
+    return current?.generation === source.generation && current.updated === source.updated;
+  }
+
+  private async write(target: string, made: ShrunkPicture, cacheControl: string | null): Promise<Found> {
     return {
       object: await this.files.write(target, made.bytes, made.contentType, cacheControl),
       bytes: made.bytes,

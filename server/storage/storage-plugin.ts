@@ -104,7 +104,7 @@ export async function storagePlugin(app: FastifyInstance, options: StoragePlugin
       const kept = typeof cacheControl === 'string' ? cacheControl : null;
       const object = await files.write(target.path, body, contentType, kept);
       try {
-        await renditions.keep(target.path, body, kept);
+        await renditions.keep(object, body);
       } catch (error) {
         // The photo is stored; its rendition is made again on its first request.
         request.log.warn({ err: error, path: target.path }, 'rendition not made');

@@ -1025,6 +1025,7 @@ export interface AppMessages {
   readonly productCardWithoutStock: string;
   readonly productEditorCategoryFieldSubtitle: string;
   readonly productEditorCategoryFieldTitle: string;
+  productEditorClearFieldButton(field: string): string;
   readonly productEditorCostFieldLabel: string;
   readonly productEditorDescriptionFieldHint: string;
   readonly productEditorDescriptionFieldLabel: string;

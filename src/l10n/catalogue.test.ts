@@ -30,15 +30,15 @@ function accessorText(entry: MessageKeyEntry, args: readonly MessageArgument[]):
 }
 
 describe('the message registry', () => {
-  it('holds 1,384 distinct keys in code-point order', () => {
-    expect(new Set(keys).size).toBe(1384);
+  it('holds 1,385 distinct keys in code-point order', () => {
+    expect(new Set(keys).size).toBe(1385);
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('has 1,268 constant, 110 parameterised and 6 plural messages', () => {
+  it('has 1,268 constant, 111 parameterised and 6 plural messages', () => {
     const kinds = messageKeys.map((entry) => entry.kind);
     expect(kinds.filter((kind) => kind === 'constant')).toHaveLength(1268);
-    expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(110);
+    expect(kinds.filter((kind) => kind === 'parameterised')).toHaveLength(111);
     expect(kinds.filter((kind) => kind === 'plural')).toHaveLength(6);
   });
 

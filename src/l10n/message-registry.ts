@@ -1042,6 +1042,7 @@ export const messageKeys: readonly MessageKeyEntry[] = [
   c('productCardWithoutStock'),
   c('productEditorCategoryFieldSubtitle'),
   c('productEditorCategoryFieldTitle'),
+  p('productEditorClearFieldButton', 'text'),
   c('productEditorCostFieldLabel'),
   c('productEditorDescriptionFieldHint'),
   c('productEditorDescriptionFieldLabel'),

@@ -28,7 +28,7 @@ export function PickerTile({
           slotProps={{ secondary: { sx: (theme) => ({ color: theme.scheme.primary }) } }}
         />
       </ListItemButton>
-      <IconButton aria-label={`${l10n.searchBarClearButtonTooltip}: ${title}`} onClick={onClear}>
+      <IconButton aria-label={l10n.productEditorClearFieldButton(title)} onClick={onClear}>
         <Close />
       </IconButton>
     </Box>

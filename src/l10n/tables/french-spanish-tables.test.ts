@@ -47,9 +47,9 @@ const pluralKeys = [
 ];
 
 describe('the French and Spanish tables share one shape', () => {
-  it.each(tables)('%s holds the 1,384 keys in code-point order', (_, table) => {
+  it.each(tables)('%s holds the 1,385 keys in code-point order', (_, table) => {
     const keys = Object.keys(table);
-    expect(keys).toHaveLength(1384);
+    expect(keys).toHaveLength(1385);
     expect(keys).toEqual([...keys].sort());
     expect(keys).toContain('logScreenHelpDialogOwnerDescription');
   });

@@ -37,8 +37,8 @@ describe('the Portuguese message tables', () => {
     expect(raw[name]).toBe(`${JSON.stringify(tables[name], null, 2)}\n`);
   });
 
-  it('hold the 1,384 keys of the registry in code-point order, the same in all three', () => {
-    expect(keys).toHaveLength(1384);
+  it('hold the 1,385 keys of the registry in code-point order, the same in all three', () => {
+    expect(keys).toHaveLength(1385);
     expect(keys).toEqual([...keys].sort());
     expect(keys.indexOf('logScreenTTLDescription')).toBeLessThan(keys.indexOf('logScreenTitle'));
     expect(keys).toContain('additionalUserDisabledBottomSheetDescription');

@@ -140,25 +140,6 @@ export function decodeEscPos(input: Iterable<number>, paper: PrinterPaperSize): 
   return { paper, lines, qrCodes };
 }
 
-/** Characters of a line in the paper's own font A columns, as it would look: wide letters spaced. */
-export function paperText(decoded: DecodedPaper): string {
-  const columns = lineChars(decoded.paper, 'A');
-  return decoded.lines
-    .map((line) => {
-      if (line.kind === 'feed') return '';
-      if (line.kind !== 'text') return `[${line.kind}]`;
-      const room = Math.floor(lineChars(decoded.paper, line.font) / line.width);
-      const text = line.text.trimEnd();
-      const gap = Math.max(0, room - text.length);
-      const before = line.align === 'center' ? Math.floor(gap / 2) : line.align === 'right' ? gap : 0;
-      const laid = ' '.repeat(before) + text;
-      const shown = line.width > 1 ? [...laid].join(' '.repeat(line.width - 1)) : laid;
-      const mark = line.font === 'B' ? ' (B)' : '';
-      return (shown.length > columns ? shown : shown.padEnd(columns)) + '|' + mark;
-    })
-    .join('\n');
-}
-
 /** The text lines of the paper, trimmed, without feeds, images and codes. */
 export function paperLines(decoded: DecodedPaper): string[] {
   return decoded.lines.filter((line) => line.kind === 'text').map((line) => line.text.trim());
