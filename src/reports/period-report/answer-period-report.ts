@@ -122,6 +122,8 @@ async function answerFromDays(
           AppLogger.error(`Cant merge the kept day ${day} of ${eid}`, error);
           return null;
         }
+        const paused = pause();
+        if (paused) await paused;
         continue;
       }
     }

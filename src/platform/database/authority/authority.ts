@@ -19,6 +19,7 @@ import { Batch, type Subscriber } from './batch';
 import { FollowedPartitions } from './followed-partitions';
 import { setInPlace } from './owned-tree';
 import { WriteIds } from './write-ids';
+import { eachInTurns } from './turns';
 import { PathIndex } from './subscription-index';
 import type { Subscription } from './subscription';
 import { setInPlace as placeIn } from './owned-tree';
@@ -711,12 +712,18 @@ export class Authority {
         return this.store.query(path, asked);
       });
       const edge = windowEdge(asked, children);
-      for (const [key, value] of children) {
+      await eachInTurns(children.length, (i) => {
+        const [key, value] = children[i]!;
         const child = [...path, key];
         if (!this.inMemory.holds(child)) this.place(child, value);
-      }
+      });
       const reached = await this.reachedHeld(interest);
       if (reached === 'node') continue;
+      if (reached.size === 0 && more === 0) {
+        interest.selectFrom(children.map(([key]) => [key, getAt(this.root, [...path, key])] as const));
+        interest.synced = true;
+        return;
+      }
       const candidates = new Map<string, TreeValue>();
       for (const key of [...children.map(([key]) => key), ...reached]) {
         const value = getAt(this.root, [...path, key]);
