@@ -340,6 +340,8 @@ export class Authority {
     if (interest.members.size > 0) return;
     this.index.remove(interest.path, interest);
     this.interests.delete(keyOf(interest));
+    // What it kept from being dropped may go now, with nothing else to come.
+    this.scheduleEviction();
     this.scheduleUnfollow();
   }
 

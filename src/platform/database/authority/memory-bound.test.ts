@@ -53,4 +53,35 @@ describe('the memory the tree takes', () => {
       expect(toWire(await authority.valueOf(at))).toEqual(toWire(getAt(root, at)));
     }
   });
+
+  it('lets go of what a large read placed once it is answered, with nothing else to come', async () => {
+    const store = new MemoryTreeStore();
+    const records = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`k${i}`, record(i)]));
+    await store.commit([
+      {
+        writeId: null,
+        at: 1,
+        changes: [{ path: ['r'], value: toTree(records, ['r'], checkOnly), before: 'none', leafAbove: -1 }],
+      },
+    ]);
+    const authority = await Authority.open(
+      store,
+      () => 1000,
+      () => {},
+      BOUND,
+    );
+    // A write on its way holds the answer until it is durable: memory is looked at meanwhile.
+    const commit = store.commit.bind(store);
+    store.commit = async (commits) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return commit(commits);
+    };
+    const writing = commitHeld(authority, [[['w'], 1]], null);
+    const all: QuerySpec = { orderBy: { child: 'n' }, start: { value: 0, inclusive: true } };
+    const read = await authority.read(new Subscription(1, ['r'], all), (data) => toWire(data));
+    await writing;
+    expect(Object.keys(read as object)).toHaveLength(200);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(authority.heldBytes).toBeLessThanOrEqual(BOUND);
+  });
 });
