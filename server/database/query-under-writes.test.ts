@@ -16,11 +16,15 @@ import { SqliteTreeStore } from './sqlite-tree-store';
 import { onPostgres, postgresDatabaseFor } from './test-store';
 
 const BASE: Path = ['orders', 'e1'];
-const SEEDED = 300;
+const SEEDED = 1100;
 const exactly = (value: unknown) => ({ value, inclusive: true }) as { value: string; inclusive: true };
 
 const QUERIES: [string, QuerySpec][] = [
   ['the open ones', { orderBy: { child: 'status' }, start: exactly('open'), end: exactly('open') }],
+  [
+    'the closed ones, more than a page',
+    { orderBy: { child: 'status' }, start: exactly('closed'), end: exactly('closed') },
+  ],
   [
     'the last 5 by time',
     {
@@ -127,6 +131,8 @@ describe(`a query listen opened while the shop writes, on the ${onPostgres ? 'Po
       .toEqual(new Subscription(0, BASE, spec).current(root));
     const paths = read.mock.calls.flatMap(([list]) => list);
     expect(paths.filter((p) => isPrefix(p, BASE))).toEqual([]);
+    // Each answer the store was asked for is a page at most, however many children the query has.
     expect(asked.mock.calls.length).toBeGreaterThan(0);
+    expect(asked.mock.calls.filter(([, q]) => !q.limit || q.limit.count > 500)).toEqual([]);
   });
 });

@@ -48,6 +48,8 @@ const RELOAD_LONGEST_MS = 2000;
 const READ_ATTEMPTS = 5;
 /** How many paths one step may find missing from memory, one after the other, before it gives up. */
 const LOAD_ATTEMPTS = 200;
+/** Children a query's read asks the store for at a time. */
+const QUERY_PAGE = 500;
 /** How long after a listen ends or memory lets paths go the partitions no longer used are dropped. */
 const UNFOLLOW_MS = 1000;
 
@@ -709,10 +711,7 @@ export class Authority {
           for (const change of commit.changes)
             if (overlaps(change.path, path)) interest.noteChange(change.path);
       const asked = widened(query, more);
-      const children = await this.storeRead(async () => {
-        await this.followed?.cover([path]);
-        return this.store.query(path, asked);
-      });
+      const children = await this.queryInPages(path, asked);
       const edge = windowEdge(asked, children);
       await eachInTurns(children.length, (i) => {
         const [key, value] = children[i]!;
@@ -739,6 +738,32 @@ export class Authority {
       interest.selectFrom(selected);
       interest.synced = true;
       return;
+    }
+  }
+
+  /**
+   * The children `query` selects, from the store: a page at a time where its order index can tell
+   * where each page ends, so that a large answer lets the store answer other reads in between.
+   */
+  private async queryInPages(path: Path, query: QuerySpec): Promise<QueryChild[]> {
+    const asked = (spec: QuerySpec) =>
+      this.storeRead(async () => {
+        await this.followed?.cover([path]);
+        return this.store.query(path, spec);
+      });
+    const orderPath = orderPathOf(query);
+    if (query.limit || !query.start || !query.end || orderPath?.length !== 1) return asked(query);
+    const children: QueryChild[] = [];
+    const page = { count: QUERY_PAGE, last: false };
+    for (let spec: QuerySpec = { ...query, limit: page }; ;) {
+      const found = await asked(spec);
+      for (const child of found) children.push(child);
+      if (found.length < QUERY_PAGE) return children;
+      const [key, value] = found[found.length - 1]!;
+      const after = sortValueOf(orderPath, key, value);
+      // A page ending at a child ordered by a node cannot say where the next one starts.
+      if (after !== null && typeof after === 'object') return asked(query);
+      spec = { ...query, start: { value: after, key, inclusive: false }, limit: page };
     }
   }
 
