@@ -49,7 +49,7 @@ const READ_ATTEMPTS = 5;
 /** How many paths one step may find missing from memory, one after the other, before it gives up. */
 const LOAD_ATTEMPTS = 200;
 /** Children a query's read asks the store for at a time. */
-const QUERY_PAGE = 500;
+const QUERY_PAGE = 100;
 /** How long after a listen ends or memory lets paths go the partitions no longer used are dropped. */
 const UNFOLLOW_MS = 1000;
 
