@@ -22,6 +22,7 @@ const ON_POSTGRES = [
   'server/database/bad-input.test.ts',
   'server/database/tree-store.test.ts',
   'server/database/store-queries.test.ts',
+  'server/database/query-under-writes.test.ts',
   'server/database/day-marks.test.ts',
   'server/functions/period-report-days.test.ts',
   'server/tasks/report-days-keeper.test.ts',

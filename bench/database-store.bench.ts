@@ -1,7 +1,9 @@
 // A large store: one enterprise with 36,000 closed orders (120 days of 300, each with 5 items and
 // 2 payments) and 20 smaller ones, written straight into the store before the server starts, on
 // SQLite and on PostgreSQL. Prints the server's start time and memory after start, and the time of
-// the closed orders of one day read by a query on "closedAt" (10 days, each read from the store).
+// the closed orders of one day read by a query on "closedAt" (10 days, each read from the store);
+// then 30 days of them (9,000 orders) read by one query while 20 other sockets each read a small
+// value one after the other: the answer's time, and the longest the others waited meanwhile.
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -17,6 +19,7 @@ import type { TreeStore } from '../src/platform/database/authority/tree-store';
 import { startPostgres } from '../scripts/postgres.mjs';
 import { percentile, print } from './bench-support';
 import { RawWriter } from './raw-writer';
+import { whileOthersRead } from './others-waits';
 
 const DAYS = 120;
 const PER_DAY = 300;
@@ -25,6 +28,8 @@ const SMALL_ORDERS = 500;
 const DAY_MS = 86_400_000;
 const FIRST_DAY = Date.UTC(2026, 0, 1);
 const READS = 10;
+const MONTH = 30;
+const OTHERS = 20;
 
 const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 23);
 
@@ -105,7 +110,23 @@ async function measure(name: string, open: (dataDir: string) => Promise<{ store:
         await reader.get('orders/busy', query);
         times.push(performance.now() - sent);
       }
+      const month = {
+        orderBy: { child: 'closedAt' },
+        start: { value: stamp(FIRST_DAY + (DAYS - MONTH) * DAY_MS), inclusive: true },
+        end: { value: stamp(FIRST_DAY + DAYS * DAY_MS), inclusive: false },
+      };
+      const others = Array.from({ length: OTHERS }, (_, i) => ({
+        token: `token-other${i}`,
+        path: `orders/small${i % SMALL_SHOPS}/o${i}/status`,
+      }));
+      const { result: monthMs, longestMs } = await whileOthersRead(server.url, others, async () => {
+        const sent = performance.now();
+        await reader.get('orders/busy', month);
+        return performance.now() - sent;
+      });
       reader.close();
+      print(`database_store_${name}_month_of_closed_orders`, monthMs, 'ms');
+      print(`database_store_${name}_others_longest_wait_during_month`, longestMs, 'ms');
       print(
         `database_store_${name}_day_of_closed_orders_p50`,
         percentile(

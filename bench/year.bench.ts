@@ -1,10 +1,12 @@
-// A shop that has used the app for a tenth of a year, a third and a whole year (one busy enterprise
-// beside twenty small ones, see year-data.ts), on SQLite and on PostgreSQL: the server's start and
-// memory, the data's size on disk, the screens a person opens on a phone, one write's answer and
-// its arrival at another device, and writes at 1,000 a second to every shop's listening devices,
-// beside the same on a server whose store holds the shops only. A start that fails (too slow, out
-// of heap) is printed as a failure and the bench ends with status 1, naming it.
-//   YEAR_BENCH_SIZES   tenth,third,whole (default), or days such as 3d
+// A shop that has used the app for a whole year (one busy enterprise beside twenty small ones, see
+// year-data.ts), on SQLite and on PostgreSQL: the server's start and memory, the data's size on
+// disk, the open orders read while the shop writes, the longest wait of the other shops' sockets
+// during a large read and during the year's sales summary, the screens a person opens on a phone,
+// one write's answer and its arrival at another device, and writes at 1,000 a second to every
+// shop's listening devices, beside the same on a server whose store holds the shops only. A start
+// that fails (too slow, out of heap) is printed as a failure and the bench ends with status 1.
+// The data made is kept between runs (YEAR_BENCH_CACHE), so only a first run makes it.
+//   YEAR_BENCH_SIZES   whole (default), or tenth,third,whole, or days such as 3d
 //   YEAR_BENCH_STORES  sqlite,postgres (default)
 //   YEAR_BENCH_SEED (1), YEAR_BENCH_START_SECONDS (60), YEAR_BENCH_HEAP_MB (4096),
 //   YEAR_BENCH_SCREEN_SECONDS (120), YEAR_BENCH_FILL_SECONDS (1800), YEAR_BENCH_CACHE (the system's temp folder/zelvora-year-bench)
@@ -24,11 +26,13 @@ import { StartFailure, startBenchServer, type BenchServer } from './year-server'
 import { reportDaysFilled } from './year-days';
 import { measureWrites } from './year-writes';
 import { RATE, writesAtRate } from './year-steady-writes';
+import { largeReadWaits, openOrdersWhileWriting, otherShopsReads } from './year-waits';
+import { whileOthersRead, type SmallRead } from './others-waits';
 
 const SIZES: Record<string, number> = { tenth: 37, third: 122, whole: 365 };
 const env = process.env;
 const number = (name: string, fallback: number) => (env[name] ? Number(env[name]) : fallback);
-const sizes = (env.YEAR_BENCH_SIZES || 'tenth,third,whole').split(',').map((size) => {
+const sizes = (env.YEAR_BENCH_SIZES || 'whole').split(',').map((size) => {
   const days = /^(\d+)d$/.exec(size);
   if (days) return { name: `${days[1]}d`, days: Number(days[1]) };
   if (!(size in SIZES)) throw new Error(`YEAR_BENCH_SIZES: unknown size "${size}"`);
@@ -77,7 +81,14 @@ async function steadyWrites(name: string, url: string, shape: YearShape): Promis
   }
 }
 
-async function screens(name: string, browser: Browser, server: BenchServer, email: string, today: Date) {
+async function screens(
+  name: string,
+  browser: Browser,
+  server: BenchServer,
+  email: string,
+  today: Date,
+  others: readonly SmallRead[],
+) {
   const shop = await ShopScreens.open(browser, server.url, screenMs);
   try {
     const home = await shop.signIn(email);
@@ -86,7 +97,9 @@ async function screens(name: string, browser: Browser, server: BenchServer, emai
     printTiming(`${name}_closed_orders_day`, await shop.closedOrders(1, today));
     printTiming(`${name}_closed_orders_month`, await shop.closedOrders(MONTH, today));
     printTiming(`${name}_sales_summary_month`, await shop.report('Sales Summary', MONTH, today));
-    printTiming(`${name}_sales_summary_year`, await shop.report('Sales Summary', YEAR, today));
+    const year = await whileOthersRead(server.url, others, () => shop.report('Sales Summary', YEAR, today));
+    printTiming(`${name}_sales_summary_year`, year.result);
+    print(`${name}_others_longest_wait_during_sales_summary_year`, year.longestMs, 'ms');
     printTiming(`${name}_product_report_month`, await shop.report('Best Selling Products', MONTH, today));
     printTiming(`${name}_product_report_year`, await shop.report('Best Selling Products', YEAR, today));
   } finally {
@@ -133,14 +146,27 @@ async function measure(
   try {
     print(`${name}_start`, server.startMs, 'ms');
     print(`${name}_memory_after_start`, megabytes(server.memoryBytes()), 'MB');
+    const [busy, ...smaller] = shopsOf(shape);
+    try {
+      print(`${name}_open_orders_while_writing`, await openOrdersWhileWriting(server.url, busy!), 'ms');
+    } catch (error) {
+      fail(`${name}_open_orders_while_writing`, message(error));
+    }
+    const others = await otherShopsReads(server.url, smaller);
     // Every shop has closed orders on every day of the data.
     const filled = await reportDaysFilled(data, shopsOf(shape).length * shape.days, fillMs);
     if (typeof filled === 'number') console.log(`${name}_report_days_fill: ${filled.toFixed(1)} s`);
     else fail(`${name}_report_days_fill`, filled);
     print(`${name}_memory_after_fill`, megabytes(server.memoryBytes()), 'MB');
-    const [busy] = shopsOf(shape);
     try {
-      await screens(name, browser, server, busy!.email, shape.today);
+      const { readMs, longestMs } = await largeReadWaits(server.url, busy!, others, shape.today);
+      print(`${name}_closed_orders_month_as_one_query`, readMs, 'ms');
+      print(`${name}_others_longest_wait_during_large_read`, longestMs, 'ms');
+    } catch (error) {
+      fail(`${name}_others_longest_wait_during_large_read`, message(error));
+    }
+    try {
+      await screens(name, browser, server, busy!.email, shape.today, others);
     } catch (error) {
       fail(`${name}_screens`, message(error));
     }

@@ -10,6 +10,7 @@ import {
 import { buildTree, type Leaf, type TreeValue } from '../../src/platform/database/engine/tree';
 import type { StoredValue } from '../../src/platform/database/authority/tree-store';
 import { pathKey } from './leaf-operations';
+import { eachInTurns } from '../../src/platform/database/authority/turns';
 
 /** How a store's SQL writes a parameter of a type, and how long a text its order index holds. */
 export interface SqlDialect {
@@ -131,16 +132,6 @@ function ownText(text: string): string {
   return JSON.parse(JSON.stringify(text)) as string;
 }
 
-/** The value at `base` built from the leaves at and under it. */
-export function subtreeOf(base: Path, rows: LeafRows): TreeValue {
-  const cut = new Segments();
-  return treeOf(
-    base.length,
-    rows.paths.map((key) => cut.of(key)),
-    rows.values,
-  );
-}
-
 function treeOf(from: number, paths: readonly Path[], values: readonly string[]): TreeValue {
   return buildTree(
     (function* () {
@@ -164,10 +155,32 @@ export function ancestorKeys(path: Path): string[] {
   return path.map((_, i) => pathKey(path.slice(0, i)));
 }
 
-/** The values of the children `keys` of `parent` (null: none), from the leaves under them. */
-export function childValues(parent: Path, keys: readonly string[], rows: LeafRows): TreeValue[] {
-  const node = subtreeOf(parent, rows);
-  return keys.map((key) => (node instanceof Map ? (node.get(key) ?? null) : null));
+/**
+ * The values of the children `keys` of `parent` (null: none), from the leaves under them: built a
+ * slice at a time, so that other connections are served meanwhile, however many they are.
+ */
+export async function childValues(
+  parent: Path,
+  keys: readonly string[],
+  rows: LeafRows,
+): Promise<TreeValue[]> {
+  const cut = new Segments();
+  const byKey = new Map<string, { paths: Path[]; values: string[] }>();
+  await eachInTurns(rows.paths.length, (i) => {
+    const path = cut.of(rows.paths[i]!);
+    const key = path[parent.length];
+    if (key === undefined) return;
+    let group = byKey.get(key);
+    if (!group) byKey.set(key, (group = { paths: [], values: [] }));
+    group.paths.push(path);
+    group.values.push(rows.values[i]!);
+  });
+  const values: TreeValue[] = [];
+  await eachInTurns(keys.length, (i) => {
+    const group = byKey.get(keys[i]!);
+    values.push(group ? treeOf(parent.length + 1, group.paths, group.values) : null);
+  });
+  return values;
 }
 
 /**

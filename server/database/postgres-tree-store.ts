@@ -61,6 +61,7 @@ import {
   type NoticeHeader,
   type NoticedRow,
 } from './postgres-change-rows';
+import { eachInTurns } from '../../src/platform/database/authority/turns';
 
 const CHANNEL = 'zelvora_changes';
 /** A missed notice is caught up by this poll. */
@@ -377,7 +378,7 @@ export class PostgresTreeStore implements TreeStore {
           const keys = await texts(sql, params);
           const parent = pathKey(path);
           const rows = await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)));
-          return { keys, values: childValues(path, keys, rows) };
+          return { keys, values: await childValues(path, keys, rows) };
         }),
       texts: (sql, params) => this.serial(() => texts(sql, params)),
       read: (at) => this.read(at),
@@ -397,11 +398,14 @@ export class PostgresTreeStore implements TreeStore {
           values: [bases, bases.map((base) => `${base}/`), bases.map((base) => `${base}0`)],
           rowMode: 'array',
         });
-    return {
-      bases: result.rows.map(([base]) => base),
-      paths: result.rows.map(([, path]) => path),
-      values: result.rows.map(([, , value]) => value),
-    };
+    const found = { bases: [] as string[], paths: [] as string[], values: [] as string[] };
+    await eachInTurns(result.rows.length, (i) => {
+      const [base, path, value] = result.rows[i]!;
+      found.bases.push(base);
+      found.paths.push(path);
+      found.values.push(value);
+    });
+    return found;
   }
 
   position(): Positions {

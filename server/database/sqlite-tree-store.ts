@@ -16,6 +16,7 @@ import { buildTree, fromWire, type Leaf, type TreeValue } from '../../src/platfo
 import { storedDay, type DayRow } from './day-rows';
 import { ADD_WRITE, encodeChange, pathKey, type Operations } from './leaf-operations';
 import { ancestorKeys, storeQuery, type SqlDialect } from './leaf-order';
+import { eachInTurns } from '../../src/platform/database/authority/turns';
 
 const SQLITE: SqlDialect = { param: () => '?', position: (text, needle) => `instr(${text}, ${needle})` };
 
@@ -158,7 +159,10 @@ export class SqliteTreeStore implements TreeStore {
     return storeQuery(path, query, SQLITE, {
       select: async (sql, params) => {
         const answer = await this.readRequest({ kind: 'query', parent: pathKey(path), sql, params });
-        return { keys: answer.keys!, values: answer.texts!.map(valueOf) };
+        const texts = answer.texts!;
+        const values: TreeValue[] = [];
+        await eachInTurns(texts.length, (i) => values.push(valueOf(texts[i]!)));
+        return { keys: answer.keys!, values };
       },
       texts: async (sql, params) => (await this.readRequest({ kind: 'texts', sql, params })).keys!,
       read: (at) => this.read(at),

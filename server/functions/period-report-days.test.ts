@@ -193,6 +193,22 @@ describe.each(STORES)("the period report from the %s store's days", (_name, open
     expect(await answerPeriodReport(db, q, undefined, storeReportDays(failing))).toEqual(await byOrder(q));
   });
 
+  it('lets other work run after each kept day it merges', async () => {
+    const q = query('salesSummary', '2026-03-01T00:00:00.000', '2026-03-09T00:00:00.000');
+    await fromDays(q);
+    const kept = (await store.dayStates!('e1', '2026-03-01', '2026-03-08')).filter(
+      (day) => day.saved?.generation === day.generation,
+    );
+    let pauses = 0;
+    const counted = () => {
+      pauses++;
+      return undefined;
+    };
+    expect(await answerPeriodReport(db, q, counted, storeReportDays(store))).toEqual(await byOrder(q));
+    expect(kept.length).toBeGreaterThan(2);
+    expect(pauses).toBeGreaterThanOrEqual(kept.length);
+  });
+
   it('reads the orders of a day whose kept state cannot be merged', async () => {
     const [fourth] = await store.dayStates!('e1', '2026-03-04', '2026-03-04');
     await store.saveDayState!('e1', '2026-03-04', {

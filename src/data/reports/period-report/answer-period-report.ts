@@ -184,6 +184,8 @@ async function addDay(
         AppLogger.error(`Cant merge the kept day ${day} of ${eid}`, error);
         return false;
       }
+      const paused = pause();
+      if (paused) await paused;
       return true;
     }
   }

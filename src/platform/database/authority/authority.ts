@@ -1,6 +1,15 @@
 import { DatabaseError } from '../database-error';
 import { overlaps, pathText, type Path } from '../engine/path';
-import { querySpecKey, type QuerySpec } from '../engine/query';
+import {
+  applyQuery,
+  compareRows,
+  orderPathOf,
+  querySpecKey,
+  sortValueOf,
+  type QueryChild,
+  type QueryRow,
+  type QuerySpec,
+} from '../engine/query';
 import { resolverFor, type ServerValueResolver } from '../engine/server-values';
 import { exportedField, exportValue, getAt, treeEquals, type TreeValue } from '../engine/tree';
 import { ResidentPaths } from './resident-paths';
@@ -10,6 +19,7 @@ import { Batch, type Subscriber } from './batch';
 import { FollowedPartitions } from './followed-partitions';
 import { setInPlace } from './owned-tree';
 import { WriteIds } from './write-ids';
+import { eachInTurns } from './turns';
 import { PathIndex } from './subscription-index';
 import type { Subscription } from './subscription';
 import { setInPlace as placeIn } from './owned-tree';
@@ -38,8 +48,8 @@ const RELOAD_LONGEST_MS = 2000;
 const READ_ATTEMPTS = 5;
 /** How many paths one step may find missing from memory, one after the other, before it gives up. */
 const LOAD_ATTEMPTS = 200;
-/** How often a query's children are read from the store while commits keep changing them. */
-const SYNC_ATTEMPTS = 4;
+/** Children a query's read asks the store for at a time. */
+const QUERY_PAGE = 100;
 /** How long after a listen ends or memory lets paths go the partitions no longer used are dropped. */
 const UNFOLLOW_MS = 1000;
 
@@ -332,6 +342,8 @@ export class Authority {
     if (interest.members.size > 0) return;
     this.index.remove(interest.path, interest);
     this.interests.delete(keyOf(interest));
+    // What it kept from being dropped may go now, with nothing else to come.
+    this.scheduleEviction();
     this.scheduleUnfollow();
   }
 
@@ -500,14 +512,15 @@ export class Authority {
       this.index.overlapping(path, here);
       for (const interest of here) {
         reached.add(interest);
+        if (!interest.synced) interest.noteChange(path);
         const child = interest.reachedChildren(path);
         if (child && !this.inMemory.holds(child)) lost.add(interest);
       }
     }
     const befores: [Interest<Member>, Before][] = [];
     for (const interest of reached) {
-      if (!interest.synced) interest.touched = true;
-      else if (!lost.has(interest)) befores.push([interest, interest.before(this.root, effective)]);
+      if (interest.synced && !lost.has(interest))
+        befores.push([interest, interest.before(this.root, effective)]);
     }
     for (const { path, value, old } of effective) {
       this.setInTree(path, value);
@@ -673,8 +686,11 @@ export class Authority {
   }
 
   /**
-   * A query's children from the store, read when no write on their node waits for the store and
-   * taken again when one came in meanwhile; while commits keep coming, the whole node.
+   * A query's children from the store, brought up to the tree as memory holds it: the store's
+   * answer may miss the changes made since the read began and those on their way to the store, so
+   * the children they reached are taken from memory (read from the store where it lacks them) and
+   * the query is run again on those and the answer's. Only a limited query whose window the changes
+   * may have opened to a child outside the answer is asked again, for more children.
    */
   private async readInterest(interest: Interest<Member>): Promise<void> {
     const { path, query } = interest;
@@ -683,32 +699,84 @@ export class Authority {
       interest.synced = true;
       return;
     }
-    for (let attempt = 1; ; attempt++) {
-      if (attempt > SYNC_ATTEMPTS) {
-        await this.load([path]);
-        if (!this.inMemory.holds(path)) continue;
+    for (let more = 0; ;) {
+      if (this.inMemory.holds(path)) {
         interest.select(getAt(this.root, path));
         interest.synced = true;
         return;
       }
-      for (let batch = this.touching(path); batch; batch = this.touching(path)) await batch.settled;
-      interest.touched = false;
-      const children = await this.storeRead(async () => {
-        await this.followed?.cover([path]);
-        return this.store.query(path, query);
+      interest.reached = new Set();
+      for (const batch of [this.inFlight, this.pending])
+        for (const commit of batch?.commits ?? [])
+          for (const change of commit.changes)
+            if (overlaps(change.path, path)) interest.noteChange(change.path);
+      const asked = widened(query, more);
+      const children = await this.queryInPages(path, asked);
+      const edge = windowEdge(asked, children);
+      await eachInTurns(children.length, (i) => {
+        const [key, value] = children[i]!;
+        const child = [...path, key];
+        if (!this.inMemory.holds(child)) this.place(child, value);
       });
-      if (interest.touched || this.touching(path)) continue;
-      if (this.inMemory.holds(path)) {
-        interest.select(getAt(this.root, path));
-      } else {
-        for (const [key, value] of children) {
-          const child = [...path, key];
-          if (!this.inMemory.holds(child)) this.place(child, value);
-        }
+      const reached = await this.reachedHeld(interest);
+      if (reached === 'node') continue;
+      if (reached.size === 0 && more === 0) {
         interest.selectFrom(children.map(([key]) => [key, getAt(this.root, [...path, key])] as const));
+        interest.synced = true;
+        return;
       }
+      const candidates = new Map<string, TreeValue>();
+      for (const key of [...children.map(([key]) => key), ...reached]) {
+        const value = getAt(this.root, [...path, key]);
+        if (value !== null) candidates.set(key, value);
+      }
+      const selected = applyQuery(candidates, query);
+      if (edge && !windowHolds(query, selected, edge)) {
+        more += Math.max(1, reached.size);
+        continue;
+      }
+      interest.selectFrom(selected);
       interest.synced = true;
       return;
+    }
+  }
+
+  /**
+   * The children `query` selects, from the store: a page at a time where its order index can tell
+   * where each page ends, so that a large answer lets the store answer other reads in between.
+   */
+  private async queryInPages(path: Path, query: QuerySpec): Promise<QueryChild[]> {
+    const asked = (spec: QuerySpec) =>
+      this.storeRead(async () => {
+        await this.followed?.cover([path]);
+        return this.store.query(path, spec);
+      });
+    const orderPath = orderPathOf(query);
+    if (query.limit || !query.start || !query.end || orderPath?.length !== 1) return asked(query);
+    const children: QueryChild[] = [];
+    const page = { count: QUERY_PAGE, last: false };
+    for (let spec: QuerySpec = { ...query, limit: page }; ;) {
+      const found = await asked(spec);
+      for (const child of found) children.push(child);
+      if (found.length < QUERY_PAGE) return children;
+      const [key, value] = found[found.length - 1]!;
+      const after = sortValueOf(orderPath, key, value);
+      // A page ending at a child ordered by a node cannot say where the next one starts.
+      if (after !== null && typeof after === 'object') return asked(query);
+      spec = { ...query, start: { value: after, key, inclusive: false }, limit: page };
+    }
+  }
+
+  /** The children that changes reached while an interest was read, once memory holds each whole. */
+  private async reachedHeld(interest: Interest<Member>): Promise<ReadonlySet<string> | 'node'> {
+    for (;;) {
+      const reached = interest.reached;
+      if (reached === 'node') return reached;
+      const missing = [...reached]
+        .map((key) => [...interest.path, key])
+        .filter((p) => !this.inMemory.holds(p));
+      if (missing.length === 0) return reached;
+      await this.load(missing);
     }
   }
 
@@ -919,4 +987,33 @@ function keyOf({ path, query }: { readonly path: Path; readonly query: QuerySpec
   return `${pathText(path)}\n${querySpecKey(query)}`;
 }
 
-/** A batch is committed whole or not at all: one of its write ids tells which. */
+/** `query` asking for `more` children than its limit. */
+function widened(query: QuerySpec, more: number): QuerySpec {
+  return more > 0 && query.limit
+    ? { ...query, limit: { ...query.limit, count: query.limit.count + more } }
+    : query;
+}
+
+/**
+ * Of a limited query's answer that filled its limit: the row at its far end, past which the
+ * children left out lie, as the store read them.
+ */
+function windowEdge(query: QuerySpec, children: readonly QueryChild[]): QueryRow | null {
+  const limit = query.limit;
+  if (!limit || children.length < limit.count) return null;
+  const [key, value] = limit.last ? children[0]! : children[children.length - 1]!;
+  return { key, sortValue: sortValueOf(orderPathOf(query), key, value) };
+}
+
+/**
+ * Whether a limited query's children chosen from the answer and the changed children are its
+ * whole window: full, and none past the answer's edge, beyond which the unchanged children lie.
+ */
+function windowHolds(query: QuerySpec, selected: readonly QueryChild[], edge: QueryRow): boolean {
+  const limit = query.limit!;
+  if (selected.length < limit.count) return false;
+  const orderPath = orderPathOf(query);
+  const [key, value] = limit.last ? selected[0]! : selected[selected.length - 1]!;
+  const c = compareRows(orderPath, { key, sortValue: sortValueOf(orderPath, key, value) }, edge);
+  return limit.last ? c >= 0 : c <= 0;
+}

@@ -57,14 +57,24 @@ export class Interest<M> {
 
   /** Whether the selection is that of the tree; while not, the tree's changes are not followed. */
   synced = false;
-  /** A change reached the interest while it was not synced: its selection is to be read again. */
-  touched = false;
+  /**
+   * While not synced: the keys of the children that changes reached since its read began, or
+   * "node" once a change reached the node itself or above it.
+   */
+  reached: Set<string> | 'node' = new Set();
 
   constructor(
     readonly path: Path,
     readonly query: QuerySpec | null,
   ) {
     this.orderPath = query ? orderPathOf(query) : null;
+  }
+
+  /** Notes a change at `path`, which overlaps the interest's path, made while it is not synced. */
+  noteChange(path: Path): void {
+    if (this.reached === 'node') return;
+    if (path.length <= this.path.length) this.reached = 'node';
+    else this.reached.add(path[this.path.length]!);
   }
 
   /** Takes the children the query selects, in its order, as the store or the whole node tells. */

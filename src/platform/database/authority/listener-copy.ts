@@ -8,19 +8,28 @@ import type { Subscription } from './subscription';
 /** A listener's copy of a listen, kept from the updates the authority sends (for tests). */
 export async function follow(authority: Authority, subscription: Subscription): Promise<() => TreeValue> {
   let copy: TreeValue = null;
+  // Until the data is read: the updates that came since its last reading, applied to it after.
+  let held: (readonly [Path, TreeValue])[] | null = [];
+  const apply = (updates: readonly (readonly [Path, TreeValue])[]) => (copy = setMany(copy, updates));
   await authority.subscribe(subscription, {
     deliver: (updates) => {
       const parsed = JSON.parse(`[${updates.join(',')}]`) as DataUpdate[];
-      copy = setMany(
-        copy,
-        parsed.map(
-          ([, path, value]) => [parsePath(path).slice(subscription.path.length), fromWire(value)] as const,
-        ),
+      const changes = parsed.map(
+        ([, path, value]) => [parsePath(path).slice(subscription.path.length), fromWire(value)] as const,
       );
+      if (held) held.push(...changes);
+      else apply(changes);
     },
   });
-  // What was delivered so far is in the data read now; what comes after is applied to it.
-  copy = fromWire(await authority.read(subscription, (data) => toWire(data)));
+  copy = fromWire(
+    await authority.read(subscription, (data) => {
+      held = [];
+      return toWire(data);
+    }),
+  );
+  const after = held;
+  held = null;
+  apply(after);
   return () => copy;
 }
 

@@ -12,23 +12,29 @@ import { MemoryTreeStore } from './tree-store';
 const record = (i: number) => ({ name: `Record ${i} ${'x'.repeat(100)}`, n: i, open: i % 2 === 0 });
 const BOUND = 20 * memoryBytes(toTree(record(0), [], checkOnly));
 
+/** 200 records at "r", in a store of their own, and an authority over it within `BOUND`. */
+async function seeded(): Promise<{ store: MemoryTreeStore; authority: Authority }> {
+  const store = new MemoryTreeStore();
+  const records = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`k${i}`, record(i)]));
+  await store.commit([
+    {
+      writeId: null,
+      at: 1,
+      changes: [{ path: ['r'], value: toTree(records, ['r'], checkOnly), before: 'none', leafAbove: -1 }],
+    },
+  ]);
+  const authority = await Authority.open(
+    store,
+    () => 1000,
+    () => {},
+    BOUND,
+  );
+  return { store, authority };
+}
+
 describe('the memory the tree takes', () => {
   it('stays about within its bound, keeping what listens need, and reads the rest again', async () => {
-    const store = new MemoryTreeStore();
-    const records = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`k${i}`, record(i)]));
-    await store.commit([
-      {
-        writeId: null,
-        at: 1,
-        changes: [{ path: ['r'], value: toTree(records, ['r'], checkOnly), before: 'none', leafAbove: -1 }],
-      },
-    ]);
-    const authority = await Authority.open(
-      store,
-      () => 1000,
-      () => {},
-      BOUND,
-    );
+    const { store, authority } = await seeded();
     const opened: QuerySpec = {
       orderBy: { child: 'open' },
       start: { value: true, inclusive: true },
@@ -52,5 +58,22 @@ describe('the memory the tree takes', () => {
       const at = ['r', `k${i}`];
       expect(toWire(await authority.valueOf(at))).toEqual(toWire(getAt(root, at)));
     }
+  });
+
+  it('lets go of what a large read placed once it is answered, with nothing else to come', async () => {
+    const { store, authority } = await seeded();
+    // A write on its way holds the answer until it is durable: memory is looked at meanwhile.
+    const commit = store.commit.bind(store);
+    store.commit = async (commits) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return commit(commits);
+    };
+    const writing = commitHeld(authority, [[['w'], 1]], null);
+    const all: QuerySpec = { orderBy: { child: 'n' }, start: { value: 0, inclusive: true } };
+    const read = await authority.read(new Subscription(1, ['r'], all), (data) => toWire(data));
+    await writing;
+    expect(Object.keys(read as object)).toHaveLength(200);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(authority.heldBytes).toBeLessThanOrEqual(BOUND);
   });
 });

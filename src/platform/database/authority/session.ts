@@ -16,6 +16,7 @@ import { Subscription } from './subscription';
 import { checkWireText, isWriteId } from './wire-text';
 import { AnswerText } from './answer-text';
 import { WriteOrder } from './write-order';
+import { nextTurn, TURN_MS } from './turns';
 
 interface ReadAnswer {
   readonly text: AnswerText;
@@ -63,14 +64,6 @@ const notStored = () => new DatabaseError('unavailable', 'The write could not be
 
 /** An answer's text goes out in frames of at most this many characters of it, the last one "ok". */
 const PART_CHARS = 64 * 1024;
-
-/** Time an answer is written for at once, before the other connections get their turn. */
-const SLICE_MS = 4;
-
-const nextTurn = () =>
-  new Promise<void>((resolve) =>
-    typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve),
-  );
 
 /**
  * One client connection: checks every message, the caller's right to each path, and the limits;
@@ -349,7 +342,7 @@ export class Session<A> implements Subscriber {
       let pending = '';
       for (;;) {
         // A slice ends with its time, or with a part to send: the next waits until that one drained.
-        const end = performance.now() + SLICE_MS;
+        const end = performance.now() + TURN_MS;
         text.write(() => pending.length + text.length >= PART_CHARS || performance.now() >= end);
         pending += text.take();
         for (; pending.length >= PART_CHARS; parts++) {
