@@ -6,7 +6,8 @@
 // shop's listening devices, beside the same on a server whose store holds the shops only. A start
 // that fails (too slow, out of heap) is printed as a failure and the bench ends with status 1.
 // The data made is kept between runs (YEAR_BENCH_CACHE), so only a first run makes it.
-//   YEAR_BENCH_SIZES   whole (default), or tenth,third,whole, or days such as 3d
+//   YEAR_BENCH_SIZES   7d (default, so that `npm run bench` stays within its half hour), or
+//                      tenth,third,whole (37, 122, 365 days), or days such as 3d
 //   YEAR_BENCH_STORES  sqlite,postgres (default)
 //   YEAR_BENCH_SEED (1), YEAR_BENCH_START_SECONDS (60), YEAR_BENCH_HEAP_MB (4096),
 //   YEAR_BENCH_SCREEN_SECONDS (120), YEAR_BENCH_FILL_SECONDS (1800), YEAR_BENCH_CACHE (the system's temp folder/zelvora-year-bench)
@@ -32,7 +33,7 @@ import { whileOthersRead, type SmallRead } from './others-waits';
 const SIZES: Record<string, number> = { tenth: 37, third: 122, whole: 365 };
 const env = process.env;
 const number = (name: string, fallback: number) => (env[name] ? Number(env[name]) : fallback);
-const sizes = (env.YEAR_BENCH_SIZES || 'whole').split(',').map((size) => {
+const sizes = (env.YEAR_BENCH_SIZES || '7d').split(',').map((size) => {
   const days = /^(\d+)d$/.exec(size);
   if (days) return { name: `${days[1]}d`, days: Number(days[1]) };
   if (!(size in SIZES)) throw new Error(`YEAR_BENCH_SIZES: unknown size "${size}"`);
