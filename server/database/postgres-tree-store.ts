@@ -51,6 +51,7 @@ import {
 } from './postgres-schema';
 import { dayStates, markedDays, saveDayState } from './postgres-report-days';
 import { WriteIdLookups } from './postgres-write-ids';
+import { watched, type StallWarning } from './stall-watch';
 import {
   keyPath,
   noticeHeader,
@@ -76,6 +77,8 @@ const QUIET_MS = 20;
 const LANES = 4;
 /** A batch of fewer writes goes in one transaction, since it waits for the slowest of its lanes. */
 const SPLIT_FROM = 16;
+/** The connections that answer reads, queries and the report days' reads, beside the commits. */
+const READERS = 4;
 
 const MENU_LEAVES = new RegExp(`${MENU_PATH_LEAF}|${MENU_ENTERPRISE_LEAF}`);
 const TYPES = { int: 'integer', real: 'float8', text: 'text' } as const;
@@ -209,6 +212,8 @@ export class PostgresTreeStore implements TreeStore {
   private readonly lanes: pg.Pool[];
   /** The followers' reads of the change table. */
   private readonly reader: pg.Pool;
+  /** Reads and queries of the tree, and the report days, beside the commits. */
+  private readonly reads: pg.Pool;
   private readonly lookups: pg.Pool;
   private readonly writeIds: WriteIdLookups;
   private listener: ChannelListener | null = null;
@@ -244,6 +249,8 @@ export class PostgresTreeStore implements TreeStore {
   private switching: Promise<void> = Promise.resolve();
   /** The locks kept after a conflict, by partition's lock (`WIDE`: the wide lock). */
   private readonly holds = new Map<string, Hold>();
+  /** The database's process of each pool of one connection: what it waits on is asked of it on a stall. */
+  private readonly backends = new Map<pg.Pool, number | undefined>();
 
   private constructor(
     private readonly url: string,
@@ -251,20 +258,25 @@ export class PostgresTreeStore implements TreeStore {
     private readonly partitionOf: PartitionOf,
     private readonly dayField: DayField | undefined,
     private readonly spans: (path: Path) => boolean,
+    private readonly warn: StallWarning,
   ) {
-    const connection = () => {
+    const connection = (max = 1) => {
       // Short statements all: compiling one (for estimates of tables not yet analysed) costs more.
       const pool = new pg.Pool({
         connectionString: url,
-        max: 1,
+        max,
         idleTimeoutMillis: 0,
         options: '-c jit=off',
       });
       pool.on('error', onError);
+      // The client keeps its process's number from the start of its connection (not in the types).
+      if (max === 1)
+        pool.on('connect', (client) => this.backends.set(pool, (client as { processID?: number }).processID));
       return pool;
     };
-    this.lanes = Array.from({ length: LANES }, connection);
+    this.lanes = Array.from({ length: LANES }, () => connection());
     this.reader = connection();
+    this.reads = connection(READERS);
     this.lookups = connection();
     this.writeIds = new WriteIdLookups(this.lookups);
   }
@@ -275,8 +287,9 @@ export class PostgresTreeStore implements TreeStore {
     partitionOf: PartitionOf = NO_PARTITIONS,
     dayField?: DayField,
     spansPartitions: (path: Path) => boolean = () => false,
+    warn: StallWarning = () => {},
   ): Promise<PostgresTreeStore> {
-    const store = new PostgresTreeStore(url, onError, partitionOf, dayField, spansPartitions);
+    const store = new PostgresTreeStore(url, onError, partitionOf, dayField, spansPartitions, warn);
     await inTransaction(store.lanes[0]!, (client) => migrate(client));
     // The tree is read from here on as asked for: the other nodes' commits are followed from now.
     const heads = await store.lanes[0]!.query<{ part: string; seq: string }>(
@@ -323,9 +336,13 @@ export class PostgresTreeStore implements TreeStore {
     );
   }
 
+  /**
+   * Beside the commits, as another node's read would be: a path this node is committing to is in
+   * its memory, which keeps what it holds under a path read.
+   */
   read(paths: readonly Path[]): Promise<StoredValue[]> {
-    return this.serial(async () => {
-      const above = await this.lanes[0]!.query<[string, string]>({
+    return this.reading(async () => {
+      const above = await this.reads.query<[string, string]>({
         text: 'SELECT path, value FROM leaves WHERE path = ANY($1::text[])',
         values: [[...new Set(paths.flatMap((path) => ancestorKeys(path)))]],
         rowMode: 'array',
@@ -368,18 +385,18 @@ export class PostgresTreeStore implements TreeStore {
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
     const texts = (sql: string, params: (string | number)[]) =>
-      this.lanes[0]!.query<[string]>({ text: sql, values: params, rowMode: 'array' }).then((found) =>
-        found.rows.map(([text]) => text),
-      );
+      this.reads
+        .query<[string]>({ text: sql, values: params, rowMode: 'array' })
+        .then((found) => found.rows.map(([text]) => text));
     return storeQuery(path, query, POSTGRES, {
       select: (sql, params) =>
-        this.serial(async () => {
+        this.reading(async () => {
           const keys = await texts(sql, params);
           const parent = pathKey(path);
           const rows = await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)));
           return { keys, values: childValues(path, keys, rows) };
         }),
-      texts: (sql, params) => this.serial(() => texts(sql, params)),
+      texts: (sql, params) => this.reading(() => texts(sql, params)),
       read: (at) => this.read(at),
     });
   }
@@ -388,11 +405,11 @@ export class PostgresTreeStore implements TreeStore {
   private async subtrees(bases: readonly string[]): Promise<LeafRows & { bases: string[] }> {
     if (bases.length === 0) return { paths: [], values: [], bases: [] };
     const result = bases.includes('')
-      ? await this.lanes[0]!.query<[string, string, string]>({
+      ? await this.reads.query<[string, string, string]>({
           text: `SELECT '', path, value FROM leaves`,
           rowMode: 'array',
         })
-      : await this.lanes[0]!.query<[string, string, string]>({
+      : await this.reads.query<[string, string, string]>({
           text: SUBTREES,
           values: [bases, bases.map((base) => `${base}/`), bases.map((base) => `${base}0`)],
           rowMode: 'array',
@@ -437,7 +454,14 @@ export class PostgresTreeStore implements TreeStore {
     }
     let answer!: () => void;
     const flight = { seqs: [] as number[], answered: new Promise<void>((resolve) => (answer = resolve)) };
+    let begin!: () => void;
+    const begun = new Promise<void>((resolve) => (begin = resolve));
+    const parts = new Set(
+      commits.flatMap((c) => c.changes.map((change) => this.partitionOf(change.path) ?? WIDE)),
+    );
+    void this.watch('commit waits for the store operations before it', [...parts], () => begun);
     const done = this.serial(async () => {
+      begin();
       // A small batch goes in one transaction; a larger one on every lane, side by side (but where
       // the locks this node holds are). While this node holds the wide lock, where the lock is.
       const lanes = commits.length < SPLIT_FROM && this.holds.size === 0 ? 1 : LANES;
@@ -519,29 +543,36 @@ export class PostgresTreeStore implements TreeStore {
     const committing: Unanswered = { parts: group.parts, answered: flight.answered };
     this.committing.add(committing);
     try {
-      const result = await this.lanes[group.lane]!.query<StoredRow>(
-        COMMIT([
-          group.wide,
-          group.parts,
-          group.parts.map((part) => positionIn(since, part)),
-          [...this.own.keys()],
-          touched,
-          runs.kinds,
-          runs.ends,
-          runs.firsts,
-          runs.seconds,
-          ...days.before,
-          runs.menu,
-          written.map((c) => c.writeId),
-          written.map((c) => c.at),
-          Date.now(),
-          JSON.stringify(body),
-          CHANNEL,
-          ...days.after,
-          around,
-          checked,
-          checked.map((part) => positionIn(since, part)),
-        ]),
+      const lane = this.lanes[group.lane]!;
+      const result = await this.watch(
+        'commit statement (locks, rows of other nodes, leaves, change row and notice)',
+        group.parts,
+        () =>
+          lane.query<StoredRow>(
+            COMMIT([
+              group.wide,
+              group.parts,
+              group.parts.map((part) => positionIn(since, part)),
+              [...this.own.keys()],
+              touched,
+              runs.kinds,
+              runs.ends,
+              runs.firsts,
+              runs.seconds,
+              ...days.before,
+              runs.menu,
+              written.map((c) => c.writeId),
+              written.map((c) => c.at),
+              Date.now(),
+              JSON.stringify(body),
+              CHANNEL,
+              ...days.after,
+              around,
+              checked,
+              checked.map((part) => positionIn(since, part)),
+            ]),
+          ),
+        lane,
       );
       this.lastRead = Date.now();
       const made = result.rows.pop()!;
@@ -578,14 +609,21 @@ export class PostgresTreeStore implements TreeStore {
     const written = commits.filter((c) => c.writeId !== null);
     let rows: ChangeRead[];
     try {
-      const result = await this.lanes[0]!.query<StoredRow>(OTHERS_AFTER, [
+      const lane = this.lanes[0]!;
+      const result = await this.watch(
+        'check of paths found unchanged',
         parts,
-        parts,
-        parts.map((part) => positionIn(since, part)),
-        written.map((c) => c.writeId),
-        written.map((c) => c.at),
-        [...this.own.keys()],
-      ]);
+        () =>
+          lane.query<StoredRow>(OTHERS_AFTER, [
+            parts,
+            parts,
+            parts.map((part) => positionIn(since, part)),
+            written.map((c) => c.writeId),
+            written.map((c) => c.at),
+            [...this.own.keys()],
+          ]),
+        lane,
+      );
       rows = result.rows.map(changeRead);
     } catch (error) {
       // Made or not before the connection broke: the write ids tell.
@@ -691,7 +729,8 @@ export class PostgresTreeStore implements TreeStore {
     values: unknown[],
   ): Promise<void> {
     if (this.holds.has(key)) return;
-    await this.lanes[lane]!.query(lock, values);
+    const pool = this.lanes[lane]!;
+    await this.watch('locks kept after a conflict', [key], () => pool.query(lock, values), pool);
     this.holds.set(key, { lane, unlock: [unlock, values], since: Date.now(), timer: null });
     this.releaseIn(key, HOLD_MS);
   }
@@ -726,16 +765,17 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   dayStates(group: string, firstDay: string, lastDay: string): Promise<StoredDay[]> {
-    return this.serial(() => dayStates(this.lanes[0]!, group, firstDay, lastDay));
+    return this.reading(() => dayStates(this.reads, group, firstDay, lastDay));
   }
 
   saveDayState(group: string, day: string, saved: DayState): Promise<boolean> {
     if (!this.dayField) return Promise.resolve(false);
-    return this.serial(() => saveDayState(this.lanes[0]!, group, day, saved));
+    // The state is saved only while its generation is the day's: no commit's order to keep.
+    return this.reading(() => saveDayState(this.reads, group, day, saved));
   }
 
   markedDays(limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
-    return this.serial(() => markedDays(this.lanes[0]!, limit, after));
+    return this.reading(() => markedDays(this.reads, limit, after));
   }
 
   pruneWriteIds(before: number): Promise<void> {
@@ -796,7 +836,7 @@ export class PostgresTreeStore implements TreeStore {
     await this.following;
     for (const key of [...this.holds.keys()]) await this.release(key).catch(() => {});
     await this.listener?.close();
-    await Promise.all([...this.lanes, this.reader, this.lookups].map((pool) => pool.end()));
+    await Promise.all([...this.lanes, this.reader, this.reads, this.lookups].map((pool) => pool.end()));
   }
 
   /** The followers begin `part` after its commit `seq`. */
@@ -827,7 +867,12 @@ export class PostgresTreeStore implements TreeStore {
   private readAndHand(): Promise<void> {
     return withClient(this.reader, async (client) => {
       const parts = this.needed === null ? null : [...this.needed, WIDE];
-      const rows = await this.rowsAfter(client, this.held, parts);
+      const rows = await this.watch(
+        'delivery: read of the change table',
+        parts ?? [],
+        () => this.rowsAfter(client, this.held, parts),
+        this.reader,
+      );
       const partsOf = (some: readonly ChangeRead[]) =>
         parts ?? [...new Set(some.flatMap((row) => row.parts))];
       // What follows a commit of this node not yet answered is handed after its answer.
@@ -836,7 +881,7 @@ export class PostgresTreeStore implements TreeStore {
       this.hand(now);
       this.moveOn(partsOf(now), now, 0);
       if (wait < 0) return;
-      await this.answerAwaited(rows[wait]!);
+      await this.awaitAnswer(rows[wait]!);
       const later = rows.slice(wait);
       this.hand(later);
       this.moveOn(partsOf(later), later, 0);
@@ -858,7 +903,11 @@ export class PostgresTreeStore implements TreeStore {
     if (header === null || notice === undefined) return this.catchUp();
     if (this.closed) return;
     const { parts } = header;
+    let begin!: () => void;
+    const begun = new Promise<void>((resolve) => (begin = resolve));
+    void this.watch("delivery waits for the followers' reads before it", parts, () => begun);
     const next = this.following.then(async () => {
+      begin();
       // A row of none of the partitions followed hands nothing: its changes are not even read.
       if (!parts.some((part) => this.follows(part))) return;
       let carried: NoticedRow | null = null;
@@ -868,7 +917,7 @@ export class PostgresTreeStore implements TreeStore {
         this.onError(error);
       }
       if (carried === null) return this.readAndHand();
-      if (!this.own.has(carried.seq)) await this.answerAwaited(carried);
+      if (!this.own.has(carried.seq)) await this.awaitAnswer(carried);
       if (this.missesBefore(carried)) return this.readAndHand();
       this.hand([carried]);
       this.moveOn(carried.parts, [carried], 0);
@@ -897,6 +946,40 @@ export class PostgresTreeStore implements TreeStore {
     for (const commit of this.committing) if (meet(commit)) return commit.answered;
     for (const [seq, commit] of this.unanswered) if (row.seq > seq && meet(commit)) return commit.answered;
     return null;
+  }
+
+  /** Waits for what `answerAwaited` names, if anything. */
+  private async awaitAnswer(row: ChangeRead): Promise<void> {
+    const answered = this.answerAwaited(row);
+    if (answered)
+      await this.watch("delivery waits for this node's commit to be answered", row.parts, () => answered);
+  }
+
+  /** `work`, told as a stall once it takes over a second; `pool`'s connection is asked what it waits on. */
+  private watch<T>(
+    stage: string,
+    parts: readonly string[],
+    work: () => Promise<T>,
+    pool?: pg.Pool,
+  ): Promise<T> {
+    return watched(this.warn, stage, parts, work, pool && (() => this.databaseWait(pool)));
+  }
+
+  /** What the connection of `pool` waits on in the database now, asked on a connection of its own. */
+  private async databaseWait(pool: pg.Pool): Promise<string | undefined> {
+    const pid = this.backends.get(pool);
+    if (pid === undefined) return undefined;
+    const client = new pg.Client({ connectionString: this.url });
+    await client.connect();
+    try {
+      const found = await client.query<{ wait: string | null }>(
+        `SELECT coalesce(wait_event_type || ':' || wait_event, state) AS wait FROM pg_stat_activity WHERE pid = $1`,
+        [pid],
+      );
+      return found.rows[0]?.wait ?? undefined;
+    } finally {
+      await client.end();
+    }
   }
 
   /** In turn with the commits, and with no read of the followers on its way. */
@@ -952,6 +1035,11 @@ export class PostgresTreeStore implements TreeStore {
           });
     }
     if (commits.length > 0) for (const follower of this.followers) follower(commits);
+  }
+
+  /** A read beside the commits, told as a stall once it takes over a second. */
+  private reading<T>(work: () => Promise<T>): Promise<T> {
+    return this.watch('read', [], work);
   }
 
   /** One operation at a time, in the order asked for, so answers keep the order of the calls. */

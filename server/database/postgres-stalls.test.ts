@@ -1,0 +1,86 @@
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+import { afterEach, describe, expect, it } from 'vitest';
+import { storedChange } from '../../src/platform/database/authority/tree-store';
+import { enterprisePartition, spansEnterprises } from '../rules/enterprise-tree';
+import { WIDE_LOCK } from './postgres-schema';
+import { PostgresTreeStore } from './postgres-tree-store';
+import type { Stall } from './stall-watch';
+import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
+
+describe('a PostgreSQL store whose commit waits for a lock', () => {
+  const opened: { store: PostgresTreeStore; blocker: pg.Client }[] = [];
+  afterEach(async () => {
+    for (const { store, blocker } of opened.splice(0)) {
+      await blocker.end();
+      await store.close();
+    }
+  });
+
+  /** A store by enterprise, its commits held up by the wide lock taken from outside, and what it told. */
+  async function heldUp(name: string) {
+    const url = await postgresDatabaseFor(path.join(os.tmpdir(), `${name}-${Math.random()}`));
+    const stalls: Stall[] = [];
+    const store = await PostgresTreeStore.open(
+      url,
+      () => {},
+      enterprisePartition,
+      undefined,
+      spansEnterprises,
+      (stall) => stalls.push(stall),
+    );
+    const blocker = new pg.Client({ connectionString: url });
+    await blocker.connect();
+    opened.push({ store, blocker });
+    await store.commit([set('w0', 'orders/e2/o1/n', '1')]);
+    await blocker.query('SELECT pg_advisory_lock($1::bigint)', [WIDE_LOCK]);
+    const waiting = store.commit([set('w1', 'orders/e1/o1/n', '1')]);
+    await expect.poll(() => advisoryLockWaiters(blocker)).toBe(1);
+    const unlock = () => blocker.query('SELECT pg_advisory_unlock($1::bigint)', [WIDE_LOCK]);
+    return { store, stalls, waiting, unlock };
+  }
+
+  const set = (writeId: string, key: string, value: string) => ({
+    writeId,
+    at: 1,
+    changes: [storedChange(null, key.split('/'), value)],
+  });
+
+  it('answers reads, queries and the report days meanwhile', async () => {
+    const { store, waiting, unlock } = await heldUp('reads-beside');
+    const [read] = await store.read([['orders', 'e2', 'o1']]);
+    expect(read!.value).toEqual(new Map([['n', '1']]));
+    const children = await store.query(['orders', 'e2'], { orderBy: { child: 'n' } });
+    expect(children.map(([key]) => key)).toEqual(['o1']);
+    expect(await store.markedDays(10)).toEqual([]);
+    await unlock();
+    await waiting;
+  });
+
+  it('warns, past a second, of the stage, the enterprise and what the database waits on', async () => {
+    const { store, stalls, waiting, unlock } = await heldUp('stall-warning');
+    const queued = store.commit([set('w2', 'orders/e3/o1/n', '1')]);
+    await expect.poll(() => stalls.length, { timeout: 3000 }).toBeGreaterThanOrEqual(2);
+    await unlock();
+    await Promise.all([waiting, queued]);
+    const still = stalls.filter((s) => !s.ended);
+    expect(still).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          stage: expect.stringMatching(/^commit statement/),
+          enterprises: ['e1'],
+          databaseWait: 'Lock:advisory',
+        }),
+        expect.objectContaining({
+          stage: 'commit waits for the store operations before it',
+          enterprises: ['e3'],
+        }),
+      ]),
+    );
+    for (const stall of still) expect(stall.waitedMs).toBeGreaterThanOrEqual(1000);
+    // Each told again once it ended, with its whole wait.
+    const ended = stalls.filter((s) => s.ended).map((s) => s.stage);
+    expect(ended.sort()).toEqual(still.map((s) => s.stage).sort());
+  });
+});
