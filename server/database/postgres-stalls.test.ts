@@ -1,13 +1,19 @@
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { afterEach, describe, expect, it } from 'vitest';
-import { storedChange } from '../../src/platform/database/authority/tree-store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storedChange, type RemoteCommit } from '../../src/platform/database/authority/tree-store';
 import { enterprisePartition, spansEnterprises } from '../rules/enterprise-tree';
 import { WIDE_LOCK } from './postgres-schema';
 import { PostgresTreeStore } from './postgres-tree-store';
 import type { Stall } from './stall-watch';
 import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
+
+const set = (writeId: string, key: string, value: string) => ({
+  writeId,
+  at: 1,
+  changes: [storedChange(null, key.split('/'), value)],
+});
 
 describe('a PostgreSQL store whose commit waits for a lock', () => {
   const opened: { store: PostgresTreeStore; blocker: pg.Client }[] = [];
@@ -40,12 +46,6 @@ describe('a PostgreSQL store whose commit waits for a lock', () => {
     const unlock = () => blocker.query('SELECT pg_advisory_unlock($1::bigint)', [WIDE_LOCK]);
     return { store, stalls, waiting, unlock };
   }
-
-  const set = (writeId: string, key: string, value: string) => ({
-    writeId,
-    at: 1,
-    changes: [storedChange(null, key.split('/'), value)],
-  });
 
   it('answers reads, queries and the report days meanwhile', async () => {
     const { store, waiting, unlock } = await heldUp('reads-beside');
@@ -82,5 +82,43 @@ describe('a PostgreSQL store whose commit waits for a lock', () => {
     // Each told again once it ended, with its whole wait.
     const ended = stalls.filter((s) => s.ended).map((s) => s.stage);
     expect(ended.sort()).toEqual(still.map((s) => s.stage).sort());
+  });
+});
+
+describe("a PostgreSQL store's followers while a commit of theirs is on its way", () => {
+  const stores: PostgresTreeStore[] = [];
+  afterEach(async () => {
+    await Promise.all(stores.splice(0).map((store) => store.close()));
+  });
+
+  it("hand another node's commits of its enterprise at once, and once, when that commit comes after them", async () => {
+    const url = await postgresDatabaseFor(path.join(os.tmpdir(), `on-its-way-${Math.random()}`));
+    const open = () =>
+      PostgresTreeStore.open(url, () => {}, enterprisePartition, undefined, spansEnterprises);
+    const [a, b] = await Promise.all([open(), open()]);
+    stores.push(a, b);
+    const handed: RemoteCommit[] = [];
+    a.follow((commits) => handed.push(...commits));
+    await b.commit([set('w-b0', 'orders/e1/o2/n', '0')]);
+    await expect.poll(() => handed.length).toBe(1);
+    // A's commit of e1 sets out, but reaches the database only 1.5 s later.
+    const lane = (a as unknown as { lanes: pg.Pool[] }).lanes[0]!;
+    const query = lane.query.bind(lane) as (...args: unknown[]) => Promise<unknown>;
+    vi.spyOn(lane, 'query').mockImplementation((async (...args: unknown[]) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      return query(...args);
+    }) as never);
+    let answered = false;
+    const mine = a.commit([set('w-a', 'orders/e1/o1/n', '1')]).then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await b.commit([set('w-b1', 'orders/e1/o2/n', '1')]);
+    await b.commit([set('w-b2', 'orders/e1/o2/n', '2')]);
+    await expect
+      .poll(() => handed.map((c) => c.writeId), { timeout: 1000 })
+      .toEqual(['w-b0', 'w-b1', 'w-b2']);
+    expect(answered).toBe(false);
+    await mine;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(handed.map((c) => c.writeId)).toEqual(['w-b0', 'w-b1', 'w-b2']);
   });
 });

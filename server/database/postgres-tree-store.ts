@@ -164,6 +164,8 @@ type Outcome =
 interface Unanswered {
   readonly parts: readonly string[];
   readonly answered: Promise<void>;
+  /** The write ids of a commit on its way, whose number is not known yet: its notice carries them. */
+  readonly writeIds?: ReadonlySet<string>;
 }
 
 /** A lock kept after a conflict on the connection that commits what it guards. */
@@ -540,7 +542,11 @@ export class PostgresTreeStore implements TreeStore {
     const { touched, around } = touchedPaths(paths.map(pathKey));
     // Its number is known once the statement answers, and its notice may come first: until then
     // a row of these partitions waits to be handed, lest this node's own be taken for another's.
-    const committing: Unanswered = { parts: group.parts, answered: flight.answered };
+    const committing: Unanswered = {
+      parts: group.parts,
+      answered: flight.answered,
+      writeIds: new Set(written.map((c) => c.writeId!)),
+    };
     this.committing.add(committing);
     try {
       const lane = this.lanes[group.lane]!;
@@ -917,8 +923,13 @@ export class PostgresTreeStore implements TreeStore {
         this.onError(error);
       }
       if (carried === null) return this.readAndHand();
-      if (!this.own.has(carried.seq)) await this.awaitAnswer(carried);
+      // Its own commit's notice may come before the statement's answer: it is told by its write ids.
+      const mine = this.own.has(carried.seq) ? undefined : this.onItsWay(carried);
+      if (mine)
+        await this.watch("delivery waits for this node's commit to be answered", carried.parts, () => mine);
       if (this.missesBefore(carried)) return this.readAndHand();
+      // None missing before it: a commit of this node still on its way in its partitions comes after it.
+      if (!this.own.has(carried.seq)) await this.awaitAnswer(carried, false);
       this.hand([carried]);
       this.moveOn(carried.parts, [carried], 0);
     });
@@ -938,19 +949,36 @@ export class PostgresTreeStore implements TreeStore {
   /**
    * What resolves once the answer is out to a commit of this node that `row` followed in one of
    * its partitions (or in every one, a wide commit's), or may be, its number not known yet; null
-   * when there is none.
+   * when there is none. `unknown`: whether a commit on its way that shares only partitions with
+   * `row` counts (a wide one always does: a row's predecessors do not tell of it).
    */
-  private answerAwaited(row: ChangeRead): Promise<void> | null {
+  private answerAwaited(row: ChangeRead, unknown = true): Promise<void> | null {
+    const wide = (parts: readonly string[]) => parts.includes(WIDE);
     const meet = ({ parts }: Unanswered) =>
-      parts.includes(WIDE) || row.parts.includes(WIDE) || parts.some((p) => row.parts.includes(p));
-    for (const commit of this.committing) if (meet(commit)) return commit.answered;
+      wide(parts) || wide(row.parts) || parts.some((p) => row.parts.includes(p));
+    for (const commit of this.committing)
+      if (meet(commit) && (unknown || wide(commit.parts) || wide(row.parts))) return commit.answered;
     for (const [seq, commit] of this.unanswered) if (row.seq > seq && meet(commit)) return commit.answered;
     return null;
   }
 
+  /**
+   * What resolves once the answer is out to the commit of this node on its way that `row` may be:
+   * one of its partitions whose write ids `row` carries, or any of them where `row` has a write
+   * of none.
+   */
+  private onItsWay(row: ChangeRead): Promise<void> | undefined {
+    for (const commit of this.committing) {
+      if (!commit.parts.some((p) => row.parts.includes(p))) continue;
+      if (row.commits.some((c) => c.writeId === null || commit.writeIds?.has(c.writeId) !== false))
+        return commit.answered;
+    }
+    return undefined;
+  }
+
   /** Waits for what `answerAwaited` names, if anything. */
-  private async awaitAnswer(row: ChangeRead): Promise<void> {
-    const answered = this.answerAwaited(row);
+  private async awaitAnswer(row: ChangeRead, unknown = true): Promise<void> {
+    const answered = this.answerAwaited(row, unknown);
     if (answered)
       await this.watch("delivery waits for this node's commit to be answered", row.parts, () => answered);
   }
