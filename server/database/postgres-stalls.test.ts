@@ -2,8 +2,13 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { storedChange, type RemoteCommit } from '../../src/platform/database/authority/tree-store';
+import {
+  StoreConflict,
+  storedChange,
+  type RemoteCommit,
+} from '../../src/platform/database/authority/tree-store';
 import { enterprisePartition, spansEnterprises } from '../rules/enterprise-tree';
+import { laneOf } from './commit-partitions';
 import { WIDE_LOCK } from './postgres-schema';
 import { PostgresTreeStore } from './postgres-tree-store';
 import type { Stall } from './stall-watch';
@@ -120,5 +125,39 @@ describe("a PostgreSQL store's followers while a commit of theirs is on its way"
     await mine;
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(handed.map((c) => c.writeId)).toEqual(['w-b0', 'w-b1', 'w-b2']);
+  });
+});
+
+describe('a PostgreSQL store that keeps locks after a conflict', () => {
+  const stores: PostgresTreeStore[] = [];
+  const clients: pg.Client[] = [];
+  afterEach(async () => {
+    await Promise.all(clients.splice(0).map((client) => client.end()));
+    await Promise.all(stores.splice(0).map((store) => store.close()));
+  });
+
+  it("lets go of them while a commit of its own waits behind another node's commit across enterprises", async () => {
+    const url = await postgresDatabaseFor(path.join(os.tmpdir(), `hold-${Math.random()}`));
+    const open = () =>
+      PostgresTreeStore.open(url, () => {}, enterprisePartition, undefined, spansEnterprises);
+    const [a, b] = await Promise.all([open(), open()]);
+    stores.push(a, b);
+    const watcher = new pg.Client({ connectionString: url });
+    await watcher.connect();
+    clients.push(watcher);
+    // A is refused on e2 for B's commit, and keeps e2's lock for its retry.
+    const before = a.position();
+    await b.commit([set('w-b1', 'orders/e2/o1/n', '1')]);
+    await expect(a.commit([set('w-a1', 'orders/e2/o1/n', '2')], before)).rejects.toBeInstanceOf(
+      StoreConflict,
+    );
+    // B's commit across enterprises waits for that lock; A's next commit, of an enterprise on
+    // another of its connections, waits behind B's.
+    const wide = b.commit([set('w-b2', 'orders/e1/o1/n', '1'), set('w-b3', 'stock/count', '1')]);
+    await expect.poll(() => advisoryLockWaiters(watcher)).toBe(1);
+    const elsewhere = ['e3', 'e4', 'e5', 'e6', 'e7'].find((e) => laneOf(e, 4) !== laneOf('e2', 4))!;
+    const mine = a.commit([set('w-a2', `orders/${elsewhere}/o1/n`, '1')]);
+    await Promise.all([wide, mine]);
+    expect([...(await a.load()).writeIds.keys()].sort()).toEqual(['w-a2', 'w-b1', 'w-b2', 'w-b3']);
   });
 });

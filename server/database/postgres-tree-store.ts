@@ -702,7 +702,7 @@ export class PostgresTreeStore implements TreeStore {
         await this.hold(
           WIDE,
           0,
-          'SELECT pg_advisory_lock($1::bigint)',
+          'SELECT pg_try_advisory_lock($1::bigint) AS got',
           'SELECT pg_advisory_unlock($1::bigint)',
           [WIDE_LOCK],
         );
@@ -710,7 +710,7 @@ export class PostgresTreeStore implements TreeStore {
       }
       // In the order every transaction takes them, each with a share of the wide lock (a commit
       // across partitions waiting for it does not hold up this node's retry), on the connection
-      // that commits the partition while this node holds any.
+      // that commits the partition while this node holds any; both or neither.
       const keys = await this.lanes[0]!.query<{ p: string; k: number }>(
         'SELECT p, hashtext(p) AS k FROM unnest($1::text[]) p ORDER BY 2',
         [group.parts],
@@ -719,7 +719,8 @@ export class PostgresTreeStore implements TreeStore {
         await this.hold(
           String(k),
           laneOf(p, LANES),
-          'SELECT pg_advisory_lock_shared($1::bigint), pg_advisory_lock($2, $3)',
+          `SELECT CASE WHEN pg_try_advisory_lock_shared($1::bigint) THEN CASE WHEN pg_try_advisory_lock($2, $3)
+            THEN true ELSE NOT pg_advisory_unlock_shared($1::bigint) END ELSE false END AS got`,
           'SELECT pg_advisory_unlock($2, $3), pg_advisory_unlock_shared($1::bigint)',
           [WIDE_LOCK, PARTITION_LOCKS, k],
         );
@@ -727,6 +728,11 @@ export class PostgresTreeStore implements TreeStore {
     }
   }
 
+  /**
+   * Keeps a lock when it is free at once: waiting for it, this node's commits would wait behind it,
+   * and with them the releases of the locks it keeps, which another node's commit waiting in
+   * between may need (a wait that the database cannot tell from its own locks).
+   */
   private async hold(
     key: string,
     lane: number,
@@ -736,7 +742,13 @@ export class PostgresTreeStore implements TreeStore {
   ): Promise<void> {
     if (this.holds.has(key)) return;
     const pool = this.lanes[lane]!;
-    await this.watch('locks kept after a conflict', [key], () => pool.query(lock, values), pool);
+    const taken = await this.watch(
+      'locks kept after a conflict',
+      [key],
+      () => pool.query<{ got: boolean }>(lock, values),
+      pool,
+    );
+    if (!taken.rows[0]?.got) return;
     this.holds.set(key, { lane, unlock: [unlock, values], since: Date.now(), timer: null });
     this.releaseIn(key, HOLD_MS);
   }
@@ -757,7 +769,8 @@ export class PostgresTreeStore implements TreeStore {
     const hold = this.holds.get(key);
     if (!hold) return;
     if (hold.timer) clearTimeout(hold.timer);
-    hold.timer = setTimeout(() => void this.serial(() => this.release(key)).catch(this.onError), ms);
+    // Not behind the commits: one of them may wait for another node's commit that waits for this lock.
+    hold.timer = setTimeout(() => void this.release(key).catch(this.onError), ms);
     hold.timer.unref();
   }
 
