@@ -1,24 +1,12 @@
-import os from 'node:os';
-import path from 'node:path';
 import pg from 'pg';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  StoreConflict,
-  storedChange,
-  type RemoteCommit,
-} from '../../src/platform/database/authority/tree-store';
-import { enterprisePartition, spansEnterprises } from '../rules/enterprise-tree';
+import { StoreConflict, type RemoteCommit } from '../../src/platform/database/authority/tree-store';
 import { laneOf } from './commit-partitions';
 import { WIDE_LOCK } from './postgres-schema';
-import { PostgresTreeStore } from './postgres-tree-store';
+import { freshDatabase, setLeaf as set, storeByEnterprise } from './postgres-test-stores';
+import type { PostgresTreeStore } from './postgres-tree-store';
 import type { Stall } from './stall-watch';
-import { advisoryLockWaiters, postgresDatabaseFor } from './test-store';
-
-const set = (writeId: string, key: string, value: string) => ({
-  writeId,
-  at: 1,
-  changes: [storedChange(null, key.split('/'), value)],
-});
+import { advisoryLockWaiters } from './test-store';
 
 describe('a PostgreSQL store whose commit waits for a lock', () => {
   const opened: { store: PostgresTreeStore; blocker: pg.Client }[] = [];
@@ -31,16 +19,9 @@ describe('a PostgreSQL store whose commit waits for a lock', () => {
 
   /** A store by enterprise, its commits held up by the wide lock taken from outside, and what it told. */
   async function heldUp(name: string) {
-    const url = await postgresDatabaseFor(path.join(os.tmpdir(), `${name}-${Math.random()}`));
+    const url = await freshDatabase(name);
     const stalls: Stall[] = [];
-    const store = await PostgresTreeStore.open(
-      url,
-      () => {},
-      enterprisePartition,
-      undefined,
-      spansEnterprises,
-      (stall) => stalls.push(stall),
-    );
+    const store = await storeByEnterprise(url, (stall) => stalls.push(stall));
     const blocker = new pg.Client({ connectionString: url });
     await blocker.connect();
     opened.push({ store, blocker });
@@ -97,10 +78,8 @@ describe("a PostgreSQL store's followers while a commit of theirs is on its way"
   });
 
   it("hand another node's commits of its enterprise at once, and once, when that commit comes after them", async () => {
-    const url = await postgresDatabaseFor(path.join(os.tmpdir(), `on-its-way-${Math.random()}`));
-    const open = () =>
-      PostgresTreeStore.open(url, () => {}, enterprisePartition, undefined, spansEnterprises);
-    const [a, b] = await Promise.all([open(), open()]);
+    const url = await freshDatabase('on-its-way');
+    const [a, b] = await Promise.all([storeByEnterprise(url), storeByEnterprise(url)]);
     stores.push(a, b);
     const handed: RemoteCommit[] = [];
     a.follow((commits) => handed.push(...commits));
@@ -137,10 +116,8 @@ describe('a PostgreSQL store that keeps locks after a conflict', () => {
   });
 
   it("lets go of them while a commit of its own waits behind another node's commit across enterprises", async () => {
-    const url = await postgresDatabaseFor(path.join(os.tmpdir(), `hold-${Math.random()}`));
-    const open = () =>
-      PostgresTreeStore.open(url, () => {}, enterprisePartition, undefined, spansEnterprises);
-    const [a, b] = await Promise.all([open(), open()]);
+    const url = await freshDatabase('hold');
+    const [a, b] = await Promise.all([storeByEnterprise(url), storeByEnterprise(url)]);
     stores.push(a, b);
     const watcher = new pg.Client({ connectionString: url });
     await watcher.connect();

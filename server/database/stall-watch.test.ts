@@ -6,31 +6,7 @@ describe('watched', () => {
     vi.useRealTimers();
   });
 
-  it('tells a wait past a second while it lasts and once it ends; a short one not at all', async () => {
-    vi.useFakeTimers();
-    const stalls: Stall[] = [];
-    let end!: () => void;
-    const long = watched(
-      (s) => stalls.push(s),
-      'commit',
-      ['e1'],
-      () => new Promise<void>((r) => (end = r)),
-    );
-    await watched(
-      (s) => stalls.push(s),
-      'read',
-      [],
-      () => Promise.resolve(),
-    );
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(stalls).toEqual([expect.objectContaining({ stage: 'commit', enterprises: ['e1'], ended: false })]);
-    end();
-    await long;
-    expect(stalls.map((s) => s.ended)).toEqual([false, true]);
-    expect(stalls[1]!.waitedMs).toBeGreaterThanOrEqual(1500);
-  });
-
-  it('names what the database waits on, as asked when it is told first', async () => {
+  it('tells a wait past a second while it lasts and once it ends, with what the database waits on; a short one not at all', async () => {
     vi.useFakeTimers();
     const stalls: Stall[] = [];
     let end!: () => void;
@@ -41,10 +17,28 @@ describe('watched', () => {
       () => new Promise<void>((r) => (end = r)),
       async () => 'Lock:advisory',
     );
-    await vi.advanceTimersByTimeAsync(1100);
+    await watched(
+      (s) => stalls.push(s),
+      'read',
+      [],
+      () => Promise.resolve(),
+    );
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(stalls).toEqual([
+      expect.objectContaining({
+        stage: 'commit',
+        enterprises: ['e1'],
+        ended: false,
+        databaseWait: 'Lock:advisory',
+      }),
+    ]);
     end();
     await long;
-    expect(stalls.map((s) => s.databaseWait)).toEqual(['Lock:advisory', 'Lock:advisory']);
+    expect(stalls.map((s) => [s.ended, s.databaseWait])).toEqual([
+      [false, 'Lock:advisory'],
+      [true, 'Lock:advisory'],
+    ]);
+    expect(stalls[1]!.waitedMs).toBeGreaterThanOrEqual(1500);
   });
 });
 
