@@ -123,18 +123,21 @@ const INSERT_WRITES_TEXT = `INSERT INTO writes (id, at) SELECT * FROM unnest($1:
 
 const INSERT_WRITES = prepared('zelvora_insert_writes', INSERT_WRITES_TEXT);
 /**
- * A group's commit: its rows (`seq`, `parts`, `body`) answered by `zelvora_commit`, the last one its
- * own (see `commitFunctions`).
+ * A group's commit: its rows (`seq`, `parts`, `body`) answered by `zelvora_commit_row`, the last
+ * one its own, with its notice as `body` (see `commitFunctions`).
  */
 const COMMIT = prepared(
-  'zelvora_commit',
-  `SELECT * FROM zelvora_commit($1::boolean, $2::text[], $3::bigint[], $4::bigint[], $5::jsonb,
+  'zelvora_commit_row',
+  `SELECT * FROM zelvora_commit_row($1::boolean, $2::text[], $3::bigint[], $4::bigint[], $5::jsonb,
     $6::smallint[], $7::integer[], $8::text[], $9::text[], $10::text[], $11::text[], $12::boolean,
     $13::text[], $14::boolean, $15::text[], $16::bigint[], $17::bigint, $18::text, $19::text,
     $20::text[], $21::text[], $22::jsonb, $23::text[], $24::bigint[])`,
 );
 
 export const PRUNE_WRITES = 'DELETE FROM writes WHERE at < $1';
+
+/** The notices $2 on the channel $1, in their order, in one transaction. */
+const NOTIFY = 'SELECT count(pg_notify($1, n)) FROM unnest($2::text[]) AS n';
 
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
   DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
@@ -217,6 +220,11 @@ export class PostgresTreeStore implements TreeStore {
   /** Reads and queries of the tree, and the report days, beside the commits. */
   private readonly reads: pg.Pool;
   private readonly lookups: pg.Pool;
+  /** The commits' notices, sent once committed. */
+  private readonly notifier: pg.Pool;
+  /** The notices waiting for the statement on its way, sent together after it. */
+  private notices: string[] = [];
+  private noticing: Promise<void> | null = null;
   private readonly writeIds: WriteIdLookups;
   private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
@@ -262,13 +270,13 @@ export class PostgresTreeStore implements TreeStore {
     private readonly spans: (path: Path) => boolean,
     private readonly warn: StallWarning,
   ) {
-    const connection = (max = 1) => {
+    const connection = (max = 1, settings = '') => {
       // Short statements all: compiling one (for estimates of tables not yet analysed) costs more.
       const pool = new pg.Pool({
         connectionString: url,
         max,
         idleTimeoutMillis: 0,
-        options: '-c jit=off',
+        options: `-c jit=off${settings}`,
       });
       pool.on('error', onError);
       // The client keeps its process's number from the start of its connection (not in the types).
@@ -280,6 +288,8 @@ export class PostgresTreeStore implements TreeStore {
     this.reader = connection();
     this.reads = connection(READERS);
     this.lookups = connection();
+    // A notice tells of a commit already durable: its own transaction need not wait for the disk.
+    this.notifier = connection(1, ' -c synchronous_commit=off');
     this.writeIds = new WriteIdLookups(this.lookups);
   }
 
@@ -585,6 +595,7 @@ export class PostgresTreeStore implements TreeStore {
       const rows = result.rows.map(changeRead);
       if (made.seq === null) return { kind: 'refused', group, seq: 0, rows, checked };
       const seq = Number(made.seq);
+      this.notify(made.body);
       this.own.set(seq, group.parts);
       this.unanswered.set(seq, { parts: group.parts, answered: flight.answered });
       flight.seqs.push(seq);
@@ -855,7 +866,10 @@ export class PostgresTreeStore implements TreeStore {
     await this.following;
     for (const key of [...this.holds.keys()]) await this.release(key).catch(() => {});
     await this.listener?.close();
-    await Promise.all([...this.lanes, this.reader, this.reads, this.lookups].map((pool) => pool.end()));
+    await this.noticing;
+    await Promise.all(
+      [...this.lanes, this.reader, this.reads, this.lookups, this.notifier].map((pool) => pool.end()),
+    );
   }
 
   /** The followers begin `part` after its commit `seq`. */
@@ -951,12 +965,30 @@ export class PostgresTreeStore implements TreeStore {
 
   /** Whether the followers lack a commit before `row` in one of the partitions they take of it. */
   private missesBefore(row: NoticedRow): boolean {
-    return row.parts.some(
-      (part, i) =>
-        this.follows(part) &&
-        row.seq > positionIn(this.started, part) &&
-        positionIn(this.held, part) < row.before[i]!,
+    const misses = (part: string, before: number) =>
+      this.follows(part) && row.seq > positionIn(this.started, part) && positionIn(this.held, part) < before;
+    return (
+      row.parts.some((part, i) => misses(part, row.before[i]!)) ||
+      (row.wideBefore !== undefined && misses(WIDE, row.wideBefore))
     );
+  }
+
+  /**
+   * Sends a commit's notice, after those before it; the ones that come while a statement is on its
+   * way go together in the next. One lost (the connection broke) is made up for by the followers:
+   * the next notice of the partition tells of it, and the poll reads it at the latest.
+   */
+  private notify(notice: string): void {
+    this.notices.push(notice);
+    this.noticing ??= (async () => {
+      while (this.notices.length > 0) {
+        const sent = this.notices.splice(0);
+        await this.watch('notice of a commit', [], () => this.notifier.query(NOTIFY, [CHANNEL, sent])).catch(
+          this.onError,
+        );
+      }
+      this.noticing = null;
+    })();
   }
 
   /**
