@@ -77,34 +77,41 @@ describe("a PostgreSQL store's followers while a commit of theirs is on its way"
     await Promise.all(stores.splice(0).map((store) => store.close()));
   });
 
-  it("hand another node's commits of its enterprise at once, and once, when that commit comes after them", async () => {
-    const url = await freshDatabase('on-its-way');
-    const [a, b] = await Promise.all([storeByEnterprise(url), storeByEnterprise(url)]);
-    stores.push(a, b);
-    const handed: RemoteCommit[] = [];
-    a.follow((commits) => handed.push(...commits));
-    await b.commit([set('w-b0', 'orders/e1/o2/n', '0')]);
-    await expect.poll(() => handed.length).toBe(1);
-    // A's commit of e1 sets out, but reaches the database only 1.5 s later.
-    const lane = (a as unknown as { lanes: pg.Pool[] }).lanes[0]!;
-    const query = lane.query.bind(lane) as (...args: unknown[]) => Promise<unknown>;
-    vi.spyOn(lane, 'query').mockImplementation((async (...args: unknown[]) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      return query(...args);
-    }) as never);
-    let answered = false;
-    const mine = a.commit([set('w-a', 'orders/e1/o1/n', '1')]).then(() => (answered = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await b.commit([set('w-b1', 'orders/e1/o2/n', '1')]);
-    await b.commit([set('w-b2', 'orders/e1/o2/n', '2')]);
-    await expect
-      .poll(() => handed.map((c) => c.writeId), { timeout: 1000 })
-      .toEqual(['w-b0', 'w-b1', 'w-b2']);
-    expect(answered).toBe(false);
-    await mine;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(handed.map((c) => c.writeId)).toEqual(['w-b0', 'w-b1', 'w-b2']);
-  });
+  it.each([
+    ['of its enterprise', 'orders/e1/o1/n', 'orders/e1/o2/n'],
+    ['outside every enterprise', 'stock/a', 'stock/b'],
+    ['of an enterprise, the commit on its way outside every enterprise', 'stock/a', 'orders/e1/o2/n'],
+  ])(
+    "hand another node's commits %s at once, and once, when that commit comes after them",
+    async (_, mine, theirs) => {
+      const url = await freshDatabase('on-its-way');
+      const [a, b] = await Promise.all([storeByEnterprise(url), storeByEnterprise(url)]);
+      stores.push(a, b);
+      const handed: RemoteCommit[] = [];
+      a.follow((commits) => handed.push(...commits));
+      await b.commit([set('w-b0', theirs, '0')]);
+      await expect.poll(() => handed.length).toBe(1);
+      // A's commit sets out, but reaches the database only 1.5 s later.
+      const lane = (a as unknown as { lanes: pg.Pool[] }).lanes[0]!;
+      const query = lane.query.bind(lane) as (...args: unknown[]) => Promise<unknown>;
+      vi.spyOn(lane, 'query').mockImplementation((async (...args: unknown[]) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        return query(...args);
+      }) as never);
+      let answered = false;
+      const made = a.commit([set('w-a', mine, '1')]).then(() => (answered = true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await b.commit([set('w-b1', theirs, '1')]);
+      await b.commit([set('w-b2', theirs, '2')]);
+      await expect
+        .poll(() => handed.map((c) => c.writeId), { timeout: 1000 })
+        .toEqual(['w-b0', 'w-b1', 'w-b2']);
+      expect(answered).toBe(false);
+      await made;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(handed.map((c) => c.writeId)).toEqual(['w-b0', 'w-b1', 'w-b2']);
+    },
+  );
 });
 
 describe('a PostgreSQL store that keeps locks after a conflict', () => {

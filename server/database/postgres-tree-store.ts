@@ -955,8 +955,7 @@ export class PostgresTreeStore implements TreeStore {
       if (mine)
         await this.watch("delivery waits for this node's commit to be answered", carried.parts, () => mine);
       if (this.missesBefore(carried)) return this.readAndHand();
-      // None missing before it: a commit of this node still on its way in its partitions comes after it.
-      if (!this.own.has(carried.seq)) await this.awaitAnswer(carried, false);
+      if (!this.own.has(carried.seq)) await this.awaitAnswer(carried, true);
       this.hand([carried]);
       this.moveOn(carried.parts, [carried], 0);
     });
@@ -994,15 +993,21 @@ export class PostgresTreeStore implements TreeStore {
   /**
    * What resolves once the answer is out to a commit of this node that `row` followed in one of
    * its partitions (or in every one, a wide commit's), or may be, its number not known yet; null
-   * when there is none. `unknown`: whether a commit on its way that shares only partitions with
-   * `row` counts (a wide one always does: a row's predecessors do not tell of it).
+   * when there is none. `complete`: `row` is a notice's with no commit missing before it; a commit
+   * on its way that the commits it names before it would tell of then comes after it, and is not
+   * waited for: one sharing a partition, or one outside every partition where it names the last
+   * of those.
    */
-  private answerAwaited(row: ChangeRead, unknown = true): Promise<void> | null {
+  private answerAwaited(row: ChangeRead | NoticedRow, complete = false): Promise<void> | null {
     const wide = (parts: readonly string[]) => parts.includes(WIDE);
     const meet = ({ parts }: Unanswered) =>
       wide(parts) || wide(row.parts) || parts.some((p) => row.parts.includes(p));
-    for (const commit of this.committing)
-      if (meet(commit) && (unknown || wide(commit.parts) || wide(row.parts))) return commit.answered;
+    const told = (part: string) => this.follows(part) && row.seq > positionIn(this.started, part);
+    const namesWide = 'wideBefore' in row && row.wideBefore !== undefined;
+    const after = ({ parts }: Unanswered) =>
+      complete &&
+      (parts.some((p) => row.parts.includes(p) && told(p)) || (wide(parts) && namesWide && told(WIDE)));
+    for (const commit of this.committing) if (meet(commit) && !after(commit)) return commit.answered;
     for (const [seq, commit] of this.unanswered) if (row.seq > seq && meet(commit)) return commit.answered;
     return null;
   }
@@ -1022,8 +1027,8 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   /** Waits for what `answerAwaited` names, if anything. */
-  private async awaitAnswer(row: ChangeRead, unknown = true): Promise<void> {
-    const answered = this.answerAwaited(row, unknown);
+  private async awaitAnswer(row: ChangeRead, complete = false): Promise<void> {
+    const answered = this.answerAwaited(row, complete);
     if (answered)
       await this.watch("delivery waits for this node's commit to be answered", row.parts, () => answered);
   }
