@@ -561,7 +561,7 @@ export class PostgresTreeStore implements TreeStore {
     try {
       const lane = this.lanes[group.lane]!;
       const result = await this.watch(
-        'commit statement (locks, rows of other nodes, leaves, change row and notice)',
+        'commit statement (locks, rows of other nodes, leaves, change row)',
         group.parts,
         () =>
           lane.query<StoredRow>(
