@@ -13,6 +13,20 @@ export const OPEN_ORDERS = 60;
 export const now = () => performance.timeOrigin + performance.now();
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * How the nodes bench's writes change an item's quantity: set to a value, or a server increment
+ * (which a node works out from its copy, and another node's commit may refuse).
+ */
+export type Workload = 'sets' | 'increments';
+
+export const WORKLOADS: readonly Workload[] = ['sets', 'increments'];
+
+/** The change of item `stamp % ITEMS`'s quantity that a write of `workload` makes. */
+export function quantityChange(workload: Workload, stamp: number): Record<string, unknown> {
+  const quantity = workload === 'increments' ? { '.sv': { increment: 1 } } : (stamp % 5) + 1;
+  return { [`items/item${stamp % ITEMS}/quantity`]: quantity };
+}
+
 /** An order as the app stores it: ten items, open or closed. */
 export function order(i: number): object {
   const items: Record<string, object> = {};

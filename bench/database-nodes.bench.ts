@@ -4,19 +4,25 @@
 // server increment, which on two nodes may meet another node's). Throughput counts acknowledged
 // writes; p99 is the time from sending a write to its answer.
 //
-// Then shops spread over the nodes, on PostgreSQL: 100 enterprises of 100 orders (10 items each),
-// written once through a node of their own that stops before the measured ones start, then analysed
-// (each phase on a fresh copy of that database), each with a listener on its open orders (a query
-// on "status"; where nothing follows its events, it only listens). First on two nodes, 1,000 writes
-// a second for 5 s (after a second of them unmeasured), each enterprise's from the node that does
-// not hold its listener (where a device of the shop listens to its open orders too), followed to
-// that listener; meanwhile both nodes write two orders of one enterprise in turn, and its listeners
-// on both nodes must see them in one order. Then with one, two and four nodes (separate processes),
-// each shop's sockets on one node, 100 sockets a node, each keeping 2 writes in flight for 5 s
-// (from threads of their own); each write changes an item's quantity of an order. The one, two and
-// four nodes run in turn, five rounds, each figure the median of its five, and two and four nodes
-// times one node the median of each round's ratio: the machine's speed moves by a third between
-// minutes, and a round's phases, seconds apart, share it.
+// Then shops on the nodes, on PostgreSQL: 100 enterprises of 100 orders (10 items each), written
+// once through a node of their own that stops before the measured ones start, then analysed (each
+// phase on a fresh copy of that database, its nodes logging their warnings), each with a listener
+// on its open orders (a query on "status"; where nothing follows its events, it only listens). Two
+// workloads, each write changing an item's quantity of an order: "sets" sets it, "increments" adds
+// one (a server increment). For each, five rounds of these phases, the phases of every other round
+// in the opposite order, each figure printed as the median of its rounds with the lowest and the
+// highest (the machine's speed moves by a third between minutes; a round's phases share it):
+// - one shop on one node at 1,000 writes a second for 5 s (after a second unmeasured), from 20
+//   sockets while a till listens: p99 from a write to its answer; for sets also as new entries of
+//   the shop's history, each at a path the node has not read;
+// - on two nodes, 1,000 writes a second for 5 s (after a second unmeasured), each enterprise's from
+//   the node that does not hold its listener (where a device of the shop listens to its open
+//   orders too), followed to that listener; meanwhile both nodes write two orders of one
+//   enterprise in turn, and its listeners on both nodes must see them in one order;
+// - one, two and four nodes (separate processes), each shop's sockets on one node, for 5 s (from
+//   threads of their own): sets from 100 sockets a node, increments from 4 sockets a shop, each
+//   keeping 2 writes in flight (800 over the nodes). Two and four nodes times one node is the
+//   median of each round's ratio to its own one node.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,9 +31,9 @@ import pg from 'pg';
 import { spawnServer, type ServerProcess } from '../server/database/server-process';
 import { postgresDatabaseFor } from '../server/database/test-store';
 import { startPostgres } from '../scripts/postgres.mjs';
-import { ITEMS, OPEN_ORDERS, percentile, print, seedOrders } from './bench-support';
+import { ITEMS, OPEN_ORDERS, WORKLOADS, percentile, print, seedOrders, type Workload } from './bench-support';
 import { RawWriter } from './raw-writer';
-import { seedShops, spreadWrites, writesFollowed } from './shops-on-nodes';
+import { oneShopWrites, seedShops, spreadWrites, writesFollowed } from './shops-on-nodes';
 
 const ENTERPRISES = 10;
 const SOCKETS = 40;
@@ -35,10 +41,10 @@ const WINDOW = 5;
 const SECONDS = 5;
 const INCREMENT = { '.sv': { increment: 1 } };
 /**
- * Each spread figure is the median of this many rounds, one phase of each count a round; each
+ * The shops' figures are each the median of this many rounds, every phase once a round; each
  * count's times one node is the median of its rounds' ratios to that round's one node.
  */
-const SPREAD_ROUNDS = 5;
+const ROUNDS = 5;
 
 async function measure(name: string, nodes: readonly ServerProcess[]): Promise<void> {
   const seeder = await RawWriter.open(nodes[0]!.url, 'token-seed');
@@ -102,7 +108,7 @@ async function withNodes<T>(
     for (let i = 0; i < count; i++) {
       const dataDir = path.join(dir, `node${i}`);
       fs.mkdirSync(dataDir);
-      nodes.push(await spawnServer(dataDir, 0, url));
+      nodes.push(await spawnServer(dataDir, 0, url, 'warn'));
     }
     // What the phases before left in PostgreSQL's log is written out, so that the checkpoint it
     // would bring does not fall into the phase measured next.
@@ -145,7 +151,13 @@ async function seededShops(databaseUrl: string): Promise<string> {
   }
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+/** A figure's rounds, printed as their median with the lowest and highest beside it. */
+function printRounds(name: string, values: readonly number[], unit: string): void {
+  const sorted = [...values].sort((a, b) => a - b);
+  print(name, sorted[sorted.length >> 1]!, unit);
+  print(`${name}_lowest`, sorted[0]!, unit);
+  print(`${name}_highest`, sorted[sorted.length - 1]!, unit);
+}
 
 await withNodes(1, undefined, (nodes) => measure('sqlite_one_node', nodes));
 const postgres = await startPostgres();
@@ -153,34 +165,64 @@ try {
   await withNodes(1, postgres.url, (nodes) => measure('postgres_one_node', nodes));
   await withNodes(2, postgres.url, (nodes) => measure('postgres_two_nodes', nodes));
   const shops = await seededShops(postgres.url);
-  // First, while the machine is not yet warm from the spread phases, which had doubled its p99.
-  await withNodes(2, postgres.url, writesFollowed, shops);
+  const rounds = new Map<string, { values: number[]; unit: string }>();
+  const note = (name: string, value: number, unit: string) => {
+    const figure = rounds.get(name) ?? { values: [], unit };
+    figure.values.push(value);
+    rounds.set(name, figure);
+  };
+  let outOfOrder = 0;
+  let undelivered = 0;
   const counts = [
     [1, 'one_node'],
     [2, 'two_nodes'],
     [4, 'four_nodes'],
   ] as const;
-  const runs = new Map<string, number[]>(counts.map(([, name]) => [name, []]));
-  const times = new Map<string, number[]>(counts.slice(1).map(([, name]) => [name, []]));
-  for (let round = 0; round < SPREAD_ROUNDS; round++) {
-    // Every other round backwards, so that a drift of the machine's speed favours no count.
-    const order = round % 2 === 0 ? counts : [...counts].reverse();
-    const perSecond = new Map<string, number>();
-    for (const [count, name] of order)
-      perSecond.set(name, await withNodes(count, postgres.url, spreadWrites, shops));
-    for (const [name, value] of perSecond) {
-      runs.get(name)!.push(value);
-      times.get(name)?.push(value / perSecond.get('one_node')!);
-    }
+  /** A round's phases of one workload, each on fresh nodes of a fresh copy of the shops. */
+  const phases = (workload: Workload, perSecond: Map<string, number>) => [
+    ...(['entries', workload] as const)
+      .filter((kind) => kind !== 'entries' || workload === 'sets')
+      .map(
+        (kind) => async () =>
+          note(
+            `database_postgres_one_enterprise_${kind}_write_p99_at_1000_writes_per_second`,
+            await withNodes(1, postgres.url, (nodes) => oneShopWrites(nodes, kind), shops),
+            'ms',
+          ),
+      ),
+    async () => {
+      const followed = await withNodes(2, postgres.url, (nodes) => writesFollowed(nodes, workload), shops);
+      note(
+        `database_postgres_${workload}_two_nodes_latency_p99_to_other_node_at_1000_writes_per_second`,
+        followed.p99,
+        'ms',
+      );
+      outOfOrder += followed.outOfOrder;
+      undelivered += followed.undelivered + followed.sharedUndelivered;
+    },
+    ...counts.map(([count, name]) => async () => {
+      perSecond.set(
+        name,
+        await withNodes(count, postgres.url, (nodes) => spreadWrites(nodes, workload), shops),
+      );
+    }),
+  ];
+  for (let round = 0; round < ROUNDS; round++) {
+    const perSecond = new Map(WORKLOADS.map((workload) => [workload, new Map<string, number>()]));
+    let order = WORKLOADS.flatMap((workload) => phases(workload, perSecond.get(workload)!));
+    // Every other round backwards, so that a drift of the machine's speed favours no phase.
+    if (round % 2 === 1) order = order.reverse();
+    for (const phase of order) await phase();
+    for (const [workload, figures] of perSecond)
+      for (const [name, value] of figures) {
+        const figure = `database_postgres_${workload}_${name}_100_enterprises`;
+        note(`${figure}_acknowledged_writes_per_second`, value, 'writes/s');
+        if (name !== 'one_node') note(`${figure}_times_one_node`, value / figures.get('one_node')!, 'x');
+      }
   }
-  for (const [name, perSecond] of runs)
-    print(
-      `database_postgres_${name}_100_enterprises_acknowledged_writes_per_second`,
-      median(perSecond),
-      'writes/s',
-    );
-  for (const [name, ratios] of times)
-    print(`database_postgres_${name}_100_enterprises_times_one_node`, median(ratios), 'x');
+  for (const [name, { values, unit }] of rounds) printRounds(name, values, unit);
+  print('database_postgres_two_nodes_one_enterprise_writes_out_of_order', outOfOrder, 'writes');
+  if (undelivered > 0) print('database_postgres_two_nodes_undelivered_writes', undelivered, 'writes');
 } finally {
   postgres.stop();
 }

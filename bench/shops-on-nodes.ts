@@ -3,17 +3,18 @@ import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import type { ServerProcess } from '../server/database/server-process';
 import {
-  ITEMS,
   OPEN_ORDERS,
   listenerThread,
   now,
   percentile,
-  print,
+  quantityChange,
   seedOrders,
   sleep,
   testListener,
+  type Workload,
 } from './bench-support';
 import type { ListenerReport } from './listener-worker';
+import { atRate } from './followed-writes';
 import { RawWriter } from './raw-writer';
 import { outOfOrder, unseen } from './shared-order';
 import type { WriterReport, WriterSetup } from './writer-worker';
@@ -21,6 +22,11 @@ import type { WriterReport, WriterSetup } from './writer-worker';
 const SHOPS = 100;
 const ORDERS = 100;
 const WINDOW = 2;
+/**
+ * Sockets a shop has in the spread phases: workload A, one of every shop on each node's share
+ * (100 a node); increments, four a shop on its node, 800 writes in flight over the nodes.
+ */
+const INCREMENT_SOCKETS = 4;
 const SECONDS = 5;
 const RATE = 1000;
 /** The steady writes first go unmeasured for this long: a node's first writes run before its code is compiled. */
@@ -79,21 +85,33 @@ async function stopped(workers: readonly Worker[]): Promise<void> {
   );
 }
 
+/** The writing sockets of node `n` of `count`, each shop's on one node, the shops spread over them. */
+function socketsOf(
+  workload: Workload,
+  node: ServerProcess,
+  n: number,
+  count: number,
+): WriterSetup['sockets'] {
+  // Sets: as many sockets a node, whatever the count; increments: as many in all.
+  const perShop = workload === 'sets' ? count : INCREMENT_SOCKETS;
+  return Array.from({ length: (SHOPS / count) * perShop }, (_, i) => ({
+    url: node.url,
+    id: n * SHOPS * perShop + i,
+    enterprise: n + count * (i % (SHOPS / count)),
+  }));
+}
+
 /** Acknowledged writes a second, the shops spread over `nodes`. */
-export async function spreadWrites(nodes: readonly ServerProcess[]): Promise<number> {
+export async function spreadWrites(nodes: readonly ServerProcess[], workload: Workload): Promise<number> {
   const listeners = await listening(
     Array.from({ length: SHOPS }, (_, e) => ({ id: e, enterprise: e, node: nodes[e % nodes.length]! })),
   );
   try {
-    // Each shop's devices on one node, the shops spread over the nodes: as many sockets a node.
     const writers = nodes.map((node, n) => {
       const setup: WriterSetup = {
-        sockets: Array.from({ length: SHOPS }, (_, i) => ({
-          url: node.url,
-          id: n * SHOPS + i,
-          enterprise: n + nodes.length * (i % (SHOPS / nodes.length)),
-        })),
+        sockets: socketsOf(workload, node, n, nodes.length),
         window: WINDOW,
+        workload,
       };
       return new Worker(new URL('./writer-worker.mjs', import.meta.url), { workerData: setup });
     });
@@ -120,17 +138,72 @@ export async function spreadWrites(nodes: readonly ServerProcess[]): Promise<num
   }
 }
 
+/** The devices of the one busy shop, each sending its share of the writes. */
+const SHOP_DEVICES = 20;
+
+/**
+ * What the busy shop writes: an item's quantity of one of its open orders (`Workload`), or an
+ * entry of its history, each at a path of its own that the node reads from the store first.
+ */
+export type ShopWrite = Workload | 'entries';
+
+/**
+ * The p99 from a write to its answer at `RATE` writes a second to one shop on one node, while a
+ * till listens to its open orders: the writes waiting for one enterprise go to the store together.
+ */
+export async function oneShopWrites(nodes: readonly ServerProcess[], kind: ShopWrite): Promise<number> {
+  const [node] = nodes as [ServerProcess];
+  const till = await listening([{ id: 0, enterprise: SHARED, node }]);
+  const devices = await Promise.all(
+    Array.from({ length: SHOP_DEVICES }, (_, d) => RawWriter.open(node.url, `token-shop${d}`)),
+  );
+  try {
+    const latencies: number[] = [];
+    let entries = 0;
+    const write = async (n: number, measured: boolean) => {
+      const sentAt = performance.now();
+      const device = devices[n % SHOP_DEVICES]!;
+      await (kind === 'entries'
+        ? device.set(`logs/ent${SHARED}/entry${++entries}`, { at: Date.now(), action: 'itemAdded' })
+        : device.update(`orders/ent${SHARED}/order${n % OPEN_ORDERS}`, {
+            ...quantityChange(kind, n),
+            bench: n,
+          }));
+      if (measured) latencies.push(performance.now() - sentAt);
+    };
+    await atRate(RATE, WARM_SECONDS, (n) => write(n, false));
+    await atRate(RATE, SECONDS, (n) => write(n, true));
+    return percentile(
+      latencies.sort((x, y) => x - y),
+      99,
+    );
+  } finally {
+    for (const device of devices) device.close();
+    await stopped(till);
+  }
+}
+
 interface Outstanding {
   readonly stamp: number;
   readonly sentAt: number;
   readonly measured: boolean;
 }
 
+/** What the followed writes came to. */
+export interface Followed {
+  /** From a write to its enterprise's listener on the other node. */
+  readonly p99: number;
+  readonly undelivered: number;
+  /** Of the enterprise both nodes write: its writes seen in different orders, and those not seen. */
+  readonly outOfOrder: number;
+  readonly sharedUndelivered: number;
+}
+
 /**
  * On two nodes: p99 from a write to its enterprise's listener on the other node at a steady rate,
  * and whether one enterprise's writes from both nodes keep one order at its listener on each.
  */
-export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<void> {
+export async function writesFollowed(nodes: readonly ServerProcess[], workload: Workload): Promise<Followed> {
   const [a, b] = nodes as [ServerProcess, ServerProcess];
   const outstanding = new Map<string, Outstanding[]>();
   const latencies: number[] = [];
@@ -183,10 +256,7 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
       const list = outstanding.get(key) ?? [];
       list.push({ stamp: s, sentAt: now(), measured });
       outstanding.set(key, list);
-      return writers[e]!.update(`orders/ent${e}/order${o}`, {
-        [`items/item${s % ITEMS}/quantity`]: (s % 5) + 1,
-        bench: s,
-      });
+      return writers[e]!.update(`orders/ent${e}/order${o}`, { ...quantityChange(workload, s), bench: s });
     };
     // Both nodes write the shared enterprise, one order each, each write after the one before.
     const until = performance.now() + (WARM_SECONDS + SECONDS) * 1000;
@@ -216,19 +286,12 @@ export async function writesFollowed(nodes: readonly ServerProcess[]): Promise<v
     const missing = () => [...outstanding.values()].reduce((n, l) => n + l.length, 0);
     for (let waited = 0; missing() + sharedUnseen() > 0 && waited < DRAIN_MS; waited += 20) await sleep(20);
     latencies.sort((x, y) => x - y);
-    print(
-      `database_postgres_two_nodes_latency_p99_to_other_node_at_${RATE}_writes_per_second`,
-      percentile(latencies, 99),
-      'ms',
-    );
-    if (missing() > 0) print('database_postgres_two_nodes_undelivered_writes', missing(), 'writes');
-    print(
-      'database_postgres_two_nodes_one_enterprise_writes_out_of_order',
-      outOfOrder(counts, onA(), onB()),
-      'writes',
-    );
-    if (sharedUnseen() > 0)
-      print('database_postgres_two_nodes_one_enterprise_undelivered_writes', sharedUnseen(), 'writes');
+    return {
+      p99: percentile(latencies, 99),
+      undelivered: missing(),
+      outOfOrder: outOfOrder(counts, onA(), onB()),
+      sharedUndelivered: sharedUnseen(),
+    };
   } finally {
     for (const writer of [...writers, ...sharedWriters]) writer.close();
     await stopped([...listeners, ...devices]);

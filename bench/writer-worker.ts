@@ -2,13 +2,14 @@
 // figures are the servers' and not the bench's, and reports how many were acknowledged.
 import { performance } from 'node:perf_hooks';
 import { parentPort, workerData } from 'node:worker_threads';
-import { ITEMS, OPEN_ORDERS } from './bench-support';
+import { OPEN_ORDERS, quantityChange, type Workload } from './bench-support';
 import { RawWriter } from './raw-writer';
 
 export interface WriterSetup {
   readonly sockets: readonly { readonly url: string; readonly id: number; readonly enterprise: number }[];
   /** Writes each socket keeps in flight. */
   readonly window: number;
+  readonly workload: Workload;
 }
 
 export type WriterReport = { kind: 'ready' } | { kind: 'done'; acknowledged: number; seconds: number };
@@ -28,7 +29,7 @@ parentPort!.once('message', async (seconds: number) => {
     while (performance.now() < until) {
       const s = ++stamp;
       await writers[w]!.update(`orders/ent${e}/order${s % OPEN_ORDERS}`, {
-        [`items/item${s % ITEMS}/quantity`]: (s % 5) + 1,
+        ...quantityChange(setup.workload, s),
         updatedAt: '2026-03-05T10:00:00.000',
       });
       acknowledged++;

@@ -16,6 +16,7 @@ import { FairScheduler } from './fair-scheduler';
 import { nestsDeeperThan } from './frame-depth';
 import { MAX_FRAME_DEPTH, type SocketLimits } from './socket-limits';
 import { PostgresTreeStore } from './postgres-tree-store';
+import { stallMessage } from './stall-watch';
 import { SqliteTreeStore } from './sqlite-tree-store';
 import { OutgoingFrames } from './outgoing-frames';
 import { oneWritePerTurn } from './turn-writes';
@@ -61,6 +62,7 @@ export async function databasePlugin(app: FastifyInstance, options: DatabasePlug
         options.partitionOf,
         options.dayField,
         options.spansPartitions,
+        (stall) => app.log.warn(stall, stallMessage(stall)),
       )
     : new SqliteTreeStore(
         privateDatabaseFile(path.join(options.dataDir, 'database.sqlite')),

@@ -16,22 +16,32 @@ export interface ChangeRead {
 export interface NoticedRow extends ChangeRead {
   /** For each of `parts`, its commit before this one (0: none). */
   readonly before: readonly number[];
+  /**
+   * The last commit outside every partition before this one, where the notice tells it (sent
+   * after the commit, notices do not keep its order): such a commit may change paths above them.
+   */
+  readonly wideBefore?: number;
 }
 
 /** PostgreSQL refuses a notice of this many bytes or more. */
 const NOTICE_BYTES = 8000;
 
+/** The last commit outside every partition, as `before` reads it beside the partitions'. */
+const WIDE_HEAD = `,
+      (SELECT coalesce(max(seq), 0) FROM change_heads WHERE part = '') AS wide`;
+
 /**
  * `noticed`: the notice of the change row whose number the statement's `inserted` returns, of the
  * partitions $`parts` and the body $`body`: the row itself with the partitions' commits before it
- * (read under their locks), or its number alone when that is too long for a notice.
+ * (read under their locks), and where `wide` the last commit outside every partition before it,
+ * or its number alone when that is too long for a notice.
  */
-export const rowNotice = (parts: number, body: number) => `before AS (
-    SELECT coalesce(json_agg(coalesce(h.seq, 0) ORDER BY p.i), '[]') AS seqs
+export const rowNotice = (parts: number, body: number, wide = false) => `before AS (
+    SELECT coalesce(json_agg(coalesce(h.seq, 0) ORDER BY p.i), '[]') AS seqs${wide ? WIDE_HEAD : ''}
     FROM unnest($${parts}::text[]) WITH ORDINALITY AS p (part, i)
     LEFT JOIN change_heads h ON h.part = p.part),
   carried AS (SELECT seq, '[' || seq || ',' || to_json($${parts}::text[]) || ',' || seqs || ','
-    || $${body}::text || ']' AS notice FROM inserted, before),
+    || $${body}::text${wide ? " || ',' || wide" : ''} || ']' AS notice FROM inserted, before),
   noticed AS (SELECT seq, CASE WHEN octet_length(notice) < ${NOTICE_BYTES} THEN notice ELSE seq::text END
     AS notice FROM carried)`;
 
@@ -97,9 +107,16 @@ export function noticeHeader(notice: string): NoticeHeader | null {
 /** The row a notice carries; null for a notice that names its commit only, or none. */
 export function noticedRow(notice: string): NoticedRow | null {
   if (!notice.startsWith('[')) return null;
-  const [seq, parts, before, body] = JSON.parse(notice) as [number, string[], number[], ChangeRow];
+  const [seq, parts, before, body, wideBefore] = JSON.parse(notice) as [
+    number,
+    string[],
+    number[],
+    ChangeRow,
+    number | undefined,
+  ];
   if (!Number.isSafeInteger(seq) || !Array.isArray(parts) || !Array.isArray(before) || !Array.isArray(body))
     throw unknownForm();
   if (parts.length !== before.length) throw unknownForm();
-  return { ...rowRead(seq, parts, body), before };
+  if (wideBefore !== undefined && !Number.isSafeInteger(wideBefore)) throw unknownForm();
+  return { ...rowRead(seq, parts, body), before, ...(wideBefore === undefined ? {} : { wideBefore }) };
 }

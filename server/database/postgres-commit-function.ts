@@ -17,8 +17,14 @@ export interface CommitFunctionNames {
  * the notice. They answer those rows in commit order, then a row of their own: the new commit's
  * number, or a null number where it was refused (a row in the way, or a menu leaf another menu
  * holds).
+ *
+ * `answered`: the notice is not sent in the transaction but answered in that last row's body
+ * (`zelvora_commit_row`), for the node to send once committed: a notice sent in a transaction
+ * holds the database's one lock for notices from then to the end of its commit, its flush to disk
+ * included, so every node's commits queue there. It then tells the last commit outside every
+ * partition before it too. Its `channel` is not used: both functions take one list.
  */
-export function commitFunctions(names: CommitFunctionNames): string {
+export function commitFunctions(names: CommitFunctionNames, answered = false): string {
   const refused = 'RETURN QUERY SELECT NULL::bigint, NULL::text[], NULL::text; RETURN;';
   return `-- The leaf operations in runs of one kind ($1-$4: see operationRuns), between the days marks.
    CREATE OR REPLACE FUNCTION zelvora_apply(kinds smallint[], ends integer[], firsts text[],
@@ -47,7 +53,7 @@ export function commitFunctions(names: CommitFunctionNames): string {
      IF all_groups OR cardinality(whole) > 0 THEN ${markGroups(7, 8)}; END IF;
      IF cardinality(whole) > 0 THEN ${markWholeGroups(8)}; END IF;
    END $$;
-   CREATE OR REPLACE FUNCTION zelvora_commit(wide boolean, locked text[], after bigint[], own bigint[],
+   CREATE OR REPLACE FUNCTION ${answered ? 'zelvora_commit_row' : 'zelvora_commit'}(wide boolean, locked text[], after bigint[], own bigint[],
      touched jsonb, kinds smallint[], ends integer[], firsts text[], seconds text[], redated text[],
      redated_groups text[], all_groups boolean, whole text[], menu boolean, ids text[], ats bigint[],
      now bigint, change_body text, channel text, dated text[], dated_groups text[], around jsonb,
@@ -84,10 +90,14 @@ export function commitFunctions(names: CommitFunctionNames): string {
        written AS (INSERT INTO writes (id, at) SELECT * FROM unnest($15::text[], $16::bigint[])
          ON CONFLICT (id) DO UPDATE SET at = excluded.at),
        inserted AS (INSERT INTO changes (at, parts, body) VALUES ($17, $2, $18) RETURNING seq),
-       ${rowNotice(2, 18)}
+       ${rowNotice(2, 18, answered)}
      SELECT seq, notice INTO made, note FROM noticed;
-     PERFORM pg_notify(channel, note);
-     RETURN QUERY SELECT made, NULL::text[], NULL::text;
+     ${
+       answered
+         ? 'RETURN QUERY SELECT made, NULL::text[], note;'
+         : `PERFORM pg_notify(channel, note);
+     RETURN QUERY SELECT made, NULL::text[], NULL::text;`
+     }
    END $$;`;
 }
 

@@ -199,6 +199,11 @@ const MIGRATIONS: readonly string[] = [
   }),
   // The ids of a month ago go every hour: found by their time, not by reading every id kept.
   'CREATE INDEX IF NOT EXISTS writes_at ON writes (at);',
+  // The commit's notice sent by the node once committed, off the lock that orders notices.
+  commitFunctions(
+    { wideLock: WIDE_LOCK, menuConstraints: [MENU_PATH_CONSTRAINT, MENU_ENTERPRISE_CONSTRAINT] },
+    true,
+  ),
 ];
 
 /** The version of a database written before commits were ordered by partition. */

@@ -51,6 +51,7 @@ import {
 } from './postgres-schema';
 import { dayStates, markedDays, saveDayState } from './postgres-report-days';
 import { WriteIdLookups } from './postgres-write-ids';
+import { watched, type StallWarning } from './stall-watch';
 import {
   keyPath,
   noticeHeader,
@@ -77,6 +78,8 @@ const QUIET_MS = 20;
 const LANES = 4;
 /** A batch of fewer writes goes in one transaction, since it waits for the slowest of its lanes. */
 const SPLIT_FROM = 16;
+/** The connections that answer reads, queries and the report days' reads, beside the commits. */
+const READERS = 4;
 
 const MENU_LEAVES = new RegExp(`${MENU_PATH_LEAF}|${MENU_ENTERPRISE_LEAF}`);
 const TYPES = { int: 'integer', real: 'float8', text: 'text' } as const;
@@ -121,18 +124,21 @@ const INSERT_WRITES_TEXT = `INSERT INTO writes (id, at) SELECT * FROM unnest($1:
 
 const INSERT_WRITES = prepared('zelvora_insert_writes', INSERT_WRITES_TEXT);
 /**
- * A group's commit: its rows (`seq`, `parts`, `body`) answered by `zelvora_commit`, the last one its
- * own (see `commitFunctions`).
+ * A group's commit: its rows (`seq`, `parts`, `body`) answered by `zelvora_commit_row`, the last
+ * one its own, with its notice as `body` (see `commitFunctions`).
  */
 const COMMIT = prepared(
-  'zelvora_commit',
-  `SELECT * FROM zelvora_commit($1::boolean, $2::text[], $3::bigint[], $4::bigint[], $5::jsonb,
+  'zelvora_commit_row',
+  `SELECT * FROM zelvora_commit_row($1::boolean, $2::text[], $3::bigint[], $4::bigint[], $5::jsonb,
     $6::smallint[], $7::integer[], $8::text[], $9::text[], $10::text[], $11::text[], $12::boolean,
     $13::text[], $14::boolean, $15::text[], $16::bigint[], $17::bigint, $18::text, $19::text,
     $20::text[], $21::text[], $22::jsonb, $23::text[], $24::bigint[])`,
 );
 
 export const PRUNE_WRITES = 'DELETE FROM writes WHERE at < $1';
+
+/** The notices $2 on the channel $1, in their order, in one transaction. */
+const NOTIFY = 'SELECT count(pg_notify($1, n)) FROM unnest($2::text[]) AS n';
 
 const PRUNE_CHANGES = `WITH gone AS (DELETE FROM changes WHERE at < $1 RETURNING seq, parts)
   DELETE FROM change_parts cp USING (SELECT unnest(parts) AS part, seq FROM gone) g
@@ -162,6 +168,8 @@ type Outcome =
 interface Unanswered {
   readonly parts: readonly string[];
   readonly answered: Promise<void>;
+  /** The write ids of a commit on its way, whose number is not known yet: its notice carries them. */
+  readonly writeIds?: ReadonlySet<string>;
 }
 
 /** A lock kept after a conflict on the connection that commits what it guards. */
@@ -210,7 +218,14 @@ export class PostgresTreeStore implements TreeStore {
   private readonly lanes: pg.Pool[];
   /** The followers' reads of the change table. */
   private readonly reader: pg.Pool;
+  /** Reads and queries of the tree, and the report days, beside the commits. */
+  private readonly reads: pg.Pool;
   private readonly lookups: pg.Pool;
+  /** The commits' notices, sent once committed. */
+  private readonly notifier: pg.Pool;
+  /** The notices waiting for the statement on its way, sent together after it. */
+  private notices: string[] = [];
+  private noticing: Promise<void> | null = null;
   private readonly writeIds: WriteIdLookups;
   private listener: ChannelListener | null = null;
   private queue: Promise<unknown> = Promise.resolve();
@@ -245,6 +260,8 @@ export class PostgresTreeStore implements TreeStore {
   private switching: Promise<void> = Promise.resolve();
   /** The locks kept after a conflict, by partition's lock (`WIDE`: the wide lock). */
   private readonly holds = new Map<string, Hold>();
+  /** The database's process of each pool of one connection: what it waits on is asked of it on a stall. */
+  private readonly backends = new Map<pg.Pool, number | undefined>();
 
   private constructor(
     private readonly url: string,
@@ -252,21 +269,28 @@ export class PostgresTreeStore implements TreeStore {
     private readonly partitionOf: PartitionOf,
     private readonly dayField: DayField | undefined,
     private readonly spans: (path: Path) => boolean,
+    private readonly warn: StallWarning,
   ) {
-    const connection = () => {
+    const connection = (max = 1, settings = '') => {
       // Short statements all: compiling one (for estimates of tables not yet analysed) costs more.
       const pool = new pg.Pool({
         connectionString: url,
-        max: 1,
+        max,
         idleTimeoutMillis: 0,
-        options: '-c jit=off',
+        options: `-c jit=off${settings}`,
       });
       pool.on('error', onError);
+      // The client keeps its process's number from the start of its connection (not in the types).
+      if (max === 1)
+        pool.on('connect', (client) => this.backends.set(pool, (client as { processID?: number }).processID));
       return pool;
     };
-    this.lanes = Array.from({ length: LANES }, connection);
+    this.lanes = Array.from({ length: LANES }, () => connection());
     this.reader = connection();
+    this.reads = connection(READERS);
     this.lookups = connection();
+    // A notice tells of a commit already durable: its own transaction need not wait for the disk.
+    this.notifier = connection(1, ' -c synchronous_commit=off');
     this.writeIds = new WriteIdLookups(this.lookups);
   }
 
@@ -276,8 +300,9 @@ export class PostgresTreeStore implements TreeStore {
     partitionOf: PartitionOf = NO_PARTITIONS,
     dayField?: DayField,
     spansPartitions: (path: Path) => boolean = () => false,
+    warn: StallWarning = () => {},
   ): Promise<PostgresTreeStore> {
-    const store = new PostgresTreeStore(url, onError, partitionOf, dayField, spansPartitions);
+    const store = new PostgresTreeStore(url, onError, partitionOf, dayField, spansPartitions, warn);
     await inTransaction(store.lanes[0]!, (client) => migrate(client));
     // The tree is read from here on as asked for: the other nodes' commits are followed from now.
     const heads = await store.lanes[0]!.query<{ part: string; seq: string }>(
@@ -324,9 +349,13 @@ export class PostgresTreeStore implements TreeStore {
     );
   }
 
+  /**
+   * Beside the commits, as another node's read would be: a path this node is committing to is in
+   * its memory, which keeps what it holds under a path read.
+   */
   read(paths: readonly Path[]): Promise<StoredValue[]> {
-    return this.serial(async () => {
-      const above = await this.lanes[0]!.query<[string, string]>({
+    return this.reading(async () => {
+      const above = await this.reads.query<[string, string]>({
         text: 'SELECT path, value FROM leaves WHERE path = ANY($1::text[])',
         values: [[...new Set(paths.flatMap((path) => ancestorKeys(path)))]],
         rowMode: 'array',
@@ -369,18 +398,18 @@ export class PostgresTreeStore implements TreeStore {
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
     const texts = (sql: string, params: (string | number)[]) =>
-      this.lanes[0]!.query<[string]>({ text: sql, values: params, rowMode: 'array' }).then((found) =>
-        found.rows.map(([text]) => text),
-      );
+      this.reads
+        .query<[string]>({ text: sql, values: params, rowMode: 'array' })
+        .then((found) => found.rows.map(([text]) => text));
     return storeQuery(path, query, POSTGRES, {
       select: (sql, params) =>
-        this.serial(async () => {
+        this.reading(async () => {
           const keys = await texts(sql, params);
           const parent = pathKey(path);
           const rows = await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)));
           return { keys, values: await childValues(path, keys, rows) };
         }),
-      texts: (sql, params) => this.serial(() => texts(sql, params)),
+      texts: (sql, params) => this.reading(() => texts(sql, params)),
       read: (at) => this.read(at),
     });
   }
@@ -389,11 +418,11 @@ export class PostgresTreeStore implements TreeStore {
   private async subtrees(bases: readonly string[]): Promise<LeafRows & { bases: string[] }> {
     if (bases.length === 0) return { paths: [], values: [], bases: [] };
     const result = bases.includes('')
-      ? await this.lanes[0]!.query<[string, string, string]>({
+      ? await this.reads.query<[string, string, string]>({
           text: `SELECT '', path, value FROM leaves`,
           rowMode: 'array',
         })
-      : await this.lanes[0]!.query<[string, string, string]>({
+      : await this.reads.query<[string, string, string]>({
           text: SUBTREES,
           values: [bases, bases.map((base) => `${base}/`), bases.map((base) => `${base}0`)],
           rowMode: 'array',
@@ -441,7 +470,14 @@ export class PostgresTreeStore implements TreeStore {
     }
     let answer!: () => void;
     const flight = { seqs: [] as number[], answered: new Promise<void>((resolve) => (answer = resolve)) };
+    let begin!: () => void;
+    const begun = new Promise<void>((resolve) => (begin = resolve));
+    const parts = new Set(
+      commits.flatMap((c) => c.changes.map((change) => this.partitionOf(change.path) ?? WIDE)),
+    );
+    void this.watch('commit waits for the store operations before it', [...parts], () => begun);
     const done = this.serial(async () => {
+      begin();
       // A small batch goes in one transaction; a larger one on every lane, side by side (but where
       // the locks this node holds are). While this node holds the wide lock, where the lock is.
       const lanes = commits.length < SPLIT_FROM && this.holds.size === 0 ? 1 : LANES;
@@ -520,38 +556,50 @@ export class PostgresTreeStore implements TreeStore {
     const { touched, around } = touchedPaths(paths.map(pathKey));
     // Its number is known once the statement answers, and its notice may come first: until then
     // a row of these partitions waits to be handed, lest this node's own be taken for another's.
-    const committing: Unanswered = { parts: group.parts, answered: flight.answered };
+    const committing: Unanswered = {
+      parts: group.parts,
+      answered: flight.answered,
+      writeIds: new Set(written.map((c) => c.writeId!)),
+    };
     this.committing.add(committing);
     try {
-      const result = await this.lanes[group.lane]!.query<StoredRow>(
-        COMMIT([
-          group.wide,
-          group.parts,
-          group.parts.map((part) => positionIn(since, part)),
-          [...this.own.keys()],
-          touched,
-          runs.kinds,
-          runs.ends,
-          runs.firsts,
-          runs.seconds,
-          ...days.before,
-          runs.menu,
-          written.map((c) => c.writeId),
-          written.map((c) => c.at),
-          Date.now(),
-          JSON.stringify(body),
-          CHANNEL,
-          ...days.after,
-          around,
-          checked,
-          checked.map((part) => positionIn(since, part)),
-        ]),
+      const lane = this.lanes[group.lane]!;
+      const result = await this.watch(
+        'commit statement (locks, rows of other nodes, leaves, change row)',
+        group.parts,
+        () =>
+          lane.query<StoredRow>(
+            COMMIT([
+              group.wide,
+              group.parts,
+              group.parts.map((part) => positionIn(since, part)),
+              [...this.own.keys()],
+              touched,
+              runs.kinds,
+              runs.ends,
+              runs.firsts,
+              runs.seconds,
+              ...days.before,
+              runs.menu,
+              written.map((c) => c.writeId),
+              written.map((c) => c.at),
+              Date.now(),
+              JSON.stringify(body),
+              CHANNEL,
+              ...days.after,
+              around,
+              checked,
+              checked.map((part) => positionIn(since, part)),
+            ]),
+          ),
+        lane,
       );
       this.lastRead = Date.now();
       const made = result.rows.pop()!;
       const rows = result.rows.map(changeRead);
       if (made.seq === null) return { kind: 'refused', group, seq: 0, rows, checked };
       const seq = Number(made.seq);
+      this.notify(made.body);
       this.own.set(seq, group.parts);
       this.unanswered.set(seq, { parts: group.parts, answered: flight.answered });
       flight.seqs.push(seq);
@@ -582,14 +630,21 @@ export class PostgresTreeStore implements TreeStore {
     const written = commits.filter((c) => c.writeId !== null);
     let rows: ChangeRead[];
     try {
-      const result = await this.lanes[0]!.query<StoredRow>(OTHERS_AFTER, [
+      const lane = this.lanes[0]!;
+      const result = await this.watch(
+        'check of paths found unchanged',
         parts,
-        parts,
-        parts.map((part) => positionIn(since, part)),
-        written.map((c) => c.writeId),
-        written.map((c) => c.at),
-        [...this.own.keys()],
-      ]);
+        () =>
+          lane.query<StoredRow>(OTHERS_AFTER, [
+            parts,
+            parts,
+            parts.map((part) => positionIn(since, part)),
+            written.map((c) => c.writeId),
+            written.map((c) => c.at),
+            [...this.own.keys()],
+          ]),
+        lane,
+      );
       rows = result.rows.map(changeRead);
     } catch (error) {
       // Made or not before the connection broke: the write ids tell.
@@ -662,7 +717,7 @@ export class PostgresTreeStore implements TreeStore {
         await this.hold(
           WIDE,
           0,
-          'SELECT pg_advisory_lock($1::bigint)',
+          'SELECT pg_try_advisory_lock($1::bigint) AS got',
           'SELECT pg_advisory_unlock($1::bigint)',
           [WIDE_LOCK],
         );
@@ -670,7 +725,7 @@ export class PostgresTreeStore implements TreeStore {
       }
       // In the order every transaction takes them, each with a share of the wide lock (a commit
       // across partitions waiting for it does not hold up this node's retry), on the connection
-      // that commits the partition while this node holds any.
+      // that commits the partition while this node holds any; both or neither.
       const keys = await this.lanes[0]!.query<{ p: string; k: number }>(
         'SELECT p, hashtext(p) AS k FROM unnest($1::text[]) p ORDER BY 2',
         [group.parts],
@@ -679,7 +734,8 @@ export class PostgresTreeStore implements TreeStore {
         await this.hold(
           String(k),
           laneOf(p, LANES),
-          'SELECT pg_advisory_lock_shared($1::bigint), pg_advisory_lock($2, $3)',
+          `SELECT CASE WHEN pg_try_advisory_lock_shared($1::bigint) THEN CASE WHEN pg_try_advisory_lock($2, $3)
+            THEN true ELSE NOT pg_advisory_unlock_shared($1::bigint) END ELSE false END AS got`,
           'SELECT pg_advisory_unlock($2, $3), pg_advisory_unlock_shared($1::bigint)',
           [WIDE_LOCK, PARTITION_LOCKS, k],
         );
@@ -687,6 +743,11 @@ export class PostgresTreeStore implements TreeStore {
     }
   }
 
+  /**
+   * Keeps a lock when it is free at once: waiting for it, this node's commits would wait behind it,
+   * and with them the releases of the locks it keeps, which another node's commit waiting in
+   * between may need (a wait that the database cannot tell from its own locks).
+   */
   private async hold(
     key: string,
     lane: number,
@@ -695,7 +756,14 @@ export class PostgresTreeStore implements TreeStore {
     values: unknown[],
   ): Promise<void> {
     if (this.holds.has(key)) return;
-    await this.lanes[lane]!.query(lock, values);
+    const pool = this.lanes[lane]!;
+    const taken = await this.watch(
+      'locks kept after a conflict',
+      [key],
+      () => pool.query<{ got: boolean }>(lock, values),
+      pool,
+    );
+    if (!taken.rows[0]?.got) return;
     this.holds.set(key, { lane, unlock: [unlock, values], since: Date.now(), timer: null });
     this.releaseIn(key, HOLD_MS);
   }
@@ -716,7 +784,8 @@ export class PostgresTreeStore implements TreeStore {
     const hold = this.holds.get(key);
     if (!hold) return;
     if (hold.timer) clearTimeout(hold.timer);
-    hold.timer = setTimeout(() => void this.serial(() => this.release(key)).catch(this.onError), ms);
+    // Not behind the commits: one of them may wait for another node's commit that waits for this lock.
+    hold.timer = setTimeout(() => void this.release(key).catch(this.onError), ms);
     hold.timer.unref();
   }
 
@@ -730,16 +799,17 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   dayStates(group: string, firstDay: string, lastDay: string): Promise<StoredDay[]> {
-    return this.serial(() => dayStates(this.lanes[0]!, group, firstDay, lastDay));
+    return this.reading(() => dayStates(this.reads, group, firstDay, lastDay));
   }
 
   saveDayState(group: string, day: string, saved: DayState): Promise<boolean> {
     if (!this.dayField) return Promise.resolve(false);
-    return this.serial(() => saveDayState(this.lanes[0]!, group, day, saved));
+    // The state is saved only while its generation is the day's: no commit's order to keep.
+    return this.reading(() => saveDayState(this.reads, group, day, saved));
   }
 
   markedDays(limit: number, after?: MarkedDay): Promise<MarkedDay[]> {
-    return this.serial(() => markedDays(this.lanes[0]!, limit, after));
+    return this.reading(() => markedDays(this.reads, limit, after));
   }
 
   pruneWriteIds(before: number): Promise<void> {
@@ -800,7 +870,10 @@ export class PostgresTreeStore implements TreeStore {
     await this.following;
     for (const key of [...this.holds.keys()]) await this.release(key).catch(() => {});
     await this.listener?.close();
-    await Promise.all([...this.lanes, this.reader, this.lookups].map((pool) => pool.end()));
+    await this.noticing;
+    await Promise.all(
+      [...this.lanes, this.reader, this.reads, this.lookups, this.notifier].map((pool) => pool.end()),
+    );
   }
 
   /** The followers begin `part` after its commit `seq`. */
@@ -831,7 +904,12 @@ export class PostgresTreeStore implements TreeStore {
   private readAndHand(): Promise<void> {
     return withClient(this.reader, async (client) => {
       const parts = this.needed === null ? null : [...this.needed, WIDE];
-      const rows = await this.rowsAfter(client, this.held, parts);
+      const rows = await this.watch(
+        'delivery: read of the change table',
+        parts ?? [],
+        () => this.rowsAfter(client, this.held, parts),
+        this.reader,
+      );
       const partsOf = (some: readonly ChangeRead[]) =>
         parts ?? [...new Set(some.flatMap((row) => row.parts))];
       // What follows a commit of this node not yet answered is handed after its answer.
@@ -840,7 +918,7 @@ export class PostgresTreeStore implements TreeStore {
       this.hand(now);
       this.moveOn(partsOf(now), now, 0);
       if (wait < 0) return;
-      await this.answerAwaited(rows[wait]!);
+      await this.awaitAnswer(rows[wait]!);
       const later = rows.slice(wait);
       this.hand(later);
       this.moveOn(partsOf(later), later, 0);
@@ -862,7 +940,11 @@ export class PostgresTreeStore implements TreeStore {
     if (header === null || notice === undefined) return this.catchUp();
     if (this.closed) return;
     const { parts } = header;
+    let begin!: () => void;
+    const begun = new Promise<void>((resolve) => (begin = resolve));
+    void this.watch("delivery waits for the followers' reads before it", parts, () => begun);
     const next = this.following.then(async () => {
+      begin();
       // A row of none of the partitions followed hands nothing: its changes are not even read.
       if (!parts.some((part) => this.follows(part))) return;
       let carried: NoticedRow | null = null;
@@ -872,8 +954,12 @@ export class PostgresTreeStore implements TreeStore {
         this.onError(error);
       }
       if (carried === null) return this.readAndHand();
-      if (!this.own.has(carried.seq)) await this.answerAwaited(carried);
+      // Its own commit's notice may come before the statement's answer: it is told by its write ids.
+      const mine = this.own.has(carried.seq) ? undefined : this.onItsWay(carried);
+      if (mine)
+        await this.watch("delivery waits for this node's commit to be answered", carried.parts, () => mine);
       if (this.missesBefore(carried)) return this.readAndHand();
+      if (!this.own.has(carried.seq)) await this.awaitAnswer(carried, true);
       this.hand([carried]);
       this.moveOn(carried.parts, [carried], 0);
     });
@@ -882,25 +968,100 @@ export class PostgresTreeStore implements TreeStore {
 
   /** Whether the followers lack a commit before `row` in one of the partitions they take of it. */
   private missesBefore(row: NoticedRow): boolean {
-    return row.parts.some(
-      (part, i) =>
-        this.follows(part) &&
-        row.seq > positionIn(this.started, part) &&
-        positionIn(this.held, part) < row.before[i]!,
+    const misses = (part: string, before: number) =>
+      this.follows(part) && row.seq > positionIn(this.started, part) && positionIn(this.held, part) < before;
+    return (
+      row.parts.some((part, i) => misses(part, row.before[i]!)) ||
+      (row.wideBefore !== undefined && misses(WIDE, row.wideBefore))
     );
+  }
+
+  /**
+   * Sends a commit's notice, after those before it; the ones that come while a statement is on its
+   * way go together in the next. One lost (the connection broke) is made up for by the followers:
+   * the next notice of the partition tells of it, and the poll reads it at the latest.
+   */
+  private notify(notice: string): void {
+    this.notices.push(notice);
+    this.noticing ??= (async () => {
+      while (this.notices.length > 0) {
+        const sent = this.notices.splice(0);
+        await this.watch('notice of a commit', [], () => this.notifier.query(NOTIFY, [CHANNEL, sent])).catch(
+          this.onError,
+        );
+      }
+      this.noticing = null;
+    })();
   }
 
   /**
    * What resolves once the answer is out to a commit of this node that `row` followed in one of
    * its partitions (or in every one, a wide commit's), or may be, its number not known yet; null
-   * when there is none.
+   * when there is none. `complete`: `row` is a notice's with no commit missing before it; a commit
+   * on its way that the commits it names before it would tell of then comes after it, and is not
+   * waited for: one sharing a partition, or one outside every partition where it names the last
+   * of those.
    */
-  private answerAwaited(row: ChangeRead): Promise<void> | null {
+  private answerAwaited(row: ChangeRead | NoticedRow, complete = false): Promise<void> | null {
+    const wide = (parts: readonly string[]) => parts.includes(WIDE);
     const meet = ({ parts }: Unanswered) =>
-      parts.includes(WIDE) || row.parts.includes(WIDE) || parts.some((p) => row.parts.includes(p));
-    for (const commit of this.committing) if (meet(commit)) return commit.answered;
+      wide(parts) || wide(row.parts) || parts.some((p) => row.parts.includes(p));
+    const told = (part: string) => this.follows(part) && row.seq > positionIn(this.started, part);
+    const namesWide = 'wideBefore' in row && row.wideBefore !== undefined;
+    const after = ({ parts }: Unanswered) =>
+      complete &&
+      (parts.some((p) => row.parts.includes(p) && told(p)) || (wide(parts) && namesWide && told(WIDE)));
+    for (const commit of this.committing) if (meet(commit) && !after(commit)) return commit.answered;
     for (const [seq, commit] of this.unanswered) if (row.seq > seq && meet(commit)) return commit.answered;
     return null;
+  }
+
+  /**
+   * What resolves once the answer is out to the commit of this node on its way that `row` may be:
+   * one of its partitions whose write ids `row` carries, or any of them where `row` has a write
+   * of none.
+   */
+  private onItsWay(row: ChangeRead): Promise<void> | undefined {
+    for (const commit of this.committing) {
+      if (!commit.parts.some((p) => row.parts.includes(p))) continue;
+      if (row.commits.some((c) => c.writeId === null || commit.writeIds?.has(c.writeId) !== false))
+        return commit.answered;
+    }
+    return undefined;
+  }
+
+  /** Waits for what `answerAwaited` names, if anything. */
+  private async awaitAnswer(row: ChangeRead, complete = false): Promise<void> {
+    const answered = this.answerAwaited(row, complete);
+    if (answered)
+      await this.watch("delivery waits for this node's commit to be answered", row.parts, () => answered);
+  }
+
+  /** `work`, told as a stall once it takes over a second; `pool`'s connection is asked what it waits on. */
+  private watch<T>(
+    stage: string,
+    parts: readonly string[],
+    work: () => Promise<T>,
+    pool?: pg.Pool,
+  ): Promise<T> {
+    return watched(this.warn, stage, parts, work, pool && (() => this.databaseWait(pool)));
+  }
+
+  /** What the connection of `pool` waits on in the database now, asked on a connection of its own. */
+  private async databaseWait(pool: pg.Pool): Promise<string | undefined> {
+    const pid = this.backends.get(pool);
+    if (pid === undefined) return undefined;
+    const client = new pg.Client({ connectionString: this.url });
+    await client.connect();
+    try {
+      const found = await client.query<{ wait: string | null }>(
+        `SELECT coalesce(wait_event_type || ':' || wait_event, state) AS wait FROM pg_stat_activity WHERE pid = $1`,
+        [pid],
+      );
+      return found.rows[0]?.wait ?? undefined;
+    } finally {
+      await client.end();
+    }
   }
 
   /** In turn with the commits, and with no read of the followers on its way. */
@@ -956,6 +1117,11 @@ export class PostgresTreeStore implements TreeStore {
           });
     }
     if (commits.length > 0) for (const follower of this.followers) follower(commits);
+  }
+
+  /** A read beside the commits, told as a stall once it takes over a second. */
+  private reading<T>(work: () => Promise<T>): Promise<T> {
+    return this.watch('read', [], work);
   }
 
   /** One operation at a time, in the order asked for, so answers keep the order of the calls. */
