@@ -354,15 +354,15 @@ export class PostgresTreeStore implements TreeStore {
    * its memory, which keeps what it holds under a path read.
    */
   read(paths: readonly Path[]): Promise<StoredValue[]> {
-    return this.reading(async () => {
-      const above = await this.reads.query<[string, string]>({
+    return this.snapshot(async (client) => {
+      const above = await client.query<[string, string]>({
         text: 'SELECT path, value FROM leaves WHERE path = ANY($1::text[])',
         values: [[...new Set(paths.flatMap((path) => ancestorKeys(path)))]],
         rowMode: 'array',
       });
       const leafAt = new Map(above.rows);
       const bases = paths.map((path) => pathKey(path));
-      const inside = await this.subtrees(bases);
+      const inside = await this.subtrees(bases, client);
       // The rows come base by base, in the order asked.
       const byBase = new Map<string, { paths: string[]; values: string[] }>();
       for (let i = 0; i < inside.paths.length; i++) {
@@ -397,32 +397,38 @@ export class PostgresTreeStore implements TreeStore {
   }
 
   query(path: Path, query: QuerySpec): Promise<QueryChild[]> {
-    const texts = (sql: string, params: (string | number)[]) =>
-      this.reads
+    const texts = (on: pg.Pool | pg.PoolClient, sql: string, params: (string | number)[]) =>
+      on
         .query<[string]>({ text: sql, values: params, rowMode: 'array' })
         .then((found) => found.rows.map(([text]) => text));
     return storeQuery(path, query, POSTGRES, {
       select: (sql, params) =>
-        this.reading(async () => {
-          const keys = await texts(sql, params);
+        this.snapshot(async (client) => {
+          const keys = await texts(client, sql, params);
           const parent = pathKey(path);
-          const rows = await this.subtrees(keys.map((key) => (parent === '' ? key : `${parent}/${key}`)));
+          const rows = await this.subtrees(
+            keys.map((key) => (parent === '' ? key : `${parent}/${key}`)),
+            client,
+          );
           return { keys, values: await childValues(path, keys, rows) };
         }),
-      texts: (sql, params) => this.reading(() => texts(sql, params)),
+      texts: (sql, params) => this.reading(() => texts(this.reads, sql, params)),
       read: (at) => this.read(at),
     });
   }
 
   /** The leaves of the subtrees at `bases` (the root: ""), each with the base it is under. */
-  private async subtrees(bases: readonly string[]): Promise<LeafRows & { bases: string[] }> {
+  private async subtrees(
+    bases: readonly string[],
+    on: pg.PoolClient,
+  ): Promise<LeafRows & { bases: string[] }> {
     if (bases.length === 0) return { paths: [], values: [], bases: [] };
     const result = bases.includes('')
-      ? await this.reads.query<[string, string, string]>({
+      ? await on.query<[string, string, string]>({
           text: `SELECT '', path, value FROM leaves`,
           rowMode: 'array',
         })
-      : await this.reads.query<[string, string, string]>({
+      : await on.query<[string, string, string]>({
           text: SUBTREES,
           values: [bases, bases.map((base) => `${base}/`), bases.map((base) => `${base}0`)],
           rowMode: 'array',
@@ -1122,6 +1128,26 @@ export class PostgresTreeStore implements TreeStore {
   /** A read beside the commits, told as a stall once it takes over a second. */
   private reading<T>(work: () => Promise<T>): Promise<T> {
     return this.watch('read', [], work);
+  }
+
+  /**
+   * A read of several statements beside the commits, all of one snapshot: a commit between them
+   * would leave a child its first statement found without the leaves the next one reads.
+   */
+  private snapshot<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+    return this.reading(() =>
+      withClient(this.reads, async (client) => {
+        await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
+        try {
+          const answer = await work(client);
+          await client.query('COMMIT');
+          return answer;
+        } catch (error) {
+          await client.query('ROLLBACK').catch(() => {});
+          throw error;
+        }
+      }),
+    );
   }
 
   /** One operation at a time, in the order asked for, so answers keep the order of the calls. */
