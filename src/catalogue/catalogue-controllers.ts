@@ -14,7 +14,6 @@ import { ProductPhotoStorage } from './product-editor/product-photo-storage';
 import { ProductController } from './products/list/product-controller';
 import { ProductStarted } from './products/list/product-events';
 import type { ProductAdditionalSelectMode } from '../data/records';
-import { DatabaseRepository } from '../data/repository';
 import { LossControlController } from './losses/loss-control/loss-control-controller';
 import { LossControlStarted } from './losses/loss-control/loss-control-events';
 import { LossControlEditorController } from './losses/loss-editor/loss-control-editor-controller';
@@ -93,7 +92,6 @@ export function createLossControlController(services: CatalogueServices): LossCo
   const { database, session } = services.deps;
   const controller = new LossControlController({
     losses: new LossRecordRepository(database),
-    stock: new DatabaseRepository({ database, session }),
     session,
   });
   controller.add(new LossControlStarted());

@@ -1,4 +1,4 @@
-import { increment, type DatabaseReference } from '../../platform/database/database';
+import { defineOperation, increment } from '../../platform/database/database';
 import {
   Couvert,
   CouvertData,
@@ -67,17 +67,18 @@ export abstract class OrderCreation extends OrderWrites {
   /** Server-side increments, so counts from several devices never overwrite each other. */
   incrementOrderCounters(enterpriseId: string): void {
     const enterprise = this.ref(paths.enterprise(enterpriseId));
-    unawaited('incrementOrderCounters', countOrderNumber(enterprise.child('orderNumber')));
+    unawaited('incrementOrderCounters', enterprise.child('orderNumber').runOperation(orderNumberCount, null));
     unawaited('incrementOrderCounters', enterprise.child('ordersCount').set(increment(1)));
   }
 }
 
 /**
- * An enterprise without "orderNumber" proposes "ordersCount" + 1, which moves on with the count
- * itself; counting "orderNumber" up from nothing would propose 1 a second time. So the number is
- * incremented only once the server confirms it is stored.
+ * Counts one order on "orderNumber" as the server holds it, queued on the device so that it
+ * survives a reload and runs there once. An enterprise without it proposes "ordersCount" + 1, which
+ * moves on with the count itself; counting it up from nothing would propose 1 a second time, so an
+ * absent number stays absent. Anything else but a number starts at 1, as a server increment does.
  */
-async function countOrderNumber(orderNumber: DatabaseReference): Promise<void> {
-  const absent = await orderNumber.transaction((current) => (current === null ? null : undefined));
-  if (!absent.committed) await orderNumber.set(increment(1));
-}
+const orderNumberCount = defineOperation<null>({
+  name: 'orders.orderNumberCount',
+  update: (current) => (current === null ? null : typeof current === 'number' ? current + 1 : 1),
+});

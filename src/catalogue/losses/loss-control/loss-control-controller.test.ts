@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LossControlStatus } from '../../../data/records';
 import { productJson } from '../../../data/records/test-fixtures';
-import { DatabaseRepository } from '../../../data/repository';
 import { eventually } from '../../../data/repository/repository.testing';
 import type { Database } from '../../../platform/database/database';
 import { catalogueFixture } from '../../catalogue.testing';
@@ -24,7 +23,6 @@ async function lossControl(
   const { session } = fixture();
   const controller = new LossControlController({
     losses: new LossRecordRepository(database),
-    stock: new DatabaseRepository({ database, session }),
     session,
     ...(pageSize ? { pageSize } : {}),
   });
@@ -146,14 +144,23 @@ describe('LossControlController: removing a record', () => {
     await other.close();
   });
 
-  it('ends a refused removal in a failure that keeps the list and the stock', async () => {
+  it('keeps the record and the stock when the server refuses the removal, and tells whoever hears of refusals', async () => {
     const controller = await withStoredLoss({ stock: 10 });
+    const refused: string[] = [];
+    const stop = fixture().database.onOperationRefused((_error, operation) => refused.push(operation));
     refuse.writes = true;
     await remove(controller, true);
-    expect(controller.state.removeStatus).toBe(LossControlStatus.failure);
-    expect(ids(controller)).toEqual(['b', 'a']);
+    await eventually(() => refused).toEqual(['catalogue.lossRecordRemoval']);
     expect(await fixture().stored('lossRecords/e1/a')).not.toBeNull();
     expect(await fixture().stored('products/e1/p1/stock')).toBe(10);
+    stop();
+  });
+
+  it('ends a removal it cannot ask for in a failure that keeps the list', async () => {
+    const controller = await withStoredLoss({ stock: 10 });
+    controller.add(new LossControlRecordRemoved(lossRecord('a/b', '2026-03-05T09:00:00.000'), true));
+    await eventually(() => controller.state.removeStatus).toBe(LossControlStatus.failure);
+    expect(ids(controller)).toEqual(['b', 'a']);
     expect(fixture().loggedErrors()).toEqual(['LossControlRecordRemoved']);
   });
 });
@@ -231,15 +238,14 @@ describe('LossControlController: a page at a time', () => {
   });
 
   it('starts again from the newest page on a reload, dropping a page asked for before it that comes later', async () => {
-    const { database, session } = fixture();
+    const { session } = fixture();
     const answers: ((page: LossRecordsPage) => void)[] = [];
     const losses = {
       fetchLossRecordsPage: () => new Promise<LossRecordsPage>((resolve) => answers.push(resolve)),
     } as unknown as LossRecordRepository;
     const controller = new LossControlController({
       losses,
-      stock: new DatabaseRepository({ database, session }),
-      session,
+        session,
     });
     const page = (names: string[], more: boolean): LossRecordsPage => ({
       records: names.map((name) => lossRecord(name, at(1))),

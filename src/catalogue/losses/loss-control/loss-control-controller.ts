@@ -1,7 +1,6 @@
 import { Controller, type Emitter } from '../../../app/controller/controller';
 import { restartable } from '../../../app/controller/transformers';
 import { LossControlStatus } from '../../../data/records';
-import type { DatabaseRepository } from '../../../data/repository';
 import { requireUser, type Session } from '../../../data/repository/session';
 import { logFailure } from '../../../app/logger/log-failure';
 import type { PageCursor } from '../../../data/repository/period-reads';
@@ -16,7 +15,6 @@ import { LossControlState } from './loss-control-state';
 
 export interface LossControlDependencies {
   readonly losses: LossRecordRepository;
-  readonly stock: Pick<DatabaseRepository, 'incrementProductStock'>;
   readonly session: Session;
   /** Records read from the store at a time as the list scrolls. */
   readonly pageSize?: number;
@@ -89,11 +87,7 @@ export class LossControlController extends Controller<LossControlEvent, LossCont
     emit(this.state.copyWith({ removeStatus: LossControlStatus.loading }));
     try {
       const enterpriseId = requireUser(this.deps.session).enterpriseId;
-      const removedHere = await this.deps.losses.removeLossRecord(enterpriseId, record.id);
-      // Another device that removed it first has already given the stock back.
-      if (replenishStock && removedHere) {
-        this.deps.stock.incrementProductStock(record.quantity, enterpriseId, record.productId);
-      }
+      await this.deps.losses.removeLossRecord(enterpriseId, record, replenishStock);
       const records = this.state.records.filter((kept) => kept.id !== record.id);
       emit(this.state.copyWith({ removeStatus: LossControlStatus.success, records }));
     } catch (error) {

@@ -1,8 +1,8 @@
 import type { LocalDateTime } from '../../date-time';
-import { LossRecordData, type LossRecord } from '../../records';
+import { LossRecordData, isJsonObject, type LossRecord } from '../../records';
 import { pathOf, paths, segment } from '../database-paths';
 import { awaited } from '../refused-writes';
-import { increment, type DataSnapshot, type Database } from '../../../platform/database/database';
+import { defineOperation, increment, type DataSnapshot, type Database } from '../../../platform/database/database';
 import { parseChildren } from '../parse-children';
 import {
   AFTER_EVERY_TEXT,
@@ -18,6 +18,24 @@ export interface LossRecordsPage {
   /** Where the next page ends; absent after the last page. */
   readonly next?: PageCursor;
 }
+
+interface LossRemovalArgs {
+  /** The product whose stock takes back the quantity of the removed record. */
+  readonly stockPath?: string;
+}
+
+/**
+ * Removes a loss record; only the run that found it stored gives back its stored quantity, so a
+ * loss removed by two devices, or again after a reload, returns its stock once.
+ */
+const lossRecordRemoval = defineOperation<LossRemovalArgs>({
+  name: 'catalogue.lossRecordRemoval',
+  update: () => null,
+  then: (before, _after, { stockPath }) =>
+    stockPath && isJsonObject(before) && typeof before.quantity === 'number'
+      ? [{ path: stockPath, values: { stock: increment(before.quantity) } }]
+      : [],
+});
 
 const lossRecords = (enterpriseId: string) => pathOf('lossRecords', segment(enterpriseId));
 
@@ -72,18 +90,14 @@ export class LossRecordRepository {
   }
 
   /**
-   * Removes the record only while it is still stored, and answers whether this call removed it,
-   * so that two devices removing one loss give its stock back once.
+   * Removes the record as the server holds it (`lossRecordRemoval`), queued on the device so that
+   * it survives a reload; with `replenishStock`, its stock goes back once that removal commits, so
+   * two devices removing one loss give its stock back once.
    */
-  async removeLossRecord(enterpriseId: string, recordId: string): Promise<boolean> {
-    const ref = this.database.ref(pathOf(lossRecords(enterpriseId), segment(recordId)));
-    // The last run of the update is the one checked against the server's value.
-    let removedHere = false;
-    await ref.transaction((current) => {
-      removedHere = current !== null;
-      return null;
-    });
-    return removedHere;
+  async removeLossRecord(enterpriseId: string, record: LossRecord, replenishStock: boolean): Promise<void> {
+    const ref = this.database.ref(pathOf(lossRecords(enterpriseId), segment(record.id)));
+    const args: LossRemovalArgs = replenishStock ? { stockPath: paths.product(enterpriseId, record.productId) } : {};
+    await awaited('removeLossRecord', ref.runOperation(lossRecordRemoval, args));
   }
 
   private parse(children: DataSnapshot | readonly DataSnapshot[]): LossRecord[] {
