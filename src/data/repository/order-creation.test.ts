@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDeliveryType, OrderStatus } from '../records';
+import { MemoryClientStore } from '../../platform/database/client/client-store';
 import { DatabaseRepository } from './database-repository';
 import { NOW_TEXT, enterpriseJson, eventually, freshRepositoryFixture, makeEnterprise, makeUser } from './repository.testing';
 
@@ -122,5 +123,34 @@ describe('order counters', () => {
     await eventually(() => stored('enterprises/e1/ordersCount')).toBe(6);
     await eventually(() => stored('enterprises/e1/orderNumber')).toBe(7);
     await other.close();
+  });
+
+  it.each([
+    ['a device that has the enterprise', true],
+    ['a device that never read it', false],
+  ])('counts an order created offline on %s once after a reload, also after another device counted one meanwhile', async (_case, seen) => {
+    const { backend, session, stored } = fixture();
+    const writer = backend.connect({ uid: 'owner' });
+    await writer.ref('enterprises/e1').set(enterpriseJson({ orderNumber: 7, ordersCount: 40 }));
+    const store = new MemoryClientStore();
+    const device = backend.connect({ uid: 'u1', store });
+    if (seen) await device.ref('enterprises/e1').get();
+    await device.goOffline();
+    const order = await new DatabaseRepository({ database: device, session }).createOrder('e1', '7', OrderDeliveryType.local, undefined);
+    // The next order made on this device, still offline, proposes the next number.
+    if (seen) expect((await device.ref('enterprises/e1/orderNumber').get()).val()).toBe(8);
+    await device.close();
+    new DatabaseRepository({ database: writer, session }).incrementOrderCounters('e1');
+    await eventually(() => stored('enterprises/e1/orderNumber')).toBe(8);
+
+    const reloaded = backend.connect({ uid: 'u1', store });
+    // The client connects on its first use.
+    await reloaded.ref('enterprises/e1').get();
+    await eventually(async () => (await store.load()).writes.length).toBe(0);
+    expect(await stored(`orders/e1/${order.id}/name`)).toBe('7');
+    expect(await stored('enterprises/e1/orderNumber')).toBe(9);
+    expect(await stored('enterprises/e1/ordersCount')).toBe(42);
+    await reloaded.close();
+    await writer.close();
   });
 });
