@@ -42,6 +42,7 @@ describe('devices of one shop that lose the network during service', () => {
   beforeAll(async () => {
     shop = await createShop(suite.server.url, ownerEmail);
     const waiter = await shop.addTeamUser(waiterEmail, {
+      createOrder: true,
       incrementItem: true,
       decrementItem: true,
       addItem: true,
@@ -179,6 +180,41 @@ describe('devices of one shop that lose the network during service', () => {
     expect(((await stored('orders/{e}/o3/payments')) as { value: number }[]).map((p) => p.value)).toEqual([2500]);
     await expect.poll(() => logsOf('o3', 'addOrderPayment')).toHaveLength(1);
     await backHome(waiterPage);
+  });
+
+  it('counts an order created offline across a reload once, so the next order does not repeat its number', async () => {
+    await owner.db.ref(`enterprises/${shop.enterpriseId}/orderNumber`).set(50);
+    await waiterPage.goto(suite.server.url);
+    const newOrder = async () => {
+      await topPage(waiterPage).getByRole('button', { name: 'New order' }).click();
+      const sheet = waiterPage.getByTestId('order-name-sheet');
+      return { sheet, field: sheet.getByRole('textbox', { name: 'Order name' }) };
+    };
+    let { sheet, field } = await newOrder();
+    await expect.poll(() => field.inputValue()).toBe('50');
+    await waiterPage.context().setOffline(true);
+    await sheet.getByRole('button', { name: 'Create order' }).click();
+    await orderPage(waiterPage).getByTestId('order-name').getByText('50').waitFor();
+    // A reload on home: the page of an order created offline does not open offline after one.
+    await waiterPage.goto(suite.server.url);
+    await topPage(waiterPage).getByTestId('home-page').waitFor();
+    expect(await stored('enterprises/{e}/orderNumber')).toBe(50);
+
+    await waiterPage.context().setOffline(false);
+    await expect.poll(() => stored('enterprises/{e}/orderNumber'), { timeout: 10_000 }).toBe(51);
+    const names = async () =>
+      Object.values(((await stored('orders/{e}')) ?? {}) as Record<string, { name: string }>).map((order) => order.name);
+    expect(await names()).toContain('50');
+    await waiterPage.reload();
+    ({ sheet, field } = await newOrder());
+    await expect.poll(() => field.inputValue()).toBe('51');
+    await waiterPage.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // Counted once: a later reload sends nothing again.
+    await waiterPage.reload();
+    await topPage(waiterPage).getByTestId('home-page').waitFor();
+    await waiterPage.waitForTimeout(1000);
+    expect(await stored('enterprises/{e}/orderNumber')).toBe(51);
   });
 
   it('names the queue after a reload on its screen', async () => {
