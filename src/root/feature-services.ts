@@ -42,6 +42,8 @@ import { SupportServices } from '../app/support/support-services';
 import type { AppPlatform } from './app-platform';
 import { ProfileControllers } from './profile-controllers';
 import { RootHomeDrawerServices } from './root-home-drawer-services';
+// Defined at the start, so that a loss removal queued before a reload runs before its screen opens.
+import '../data/repository/catalogue/loss-record-operations';
 
 /** What the root hands the services of the signed-in pages. */
 export interface FeatureServicesContext {

@@ -1,8 +1,9 @@
 import type { LocalDateTime } from '../../date-time';
-import { LossRecordData, isJsonObject, type LossRecord } from '../../records';
+import { LossRecordData, type LossRecord } from '../../records';
 import { pathOf, paths, segment } from '../database-paths';
 import { awaited } from '../refused-writes';
-import { defineOperation, increment, type DataSnapshot, type Database } from '../../../platform/database/database';
+import { increment, type DataSnapshot, type Database } from '../../../platform/database/database';
+import { lossRecordRemoval, type LossRemovalArgs } from './loss-record-operations';
 import { parseChildren } from '../parse-children';
 import {
   AFTER_EVERY_TEXT,
@@ -18,24 +19,6 @@ export interface LossRecordsPage {
   /** Where the next page ends; absent after the last page. */
   readonly next?: PageCursor;
 }
-
-interface LossRemovalArgs {
-  /** The product whose stock takes back the quantity of the removed record. */
-  readonly stockPath?: string;
-}
-
-/**
- * Removes a loss record; only the run that found it stored gives back its stored quantity, so a
- * loss removed by two devices, or again after a reload, returns its stock once.
- */
-const lossRecordRemoval = defineOperation<LossRemovalArgs>({
-  name: 'catalogue.lossRecordRemoval',
-  update: () => null,
-  then: (before, _after, { stockPath }) =>
-    stockPath && isJsonObject(before) && typeof before.quantity === 'number'
-      ? [{ path: stockPath, values: { stock: increment(before.quantity) } }]
-      : [],
-});
 
 const lossRecords = (enterpriseId: string) => pathOf('lossRecords', segment(enterpriseId));
 
