@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signedInAtHome, topPage, workerInControl } from './support/app-page';
-import { now, openOrderFromHome, openOrderRecord, paymentMethodRecord } from './support/orders';
+import {
+  itemCard as card,
+  itemQuantity as quantityOf,
+  now,
+  openOrderFromHome,
+  openOrderRecord,
+  orderPage,
+  paymentMethodRecord,
+} from './support/orders';
 import { shotOnPhoneAndTablet } from './support/screenshots';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
@@ -24,19 +32,20 @@ describe('devices of one shop that lose the network during service', () => {
   let ownerPage: Page;
   let waiterPage: Page;
 
-  const orderPage = (page: Page) => topPage(page).getByTestId('order-page');
-  const card = (page: Page, itemId: string) => orderPage(page).locator(`[data-item-id="${itemId}"]`);
-  const quantityOf = (page: Page, itemId: string) => card(page, itemId).getByTestId('order-item-quantity');
-  const plus = (page: Page, itemId: string) => card(page, itemId).getByRole('button', { name: 'Increment' }).click();
+  const plus = (page: Page, itemId: string) =>
+    card(page, itemId).getByRole('button', { name: 'Increment' }).click();
   const stored = (path: string) => owner.read(`${path.replace('{e}', shop.enterpriseId)}`);
   const logsOf = async (orderId: string, type: string) =>
-    Object.values(((await stored('logs/{e}')) ?? {}) as Record<string, { orderId?: string; type: string; data?: string }>)
+    Object.values(
+      ((await stored('logs/{e}')) ?? {}) as Record<string, { orderId?: string; type: string; data?: string }>,
+    )
       .filter((log) => log.orderId === orderId && log.type === type)
       .map((log) => log.data);
 
   async function backHome(page: Page) {
     const home = topPage(page).getByTestId('home-page');
-    while (!(await home.isVisible())) await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+    while (!(await home.isVisible()))
+      await topPage(page).getByRole('button', { name: 'Back' }).first().click();
   }
 
   beforeAll(async () => {
@@ -67,7 +76,9 @@ describe('devices of one shop that lose the network during service', () => {
       ['o4', 'Bench', { i4: item('i4', 2), i5: item('i5', 1) }],
     ];
     for (const [id, name, items] of orders)
-      await owner.db.ref(`orders/${e}/${id}`).set(openOrderRecord(id, name, who, { deliveryType: 'takeOut', items }));
+      await owner.db
+        .ref(`orders/${e}/${id}`)
+        .set(openOrderRecord(id, name, who, { deliveryType: 'takeOut', items }));
     ownerPage = await signedInAtHome(suite.browser, suite.server.url, ownerEmail);
     waiterPage = await signedInAtHome(suite.browser, suite.server.url, waiterEmail);
     await workerInControl(waiterPage);
@@ -155,7 +166,8 @@ describe('devices of one shop that lose the network during service', () => {
 
     await waiterPage.context().setOffline(false);
     await expect.poll(() => stored('orders/{e}/o2/items/i2/quantity'), { timeout: 10_000 }).toBe(3);
-    for (const page of [ownerPage, waiterPage]) await expect.poll(() => quantityOf(page, 'i2').textContent()).toBe('3');
+    for (const page of [ownerPage, waiterPage])
+      await expect.poll(() => quantityOf(page, 'i2').textContent()).toBe('3');
     expect((await logsOf('o2', 'increaseOrderItemQuantity')).sort()).toEqual(['2', '3']);
     await backHome(ownerPage);
     await backHome(waiterPage);
@@ -164,11 +176,17 @@ describe('devices of one shop that lose the network during service', () => {
   it('asks "close the order now?" after a full payment made offline, and the server has the payment and the closing once back', async () => {
     await openOrderFromHome(waiterPage, 'Counter');
     await waiterPage.context().setOffline(true);
-    await topPage(waiterPage).getByTestId('order-bottom-bar').getByRole('button', { name: 'Add payments' }).click();
+    await topPage(waiterPage)
+      .getByTestId('order-bottom-bar')
+      .getByRole('button', { name: 'Add payments' })
+      .click();
     const screen = topPage(waiterPage).getByTestId('order-payments-screen');
     await screen.getByTestId('order-prices-card').waitFor();
     await screen.getByRole('button', { name: 'Select payment method' }).click();
-    await topPage(waiterPage).getByTestId('payment-method-screen').getByRole('button', { name: 'Dinheiro' }).click();
+    await topPage(waiterPage)
+      .getByTestId('payment-method-screen')
+      .getByRole('button', { name: 'Dinheiro' })
+      .click();
     await screen.getByRole('button', { name: 'Add payment' }).click();
     const question = waiterPage.getByRole('dialog').filter({ hasText: 'Payment completed' });
     await question.waitFor({ timeout: 5000 });
@@ -177,7 +195,9 @@ describe('devices of one shop that lose the network during service', () => {
 
     await waiterPage.context().setOffline(false);
     await expect.poll(() => stored('orders/{e}/o3/status'), { timeout: 10_000 }).toBe('closed');
-    expect(((await stored('orders/{e}/o3/payments')) as { value: number }[]).map((p) => p.value)).toEqual([2500]);
+    expect(((await stored('orders/{e}/o3/payments')) as { value: number }[]).map((p) => p.value)).toEqual([
+      2500,
+    ]);
     await expect.poll(() => logsOf('o3', 'addOrderPayment')).toHaveLength(1);
     await backHome(waiterPage);
   });
@@ -203,7 +223,9 @@ describe('devices of one shop that lose the network during service', () => {
     await waiterPage.context().setOffline(false);
     await expect.poll(() => stored('enterprises/{e}/orderNumber'), { timeout: 10_000 }).toBe(51);
     const names = async () =>
-      Object.values(((await stored('orders/{e}')) ?? {}) as Record<string, { name: string }>).map((order) => order.name);
+      Object.values(((await stored('orders/{e}')) ?? {}) as Record<string, { name: string }>).map(
+        (order) => order.name,
+      );
     expect(await names()).toContain('50');
     await waiterPage.reload();
     ({ sheet, field } = await newOrder());

@@ -5,6 +5,7 @@ import { signedInAtHome, topPage } from './support/app-page';
 import { createShop, memberDatabase, uniqueEmail } from './support/shop';
 import { useServerAndBrowser } from './support/suite';
 import { shot } from './support/screenshots';
+import { itemCard as card, itemQuantity as quantityOf, orderPage } from './support/orders';
 
 /** A waiter who may change quantities and add items. */
 const WAITER_PERMISSIONS = {
@@ -32,10 +33,6 @@ describe('order items on two devices of one shop', () => {
   let owner: Awaited<ReturnType<typeof memberDatabase>>;
   let ownerPage: Page;
   let waiterPage: Page;
-
-  const orderPage = (page: Page) => topPage(page).getByTestId('order-page');
-  const card = (page: Page, itemId: string) => orderPage(page).locator(`[data-item-id="${itemId}"]`);
-  const quantityOf = (page: Page, itemId: string) => card(page, itemId).getByTestId('order-item-quantity');
 
   async function seedOrder(id: string, name: string, items: Record<string, unknown>) {
     const at = now();

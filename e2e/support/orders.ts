@@ -2,6 +2,16 @@ import type { Page } from 'playwright-core';
 import { LocalDateTime } from '../../src/data/date-time';
 import { topPage } from './app-page';
 
+/** The order screen on top of the page's stack. */
+export const orderPage = (page: Page) => topPage(page).getByTestId('order-page');
+
+/** An item's card on the order screen. */
+export const itemCard = (page: Page, itemId: string) => orderPage(page).locator(`[data-item-id="${itemId}"]`);
+
+/** The quantity shown on an item's card. */
+export const itemQuantity = (page: Page, itemId: string) =>
+  itemCard(page, itemId).getByTestId('order-item-quantity');
+
 /** The device's local time now, as records store it. */
 export const now = () => LocalDateTime.fromDate(new Date()).toString();
 
